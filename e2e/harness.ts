@@ -1,0 +1,58 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+
+import { startEmulator, type RunningEmulator } from '../tools/service-emulator';
+import { CHROMIUM_ARGS, findChromium } from './browser';
+
+export const PHONE_VIEWPORT = { width: 402, height: 874 };
+export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts', 'e2e');
+const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+export interface AppSession {
+  emulator: RunningEmulator;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Opens the app at its root (or a path) and waits for the root view. */
+  open(pathname?: string): Promise<void>;
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** One emulator serving the web build, one browser at the phone viewport. */
+export async function startAppSession(): Promise<AppSession> {
+  const emulator = await startEmulator({ webRoot: WEB_ROOT });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error: Error) => errors.push(String(error)));
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    emulator,
+    browser,
+    context,
+    page,
+    errors,
+    async open(pathname = '/') {
+      await page.goto(emulator.url + pathname);
+      await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30000 });
+    },
+    async screenshot(name: string) {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await browser.close();
+      await emulator.close();
+    },
+  };
+}
