@@ -1,0 +1,3 @@
+export * from './rem';
+export * from './mergeStyles';
+export * from './safeAreaInsets';
