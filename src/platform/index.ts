@@ -1,1 +1,3 @@
 export * from './facility';
+export * from './keyValueStore';
+export * from './secureStore';
