@@ -1,0 +1,57 @@
+import type { SecureStore } from '../platform';
+import { takeSecrets, type SecretRecord } from './secrets';
+
+export const SECRET_ENTRY = 'quorvel.secrets';
+
+interface StateSource {
+  getState(): Record<string, unknown>;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Reads the secure entry; an entry that cannot be read or parsed counts as none. */
+export async function readSecrets(store: SecureStore): Promise<{ secrets: SecretRecord; text: string | null }> {
+  try {
+    const text = await store.getItem(SECRET_ENTRY);
+    if (!text) return { secrets: {}, text: null };
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+      return { secrets: parsed as SecretRecord, text };
+  } catch {
+    // unreadable: start without secrets
+  }
+  return { secrets: {}, text: null };
+}
+
+/**
+ * Keeps the secure entry equal to the state's secret values: written whenever they change,
+ * removed when there are none. Writes run one after another in change order; a failed write is
+ * not reported and the next change writes again. Starts by bringing the entry in line with the
+ * restored state (an entry left without a stored record is removed).
+ */
+export function startSecretSync(source: StateSource, store: SecureStore, storedText: string | null): () => void {
+  // What the entry holds as far as we know; `undefined` after a failed write (unknown, so write again).
+  let written: string | null | undefined = storedText;
+  let queue: Promise<void> = Promise.resolve();
+  let lastState: Record<string, unknown> | undefined;
+
+  const sync = (): void => {
+    const state = source.getState();
+    if (lastState && state.user === lastState.user && state.content === lastState.content) return;
+    lastState = state;
+    const secrets = takeSecrets(state);
+    const text = Object.keys(secrets).length > 0 ? JSON.stringify(secrets) : null;
+    if (text === written) return;
+    written = text;
+    queue = queue.then(async () => {
+      try {
+        if (text === null) await store.removeItem(SECRET_ENTRY);
+        else await store.setItem(SECRET_ENTRY, text);
+      } catch {
+        if (written === text) written = undefined;
+      }
+    });
+  };
+
+  sync();
+  return source.subscribe(sync);
+}

@@ -1,0 +1,12 @@
+export { default as app, appActions, initialAppState, type AppState } from './app';
+export {
+  default as user,
+  userActions,
+  initialUserState,
+  type UserState,
+  type SetInfoPayload,
+  type SignerInfoChange,
+} from './user';
+export { default as ui, uiActions, initialUiState, type UiState, type LoadingState, type ModalName } from './ui';
+export { default as content, contentActions, initialContentState, type ContentState } from './content';
+export { default as doc, initialDocState, type DocState } from './doc';

@@ -1,0 +1,72 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  createTransform,
+  FLUSH,
+  type PersistConfig,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
+
+import { keyValueStore, secureStore } from '../platform';
+import { parseOrUndefined, restoreState } from './restore';
+import { readSecrets, startSecretSync } from './secretSync';
+import { stripSlice, type SecretRecord } from './secrets';
+import { app, content, doc, ui, user } from './slices';
+
+/** Slices kept between launches, in the record under the key "root". */
+export const PERSISTED_SLICES = ['app', 'user', 'content'] as const;
+
+const rootReducer = combineReducers({ app, user, ui, content, doc });
+export type RootState = ReturnType<typeof rootReducer>;
+
+// The secure entry is read together with the plain record, before the record is laid over the state.
+let restored: { secrets: SecretRecord; text: string | null } = { secrets: {}, text: null };
+
+const recordStorage = {
+  async getItem(key: string): Promise<string | null> {
+    restored = await readSecrets(secureStore);
+    return keyValueStore.getItem(key);
+  },
+  setItem: (key: string, value: string) => keyValueStore.setItem(key, value),
+  removeItem: (key: string) => keyValueStore.removeItem(key),
+};
+
+/** The plain record never holds a credential or another secret value. */
+const withoutSecrets = createTransform<unknown, unknown>(
+  (slice, key) => stripSlice(String(key), slice),
+  (slice) => slice,
+);
+
+// `deserialize` is read by redux-persist but missing from its config type.
+const persistConfig: PersistConfig<RootState> & { deserialize: (text: unknown) => unknown } = {
+  key: 'root',
+  keyPrefix: '',
+  storage: recordStorage,
+  whitelist: [...PERSISTED_SLICES],
+  // With a time-out the restore could give up, start from the initial state and then overwrite the record.
+  timeout: 0,
+  transforms: [withoutSecrets],
+  deserialize: parseOrUndefined,
+  stateReconciler: (inbound, _original, reduced) =>
+    restoreState(inbound as Record<string, unknown> | undefined, reduced, PERSISTED_SLICES, restored.secrets),
+};
+
+const persistedReducer = persistReducer<RootState>(persistConfig, rootReducer);
+
+export const store = configureStore({
+  reducer: persistedReducer,
+  middleware: (getDefault) =>
+    getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+});
+
+export type AppDispatch = typeof store.dispatch;
+export type AppStore = typeof store;
+
+export const persistor = persistStore(store, null, () => {
+  startSecretSync(store as unknown as Parameters<typeof startSecretSync>[0], secureStore, restored.text);
+});
