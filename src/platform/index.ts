@@ -1,3 +1,5 @@
 export * from './facility';
+export * from './keyValueStore';
+export * from './secureStore';
 export * from './shared';
 export * from './fileSystem';
