@@ -1,0 +1,4 @@
+export * from './config';
+export * from './profile';
+export * from './hosts';
+export * from './settings';
