@@ -2,7 +2,19 @@
 module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',
-  transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // Only strip types and turn modules into CommonJS: functions handed to page.evaluate run in the
+  // browser as written, so they must not call helpers that a down-levelling transform would add.
+  transform: {
+    '^.+\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
   transformIgnorePatterns: ['node_modules/(?!(pdf-lib|@pdf-lib)/)'],
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testTimeout: 90000,

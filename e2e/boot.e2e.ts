@@ -12,7 +12,7 @@ describe('web app start', () => {
   it('boots at the phone viewport with no console error', async () => {
     await session.open();
     await session.screenshot('boot');
-    expect(await session.page.getByText('Quorvel Sign').count()).toBeGreaterThan(0);
+    expect(await session.page.title()).toBe('Quorvel Sign');
     expect(session.errors).toEqual([]);
   });
 });

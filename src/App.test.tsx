@@ -3,7 +3,7 @@ import React from 'react';
 
 import App from './App';
 
-it('renders the root', () => {
+it('renders the root once the store is restored', async () => {
   render(<App />);
-  expect(screen.getByTestId('app-root')).toBeTruthy();
+  expect(await screen.findByTestId('app-root')).toBeTruthy();
 });

@@ -1,0 +1,2 @@
+export * from './startStep';
+export * from './devHandle';
