@@ -3,3 +3,4 @@ export * from './keyValueStore';
 export * from './secureStore';
 export * from './shared';
 export * from './fileSystem';
+export * from './dialogs';
