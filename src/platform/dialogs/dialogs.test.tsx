@@ -129,7 +129,7 @@ describe('phone dialogs', () => {
 
   it('prompt uses the iOS system prompt', async () => {
     const spy = jest.spyOn(Alert, 'prompt').mockImplementation((_t, _m, buttons) => {
-      if (Array.isArray(buttons)) buttons[1].onPress?.('typed');
+      if (Array.isArray(buttons)) buttons[1].onPress?.('typed' as never); // the typing of onPress also covers login-password prompts
     });
     await expect(createDialogs().prompt({ title: 'Edit Sublabel', defaultValue: 'a', confirmText: 'Save' })).resolves.toBe('typed');
     expect(spy.mock.calls[0][3]).toBe('plain-text');
