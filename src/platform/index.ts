@@ -4,3 +4,5 @@ export * from './secureStore';
 export * from './shared';
 export * from './fileSystem';
 export * from './dialogs';
+export * from './share';
+export * from './clipboard';
