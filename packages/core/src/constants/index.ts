@@ -1,1 +1,4 @@
 export * from './colors';
+export * from './device';
+export * from './hosts';
+export * from './meta';

@@ -1,1 +1,6 @@
-export {};
+export * from './types';
+export { AppManager } from './AppManager';
+export { RequestManager } from './RequestManager';
+export { RequestRefusedError } from './RequestRefusedError';
+export { trimSlashes } from './requestUrl';
+export type { CachedAnswer, CacheEntry, CacheManagerOptions } from './CacheManager';

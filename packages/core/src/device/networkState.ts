@@ -1,0 +1,27 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { NetworkState } from './types';
+
+let configured = false;
+
+/**
+ * Asks the platform for the network state. The reachability probe of outside hosts is switched off:
+ * it would report "offline" wherever those hosts cannot be reached, and unknown reachability counts
+ * as online anyway.
+ */
+export async function fetchPlatformNetworkState(): Promise<NetworkState> {
+  if (!configured) {
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
+  }
+  const state = await NetInfo.fetch();
+  return {
+    isConnected: state?.isConnected ?? null,
+    isInternetReachable: state?.isInternetReachable ?? null,
+  };
+}
+
+/** Online means connected, with internet reachability not known to be false. */
+export function isOnline(state: NetworkState): boolean {
+  return state.isConnected === true && state.isInternetReachable !== false;
+}

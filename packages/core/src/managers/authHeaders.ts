@@ -1,0 +1,39 @@
+import type { Headers, SessionInfo } from './types';
+
+const UNSAFE_VALUE = /[;\r\n]/;
+const UNSAFE_NAME = /[;=\s]/;
+
+/** A cookie pair that cannot break out of the cookie header. */
+function isSafePair(name: string, value: unknown): value is string | number {
+  if (!name || UNSAFE_NAME.test(name)) return false;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return typeof value === 'string' && value !== '' && !UNSAFE_VALUE.test(value);
+}
+
+/** The session's non-empty entries in key order as "name=value" pairs joined by ";". */
+export function sessionCookieText(sessionInfo?: SessionInfo): string {
+  if (!sessionInfo) return '';
+  return Object.entries(sessionInfo)
+    .filter(([name, value]) => isSafePair(name, value))
+    .map(([name, value]) => `${name}=${value}`)
+    .join(';');
+}
+
+export interface AuthSource {
+  readonly sessionInfo?: SessionInfo;
+  readonly apiKey?: string;
+  readonly guestId?: string;
+}
+
+/**
+ * The authentication headers: a "cookie" of the session pairs and the guest pair when there is
+ * anything to send; otherwise, with no session record at all, the "apiKey" header. A session record
+ * always wins over the API key, and a guest id alone also makes a cookie.
+ */
+export function buildAuthHeaders({ sessionInfo, apiKey, guestId }: AuthSource): Headers {
+  const session = sessionCookieText(sessionInfo);
+  const fallback: Headers = !sessionInfo && apiKey ? { apiKey } : {};
+  const guest = guestId && !UNSAFE_VALUE.test(guestId) ? `;guest=${guestId}` : '';
+  const cookie = `${session}${guest}`;
+  return cookie ? { cookie } : fallback;
+}

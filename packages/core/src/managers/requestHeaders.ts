@@ -1,0 +1,52 @@
+import type { Headers } from './types';
+
+export type BodyKind = 'json' | 'urlencoded' | 'multipart';
+
+/** The body kind of a call: JSON when asked, URL-encoded in server mode, else a multipart form. */
+export function bodyKindOf(json: boolean | undefined, serverMode: boolean): BodyKind {
+  if (json) return 'json';
+  return serverMode ? 'urlencoded' : 'multipart';
+}
+
+const CONTENT_TYPES: Record<BodyKind, string> = {
+  json: 'application/json',
+  urlencoded: 'application/x-www-form-urlencoded',
+  multipart: 'multipart/form-data',
+};
+
+/** Lays `source` over `target`; header names match in any letter case, the later one wins. */
+export function layHeaders(target: Headers, source: Headers | undefined): Headers {
+  if (!source) return target;
+  for (const [name, value] of Object.entries(source)) {
+    for (const existing of Object.keys(target)) {
+      if (existing.toLowerCase() === name.toLowerCase()) delete target[existing];
+    }
+    target[name] = value;
+  }
+  return target;
+}
+
+export interface HeaderParts {
+  readonly bodyKind: BodyKind;
+  /** "https://" and the host, for private calls. */
+  readonly referer?: string;
+  /** The cache exists and the call asked not to use it. */
+  readonly noCache: boolean;
+  readonly extra?: Headers;
+  readonly auth: Headers;
+}
+
+/** The per-call headers, each layer over the one before: accept, content type, referer, cache control, the caller's, authentication. */
+export function buildRequestHeaders({ bodyKind, referer, noCache, extra, auth }: HeaderParts): Headers {
+  const headers: Headers = { Accept: 'application/json', 'content-type': CONTENT_TYPES[bodyKind] };
+  if (referer) headers.referer = referer;
+  if (noCache) headers['cache-control'] = 'no-cache';
+  layHeaders(headers, extra);
+  layHeaders(headers, auth);
+  return headers;
+}
+
+/** Removes the content type, so that the platform writes the multipart type with its boundary. */
+export function withoutContentType(headers: Headers): Headers {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+}
