@@ -2,3 +2,4 @@ export * from './config';
 export * from './profile';
 export * from './hosts';
 export * from './settings';
+export * from './instances';

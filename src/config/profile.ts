@@ -4,6 +4,7 @@
  */
 export type AppProfile = 'development' | 'production';
 
-export const APP_PROFILE: AppProfile = process.env.EXPO_PUBLIC_APP_PROFILE === 'development' ? 'development' : 'production';
+export const APP_PROFILE: AppProfile =
+  process.env.EXPO_PUBLIC_APP_PROFILE === 'development' ? 'development' : 'production';
 
 export const isDevelopmentProfile = (): boolean => APP_PROFILE === 'development';
