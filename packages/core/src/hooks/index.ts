@@ -1,1 +1,6 @@
-export {};
+export * from './useAppState';
+export * from './useStore';
+export * from './useForm';
+export * from './useTheme';
+export * from './useLocalPagination';
+export * from './useServerPagination';
