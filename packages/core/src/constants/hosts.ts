@@ -12,7 +12,7 @@ export interface KitHosts {
   /** The web host for accounts whose data stay in the EU. */
   readonly euWeb: string;
   /** A customer's dedicated server is "<RDS_USERNAME>.<this domain>". */
-  readonly dedicatedServerDomain: string;
+  readonly dedicatedDomain: string;
   /** A subdomain call goes to "<subdomain>.<this domain>". */
   readonly serviceWebDomain: string;
   /** Host of the usage-event collector. */
@@ -24,12 +24,12 @@ export interface KitConfiguration {
 }
 
 /** The production hosts. */
-export const defaultKitHosts: KitHosts = Object.freeze({
+export const defaultKitHosts: Readonly<KitHosts> = Object.freeze({
   publicApi: 'api.quorvel.com',
   euApi: 'eu-api.quorvel.com',
   publicWeb: 'www.quorvel.com',
   euWeb: 'eu.quorvel.com',
-  dedicatedServerDomain: 'dedicated.quorvel.com',
+  dedicatedDomain: 'quorvel-server.com',
   serviceWebDomain: 'quorvel.com',
   collector: 'events.quorvel.com',
 });
@@ -82,10 +82,16 @@ export function hostOrigin(setting: string): string {
   return format(parseHostSetting(setting));
 }
 
-/** The origin of "<label>.<domain>" for a domain setting; the label must be a DNS label. */
+const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
+
+/**
+ * The origin of "<label>.<domain>" for a domain setting; the label must be a DNS label. An address
+ * literal (the development profile's loopback emulator) has no subdomains, so it answers itself.
+ */
 export function labelledHostOrigin(label: string, domainSetting: string): string {
   if (!isDnsLabel(label)) throw new Error('A host label may hold only letters, digits and hyphens (1 to 63)');
   const parsed = parseHostSetting(domainSetting);
+  if (IP_LITERAL.test(parsed.hostname)) return format(parsed);
   return format({ ...parsed, hostname: `${label}.${parsed.hostname}` });
 }
 
@@ -96,9 +102,18 @@ let hosts: KitHosts = defaultKitHosts;
  * production values. An invalid setting fails here, before any call is made.
  */
 export function configureKit(configuration: KitConfiguration): void {
-  const next: KitHosts = { ...defaultKitHosts, ...stripUndefined(configuration.hosts ?? {}) };
+  hosts = resolveKitHosts(configuration.hosts);
+}
+
+/** The base hosts (the production ones unless given) with the given ones laid over them; other keys are ignored. */
+export function resolveKitHosts(overrides?: Partial<KitHosts>, base: KitHosts = defaultKitHosts): KitHosts {
+  const next: { -readonly [K in keyof KitHosts]: string } = { ...base };
+  for (const key of Object.keys(defaultKitHosts) as (keyof KitHosts)[]) {
+    const value = overrides?.[key];
+    if (value !== undefined) next[key] = value;
+  }
   for (const setting of Object.values(next)) parseHostSetting(setting);
-  hosts = Object.freeze(next);
+  return Object.freeze(next);
 }
 
 /** The kit's hosts as configured. */
@@ -111,6 +126,3 @@ export function resetKitConfiguration(): void {
   hosts = defaultKitHosts;
 }
 
-function stripUndefined(record: Partial<KitHosts>): Partial<KitHosts> {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<KitHosts>;
-}

@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { defaultKitHosts, getKitHosts, hostOrigin, type KitHosts } from '../constants';
+import { getKitHosts, hostOrigin, resolveKitHosts, type KitHosts } from '../constants';
 import { deviceInfo } from '../device';
 import { networkAware } from '../utils';
 import { buildAuthHeaders } from './authHeaders';
@@ -151,7 +151,7 @@ export class RequestManager {
   }
 
   private hosts(): KitHosts {
-    return { ...defaultKitHosts, ...getKitHosts(), ...stripUndefined(this.config.hosts) };
+    return this.config.hosts ? resolveKitHosts(this.config.hosts, getKitHosts()) : getKitHosts();
   }
 
   private currentDeviceId(): string {
@@ -404,7 +404,3 @@ export class RequestManager {
   }
 }
 
-function stripUndefined<T extends object>(record: Partial<T> | undefined): Partial<T> {
-  if (!record) return {};
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
-}

@@ -55,7 +55,7 @@ function dedicatedOrigin({ hosts, rdsUsername }: HostContext): string {
   if (!isDnsLabel(rdsUsername)) {
     throw new RequestRefusedError('RDS_USERNAME may hold only letters, digits and hyphens (1 to 63)');
   }
-  return labelledHostOrigin(rdsUsername, hosts.dedicatedServerDomain);
+  return labelledHostOrigin(rdsUsername, hosts.dedicatedDomain);
 }
 
 /** The public hosts, the EU hosts for an EU account, and a dedicated server over both when one is set. */
