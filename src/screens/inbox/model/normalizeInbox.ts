@@ -1,0 +1,150 @@
+import { INBOX_LABEL_IDS, InboxLabels } from './labels';
+import type { InboxLabel, InboxLabelId, InboxParticipant, NormalizedInbox, SignInboxDocument } from './types';
+
+type UnknownRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is UnknownRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/** Shown for a participant that has neither a name, an e-mail address nor a role. */
+export const UNNAMED_PARTICIPANT = 'Unnamed';
+
+/**
+ * The name a list shows for a participant: its name, else its e-mail address, else its role, so that a
+ * recipient invited by address alone still reads as someone.
+ */
+export function participantDisplayName(participant: InboxParticipant): string {
+  if (isNonEmptyText(participant.name)) return participant.name;
+  if (isNonEmptyText(participant.email)) return participant.email;
+  if (isNonEmptyText(participant.role)) return participant.role;
+  return UNNAMED_PARTICIPANT;
+}
+
+const hasFields = (participant: InboxParticipant): boolean =>
+  Array.isArray(participant.fields) && participant.fields.length > 0;
+
+/** The participant list of a service document, keeping only records; a missing list stays missing. */
+function participantList(value: unknown): InboxParticipant[] | undefined {
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) return [];
+  for (let i = 0; i < value.length; i += 1) {
+    if (!isRecord(value[i])) return value.filter(isRecord) as InboxParticipant[];
+  }
+  return value as InboxParticipant[];
+}
+
+/**
+ * Flattens the inbox answer into one record per sent document, derives its status texts and name
+ * lists, and counts the filters on a table of its own (the shared `InboxLabels` is never touched, so
+ * each load counts from 0). The two waiting filters count pending participants, the status filters
+ * count documents, and "all" is never counted. Malformed entries, documents and participants are
+ * skipped rather than thrown on.
+ */
+export function normalizeInbox(entries: unknown): NormalizedInbox {
+  let waitingMe = 0;
+  let waitingOthers = 0;
+  let completed = 0;
+  let declined = 0;
+  let canceled = 0;
+  const documents: SignInboxDocument[] = [];
+  const list: readonly unknown[] = Array.isArray(entries) ? entries : [];
+
+  for (let e = 0; e < list.length; e += 1) {
+    const entry = list[e];
+    if (!isRecord(entry)) continue;
+    const sent = entry.documents;
+    if (!Array.isArray(sent)) continue;
+    for (let d = 0; d < sent.length; d += 1) {
+      const raw = sent[d];
+      if (!isRecord(raw)) continue;
+      const doc = { ...raw } as SignInboxDocument;
+      doc.title = entry.title as string | undefined;
+      doc.resourceID = entry.id as string | undefined;
+      doc.lastDocumentModificationTime = entry.lastDocumentModificationTime as string | undefined;
+
+      const participants = participantList(raw.participants);
+      if (participants !== raw.participants) doc.participants = participants;
+      const people = participants ?? [];
+      const labels: InboxLabelId[] = [];
+      const signedBy: string[] = [];
+      const waitingFor: string[] = [];
+      const canceledBy: string[] = [];
+      const declinedBy: string[] = [];
+
+      switch (raw.status) {
+        case 'IN_PROGRESS':
+          for (let p = 0; p < people.length; p += 1) {
+            const participant = people[p];
+            const isOwner = participant.type === 'owner';
+            if (hasFields(participant) && participant.status !== 'SIGNED') {
+              if (isOwner) {
+                labels.push('waiting_me');
+                waitingMe += 1;
+              } else {
+                labels.push('waiting_others');
+                waitingOthers += 1;
+              }
+              waitingFor.push(isOwner ? 'Me' : participantDisplayName(participant));
+            } else if (participant.status === 'SIGNED') {
+              signedBy.push(isOwner ? 'Me' : participantDisplayName(participant));
+            }
+          }
+          doc.statusText = 'In Progress';
+          break;
+        case 'CANCELED':
+          for (let p = 0; p < people.length; p += 1) {
+            if (people[p].type === 'owner') canceledBy.push('Me');
+          }
+          doc.statusText = 'Canceled';
+          labels.push('canceled');
+          canceled += 1;
+          break;
+        case 'COMPLETED':
+          for (let p = 0; p < people.length; p += 1) {
+            if (people[p].status === 'SIGNED') signedBy.push(participantDisplayName(people[p]));
+          }
+          doc.statusText = 'Completed';
+          labels.push('completed');
+          completed += 1;
+          break;
+        case 'REJECTED':
+          for (let p = 0; p < people.length; p += 1) {
+            if (people[p].status === 'DECLINED') declinedBy.push(participantDisplayName(people[p]));
+          }
+          doc.statusText = 'Declined';
+          labels.push('declined');
+          declined += 1;
+          break;
+        default:
+          // Unknown statuses keep empty lists and no status text, also over a service value.
+          if ('statusText' in doc) delete doc.statusText;
+      }
+
+      doc.labels = labels;
+      doc.signedBy = signedBy;
+      doc.waitingFor = waitingFor;
+      doc.canceledBy = canceledBy;
+      doc.declinedBy = declinedBy;
+      documents.push(doc);
+    }
+  }
+
+  const counts: Record<InboxLabelId, number> = {
+    all: 0,
+    waiting_me: waitingMe,
+    waiting_others: waitingOthers,
+    completed,
+    declined,
+    canceled,
+  };
+  const labels = {} as Record<InboxLabelId, InboxLabel>;
+  for (const row of InboxLabels) labels[row.id] = { ...row, icon: { ...row.icon }, count: counts[row.id] };
+  return { labels, documents };
+}
+
+/** The counted filters as a list in chip order. */
+export function labelsInOrder(labels: Record<InboxLabelId, InboxLabel>): InboxLabel[] {
+  return INBOX_LABEL_IDS.map((id) => labels[id]);
+}
