@@ -4,6 +4,7 @@ import type { InboxLabel, SignInboxDocument } from './types';
 /** The part of a service answer the loaders read: the envelope's `content`. */
 export interface ContentAnswer {
   content?: unknown;
+  [field: string]: unknown;
 }
 
 /** A draft sign document as the listing answers it. */
