@@ -39,15 +39,29 @@ export const SERVICE_UTC_OFFSET_HOURS = -4;
 export const DEFAULT_TIME_FORMAT = 'DD MMMM YYYY, HH:mm';
 const LOCAL_WALL_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
+// "YYYY-MM-DD HH:mm:ss" and its near forms: a "T" or blanks before the time, seconds and fractions optional.
+const WALL_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T\s]+(\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+
 /**
  * Reads a service time text as a bare wall time (no zone involved), or null when it is absent or no
- * date and time. Working on wall times keeps the shift free of daylight-saving jumps of the device's
- * zone between the two readings.
+ * real date and time (the library would roll "2024-13-45" over into another date). Working on wall
+ * times keeps the shift free of daylight-saving jumps of the device's zone between the two readings.
  */
 function readWallTime(text: unknown): dayjs.Dayjs | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
+  if (typeof text !== 'string') return null;
+  const match = WALL_TIME.exec(text.trim());
+  if (!match) return null;
+  const [, year, month, day, hour = '0', minute = '0', second = '0'] = match;
   const value = dayjs.utc(text.trim()).locale('en');
-  return value.isValid() ? value : null;
+  const exact =
+    value.isValid() &&
+    value.year() === Number(year) &&
+    value.month() + 1 === Number(month) &&
+    value.date() === Number(day) &&
+    value.hour() === Number(hour) &&
+    value.minute() === Number(minute) &&
+    value.second() === Number(second);
+  return exact ? value : null;
 }
 
 /**
