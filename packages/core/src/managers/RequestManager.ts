@@ -353,7 +353,10 @@ export class RequestManager {
   private async send(call: PreparedCall, options: RequestOptions): Promise<AnswerEnvelope | undefined> {
     const sendOnline = networkAware(async () => {
       const body = call.fields ? await encodeBody(call.bodyKind, call.fields) : undefined;
-      const headers = body instanceof FormData ? withoutContentType(call.headers) : call.headers;
+      // A multipart body gets its type, with the boundary, from the platform: `false` keeps the HTTP
+      // client from writing a type of its own.
+      const headers: Record<string, string | false> =
+        body instanceof FormData ? { ...withoutContentType(call.headers), 'content-type': false } : call.headers;
       return this.httpClient.request({
         method: call.method,
         url: call.url,
