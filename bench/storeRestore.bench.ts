@@ -66,7 +66,7 @@ export default async function run(): Promise<void> {
     const stored = await getStoredState(config);
     return restoreState(stored as Record<string, unknown>, initial, SLICES, {});
   };
-  const restoredState = (await restore()) as { content: { signInbox: unknown[] } };
+  const restoredState = (await restore()) as unknown as { content: { signInbox: unknown[] } };
   if (restoredState.content.signInbox.length !== 2000) throw new Error('restore lost documents');
 
   const restoreMs = await medianMs(restore);
