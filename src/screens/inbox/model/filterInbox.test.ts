@@ -40,7 +40,7 @@ describe('filterInboxDocuments', () => {
     expect(filterInboxDocuments(docs, 'an', 'all')).not.toBe(docs);
   });
 
-  it('sees a changed title on a replaced record', () => {
+  it('sees a changed title on a record', () => {
     const first = filterInboxDocuments(docs, 'lease', 'all');
     expect(ids(first)).toEqual(['lease']);
     const renamed = docs.map((doc) => (doc.id === 'lease' ? { ...doc, title: 'Rental' } : doc));

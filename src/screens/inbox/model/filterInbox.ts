@@ -5,37 +5,18 @@ export const MIN_SEARCH_LENGTH = 2;
 
 type SearchableDocument = Pick<SignInboxDocument, 'title' | 'participants' | 'labels'>;
 
-// Title and participant names, lower-cased and joined by a character no typed search holds, built once
-// per document record. Records are replaced, never changed, when the inbox reloads, so a record's text
-// never goes stale.
-const SEPARATOR = '\u0000';
-const searchTexts = new WeakMap<object, string>();
-
 const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
 
-function searchTextOf(document: SearchableDocument): string {
-  let text = searchTexts.get(document);
-  if (text === undefined) {
-    text = lower(document.title);
-    const participants = document.participants;
-    if (Array.isArray(participants)) {
-      for (let i = 0; i < participants.length; i += 1) {
-        const participant = participants[i];
-        text += SEPARATOR + (participant && typeof participant === 'object' ? lower(participant.name) : '');
-      }
-    }
-    searchTexts.set(document, text);
-  }
-  return text;
-}
-
-/** Whether the title or a participant's name holds the (already lower-cased) needle. */
+/** Whether the title or some participant's name holds the (already lower-cased) needle. */
 function matches(document: SearchableDocument, needle: string): boolean {
-  if (!needle.includes(SEPARATOR)) return searchTextOf(document).includes(needle);
-  // A needle holding the separator cannot use the joined text; check field by field.
   if (lower(document.title).includes(needle)) return true;
-  const participants = Array.isArray(document.participants) ? document.participants : [];
-  return participants.some((participant) => participant && lower(participant.name).includes(needle));
+  const participants = document.participants;
+  if (!Array.isArray(participants)) return false;
+  for (let i = 0; i < participants.length; i += 1) {
+    const participant = participants[i];
+    if (participant && typeof participant === 'object' && lower(participant.name).includes(needle)) return true;
+  }
+  return false;
 }
 
 /** Whether a search text is long enough to filter (counted in characters, not code units). */
@@ -68,8 +49,9 @@ export function filterInboxDocuments<T extends SearchableDocument>(
   for (let i = 0; i < documents.length; i += 1) {
     const document = documents[i];
     if (typeof document !== 'object' || document === null) continue;
-    if (needle !== null && !matches(document, needle)) continue;
+    // Both tests must pass; the cheap label test runs first so the text search sees fewer records.
     if (byChip && !(Array.isArray(document.labels) && document.labels.includes(chipId as InboxLabel['id']))) continue;
+    if (needle !== null && !matches(document, needle)) continue;
     shown.push(document);
   }
   return shown;

@@ -25,6 +25,17 @@ export function participantDisplayName(participant: InboxParticipant): string {
 const hasFields = (participant: InboxParticipant): boolean =>
   Array.isArray(participant.fields) && participant.fields.length > 0;
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * A shallow copy of a parsed service record. `Object.assign` is many times faster than object spread
+ * on records straight from JSON.parse, and so are later reads of the copy. Only a record that holds an
+ * own "__proto__" key is spread, since assigning that key would set the copy's prototype.
+ */
+function copyRecord(raw: UnknownRecord): UnknownRecord {
+  return hasOwn.call(raw, '__proto__') ? { ...raw } : Object.assign({}, raw);
+}
+
 /** The participant list of a service document, keeping only records; a missing list stays missing. */
 function participantList(value: unknown): InboxParticipant[] | undefined {
   if (value === undefined) return undefined;
@@ -59,7 +70,7 @@ export function normalizeInbox(entries: unknown): NormalizedInbox {
     for (let d = 0; d < sent.length; d += 1) {
       const raw = sent[d];
       if (!isRecord(raw)) continue;
-      const doc = { ...raw } as SignInboxDocument;
+      const doc = copyRecord(raw) as SignInboxDocument;
       doc.title = entry.title as string | undefined;
       doc.resourceID = entry.id as string | undefined;
       doc.lastDocumentModificationTime = entry.lastDocumentModificationTime as string | undefined;
