@@ -49,3 +49,6 @@ export function useStore<S extends State = State>(
   }
   return useStoreAccessor as StoreAccessor<S>;
 }
+
+/** The same factory under a name that reads as what it is where the app binds it at module level. */
+export const createStoreAccessor = useStore;

@@ -5,6 +5,9 @@ export interface Theme<C = ThemeColors> {
   color: C;
 }
 
+/** An app palette: colour groups by name, usually with its own `light` group. */
+export type AppPalette<C> = { light?: C } & Record<string, unknown>;
+
 /**
  * The theme of the kit palette's light entry, or, when an app palette is given, of the light entry
  * of the two merged at the top level (an app `light` entry replaces the kit's whole). With a style
@@ -12,8 +15,8 @@ export interface Theme<C = ThemeColors> {
  */
 export function useTheme(): Theme;
 export function useTheme<R>(factory: (theme: Theme) => R): R;
-export function useTheme<C>(factory: undefined, appPalette: { light?: C }): Theme<C>;
-export function useTheme<R, C>(factory: (theme: Theme<C>) => R, appPalette: { light?: C }): R;
+export function useTheme<C = ThemeColors>(factory: undefined, appPalette: AppPalette<C>): Theme<C>;
+export function useTheme<R, C = ThemeColors>(factory: (theme: Theme<C>) => R, appPalette: AppPalette<C>): R;
 export function useTheme(factory?: (theme: Theme<never>) => unknown, appPalette?: object): unknown {
   const merged: Record<string, unknown> = { ...colors, ...(appPalette ?? {}) };
   const light = merged.light;
