@@ -1,9 +1,9 @@
-import type { Headers } from './types';
+import type { RequestHeaders } from './types';
 
 /** A stored answer. */
 export interface CachedAnswer {
   readonly data: unknown;
-  readonly headers: Headers;
+  readonly headers: RequestHeaders;
   readonly status: number;
 }
 

@@ -12,7 +12,7 @@ import { buildRequestURL, chooseHost, trimSlashes } from './requestUrl';
 import { parseSessionHeader } from './sessionHeader';
 import type {
   AnswerEnvelope,
-  Headers,
+  RequestHeaders,
   HttpMethod,
   RequestManagerConfig,
   RequestOptions,
@@ -36,15 +36,15 @@ const DEFAULT_TIMEOUT_MS = 10000;
 interface PreparedCall {
   readonly method: HttpMethod;
   readonly url: string;
-  readonly headers: Headers;
+  readonly headers: RequestHeaders;
   readonly bodyKind: BodyKind;
   readonly fields?: Record<string, unknown>;
   readonly queryParams?: Record<string, unknown>;
   readonly cacheKey?: string;
 }
 
-const toPlainHeaders = (headers: AxiosResponse['headers'] | undefined): Headers => {
-  const plain: Headers = {};
+const toPlainHeaders = (headers: AxiosResponse['headers'] | undefined): RequestHeaders => {
+  const plain: RequestHeaders = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
     if (value === undefined || value === null) continue;
     plain[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
@@ -162,7 +162,7 @@ export class RequestManager {
     return this.config.identity?.getGuestId() || this.config.guestId || '';
   }
 
-  private fixedHeaders(): Headers {
+  private fixedHeaders(): RequestHeaders {
     return {
       'User-Agent': this.customUserAgent,
       'X-App-Version': deviceInfo.version,
@@ -172,7 +172,7 @@ export class RequestManager {
   }
 
   /** The fixed headers, with a web-view content type and the authentication headers when asked. */
-  getDefaultHeaders({ forWebview = false, withCookie = false }: { forWebview?: boolean; withCookie?: boolean } = {}): Headers {
+  getDefaultHeaders({ forWebview = false, withCookie = false }: { forWebview?: boolean; withCookie?: boolean } = {}): RequestHeaders {
     const headers = this.fixedHeaders();
     if (forWebview) headers['Content-Type'] = 'text/html, */*';
     if (withCookie) Object.assign(headers, this.prepareRequestAuthHeaders());
@@ -284,7 +284,7 @@ export class RequestManager {
   }
 
   /** The authentication headers of the current account (see `buildAuthHeaders`). */
-  prepareRequestAuthHeaders(): Headers {
+  prepareRequestAuthHeaders(): RequestHeaders {
     return buildAuthHeaders({ sessionInfo: this.sessionInfo, apiKey: this.apiKey, guestId: this.currentGuestId() });
   }
 
@@ -387,7 +387,7 @@ export class RequestManager {
   }
 
   /** A login answer replaces both credentials: the session of "x-session-info", the API key of `appKey`. */
-  private captureLogin(body: AnswerEnvelope | undefined, headers: Headers): void {
+  private captureLogin(body: AnswerEnvelope | undefined, headers: RequestHeaders): void {
     const content = asEnvelope(body?.content);
     const appKey = content?.appKey;
     this.sessionInfo = parseSessionHeader(headers['x-session-info']);

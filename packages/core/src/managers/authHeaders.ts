@@ -1,4 +1,4 @@
-import type { Headers, SessionInfo } from './types';
+import type { RequestHeaders, SessionInfo } from './types';
 
 const UNSAFE_VALUE = /[;\r\n]/;
 const UNSAFE_NAME = /[;=\s]/;
@@ -30,9 +30,9 @@ export interface AuthSource {
  * anything to send; otherwise, with no session record at all, the "apiKey" header. A session record
  * always wins over the API key, and a guest id alone also makes a cookie.
  */
-export function buildAuthHeaders({ sessionInfo, apiKey, guestId }: AuthSource): Headers {
+export function buildAuthHeaders({ sessionInfo, apiKey, guestId }: AuthSource): RequestHeaders {
   const session = sessionCookieText(sessionInfo);
-  const fallback: Headers = !sessionInfo && apiKey ? { apiKey } : {};
+  const fallback: RequestHeaders = !sessionInfo && apiKey ? { apiKey } : {};
   const guest = guestId && !UNSAFE_VALUE.test(guestId) ? `;guest=${guestId}` : '';
   const cookie = `${session}${guest}`;
   return cookie ? { cookie } : fallback;

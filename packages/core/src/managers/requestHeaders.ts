@@ -1,4 +1,4 @@
-import type { Headers } from './types';
+import type { RequestHeaders } from './types';
 
 export type BodyKind = 'json' | 'urlencoded' | 'multipart';
 
@@ -15,7 +15,7 @@ const CONTENT_TYPES: Record<BodyKind, string> = {
 };
 
 /** Lays `source` over `target`; header names match in any letter case, the later one wins. */
-export function layHeaders(target: Headers, source: Headers | undefined): Headers {
+export function layHeaders(target: RequestHeaders, source: RequestHeaders | undefined): RequestHeaders {
   if (!source) return target;
   for (const [name, value] of Object.entries(source)) {
     for (const existing of Object.keys(target)) {
@@ -32,13 +32,13 @@ export interface HeaderParts {
   readonly referer?: string;
   /** The cache exists and the call asked not to use it. */
   readonly noCache: boolean;
-  readonly extra?: Headers;
-  readonly auth: Headers;
+  readonly extra?: RequestHeaders;
+  readonly auth: RequestHeaders;
 }
 
 /** The per-call headers, each layer over the one before: accept, content type, referer, cache control, the caller's, authentication. */
-export function buildRequestHeaders({ bodyKind, referer, noCache, extra, auth }: HeaderParts): Headers {
-  const headers: Headers = { Accept: 'application/json', 'content-type': CONTENT_TYPES[bodyKind] };
+export function buildRequestHeaders({ bodyKind, referer, noCache, extra, auth }: HeaderParts): RequestHeaders {
+  const headers: RequestHeaders = { Accept: 'application/json', 'content-type': CONTENT_TYPES[bodyKind] };
   if (referer) headers.referer = referer;
   if (noCache) headers['cache-control'] = 'no-cache';
   layHeaders(headers, extra);
@@ -47,6 +47,6 @@ export function buildRequestHeaders({ bodyKind, referer, noCache, extra, auth }:
 }
 
 /** Removes the content type, so that the platform writes the multipart type with its boundary. */
-export function withoutContentType(headers: Headers): Headers {
+export function withoutContentType(headers: RequestHeaders): RequestHeaders {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
 }

@@ -71,13 +71,13 @@ export interface RequestManagerConfig {
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
-export type Headers = Record<string, string>;
+export type RequestHeaders = Record<string, string>;
 
 export interface RequestOptions {
   /** The body goes as JSON ("application/json"). */
   json?: boolean;
   /** Extra headers laid over the fixed ones. */
-  headers?: Headers;
+  headers?: RequestHeaders;
   /** A cached answer must not be used; the answer is fetched and stored again. */
   noCache?: boolean;
   /** Sent as the URL's query. */
@@ -85,7 +85,7 @@ export interface RequestOptions {
   /** The answer carries a new session ("x-session-info") and API key (`appKey` of `content`). */
   isLogin?: boolean;
   /** Called with the body and the answer's headers before the call resolves. */
-  onSuccess?: (body: AnswerEnvelope, headers: Headers) => unknown;
+  onSuccess?: (body: AnswerEnvelope, headers: RequestHeaders) => unknown;
   /** false: a 401 body takes the ordinary failure path. */
   authCheck?: boolean;
 }
