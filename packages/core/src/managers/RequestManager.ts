@@ -10,6 +10,7 @@ import { encodeBody } from './requestBody';
 import { bodyKindOf, buildRequestHeaders, withoutContentType, type BodyKind } from './requestHeaders';
 import { buildRequestURL, chooseHost, trimSlashes } from './requestUrl';
 import { parseSessionHeader } from './sessionHeader';
+import { transportHeaders } from './transportHeaders';
 import type {
   AnswerEnvelope,
   RequestHeaders,
@@ -105,7 +106,7 @@ export class RequestManager {
     const { 'X-Device-Id': _deviceId, ...fixed } = this.fixedHeaders();
     this.httpClient = axios.create({
       timeout: this.timeout,
-      headers: fixed,
+      headers: transportHeaders(fixed),
       withCredentials: true,
       responseType: 'json',
       paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
@@ -355,8 +356,9 @@ export class RequestManager {
       const body = call.fields ? await encodeBody(call.bodyKind, call.fields) : undefined;
       // A multipart body gets its type, with the boundary, from the platform: `false` keeps the HTTP
       // client from writing a type of its own.
-      const headers: Record<string, string | false> =
-        body instanceof FormData ? { ...withoutContentType(call.headers), 'content-type': false } : call.headers;
+      const headers: Record<string, string | false> = transportHeaders(
+        body instanceof FormData ? { ...withoutContentType(call.headers), 'content-type': false } : call.headers,
+      );
       return this.httpClient.request({
         method: call.method,
         url: call.url,
