@@ -1,0 +1,4 @@
+export * from './types';
+export * from './a11yGetProps';
+export * from './testID';
+export * from './testIDHOC';

@@ -1,0 +1,87 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { mergeStyles } from '../../utils/mergeStyles';
+import { rem } from '../../utils/rem';
+import { safeAreaInsets } from '../../utils/safeAreaInsets';
+import { Text, type TextProps } from '../text/Text';
+
+type Slot = ReactNode | ((args: Record<string, never>) => ReactNode);
+
+export interface HeaderTitleArgs {
+  titleColor: string;
+  titleProps: TextProps;
+}
+
+export interface HeaderProps {
+  title?: string;
+  titleColor?: string;
+  titleProps?: TextProps;
+  titleContainerStyle?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  renderLeft?: Slot;
+  renderTitle?: ReactNode | ((args: HeaderTitleArgs) => ReactNode);
+  renderRight?: Slot;
+}
+
+const renderSlot = (slot: Slot): ReactNode => (typeof slot === 'function' ? slot({}) : slot);
+
+/** The middle slot takes five shares of the row, or three beside a left slot given as a function. */
+export const titleShares = (renderLeft: Slot): number => (typeof renderLeft === 'function' ? 3 : 5);
+
+/** A header row: left slot, title in the middle, right slot, clear of the top inset. */
+export function Header({
+  title,
+  titleColor = colors.black,
+  titleProps = {},
+  titleContainerStyle,
+  backgroundColor,
+  containerStyle = {},
+  renderLeft,
+  renderTitle,
+  renderRight,
+}: HeaderProps) {
+  const row: ViewStyle = {
+    paddingTop: safeAreaInsets.top,
+    paddingBottom: rem(0.25),
+    paddingHorizontal: rem(0.75),
+    backgroundColor: backgroundColor || colors.transparent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  };
+  const hasMiddle = Boolean(title) || renderTitle !== undefined;
+  return (
+    <View style={[row, containerStyle]}>
+      <View testID="header-left" style={{ flex: 1 }}>
+        {renderSlot(renderLeft)}
+      </View>
+      {hasMiddle ? (
+        <View testID="header-title" style={{ flex: titleShares(renderLeft), alignItems: 'center' }}>
+          {renderTitle !== undefined ? (
+            typeof renderTitle === 'function' ? (
+              renderTitle({ titleColor, titleProps })
+            ) : (
+              renderTitle
+            )
+          ) : (
+            <View style={titleContainerStyle}>
+              <Text
+                numberOfLines={1}
+                {...titleProps}
+                style={mergeStyles({ color: titleColor, fontSize: rem(1) }, StyleSheet.flatten(titleProps.style))}
+              >
+                {title}
+              </Text>
+            </View>
+          )}
+        </View>
+      ) : null}
+      <View testID="header-right" style={{ flex: 1, alignItems: 'flex-end' }}>
+        {renderSlot(renderRight)}
+      </View>
+    </View>
+  );
+}

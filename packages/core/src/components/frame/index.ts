@@ -1,0 +1,3 @@
+export * from './AppLoading';
+export * from './Container';
+export * from './Header';

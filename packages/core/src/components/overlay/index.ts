@@ -1,0 +1,2 @@
+export * from './hostSlot';
+export * from './useTimedOverlay';

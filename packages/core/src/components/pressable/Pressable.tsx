@@ -1,0 +1,63 @@
+import React, { forwardRef } from 'react';
+import {
+  Pressable as RNPressable,
+  type PressableProps as RNPressableProps,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+
+import { a11yGetProps, withDefaultRole } from '../a11y/a11yGetProps';
+import { testIDHOC } from '../a11y/testIDHOC';
+import type { A11y } from '../a11y/types';
+
+export const DEFAULT_PRESSED_OPACITY = 0.8;
+
+export interface PressableProps extends Omit<RNPressableProps, 'style'> {
+  /** Opacity of the whole control while it is pressed or disabled. */
+  opacity?: number;
+  /** Laid on while the control is pressed. */
+  pressedStyle?: StyleProp<ViewStyle>;
+  a11y?: A11y;
+  style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
+}
+
+/** The style of a pressable for its pressed state: the feedback first, the caller's style last. */
+export function pressableStyle(
+  state: { pressed: boolean; disabled: boolean },
+  opacity: number,
+  pressedStyle: StyleProp<ViewStyle> | undefined,
+  style: StyleProp<ViewStyle>,
+): StyleProp<ViewStyle> {
+  const dimmed = state.pressed || state.disabled;
+  return [[state.pressed ? pressedStyle : undefined, { opacity: dimmed ? opacity : 1 }], style ?? {}];
+}
+
+const PressableBase = forwardRef<View, PressableProps>(
+  ({ opacity = DEFAULT_PRESSED_OPACITY, disabled, pressedStyle, a11y, style, children, ...rest }, ref) => {
+    const isDisabled = disabled === true;
+    return (
+      <RNPressable
+        {...a11yGetProps(withDefaultRole(a11y, 'button'))}
+        {...rest}
+        ref={ref}
+        disabled={isDisabled}
+        style={(state) =>
+          pressableStyle(
+            { pressed: state.pressed, disabled: isDisabled },
+            opacity,
+            pressedStyle,
+            typeof style === 'function' ? style(state) : style,
+          )
+        }
+      >
+        {children}
+      </RNPressable>
+    );
+  },
+);
+PressableBase.displayName = 'Pressable';
+
+/** The kit's touchable: dims while pressed or disabled, takes no press while disabled. */
+export const Pressable = testIDHOC<PressableProps, View>(PressableBase);

@@ -1,0 +1,1 @@
+export { SnackBar, SnackBarContainer } from './SnackBar';

@@ -1,0 +1,2 @@
+export * from './SocialAuth';
+export type { SocialProvider, SocialAuthType } from './providers';

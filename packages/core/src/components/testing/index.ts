@@ -1,0 +1,3 @@
+export * from './renderWithStore';
+export * from './motion';
+export * from './tree';

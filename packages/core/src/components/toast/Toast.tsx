@@ -1,0 +1,99 @@
+import React, { useEffect } from 'react';
+import { Animated, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { rem } from '../../utils/rem';
+import { safeAreaInsets } from '../../utils/safeAreaInsets';
+import { useKitStyles, type KitTheme } from '../internal/theme';
+import { createHostSlot } from '../overlay/hostSlot';
+import { useTimedOverlay, type TimedRecord } from '../overlay/useTimedOverlay';
+import { Text } from '../text/Text';
+
+/** The background colour of each toast kind. */
+export const toastVariants = Object.freeze({
+  warning: colors.orange[500],
+  error: colors.red[500],
+  info: colors.blue[500],
+  success: colors.green[500],
+  default: colors.orange[500],
+});
+
+export type ToastVariant = keyof typeof toastVariants;
+
+interface ToastRecord extends TimedRecord {
+  message: string;
+  variant: string;
+}
+
+const EMPTY_TOAST: ToastRecord = { isVisible: false, message: '', variant: 'default', duration: 3000 };
+
+/** Offsets of the bar: shown against the top edge, hidden above it; a new host starts at −100. */
+export const TOAST_OFFSETS = Object.freeze({ shown: 0, hidden: -120, initial: -100 });
+
+interface ToastOps {
+  show(message: string, variant?: string, duration?: number): void;
+  hide(): void;
+}
+
+const slot = createHostSlot<ToastOps>();
+
+/** Shows and hides the toast of the mounted `ToastContainer`; without one, calls do nothing. */
+export const Toast: ToastOps = {
+  show: (message, variant, duration) => slot.current()?.show(message, variant, duration),
+  hide: () => slot.current()?.hide(),
+};
+
+/** The bar's top padding: clear of the top inset, or 70 where the window has none. */
+export const toastTopPadding = (topInset: number): number => (topInset === 0 ? 70 : topInset + 11);
+
+export const createStyles = ({ color }: KitTheme): { bar: ViewStyle; text: TextStyle } => ({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1000,
+    paddingHorizontal: 10,
+    paddingBottom: 10,
+    paddingTop: toastTopPadding(safeAreaInsets.top),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: color.white, fontSize: rem(1), textAlign: 'center' },
+});
+
+/** The one toast host, mounted at the root for the life of the app. */
+export function ToastContainer() {
+  const styles = useKitStyles(createStyles);
+  const { record, offset, show, hide } = useTimedOverlay<ToastRecord>(EMPTY_TOAST, {
+    shownOffset: TOAST_OFFSETS.shown,
+    hiddenOffset: TOAST_OFFSETS.hidden,
+    initialOffset: TOAST_OFFSETS.initial,
+    slideOnHide: true,
+    hideOnMount: true,
+  });
+
+  useEffect(() => {
+    const ops: ToastOps = {
+      show: (message, variant = 'default', duration = 3000) => show({ message, variant, duration }),
+      hide,
+    };
+    slot.attach(ops);
+    return () => slot.detach(ops);
+  });
+
+  if (!record.isVisible) return null;
+  const background = Object.prototype.hasOwnProperty.call(toastVariants, record.variant)
+    ? toastVariants[record.variant as ToastVariant]
+    : toastVariants.default;
+  return (
+    <Animated.View
+      testID="toast-bar"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.bar, { backgroundColor: background, transform: [{ translateY: offset }] }]}
+    >
+      <Text style={styles.text}>{record.message}</Text>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,1 @@
+export { Toast, ToastContainer, toastVariants, type ToastVariant } from './Toast';
