@@ -4,3 +4,5 @@ export * from './secrets';
 export { store, persistor, PERSISTED_SLICES, type RootState, type AppDispatch, type AppStore } from './store';
 export { StoreProvider } from './StoreProvider';
 export { SECRET_ENTRY } from './secretSync';
+export * from './dispatch';
+export * from './thunks';

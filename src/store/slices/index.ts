@@ -8,5 +8,25 @@ export {
   type SignerInfoChange,
 } from './user';
 export { default as ui, uiActions, initialUiState, type UiState, type LoadingState, type ModalName } from './ui';
-export { default as content, contentActions, initialContentState, type ContentState } from './content';
-export { default as doc, initialDocState, type DocState } from './doc';
+export {
+  default as content,
+  contentActions,
+  initialContentState,
+  type ContentState,
+  type ContentParticipant,
+  type InboxRecord,
+  type SignFormRecord,
+  type SetAccessCodesPayload,
+  type UpdateSignDocumentPayload,
+  type RestoreSignerCodesPayload,
+} from './content';
+export {
+  default as doc,
+  docActions,
+  initialDocState,
+  type DocState,
+  type DocParticipant,
+  type SelectedDoc,
+  type AssignParticipantPayload,
+  type ParticipantChange,
+} from './doc';

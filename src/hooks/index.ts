@@ -1,0 +1,3 @@
+export { useStore } from './useStore';
+export { useTheme, type AppTheme } from './useTheme';
+export { useKeyboardVisible } from './useKeyboardVisible';

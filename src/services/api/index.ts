@@ -1,0 +1,6 @@
+export { client, kitHostsOf, setAuthenticationErrorHandler } from './client';
+export { deviceScreenHeader } from './deviceScreen';
+export { listingQuery, type ListingExtra } from './listingQuery';
+export { pathSegment } from './pathSegment';
+export * from './signDocuments';
+export { submitSign, submitSignURL, SubmitSignError } from './submitSign';

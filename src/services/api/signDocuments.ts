@@ -1,0 +1,131 @@
+import type { AnswerEnvelope } from '@quorvel/core';
+
+import { client } from './client';
+import { deviceScreenHeader } from './deviceScreen';
+import { listingQuery, type ListingExtra } from './listingQuery';
+import { pathSegment as seg } from './pathSegment';
+
+/*
+ * One function per sign-document call of the service. Each goes through the one client in private
+ * mode, resolves with the answer envelope and fails with the failed answer's body (nothing when no
+ * answer came). Ids are percent-encoded wherever they stand in a path or a query.
+ */
+
+type Fields = Record<string, unknown>;
+type Envelope<C = unknown> = Promise<AnswerEnvelope<C>>;
+
+const changing = { headers: deviceScreenHeader() };
+
+export const DEFAULT_CANCEL_REASON = 'Canceled by the document owner';
+
+/** The user's draft sign documents. */
+export function getSignForms(page = 0, limit = 48, extra: ListingExtra = {}): Envelope<unknown[]> {
+  return client.usePrivateApi().get('/listings/sign', { queryParams: listingQuery(page, limit, extra) });
+}
+
+/** The sign inbox entries. */
+export function getSignInbox(page = 0, limit = 48, extra: ListingExtra = {}): Envelope<unknown[]> {
+  return client.usePrivateApi().get('/mobile/sign/inbox', { queryParams: listingQuery(page, limit, extra) });
+}
+
+/** Creates a draft sign document; callers pass "file[]" with the PDF as a file record. */
+export function createSignForm(fields: Fields): Envelope<{ formID?: string; documentID?: string }> {
+  return client.usePrivateApi().post('/listings/sign', { demo: false, modifyContent: true, ...fields }, changing);
+}
+
+export function deleteSignForm(id: string): Envelope {
+  return client.usePrivateApi().delete(`/listings/sign/${seg(id)}`, {});
+}
+
+/** Only an absent reason becomes the default text; an empty one is sent as it is. */
+export function cancelSignDocument(id: string, reason?: string): Envelope {
+  return client
+    .usePrivateApi()
+    .post(`/inbox/sign/${seg(id)}/cancel`, { reason: reason === undefined ? DEFAULT_CANCEL_REASON : reason });
+}
+
+export function renameSignFormTitle(id: string, title: string): Envelope {
+  return client.usePrivateApi().post(`listings/sign/${seg(id)}`, { title }, { json: true });
+}
+
+export function getFormProperties(formID: string): Envelope<Record<string, unknown>> {
+  return client.usePrivateApi().get(`form/${seg(formID)}/properties?parseJSON=1`);
+}
+
+/** Entries of `key` (the annotation id) and `value` (the annotation as JSON text). */
+export function getAnnotations(formID: string): Envelope<{ key: string; value: string }[]> {
+  return client.usePrivateApi().get(`pdf-converter/${seg(formID)}/annotations`);
+}
+
+export function getQuestions(formID: string): Envelope<Record<string, Record<string, unknown>>> {
+  return client.usePrivateApi().get(`form/${seg(formID)}/questions`);
+}
+
+export function getDraftDocument(formID: string): Envelope<Record<string, unknown>> {
+  return client.usePrivateApi().get(`/sign/form/${seg(formID)}/draft`);
+}
+
+export function saveAnnotations(formID: string, annotations: unknown): Envelope {
+  return client.usePrivateApi().post(`pdf-converter/${seg(formID)}/annotations`, { annotations, _formID: formID }, changing);
+}
+
+export function detectSignFormFields(id: string): Envelope {
+  return client.usePrivateApi().get(`/sign/${seg(id)}/detectFields`);
+}
+
+export function createFields(formID: string, documentID: string, annotations: unknown[], questions: unknown[]): Envelope {
+  return client
+    .usePrivateApi()
+    .put(`/sign/${seg(documentID)}/createFields`, { _documentID: documentID, formID, annotations, questions }, {
+      json: true,
+      ...changing,
+    });
+}
+
+/** Deletes placed parts by their annotation ids. */
+export function deleteAnnotation(formID: string, annotations: string[]): Envelope {
+  return client
+    .usePrivateApi()
+    .delete(`pdf-converter/${seg(formID)}/annotations`, { annotations, _formID: formID }, { json: true, ...changing });
+}
+
+/** Saves whole annotation records (each with `id` and `rect`). */
+export function updateAnnotations(formID: string, annotations: unknown[]): Envelope {
+  return client
+    .usePrivateApi()
+    .put(`pdf-converter/${seg(formID)}/annotations`, { annotations, _formID: formID }, { json: true, ...changing });
+}
+
+export function deleteAnnotations(formID: string, annotations: unknown): Envelope {
+  return client.usePrivateApi().put(`pdf-converter/${seg(formID)}/annotations`, { annotations });
+}
+
+/** Callers pass "question[<property>]" fields. */
+export function updateQuestion(formID: string, qid: string, fields: Fields): Envelope {
+  return client
+    .usePrivateApi()
+    .post(`form/${seg(formID)}/question/${seg(qid)}`, { _formID: formID, _qid: qid, ...fields }, changing);
+}
+
+export function updateDocument(documentID: string, fields: Fields): Envelope {
+  return client.usePrivateApi().post(`sign/${seg(documentID)}`, fields, { json: true, ...changing });
+}
+
+export interface SendToSignContent {
+  documentID?: string;
+  /** The signers with their access codes. */
+  participants?: unknown;
+  submissionID?: string;
+}
+
+export function sendToSign(documentID: string, fields: Fields): Envelope<SendToSignContent> {
+  return client.usePrivateApi().post(`sign/${seg(documentID)}/send`, fields, { json: true, ...changing });
+}
+
+/** Marks a signer's access as viewed before that signer's in-person submission. */
+export function activateParticipantAccessCode(documentID: string, participantID: string, accessCode: string): Envelope {
+  const path =
+    `sign/${seg(documentID)}/audit/participant/${seg(participantID)}` +
+    `?accessCode=${seg(accessCode)}&event=VIEWED`;
+  return client.usePrivateApi().post(path, {}, { json: true, ...changing });
+}

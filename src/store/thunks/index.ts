@@ -1,0 +1,1 @@
+export { updateParticipants, UPDATE_PARTICIPANTS_ERROR } from './updateParticipants';
