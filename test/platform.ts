@@ -5,6 +5,7 @@ import {
   MemoryDialogs,
   MemoryExtensionBridge,
   MemoryFileSystem,
+  MemoryPdfRasteriser,
   MemoryPush,
   MemoryRemoteConfig,
   MemoryShare,
@@ -20,6 +21,7 @@ import {
   dialogsFacility,
   extensionBridgeFacility,
   fileSystemFacility,
+  pdfRasteriserFacility,
   pushFacility,
   remoteConfigFacility,
   shareFacility,
@@ -43,6 +45,7 @@ export interface MemoryPlatform {
   attribution: RecordingAttribution;
   extensionBridge: MemoryExtensionBridge;
   signIn: MemorySignIn;
+  pdfRasteriser: MemoryPdfRasteriser;
 }
 
 let installed: MemoryPlatform | undefined;
@@ -63,6 +66,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     attribution: new RecordingAttribution(),
     extensionBridge: new MemoryExtensionBridge(),
     signIn: new MemorySignIn(),
+    pdfRasteriser: new MemoryPdfRasteriser(() => platform.fileSystem),
   };
   fileSystemFacility.install(platform.fileSystem);
   dialogsFacility.install(platform.dialogs);
@@ -77,6 +81,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   attributionFacility.install(platform.attribution);
   extensionBridgeFacility.install(platform.extensionBridge);
   signInFacility.install(platform.signIn);
+  pdfRasteriserFacility.install(platform.pdfRasteriser);
   installed = platform;
   return platform;
 }

@@ -15,3 +15,4 @@ export * from './remoteConfig';
 export * from './attribution';
 export * from './bridge';
 export * from './signIn';
+export * from './pdfRasteriser';

@@ -2,3 +2,4 @@ export * from './base64';
 export * from './errors';
 export * from './failures';
 export * from './native';
+export * from './png';

@@ -1,0 +1,61 @@
+// Phones: the native page rasteriser (react-native-pdf-page-image), whose page images are then
+// moved into the documents folder under the names the app reads.
+import { NativeModules } from 'react-native';
+import type * as PdfPageImageLib from 'react-native-pdf-page-image';
+import type * as ImageManipulatorLib from 'expo-image-manipulator';
+
+import { fileSystem } from '../fileSystem/instance';
+import { resolvePath } from '../fileSystem/paths';
+import { NotLinkedError, errorMessage } from '../shared/errors';
+import { loadNative } from '../shared/native';
+import { clampScale, normaliseFolderId, pageImageName, thumbnailSize } from './rules';
+import { PdfRasterError, type PdfRasteriser } from './types';
+import { removeStalePages } from './writer';
+
+function rasteriser(): (typeof PdfPageImageLib)['default'] {
+  // The library answers every call with a thrown text when its native half is missing; ask first.
+  if (!(NativeModules as Record<string, unknown>).PdfPageImage) {
+    throw new PdfRasterError('not_linked', new NotLinkedError('pdfRasteriser', 'PdfPageImage').message);
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return loadNative<typeof PdfPageImageLib>('pdfRasteriser', () => require('react-native-pdf-page-image')).default;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const manipulator = () => loadNative<typeof ImageManipulatorLib>('pdfRasteriser', () => require('expo-image-manipulator'));
+
+export function createPdfRasteriser(): PdfRasteriser {
+  return {
+    async generateAllPages(uri, scale, folderId) {
+      const folder = normaliseFolderId(folderId);
+      const native = rasteriser();
+      if (!/^(https?:|data:)/i.test(uri) && !(await fileSystem.exists(uri))) {
+        throw new PdfRasterError('no_file', `There is no PDF file at ${uri}`);
+      }
+      let pages: Awaited<ReturnType<typeof native.generateAllPages>>;
+      try {
+        pages = await native.generateAllPages(uri, clampScale(scale));
+      } catch (error) {
+        throw new PdfRasterError('unreadable', `The PDF cannot be read: ${errorMessage(error)}`);
+      }
+      try {
+        const target = (page: number | 'thumbnail') => resolvePath(fileSystem.dirs, 'documents', pageImageName(folder, page));
+        for (let index = 0; index < pages.length; index += 1) await fileSystem.copy(pages[index].uri, target(index));
+        if (pages.length > 0) {
+          const { ImageManipulator, SaveFormat } = manipulator();
+          const first = pages[0];
+          const size = thumbnailSize(first.width, first.height);
+          const image = await ImageManipulator.manipulate(first.uri).resize({ width: size.width }).renderAsync();
+          const saved = await image.saveAsync({ format: SaveFormat.PNG });
+          await fileSystem.copy(saved.uri, target('thumbnail'));
+          await fileSystem.unlink(saved.uri);
+        }
+        await removeStalePages(fileSystem, folder, pages.length);
+        return pages.length;
+      } finally {
+        // The library keeps the document and its rendered pages in its caches until closed.
+        await native.close(uri).catch(() => undefined);
+      }
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import { PDFDocument } from 'pdf-lib';
+
+import type { FileSystem } from '../fileSystem/types';
+import { FailurePlan } from '../shared/failures';
+import { whitePng } from '../shared/png';
+import { clampScale, normaliseFolderId, pixelSize, thumbnailSize } from './rules';
+import { assertLooksLikePdf, readPdfSource } from './source';
+import { PdfRasterError, type PdfRasteriser } from './types';
+import { folderWriter, removeStalePages } from './writer';
+
+/**
+ * A rasteriser for tests that reads the PDF for real (pdf-lib) and writes a white PNG of each page's
+ * exact pixel size at the scale, so page counts, file names and image sizes behave as on a device.
+ */
+export class MemoryPdfRasteriser implements PdfRasteriser {
+  readonly failures = new FailurePlan();
+  readonly calls: { uri: string; scale: number; folder: string }[] = [];
+
+  constructor(private readonly files: () => FileSystem) {}
+
+  async generateAllPages(uri: string, scale?: number, folderId?: string): Promise<number> {
+    const folder = normaliseFolderId(folderId);
+    const clamped = clampScale(scale);
+    this.calls.push({ uri, scale: clamped, folder });
+    this.failures.check('generateAllPages', uri, clamped, folder);
+    const files = this.files();
+    const bytes = await readPdfSource(uri, files);
+    assertLooksLikePdf(bytes);
+    let doc: PDFDocument;
+    try {
+      doc = await PDFDocument.load(bytes);
+    } catch (error) {
+      const encrypted = /encrypt/i.test((error as Error).message);
+      throw new PdfRasterError('unreadable', encrypted ? 'The PDF is password-protected and cannot be shown' : `The PDF cannot be read: ${(error as Error).message}`);
+    }
+    const write = folderWriter(files, folder);
+    const pages = doc.getPages();
+    for (let index = 0; index < pages.length; index += 1) {
+      const { width, height } = pages[index].getSize();
+      const size = pixelSize(width, height, clamped);
+      await write(index, whitePng(size.width, size.height));
+      if (index === 0) {
+        const thumb = thumbnailSize(size.width, size.height);
+        await write('thumbnail', whitePng(thumb.width, thumb.height));
+      }
+    }
+    await removeStalePages(files, folder, pages.length);
+    return pages.length;
+  }
+}

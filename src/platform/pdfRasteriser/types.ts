@@ -1,0 +1,23 @@
+export type PdfRasterErrorCode = 'no_file' | 'unreadable' | 'download_failed' | 'not_linked' | 'invalid_folder';
+
+export class PdfRasterError extends Error {
+  constructor(
+    readonly code: PdfRasterErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PdfRasterError';
+  }
+}
+
+/**
+ * Renders every page of a PDF to PNG files: "<folder>/<page index>.png" from 0 and
+ * "<folder>/thumbnail.png" under the documents directory, one pixel per PDF point at scale 1.
+ */
+export interface PdfRasteriser {
+  /**
+   * `uri`: a local file address, an http(s) address, or a Base64 data URI of the PDF. `scale` is
+   * brought into 0.1..10 (1 when absent); `folderId` defaults to "". Resolves with the page count.
+   */
+  generateAllPages(uri: string, scale?: number, folderId?: string): Promise<number>;
+}
