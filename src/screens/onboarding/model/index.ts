@@ -1,0 +1,2 @@
+export * from './initials';
+export * from './fitFontSize';
