@@ -6,3 +6,4 @@ export { StoreProvider } from './StoreProvider';
 export { SECRET_ENTRY } from './secretSync';
 export * from './dispatch';
 export * from './thunks';
+export * from './accessCodes';
