@@ -1,2 +1,3 @@
 export * from './initials';
 export * from './fitFontSize';
+export * from './svgData';
