@@ -5,3 +5,13 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Every test file runs on fresh in-memory doubles of the platform facilities. They are installed
+// before the file's first test, after its imports, so that a file's own jest.mock of a library
+// still reaches the modules it imports.
+beforeAll(() => {
+  const platform = require('./src/platform') as typeof import('./src/platform');
+  platform.keyValueStoreFacility.install(platform.createMemoryKeyValueStore());
+  platform.secureStoreFacility.install(platform.createMemorySecureStore());
+  (require('./test/platform') as typeof import('./test/platform')).installMemoryPlatform();
+});

@@ -4,18 +4,15 @@ import React, { useEffect } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { exposeDevHandle, runStartStep, type StartStepTasks } from './app';
+import { connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
+import { DialogHost } from './platform';
 import { store, StoreProvider } from './store';
 
 exposeDevHandle(store);
+connectSystemAlerts();
 
-const startTasks: StartStepTasks = {
-  initAttribution: () => undefined,
-  initDeepLinks: () => undefined,
-  initFacebook: () => undefined,
-  configureGoogle: () => undefined,
-  runHandOff: () => undefined,
-};
+// Deep links and the share-extension hand-off are not part of this build yet.
+const startTasks = createStartTasks({ initDeepLinks: () => undefined, runHandOff: () => undefined });
 
 /** The root: the store provider, the safe-area provider, then the overlay hosts around the navigator. */
 export default function App(): React.JSX.Element {
@@ -23,7 +20,9 @@ export default function App(): React.JSX.Element {
   return (
     <StoreProvider>
       <SafeAreaProvider>
-        <View testID="app-root" style={styles.root} />
+        <View testID="app-root" style={styles.root}>
+          <DialogHost />
+        </View>
       </SafeAreaProvider>
     </StoreProvider>
   );

@@ -1,2 +1,3 @@
 export * from './startStep';
 export * from './devHandle';
+export * from './startTasks';
