@@ -1,10 +1,14 @@
-// Installs the in-memory double of every platform facility that this folder's adapters own, so
-// tests run against doubles that behave (store, fail on demand) instead of native libraries.
+// Installs the in-memory double of every platform facility under src/platform (besides the key-value
+// and secure stores), so tests run against doubles that behave (store, fail on demand) instead of
+// native libraries. The PDF builder and merger need none: they run for real over these doubles.
 import {
   MemoryClipboard,
   MemoryDialogs,
   MemoryExtensionBridge,
+  MemoryDocumentPicker,
+  MemoryDocumentScanner,
   MemoryFileSystem,
+  MemoryImageCompressor,
   MemoryPdfRasteriser,
   MemoryPush,
   MemoryRemoteConfig,
@@ -20,7 +24,10 @@ import {
   clipboardFacility,
   dialogsFacility,
   extensionBridgeFacility,
+  documentPickerFacility,
+  documentScannerFacility,
   fileSystemFacility,
+  imageCompressorFacility,
   pdfRasteriserFacility,
   pushFacility,
   remoteConfigFacility,
@@ -46,6 +53,9 @@ export interface MemoryPlatform {
   extensionBridge: MemoryExtensionBridge;
   signIn: MemorySignIn;
   pdfRasteriser: MemoryPdfRasteriser;
+  imageCompressor: MemoryImageCompressor;
+  documentPicker: MemoryDocumentPicker;
+  documentScanner: MemoryDocumentScanner;
 }
 
 let installed: MemoryPlatform | undefined;
@@ -67,6 +77,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     extensionBridge: new MemoryExtensionBridge(),
     signIn: new MemorySignIn(),
     pdfRasteriser: new MemoryPdfRasteriser(() => platform.fileSystem),
+    imageCompressor: new MemoryImageCompressor(() => platform.fileSystem),
+    documentPicker: new MemoryDocumentPicker(() => platform.fileSystem),
+    documentScanner: new MemoryDocumentScanner(() => platform.fileSystem),
   };
   fileSystemFacility.install(platform.fileSystem);
   dialogsFacility.install(platform.dialogs);
@@ -82,6 +95,9 @@ export function installMemoryPlatform(): MemoryPlatform {
   extensionBridgeFacility.install(platform.extensionBridge);
   signInFacility.install(platform.signIn);
   pdfRasteriserFacility.install(platform.pdfRasteriser);
+  imageCompressorFacility.install(platform.imageCompressor);
+  documentPickerFacility.install(platform.documentPicker);
+  documentScannerFacility.install(platform.documentScanner);
   installed = platform;
   return platform;
 }

@@ -16,3 +16,7 @@ export * from './attribution';
 export * from './bridge';
 export * from './signIn';
 export * from './pdfRasteriser';
+export * from './imageCompressor';
+export * from './pdfTools';
+export * from './documentPicker';
+export * from './documentScanner';

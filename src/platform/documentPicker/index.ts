@@ -1,0 +1,9 @@
+import { createFacility } from '../facility';
+import { createDocumentPicker } from './impl';
+
+export const documentPickerFacility = createFacility('documentPicker', createDocumentPicker);
+export const documentPicker = documentPickerFacility.api;
+
+export * from './types';
+export { safeFileName, pickedCopyName, encodedFileUri } from './copyName';
+export { MemoryDocumentPicker } from './memory';

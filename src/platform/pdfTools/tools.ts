@@ -1,0 +1,113 @@
+import { PDFDocument } from 'pdf-lib';
+
+import { resolvePath, toAbsolutePath } from '../fileSystem/paths';
+import type { FileSystem } from '../fileSystem/types';
+import type { ImageCompressor } from '../imageCompressor/types';
+import { errorMessage } from '../shared/errors';
+import { isPdf, isPng, jpegSize } from './jpeg';
+import { PdfToolsError, type MergeInput, type PdfTools } from './types';
+
+/** Width of an image page in points (A4); the page is as high as the image's aspect gives. */
+export const PAGE_WIDTH = 595;
+/** JPEG quality of photos placed on pages: small files, text still sharp. */
+export const PAGE_IMAGE_QUALITY = 0.8;
+
+export interface PdfToolsDeps {
+  files: () => FileSystem;
+  compressor: () => ImageCompressor;
+  now?: () => number;
+}
+
+function label(input: { uri: string; name?: string }): string {
+  return input.name || input.uri.split('/').pop() || input.uri;
+}
+
+/**
+ * Images to pages and PDF merging with pdf-lib, the same on every platform. Photos are scaled to
+ * the page width and stored as JPEG before they are embedded, so phone photos make small pages.
+ */
+export function createPdfTools(deps: PdfToolsDeps): PdfTools {
+  /** A JPEG no wider than the page: the image as it is when it already is one, else a compressed copy. */
+  async function pageJpeg(uri: string, name: string): Promise<{ bytes: Uint8Array; width: number; height: number }> {
+    const files = deps.files();
+    const original = await files.readBytes(uri);
+    const size = jpegSize(original);
+    if (size && size.width <= PAGE_WIDTH) return { bytes: original, ...size };
+    let compressed: string;
+    try {
+      compressed = await deps.compressor().compress(uri, { maxWidth: PAGE_WIDTH, quality: PAGE_IMAGE_QUALITY, method: 'auto' });
+    } catch (error) {
+      throw new PdfToolsError('unsupported_image', `The image ${name} cannot be read: ${errorMessage(error)}`, name);
+    }
+    try {
+      const bytes = await files.readBytes(compressed);
+      const compressedSize = jpegSize(bytes);
+      if (!compressedSize) throw new PdfToolsError('unsupported_image', `The image ${name} could not be converted to JPEG`, name);
+      return { bytes, ...compressedSize };
+    } finally {
+      await files.unlink(compressed).catch(() => undefined);
+    }
+  }
+
+  async function addImagePage(target: PDFDocument, uri: string, name: string): Promise<void> {
+    const { bytes, width, height } = await pageJpeg(uri, name);
+    const image = await target.embedJpg(bytes);
+    const pageHeight = (PAGE_WIDTH * height) / width;
+    const page = target.addPage([PAGE_WIDTH, pageHeight]);
+    page.drawImage(image, { x: 0, y: 0, width: PAGE_WIDTH, height: pageHeight });
+  }
+
+  async function loadPdf(bytes: Uint8Array, name: string): Promise<PDFDocument> {
+    try {
+      return await PDFDocument.load(bytes, { updateMetadata: false });
+    } catch (error) {
+      if (/encrypt/i.test(errorMessage(error))) {
+        throw new PdfToolsError('encrypted', `${name} is password-protected; remove the password and add it again`, name);
+      }
+      throw new PdfToolsError('unreadable', `${name} is damaged or not a PDF`, name);
+    }
+  }
+
+  async function appendInput(target: PDFDocument, input: MergeInput): Promise<void> {
+    const files = deps.files();
+    const name = label(input);
+    const bytes = await files.readBytes(input.uri);
+    if (input.type?.startsWith('image/') || jpegSize(bytes) || isPng(bytes)) {
+      await addImagePage(target, input.uri, name);
+      return;
+    }
+    if (!isPdf(bytes)) throw new PdfToolsError('unreadable', `${name} is damaged or not a PDF`, name);
+    const source = await loadPdf(bytes, name);
+    const indices = source.getPageIndices();
+    if (indices.length === 0) throw new PdfToolsError('unreadable', `${name} has no pages that can be read`, name);
+    let pages;
+    try {
+      pages = await target.copyPages(source, indices);
+    } catch (error) {
+      throw new PdfToolsError('unreadable', `The pages of ${name} cannot be copied: ${errorMessage(error)}`, name);
+    }
+    if (pages.length !== indices.length) throw new PdfToolsError('unreadable', `Some pages of ${name} could not be copied`, name);
+    for (const page of pages) target.addPage(page);
+  }
+
+  return {
+    async imagesToPdf({ pages, outputPath }) {
+      if (pages.length === 0) throw new PdfToolsError('empty', 'There are no images to put into a PDF');
+      const doc = await PDFDocument.create();
+      for (const { imagePath } of pages) await addImagePage(doc, imagePath, label({ uri: imagePath }));
+      await deps.files().writeBytes(outputPath, await doc.save());
+      return outputPath;
+    },
+
+    async mergePdfs({ files: inputs, outputPath }) {
+      if (inputs.length === 0) throw new PdfToolsError('empty', 'There are no files to merge');
+      const doc = await PDFDocument.create();
+      for (const input of inputs) await appendInput(doc, input);
+      const files = deps.files();
+      const now = (deps.now ?? Date.now)();
+      const target = outputPath ?? resolvePath(files.dirs, 'temporary', `merged_${now}_${Math.random().toString(36).slice(2, 11)}.pdf`);
+      await files.writeBytes(target, await doc.save());
+      return toAbsolutePath(target);
+    },
+  };
+}
