@@ -1,0 +1,2 @@
+export { sendAppFeedback } from './sendAppFeedback';
+export { feedbackFields, type FeedbackMessage, type FeedbackUser } from './feedbackFields';

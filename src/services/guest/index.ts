@@ -1,0 +1,1 @@
+export { getMobileGuestId, type GuestIdContent } from './getMobileGuestId';

@@ -1,0 +1,7 @@
+export * from './api';
+export * from './tracking';
+export * from './guest';
+export * from './feedback';
+export * from './account';
+export * from './files';
+export * from './signatures';
