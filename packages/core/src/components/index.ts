@@ -10,3 +10,6 @@ export * from './socialAuth';
 export * from './toast';
 export * from './snackBar';
 export * from './frame';
+export * from './bsheet';
+export * from './bottomSheet';
+export * from './modals';

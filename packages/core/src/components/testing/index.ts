@@ -1,3 +1,4 @@
 export * from './renderWithStore';
 export * from './motion';
 export * from './tree';
+export * from './gestures';

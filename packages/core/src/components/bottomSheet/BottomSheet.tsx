@@ -1,0 +1,136 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable as RNPressable,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { rem } from '../../utils/rem';
+import { safeAreaInsets } from '../../utils/safeAreaInsets';
+import { animateTo } from '../internal/motion';
+import { useKitStyles, type KitTheme } from '../internal/theme';
+
+export interface BottomSheetProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** No modal and no dimming: the panel floats over the screen, which stays usable. */
+  overlayDisabled?: boolean;
+  /** Runs when an opening slide has ended. */
+  onShow?: () => void;
+  /** Runs when a closing slide has ended. */
+  onHide?: () => void;
+  /** Accepted and ignored; some callers pass it. */
+  fullScreen?: boolean;
+  /** Accepted and ignored; some callers pass it. */
+  header?: unknown;
+}
+
+export interface BottomSheetHandle {
+  show(): void;
+  hide(): void;
+}
+
+/** The panel keeps clear of the bottom inset, or has 1 rem of padding where the inset is smaller. */
+export const panelBottomPadding = (bottomInset: number, unit: number = rem(1)): number =>
+  bottomInset > unit ? bottomInset : unit;
+
+export const createStyles = ({ color }: KitTheme) => ({
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' } as ViewStyle,
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 } as ViewStyle,
+  touchArea: { flex: 1 } as ViewStyle,
+  floatingTouchArea: { height: 0 } as ViewStyle,
+  panel: {
+    backgroundColor: color.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    shadowColor: color.black,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 5,
+    padding: rem(1),
+    paddingBottom: panelBottomPadding(safeAreaInsets.bottom),
+  } as ViewStyle,
+});
+
+/**
+ * A per-screen bottom sheet opened and closed through its handle. Its content exists only while it
+ * is shown, so every opening builds the content afresh.
+ */
+export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
+  ({ children, style, overlayDisabled = false, onShow, onHide }, ref) => {
+    const styles = useKitStyles(createStyles);
+    const { height } = useWindowDimensions();
+    const [shown, setShown] = useState(false);
+    const [offset] = useState(() => new Animated.Value(height));
+    const latestHeight = useRef(height);
+    const callbacks = useRef({ onShow, onHide });
+    // Bumped by every show and hide: a slide that ends after a newer one must not run its end steps.
+    const generation = useRef(0);
+
+    useEffect(() => {
+      latestHeight.current = height;
+      callbacks.current = { onShow, onHide };
+    });
+    useEffect(() => () => offset.stopAnimation(), [offset]);
+
+    const show = () => {
+      generation.current += 1;
+      const current = generation.current;
+      setShown(true);
+      animateTo(offset, 0, (finished) => {
+        if (finished && current === generation.current) callbacks.current.onShow?.();
+      });
+    };
+    const hide = () => {
+      generation.current += 1;
+      const current = generation.current;
+      animateTo(offset, latestHeight.current, (finished) => {
+        if (!finished || current !== generation.current) return;
+        setShown(false);
+        callbacks.current.onHide?.();
+      });
+    };
+    useImperativeHandle(ref, () => ({ show, hide }));
+
+    if (!shown) return null;
+
+    const sheet = (
+      <>
+        <RNPressable
+          testID="bottom-sheet-outside"
+          style={overlayDisabled ? styles.floatingTouchArea : styles.touchArea}
+          onPress={hide}
+          accessibilityLabel="Close"
+        />
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <Animated.View testID="bottom-sheet-panel" style={[styles.panel, style, { transform: [{ translateY: offset }] }]}>
+            {children}
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </>
+    );
+
+    if (overlayDisabled) {
+      return (
+        <View testID="bottom-sheet-floating" style={styles.floating} pointerEvents="box-none">
+          {sheet}
+        </View>
+      );
+    }
+    return (
+      <Modal transparent animationType="none" visible onRequestClose={hide} statusBarTranslucent>
+        <View testID="bottom-sheet-layer" style={styles.layer}>
+          {sheet}
+        </View>
+      </Modal>
+    );
+  },
+);
+BottomSheet.displayName = 'BottomSheet';

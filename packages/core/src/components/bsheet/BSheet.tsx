@@ -1,0 +1,279 @@
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  PanResponder,
+  Platform,
+  Pressable as RNPressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../../constants/colors';
+import { rem } from '../../utils/rem';
+import { safeAreaInsets } from '../../utils/safeAreaInsets';
+import { SvgIcon } from '../icons/SvgIcon';
+import { animateAll } from '../internal/motion';
+import { deviceHeightAtLoad } from '../internal/platform';
+import { createHostSlot } from '../overlay/hostSlot';
+import { Pressable } from '../pressable/Pressable';
+import { claimsDrag, dragOffset, layerAlpha, releaseAction } from './dragRules';
+
+/** The settings of the app-wide sheet: mount-time properties, laid over by each showing. */
+export interface BSheetOptions {
+  onClose?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  divider?: boolean;
+  dividerStyle?: StyleProp<ViewStyle>;
+  overlayOpacity?: number;
+  preventClose?: boolean;
+  gestureEnabled?: boolean;
+  closeButton?: boolean;
+  closeButtonStyle?: StyleProp<ViewStyle>;
+  closeButtonColor?: string;
+}
+
+export type BSheetHide = (callback?: () => void) => void;
+export type BSheetContent = ReactNode | ((controls: { hide: BSheetHide }) => ReactNode);
+
+export interface BSheetShowArgs {
+  content?: BSheetContent;
+  options?: Partial<BSheetOptions>;
+}
+
+export interface BSheetProps extends BSheetOptions {
+  /** Drawn when a showing brings no content. */
+  children?: ReactNode;
+  /** Whether the host starts shown. */
+  isVisible?: boolean;
+}
+
+interface BSheetOps {
+  show(args: BSheetShowArgs): void;
+  hide: BSheetHide;
+}
+
+/** The wait between the end of a close and the close's callback. */
+export const CALLBACK_DELAY_MS = 100;
+/** The wait before the callback of a `hide` given while the sheet is already closed. */
+const CLOSED_HIDE_MS = 300;
+
+const slot = createHostSlot<BSheetOps>();
+const bottomInsetAtLoad = safeAreaInsets.bottom;
+
+const DEFAULTS: BSheetOptions = { divider: true, overlayOpacity: 0.5, preventClose: false, gestureEnabled: true, closeButton: false };
+
+function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProps) {
+  const [shown, setShown] = useState(isVisible);
+  const [content, setContent] = useState<BSheetContent>(undefined);
+  const [settings, setSettings] = useState<BSheetOptions>({ ...DEFAULTS, ...mountOptions });
+  const [offset] = useState(() => new Animated.Value(isVisible ? 0 : deviceHeightAtLoad));
+  const [layer] = useState(() => new Animated.Value(isVisible ? 1 : 0));
+
+  const mountRef = useRef<BSheetOptions>({ ...DEFAULTS, ...mountOptions });
+  mountRef.current = { ...DEFAULTS, ...mountOptions };
+  const settingsRef = useRef(settings);
+  settingsRef.current = settings;
+  const shownRef = useRef(shown);
+  const guard = useRef(mountRef.current.preventClose === true);
+  const height = useRef(0);
+  // The close under way: its number (a show or a newer close makes it stale) and the callbacks it owes.
+  const closing = useRef<{ id: number; callbacks: Array<() => void> } | null>(null);
+  const closeCount = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const ops = useMemo(() => {
+    const later = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        run();
+      }, ms);
+      timers.current.add(timer);
+    };
+
+    const open = () => {
+      animateAll([
+        [offset, 0],
+        [layer, 1],
+      ]);
+    };
+
+    const close: BSheetHide = (callback) => {
+      if (closing.current) {
+        if (callback) closing.current.callbacks.push(callback);
+        return;
+      }
+      if (!shownRef.current) {
+        // Nothing to close: only the caller's continuation runs, at the time a close would end.
+        if (callback) later(CLOSED_HIDE_MS + CALLBACK_DELAY_MS, callback);
+        return;
+      }
+      closeCount.current += 1;
+      const current = { id: closeCount.current, callbacks: callback ? [callback] : [] };
+      closing.current = current;
+      animateAll(
+        [
+          [offset, deviceHeightAtLoad],
+          [layer, 0],
+        ],
+        (finished) => {
+          if (!finished || closing.current !== current) return;
+          closing.current = null;
+          guard.current = mountRef.current.preventClose === true;
+          for (const run of current.callbacks) later(CALLBACK_DELAY_MS, run);
+          setContent(undefined);
+          shownRef.current = false;
+          setShown(false);
+          settingsRef.current.onClose?.();
+        },
+      );
+    };
+
+    const show = ({ content: next, options }: BSheetShowArgs) => {
+      guard.current = options?.preventClose ?? false;
+      const nextSettings = { ...mountRef.current, ...(options ?? {}) };
+      settingsRef.current = nextSettings;
+      setSettings(nextSettings);
+      setContent(() => next);
+      closing.current = null;
+      shownRef.current = true;
+      setShown(true);
+      open();
+    };
+
+    return { show, hide: close, open };
+  }, [offset, layer]);
+
+  useEffect(() => {
+    const handle: BSheetOps = { show: ops.show, hide: ops.hide };
+    slot.attach(handle);
+    const pending = timers.current;
+    return () => {
+      slot.detach(handle);
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [ops]);
+
+  const gestureEnabled = settings.gestureEnabled !== false;
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => !closing.current && claimsDrag(gesture.dy),
+        onPanResponderMove: (_event, gesture) => {
+          const next = dragOffset(gesture.dy, guard.current);
+          if (next !== null) offset.setValue(next);
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          const action = releaseAction(gesture.dy, height.current, guard.current);
+          if (action === 'close') ops.hide();
+          else if (action === 'reopen') ops.open();
+        },
+        onPanResponderTerminate: () => ops.open(),
+      }),
+    [offset, ops],
+  );
+
+  if (!shown) return null;
+
+  const onLayerPress = () => {
+    if (!guard.current) ops.hide();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.current = event.nativeEvent.layout.height;
+  };
+  const body =
+    typeof content === 'function' ? content({ hide: ops.hide }) : content !== undefined && content !== null ? content : children;
+
+  return (
+    <>
+      <Animated.View
+        testID="bsheet-layer"
+        style={[StyleSheet.absoluteFill, { zIndex: 1, backgroundColor: `rgba(0, 0, 0, ${layerAlpha(settings.overlayOpacity)})`, opacity: layer }]}
+      >
+        <RNPressable testID="bsheet-dismiss" style={StyleSheet.absoluteFill} onPress={onLayerPress} accessibilityLabel="Close" />
+      </Animated.View>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.keyboard}
+        pointerEvents="box-none"
+      >
+        <Animated.View
+          testID="bsheet-panel"
+          onLayout={onLayout}
+          style={[styles.panel, settings.containerStyle, { transform: [{ translateY: offset }] }]}
+          {...(gestureEnabled ? panResponder.panHandlers : {})}
+        >
+          {settings.divider !== false && gestureEnabled ? (
+            <View testID="bsheet-divider" style={[styles.divider, settings.dividerStyle]} />
+          ) : null}
+          {settings.closeButton ? (
+            <Pressable
+              testID="bsheet-close"
+              a11y={{ label: 'Close' }}
+              style={styles.closeButton}
+              onPress={() => ops.hide()}
+            >
+              <View style={[styles.closeCircle, settings.closeButtonStyle]}>
+                <SvgIcon name="IconXmark" size={rem(1.25)} color={settings.closeButtonColor || 'white'} />
+              </View>
+            </Pressable>
+          ) : null}
+          {body}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </>
+  );
+}
+
+const styles = {
+  keyboard: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 } as ViewStyle,
+  get panel(): ViewStyle {
+    return {
+      width: '100%',
+      maxHeight: deviceHeightAtLoad * 0.9,
+      backgroundColor: colors.white,
+      borderTopLeftRadius: rem(1),
+      borderTopRightRadius: rem(1),
+      paddingTop: rem(1),
+      paddingHorizontal: rem(1),
+      paddingBottom: Math.max(bottomInsetAtLoad, 10),
+    };
+  },
+  get divider(): ViewStyle {
+    return {
+      width: rem(7),
+      height: rem(0.25),
+      backgroundColor: colors.gray[50],
+      borderRadius: 4,
+      alignSelf: 'center',
+      marginBottom: rem(1),
+    };
+  },
+  get closeButton(): ViewStyle {
+    return { position: 'absolute', top: rem(0.75), right: rem(0.75), zIndex: 10 };
+  },
+  get closeCircle(): ViewStyle {
+    return {
+      width: rem(2),
+      height: rem(2),
+      borderRadius: rem(2),
+      backgroundColor: colors.navy[800],
+      alignItems: 'center',
+      justifyContent: 'center',
+    };
+  },
+};
+
+/**
+ * The app-wide bottom sheet. Mount one host at the root; open it from anywhere with
+ * `BSheet.show({ content, options })` and close it with `BSheet.hide(callback)`, whose callback runs
+ * 100 ms after the sheet has gone.
+ */
+export const BSheet = Object.assign(BSheetHost, {
+  show: (args: BSheetShowArgs): void => slot.current()?.show(args),
+  hide: (callback?: () => void): void => slot.current()?.hide(callback),
+});

@@ -1,0 +1,1 @@
+export { BSheet, type BSheetOptions, type BSheetProps, type BSheetShowArgs, type BSheetContent, type BSheetHide } from './BSheet';

@@ -1,0 +1,47 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, View } from 'react-native';
+
+import { useKitStyles } from '../internal/theme';
+import { createStyles } from './styles';
+
+export interface ModalWrapperProps {
+  /** When given, the frame follows it; otherwise it shows from `show` of its handle until `hide`. */
+  isVisible?: boolean;
+  children?: ReactNode;
+  /** What the system's back action does; hiding the frame when absent. */
+  onRequestClose?: () => void;
+}
+
+export interface ModalWrapperHandle {
+  show(): void;
+  hide(): void;
+}
+
+/** The kit's modal frame: its children as a centred dialog over a dimmed screen. */
+export const ModalWrapper = forwardRef<ModalWrapperHandle, ModalWrapperProps>(({ isVisible, children, onRequestClose }, ref) => {
+  const styles = useKitStyles(createStyles);
+  const [visible, setVisible] = useState(isVisible ?? false);
+
+  useEffect(() => {
+    if (isVisible !== undefined) setVisible(isVisible);
+  }, [isVisible]);
+
+  useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
+
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose ?? (() => setVisible(false))}
+    >
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.overlay}>
+        <View style={styles.keyboardAvoiding} accessibilityViewIsModal>
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+});
+ModalWrapper.displayName = 'ModalWrapper';
