@@ -2,11 +2,12 @@ import '@quorvel/core/extensions';
 
 import React, { useEffect } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
 import { DialogHost } from './platform';
-import { store, StoreProvider } from './store';
+import { AppLoading, store, StoreProvider } from './store';
 
 exposeDevHandle(store);
 connectSystemAlerts();
@@ -21,6 +22,9 @@ export default function App(): React.JSX.Element {
     <StoreProvider>
       <SafeAreaProvider>
         <View testID="app-root" style={styles.root}>
+          <SnackBarContainer />
+          <ToastContainer />
+          <AppLoading />
           <DialogHost />
         </View>
       </SafeAreaProvider>
