@@ -1,0 +1,4 @@
+export * from './control';
+export * from './controlRoutes';
+export * from './faults';
+export * from './requestLog';

@@ -1,0 +1,28 @@
+/** The pairs of a "cookie" header ("a=1;b=2; c=3"); pairs without "=" are skipped. */
+export function parseCookies(header: string | undefined): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  if (!header) return cookies;
+  for (const piece of header.split(';')) {
+    const eq = piece.indexOf('=');
+    if (eq <= 0) continue;
+    const name = piece.slice(0, eq).trim();
+    let value = piece.slice(eq + 1).trim();
+    try {
+      value = decodeURIComponent(value);
+    } catch {
+      // Left as sent: a value that is not percent-encoding is simply not a session we issued.
+    }
+    if (name && !(name in cookies)) cookies[name] = value;
+  }
+  return cookies;
+}
+
+/** A "Set-Cookie" value for a session entry: HttpOnly, SameSite=Lax, the whole origin. */
+export function sessionCookie(name: string, value: string): string {
+  return `${name}=${encodeURIComponent(value)}; Path=/; HttpOnly; SameSite=Lax`;
+}
+
+/** A "Set-Cookie" value that removes a cookie. */
+export function expiredCookie(name: string): string {
+  return `${name}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`;
+}

@@ -1,0 +1,3 @@
+export * from './makePdf';
+export * from './png';
+export * from './seal';

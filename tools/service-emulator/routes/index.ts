@@ -1,0 +1,16 @@
+import { Router } from '../http/router';
+import { accountRoutes } from './account';
+import type { RequestContext } from './context';
+import { documentRoutes } from './documents';
+import { miscRoutes } from './misc';
+
+export type { RequestContext } from './context';
+
+/** Every endpoint of the service. */
+export function apiRouter(): Router<RequestContext> {
+  const router = new Router<RequestContext>();
+  accountRoutes(router);
+  documentRoutes(router);
+  miscRoutes(router);
+  return router;
+}
