@@ -1,0 +1,21 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { MAIN_STACK_OPTIONS, mainRoutes } from './mainRoutes';
+import type { MainStackParamList } from './routeParams';
+import { MIDDLEWARE_ROUTE } from './routes';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+const ROUTES = mainRoutes();
+
+/** The main stack: every full screen of the app, starting on the start-up middleware. */
+export function MainNavigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName={MIDDLEWARE_ROUTE} screenOptions={MAIN_STACK_OPTIONS}>
+      {ROUTES.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

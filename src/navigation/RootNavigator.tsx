@@ -1,0 +1,62 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { colors as kitColors } from '@quorvel/core';
+import React, { useCallback, useState, type ComponentProps } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { isDevelopmentProfile } from '../config';
+import { sendTrackData } from '../services/tracking';
+import { MainNavigator } from './MainNavigator';
+import { navigationRef } from './navigationService';
+import type { AppRouteParamList } from './routeParams';
+import { screenEventName } from './screenTracking';
+
+/** The framework's light theme on the kit's white. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: kitColors.white },
+};
+
+type ContainerProps = ComponentProps<typeof NavigationContainer<AppRouteParamList>>;
+
+/**
+ * What the root may pass on to the container. There is no `linking`: route parameters carry
+ * passwords, codes and tokens, which must never become part of an address.
+ */
+export type RootNavigatorProps = Omit<ContainerProps, 'linking' | 'children' | 'ref'>;
+
+/**
+ * The root navigation container, tied to the navigation service, holding the main stack. Every
+ * change of the navigation state is reported as the screen view of the shown route.
+ */
+export function RootNavigator({ onStateChange, onReady, ...rest }: RootNavigatorProps): React.JSX.Element {
+  const showRoute = isDevelopmentProfile();
+  const [routeName, setRouteName] = useState<string>();
+  const handleStateChange = useCallback<NonNullable<ContainerProps['onStateChange']>>(
+    (state) => {
+      const name = navigationRef.getCurrentRoute()?.name;
+      const event = screenEventName(name);
+      if (event) sendTrackData(event, '');
+      if (showRoute) setRouteName(name);
+      onStateChange?.(state);
+    },
+    [onStateChange, showRoute],
+  );
+  const handleReady = useCallback(() => {
+    if (showRoute) setRouteName(navigationRef.getCurrentRoute()?.name);
+    onReady?.();
+  }, [onReady, showRoute]);
+  const { linking: _never, ...containerProps } = rest as RootNavigatorProps & { linking?: unknown };
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} {...containerProps} onStateChange={handleStateChange} onReady={handleReady}>
+      <MainNavigator />
+      {showRoute ? (
+        // Development builds only: the shown route's name, for browser tests.
+        <Text testID="current-route" style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          {routeName ?? ''}
+        </Text>
+      ) : null}
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' } });

@@ -1,0 +1,60 @@
+import { getDeviceId, isRealDevice } from '@quorvel/core';
+
+import { Events, SYNC_USER_EVENT } from '../../config';
+import { attribution, splash } from '../../platform';
+import { AppManager } from '../../services/account';
+import { client } from '../../services/api';
+import { getMobileGuestId } from '../../services/guest';
+import { NotificationManager, requestTrackingTransparency } from '../../services/notifications';
+import { setDeviceId, setGuestId, setPushToken, type RootState } from '../../store';
+import { getAuthenticatedInfo, welcomeState, type FirstRouteName, type SingleRouteState } from '../firstScreen';
+import { Listeners } from './Listeners';
+import type { LaunchSteps, RestoredLaunchState } from './launchSequence';
+
+/** What the launch reads of the store as it was restored. */
+export function restoredLaunchState(state: Pick<RootState, 'app' | 'user'>): RestoredLaunchState {
+  const { app, user } = state;
+  const session = user.auth?.sessionInfo;
+  return {
+    deviceId: app.deviceId || undefined,
+    guestId: app.guestId || undefined,
+    pushToken: app.pushToken || undefined,
+    username: user.info?.username || undefined,
+    apiKey: user.auth?.apiKey || undefined,
+    hasSession: Boolean(session && typeof session === 'object' && Object.keys(session).length > 0),
+  };
+}
+
+/** A stack handle that can be reset: the middleware's own navigation prop. */
+export interface ResettableStack {
+  reset(state: SingleRouteState<FirstRouteName>): void;
+}
+
+/** The launch's steps over the app's real services and platform facilities. */
+export function createLaunchSteps(restored: Pick<RootState, 'user'>, stack: ResettableStack): LaunchSteps {
+  return {
+    setupListeners: () => Listeners.setup(),
+    readPlatformDeviceId: () => getDeviceId(),
+    storeDeviceId: (id) => setDeviceId(id),
+    async fetchGuestId(deviceId) {
+      const answer = await getMobileGuestId(deviceId);
+      const guestId = answer ? answer.content?.guest_id : undefined;
+      return typeof guestId === 'string' && guestId ? guestId : undefined;
+    },
+    storeGuestId: (id) => setGuestId(id),
+    appManager: AppManager,
+    setClientUser: () => client.setUser({ info: restored.user.info, auth: restored.user.auth }),
+    resetToFirstScreen: (signedIn) => stack.reset(signedIn ? getAuthenticatedInfo() : welcomeState()),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    hideSplash: () => splash.hide({ fade: true }),
+    requestTrackingTransparency: () => requestTrackingTransparency(),
+    isRealDevice: () => isRealDevice(),
+    initNotifications: () => NotificationManager.init(),
+    hasNotificationPermission: () => NotificationManager.hasPermission(),
+    getPushToken: () => NotificationManager.getFcmToken(),
+    storePushToken: (token) => setPushToken(token),
+    setAttributionPushToken: (token) => attribution.setPushToken(token),
+    emitSyncUser: () => Events.emit(SYNC_USER_EVENT),
+    onStepFailed: (step) => console.warn(`Start-up step "${step}" failed; start-up goes on.`),
+  };
+}

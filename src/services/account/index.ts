@@ -1,0 +1,20 @@
+import './authenticationHook';
+
+export { me, meHeaders, type MeOptions } from './me';
+export { login, socialLogin, isSocialProvider, SOCIAL_PROVIDERS, type SocialProvider, type SignInFields } from './login';
+export { logout } from './logout';
+export {
+  updateUserName,
+  register,
+  checkEmailEligibleForRegister,
+  passwordReset,
+  userPasswordReset,
+  deleteUserAccount,
+} from './accountCalls';
+export { storeSignIn } from './storeSignIn';
+export { installAuthenticationHook } from './authenticationHook';
+export { setSessionCookieCleaner, type SessionCookieCleaner } from './sessionCookies';
+export { signOutOfProvider } from './signedOut';
+export { asksForSecondFactor, isGuestAccount, isUnauthorized, type SignInAnswer, type SignInContent } from './answers';
+export { appPlatformName, clientInfoRecord, clientInfoHeader, type ClientInfoRecord } from './clientInfo';
+export { AppManager } from './appManager';

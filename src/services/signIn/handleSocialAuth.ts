@@ -1,0 +1,58 @@
+import '@quorvel/core/extensions';
+
+import { getAuthenticatedInfo } from '../../navigation/firstScreen';
+import { navigate, navigationRef } from '../../navigation/navigationService';
+import { ScreenNames } from '../../navigation/routes';
+import { setAuthMethod, setUserInfo, showToast, type AuthMethod } from '../../store';
+import { asksForSecondFactor, isSocialProvider, type SignInContent } from '../account';
+import { sendTrackData } from '../tracking';
+import { socialAuth } from './socialAuth';
+import { classifySocialFailure } from './socialErrors';
+
+/** The delay between the end of a sign-in and the move to the next screen. */
+export const AFTER_SIGN_IN_DELAY_MS = 150;
+
+/** "true", 1, "1" and true mark a new account; "0", "false" and absent do not. */
+export function isNewAccount(flag: unknown): boolean {
+  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag.toLowerCase() !== 'false';
+  return Boolean(flag);
+}
+
+/**
+ * The flow behind every social sign-in button: the provider's sign-in and the service's social
+ * login; then the verification screen when the service asks for a second factor, or the account
+ * stored and the stack reset to the signed-in home. Start, success and failure are usage events.
+ * It never fails: a cancel is silent, Apple's unknown failure is only recorded, any other failure
+ * shows its message as an error toast. `onDone` runs only when the sign-in went on.
+ */
+export async function handleSocialAuth(kind: string, provider: string, onDone?: () => void): Promise<void> {
+  const providerName = provider.capitalize();
+  sendTrackData(`auth_${kind}${providerName}`);
+  try {
+    const { credentials, response } = await socialAuth(kind, provider);
+    const content = (response?.content ?? {}) as SignInContent;
+    if (asksForSecondFactor(content)) {
+      onDone?.();
+      const loginParams = {
+        tokenType: content.primaryMethod,
+        preLoginToken: content.preLoginToken,
+        socialAuth: { provider, credentials },
+      };
+      setTimeout(() => navigate(ScreenNames.loginVerification, { loginParams }), AFTER_SIGN_IN_DELAY_MS);
+      return;
+    }
+    setUserInfo(content);
+    if (isSocialProvider(provider)) setAuthMethod(provider as AuthMethod);
+    const outcome = isNewAccount(content.isNewUser) ? 'signup' : 'login';
+    sendTrackData(`auth_${outcome}Success${providerName}`, typeof content.username === 'string' ? content.username : '');
+    onDone?.();
+    setTimeout(() => {
+      if (navigationRef.isReady()) navigationRef.reset(getAuthenticatedInfo());
+    }, AFTER_SIGN_IN_DELAY_MS);
+  } catch (failure) {
+    const outcome = classifySocialFailure(failure);
+    if (outcome.kind === 'silent') return;
+    sendTrackData(`auth_${kind}Error${providerName}`, outcome.message);
+    if (outcome.kind === 'toastAndEvent') showToast(outcome.message, 'error');
+  }
+}
