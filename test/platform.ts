@@ -17,6 +17,7 @@ import {
   MemorySplash,
   MemoryStoreRating,
   MemoryTracking,
+  MemoryViewCapture,
   RecordingAnalytics,
   RecordingAttribution,
   analyticsFacility,
@@ -36,6 +37,7 @@ import {
   splashFacility,
   storeRatingFacility,
   trackingFacility,
+  viewCaptureFacility,
 } from '../src/platform';
 
 export interface MemoryPlatform {
@@ -56,6 +58,7 @@ export interface MemoryPlatform {
   imageCompressor: MemoryImageCompressor;
   documentPicker: MemoryDocumentPicker;
   documentScanner: MemoryDocumentScanner;
+  viewCapture: MemoryViewCapture;
 }
 
 let installed: MemoryPlatform | undefined;
@@ -80,6 +83,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     imageCompressor: new MemoryImageCompressor(() => platform.fileSystem),
     documentPicker: new MemoryDocumentPicker(() => platform.fileSystem),
     documentScanner: new MemoryDocumentScanner(() => platform.fileSystem),
+    viewCapture: new MemoryViewCapture(),
   };
   fileSystemFacility.install(platform.fileSystem);
   dialogsFacility.install(platform.dialogs);
@@ -98,6 +102,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   imageCompressorFacility.install(platform.imageCompressor);
   documentPickerFacility.install(platform.documentPicker);
   documentScannerFacility.install(platform.documentScanner);
+  viewCaptureFacility.install(platform.viewCapture);
   installed = platform;
   return platform;
 }

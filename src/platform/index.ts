@@ -20,3 +20,5 @@ export * from './imageCompressor';
 export * from './pdfTools';
 export * from './documentPicker';
 export * from './documentScanner';
+export * from './signaturePad';
+export * from './viewCapture';
