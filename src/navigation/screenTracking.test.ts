@@ -1,0 +1,29 @@
+import { MAIN_ROUTE_ORDER, mainRoutes } from './mainRoutes';
+import { screenEventName } from './screenTracking';
+
+describe('screen views', () => {
+  it.each([
+    ['inboxScreen', 'screen_inboxScreen'],
+    ['authHomeScreen', 'screen_authHomeScreen'],
+    ['middleware', undefined],
+    [undefined, undefined],
+    ['', undefined],
+  ])('%p gives %p', (route, event) => {
+    expect(screenEventName(route)).toBe(event);
+  });
+});
+
+describe('main stack routes', () => {
+  it('lists every route once, the middleware first', () => {
+    expect(MAIN_ROUTE_ORDER[0]).toBe('middleware');
+    expect(new Set(MAIN_ROUTE_ORDER).size).toBe(19);
+  });
+
+  it('registers the screens it is given in the stack order, whatever their order, with their options', () => {
+    const Screen = () => null;
+    const routes = mainRoutes({ editorScreen: Screen, loginScreen: Screen, middleware: Screen, authHomeScreen: Screen });
+    expect(routes.map((route) => route.name)).toEqual(['middleware', 'authHomeScreen', 'loginScreen', 'editorScreen']);
+    expect(routes.find((route) => route.name === 'authHomeScreen')?.options).toEqual({ title: 'Welcome' });
+    expect(routes.find((route) => route.name === 'editorScreen')?.options?.contentStyle).toEqual({ backgroundColor: expect.any(String) });
+  });
+});
