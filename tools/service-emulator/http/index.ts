@@ -5,3 +5,4 @@ export * from './errors';
 export * from './multipart';
 export * from './reply';
 export * from './router';
+export * from './html';

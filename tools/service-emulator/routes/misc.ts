@@ -1,4 +1,5 @@
 import { badRequest } from '../http/errors';
+import { escapeHtml } from '../http/html';
 import { htmlReply, ok, pngReply, type Reply } from '../http/reply';
 import type { Router } from '../http/router';
 import { encodePng } from '../pdf/png';
@@ -57,8 +58,6 @@ function usageEvent(ctx: RequestContext): Reply {
   return ok({ recorded: true });
 }
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
 function page(title: string, paragraphs: string[]): Reply {
   const body = paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n');
