@@ -22,3 +22,4 @@ export * from './documentPicker';
 export * from './documentScanner';
 export * from './signaturePad';
 export * from './viewCapture';
+export * from './webView';
