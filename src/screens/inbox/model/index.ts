@@ -7,3 +7,5 @@ export * from './inboxService';
 export * from './time';
 export * from './inboxRow';
 export * from './filterInbox';
+export * from './targets';
+export * from './detailsActions';

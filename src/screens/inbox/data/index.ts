@@ -1,0 +1,1 @@
+export { connectInboxService, getSignFormInbox, getSignInboxAndForms } from './inboxData';
