@@ -13,3 +13,5 @@ export * from './frame';
 export * from './bsheet';
 export * from './bottomSheet';
 export * from './modals';
+export * from './lists';
+export * from './accessible';

@@ -193,6 +193,32 @@ export const iconCatalogue: Readonly<Record<string, IconShape>> = {
       ),
     ],
   },
+  // Marks of the maker's other phone apps, for the discover list.
+  LogoQuorvelForms: {
+    parts: [
+      { d: roundedRect(1, 1, 22, 22, 6), color: '#ff6100' },
+      { d: 'M7 7h10M7 12h10M7 17h6', stroke: 2, color: WHITE },
+    ],
+  },
+  LogoQuorvelTables: {
+    parts: [
+      { d: roundedRect(1, 1, 22, 22, 6), color: '#64b200' },
+      { d: `${roundedRect(6, 6, 12, 12, 1.5)}M6 10.5h12M10.5 10.5V18`, stroke: 1.8, color: WHITE },
+    ],
+  },
+  LogoQuorvelAgents: {
+    parts: [
+      { d: roundedRect(1, 1, 22, 22, 6), color: '#892dca' },
+      { d: `${roundedRect(6, 8, 12, 9, 3)}M12 5v3`, stroke: 1.8, color: WHITE },
+      { d: circle(9.5, 12.5, 1.2) + circle(14.5, 12.5, 1.2), color: WHITE },
+    ],
+  },
+  LogoQuorvelNotebook: {
+    parts: [
+      { d: roundedRect(1, 1, 22, 22, 6), color: '#0075E3' },
+      { d: `${roundedRect(7, 5.5, 10, 13, 1.5)}M10 9h4M10 12h4`, stroke: 1.8, color: WHITE },
+    ],
+  },
 };
 
 /** The drawing of `name`, or nothing when the set has none (inherited object keys never match). */

@@ -14,7 +14,7 @@ import {
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
 import { animateTo } from '../internal/motion';
-import { useKitStyles, type KitTheme } from '../internal/theme';
+import { useTheme, type Theme } from '../../hooks';
 
 export interface BottomSheetProps {
   children?: ReactNode;
@@ -40,7 +40,7 @@ export interface BottomSheetHandle {
 export const panelBottomPadding = (bottomInset: number, unit: number = rem(1)): number =>
   bottomInset > unit ? bottomInset : unit;
 
-export const createStyles = ({ color }: KitTheme) => ({
+export const createStyles = ({ color }: Theme) => ({
   layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' } as ViewStyle,
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0 } as ViewStyle,
   touchArea: { flex: 1 } as ViewStyle,
@@ -65,7 +65,7 @@ export const createStyles = ({ color }: KitTheme) => ({
  */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
   ({ children, style, overlayDisabled = false, onShow, onHide }, ref) => {
-    const styles = useKitStyles(createStyles);
+    const styles = useTheme(createStyles);
     const { height } = useWindowDimensions();
     const [shown, setShown] = useState(false);
     const [offset] = useState(() => new Animated.Value(height));

@@ -1,1 +1,1 @@
-export * from './BottomSheet';
+export { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from './BottomSheet';

@@ -1,3 +1,3 @@
-export * from './AppLoading';
-export * from './Container';
-export * from './Header';
+export { AppLoading, AppLoadingHost, type AppLoadingProps } from './AppLoading';
+export { Container, type ContainerProps } from './Container';
+export { Header, type HeaderProps, type HeaderTitleArgs } from './Header';

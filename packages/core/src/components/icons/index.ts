@@ -1,1 +1,1 @@
-export * from './SvgIcon';
+export { SvgIcon, type SvgIconProps } from './SvgIcon';

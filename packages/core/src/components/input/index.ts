@@ -1,4 +1,3 @@
-export * from './Input';
-export { MaskedTextInput, type MaskedTextInputProps } from './MaskedTextInput';
-export { formatMasked, type MaskOptions, type MaskType } from './maskFormat';
+export { Input, type InputProps } from './Input';
+export type { MaskOptions, MaskType } from './maskFormat';
 export type { BaseTextInputProps } from './TextInput';

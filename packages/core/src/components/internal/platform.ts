@@ -1,15 +1,16 @@
-import { applicationId } from 'expo-application';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
-// The few device facts the kit's controls need, read through one place so tests can switch the
-// platform. The OS is read at each call; the window size is the one the kit loaded with.
+import { deviceHeight, deviceInfo } from '../../device';
+
+// The device facts the kit's controls need. The OS is read at each call (so a control follows the
+// platform it is drawn on); the package identifier and the window height come from the kit's
+// device layer, read once when the kit loads.
 
 export const isIOSPlatform = (): boolean => Platform.OS === 'ios';
 export const isAndroidPlatform = (): boolean => Platform.OS === 'android';
 
-/** The app's package identifier ("" where the platform has none, as on the web). */
-export const packageIdentifier: string = applicationId ?? '';
+/** The app's package identifier ("" where the platform has none). */
+export const packageIdentifier: string = deviceInfo.bundleID ?? '';
 
-const loadedWindow = Dimensions.get('window');
 /** The window's height as read when the kit loaded (the closed position of the app-wide sheet). */
-export const deviceHeightAtLoad: number = loadedWindow.height;
+export const deviceHeightAtLoad: number = deviceHeight;

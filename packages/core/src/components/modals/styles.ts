@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { rem } from '../../utils/rem';
-import type { KitTheme } from '../internal/theme';
+import type { Theme } from '../../hooks';
 
 export interface ModalStyles {
   modalContainer: ViewStyle;
@@ -20,7 +20,7 @@ export interface ModalStyles {
 }
 
 /** The shared look of the kit's dialogs. */
-export const createStyles = ({ color }: KitTheme): ModalStyles => ({
+export const createStyles = ({ color }: Theme): ModalStyles => ({
   modalContainer: { backgroundColor: color.white, borderRadius: 13, padding: rem(0.88) },
   modalHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   closeContainer: {

@@ -1,1 +1,1 @@
-export * from './Pressable';
+export { Pressable, type PressableProps } from './Pressable';

@@ -4,7 +4,7 @@ import { Animated, View, type TextStyle, type ViewStyle } from 'react-native';
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
 import { SvgIcon } from '../icons/SvgIcon';
-import { useKitStyles, type KitTheme } from '../internal/theme';
+import { useTheme, type Theme } from '../../hooks';
 import { createHostSlot } from '../overlay/hostSlot';
 import { useTimedOverlay, type TimedRecord } from '../overlay/useTimedOverlay';
 import { Text } from '../text/Text';
@@ -34,7 +34,7 @@ export const SnackBar: SnackBarOps = {
 
 export const createStyles = ({
   color,
-}: KitTheme): { card: ViewStyle; texts: ViewStyle; title: TextStyle; subtitle: TextStyle } => ({
+}: Theme): { card: ViewStyle; texts: ViewStyle; title: TextStyle; subtitle: TextStyle } => ({
   card: {
     position: 'absolute',
     bottom: safeAreaInsets.bottom + rem(2),
@@ -54,7 +54,7 @@ export const createStyles = ({
 
 /** The one snack-bar host, mounted at the root for the life of the app. */
 export function SnackBarContainer() {
-  const styles = useKitStyles(createStyles);
+  const styles = useTheme(createStyles);
   const { record, offset, show, hide } = useTimedOverlay<SnackRecord>(EMPTY_SNACK, {
     shownOffset: SNACK_OFFSETS.shown,
     hiddenOffset: SNACK_OFFSETS.hidden,

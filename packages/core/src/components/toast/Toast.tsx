@@ -4,7 +4,7 @@ import { Animated, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../../constants/colors';
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
-import { useKitStyles, type KitTheme } from '../internal/theme';
+import { useTheme, type Theme } from '../../hooks';
 import { createHostSlot } from '../overlay/hostSlot';
 import { useTimedOverlay, type TimedRecord } from '../overlay/useTimedOverlay';
 import { Text } from '../text/Text';
@@ -46,7 +46,7 @@ export const Toast: ToastOps = {
 /** The bar's top padding: clear of the top inset, or 70 where the window has none. */
 export const toastTopPadding = (topInset: number): number => (topInset === 0 ? 70 : topInset + 11);
 
-export const createStyles = ({ color }: KitTheme): { bar: ViewStyle; text: TextStyle } => ({
+export const createStyles = ({ color }: Theme): { bar: ViewStyle; text: TextStyle } => ({
   bar: {
     position: 'absolute',
     top: 0,
@@ -64,7 +64,7 @@ export const createStyles = ({ color }: KitTheme): { bar: ViewStyle; text: TextS
 
 /** The one toast host, mounted at the root for the life of the app. */
 export function ToastContainer() {
-  const styles = useKitStyles(createStyles);
+  const styles = useTheme(createStyles);
   const { record, offset, show, hide } = useTimedOverlay<ToastRecord>(EMPTY_TOAST, {
     shownOffset: TOAST_OFFSETS.shown,
     hiddenOffset: TOAST_OFFSETS.hidden,

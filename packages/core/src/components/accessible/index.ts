@@ -1,0 +1,2 @@
+export * from './wrappers';
+export { QVCheckbox, type QVCheckboxProps } from './QVCheckbox';
