@@ -3,22 +3,13 @@ import { PDFDocument } from 'pdf-lib';
 import { startEmulator, type RunningEmulator } from '../../../../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../../../../tools/service-emulator/seed';
 import { APP_HEADERS } from '../../../../tools/service-emulator/testing';
+import { sendOverRealHttp } from '../../../../test/realHttp';
 import { createMemoryDeviceServices, installDeviceServices, restoreDeviceServices } from '../device';
 import { AppManager } from './AppManager';
 import { RequestManager } from './RequestManager';
 import type { AnswerEnvelope, RequestManagerConfig, UserInfo } from './types';
 
 // The manager against the local service emulator, over real HTTP.
-
-/**
- * Node's own fetch. The Expo test runtime puts a native-backed fetch (inert under jest) in its place
- * and keeps the original under this name.
- */
-function nodeFetch(): typeof fetch {
-  const original = (globalThis as Record<string, unknown>).originalfetch;
-  if (typeof original !== 'function') throw new Error("Node's fetch is not reachable in this test runtime");
-  return original as typeof fetch;
-}
 
 let emulator: RunningEmulator;
 
@@ -47,9 +38,7 @@ function managerFor(config: RequestManagerConfig = {}) {
     hosts: { publicApi: origin, euApi: origin, publicWeb: origin, euWeb: origin, dedicatedDomain: origin, serviceWebDomain: origin },
     ...config,
   });
-  // The transport only: everything above it (URL, headers, body, hooks) is the manager's own.
-  manager.httpClient.defaults.adapter = 'fetch';
-  manager.httpClient.defaults.env = { ...manager.httpClient.defaults.env, fetch: nodeFetch() };
+  sendOverRealHttp(manager);
   return { manager, ids, handleError, handleAuthenticationError };
 }
 
