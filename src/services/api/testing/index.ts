@@ -1,0 +1,1 @@
+export { startSignApiHarness, type SignApiHarness } from './signApiHarness';
