@@ -81,7 +81,7 @@ describe('drafts', () => {
     const pdf = await PDFDocument.create();
     pdf.addPage([595, 842]);
     const bytes = await pdf.save();
-    const file = new File([bytes], 'lease.pdf', { type: 'application/pdf' });
+    const file = new File([Buffer.from(bytes)], 'lease.pdf', { type: 'application/pdf' });
     const answer = await h.api.createSignForm({ 'file[]': file });
     expect(answer.content).toMatchObject({ formID: expect.any(String), documentID: expect.any(String) });
     const request = onlyRequest();
