@@ -1,0 +1,3 @@
+export * from './signForms';
+export * from './formPager';
+export * from './inboxDocumentActions';
