@@ -249,8 +249,53 @@ describe('sending and signing', () => {
   });
 });
 
+describe('ids learnt at start-up', () => {
+  it('never reach the client: "X-Device-Id" stays empty and the cookie has no guest part', async () => {
+    h.store.setDeviceId('device-from-start-up');
+    h.store.setGuestId('guest-from-start-up');
+    await h.api.getSignInbox();
+    const request = onlyRequest();
+    expect(request.headers['x-device-id']).toBe('');
+    expect(request.headers.cookie ?? '').not.toContain('guest');
+    expect(JSON.stringify(request.headers)).not.toContain('from-start-up');
+  });
+});
+
 describe('failures', () => {
   it('a call fails with the failed answer body', async () => {
     await expect(h.api.renameSignFormTitle(draft.id, '')).rejects.toMatchObject({ responseCode: 400 });
+  });
+});
+
+describe('a field placed, sent in person and its signer marked as viewed', () => {
+  it('runs through the service with the answers the editor reads', async () => {
+    const pdf = await PDFDocument.create();
+    pdf.addPage([595, 842]);
+    const created = await h.api.createSignForm({ 'file[]': new File([Buffer.from(await pdf.save())], 'nda.pdf', { type: 'application/pdf' }) });
+    const { formID, documentID } = created.content as { formID: string; documentID: string };
+    const annotation = { id: 'id-1234567890', name: 'id-1234567890', rect: [257.5, 411, 337.5, 431], type: 'control_textbox', pageIndex: 0, fieldName: 'fieldName', qid: '4' };
+    const question = {
+      qid: '4',
+      order: '1',
+      name: 'shortText4',
+      type: 'control_textbox',
+      text: 'Short Text',
+      pdfDetails: { pdfFields: [{ name: annotation.id }], geometry: { fieldRect: [20, 752, 100, 772] }, fieldName: annotation.id },
+    };
+    await h.api.createFields(formID, documentID, [annotation], [question]);
+    const listed = await h.api.getAnnotations(formID);
+    expect((listed.content ?? []).map((entry) => entry.key)).toContain(annotation.id);
+
+    const me = { participantID: '1', role: 'Me', type: 'owner', color: '#FF7B1C', name: 'Ada Lovelace', email: 'ada.lovelace@example.com', username: 'ada', authenticationMethod: 'email', customMessage: '', signingOrder: 0, status: 'CREATED', fields: ['4'] };
+    const sent = await h.api.sendToSign(documentID, {
+      _documentID: documentID,
+      props: { participants: [me], hasSigningOrder: 'No', delegationEnabled: 'Yes', isPersonSign: '1' },
+    });
+    const content = sent.content as { documentID: string; participants: Record<string, { accessCode: string }> };
+    const accessCode = content.participants['1'].accessCode;
+    expect(accessCode).toEqual(expect.any(String));
+
+    await expect(h.api.activateParticipantAccessCode(content.documentID, '1', accessCode)).resolves.toMatchObject({ responseCode: 200 });
+    await expect(h.api.activateParticipantAccessCode(content.documentID, '1', `${accessCode}x`)).rejects.toMatchObject({ responseCode: 403 });
   });
 });
