@@ -1,5 +1,6 @@
 export * from './config';
 export * from './profile';
 export * from './hosts';
+import './kit';
 export * from './settings';
 export * from './instances';
