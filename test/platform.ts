@@ -17,6 +17,9 @@ import {
   MemorySplash,
   MemoryStoreRating,
   MemoryTracking,
+  MemoryWebViewFacility,
+  MemoryPdfViewerFacility,
+  MemoryDatePickerFacility,
   MemoryViewCapture,
   RecordingAnalytics,
   RecordingAttribution,
@@ -37,6 +40,9 @@ import {
   splashFacility,
   storeRatingFacility,
   trackingFacility,
+  webViewFacility,
+  pdfViewerFacility,
+  datePickerFacility,
   viewCaptureFacility,
 } from '../src/platform';
 
@@ -59,6 +65,9 @@ export interface MemoryPlatform {
   documentPicker: MemoryDocumentPicker;
   documentScanner: MemoryDocumentScanner;
   viewCapture: MemoryViewCapture;
+  webView: MemoryWebViewFacility;
+  pdfViewer: MemoryPdfViewerFacility;
+  datePicker: MemoryDatePickerFacility;
 }
 
 let installed: MemoryPlatform | undefined;
@@ -84,6 +93,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     documentPicker: new MemoryDocumentPicker(() => platform.fileSystem),
     documentScanner: new MemoryDocumentScanner(() => platform.fileSystem),
     viewCapture: new MemoryViewCapture(),
+    webView: new MemoryWebViewFacility(),
+    pdfViewer: new MemoryPdfViewerFacility(),
+    datePicker: new MemoryDatePickerFacility(),
   };
   fileSystemFacility.install(platform.fileSystem);
   dialogsFacility.install(platform.dialogs);
@@ -103,6 +115,9 @@ export function installMemoryPlatform(): MemoryPlatform {
   documentPickerFacility.install(platform.documentPicker);
   documentScannerFacility.install(platform.documentScanner);
   viewCaptureFacility.install(platform.viewCapture);
+  webViewFacility.install(platform.webView);
+  pdfViewerFacility.install(platform.pdfViewer);
+  datePickerFacility.install(platform.datePicker);
   installed = platform;
   return platform;
 }

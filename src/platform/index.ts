@@ -23,3 +23,5 @@ export * from './documentScanner';
 export * from './signaturePad';
 export * from './viewCapture';
 export * from './webView';
+export * from './pdfViewer';
+export * from './datePicker';

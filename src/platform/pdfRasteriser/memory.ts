@@ -26,15 +26,20 @@ export class MemoryPdfRasteriser implements PdfRasteriser {
     const files = this.files();
     const bytes = await readPdfSource(uri, files);
     assertLooksLikePdf(bytes);
-    let doc: PDFDocument;
+    let pages: ReturnType<PDFDocument['getPages']>;
     try {
-      doc = await PDFDocument.load(bytes);
+      // A file without a page tree loads, and fails only when its pages are asked for.
+      pages = (await PDFDocument.load(bytes)).getPages();
     } catch (error) {
       const encrypted = /encrypt/i.test((error as Error).message);
-      throw new PdfRasterError('unreadable', encrypted ? 'The PDF is password-protected and cannot be shown' : `The PDF cannot be read: ${(error as Error).message}`);
+      throw new PdfRasterError(
+        'unreadable',
+        encrypted
+          ? 'The PDF is password-protected and cannot be shown'
+          : `The PDF cannot be read: ${(error as Error).message}`,
+      );
     }
     const write = folderWriter(files, folder);
-    const pages = doc.getPages();
     for (let index = 0; index < pages.length; index += 1) {
       const { width, height } = pages[index].getSize();
       const size = pixelSize(width, height, clamped);

@@ -59,7 +59,10 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
 
   async function loadPdf(bytes: Uint8Array, name: string): Promise<PDFDocument> {
     try {
-      return await PDFDocument.load(bytes, { updateMetadata: false });
+      const doc = await PDFDocument.load(bytes, { updateMetadata: false });
+      // A file without a page tree loads, and fails only when its pages are asked for.
+      doc.getPageCount();
+      return doc;
     } catch (error) {
       if (/encrypt/i.test(errorMessage(error))) {
         throw new PdfToolsError('encrypted', `${name} is password-protected; remove the password and add it again`, name);

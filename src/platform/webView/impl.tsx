@@ -23,7 +23,16 @@ async function openExternal(url: string): Promise<void> {
   await Linking.openURL(url);
 }
 
-function PhoneWebView({ url, allowedOrigins, onNavigationStateChange, renderLoading, onBlocked, style, testID, ref }: SafeWebViewProps) {
+function PhoneWebView({
+  url,
+  allowedOrigins,
+  onNavigationStateChange,
+  renderLoading,
+  onBlocked,
+  style,
+  testID,
+  ref,
+}: SafeWebViewProps) {
   const view = useRef<NativeWebView | null>(null);
   const WebView = useMemo(loadWebView, []);
   useImperativeHandle(ref, () => ({
@@ -59,7 +68,12 @@ function PhoneWebView({ url, allowedOrigins, onNavigationStateChange, renderLoad
         return false;
       }}
       onNavigationStateChange={(event) =>
-        onNavigationStateChange?.({ url: event.url, title: event.title, loading: event.loading, canGoBack: event.canGoBack })
+        onNavigationStateChange?.({
+          url: event.url,
+          title: event.title,
+          loading: event.loading,
+          canGoBack: event.canGoBack,
+        })
       }
       startInLoadingState={Boolean(renderLoading)}
       renderLoading={renderLoading}

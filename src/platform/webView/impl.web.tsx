@@ -21,7 +21,16 @@ function readableUrl(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
-function BrowserWebView({ url, allowedOrigins, onNavigationStateChange, renderLoading, onBlocked, style, testID, ref }: SafeWebViewProps) {
+function BrowserWebView({
+  url,
+  allowedOrigins,
+  onNavigationStateChange,
+  renderLoading,
+  onBlocked,
+  style,
+  testID,
+  ref,
+}: SafeWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(true);
   const allowed = Boolean(url) && navigationDecision(url, allowedOrigins) === 'load';

@@ -19,7 +19,11 @@ function matches(target: URL, entry: string): boolean {
   const wildcard = /^(https?):\/\/\*\.(.+)$/i.exec(entry);
   if (wildcard) {
     const [, scheme, domain] = wildcard;
-    return target.protocol === `${scheme.toLowerCase()}:` && target.port === '' && target.hostname.endsWith('.' + domain.toLowerCase());
+    return (
+      target.protocol === `${scheme.toLowerCase()}:` &&
+      target.port === '' &&
+      target.hostname.endsWith('.' + domain.toLowerCase())
+    );
   }
   const origin = parse(entry);
   return origin !== null && origin.origin === target.origin;

@@ -77,7 +77,10 @@ describe('phone web view', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const onBlocked = jest.fn();
     render(<WebView url="https://www.quorvel.com/" allowedOrigins={ALLOWED} onBlocked={onBlocked} />);
-    const shouldStart = mockProps[mockProps.length - 1].onShouldStartLoadWithRequest as (r: { url: string; isTopFrame: boolean }) => boolean;
+    const shouldStart = mockProps[mockProps.length - 1].onShouldStartLoadWithRequest as (r: {
+      url: string;
+      isTopFrame: boolean;
+    }) => boolean;
     expect(shouldStart({ url: 'https://www.quorvel.com/answers', isTopFrame: true })).toBe(true);
     expect(shouldStart({ url: 'https://help.example.com/', isTopFrame: true })).toBe(false);
     expect(open).toHaveBeenCalledWith('https://help.example.com/');
@@ -100,11 +103,22 @@ describe('MemoryWebViewFacility', () => {
     const facility = new MemoryWebViewFacility();
     const onChange = jest.fn();
     const ref = createRef<WebViewHandle>();
-    render(<facility.WebView ref={ref} url="https://www.quorvel.com/privacy" allowedOrigins={ALLOWED} onNavigationStateChange={onChange} />);
+    render(
+      <facility.WebView
+        ref={ref}
+        url="https://www.quorvel.com/privacy"
+        allowedOrigins={ALLOWED}
+        onNavigationStateChange={onChange}
+      />,
+    );
     expect(screen.getByText('https://www.quorvel.com/privacy')).toBeTruthy();
     expect(onChange).toHaveBeenCalledWith({ url: 'https://www.quorvel.com/privacy', loading: false, canGoBack: false });
     facility.navigate('https://www.quorvel.com/submit/1');
-    expect(onChange).toHaveBeenLastCalledWith({ url: 'https://www.quorvel.com/submit/1', loading: false, canGoBack: true });
+    expect(onChange).toHaveBeenLastCalledWith({
+      url: 'https://www.quorvel.com/submit/1',
+      loading: false,
+      canGoBack: true,
+    });
     facility.navigate('https://other.example/');
     expect(facility.external).toEqual(['https://other.example/']);
     ref.current?.injectJavaScript('hide();');

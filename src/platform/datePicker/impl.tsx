@@ -1,0 +1,61 @@
+// Phones: @react-native-community/datetimepicker; the system dialog on Android, an inline
+// calendar in a card with Cancel and OK on iOS.
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import type * as DateTimePickerLib from '@react-native-community/datetimepicker';
+
+import { loadNative } from '../shared/native';
+import { DialogFrame } from './DialogFrame';
+import type { DatePickerFacility, DatePickerProps } from './types';
+
+const lib = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadNative<typeof DateTimePickerLib>('datePicker', () => require('@react-native-community/datetimepicker'));
+
+function AndroidDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const callbacks = useRef({ onConfirm, onCancel });
+  callbacks.current = { onConfirm, onCancel };
+  useEffect(() => {
+    if (!visible) return;
+    lib().DateTimePickerAndroid.open({
+      value,
+      mode: 'date',
+      minimumDate,
+      maximumDate,
+      onChange: (event, date) => {
+        if (event.type === 'set' && date) callbacks.current.onConfirm(date);
+        else callbacks.current.onCancel();
+      },
+    });
+    // Opens once per showing, with the value it had then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  return null;
+}
+
+function IosDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DatePickerProps) {
+  const [pending, setPending] = useState(value);
+  useEffect(() => {
+    if (visible) setPending(value);
+  }, [visible, value]);
+  if (!visible) return null;
+  const Picker = lib().default;
+  return (
+    <DialogFrame testID={testID} onCancel={onCancel} onConfirm={() => onConfirm(pending)}>
+      <Picker
+        value={pending}
+        mode="date"
+        display="inline"
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onChange={(_event, date) => {
+          if (date) setPending(date);
+        }}
+      />
+    </DialogFrame>
+  );
+}
+
+export function createDatePickerFacility(): DatePickerFacility {
+  return { DatePicker: Platform.OS === 'android' ? AndroidDatePicker : IosDatePicker };
+}

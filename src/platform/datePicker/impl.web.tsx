@@ -1,0 +1,47 @@
+// Web: the browser's own date input in the app's card.
+import React, { createElement, useEffect, useState } from 'react';
+
+import { fromIsoDate, toIsoDate } from './dates';
+import { DialogFrame } from './DialogFrame';
+import type { DatePickerFacility, DatePickerProps } from './types';
+
+function BrowserDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DatePickerProps) {
+  const [text, setText] = useState(toIsoDate(value));
+  useEffect(() => {
+    if (visible) setText(toIsoDate(value));
+  }, [visible, value]);
+  if (!visible) return null;
+  return (
+    <DialogFrame
+      testID={testID}
+      onCancel={onCancel}
+      onConfirm={() => {
+        const date = fromIsoDate(text);
+        if (date) onConfirm(date);
+        else onCancel();
+      }}
+    >
+      {createElement('input', {
+        type: 'date',
+        value: text,
+        min: minimumDate ? toIsoDate(minimumDate) : undefined,
+        max: maximumDate ? toIsoDate(maximumDate) : undefined,
+        'data-testid': testID ? `${testID}-input` : undefined,
+        'aria-label': 'Date',
+        onChange: (event: { target: { value: string } }) => setText(event.target.value),
+        style: {
+          fontSize: 18,
+          padding: 8,
+          borderRadius: 8,
+          border: '1px solid #c8ceed',
+          width: '100%',
+          boxSizing: 'border-box',
+        },
+      })}
+    </DialogFrame>
+  );
+}
+
+export function createDatePickerFacility(): DatePickerFacility {
+  return { DatePicker: BrowserDatePicker };
+}

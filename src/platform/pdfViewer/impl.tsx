@@ -1,0 +1,64 @@
+// Phones: react-native-pdf shows the local file.
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type PdfLib from 'react-native-pdf';
+
+import { loadNative } from '../shared/native';
+import type { PdfViewerFacility, PdfViewerProps } from './types';
+
+type PdfComponent = typeof PdfLib;
+
+function loadPdf(): PdfComponent | Error {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return loadNative<{ default: PdfComponent }>('pdfViewer', () => require('react-native-pdf')).default;
+  } catch (error) {
+    return error as Error;
+  }
+}
+
+function PhonePdfViewer({
+  source,
+  width,
+  height,
+  enableDoubleTapZoom = true,
+  onLoadComplete,
+  onPageChanged,
+  onError,
+  onPressLink,
+  style,
+  testID,
+}: PdfViewerProps) {
+  const Pdf = useMemo(loadPdf, []);
+  if (Pdf instanceof Error) {
+    return (
+      <View style={[styles.fallback, { width, height }, style]} testID={testID}>
+        <Text style={styles.fallbackText}>{Pdf.message}</Text>
+      </View>
+    );
+  }
+  if (!source) return <View style={[{ width, height }, style]} testID={testID} />;
+  return (
+    <View testID={testID} style={[{ width, height }, style]}>
+      <Pdf
+        source={{ uri: source }}
+        style={{ width, height }}
+        enableDoubleTapZoom={enableDoubleTapZoom}
+        trustAllCerts={false}
+        onLoadComplete={(pages) => onLoadComplete?.(pages)}
+        onPageChanged={(page, pages) => onPageChanged?.(page, pages)}
+        onError={(error) => onError?.(error)}
+        onPressLink={(url) => onPressLink?.(url)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fallbackText: { textAlign: 'center', color: '#343c6a' },
+});
+
+export function createPdfViewerFacility(): PdfViewerFacility {
+  return { PdfViewer: PhonePdfViewer };
+}
