@@ -1,0 +1,309 @@
+// The account service against the local service emulator, over real HTTP, through the app's one client.
+// The app's modules load only once the emulator runs (the client takes its hosts when it loads).
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { startEmulator, type LoggedRequest, type RunningEmulator } from '../../../tools/service-emulator';
+import { SEED_ACCOUNTS, SESSION_COOKIE } from '../../../tools/service-emulator/seed';
+import { installMemoryPlatform } from '../../../test/platform';
+
+let mockEmulatorOrigin = '';
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  return {
+    ...actual,
+    get serviceHosts() {
+      return actual.emulatorHosts(mockEmulatorOrigin);
+    },
+  };
+});
+
+type Account = typeof import('./index');
+type Store = typeof import('../../store');
+type Api = typeof import('../api');
+type Core = typeof import('@quorvel/core');
+
+let emulator: RunningEmulator;
+let account: Account;
+let appStore: Store;
+let api: Api;
+let core: Core;
+
+const { plain: ada, secondFactor: grace, guest } = SEED_ACCOUNTS;
+
+// Expo's runtime puts its own `fetch` in place, which cannot send a multipart form here; the tests
+// talk to the emulator through the platform's own.
+const expoFetch = globalThis.fetch;
+beforeAll(async () => {
+  const platformFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (platformFetch) globalThis.fetch = platformFetch;
+  emulator = await startEmulator();
+  mockEmulatorOrigin = emulator.url;
+  core = require('@quorvel/core');
+  account = require('./index');
+  appStore = require('../../store');
+  api = require('../api');
+}, 30000);
+afterAll(async () => {
+  await emulator?.close();
+  globalThis.fetch = expoFetch;
+});
+
+let logged: jest.SpyInstance[] = [];
+beforeEach(async () => {
+  await emulator.control.reset();
+  core.installDeviceServices(core.createMemoryDeviceServices());
+  api.client.setUser();
+  appStore.setUserInfo({});
+  appStore.setAuthInfo({});
+  appStore.setAuthMethod('');
+  account.AppManager.setDeviceId('device-42');
+  account.AppManager.setGuestId('guest-7');
+  account.AppManager.setPushToken(undefined);
+  logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+});
+afterEach(() => {
+  // Nothing the account service does may print a password, code, key or session.
+  const printed = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
+  for (const secret of [ada.password, grace.password, emulator.control.apiKey(ada.username) ?? '\u0000', 'QVSESSID=']) {
+    expect(printed).not.toContain(secret);
+  }
+  logged.forEach((spy) => spy.mockRestore());
+  core.restoreDeviceServices();
+});
+
+const requests = (path: string, method?: string): LoggedRequest[] => emulator.control.requests({ path, method });
+const only = (path: string, method?: string): LoggedRequest => {
+  const list = requests(path, method);
+  expect(list).toHaveLength(1);
+  return list[0];
+};
+const user = () => appStore.store.getState().user;
+
+async function signInAda() {
+  await account.login({ username: ada.username, password: ada.password });
+  appStore.setUserInfo({ username: ada.username });
+}
+
+describe('login', () => {
+  it('posts the fields, then access and appName, with the guest id, and stores the captured credentials', async () => {
+    const answer = await account.login({ username: ada.username, password: ada.password });
+    const request = only('/API/user/login', 'POST');
+    expect(request.bodyKind).toBe('multipart');
+    expect(Object.keys(request.fields)).toEqual(['username', 'password', 'access', 'appName']);
+    expect(request.fields).toMatchObject({ username: ada.username, access: 'full', appName: core.deviceInfo.os === 'ios' ? 'iOS' : 'Android' });
+    expect(request.headers['x-guest-id']).toBe('guest-7');
+    expect(answer.content?.username).toBe(ada.username);
+
+    const stored = user().auth;
+    expect(stored.apiKey).toBe(emulator.control.apiKey(ada.username));
+    expect(stored.sessionInfo?.[SESSION_COOKIE]).toEqual(expect.any(String));
+    expect(stored).toEqual(api.client.getUserAuth());
+    expect(user().authMethod).toBe('email');
+    // The screen stores the account record itself.
+    expect(user().info).toEqual({});
+  });
+
+  it('keeps a half sign-in that asks for a second factor out of the stored credentials, then stores the verified one', async () => {
+    const first = await account.login({ username: grace.username, password: grace.password });
+    expect(first.content).toMatchObject({ primaryMethod: 'email' });
+    expect(user().auth).toEqual({});
+    expect(user().authMethod).toBe('email');
+    expect(user().info).toEqual({});
+
+    const code = emulator.control.secondFactorCode(grace.username);
+    const second = await account.login({ username: grace.username, password: grace.password, tokenType: 'email', eaToken: code });
+    expect(second.content?.username).toBe(grace.username);
+    expect(user().auth.apiKey).toBe(emulator.control.apiKey(grace.username));
+    expect(Object.keys(requests('/API/user/login')[1].fields)).toEqual(['username', 'password', 'tokenType', 'eaToken', 'access', 'appName']);
+  });
+
+  it('fails on a wrong password with the 401 answer and does not sign out', async () => {
+    await expect(account.login({ username: ada.username, password: 'wrong' })).rejects.toMatchObject({ responseCode: 401 });
+    expect(requests('/API/user/logout')).toHaveLength(0);
+    expect(user().auth).toEqual({});
+  });
+});
+
+describe('socialLogin', () => {
+  it('posts to the provider path without the nested record, with the terms flag and no language', async () => {
+    const credentials = { gtoken: 'emulator-google-id-token-ada', googleMail: ada.email, name: 'Ada Lovelace' };
+    await account.socialLogin('google', { ...credentials, socialAuth: { provider: 'google', credentials } });
+    const request = only('/API/user/login/google', 'POST');
+    expect(Object.keys(request.fields)).toEqual(['gtoken', 'googleMail', 'name', 'access', 'appName', 'enableSocialTerms']);
+    expect(request.fields.enableSocialTerms).toBe('true');
+    expect(request.headers['x-guest-id']).toBe('guest-7');
+    expect(user().authMethod).toBe('google');
+    expect(user().auth.apiKey).toBe(emulator.control.apiKey(ada.username));
+  });
+
+  it('adds the language when given', async () => {
+    await account.socialLogin('google', { gtoken: 'emulator-google-id-token-ada', googleMail: ada.email }, 'de').catch(() => undefined);
+    expect(only('/API/user/login/google').fields.language).toBe('de');
+  });
+
+  it('refuses a provider outside the four without a request', async () => {
+    await expect(account.socialLogin('../user/logout', {})).rejects.toThrow('unsupported_provider');
+    expect(emulator.control.requests()).toHaveLength(0);
+  });
+});
+
+describe('me', () => {
+  it('sends the push token and the client record and merges the account into the stored record', async () => {
+    await signInAda();
+    appStore.updateUserInfo({ name: 'Old name', localNote: 'kept' });
+    account.AppManager.setPushToken('push-1');
+    await account.me({ syncUserInfo: true });
+    const request = only('/API/user', 'GET');
+    expect(request.headers['x-message-id']).toBe('push-1');
+    expect(JSON.parse(request.headers['x-client-info'])).toEqual({
+      device_id: 'device-42',
+      brand: expect.any(String),
+      model: expect.any(String),
+      platform: expect.stringMatching(/^(iOS|Android)$/),
+      os_version: expect.any(String),
+      app_version: expect.any(String),
+      type: expect.any(String),
+    });
+    expect(user().info).toMatchObject({ username: ada.username, name: ada.name, email: ada.email, localNote: 'kept' });
+  });
+
+  it('sends no "X-Message-Id" without a push token and leaves the record alone without syncUserInfo', async () => {
+    await signInAda();
+    await account.me();
+    expect(only('/API/user').headers['x-message-id']).toBeUndefined();
+    expect(user().info).toEqual({ username: ada.username });
+  });
+
+  it('signs a guest account out', async () => {
+    await account.login({ username: guest.username, password: guest.password });
+    appStore.setUserInfo({ username: guest.username });
+    await account.me({ syncUserInfo: true });
+    await waitFor(() => requests('/API/user/logout').length === 1);
+    await waitFor(() => api.client.getUserAuth().apiKey === '');
+    expect(user().info).toEqual({});
+    expect(user().auth).toEqual({});
+  });
+
+  it('signs out once on a 401 and does not loop on the logout request', async () => {
+    await signInAda();
+    emulator.control.addFault({ path: '/API/user', status: 401, times: 1 });
+    emulator.control.addFault({ path: '/API/user/logout', status: 401, times: 1 });
+    await expect(account.me({ syncUserInfo: true })).rejects.toMatchObject({ responseCode: 401 });
+    expect(requests('/API/user/logout')).toHaveLength(1);
+    expect(user().info).toEqual({});
+    expect(api.client.getUserAuth()).toEqual({ apiKey: '', sessionInfo: undefined });
+  });
+});
+
+describe('logout', () => {
+  it('tells the service with the device id, ends the session there, and clears the store and the client', async () => {
+    await signInAda();
+    const session = api.client.getUserAuth().sessionInfo ?? {};
+    appStore.setSignForms([{ id: 'form-1' }] as never);
+    await account.logout(false);
+    expect(only('/API/user/logout', 'GET').headers['x-client-id']).toBe('device-42');
+    expect(user()).toMatchObject({ info: {}, auth: {}, authMethod: '' });
+    expect(appStore.store.getState().content.signForms).toEqual([]);
+    expect(api.client.getUserAuth()).toEqual({ apiKey: '', sessionInfo: undefined });
+
+    const cookie = Object.entries(session).map(([name, value]) => `${name}=${value}`).join(';');
+    const answer = await fetch(`${emulator.url}/API/user`, { headers: { cookie, 'X-Client-Info': '{}' } });
+    expect(answer.status).toBe(401);
+  });
+
+  it('is sent also without a device id, and the client is cleared whatever the answer', async () => {
+    await signInAda();
+    account.AppManager.setDeviceId(undefined);
+    await account.logout(false).catch(() => undefined);
+    expect(only('/API/user/logout').headers['x-client-id']).toBe('');
+    expect(api.client.getUserAuth()).toEqual({ apiKey: '', sessionInfo: undefined });
+  });
+
+  it('fails with the failure of the request after clearing the client', async () => {
+    await signInAda();
+    emulator.control.addFault({ path: '/API/user/logout', status: 500, times: 1 });
+    await expect(account.logout(false)).rejects.toMatchObject({ responseCode: 500 });
+    expect(api.client.getUserAuth().apiKey).toBe('');
+    expect(user().auth).toEqual({});
+  });
+
+  it('joins a sign-out that is running instead of starting a second one', async () => {
+    await signInAda();
+    emulator.control.addFault({ path: '/API/user/logout', delayMs: 200, times: 1 });
+    await Promise.all([account.logout(false), account.logout(false), account.logout(true)]);
+    expect(requests('/API/user/logout')).toHaveLength(1);
+  });
+
+  it('signs out of Google after a Google sign-in', async () => {
+    const platform = installMemoryPlatform();
+    await account.socialLogin('google', { gtoken: 'emulator-google-id-token-ada', googleMail: ada.email, name: 'Ada' });
+    await account.logout(false);
+    await waitFor(() => platform.signIn.calls.includes('google.signOut'));
+    expect(platform.signIn.calls).toEqual(['google.revokeAccess', 'google.signOut']);
+  });
+});
+
+describe('other account calls', () => {
+  it('changes the name', async () => {
+    await signInAda();
+    const answer = await account.updateUserName('Augusta Ada King');
+    expect(only('/API/user/settings', 'POST').fields).toEqual({ name: 'Augusta Ada King' });
+    expect(answer).toMatchObject({ responseCode: 200, content: { name: 'Augusta Ada King' } });
+  });
+
+  it('registers through the server action, URL-encoded, with return, ref_app and the action last', async () => {
+    const fields = { name: 'Alan Turing', email: 'alan@example.com', password: 'Enigma-1939', policy: 'true', isAgreedTerms: '1' };
+    const answer = (await account.register(fields)) as { user?: { username?: string } };
+    const request = only('/server.php', 'POST');
+    expect(request.bodyKind).toBe('urlencoded');
+    expect(Object.keys(request.fields)).toEqual([...Object.keys(fields), 'return', 'ref_app', 'action']);
+    expect(request.fields).toMatchObject({ return: '1', ref_app: 'Quorvel-Sign', action: 'registerNewUser' });
+    expect(answer.user?.username).toEqual(expect.any(String));
+  });
+
+  it('checks an address for registration', async () => {
+    const answer = (await account.checkEmailEligibleForRegister(ada.email)) as { success?: boolean };
+    expect(only('/server.php').fields).toEqual({ email: ada.email, action: 'isEmailEligibleForRegister' });
+    expect(answer.success).toBe(false);
+  });
+
+  it.each([
+    ['ada+work@example.com', 'ada%2Bwork%40example.com'],
+    ['ada&admin=1', 'ada%26admin%3D1'],
+  ])('asks for a password reset of %p with the value percent-encoded', async (typed, sent) => {
+    await account.passwordReset(typed);
+    const request = only('/passwordreset', 'GET');
+    expect(request.query).toEqual({ resetData: typed });
+    expect(Object.keys(request.query)).toEqual(['resetData']);
+    expect(sent).toBe(encodeURIComponent(typed));
+  });
+
+  it('mails a password-change link', async () => {
+    await signInAda();
+    await account.userPasswordReset();
+    expect(only('/API/user/password-change', 'POST').fields).toEqual({ action: 'send' });
+  });
+
+  it('deletes the account with the user name as one encoded path segment and the comment', async () => {
+    await signInAda();
+    const answer = await account.deleteUserAccount(ada.username, 'Moving on');
+    const request = only(`/API/mobileUser/${ada.username}`, 'DELETE');
+    expect(request.query).toEqual({ comment: 'Moving on' });
+    expect(answer.responseCode).toBe(200);
+  });
+
+  it('keeps a user name with "/" or "?" inside its one path segment', async () => {
+    await signInAda();
+    await account.deleteUserAccount('ada/../x?y=1', '').catch(() => undefined);
+    const [request] = requests('/API/mobileUser/*');
+    expect(request.path).toBe('/API/mobileUser/ada%2F..%2Fx%3Fy%3D1');
+    expect(request.query).toEqual({ comment: '' });
+  });
+});
+
+async function waitFor(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
