@@ -13,3 +13,18 @@ export const signerCodeVault = startSignerCodeVault({
   secure: secureStore,
   cipher: signerCodeCipher,
 });
+
+/**
+ * Settles once the stored codes are back, or after `timeoutMs` at the latest, so that a start-up
+ * gate that waits for them can never hold the app back for good (codes that arrive later are still
+ * put back).
+ */
+export function whenSignerCodesRestored(timeoutMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, timeoutMs);
+    void signerCodeVault.ready.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}

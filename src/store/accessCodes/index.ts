@@ -8,4 +8,4 @@ export {
   type SignerCodeVault,
   type VaultDeps,
 } from './vault';
-export { signerCodeVault } from './appVault';
+export { signerCodeVault, whenSignerCodesRestored } from './appVault';
