@@ -1,6 +1,7 @@
+import type { SignFormRecord } from '../../inbox/model';
 import { appendForms, FormPager } from './formPager';
 
-const forms = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: String(from + i), title: `F${from + i}` }));
+const forms = (from: number, count: number): SignFormRecord[] => Array.from({ length: count }, (_, i) => ({ id: String(from + i), title: `F${from + i}` }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

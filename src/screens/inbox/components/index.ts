@@ -1,0 +1,1 @@
+export { InboxItem, InboxItemView, type InboxItemProps } from './InboxItem';
