@@ -6,7 +6,7 @@ const expected = [
   'Button', 'Pressable', 'a11yGetProps', 'getTestID', 'tID', 'assignTestProps', 'testIDHOC',
   'accessibilityStates', 'Input', 'SvgIcon', 'Checkbox', 'SocialAuth', 'Toast', 'ToastContainer', 'toastVariants',
   'SnackBar', 'SnackBarContainer', 'BSheet', 'BottomSheet', 'CommonModal', 'SteppableModal', 'ModalWrapper',
-  'Container', 'Header', 'AppLoading', 'AppLoadingHost', 'Collapsible', 'DiscoverProducts', 'Project', 'discoverApps',
+  'Container', 'Header', 'AppLoading', 'Collapsible', 'DiscoverProducts', 'Project', 'discoverApps',
   'OpacityPressable', 'TextInput', 'Image', 'View', 'PlainList', 'SectionedList', 'Switch', 'HighlightPressable',
   'FeedbackPressable', 'QVCheckbox', 'Text',
 ];

@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type Activity
 
 import { colors } from '../../constants/colors';
 import { rem } from '../../utils/rem';
-import { useUiSlice } from '../internal/storeFlags';
 import { Text } from '../text/Text';
 
 export interface AppLoadingProps {
@@ -66,22 +65,6 @@ export function AppLoading({
         ) : null}
       </View>
     </View>
-  );
-}
-
-/**
- * The loading overlay bound to the store: `enabled`, `title` and `subtitle` of the `ui` slice's
- * `loading` record win over the props given. Outside a store provider it follows the props alone.
- */
-export function AppLoadingHost(props: AppLoadingProps) {
-  const loading = useUiSlice((ui) => ui.loading);
-  return (
-    <AppLoading
-      {...props}
-      {...(loading
-        ? { enabled: loading.enabled ?? props.enabled, title: loading.title, subtitle: loading.subtitle }
-        : {})}
-    />
   );
 }
 

@@ -2,8 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Dimensions, Text, type ScaledSize } from 'react-native';
 
-import { renderWithStore } from '../testing';
-import { AppLoading, AppLoadingHost } from './AppLoading';
+import { AppLoading } from './AppLoading';
 import { Container } from './Container';
 import { Header } from './Header';
 
@@ -108,23 +107,5 @@ describe('AppLoading', () => {
     });
     rerender(<AppLoading enabled />);
     expect(screen.getByTestId('app-loading')).toHaveStyle({ width: 874, height: 402 });
-  });
-
-  it('follows the loading record of the store when mounted as the host', () => {
-    const { setUi } = renderWithStore(<AppLoadingHost />, { loading: { enabled: false } });
-    expect(screen.queryByTestId('app-loading')).toBeNull();
-    act(() => {
-      setUi({ loading: { enabled: true, title: 'Saving' } });
-    });
-    expect(screen.getByText('Saving')).toBeTruthy();
-    act(() => {
-      setUi({ loading: { enabled: false } });
-    });
-    expect(screen.queryByTestId('app-loading')).toBeNull();
-  });
-
-  it('follows its props outside a store provider', () => {
-    render(<AppLoadingHost enabled />);
-    expect(screen.getByTestId('app-loading')).toBeTruthy();
   });
 });

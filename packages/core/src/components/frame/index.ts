@@ -1,3 +1,3 @@
-export { AppLoading, AppLoadingHost, type AppLoadingProps } from './AppLoading';
+export { AppLoading, type AppLoadingProps } from './AppLoading';
 export { Container, type ContainerProps } from './Container';
 export { Header, type HeaderProps, type HeaderTitleArgs } from './Header';
