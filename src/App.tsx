@@ -2,7 +2,7 @@ import '@quorvel/core/extensions';
 
 import React, { useEffect } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
-import { SnackBarContainer, ToastContainer } from '@quorvel/core';
+import { BSheet, ModalWrapper, SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
@@ -22,9 +22,11 @@ export default function App(): React.JSX.Element {
     <StoreProvider>
       <SafeAreaProvider>
         <View testID="app-root" style={styles.root}>
+          <ModalWrapper />
           <SnackBarContainer />
           <ToastContainer />
           <AppLoading />
+          <BSheet />
           <DialogHost />
         </View>
       </SafeAreaProvider>
