@@ -88,7 +88,10 @@ describe('usage events reach the collector', () => {
     h.platform.analyticsFacility.install(new h.platform.RecordingAnalytics());
     h.store.store.dispatch(h.store.appActions.setGuestId('guest-31'));
     h.tracking.sendTrackData('inbox_search', 'lease');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The event is sent without being waited for: wait for it to arrive.
+    for (let waited = 0; h.requests({ path: '/action' }).length === 0 && waited < 3000; waited += 20) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     const [request] = h.requests({ path: '/action' });
     expect(request).toMatchObject({ method: 'POST', bodyKind: 'none' });
     expect(request.headers['content-type']).toBe('application/json');

@@ -52,7 +52,12 @@ function loadStore(kv: MemoryTextStore | undefined, secure: MemoryTextStore | un
   return loaded as Loaded;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits for the store's pending record write and the vault's pending writes. */
+const settle = async ({ mod }: { mod: typeof StoreModule }): Promise<void> => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await mod.persistor.flush();
+  await mod.signerCodeVault.idle();
+};
 
 const CODE_A = 'ACCESS-CODE-AAAA-1111';
 const CODE_B = 'ACCESS-CODE-BBBB-2222';
@@ -107,7 +112,7 @@ describe('signer code vault', () => {
     const { mod, kv, secure } = loaded;
     await mod.signerCodeVault.ready;
     signInAndSend(mod);
-    await flush();
+    await settle(loaded);
 
     const record = kv.entries.get('root') ?? '';
     expect(record).toContain('Lease');
@@ -124,7 +129,7 @@ describe('signer code vault', () => {
     const first = loadStore(undefined, undefined, webCryptoCipher());
     await first.mod.signerCodeVault.ready;
     signInAndSend(first.mod);
-    await flush();
+    await settle(first);
 
     const second = loadStore(first.kv, first.secure, webCryptoCipher());
     await second.mod.signerCodeVault.ready;
@@ -143,10 +148,10 @@ describe('signer code vault', () => {
     const first = loadStore(undefined, undefined, webCryptoCipher());
     await first.mod.signerCodeVault.ready;
     signInAndSend(first.mod);
-    await flush();
+    await settle(first);
     first.mod.setUserInfo({});
     first.mod.resetContent();
-    await flush();
+    await settle(first);
     expect(first.kv.entries.has(SIGNER_CODES_ENTRY)).toBe(false);
     expect(first.secure.entries.has(SIGNER_CODES_KEY_ENTRY)).toBe(false);
   });
@@ -155,7 +160,7 @@ describe('signer code vault', () => {
     const first = loadStore(undefined, undefined, webCryptoCipher());
     await first.mod.signerCodeVault.ready;
     signInAndSend(first.mod, 'ana');
-    await flush();
+    await settle(first);
     // The record says someone else is signed in (as if it had been written by a later sign-in).
     const record = JSON.parse(first.kv.entries.get('root') ?? '{}') as Record<string, string>;
     const user = JSON.parse(record.user) as { info: Record<string, string> };
@@ -166,7 +171,7 @@ describe('signer code vault', () => {
     const second = loadStore(first.kv, first.secure, webCryptoCipher());
     await second.mod.signerCodeVault.ready;
     expect(second.mod.store.getState().content.accessCodes).toEqual({});
-    await flush();
+    await settle(second);
     expect(second.kv.entries.has(SIGNER_CODES_ENTRY)).toBe(false);
   });
 
@@ -174,7 +179,7 @@ describe('signer code vault', () => {
     const first = loadStore(undefined, undefined, webCryptoCipher());
     await first.mod.signerCodeVault.ready;
     signInAndSend(first.mod);
-    await flush();
+    await settle(first);
     const sealed = Buffer.from(first.kv.entries.get(SIGNER_CODES_ENTRY) ?? '', 'base64');
     sealed[sealed.length - 1] ^= 0xff;
     first.kv.entries.set(SIGNER_CODES_ENTRY, sealed.toString('base64'));
@@ -183,7 +188,7 @@ describe('signer code vault', () => {
     await second.mod.signerCodeVault.ready;
     expect(second.mod.store.getState().content.accessCodes).toEqual({});
     second.mod.setAccessCodes('doc-2', [{ participantID: 'p5', accessCode: CODE_A }]);
-    await flush();
+    await settle(second);
     const third = loadStore(second.kv, second.secure, webCryptoCipher());
     await third.mod.signerCodeVault.ready;
     expect(third.mod.store.getState().content.accessCodes).toEqual({ 'doc-2': [{ participantID: 'p5', accessCode: CODE_A }] });
@@ -195,7 +200,7 @@ describe('signer code vault', () => {
     const loaded = loadStore(undefined, undefined, cipher);
     await loaded.mod.signerCodeVault.ready;
     signInAndSend(loaded.mod);
-    await flush();
+    await settle(loaded);
     expect(everything(loaded)).not.toMatch(/ACCESS-CODE/);
     expect(loaded.kv.entries.has(SIGNER_CODES_ENTRY)).toBe(false);
     expect(loaded.mod.store.getState().content.accessCodes['doc-1']).toHaveLength(2);

@@ -38,6 +38,8 @@ interface SealedRecord {
 export interface SignerCodeVault {
   /** Settles once the stored codes are back (or known to be absent) and saving has begun. */
   readonly ready: Promise<void>;
+  /** Settles once every write started so far has ended. */
+  idle(): Promise<void>;
   stop(): void;
 }
 
@@ -130,6 +132,10 @@ export function startSignerCodeVault(deps: VaultDeps): SignerCodeVault {
 
   return {
     ready,
+    idle: async () => {
+      await ready;
+      await queue;
+    },
     stop() {
       stopped = true;
       unsubscribe?.();
