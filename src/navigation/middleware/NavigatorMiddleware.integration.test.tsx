@@ -1,0 +1,231 @@
+// Start-up against the service emulator: the middleware with the app's real services, the platform
+// as in-memory doubles, the splash delay on fake timers.
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load once the emulator runs */
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { startEmulator, type RunningEmulator } from '../../../tools/service-emulator';
+import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
+
+let mockEmulatorOrigin = '';
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  return {
+    ...actual,
+    get serviceHosts() {
+      return actual.emulatorHosts(mockEmulatorOrigin);
+    },
+  };
+});
+
+type Core = typeof import('@quorvel/core');
+type Store = typeof import('../../store');
+type Account = typeof import('../../services/account');
+type Navigation = typeof import('../navigationService');
+type Api = typeof import('../../services/api');
+
+let emulator: RunningEmulator;
+let core: Core;
+let appStore: Store;
+let account: Account;
+let navigation: Navigation;
+let api: Api;
+let NavigatorMiddleware: typeof import('./NavigatorMiddleware').NavigatorMiddleware;
+let platform: MemoryPlatform;
+let device: ReturnType<Core['createMemoryDeviceServices']>;
+let warnings: jest.SpyInstance;
+
+const expoFetch = globalThis.fetch;
+beforeAll(async () => {
+  const platformFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+  if (platformFetch) globalThis.fetch = platformFetch;
+  emulator = await startEmulator();
+  mockEmulatorOrigin = emulator.url;
+  core = require('@quorvel/core');
+  appStore = require('../../store');
+  account = require('../../services/account');
+  navigation = require('../navigationService');
+  api = require('../../services/api');
+  NavigatorMiddleware = require('./NavigatorMiddleware').NavigatorMiddleware;
+}, 30000);
+afterAll(async () => {
+  await emulator?.close();
+  globalThis.fetch = expoFetch;
+});
+
+beforeEach(async () => {
+  await emulator.control.reset();
+  device = core.createMemoryDeviceServices({ uniqueId: 'device-abc' });
+  core.installDeviceServices(device);
+  platform = installMemoryPlatform();
+  api.client.setUser();
+  appStore.store.dispatch(appStore.appActions.reset());
+  appStore.setUserInfo({});
+  appStore.setAuthInfo({});
+  appStore.resetSignerInfo();
+  for (const id of ['setDeviceId', 'setGuestId', 'setPushToken'] as const) account.AppManager[id](undefined);
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  // A passed-over step is named, and nothing else is printed with it.
+  for (const [text, ...rest] of warnings.mock.calls) {
+    expect(text).toMatch(/^Start-up step "[a-z ]+" failed; start-up goes on\.$/);
+    expect(rest).toEqual([]);
+  }
+  warnings.mockRestore();
+  jest.useRealTimers();
+  core.restoreDeviceServices();
+});
+
+/** The main stack's first route with the screens it can reset to. */
+function launch() {
+  const { NavigationContainer } = require('@react-navigation/native') as typeof import('@react-navigation/native');
+  const { createNativeStackNavigator } =
+    require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
+  const Stack = createNativeStackNavigator<import('../routeParams').MainStackParamList>();
+  const { Provider } = require('react-redux') as typeof import('react-redux');
+  const Blank = () => <Text>screen</Text>;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  return render(
+    <Provider store={appStore.store}>
+      <NavigationContainer ref={navigation.navigationRef}>
+        <Stack.Navigator initialRouteName="middleware" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="middleware" component={NavigatorMiddleware} />
+          {(['authHomeScreen', 'tab:main', 'onboardingScreen'] as const).map((name) => (
+            <Stack.Screen key={name} name={name} component={Blank} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** Lets the launch's network calls and promises run (real I/O, fake timers). */
+async function settle(until: () => boolean, rounds = 400): Promise<void> {
+  for (let i = 0; i < rounds && !until(); i += 1) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  expect(until()).toBe(true);
+}
+
+const stackNames = () => (navigation.navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+const app = () => appStore.store.getState().app;
+const requests = (path: string) => emulator.control.requests({ path });
+
+async function storeSignedInAda() {
+  await account.login({ username: SEED_ACCOUNTS.plain.username, password: SEED_ACCOUNTS.plain.password });
+  appStore.setUserInfo({ username: SEED_ACCOUNTS.plain.username, name: 'Stored name' });
+  api.client.setUser();
+  emulator.control.clearRequests();
+}
+
+describe('start-up', () => {
+  it('on a first launch takes the device id, a guest id from the service, and shows the welcome screen; 500 ms later the rest', async () => {
+    launch();
+    await settle(() => stackNames()[0] === 'authHomeScreen');
+    expect(stackNames()).toEqual(['authHomeScreen']);
+    const [guestCall] = requests('/API/mobile/guest-id');
+    expect(guestCall.query).toEqual({ deviceID: 'device-abc', skipGuestAvailabilityChecks: '1' });
+    expect(app().deviceId).toBe('device-abc');
+    expect(app().guestId).toEqual(expect.any(String));
+    expect(account.AppManager.getGuestId()).toBe(app().guestId);
+    expect(account.AppManager.getDeviceId()).toBe('device-abc');
+
+    expect(platform.splash.hides).toEqual([]);
+    act(() => jest.advanceTimersByTime(499));
+    expect(platform.splash.hides).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    await settle(() => platform.attribution.pushToken !== undefined);
+    expect(platform.splash.hides).toEqual([{ fade: true }]);
+    expect(platform.tracking.requests).toBe(1);
+    expect(platform.push.requests).toBe(1);
+    expect(app().pushToken).toBe('memory-push-token');
+    expect(account.AppManager.getPushToken()).toBe('memory-push-token');
+    // Nobody is signed in: no account sync.
+    expect(requests('/API/user')).toEqual([]);
+  });
+
+  it('without a device id asks for no guest id and still shows the welcome screen', async () => {
+    device.setUniqueId(undefined);
+    launch();
+    await settle(() => stackNames()[0] === 'authHomeScreen');
+    expect(requests('/API/mobile/guest-id')).toEqual([]);
+    expect(app().guestId).toBeUndefined();
+  });
+
+  it('after a failed guest-id call shows the welcome screen without a guest id', async () => {
+    emulator.control.addFault({ path: '/API/mobile/guest-id', status: 500 });
+    launch();
+    await settle(() => stackNames()[0] === 'authHomeScreen');
+    expect(app().guestId).toBeUndefined();
+    expect(account.AppManager.getGuestId()).toBe('');
+  });
+
+  it('with stored ids and a stored session asks for neither id, opens the signed-in home and syncs the account', async () => {
+    await storeSignedInAda();
+    appStore.setDeviceId('device-stored');
+    appStore.setGuestId('guest-stored');
+    appStore.setPushToken('token-of-last-launch');
+    launch();
+    await settle(() => stackNames()[0] === 'onboardingScreen');
+    expect(requests('/API/mobile/guest-id')).toEqual([]);
+    expect(account.AppManager.getDeviceId()).toBe('device-stored');
+    // The stored user went to the client: the sync is signed in.
+    act(() => jest.advanceTimersByTime(500));
+    await settle(() => appStore.store.getState().user.info.email === SEED_ACCOUNTS.plain.email);
+    const [sync] = requests('/API/user');
+    expect(sync.headers['x-message-id']).toBe('memory-push-token');
+    expect(JSON.parse(sync.headers['x-client-info']).device_id).toBe('device-stored');
+    expect(appStore.store.getState().user.info.name).toBe(SEED_ACCOUNTS.plain.name);
+  });
+
+  it.each(['requestPermission', 'getPermission', 'getToken'])(
+    'still syncs the account when the push %s fails',
+    async (operation) => {
+      await storeSignedInAda();
+      platform.push.failures.failNext(operation);
+      launch();
+      await settle(() => stackNames()[0] === 'onboardingScreen');
+      act(() => jest.advanceTimersByTime(500));
+      await settle(() => requests('/API/user').length === 1);
+    },
+  );
+
+  it('still syncs the account when the tracking prompt fails', async () => {
+    await storeSignedInAda();
+    platform.tracking.failures.failNext('requestPermission');
+    launch();
+    await settle(() => stackNames()[0] === 'onboardingScreen');
+    act(() => jest.advanceTimersByTime(500));
+    await settle(() => requests('/API/user').length === 1);
+  });
+
+  it('signs a stored guest account out and goes back to the welcome screen', async () => {
+    await account.login({ username: SEED_ACCOUNTS.guest.username, password: SEED_ACCOUNTS.guest.password });
+    appStore.setUserInfo({ username: SEED_ACCOUNTS.guest.username });
+    appStore.setDeviceId('device-stored');
+    appStore.setGuestId('guest-stored');
+    launch();
+    await settle(() => stackNames()[0] === 'onboardingScreen');
+    act(() => jest.advanceTimersByTime(500));
+    await settle(() => stackNames()[0] === 'authHomeScreen');
+    await settle(() => requests('/API/user/logout').length === 1);
+    expect(appStore.store.getState().user.info).toEqual({});
+  });
+
+  it('signs out once when the stored session has ended on the service', async () => {
+    await storeSignedInAda();
+    appStore.setDeviceId('device-stored');
+    appStore.setGuestId('guest-stored');
+    emulator.control.state.sessions.clear();
+    launch();
+    await settle(() => stackNames()[0] === 'onboardingScreen');
+    act(() => jest.advanceTimersByTime(500));
+    await settle(() => stackNames()[0] === 'authHomeScreen');
+    await settle(() => api.client.getUserAuth().apiKey === '');
+    expect(requests('/API/user/logout')).toHaveLength(1);
+    expect(appStore.store.getState().user.auth).toEqual({});
+  });
+});
