@@ -1,0 +1,6 @@
+export { AppButton } from './AppButton';
+export { DocumentDetails, type ActionButtonProps } from './DocumentDetails';
+export { EmptyList } from './EmptyList';
+export { FakeDocumentPreview, type FakeDocumentPreviewProps } from './FakeDocumentPreview';
+export { InboxDocument, type InboxDocumentProps } from './InboxDocument';
+export { thumbnailPath, useThumbnail } from './useThumbnail';
