@@ -1,0 +1,10 @@
+import { execFileSync } from 'node:child_process';
+
+/** Fails with the Debian package to install when a reference tool is missing. */
+export function requireTool(command: string, debianPackage: string): void {
+  try {
+    execFileSync('which', [command], { stdio: 'ignore' });
+  } catch {
+    throw new Error(`${command} is missing; install Debian's ${debianPackage} (apt-get install ${debianPackage})`);
+  }
+}
