@@ -3,6 +3,14 @@ import { takeSecrets, type SecretRecord } from './secrets';
 
 export const SECRET_ENTRY = 'quorvel.secrets';
 
+// The writes still under way, so that callers (logout, tests) can wait until the entry is settled.
+let pendingWrites: Promise<void> = Promise.resolve();
+
+/** Resolves once every write of the secure entry started so far has ended. */
+export function secretWritesSettled(): Promise<void> {
+  return pendingWrites;
+}
+
 interface StateSource {
   getState(): Record<string, unknown>;
   subscribe(listener: () => void): () => void;
@@ -50,6 +58,7 @@ export function startSecretSync(source: StateSource, store: SecureStore, storedT
         if (written === text) written = undefined;
       }
     });
+    pendingWrites = queue;
   };
 
   sync();

@@ -27,10 +27,18 @@ function loadStore(kvEntries: Record<string, string> = {}, secureEntries: Record
     });
     loaded = { mod, kv, secure, restored };
   });
+  current = loaded;
   return loaded as Loaded;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+let current: Loaded | undefined;
+/** Waits until the record and the secure entry hold every change dispatched so far. */
+const flush = async (): Promise<void> => {
+  if (!current) return;
+  await current.restored;
+  await current.mod.persistor.flush();
+  await current.mod.secretWritesSettled();
+};
 
 const signedIn = {
   info: { username: 'ana', name: 'Ana', email: 'ana@example.com', appKey: 'KEY-123' },

@@ -54,8 +54,9 @@ function loadStore(kv: MemoryTextStore | undefined, secure: MemoryTextStore | un
 
 /** Waits for the store's pending record write and the vault's pending writes. */
 const settle = async ({ mod }: { mod: typeof StoreModule }): Promise<void> => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  while (!mod.persistor.getState().bootstrapped) await new Promise((resolve) => setTimeout(resolve, 1));
   await mod.persistor.flush();
+  await mod.secretWritesSettled();
   await mod.signerCodeVault.idle();
 };
 
