@@ -1,4 +1,13 @@
-import { dialogs, fileSystem, filePath, pdfTools, PdfPageImage, share, signIn } from '../src/platform';
+import {
+  dialogs,
+  fileSystem,
+  filePath,
+  pdfTools,
+  PdfPageImage,
+  share,
+  signIn,
+  TEST_IDENTITY_TOKENS,
+} from '../src/platform';
 import { installMemoryPlatform } from './platform';
 
 describe('installMemoryPlatform', () => {
@@ -16,7 +25,7 @@ describe('installMemoryPlatform', () => {
 
     await share.shareFile({ url: pdf });
     expect(platform.share.requests).toEqual([{ url: pdf }]);
-    await expect(signIn.google.signIn()).resolves.toMatchObject({ idToken: 'dev-google-id-token' });
+    await expect(signIn.google.signIn()).resolves.toMatchObject({ idToken: TEST_IDENTITY_TOKENS.google.idToken });
 
     const again = installMemoryPlatform();
     expect(again.fileSystem).not.toBe(platform.fileSystem);
