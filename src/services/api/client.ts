@@ -1,6 +1,6 @@
 import { RequestManager, type AnswerEnvelope, type KitHosts } from '@quorvel/core';
 
-import { config, serviceHosts, type ServiceHosts } from '../../config';
+import { AppManager, config, serviceHosts, type ServiceHosts } from '../../config';
 
 /** The kit's host settings from the app's service addresses. */
 export function kitHostsOf(hosts: ServiceHosts): KitHosts {
@@ -29,15 +29,13 @@ export function setAuthenticationErrorHandler(handler?: AuthenticationErrorHandl
 
 /**
  * The app's one request manager. It is made when the service modules load, before start-up has
- * read the device id or asked for the guest id, so both are empty here for the whole run: every
- * request carries an empty "X-Device-Id" and no guest part in its cookie. The account calls pass
- * the ids in their own headers.
+ * read the device id or asked for the guest id, so it reads both from `AppManager` as each request
+ * is built: "X-Device-Id" and the guest part of the cookie carry the ids start-up has learnt by then.
  */
 export const client: RequestManager = RequestManager.getInstance({
   RDS_USERNAME: config.RDS_USERNAME,
   userAgent: config.userAgent || config.APP_IDENTIFIER,
-  deviceId: '',
-  guestId: '',
+  identity: AppManager,
   handleError: () => undefined,
   handleAuthenticationError: async (body) => {
     await authenticationErrorHandler?.(body);

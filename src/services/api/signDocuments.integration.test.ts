@@ -250,14 +250,18 @@ describe('sending and signing', () => {
 });
 
 describe('ids learnt at start-up', () => {
-  it('never reach the client: "X-Device-Id" stays empty and the cookie has no guest part', async () => {
-    h.store.setDeviceId('device-from-start-up');
-    h.store.setGuestId('guest-from-start-up');
+  afterEach(() => {
+    h.config.AppManager.setDeviceId('');
+    h.config.AppManager.setGuestId('');
+  });
+
+  it('reach every later request of the client, though it was made before start-up', async () => {
+    h.config.AppManager.setDeviceId('device-from-start-up');
+    h.config.AppManager.setGuestId('guest-from-start-up');
     await h.api.getSignInbox();
     const request = onlyRequest();
-    expect(request.headers['x-device-id']).toBe('');
-    expect(request.headers.cookie ?? '').not.toContain('guest');
-    expect(JSON.stringify(request.headers)).not.toContain('from-start-up');
+    expect(request.headers['x-device-id']).toBe('device-from-start-up');
+    expect(request.headers.cookie ?? '').toContain('guest=guest-from-start-up');
   });
 });
 

@@ -160,7 +160,7 @@ describe('headers', () => {
     ['the session wins over the API key', { apiKey: 'key-1', sessionInfo: { s: 'x' } }, '', { cookie: 's=x' }],
     ['the API key without a session', { apiKey: 'key-1' }, '', { apiKey: 'key-1' }],
     ['the guest part after the session', { sessionInfo: { s: 'x' } }, 'g7', { cookie: 's=x;guest=g7' }],
-    ['the guest part in place of the API key', { apiKey: 'key-1' }, 'g7', { cookie: ';guest=g7' }],
+    ['the guest part beside the API key', { apiKey: 'key-1' }, 'g7', { apiKey: 'key-1', cookie: ';guest=g7' }],
   ])('authentication: %s', async (_name, auth, guestId, expected) => {
     const { manager, http } = setup({ guestId });
     manager.setUserAuth(auth);

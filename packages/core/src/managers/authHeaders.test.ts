@@ -8,7 +8,7 @@ describe('buildAuthHeaders', () => {
     ['a session record without values sends nothing, not even the key', { sessionInfo: { b: '' }, apiKey: 'k' }, {}],
     ['the API key without a session', { apiKey: 'k' }, { apiKey: 'k' }],
     ['session and guest', { sessionInfo: { a: '1' }, guestId: 'g1' }, { cookie: 'a=1;guest=g1' }],
-    ['a guest id replaces the API key header', { apiKey: 'k', guestId: 'g1' }, { cookie: ';guest=g1' }],
+    ['a guest id goes with the API key header', { apiKey: 'k', guestId: 'g1' }, { apiKey: 'k', cookie: ';guest=g1' }],
     ['nothing at all', {}, {}],
   ])('%s', (_name, source, expected) => {
     expect(buildAuthHeaders(source)).toEqual(expected);

@@ -27,13 +27,14 @@ export interface AuthSource {
 
 /**
  * The authentication headers: a "cookie" of the session pairs and the guest pair when there is
- * anything to send; otherwise, with no session record at all, the "apiKey" header. A session record
- * always wins over the API key, and a guest id alone also makes a cookie.
+ * anything to send, and, with no session record at all, the "apiKey" header. A session record always
+ * wins over the API key. A guest pair alone does not take the API key's place: the guest id is known
+ * on every request once start-up has run, and an account signed in by its API key must stay signed in.
  */
 export function buildAuthHeaders({ sessionInfo, apiKey, guestId }: AuthSource): RequestHeaders {
   const session = sessionCookieText(sessionInfo);
-  const fallback: RequestHeaders = !sessionInfo && apiKey ? { apiKey } : {};
+  const headers: RequestHeaders = !sessionInfo && apiKey ? { apiKey } : {};
   const guest = guestId && !UNSAFE_VALUE.test(guestId) ? `;guest=${guestId}` : '';
   const cookie = `${session}${guest}`;
-  return cookie ? { cookie } : fallback;
+  return cookie ? { ...headers, cookie } : headers;
 }

@@ -21,6 +21,8 @@ export interface SignApiHarness {
   guest: typeof GuestModule;
   feedback: typeof FeedbackModule;
   store: typeof StoreModule;
+  /** The configuration the loaded modules see (its `AppManager` is theirs). */
+  config: typeof ConfigModule;
   tracking: typeof TrackingModule;
   platform: typeof PlatformModule;
   /** Signs the client in as a seeded account, by its API key. */
@@ -42,7 +44,7 @@ export async function startSignApiHarness(): Promise<SignApiHarness> {
   // Taken before loading: loading the app's runtime again keeps its own stand-in under that name too.
   const realFetch = (globalThis as unknown as FetchHolder).originalfetch;
   const emulator = await startEmulator();
-  let loaded: Pick<SignApiHarness, 'api' | 'guest' | 'feedback' | 'store' | 'tracking' | 'platform'> | undefined;
+  let loaded: Pick<SignApiHarness, 'api' | 'guest' | 'feedback' | 'store' | 'config' | 'tracking' | 'platform'> | undefined;
   jest.isolateModules(() => {
     const actual = jest.requireActual('../../../config') as typeof ConfigModule;
     // The EU hosts take the loopback name instead of the address, so a request shows which host it chose.
@@ -54,6 +56,7 @@ export async function startSignApiHarness(): Promise<SignApiHarness> {
       guest: require('../../guest') as typeof GuestModule,
       feedback: require('../../feedback') as typeof FeedbackModule,
       store: require('../../../store') as typeof StoreModule,
+      config: require('../../../config') as typeof ConfigModule,
       tracking: require('../../tracking') as typeof TrackingModule,
       platform: require('../../../platform') as typeof PlatformModule,
     };
