@@ -1,0 +1,7 @@
+export { SignHere } from './SignHere';
+export { ScanOption } from './ScanOption';
+export { UploadOption } from './UploadOption';
+export { SamplePDF } from './SamplePDF';
+export { MyDocumentsOption } from './MyDocumentsOption';
+export { DefaultAvatar } from './DefaultAvatar';
+export { SAMPLE_PAGE_PNG } from './samplePagePicture';

@@ -1,0 +1,1 @@
+export { Button, takesSignGreen, type AppButtonProps } from './Button';

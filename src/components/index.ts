@@ -1,0 +1,4 @@
+export * from './frame';
+export * from './button';
+export * from './illustrations';
+export * from './rating';
