@@ -1,0 +1,111 @@
+import { Input, Text, useForm, validateSchema } from '@quorvel/core';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { KeyboardAvoidingView, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Button, Screen } from '../../components';
+import { useTheme } from '../../hooks';
+import { getAuthenticatedInfo, navigate, ScreenNames, type MainStackParamList } from '../../navigation';
+import { login } from '../../services/account';
+import { sendTrackData } from '../../services/tracking';
+import { setUserInfo, showToast } from '../../store';
+import { LOGIN_FAILED, NEXT_SCREEN_DELAY_MS } from './constants';
+import { answerContent, failureMessage, isCompleteSignIn, loginSchema, secondFactorOf, type LoginForm } from './model';
+import { createAuthStyles } from './styles';
+import { useExclusive } from './useExclusive';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'loginScreen'>;
+
+const createStyles = (theme: Parameters<typeof createAuthStyles>[0]) => ({
+  ...createAuthStyles(theme),
+  forgotRow: { alignItems: 'flex-end' } as ViewStyle,
+  forgotText: { color: theme.color.black, fontWeight: '300', borderBottomWidth: 0 } as TextStyle,
+});
+
+/** Sign-in with a user name or e-mail address and a password. */
+export function LoginScreen({ navigation }: Props) {
+  const styles = useTheme(createStyles);
+  const form = useForm<LoginForm>({ username: '', password: '' });
+
+  const onLogin = useExclusive(async () => {
+    sendTrackData('loginClicked');
+    const check = validateSchema(loginSchema, form.data);
+    if (!check.success) {
+      form.setErrors(check.errors);
+      return;
+    }
+    try {
+      await form.onSubmit(async ({ data }) => {
+        const { username, password } = data;
+        const content = answerContent(await login({ username, password }));
+        const tokenType = secondFactorOf(content);
+        if (tokenType) {
+          setTimeout(
+            () => navigate(ScreenNames.loginVerification, { loginParams: { username, password, tokenType } }),
+            NEXT_SCREEN_DELAY_MS,
+          );
+          return;
+        }
+        if (!isCompleteSignIn(content)) throw new Error('');
+        setUserInfo(content);
+        sendTrackData('loginSuccess', content.username);
+        setTimeout(() => navigation.reset(getAuthenticatedInfo()), NEXT_SCREEN_DELAY_MS);
+      });
+    } catch (error) {
+      showToast(LOGIN_FAILED, 'error');
+      sendTrackData('loginError', failureMessage(error));
+    }
+  });
+
+  const onForgotPassword = () => {
+    sendTrackData('forgotPasswordClicked');
+    navigate(ScreenNames.forgotPassword);
+  };
+
+  const onSignUp = () => {
+    sendTrackData('alreadyHaveAccountClicked', 'signUp');
+    navigate(ScreenNames.register);
+  };
+
+  return (
+    <Screen header headerProps={{}}>
+      <KeyboardAvoidingView style={styles.flex} behavior="height">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.headingBlock}>
+            <Text style={styles.heading}>Enter your info</Text>
+            <Text style={styles.subheading}>Please enter your Quorvel account information to log in the account.</Text>
+          </View>
+          <Input
+            testID="login-username"
+            placeholder="Username or Email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={form.data.username}
+            onChangeText={(text) => form.setData('username', text)}
+            description="Your Quorvel username or email."
+            error={form.errors.username}
+          />
+          <Input
+            testID="login-password"
+            placeholder="Password"
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={form.data.password}
+            onChangeText={(text) => form.setData('password', text)}
+            error={form.errors.password}
+          />
+          <View style={styles.forgotRow}>
+            <Button variant="link" text="Forgot Password?" textStyle={styles.forgotText} onPress={onForgotPassword} />
+          </View>
+          <Button testID="login-submit" text="Login" loading={form.processing} onPress={() => void onLogin()} />
+          <View style={styles.linkRow}>
+            <Text style={styles.rowText}>Don&apos;t have an account?</Text>
+            <Button variant="link" text="Sign Up" textStyle={styles.linkText} onPress={onSignUp} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Screen>
+  );
+}
