@@ -4,11 +4,10 @@ import React, { useCallback, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isDevelopmentProfile } from '../config';
-import { sendTrackData } from '../services/tracking';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationService';
 import type { AppRouteParamList } from './routeParams';
-import { screenEventName } from './screenTracking';
+import { reportScreenView } from './screenTracking';
 
 /** The framework's light theme on the kit's white. */
 export const navigationTheme: Theme = {
@@ -33,9 +32,7 @@ export function RootNavigator({ onStateChange, onReady, ...rest }: RootNavigator
   const [routeName, setRouteName] = useState<string>();
   const handleStateChange = useCallback<NonNullable<ContainerProps['onStateChange']>>(
     (state) => {
-      const name = navigationRef.getCurrentRoute()?.name;
-      const event = screenEventName(name);
-      if (event) sendTrackData(event, '');
+      const name = reportScreenView();
       if (showRoute) setRouteName(name);
       onStateChange?.(state);
     },

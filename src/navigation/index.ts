@@ -1,9 +1,6 @@
 export * from './routes';
 export * from './routeParams';
 export * from './navigationService';
-export { RootNavigator, navigationTheme, type RootNavigatorProps } from './RootNavigator';
-export { MainNavigator } from './MainNavigator';
-export { MAIN_ROUTE_ORDER, MAIN_STACK_OPTIONS, MAIN_ROUTE_OPTIONS, mainRoutes, type MainRouteName } from './mainRoutes';
 export {
   getAuthenticatedInfo,
   decideSignedInRoute,
@@ -13,5 +10,9 @@ export {
   type FirstRouteName,
   type SingleRouteState,
 } from './firstScreen';
-export { screenEventName } from './screenTracking';
+export { screenEventName, reportScreenView } from './screenTracking';
 export * from './middleware';
+// The navigators come last: they load the screens, which import the entries above.
+export { MAIN_ROUTE_ORDER, MAIN_STACK_OPTIONS, MAIN_ROUTE_OPTIONS, mainRoutes, type MainRouteName } from './mainRoutes';
+export { MainNavigator } from './MainNavigator';
+export { RootNavigator, navigationTheme, type RootNavigatorProps } from './RootNavigator';
