@@ -23,12 +23,12 @@ describe('InboxItem', () => {
   it('reads "Completed by Ann, Bo and 2 more" and shows the green icon', () => {
     render(<InboxItem item={doc('COMPLETED', ['Ann', 'Bo', 'Cy', 'Di'].map((name) => p(name, 'SIGNED')))} />);
     expect(screen.getByText('Completed by Ann, Bo and 2 more')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('inbox-row-icon').props.style).backgroundColor).toBe(kitColors.green[100]);
+    expect(StyleSheet.flatten(screen.getByTestId('row-icon').props.style).backgroundColor).toBe(kitColors.green[100]);
   });
 
   it('shows only title and time, in an empty transparent box, for an unknown status', () => {
     render(<InboxItem item={doc('DRAFT', [p('Ann', 'SENT')], { modificationTime: '2020-01-01 10:00:00' })} />);
-    const box = screen.getByTestId('inbox-row-icon');
+    const box = screen.getByTestId('row-icon');
     expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(kitColors.transparent);
     expect(box.children).toHaveLength(0);
     expect(screen.queryByText(/by|Waiting/)).toBeNull();

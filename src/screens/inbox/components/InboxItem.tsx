@@ -18,7 +18,7 @@ export function InboxItemView({ item, onPress }: InboxItemProps) {
   return (
     <Pressable testID={`inbox-row-${item.id}`} a11y={{ label: item.title ?? '' }} onPress={() => onPress?.()} style={styles.row}>
       <View style={styles.left}>
-        <View testID="inbox-row-icon" style={[styles.iconBox, { backgroundColor: icon?.backgroundColor ?? kitColors.transparent }]}>
+        <View testID="row-icon" style={[styles.iconBox, { backgroundColor: icon?.backgroundColor ?? kitColors.transparent }]}>
           {icon ? <SvgIcon name={icon.name} size={rem(1.5)} color={icon.color} /> : null}
         </View>
         <View style={styles.texts}>

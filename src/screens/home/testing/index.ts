@@ -1,0 +1,1 @@
+export { renderHome, currentRoute, advance, flush, LEAF_ROUTES, type HomeHarnessOptions } from './homeHarness';

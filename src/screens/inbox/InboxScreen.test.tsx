@@ -1,0 +1,306 @@
+import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { ToastContainer } from '@quorvel/core';
+
+import { installMemoryPlatform, memoryPlatform } from '../../../test/platform';
+import { configureDownloads } from '../../services/files';
+import { contentActions, store } from '../../store';
+import { advance, currentRoute, flush, renderHome } from '../home/testing';
+import { InboxScreen } from './InboxScreen';
+import { normalizeInbox } from './model';
+
+jest.mock('../../services/api', () => ({
+  ...jest.requireActual('../../services/api'),
+  getSignInbox: jest.fn(),
+  getSignForms: jest.fn(),
+  cancelSignDocument: jest.fn(),
+}));
+const api = jest.requireMock('../../services/api') as Record<'getSignInbox' | 'getSignForms' | 'cancelSignDocument', jest.Mock>;
+
+const SEALED = 'https://www.quorvel.com/API/sign/D-done/sealed.pdf';
+
+const person = (id: string, name: string, status: string, extra: Record<string, unknown> = {}) => ({
+  participantID: id,
+  name,
+  email: `${name.toLowerCase()}@example.com`,
+  role: extra.type === 'owner' ? 'Me' : `Signer ${id}`,
+  type: 'signer',
+  status,
+  fields: ['1'],
+  ...extra,
+});
+
+const ENTRIES = [
+  {
+    id: 'E1',
+    title: 'Annual report',
+    documents: [
+      {
+        id: 'D-me',
+        formID: 'F1',
+        submissionID: 'S1',
+        status: 'IN_PROGRESS',
+        modificationTime: '2026-01-01 10:00:00',
+        participants: [person('1', 'Ada', 'SENT', { type: 'owner' }), person('2', 'Bo', 'SENT'), person('3', 'Cy', 'SENT')],
+      },
+    ],
+  },
+  {
+    id: 'E2',
+    title: 'Lease',
+    documents: [
+      { id: 'D-done', formID: 'F2', status: 'COMPLETED', sealedFile: SEALED, participants: [person('1', 'Ada', 'SIGNED', { type: 'owner' }), person('2', 'Joanna', 'SIGNED')] },
+      { id: 'D-nofile', formID: 'F2', status: 'COMPLETED', participants: [person('1', 'Ada', 'SIGNED', { type: 'owner' })] },
+    ],
+  },
+  { id: 'E3', title: 'Photo release', documents: [{ id: 'D-cancel', formID: 'F3', status: 'CANCELED', participants: [person('1', 'Ada', 'SENT', { type: 'owner' })] }] },
+  { id: 'E4', title: 'Loan', documents: [{ id: 'D-declined', formID: 'F4', status: 'REJECTED', participants: [person('2', 'Bo', 'DECLINED', { reason: 'No' })] }] },
+  { id: 'E5', title: 'Draft thing', documents: [{ id: 'D-draft', formID: 'F5', status: 'DRAFT', participants: [] }] },
+];
+
+const answer = (content: unknown) => Promise.resolve({ responseCode: 200, message: 'success', content });
+
+runAnimationsOnScriptSide();
+
+beforeEach(() => {
+  installMemoryPlatform();
+  jest.useFakeTimers();
+  store.dispatch(contentActions.reset());
+  api.getSignInbox.mockReset().mockImplementation(() => answer(ENTRIES));
+  api.getSignForms.mockReset().mockImplementation(() => answer([{ id: 'E1', formID: 'F1', title: 'Annual report' }]));
+  api.cancelSignDocument.mockReset().mockImplementation(() => answer(null));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  configureDownloads();
+});
+
+const events = () => memoryPlatform().analytics.events.map((event) => [event.name, event.params.target]);
+const rows = () => screen.queryAllByTestId(/^inbox-row-/).map((row) => row.props.testID.replace('inbox-row-', ''));
+
+async function renderInbox() {
+  const utils = renderHome(() => (
+    <>
+      <InboxScreen />
+      <ToastContainer />
+    </>
+  ));
+  await flush();
+  return utils;
+}
+
+async function openRow(id: string) {
+  fireEvent.press(screen.getByTestId(`inbox-row-${id}`));
+  advance(300);
+  await flush();
+}
+
+describe('InboxScreen list', () => {
+  it('shows the stored documents and no counts until the first load answers', async () => {
+    store.dispatch(contentActions.setSignInbox(normalizeInbox([ENTRIES[2]]).documents));
+    let release!: () => void;
+    api.getSignInbox.mockImplementation(() => new Promise((resolve) => (release = () => resolve({ content: ENTRIES }))));
+    renderHome(InboxScreen);
+    expect(rows()).toEqual(['D-cancel']);
+    expect(within(screen.getByTestId('chip-body-canceled')).queryByText('1')).toBeNull();
+    release();
+    await flush();
+    expect(rows()).toEqual(['D-me', 'D-done', 'D-nofile', 'D-cancel', 'D-declined', 'D-draft']);
+    expect(within(screen.getByTestId('chip-body-waiting_others')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByTestId('chip-body-completed')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByTestId('chip-body-all')).queryByText(/\d/)).toBeNull();
+    // The load asked for the first 64 entries of both lists and stored them.
+    expect(api.getSignInbox).toHaveBeenCalledWith(0, 64);
+    expect(api.getSignForms).toHaveBeenCalledWith(0, 64);
+    expect(store.getState().content.signInbox).toHaveLength(6);
+    expect(store.getState().content.signForms).toEqual([{ id: 'E1', formID: 'F1', title: 'Annual report' }]);
+  });
+
+  it('searches from the second character, by title or participant name, then filters by chip', async () => {
+    await renderInbox();
+    const field = screen.getByPlaceholderText('Search');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'a');
+    expect(rows()).toHaveLength(6);
+    fireEvent.changeText(field, 'ann');
+    expect(rows()).toEqual(['D-me', 'D-done']);
+    fireEvent.press(screen.getByTestId('chip-completed'));
+    expect(field.props.value).toBe('');
+    expect(rows()).toEqual(['D-done', 'D-nofile']);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'joanna');
+    expect(rows()).toEqual(['D-done']);
+    fireEvent.press(screen.getByTestId('chip-all'));
+    expect(rows()).toHaveLength(6);
+    expect(events()).toEqual([
+      ['inbox_search', ''],
+      ['inbox_filterCompleted', ''],
+      ['inbox_filterAll', ''],
+    ]);
+  });
+
+  it('shows the empty-list placeholder for a chip whose count is 0', async () => {
+    api.getSignInbox.mockImplementation(() => answer([ENTRIES[0]]));
+    await renderInbox();
+    fireEvent.press(screen.getByTestId('chip-declined'));
+    expect(rows()).toEqual([]);
+    expect(screen.getByTestId('empty-list')).toBeTruthy();
+  });
+
+  it('refreshes on a pull and reports it only after a successful load', async () => {
+    await renderInbox();
+    const pull = () => act(() => screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh());
+    api.getSignInbox.mockImplementation(() => answer([ENTRIES[2]]));
+    await pull();
+    await flush();
+    expect(rows()).toEqual(['D-cancel']);
+    expect(events()).toEqual([['inbox_refresh', '']]);
+    api.getSignInbox.mockImplementation(() => Promise.reject({ responseCode: 500 }));
+    await pull();
+    await flush();
+    expect(rows()).toEqual(['D-cancel']);
+    expect(events()).toEqual([['inbox_refresh', '']]);
+    expect(screen.getByTestId('inbox-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('keeps documents and chips when the first load fails', async () => {
+    store.dispatch(contentActions.setSignInbox(normalizeInbox([ENTRIES[0]]).documents));
+    api.getSignInbox.mockImplementation(() => Promise.reject(undefined));
+    await renderInbox();
+    expect(rows()).toEqual(['D-me']);
+  });
+});
+
+describe('document details sheet', () => {
+  const target = '{"id":"D-me","formId":"F1","submissionId":"S1"}';
+
+  it('opens "Document Details" and signs in person with every participant and only the owner as inbox data', async () => {
+    const codes = [{ participantID: '2', accessCode: 'secret-2' }];
+    store.dispatch(contentActions.setAccessCodes({ documentID: 'D-me', accessCodes: codes }));
+    await renderInbox();
+    await openRow('D-me');
+    expect(screen.getByText('Document Details')).toBeTruthy();
+    expect(events()).toEqual([['inbox_documentShow', target]]);
+    fireEvent.press(screen.getByText('Sign the document'));
+    advance(300);
+    expect(currentRoute().name).toBe('tab:main');
+    advance(100);
+    await flush();
+    const { name, params } = currentRoute();
+    expect(name).toBe('editorScreen');
+    expect(params).toMatchObject({ id: 'D-me', formID: 'F1', title: 'Annual report', submissionID: 'S1', inPersonSign: true, accessCodes: codes });
+    expect((params!.participants as unknown[]).length).toBe(3);
+    expect((params!.signInboxData as { participants: { name: string }[] }).participants.map((p) => p.name)).toEqual(['Ada']);
+    expect(events()).toContainEqual(['inbox_signDocument', target]);
+  });
+
+  it('previews a completed document with its title and sealed file', async () => {
+    await renderInbox();
+    await openRow('D-done');
+    expect(screen.queryByText('Sign the document')).toBeNull();
+    fireEvent.press(screen.getByText('Preview'));
+    advance(400);
+    await flush();
+    expect(currentRoute()).toEqual({ name: 'pdfPreviewScreen', params: { title: 'Lease', file: SEALED } });
+    expect(events()).toContainEqual(['inbox_documentPreview', '{"id":"D-done","formId":"F2"}']);
+  });
+
+  it('downloads and offers the file to save, with the overlay on only meanwhile; the sheet stays open', async () => {
+    const fs = memoryPlatform().fileSystem;
+    configureDownloads({ getApiKey: () => 'KEY' });
+    fs.serve(`${SEALED}?apiKey=KEY`, { status: 200, body: '%PDF-1.7' });
+    await renderInbox();
+    await openRow('D-done');
+    fireEvent.press(screen.getByText('Download'));
+    expect(store.getState().ui.loading.enabled).toBe(true);
+    await flush(20);
+    expect(store.getState().ui.loading.enabled).toBe(false);
+    const [request] = memoryPlatform().share.requests;
+    expect(request).toMatchObject({ title: 'sealed.pdf', type: 'application/pdf', saveToFiles: true });
+    expect(request.url).toMatch(/^file:\/\/.*\/sealed\.pdf$/);
+    expect(events()).toContainEqual(['inbox_documentDownload', '{"id":"D-done","formId":"F2"}']);
+    expect(screen.getByText('Document Details')).toBeTruthy();
+  });
+
+  it('switches the overlay off after a failed download and does nothing without a sealed file', async () => {
+    const fs = memoryPlatform().fileSystem;
+    configureDownloads({ getApiKey: () => 'KEY' });
+    fs.serve(`${SEALED}?apiKey=KEY`, { status: 404, body: 'missing' });
+    await renderInbox();
+    await openRow('D-done');
+    fireEvent.press(screen.getByText('Download'));
+    await flush(20);
+    expect(store.getState().ui.loading.enabled).toBe(false);
+    expect(memoryPlatform().share.requests).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('document-details-close'));
+    advance(400);
+    await openRow('D-nofile');
+    fireEvent.press(screen.getByText('Download'));
+    expect(store.getState().ui.loading.enabled).toBe(false);
+    await flush();
+    expect(events().filter(([name]) => name === 'inbox_documentDownload')).toEqual([]);
+  });
+});
+
+describe('cancel dialog', () => {
+  async function openCancel(id = 'D-me') {
+    await openRow(id);
+    fireEvent.press(screen.getByText('Cancel Request'));
+    advance(400);
+    await flush();
+    expect(screen.getByText('Are you sure to cancel document?')).toBeTruthy();
+  }
+
+  it('sends the reason as typed (even empty), closes and reports only on success, then reloads', async () => {
+    await renderInbox();
+    await openCancel();
+    expect(events()).toContainEqual(['inbox_documentCancel', '{"id":"D-me","formId":"F1","submissionId":"S1"}']);
+    api.getSignInbox.mockClear();
+    let answerCancel!: () => void;
+    api.cancelSignDocument.mockImplementation(() => new Promise((resolve) => (answerCancel = () => resolve({ responseCode: 200 }))));
+    fireEvent.press(screen.getByText('Cancel the Document'));
+    await flush();
+    expect(api.cancelSignDocument).toHaveBeenCalledWith('D-me', '');
+    // Waiting for the answer: still open, nothing reported, nothing reloaded, a second press sends nothing.
+    expect(screen.getByText('Are you sure to cancel document?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cancel-document-confirm'));
+    expect(api.cancelSignDocument).toHaveBeenCalledTimes(1);
+    expect(events().map(([name]) => name)).not.toContain('inbox_documentCancelConfirm');
+    expect(api.getSignInbox).not.toHaveBeenCalled();
+    answerCancel();
+    await flush();
+    expect(screen.queryByText('Are you sure to cancel document?')).toBeNull();
+    expect(events()).toContainEqual(['inbox_documentCancelConfirm', '{"id":"D-me"}']);
+    expect(api.getSignInbox).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an error toast on a refused cancellation, keeps the dialog and the reason, and reloads', async () => {
+    await renderInbox();
+    await openCancel();
+    api.getSignInbox.mockClear();
+    api.cancelSignDocument.mockImplementation(() => Promise.reject({ responseCode: 400, message: 'This document cannot be canceled.' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Explain your reason for cancellation...'), 'Wrong file');
+    fireEvent.press(screen.getByText('Cancel the Document'));
+    await flush();
+    expect(api.cancelSignDocument).toHaveBeenCalledWith('D-me', 'Wrong file');
+    expect(screen.getByText('This document cannot be canceled.')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Explain your reason for cancellation...').props.value).toBe('Wrong file');
+    expect(events().map(([name]) => name)).not.toContain('inbox_documentCancelConfirm');
+    expect(api.getSignInbox).toHaveBeenCalledTimes(1);
+  });
+
+  it('empties the reason on "Close" but keeps it after the close cross', async () => {
+    await renderInbox();
+    await openCancel();
+    const reason = () => screen.getByPlaceholderText('Explain your reason for cancellation...');
+    fireEvent.changeText(reason(), 'Typo');
+    fireEvent.press(screen.getByTestId('modal-close'));
+    expect(screen.queryByText('Are you sure to cancel document?')).toBeNull();
+    await openCancel();
+    expect(reason().props.value).toBe('Typo');
+    fireEvent.press(screen.getByText('Close'));
+    await openCancel();
+    expect(reason().props.value).toBe('');
+    expect(api.cancelSignDocument).not.toHaveBeenCalled();
+  });
+});

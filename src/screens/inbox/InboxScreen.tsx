@@ -1,0 +1,146 @@
+import { BSheet, colors as kitColors, rem, type CommonModalHandle } from '@quorvel/core';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItem, type ViewStyle } from 'react-native';
+
+import { Screen } from '../../components';
+import { useTheme, type AppTheme } from '../../hooks';
+import { sendTrackData } from '../../services/tracking';
+import { store } from '../../store';
+import { EmptyList } from '../documents';
+import { CancelDocumentModal, InboxItem, InputDocumentBottomSheet } from './components';
+import { ChipFilter, SearchInput } from './controls';
+import { getSignInboxAndForms } from './data';
+import {
+  chipEventName,
+  documentTarget,
+  filterInboxDocuments,
+  freshInboxLabels,
+  type InboxLabel,
+  type SignInboxDocument,
+} from './model';
+
+const rowKey = (item: SignInboxDocument): string => `form-${item.id}`;
+
+/** A list row: its press handler stays the same while its document does, so the memoised row is not drawn again. */
+const InboxRow = memo(function InboxRow({ item, onOpen }: { item: SignInboxDocument; onOpen: (item: SignInboxDocument) => void }) {
+  const onPress = useCallback(() => onOpen(item), [item, onOpen]);
+  return <InboxItem item={item} onPress={onPress} />;
+});
+
+const storedInbox = (): SignInboxDocument[] => {
+  const list = store.getState().content.signInbox;
+  return Array.isArray(list) ? (list as SignInboxDocument[]) : [];
+};
+
+/** The sign inbox: search, status chips and the sent documents, each opening its details sheet. */
+export function InboxScreen() {
+  const styles = useTheme(createStyles);
+  const [chips, setChips] = useState<InboxLabel[]>(freshInboxLabels);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [searchText, setSearchText] = useState('');
+  const [documents, setDocuments] = useState<SignInboxDocument[]>(storedInbox);
+  const [refreshing, setRefreshing] = useState(false);
+  const [toCancel, setToCancel] = useState<SignInboxDocument | null>(null);
+  const cancelModal = useRef<CommonModalHandle>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    const result = await getSignInboxAndForms({ persist: true });
+    if (!mounted.current) return;
+    setDocuments(result.documents);
+    setChips(result.labels);
+  }, []);
+
+  useEffect(() => {
+    load().catch(() => undefined);
+  }, [load]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+      sendTrackData('inbox_refresh');
+    } catch {
+      // The list stays as it was.
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [load]);
+
+  const chipId = chips[selectedIndex]?.id;
+  const shown = useMemo(() => filterInboxDocuments(documents, searchText, chipId), [documents, searchText, chipId]);
+
+  const onSelectChip = useCallback((chip: InboxLabel, index: number) => {
+    setSearchText('');
+    setSelectedIndex(index);
+    sendTrackData(chipEventName(chip));
+  }, []);
+
+  const openDocument = useCallback((item: SignInboxDocument) => {
+    const content = store.getState().content;
+    BSheet.show({
+      content: <InputDocumentBottomSheet item={item} setSelectedItem={setToCancel} modalRef={cancelModal} content={content} />,
+      options: { gestureEnabled: false },
+    });
+    sendTrackData('inbox_documentShow', documentTarget(item));
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<SignInboxDocument>>(({ item }) => <InboxRow item={item} onOpen={openDocument} />, [openDocument]);
+  const forget = useCallback(() => setToCancel(null), []);
+  const reload = useCallback(() => {
+    load().catch(() => undefined);
+  }, [load]);
+
+  return (
+    <Screen header headerProps={{ logo: true, title: 'Sign Inbox' }} bottomInset={false}>
+      <View style={styles.body}>
+        <SearchInput
+          value={searchText}
+          onChangeText={setSearchText}
+          onFocus={() => sendTrackData('inbox_search')}
+          containerStyle={styles.search}
+        />
+        <View style={styles.chips}>
+          <ChipFilter items={chips} selectedIndex={selectedIndex} onSelected={onSelectChip} />
+        </View>
+        <FlatList
+          testID="inbox-list"
+          style={styles.list}
+          contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
+          data={shown as SignInboxDocument[]}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          ListEmptyComponent={EmptyList}
+          initialNumToRender={12}
+          windowSize={7}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              title="Loading..."
+              titleColor={kitColors.navy[200]}
+              tintColor={kitColors.navy[200]}
+              colors={[kitColors.navy[200]]}
+            />
+          }
+        />
+      </View>
+      <CancelDocumentModal ref={cancelModal} document={toCancel} onForget={forget} onAnswered={reload} />
+    </Screen>
+  );
+}
+
+const createStyles = ({ color }: AppTheme) => ({
+  body: { flex: 1, backgroundColor: kitColors.white } as ViewStyle,
+  search: { marginTop: rem(1.25), marginHorizontal: rem(1) } as ViewStyle,
+  chips: { marginTop: rem(1) } as ViewStyle,
+  list: { flex: 1, marginTop: rem(1), borderTopWidth: 1, borderTopColor: color.border.primary.light } as ViewStyle,
+  emptyContent: { flexGrow: 1 } as ViewStyle,
+});

@@ -1,0 +1,124 @@
+import { colors as kitColors, CommonModal, Input, rem, type CommonModalHandle } from '@quorvel/core';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { cancelSignDocument } from '../../../services/api';
+import { sendTrackData } from '../../../services/tracking';
+import { showToast } from '../../../store';
+import { idTarget, type SignInboxDocument } from '../model';
+
+export interface CancelDocumentModalProps {
+  /** The document whose cancellation is confirmed; none: the dialog sends nothing. */
+  document: SignInboxDocument | null;
+  /** Forgets the document (after a cancellation or "Close"). */
+  onForget: () => void;
+  /** Runs once the service has answered the cancellation, successfully or not. */
+  onAnswered: () => void;
+}
+
+/** The text of a failed answer, for the error toast (the toast's general text when there is none). */
+function failureMessage(error: unknown): string | undefined {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/**
+ * The dialog that asks for a reason and cancels a sent document. It closes and reports the
+ * cancellation only once the service has accepted it; a refused cancellation shows an error toast
+ * and keeps the dialog open with the reason typed.
+ */
+export const CancelDocumentModal = forwardRef<CommonModalHandle, CancelDocumentModalProps>(({ document, onForget, onAnswered }, ref) => {
+  const modal = useRef<CommonModalHandle>(null);
+  const [reason, setReason] = useState('');
+  const [sending, setSending] = useState(false);
+  const busy = useRef(false);
+  useImperativeHandle(ref, () => ({ show: () => modal.current?.show(), hide: () => modal.current?.hide() }), []);
+
+  const confirm = async () => {
+    if (busy.current) return;
+    const id = document?.id;
+    if (!document || typeof id !== 'string' || id === '') {
+      // Nothing to cancel: the dialog was left open without a document.
+      modal.current?.hide();
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    try {
+      await cancelSignDocument(id, reason);
+      setReason('');
+      onForget();
+      modal.current?.hide();
+      sendTrackData('inbox_documentCancelConfirm', idTarget(id));
+    } catch (error) {
+      showToast(failureMessage(error), 'error');
+    } finally {
+      busy.current = false;
+      setSending(false);
+      onAnswered();
+    }
+  };
+
+  const close = () => {
+    modal.current?.hide();
+    setReason('');
+    onForget();
+  };
+
+  return (
+    <CommonModal
+      ref={modal}
+      icon={{ name: 'IconExclamationTriangleFilled', color: kitColors.yellow[600] }}
+      title="Are you sure to cancel document?"
+      subtitle="Please share your reason to cancel the document."
+      buttons={[
+        {
+          testID: 'cancel-document-confirm',
+          text: 'Cancel the Document',
+          loading: sending,
+          backgroundColor: kitColors.yellow[600],
+          containerStyle: styles.rounded,
+          onPress: () => void confirm(),
+        },
+        {
+          testID: 'cancel-document-close',
+          text: 'Close',
+          variant: 'transparent',
+          textColor: kitColors.navy[700],
+          containerStyle: [styles.rounded, styles.closeLook],
+          onPress: close,
+        },
+      ]}
+    >
+      <Input
+        testID="cancel-document-reason"
+        multiline
+        value={reason}
+        onChangeText={setReason}
+        placeholder="Explain your reason for cancellation..."
+        style={styles.reasonRow}
+        inputStyle={styles.reasonText}
+        containerStyle={styles.reasonContainer}
+      />
+    </CommonModal>
+  );
+});
+CancelDocumentModal.displayName = 'CancelDocumentModal';
+
+const styles = {
+  get rounded(): ViewStyle {
+    return { borderRadius: rem(0.25) };
+  },
+  get closeLook(): ViewStyle {
+    return { backgroundColor: kitColors.white, borderWidth: 1, borderColor: kitColors.navy[100] };
+  },
+  get reasonRow(): ViewStyle {
+    return { height: 70 };
+  },
+  get reasonText(): TextStyle {
+    return { textAlignVertical: 'top', height: '100%' };
+  },
+  get reasonContainer(): ViewStyle {
+    return { marginBottom: rem(0.5) };
+  },
+};
