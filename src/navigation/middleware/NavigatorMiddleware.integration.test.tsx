@@ -228,4 +228,27 @@ describe('start-up', () => {
     expect(requests('/API/user/logout')).toHaveLength(1);
     expect(appStore.store.getState().user.auth).toEqual({});
   });
+
+  it('"sync:user" with updateInfo false fetches the account but leaves the stored record alone', async () => {
+    const { Events, SYNC_USER_EVENT } = require('../../config') as typeof import('../../config');
+    const { Listeners } = require('./Listeners') as typeof import('./Listeners');
+    await storeSignedInAda();
+    api.client.setUser({ info: appStore.store.getState().user.info, auth: appStore.store.getState().user.auth });
+    Listeners.setup();
+    Listeners.setup();
+    Events.emit(SYNC_USER_EVENT, { updateInfo: false });
+    await waitForRequests(() => requests('/API/user').length >= 1);
+    expect(requests('/API/user')).toHaveLength(1);
+    expect(appStore.store.getState().user.info).toEqual({ username: SEED_ACCOUNTS.plain.username, name: 'Stored name' });
+  });
 });
+
+async function waitForRequests(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  // Let a second, unwanted request arrive if the listener were registered twice.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}
