@@ -1,0 +1,68 @@
+import { Input, Text, useForm, validateSchema } from '@quorvel/core';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+
+import { Button, Screen } from '../../components';
+import { useTheme } from '../../hooks';
+import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
+import { passwordReset } from '../../services/account';
+import { showToast } from '../../store';
+import { RESET_FAILED, RESET_SENT, RESET_TOAST_DELAY_MS } from './constants';
+import { forgotPasswordSchema, type ForgotPasswordForm } from './model';
+import { createAuthStyles } from './styles';
+import { useExclusive } from './useExclusive';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'forgotPasswordScreen'>;
+
+/** Asks the service to e-mail a password-reset link for a user name or e-mail address. */
+export function ForgotPasswordScreen(_props: Props) {
+  const styles = useTheme(createAuthStyles);
+  const form = useForm<ForgotPasswordForm>({ username: '' });
+
+  const onSend = useExclusive(async () => {
+    const check = validateSchema(forgotPasswordSchema, form.data);
+    if (!check.success) {
+      form.setErrors(check.errors);
+      return;
+    }
+    try {
+      await form.onSubmit(({ data }) => passwordReset(data.username));
+    } catch {
+      showToast(RESET_FAILED, 'error');
+      return;
+    }
+    // Back to the login screen below, which keeps what was typed there.
+    navigate(ScreenNames.login);
+    setTimeout(() => showToast(RESET_SENT, 'success'), RESET_TOAST_DELAY_MS);
+  });
+
+  return (
+    <Screen header headerProps={{}}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <KeyboardAvoidingView style={styles.column} behavior="height">
+          <View style={styles.headingBlock}>
+            <Text style={styles.heading}>Password Reset</Text>
+            <Text style={styles.subheading}>We&apos;ll send an email to your account email to reset password.</Text>
+          </View>
+          <Input
+            testID="reset-username"
+            placeholder="Username or Email Address..."
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={form.data.username}
+            onChangeText={(text) => form.setData('username', text)}
+            description="Your Quorvel account username or email"
+            error={form.errors.username}
+          />
+          <Button testID="reset-submit" text="Send Reset Instructions" loading={form.processing} onPress={() => void onSend()} />
+          <View style={styles.linkRow}>
+            <Text style={styles.rowText}>Don&apos;t have an account?</Text>
+            <Button variant="link" text="Sign Up Now" textStyle={styles.linkText} onPress={() => navigate(ScreenNames.register)} />
+          </View>
+        </KeyboardAvoidingView>
+      </ScrollView>
+    </Screen>
+  );
+}

@@ -1,0 +1,201 @@
+import { Checkbox, Input, QuorvelMetaURLs, Text, rem, useForm, validateSchema } from '@quorvel/core';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Button, Screen } from '../../components';
+import { useTheme } from '../../hooks';
+import { getAuthenticatedInfo, navigate, ScreenNames, type MainStackParamList } from '../../navigation';
+import { checkEmailEligibleForRegister, login, register } from '../../services/account';
+import { sendTrackData } from '../../services/tracking';
+import { setUserInfo, showToast } from '../../store';
+import { EMAIL_NOT_USABLE, NEXT_SCREEN_DELAY_MS, SIGN_UP_FAILED } from './constants';
+import {
+  answerContent,
+  failureMessage,
+  isCompleteSignIn,
+  registerDetailsSchema,
+  registerEmailSchema,
+  secondFactorOf,
+  type RegisterForm,
+} from './model';
+import { createAuthStyles } from './styles';
+import { useExclusive } from './useExclusive';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'signupScreen'>;
+type Step = 'email' | 'details';
+
+const createStyles = (theme: Parameters<typeof createAuthStyles>[0]) => ({
+  ...createAuthStyles(theme),
+  signingUpWith: { alignItems: 'center', gap: rem(0.25) } as ViewStyle,
+  grey: { color: theme.color.gray[300], fontSize: rem(0.85) } as TextStyle,
+  address: { color: theme.color.black, fontSize: 16 } as TextStyle,
+  termsRow: { alignItems: 'flex-start' } as ViewStyle,
+  termsText: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: rem(0.25), flex: 1 } as ViewStyle,
+  termsWord: { fontSize: rem(0.8), color: theme.color.text.primary.dark } as TextStyle,
+  termsLink: { fontSize: rem(0.8), color: theme.color.black } as TextStyle,
+  policyError: { color: theme.color.red[600], fontSize: rem(0.65), fontWeight: '300' } as TextStyle,
+});
+
+const registrationUsername = (answer: unknown): string | undefined => {
+  const user = (answer as { user?: { username?: unknown } } | undefined)?.user;
+  return typeof user?.username === 'string' && user.username !== '' ? user.username : undefined;
+};
+
+/** Creates an account in two steps, the e-mail address first, and signs it in. */
+export function RegisterScreen({ navigation }: Props) {
+  const styles = useTheme(createStyles);
+  const form = useForm<RegisterForm>({ email: '', password: '', name: '', policy: 'false' });
+  const [step, setStep] = useState<Step>('email');
+
+  const onContinue = useExclusive(async () => {
+    const { email } = form.data;
+    sendTrackData('continueWithEmail', email);
+    const check = validateSchema(registerEmailSchema, { email });
+    if (!check.success) {
+      form.setErrors(check.errors);
+      return;
+    }
+    try {
+      await form.onSubmit(async () => {
+        const answer = (await checkEmailEligibleForRegister(email)) as { success?: unknown } | undefined;
+        if (answer?.success !== true) throw new Error('email_not_usable');
+      });
+      setStep('details');
+    } catch (error) {
+      showToast(EMAIL_NOT_USABLE, 'error');
+      sendTrackData('continueWithEmailError', failureMessage(error));
+    }
+  });
+
+  const onSignUp = useExclusive(async () => {
+    sendTrackData('signUpClicked');
+    const check = validateSchema(registerDetailsSchema, form.data);
+    if (!check.success) {
+      form.setErrors(check.errors);
+      return;
+    }
+    try {
+      await form.onSubmit(async ({ data }) => {
+        const { email, password, name, policy } = data;
+        const created = await register({ email, password, name, policy, confirm_password: password, isAgreedTerms: 1 });
+        const username = registrationUsername(created);
+        if (!username) throw new Error('');
+        const content = answerContent(await login({ username, password }));
+        const tokenType = secondFactorOf(content);
+        if (tokenType) {
+          setTimeout(
+            () => navigate(ScreenNames.loginVerification, { loginParams: { username, password, tokenType } }),
+            NEXT_SCREEN_DELAY_MS,
+          );
+          return;
+        }
+        if (!isCompleteSignIn(content)) throw new Error('');
+        sendTrackData('signUpCompleted', content.username);
+        setUserInfo(content);
+        setTimeout(() => navigation.reset(getAuthenticatedInfo()), NEXT_SCREEN_DELAY_MS);
+      });
+    } catch (error) {
+      showToast(SIGN_UP_FAILED, 'error');
+      sendTrackData('signUpError', failureMessage(error));
+    }
+  });
+
+  const onChangeEmail = () => {
+    sendTrackData('changeEmailClicked');
+    // The terms are accepted anew for the address the user comes back with.
+    form.setData('policy', 'false');
+    setStep('email');
+  };
+
+  const onLogin = () => {
+    sendTrackData('alreadyHaveAccountClicked', 'login');
+    navigate(ScreenNames.login);
+  };
+
+  const openTerms = () => {
+    sendTrackData('termsConditionsClicked');
+    const { title, url } = QuorvelMetaURLs.terms;
+    navigate(ScreenNames.webview, { title, url });
+  };
+
+  const openPrivacy = () => {
+    sendTrackData('privacyPolicyClicked');
+    const { title, url } = QuorvelMetaURLs.privacy;
+    navigate(ScreenNames.webview, { title, url });
+  };
+
+  return (
+    <Screen header headerProps={{}}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {step === 'email' ? (
+          <KeyboardAvoidingView key="email" style={styles.column} behavior="height">
+            <View style={styles.headingBlock}>
+              <Text style={styles.heading}>Enter your email</Text>
+              <Text style={styles.subheading}>We&apos;ll send you an email with a verification code to confirm it&apos;s you.</Text>
+            </View>
+            <Input
+              testID="register-email"
+              label="EMAIL"
+              placeholder="name@example.com"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={form.data.email}
+              onChangeText={(text) => form.setData('email', text)}
+              error={form.errors.email}
+            />
+            <Button testID="register-continue" text="Continue" loading={form.processing} onPress={() => void onContinue()} />
+            <View style={styles.linkRow}>
+              <Text style={styles.rowText}>Already have an account?</Text>
+              <Button variant="link" text="Login" textStyle={styles.linkText} onPress={onLogin} />
+            </View>
+          </KeyboardAvoidingView>
+        ) : (
+          <KeyboardAvoidingView key="details" style={styles.column} behavior="height">
+            <View style={styles.signingUpWith}>
+              <Text style={styles.grey}>You&apos;re signing up with</Text>
+              <Text style={styles.address}>{form.data.email}</Text>
+              <Button variant="link" text="Change Email" textStyle={styles.linkText} onPress={onChangeEmail} />
+            </View>
+            <Input
+              testID="register-name"
+              placeholder="Name..."
+              value={form.data.name}
+              onChangeText={(text) => form.setData('name', text)}
+              error={form.errors.name}
+            />
+            <Input
+              testID="register-password"
+              placeholder="Password"
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={form.data.password}
+              onChangeText={(text) => form.setData('password', text)}
+              error={form.errors.password}
+            />
+            <View>
+              <Checkbox
+                testID="register-terms"
+                size={20}
+                checked={false}
+                style={styles.termsRow}
+                onChecked={(checked) => form.setData('policy', checked ? 'true' : 'false')}
+              >
+                <View style={styles.termsText}>
+                  <Text style={styles.termsWord}>I agree to the</Text>
+                  <Button variant="link" text="Terms of Service" textStyle={styles.termsLink} onPress={openTerms} />
+                  <Text style={styles.termsWord}>and</Text>
+                  <Button variant="link" text="Privacy Policy" textStyle={styles.termsLink} onPress={openPrivacy} />
+                </View>
+              </Checkbox>
+              {form.errors.policy ? <Text style={styles.policyError}>{form.errors.policy}</Text> : null}
+            </View>
+            <Button testID="register-submit" text="Sign up" loading={form.processing} onPress={() => void onSignUp()} />
+          </KeyboardAvoidingView>
+        )}
+      </ScrollView>
+    </Screen>
+  );
+}
