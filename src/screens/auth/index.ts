@@ -1,0 +1,5 @@
+export { LoginScreen } from './LoginScreen';
+export { LoginVerificationScreen, FIRST_FOCUS_DELAY_MS, AUTO_VERIFY_DELAY_MS } from './LoginVerificationScreen';
+export { RegisterScreen } from './RegisterScreen';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export * from './constants';
