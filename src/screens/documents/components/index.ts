@@ -4,3 +4,5 @@ export { EmptyList } from './EmptyList';
 export { FakeDocumentPreview, type FakeDocumentPreviewProps } from './FakeDocumentPreview';
 export { InboxDocument, type InboxDocumentProps } from './InboxDocument';
 export { thumbnailPath, useThumbnail } from './useThumbnail';
+export { DocumentItem, type DocumentItemProps } from './DocumentItem';
+export { DocumentInfo, type DocumentInfoProps } from './DocumentInfo';

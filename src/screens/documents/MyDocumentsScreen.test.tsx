@@ -1,0 +1,224 @@
+import { SnackBarContainer } from '@quorvel/core';
+import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { installMemoryPlatform, memoryPlatform } from '../../../test/platform';
+import { contentActions, store } from '../../store';
+import { advance, currentRoute, flush, renderHome } from '../home/testing';
+import { MyDocumentsScreen } from './MyDocumentsScreen';
+
+jest.mock('../../services/api', () => ({
+  ...jest.requireActual('../../services/api'),
+  getSignInbox: jest.fn(),
+  getSignForms: jest.fn(),
+  deleteSignForm: jest.fn(),
+  renameSignFormTitle: jest.fn(),
+}));
+const api = jest.requireMock('../../services/api') as Record<'getSignInbox' | 'getSignForms' | 'deleteSignForm' | 'renameSignFormTitle', jest.Mock>;
+
+const form = (n: number, extra: Record<string, unknown> = {}) => ({ id: `L${n}`, formID: `F${n}`, title: `Form ${n}`, signerCount: 0, ...extra });
+const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => form(from + i));
+
+runAnimationsOnScriptSide();
+
+beforeEach(() => {
+  installMemoryPlatform();
+  jest.useFakeTimers();
+  store.dispatch(contentActions.reset());
+  api.getSignInbox.mockReset().mockResolvedValue({ content: [] });
+  api.getSignForms.mockReset().mockResolvedValue({ content: [] });
+  api.deleteSignForm.mockReset().mockResolvedValue({ responseCode: 200 });
+  api.renameSignFormTitle.mockReset().mockResolvedValue({ responseCode: 200 });
+});
+afterEach(() => jest.useRealTimers());
+
+const events = () => memoryPlatform().analytics.events.map((event) => [event.name, event.params.target]);
+const cells = () => screen.queryAllByTestId(/^document-item-/).map((cell) => cell.props.testID.replace('document-item-', ''));
+
+async function renderScreen(seed: ReturnType<typeof form>[]) {
+  store.dispatch(contentActions.setSignForms(seed));
+  renderHome(() => (
+    <>
+      <MyDocumentsScreen />
+      <SnackBarContainer />
+    </>
+  ));
+  await flush();
+}
+
+async function openSheet(id: string) {
+  fireEvent.press(screen.getByTestId(`document-item-${id}`));
+  advance(300);
+  await flush();
+  expect(screen.getByText('Document Info')).toBeTruthy();
+}
+
+const grid = () => screen.getByTestId('my-documents-grid');
+/** Every form the grid holds (the list draws only the cells near the screen). */
+const listed = (): string[] => (grid().props.data as { id: string }[]).map((item) => item.id);
+const reachEnd = () => act(() => grid().props.onEndReached({ distanceFromEnd: 0 }));
+
+describe('MyDocumentsScreen grid', () => {
+  it('shows the stored forms without fetching, and searches titles from the second character', async () => {
+    await renderScreen([form(1, { title: 'Lease' }), form(2, { title: 'Photo release' }), form(3, { title: undefined })]);
+    expect(cells()).toEqual(['L1', 'L2', 'L3']);
+    expect(api.getSignForms).not.toHaveBeenCalled();
+    const field = screen.getByPlaceholderText('Search');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'L');
+    expect(cells()).toEqual(['L1', 'L2', 'L3']);
+    fireEvent.changeText(field, 'LEASE');
+    expect(cells()).toEqual(['L1', 'L2']);
+    fireEvent.changeText(field, 'zzz');
+    expect(screen.getByTestId('empty-list')).toBeTruthy();
+    expect(events()).toEqual([['mydocuments_search', '']]);
+  });
+
+  it('pages one request at a time, appends without duplicates and stops after a short page', async () => {
+    await renderScreen(page(0, 64));
+    let answerPage!: (value: unknown) => void;
+    api.getSignForms.mockImplementation(() => new Promise((resolve) => (answerPage = resolve)));
+    await reachEnd();
+    await reachEnd();
+    expect(api.getSignForms.mock.calls).toEqual([[1, 64]]);
+    // The service's list moved on: the first form of the page was already listed.
+    answerPage({ content: [form(63), ...page(64, 63)] });
+    await flush();
+    const ids = listed();
+    expect(ids).toHaveLength(127);
+    expect(new Set(ids).size).toBe(127);
+    expect(ids[126]).toBe('L126');
+    api.getSignForms.mockResolvedValue({ content: page(127, 10) });
+    await reachEnd();
+    await flush();
+    expect(api.getSignForms.mock.calls).toEqual([
+      [1, 64],
+      [2, 64],
+    ]);
+    await reachEnd();
+    expect(api.getSignForms).toHaveBeenCalledTimes(2);
+  });
+
+  it('refreshes the first page of both lists, then pages from there again', async () => {
+    await renderScreen(page(0, 5));
+    api.getSignForms.mockResolvedValue({ content: page(100, 64) });
+    await act(() => grid().props.refreshControl.props.onRefresh());
+    await flush();
+    expect(api.getSignForms).toHaveBeenCalledWith(0, 64);
+    expect(api.getSignInbox).toHaveBeenCalledWith(0, 64);
+    expect(cells()[0]).toBe('L100');
+    expect(events()).toEqual([['mydocuments_refresh', '']]);
+    expect(store.getState().content.signForms).toHaveLength(64);
+    api.getSignForms.mockResolvedValue({ content: [] });
+    await reachEnd();
+    expect(api.getSignForms).toHaveBeenLastCalledWith(1, 64);
+  });
+});
+
+describe('Document Info sheet', () => {
+  it.each([
+    ['Invite to sign', { signerCount: 2 }, { intiveToSign: true, edit: false }, 'mydocuments_invite'],
+    ['Invite to sign', { signerCount: 0 }, { intiveToSign: false, edit: true }, 'mydocuments_invite'],
+    ['Edit document', {}, { edit: true }, 'mydocuments_edit'],
+    ['Preview', {}, { preview: true }, 'mydocuments_preview'],
+  ])('"%s" opens the editor with the form and %j once the sheet has closed', async (label, extra, flags, event) => {
+    const item = form(1, extra);
+    await renderScreen([item]);
+    await openSheet('L1');
+    expect(events()).toEqual([['mydocuments_show', '{"id":"L1","formId":"F1"}']]);
+    expect(screen.queryByText('Download')).toBeNull();
+    fireEvent.press(screen.getByText(label));
+    expect(events()).toContainEqual([event, '{"id":"L1","formId":"F1"}']);
+    advance(300);
+    expect(currentRoute().name).toBe('tab:main');
+    advance(100);
+    await flush();
+    expect(currentRoute()).toEqual({ name: 'editorScreen', params: { ...item, ...flags } });
+  });
+
+  it('deletes 200 ms after "Yes, delete", then reloads and shows the snack bar', async () => {
+    await renderScreen([form(1, { title: 'Lease' }), form(2)]);
+    await openSheet('L1');
+    fireEvent.press(screen.getByText('Delete'));
+    advance(400);
+    await flush();
+    expect(screen.getByText('Are you sure to delete document?')).toBeTruthy();
+    api.getSignForms.mockResolvedValue({ content: [form(2)] });
+    fireEvent.press(screen.getByText('Yes, delete'));
+    advance(199);
+    expect(api.deleteSignForm).not.toHaveBeenCalled();
+    advance(1);
+    await flush();
+    expect(api.deleteSignForm).toHaveBeenCalledWith('L1');
+    expect(screen.getByText('Lease has been deleted!')).toBeTruthy();
+    expect(cells()).toEqual(['L2']);
+    expect(events().slice(1)).toEqual([
+      ['mydocuments_delete', '{"id":"L1","formId":"F1"}'],
+      ['mydocuments_deleteConfirm', '{"id":"L1"}'],
+    ]);
+  });
+
+  it('keeps the form after a failed deletion and says nothing', async () => {
+    await renderScreen([form(1)]);
+    api.deleteSignForm.mockRejectedValue({ responseCode: 500 });
+    await openSheet('L1');
+    fireEvent.press(screen.getByText('Delete'));
+    advance(400);
+    fireEvent.press(screen.getByText('Yes, delete'));
+    advance(200);
+    await flush();
+    expect(cells()).toEqual(['L1']);
+    expect(api.getSignForms).not.toHaveBeenCalled();
+    expect(events().map(([name]) => name)).not.toContain('mydocuments_deleteConfirm');
+  });
+
+  it('renames with the typed title, never with a blank one', async () => {
+    await renderScreen([form(1, { title: 'Lease' })]);
+    await openSheet('L1');
+    fireEvent.press(screen.getByText('Rename'));
+    advance(400);
+    await flush();
+    expect(screen.getByText('Current title is Lease')).toBeTruthy();
+    const input = screen.getByPlaceholderText('Sign Form Title...');
+    expect(input.props.value).toBe('Lease');
+    fireEvent.changeText(input, '   ');
+    fireEvent.press(screen.getByTestId('rename-confirm'));
+    await flush();
+    expect(api.renameSignFormTitle).not.toHaveBeenCalled();
+    fireEvent.changeText(input, 'Lease 2026');
+    api.getSignForms.mockResolvedValue({ content: [form(1, { title: 'Lease 2026' })] });
+    fireEvent.press(screen.getByTestId('rename-confirm'));
+    expect(store.getState().ui.loading.enabled).toBe(true);
+    await flush();
+    expect(api.renameSignFormTitle).toHaveBeenCalledWith('L1', 'Lease 2026');
+    expect(store.getState().ui.loading.enabled).toBe(false);
+    expect(screen.queryByText('Change the Sign form title')).toBeNull();
+    expect(screen.getByText('Title has been updated!')).toBeTruthy();
+    expect(listed()).toEqual(['L1']);
+    expect((grid().props.data as { title: string }[])[0].title).toBe('Lease 2026');
+    expect(events()).toContainEqual(['mydocuments_renameConfirm', '{"id":"L1"}']);
+  });
+
+  it('keeps the dialog and the typed title after a failed rename; "Cancel" keeps it until the next rename', async () => {
+    await renderScreen([form(1, { title: 'Lease' })]);
+    api.renameSignFormTitle.mockRejectedValue({ responseCode: 500 });
+    await openSheet('L1');
+    fireEvent.press(screen.getByText('Rename'));
+    advance(400);
+    await flush();
+    fireEvent.changeText(screen.getByPlaceholderText('Sign Form Title...'), 'New');
+    fireEvent.press(screen.getByTestId('rename-confirm'));
+    await flush();
+    expect(screen.getByText('Change the Sign form title')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Sign Form Title...').props.value).toBe('New');
+    expect(store.getState().ui.loading.enabled).toBe(false);
+    fireEvent.press(screen.getByTestId('rename-cancel'));
+    expect(screen.queryByText('Change the Sign form title')).toBeNull();
+    await openSheet('L1');
+    fireEvent.press(screen.getByText('Rename'));
+    advance(400);
+    await flush();
+    expect(screen.getByPlaceholderText('Sign Form Title...').props.value).toBe('Lease');
+  });
+});

@@ -1,0 +1,269 @@
+import { BSheet, colors as kitColors, CommonModal, Input, rem, type CommonModalHandle } from '@quorvel/core';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItem, type ViewStyle } from 'react-native';
+
+import { Screen } from '../../components';
+import { useTheme, type AppTheme } from '../../hooks';
+import { navigate, ScreenNames } from '../../navigation';
+import { deleteSignForm, getSignForms, renameSignFormTitle } from '../../services/api';
+import { sendTrackData } from '../../services/tracking';
+import { setAppLoading, showSnackBar, store } from '../../store';
+import { SearchInput } from '../inbox/controls';
+import { getSignInboxAndForms } from '../inbox/data';
+import { idTarget, type SignFormRecord } from '../inbox/model';
+import { DocumentInfo, DocumentItem, EmptyList } from './components';
+import {
+  filterSignForms,
+  formEditorParams,
+  formKey,
+  FormPager,
+  formTarget,
+  isValidFormTitle,
+  type FormEditorAction,
+} from './model';
+
+/** The wait between closing the delete dialog and the deletion. */
+export const DELETE_DELAY_MS = 200;
+const SNACK_MS = 4000;
+
+const storedForms = (): SignFormRecord[] => {
+  const list = store.getState().content.signForms;
+  return Array.isArray(list) ? (list as SignFormRecord[]) : [];
+};
+
+const fetchFormPage = async (page: number, limit: number): Promise<SignFormRecord[]> => {
+  const answer = await getSignForms(page, limit);
+  return Array.isArray(answer?.content) ? (answer.content as SignFormRecord[]) : [];
+};
+
+/** The user's draft sign documents as a searchable, paged grid; each opens its "Document Info" sheet. */
+export function MyDocumentsScreen() {
+  const styles = useTheme(createStyles);
+  const [forms, setForms] = useState<SignFormRecord[]>(storedForms);
+  const [refreshing, setRefreshing] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [selected, setSelected] = useState<SignFormRecord | null>(null);
+  const [renameText, setRenameText] = useState('');
+  const [renaming, setRenaming] = useState(false);
+  const deleteModal = useRef<CommonModalHandle>(null);
+  const renameModal = useRef<CommonModalHandle>(null);
+  const formsRef = useRef(forms);
+  formsRef.current = forms;
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [pager] = useState(() => {
+    const made = new FormPager(fetchFormPage);
+    made.reset(formsRef.current);
+    return made;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  /** The first page afresh, replacing the grid (and the stored lists). */
+  const fetchAfresh = useCallback(async () => {
+    const { forms: first } = await getSignInboxAndForms({ persist: true });
+    if (!mounted.current) return;
+    pager.reset(first);
+    setForms(first);
+  }, [pager]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await fetchAfresh();
+      sendTrackData('mydocuments_refresh');
+    } catch {
+      // The grid stays as it was.
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [fetchAfresh]);
+
+  const onEndReached = useCallback(() => {
+    pager.loadNext(() => formsRef.current).then((result) => {
+      if (result && mounted.current) setForms(result.forms);
+    });
+  }, [pager]);
+
+  const shown = useMemo(() => filterSignForms(forms, searchText), [forms, searchText]);
+
+  const openEditor = useCallback((form: SignFormRecord, action: FormEditorAction) => {
+    BSheet.hide(() => navigate(ScreenNames.editor, formEditorParams(form, action)));
+    sendTrackData(`mydocuments_${action}`, formTarget(form));
+  }, []);
+
+  const openForm = useCallback(
+    (form: SignFormRecord) => {
+      BSheet.show({
+        content: (
+          <DocumentInfo
+            item={form}
+            onInvite={(item) => openEditor(item, 'invite')}
+            onEdit={(item) => openEditor(item, 'edit')}
+            onPreview={(item) => openEditor(item, 'preview')}
+            onRename={(item) => {
+              setSelected(item);
+              setRenameText(typeof item.title === 'string' ? item.title : '');
+              BSheet.hide(() => renameModal.current?.show());
+              sendTrackData('mydocuments_rename', formTarget(item));
+            }}
+            onDelete={(item) => {
+              setSelected(item);
+              BSheet.hide(() => deleteModal.current?.show());
+              sendTrackData('mydocuments_delete', formTarget(item));
+            }}
+          />
+        ),
+        options: {
+          gestureEnabled: false,
+          closeButton: true,
+          closeButtonStyle: styles.sheetClose,
+          closeButtonColor: styles.sheetCloseIcon,
+        },
+      });
+      sendTrackData('mydocuments_show', formTarget(form));
+    },
+    [openEditor, styles.sheetClose, styles.sheetCloseIcon],
+  );
+
+  const confirmDelete = () => {
+    deleteModal.current?.hide();
+    const form = selectedRef.current;
+    if (!form || form.id === undefined || form.id === null) return;
+    const id = String(form.id);
+    const title = form.title ?? '';
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      deleteSignForm(id).then(
+        () => {
+          fetchAfresh().catch(() => undefined);
+          showSnackBar(`${title} has been deleted!`, '', SNACK_MS);
+          sendTrackData('mydocuments_deleteConfirm', idTarget(id));
+        },
+        () => undefined,
+      );
+    }, DELETE_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  const confirmRename = async () => {
+    const form = selectedRef.current;
+    if (renaming || !form || form.id === undefined || form.id === null || !isValidFormTitle(renameText)) return;
+    const id = String(form.id);
+    setRenaming(true);
+    setAppLoading(true);
+    try {
+      await renameSignFormTitle(id, renameText);
+      renameModal.current?.hide();
+      setRenameText('');
+      setSelected(null);
+      fetchAfresh().catch(() => undefined);
+      showSnackBar('Title has been updated!', '', SNACK_MS);
+      sendTrackData('mydocuments_renameConfirm', idTarget(id));
+    } catch {
+      // The dialog stays open with the typed title.
+    } finally {
+      setAppLoading(false);
+      if (mounted.current) setRenaming(false);
+    }
+  };
+
+  const renderItem = useCallback<ListRenderItem<SignFormRecord>>(
+    ({ item }) => <DocumentItem item={item} onPress={() => openForm(item)} />,
+    [openForm],
+  );
+
+  return (
+    <Screen header headerProps={{ logo: true, title: 'My Sign Documents' }} bottomInset={false}>
+      <View style={styles.body}>
+        <SearchInput
+          value={searchText}
+          onChangeText={setSearchText}
+          onFocus={() => sendTrackData('mydocuments_search')}
+          containerStyle={styles.search}
+        />
+        <FlatList
+          testID="my-documents-grid"
+          style={styles.grid}
+          contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
+          data={shown as SignFormRecord[]}
+          numColumns={2}
+          keyExtractor={formKey}
+          renderItem={renderItem}
+          ListEmptyComponent={EmptyList}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              title="Loading..."
+              titleColor={kitColors.navy[200]}
+              tintColor={kitColors.navy[200]}
+              colors={[kitColors.navy[200]]}
+            />
+          }
+        />
+      </View>
+      <CommonModal
+        ref={deleteModal}
+        icon={{ name: 'IconExclamationTriangleFilled', color: styles.errorColor }}
+        title="Are you sure to delete document?"
+        subtitle="This document will be deleted permanently. You cannot undo this action."
+        buttons={[
+          { testID: 'delete-confirm', text: 'Yes, delete', backgroundColor: styles.errorColor, containerStyle: styles.rounded, onPress: confirmDelete },
+          { testID: 'delete-cancel', text: 'Cancel', isCancel: true, containerStyle: styles.rounded },
+        ]}
+      />
+      <CommonModal
+        ref={renameModal}
+        title="Change the Sign form title"
+        subtitle={`Current title is ${selected?.title ?? ''}`}
+        buttons={[
+          {
+            testID: 'rename-confirm',
+            text: 'Rename',
+            backgroundColor: styles.signColor,
+            containerStyle: styles.rounded,
+            disabled: !isValidFormTitle(renameText),
+            loading: renaming,
+            onPress: () => void confirmRename(),
+          },
+          { testID: 'rename-cancel', text: 'Cancel', isCancel: true, containerStyle: styles.rounded },
+        ]}
+      >
+        <Input
+          testID="rename-input"
+          value={renameText}
+          onChangeText={setRenameText}
+          placeholder="Sign Form Title..."
+          containerStyle={styles.renameField}
+        />
+      </CommonModal>
+    </Screen>
+  );
+}
+
+const createStyles = ({ color }: AppTheme) => ({
+  body: { flex: 1, backgroundColor: kitColors.white } as ViewStyle,
+  search: { marginTop: rem(1.25), marginHorizontal: rem(1) } as ViewStyle,
+  grid: { flex: 1, marginTop: rem(0.5), backgroundColor: kitColors.white } as ViewStyle,
+  content: { paddingHorizontal: rem(0.5), paddingBottom: rem(1) } as ViewStyle,
+  emptyContent: { flexGrow: 1 } as ViewStyle,
+  rounded: { borderRadius: rem(0.25) } as ViewStyle,
+  renameField: { marginBottom: rem(0.5) } as ViewStyle,
+  sheetClose: { backgroundColor: color.background.primary.light } as ViewStyle,
+  sheetCloseIcon: color.text.primary.dark,
+  errorColor: color.error.default,
+  signColor: color.products.sign.default,
+});

@@ -1,0 +1,3 @@
+export * from './model';
+export * from './components';
+export { MyDocumentsScreen, DELETE_DELAY_MS } from './MyDocumentsScreen';
