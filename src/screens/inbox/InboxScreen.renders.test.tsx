@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { contentActions, store } from '../../store';
 import { flush, renderHome } from '../home/testing';
