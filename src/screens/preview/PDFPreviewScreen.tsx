@@ -1,0 +1,74 @@
+import { Pressable, rem, SvgIcon, width as windowWidth, height as windowHeight } from '@quorvel/core';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { Screen } from '../../components';
+import type { MainStackParamList } from '../../navigation';
+import { downloadFile, shareFile } from '../../services/files';
+import { setAppLoading } from '../../store';
+import { PdfPagesView } from './PdfPagesView';
+
+type PreviewRoute = RouteProp<MainStackParamList, 'pdfPreviewScreen'>;
+
+/** A PDF of the service, full-screen: downloaded into the temporary directory, shown, and offered to the share sheet. */
+export function PDFPreviewScreen() {
+  const route = useRoute<PreviewRoute>();
+  const title = route.params?.title;
+  const file = route.params?.file;
+  const [source, setSource] = useState('');
+  const sharing = useRef(false);
+
+  useEffect(() => {
+    setSource('');
+    if (typeof file !== 'string' || file === '') return undefined;
+    let live = true;
+    downloadFile(file).then(
+      (path) => {
+        if (live) setSource(path);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [file]);
+
+  const share = async () => {
+    if (source === '' || sharing.current) return;
+    sharing.current = true;
+    setAppLoading(true);
+    try {
+      await shareFile(source);
+    } finally {
+      sharing.current = false;
+      setAppLoading(false);
+    }
+  };
+
+  return (
+    <Screen
+      header
+      headerProps={{
+        title,
+        backText: 'Back',
+        renderRight: (
+          <Pressable testID="pdf-preview-share" a11y={{ label: 'Download and share' }} onPress={() => void share()} hitSlop={rem(0.5)}>
+            <SvgIcon name="IconArrowDownToBracket" size={rem(1.5)} />
+          </Pressable>
+        ),
+      }}
+      bottomInset={false}
+    >
+      <View style={styles.body}>
+        <PdfPagesView source={source} width={windowWidth} height={windowHeight} enableDoubleTapZoom />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = {
+  get body(): ViewStyle {
+    return { flex: 1, alignItems: 'center', justifyContent: 'flex-start' };
+  },
+};

@@ -1,0 +1,132 @@
+import { rem } from '@quorvel/core';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
+
+import { fileSystem, useDisplayUri } from '../../platform';
+import { pngSize } from './pngSize';
+import { previewFolder, previewPagePath, removePreviewPages, renderPreviewPages } from './previewPages';
+
+export interface PdfPagesViewProps {
+  /** A local file address of the PDF; "" shows nothing. */
+  source: string;
+  width: number;
+  height: number;
+  /** A double tap zooms in to twice the width, and out again. */
+  enableDoubleTapZoom?: boolean;
+}
+
+/** The longest gap between the two taps of a double tap. */
+export const DOUBLE_TAP_MS = 300;
+const ZOOM = 2;
+const PAGE_GAP = rem(0.5);
+
+type Render = { state: 'idle' } | { state: 'rendering' } | { state: 'ready'; folder: string; count: number } | { state: 'failed' };
+
+/** One page image, as tall as its own aspect ratio makes it at the given width. */
+const PageImage = memo(function PageImage({ path, width, index }: { path: string; width: number; index: number }) {
+  const uri = useDisplayUri(path);
+  const [ratio, setRatio] = useState<number | null>(null);
+  useEffect(() => {
+    let live = true;
+    fileSystem.readBytes(path).then(
+      (bytes) => {
+        const size = pngSize(bytes);
+        if (live && size) setRatio(size.height / size.width);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  const pageHeight = width * (ratio ?? 1.294);
+  return (
+    <View testID={`pdf-page-${index}`} style={[styles.page, { width, height: pageHeight }]}>
+      {uri ? <Image source={{ uri }} resizeMode="contain" style={{ width, height: pageHeight } as ImageStyle} /> : null}
+    </View>
+  );
+});
+
+/**
+ * Shows a local PDF as a column of page images, rendered by the platform's page rasteriser into a
+ * folder of their own that is deleted again when the view shows another file or goes away.
+ */
+export function PdfPagesView({ source, width, height, enableDoubleTapZoom = true }: PdfPagesViewProps) {
+  const [render, setRender] = useState<Render>({ state: 'idle' });
+  const [zoomed, setZoomed] = useState(false);
+  const lastTap = useRef(0);
+
+  useEffect(() => {
+    if (!source) {
+      setRender({ state: 'idle' });
+      return undefined;
+    }
+    let live = true;
+    const folder = previewFolder(source);
+    setRender({ state: 'rendering' });
+    const rendering = renderPreviewPages(source, folder).then(
+      (count) => {
+        if (live) setRender(count > 0 ? { state: 'ready', folder, count } : { state: 'failed' });
+      },
+      () => {
+        if (live) setRender({ state: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+      // The images go once their rendering is over, also when it ends after the view has gone.
+      void rendering.then(() => removePreviewPages(folder));
+    };
+  }, [source]);
+
+  const onPress = () => {
+    if (!enableDoubleTapZoom) return;
+    const now = Date.now();
+    if (now - lastTap.current <= DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      setZoomed((value) => !value);
+    } else {
+      lastTap.current = now;
+    }
+  };
+
+  const pageWidth = zoomed ? width * ZOOM : width;
+  const pages = render.state === 'ready' ? Array.from({ length: render.count }, (_, index) => index) : [];
+
+  return (
+    <View testID="pdf-viewer" style={{ width, maxHeight: height, flex: 1 }}>
+      {render.state === 'rendering' ? <ActivityIndicator testID="pdf-viewer-busy" style={styles.busy} /> : null}
+      {render.state === 'ready' ? (
+        <ScrollView horizontal scrollEnabled={zoomed} style={styles.fill} contentContainerStyle={{ width: pageWidth }} testID="pdf-viewer-pan">
+          <FlatList
+            testID="pdf-viewer-pages"
+            data={pages}
+            keyExtractor={(index) => `page-${index}`}
+            style={{ width: pageWidth, flex: 1 }}
+            contentContainerStyle={styles.pages}
+            renderItem={({ item: index }) => (
+              <Pressable onPress={onPress} accessibilityLabel={`Page ${index + 1}`}>
+                <PageImage path={previewPagePath(render.folder, index)} width={pageWidth} index={index} />
+              </Pressable>
+            )}
+          />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = {
+  get fill(): ViewStyle {
+    return { flex: 1 };
+  },
+  get busy(): ViewStyle {
+    return { marginTop: rem(2) };
+  },
+  get pages(): ViewStyle {
+    return { gap: PAGE_GAP, paddingBottom: rem(2) };
+  },
+  get page(): ViewStyle {
+    return { backgroundColor: '#ffffff' };
+  },
+};
