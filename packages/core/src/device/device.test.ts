@@ -83,8 +83,16 @@ describe('network state', () => {
   ])('%p online: %p', (state, online) => expect(isOnline(state)).toBe(online));
 
   it('asks the platform with its probe of outside hosts switched off', async () => {
-    await expect(fetchPlatformNetworkState()).resolves.toEqual({ isConnected: true, isInternetReachable: true });
+    await expect(fetchPlatformNetworkState()).resolves.toEqual({ isConnected: true, isInternetReachable: null });
     const options = jest.mocked(NetInfo.configure).mock.calls[0][0];
     expect(options.reachabilityShouldRun?.()).toBe(false);
+  });
+
+  it('reads a connected device as online although the switched-off probe says unreachable', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: true, isInternetReachable: false } as never);
+    const state = await fetchPlatformNetworkState();
+    expect(isOnline(state)).toBe(true);
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
+    expect(isOnline(await fetchPlatformNetworkState())).toBe(false);
   });
 });

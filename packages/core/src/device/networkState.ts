@@ -6,8 +6,9 @@ let configured = false;
 
 /**
  * Asks the platform for the network state. The reachability probe of outside hosts is switched off:
- * it would report "offline" wherever those hosts cannot be reached, and unknown reachability counts
- * as online anyway.
+ * it would report "offline" wherever those hosts cannot be reached. With the probe off the library
+ * reports reachability as false, which says nothing about the connection, so it is answered as
+ * unknown (which counts as online when connected).
  */
 export async function fetchPlatformNetworkState(): Promise<NetworkState> {
   if (!configured) {
@@ -17,7 +18,7 @@ export async function fetchPlatformNetworkState(): Promise<NetworkState> {
   const state = await NetInfo.fetch();
   return {
     isConnected: state?.isConnected ?? null,
-    isInternetReachable: state?.isInternetReachable ?? null,
+    isInternetReachable: null,
   };
 }
 
