@@ -32,18 +32,22 @@ export function mountStack({ stack, screens }: MountOptions) {
   const { NavigationContainer } = require('@react-navigation/native') as typeof import('@react-navigation/native');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
   const { navigationRef } = require('../../navigation') as typeof import('../../navigation');
+  const { Provider } = require('react-redux') as typeof import('react-redux');
+  const { store } = require('../../store') as typeof import('../../store');
   const Stack = createNativeStackNavigator();
   const names = Array.from(new Set([...NEIGHBOUR_ROUTES, ...Object.keys(screens), ...stack.map((route) => route.name)]));
   const StandIn = ({ route }: { route: { name: string } }) => <Text>{`route:${route.name}`}</Text>;
   const initialState = { index: stack.length - 1, routes: stack.map((route) => ({ name: route.name, params: route.params })) };
   return render(
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {names.map((name) => (
-          <Stack.Screen key={name} name={name} component={(screens[name] ?? StandIn) as ComponentType<object>} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={(screens[name] ?? StandIn) as ComponentType<object>} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
 }
 

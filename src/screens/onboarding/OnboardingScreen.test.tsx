@@ -1,0 +1,161 @@
+import { Toast } from '@quorvel/core';
+import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { signatureFilePath } from '../../services/signatures';
+import { resetApp, resetUser, setUserInfo, store } from '../../store';
+import { mountStack, stackNames } from '../auth/screenHarness';
+import { loadSignatureFont, OnboardingScreen } from './index';
+
+runAnimationsOnScriptSide();
+// The script font is loaded before any screen draws, as it is once the app has run for a while.
+beforeAll(() => loadSignatureFont());
+
+let platform: MemoryPlatform;
+let toasts: jest.SpyInstance;
+const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+
+beforeEach(() => {
+  platform = installMemoryPlatform();
+  resetUser();
+  resetApp();
+  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  scrollTo.mockClear();
+});
+afterEach(() => {
+  toasts.mockRestore();
+  jest.useRealTimers();
+});
+
+function open(name?: string) {
+  setUserInfo(name === undefined ? { username: 'grace' } : { username: 'grace', name });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  mountStack({ stack: [{ name: 'onboardingScreen' }], screens: { onboardingScreen: OnboardingScreen } });
+}
+
+const initialsInput = () => screen.getByTestId('onboarding-initials');
+const signerInfo = () => store.getState().user.signerInfo;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+async function drawAndSave() {
+  fireEvent.press(screen.getByText('Add a signature'));
+  await advance(300);
+  expect(screen.getByText('Add your Signature')).toBeTruthy();
+  fireEvent.press(screen.getByText('Draw'));
+  act(() => {
+    fireGestureHandler(getByGestureTestId('signature-pad'), [
+      { state: State.BEGAN, x: 20, y: 20 },
+      { state: State.ACTIVE, x: 20, y: 20 },
+      { state: State.ACTIVE, x: 90, y: 60 },
+      { state: State.END, x: 90, y: 60 },
+    ]);
+  });
+  fireEvent.press(screen.getByTestId('signature-done'));
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+}
+
+describe('onboarding: the pages', () => {
+  it('shows the initials of a two-word name in the script font', () => {
+    open('Grace Hopper');
+    expect(screen.getByText('Welcome!')).toBeTruthy();
+    expect(screen.getByText('Firstly you should add your signature.')).toBeTruthy();
+    expect(screen.getByText('We generate an initials for you')).toBeTruthy();
+    expect(initialsInput().props.value).toBe('GH');
+    expect(StyleSheet.flatten(initialsInput().props.style)).toMatchObject({ fontFamily: 'Yellowtail-Regular' });
+    expect(initialsInput().props.autoFocus).toBe(false);
+  });
+
+  it('gives a user without a name an empty, focused input and no way to continue', () => {
+    open();
+    expect(initialsInput().props.value).toBe('');
+    expect(initialsInput().props.autoFocus).toBe(true);
+    expect(screen.getByTestId('onboarding-initials-button').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('does not let the user swipe the pager', () => {
+    open('Grace Hopper');
+    const pager = screen.UNSAFE_getByType(ScrollView);
+    expect(pager.props).toMatchObject({ horizontal: true, pagingEnabled: true, scrollEnabled: false, showsHorizontalScrollIndicator: false });
+  });
+
+  it('shrinks long initials and grows them back', () => {
+    open('Grace Hopper');
+    const size = () => StyleSheet.flatten(initialsInput().props.style).fontSize as number;
+    const start = size();
+    fireEvent.changeText(initialsInput(), 'GBMH'.repeat(12));
+    expect(size()).toBeLessThan(start);
+    fireEvent.changeText(initialsInput(), 'GH');
+    expect(size()).toBe(start);
+  });
+});
+
+describe('onboarding: the signature', () => {
+  it('saves the drawn signature, then hides the sheet and slides to the initials 10 ms later', async () => {
+    open('Grace Hopper');
+    await drawAndSave();
+    await waitFor(() => expect(signerInfo().signatureId).not.toBe(''));
+    const id = signerInfo().signatureId;
+    expect(platform.fileSystem.files()).toEqual(
+      [signatureFilePath(id, 'png'), signatureFilePath(id, 'svg')].map((uri) => uri.replace('file://', '')),
+    );
+    expect(signerInfo().username).toBe('grace');
+    expect(scrollTo).not.toHaveBeenCalled();
+    await advance(10);
+    expect(scrollTo).toHaveBeenCalledWith({ x: Dimensions.get('window').width, animated: true });
+    await advance(300);
+    expect(screen.queryByTestId('signature-pad')).toBeNull();
+  });
+
+  it('keeps the sheet open and the page in place when the save fails, and says so', async () => {
+    open('Grace Hopper');
+    platform.fileSystem.failures.failWhen('writeFile');
+    await drawAndSave();
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith("We couldn't save your signature. Please try again.", 'error'));
+    await advance(500);
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('signature-pad')).toBeTruthy();
+    expect(signerInfo().signatureId).toBe('');
+  });
+});
+
+describe('onboarding: the initials', () => {
+  it('"Continue" saves the initials, marks onboarding done and resets to the home tabs at once', async () => {
+    open('Grace Hopper');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue'));
+    });
+    expect(store.getState().app.onboardingCompleted).toBe(true);
+    expect(stackNames()).toEqual(['tab:main']);
+    await waitFor(() => expect(signerInfo().initialId).not.toBe(''));
+    const id = signerInfo().initialId;
+    expect(platform.fileSystem.files()).toEqual([signatureFilePath(id, 'png').replace('file://', '')]);
+    expect(signerInfo().signatureId).toBe('');
+  });
+
+  it('stays when the initials cannot be captured', async () => {
+    open('Grace Hopper');
+    platform.viewCapture.failures.failNext('captureToPng');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue'));
+    });
+    expect(store.getState().app.onboardingCompleted).toBe(false);
+    expect(stackNames()).toEqual(['onboardingScreen']);
+    expect(platform.fileSystem.files()).toEqual([]);
+  });
+
+  it('does not save blank initials', async () => {
+    open('Grace Hopper');
+    fireEvent.changeText(initialsInput(), '  ');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue'));
+    });
+    expect(platform.viewCapture.captures).toBe(0);
+    expect(stackNames()).toEqual(['onboardingScreen']);
+  });
+});

@@ -1,0 +1,2 @@
+export { AddSignatureBottomSheet, type AddSignatureBottomSheetHandle, type AddSignatureBottomSheetProps } from './AddSignatureBottomSheet';
+export * from './sheetRules';
