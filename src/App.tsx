@@ -5,7 +5,9 @@ import { AppState, Platform, StyleSheet, View } from 'react-native';
 import { BSheet, ModalWrapper, SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RatingModal } from './components';
 import { connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
+import { RootNavigator } from './navigation';
 import { DialogHost } from './platform';
 import { AppLoading, store, StoreProvider } from './store';
 
@@ -23,8 +25,10 @@ export default function App(): React.JSX.Element {
       <SafeAreaProvider>
         <View testID="app-root" style={styles.root}>
           <ModalWrapper />
+          <RatingModal />
           <SnackBarContainer />
           <ToastContainer />
+          <RootNavigator />
           <AppLoading />
           <BSheet />
           <DialogHost />
