@@ -5,7 +5,7 @@
  */
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 /** The routes a sign-in screen leads to, each a plain stand-in unless the test gives a screen. */
@@ -25,10 +25,12 @@ export interface MountOptions {
   stack: { name: string; params?: object }[];
   /** Real screens by route; every other route is a stand-in that shows its name. */
   screens: Record<string, ComponentType<never>>;
+  /** Drawn beside the navigation container, as the root draws its overlay hosts. */
+  hosts?: ReactNode;
 }
 
 /** Renders the app's navigation container (the navigation service's handle) over the given stack. */
-export function mountStack({ stack, screens }: MountOptions) {
+export function mountStack({ stack, screens, hosts }: MountOptions) {
   const { NavigationContainer } = require('@react-navigation/native') as typeof import('@react-navigation/native');
   const { createNativeStackNavigator } = require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
   const { navigationRef } = require('../../navigation') as typeof import('../../navigation');
@@ -47,6 +49,7 @@ export function mountStack({ stack, screens }: MountOptions) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {hosts}
     </Provider>,
   );
 }

@@ -1,0 +1,141 @@
+// The welcome screen: the animation size, the sign-in choices, and social sign-in against the
+// service emulator with the platform's test identities.
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load once the emulator runs */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { startEmulator, type RunningEmulator } from '../../../tools/service-emulator';
+import { introAnimationSize } from './introAnimationSize';
+import { mountStack, shownRoute, usePlatformFetch } from './screenHarness';
+
+let mockEmulatorOrigin = '';
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  return {
+    ...actual,
+    get serviceHosts() {
+      return actual.emulatorHosts(mockEmulatorOrigin);
+    },
+  };
+});
+
+describe('welcome animation size', () => {
+  it.each([
+    [390, 844, 390, 507],
+    [820, 1180, 450, 585],
+    [844, 390, 312, 405.6],
+  ])('a window of %i × %i draws it %i × %s', (width, height, w, h) => {
+    const size = introAnimationSize(width, height);
+    expect(size.width).toBeCloseTo(w);
+    expect(size.height).toBeCloseTo(h);
+  });
+});
+
+type Core = typeof import('@quorvel/core');
+type Store = typeof import('../../store');
+
+let emulator: RunningEmulator;
+let core: Core;
+let appStore: Store;
+let AuthHomeScreen: typeof import('./index').AuthHomeScreen;
+let platform: MemoryPlatform;
+let toasts: jest.SpyInstance;
+let restoreFetch: () => void;
+
+beforeAll(async () => {
+  restoreFetch = usePlatformFetch();
+  emulator = await startEmulator();
+  mockEmulatorOrigin = emulator.url;
+  core = require('@quorvel/core');
+  appStore = require('../../store');
+  AuthHomeScreen = require('./index').AuthHomeScreen;
+}, 30000);
+afterAll(async () => {
+  await emulator?.close();
+  restoreFetch();
+});
+
+beforeEach(async () => {
+  await emulator.control.reset();
+  core.installDeviceServices(core.createMemoryDeviceServices());
+  platform = installMemoryPlatform();
+  appStore.resetUser();
+  toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  mountStack({ stack: [{ name: 'authHomeScreen' }], screens: { authHomeScreen: AuthHomeScreen }, hosts: <core.BSheet /> });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  toasts.mockRestore();
+  core.restoreDeviceServices();
+});
+
+const events = () => platform.analytics.events.map((event) => event.name);
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const labels = (texts: string[]) => screen.queryAllByText(/^Continue with /).map((node) => node.props.children).filter((text) => texts.includes(text));
+
+describe('welcome screen', () => {
+  it('offers Apple above Google on iOS, then e-mail and the others', () => {
+    expect(screen.getByText('Create')).toBeTruthy();
+    expect(screen.getByText('Signable Documents')).toBeTruthy();
+    expect(labels(['Continue with Apple', 'Continue with Google', 'Continue with Email', 'Continue with Others'])).toEqual([
+      'Continue with Apple',
+      'Continue with Google',
+      'Continue with Email',
+      'Continue with Others',
+    ]);
+  });
+
+  it('"Continue with Email" reports it and opens the login screen', () => {
+    fireEvent.press(screen.getByText('Continue with Email'));
+    expect(events()).toEqual(['auth_continueWithEmail']);
+    expect(shownRoute()?.name).toBe('loginScreen');
+  });
+
+  it('"Continue with Others" opens the sheet with Facebook above Microsoft', async () => {
+    fireEvent.press(screen.getByText('Continue with Others'));
+    await advance(300);
+    expect(events()).toEqual(['auth_continueWithOthers']);
+    expect(labels(['Continue with Facebook', 'Continue with Microsoft'])).toEqual(['Continue with Facebook', 'Continue with Microsoft']);
+  });
+
+  it('a Facebook sign-in that needs a code closes the sheet and opens the verification screen 150 ms later', async () => {
+    fireEvent.press(screen.getByText('Continue with Others'));
+    await advance(300);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue with Facebook'));
+    });
+    await waitFor(() => expect(emulator.control.secondFactorCode('grace')).toBeDefined());
+    await advance(150);
+    await waitFor(() => expect(shownRoute()?.name).toBe('loginVerificationScreen'));
+    await advance(500);
+    expect(screen.queryByText('Continue with Microsoft')).toBeNull();
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled Facebook sign-in leaves the sheet open and shows no toast', async () => {
+    platform.signIn.next.facebook = 'cancel';
+    fireEvent.press(screen.getByText('Continue with Others'));
+    await advance(300);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue with Facebook'));
+    });
+    await advance(1000);
+    expect(screen.getByText('Continue with Microsoft')).toBeTruthy();
+    expect(toasts).not.toHaveBeenCalled();
+    expect(shownRoute()?.name).toBe('authHomeScreen');
+  });
+
+  it('signs in with Google once, however often the button is pressed meanwhile, and lands on onboarding', async () => {
+    const google = screen.getByText('Continue with Google');
+    await act(async () => {
+      fireEvent.press(google);
+      fireEvent.press(google);
+    });
+    await waitFor(() => expect(appStore.store.getState().user.info.username).toBe('ada'));
+    expect(emulator.control.requests({ path: '/API/user/login/google' })).toHaveLength(1);
+    await advance(150);
+    expect(shownRoute()?.name).toBe('onboardingScreen');
+  });
+});
