@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useMemo } from 'react';
 
 import { MAIN_STACK_OPTIONS, mainRoutes } from './mainRoutes';
 import type { MainStackParamList } from './routeParams';
@@ -7,13 +7,12 @@ import { MIDDLEWARE_ROUTE } from './routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-const ROUTES = mainRoutes();
-
 /** The main stack: every full screen of the app, starting on the start-up middleware. */
 export function MainNavigator(): React.JSX.Element {
+  const routes = useMemo(() => mainRoutes(), []);
   return (
     <Stack.Navigator initialRouteName={MIDDLEWARE_ROUTE} screenOptions={MAIN_STACK_OPTIONS}>
-      {ROUTES.map((route) => (
+      {routes.map((route) => (
         <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
       ))}
     </Stack.Navigator>

@@ -13,6 +13,6 @@ export {
 export { screenEventName, reportScreenView } from './screenTracking';
 export * from './middleware';
 // The navigators come last: they load the screens, which import the entries above.
-export { MAIN_ROUTE_ORDER, MAIN_STACK_OPTIONS, MAIN_ROUTE_OPTIONS, mainRoutes, type MainRouteName } from './mainRoutes';
+export { MAIN_ROUTE_ORDER, MAIN_STACK_OPTIONS, MAIN_ROUTE_OPTIONS, mainRoutes, mainScreens, type MainRouteName } from './mainRoutes';
 export { MainNavigator } from './MainNavigator';
 export { RootNavigator, navigationTheme, type RootNavigatorProps } from './RootNavigator';

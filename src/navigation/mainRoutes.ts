@@ -34,6 +34,7 @@ export const MAIN_ROUTE_ORDER: readonly MainRouteName[] = [
 /** Options every route of the main stack shares: each screen draws its own header. */
 export const MAIN_STACK_OPTIONS: NativeStackNavigationOptions = {
   headerShown: false,
+  // No back title beside the chevron (the native stack's form of a hidden back title).
   headerBackButtonDisplayMode: 'minimal',
   headerTintColor: 'black',
 };
@@ -53,12 +54,26 @@ export const MAIN_ROUTE_OPTIONS: Partial<Record<MainRouteName, NativeStackNaviga
 type AnyScreen = ComponentType<any>;
 
 /**
- * The screen of each route that has one in this build. A route is registered as its screen lands;
- * the stack keeps the order of `MAIN_ROUTE_ORDER` whatever the order here.
+ * The screen of each route that has one in this build; the stack keeps the order of
+ * `MAIN_ROUTE_ORDER` whatever the order here. The screens are loaded when the stack first renders,
+ * not with this module: they import the navigation entries, and a static import would make the
+ * navigation entry load every screen (and half-load itself) for whoever imports it.
  */
-export const MAIN_SCREENS: Partial<Record<MainRouteName, AnyScreen>> = {
-  [MIDDLEWARE_ROUTE]: NavigatorMiddleware,
-};
+export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
+  const Screens = require('../screens') as typeof import('../screens');
+  return {
+    [MIDDLEWARE_ROUTE]: NavigatorMiddleware,
+    [TabNames.main]: Screens.HomeTabNav,
+    [ScreenNames.authHome]: Screens.AuthHomeScreen,
+    [ScreenNames.login]: Screens.LoginScreen,
+    [ScreenNames.register]: Screens.RegisterScreen,
+    [ScreenNames.forgotPassword]: Screens.ForgotPasswordScreen,
+    [ScreenNames.loginVerification]: Screens.LoginVerificationScreen,
+    [ScreenNames.pdfPreview]: Screens.PDFPreviewScreen,
+    [ScreenNames.onboarding]: Screens.OnboardingScreen,
+  };
+}
 
 export interface MainRoute {
   name: MainRouteName;
@@ -67,7 +82,7 @@ export interface MainRoute {
 }
 
 /** The registered routes in stack order, each with its screen and its own options. */
-export function mainRoutes(screens: Partial<Record<MainRouteName, AnyScreen>> = MAIN_SCREENS): MainRoute[] {
+export function mainRoutes(screens: Partial<Record<MainRouteName, AnyScreen>> = mainScreens()): MainRoute[] {
   return MAIN_ROUTE_ORDER.flatMap((name) => {
     const component = screens[name];
     return component ? [{ name, component, options: MAIN_ROUTE_OPTIONS[name] }] : [];

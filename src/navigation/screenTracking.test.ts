@@ -27,3 +27,13 @@ describe('main stack routes', () => {
     expect(routes.find((route) => route.name === 'editorScreen')?.options?.contentStyle).toEqual({ backgroundColor: expect.any(String) });
   });
 });
+
+describe('registered screens', () => {
+  it('are those of this build, in the stack order, the middleware first', () => {
+    const names = mainRoutes().map((route) => route.name);
+    expect(names[0]).toBe('middleware');
+    expect(names).toEqual(MAIN_ROUTE_ORDER.filter((name) => names.includes(name)));
+    expect(names).toEqual(expect.arrayContaining(['authHomeScreen', 'tab:main', 'loginScreen', 'onboardingScreen']));
+    for (const route of mainRoutes()) expect(typeof route.component).toMatch(/function|object/);
+  });
+});
