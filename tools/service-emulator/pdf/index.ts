@@ -1,3 +1,4 @@
+export * from './inspectPdf';
 export * from './makePdf';
 export * from './png';
 export * from './seal';

@@ -63,24 +63,6 @@ async function buildSamplePdf({ title, pages, withFormField }: SamplePdfOptions)
   return Buffer.from(await doc.save({ useObjectStreams: false }));
 }
 
-/** The page sizes of a PDF, or a 400 reason when the bytes are not a readable, unencrypted PDF. */
-export async function readPdfPages(data: Buffer): Promise<{ pages: PageSize[] } | { error: string }> {
-  if (data.length < 8 || data.subarray(0, 5).toString('latin1') !== '%PDF-') return { error: 'The file is not a PDF' };
-  try {
-    const doc = await PDFDocument.load(data, { updateMetadata: false });
-    const pages = doc.getPages().map((page) => {
-      const { width, height } = page.getSize();
-      // A page turned by a quarter is shown (and rendered) with its sides swapped.
-      return page.getRotation().angle % 180 !== 0 ? { width: height, height: width } : { width, height };
-    });
-    if (pages.length === 0) return { error: 'The PDF has no pages' };
-    return { pages };
-  } catch (error) {
-    const message = String((error as Error)?.message ?? error);
-    return { error: /encrypt/i.test(message) ? 'The PDF is encrypted' : 'The PDF could not be read' };
-  }
-}
-
 /** The fillable fields of a PDF with their rectangles (origin bottom left), for field detection. */
 export async function detectFormFields(data: Buffer): Promise<Array<{ name: string; pageIndex: number; rect: number[] }>> {
   const doc = await PDFDocument.load(data, { updateMetadata: false });

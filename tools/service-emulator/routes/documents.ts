@@ -4,7 +4,7 @@ import type { Router } from '../http/router';
 import { draftListItem, inboxEntry, lastModification } from '../model/present';
 import { createSignForm } from '../model/signForms';
 import type { Account, JsonRecord, SentDocument, SignForm } from '../model/types';
-import { readPdfPages } from '../pdf/makePdf';
+import { readPdfPages } from '../pdf/inspectPdf';
 import { queryInt, requireAccount, requireDeviceScreen, requireForm, requireJson, type RequestContext } from './context';
 
 const MAX_PAGE = 500;
