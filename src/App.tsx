@@ -1,7 +1,8 @@
 import '@quorvel/core/extensions';
 
 import React, { useEffect } from 'react';
-import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { AppState, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BSheet, ModalWrapper, SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,7 +24,7 @@ export default function App(): React.JSX.Element {
   return (
     <StoreProvider>
       <SafeAreaProvider>
-        <View testID="app-root" style={styles.root}>
+        <GestureHandlerRootView testID="app-root" style={styles.root}>
           <ModalWrapper />
           <RatingModal />
           <SnackBarContainer />
@@ -32,7 +33,7 @@ export default function App(): React.JSX.Element {
           <AppLoading />
           <BSheet />
           <DialogHost />
-        </View>
+        </GestureHandlerRootView>
       </SafeAreaProvider>
     </StoreProvider>
   );
