@@ -2,6 +2,7 @@ import { normalizeAvatarURL, Pressable, rem, safeAreaInsets, SvgIcon, Text } fro
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { isDevelopmentProfile, serviceHosts } from '../../config';
 import { useStore, useTheme, type AppTheme } from '../../hooks';
 import { navigate } from '../../navigation/navigationService';
 import { ScreenNames } from '../../navigation/routes';
@@ -13,8 +14,19 @@ export interface CustomHeaderProps {
   title?: string;
 }
 
-/** The avatar picture's address: the account's own over https, or none. */
-export const avatarSource = (avatarUrl: unknown): string => (typeof avatarUrl === 'string' ? normalizeAvatarURL(avatarUrl) : '');
+/**
+ * The avatar picture's address: the account's own over https, or none. Only in the development
+ * profile, a picture of the local service emulator keeps its loopback address as it is.
+ */
+export function avatarSource(avatarUrl: unknown, emulatorOrigin: string | undefined = developmentOrigin()): string {
+  if (typeof avatarUrl !== 'string') return '';
+  if (emulatorOrigin && avatarUrl.startsWith(`${emulatorOrigin}/`)) return avatarUrl;
+  return normalizeAvatarURL(avatarUrl);
+}
+
+function developmentOrigin(): string | undefined {
+  return isDevelopmentProfile() ? serviceHosts.publicWeb : undefined;
+}
 
 /** The home header: the logo mark, the screen's title and the user's avatar, which opens the settings. */
 export function CustomHeader({ title }: CustomHeaderProps): React.JSX.Element {

@@ -105,6 +105,14 @@ describe('home header', () => {
     expect(avatarSource(value)).toBe(address);
   });
 
+  it('keeps only a picture of the development emulator on its loopback address', () => {
+    const emulator = 'http://127.0.0.1:8088';
+    expect(avatarSource('http://127.0.0.1:8088/avatars/ada.png', emulator)).toBe('http://127.0.0.1:8088/avatars/ada.png');
+    expect(avatarSource('http://127.0.0.1:8088.evil.example/a.png', emulator)).toBe('https://127.0.0.1:8088.evil.example/a.png');
+    expect(avatarSource('http://cdn.example.com/a.png', emulator)).toBe('https://cdn.example.com/a.png');
+    expect(avatarSource('http://127.0.0.1:8088/avatars/ada.png', undefined)).toBe('https://127.0.0.1:8088/avatars/ada.png');
+  });
+
   it.each([
     [0, rem(1)],
     [rem(3), rem(1)],
