@@ -3,6 +3,7 @@ import { hashPassword, randomHex, randomToken, sameSecret } from './secrets';
 import type {
   Account,
   FeedbackEntry,
+  MailKind,
   MailMessage,
   PendingSecondFactor,
   SentDocument,
@@ -118,8 +119,8 @@ export class EmulatorState {
     return undefined;
   }
 
-  mail(to: string, subject: string, text: string): void {
-    const message: MailMessage = { to, subject, text, at: new Date() };
+  mail(kind: MailKind, to: string, subject: string, text: string): void {
+    const message: MailMessage = { kind, to, subject, text, at: new Date() };
     this.outbox.push(message);
     this.onMail?.(message);
   }

@@ -122,7 +122,10 @@ export interface SentDocument {
   modificationTime: Date;
 }
 
+export type MailKind = 'verification-code' | 'password-reset' | 'signing-request';
+
 export interface MailMessage {
+  kind: MailKind;
   to: string;
   subject: string;
   text: string;

@@ -32,7 +32,7 @@ function askSecondFactor(state: EmulatorState, account: Account, provider?: Soci
     ...(provider ? { provider, preLoginToken: randomToken(18) } : {}),
   };
   state.secondFactors.set(account.username, pending);
-  state.mail(account.email, 'Your Quorvel verification code', `Your verification code is ${pending.code}. It expires in 10 minutes.`);
+  state.mail('verification-code', account.email, 'Your Quorvel verification code', `Your verification code is ${pending.code}. It expires in 10 minutes.`);
   return ok({ primaryMethod: 'email', ...(pending.preLoginToken ? { preLoginToken: pending.preLoginToken } : {}) });
 }
 
@@ -188,7 +188,7 @@ function passwordChange(ctx: RequestContext): Reply {
   const account = requireAccount(ctx);
   const fields = requireForm(ctx, 'multipart');
   if (fields.action !== 'send') throw badRequest('The field "action" must be "send"');
-  ctx.state.mail(account.email, 'Reset your Quorvel password', 'Someone asked to reset the password of your Quorvel account.');
+  ctx.state.mail('password-reset', account.email, 'Reset your Quorvel password', 'Someone asked to reset the password of your Quorvel account.');
   return ok({ sent: true });
 }
 
@@ -252,7 +252,7 @@ function passwordReset(ctx: RequestContext): Reply {
   }
   if (value.trim() === '') throw badRequest('Enter your user name or e-mail address.');
   const account = ctx.state.findAccount(value);
-  if (account) ctx.state.mail(account.email, 'Reset your Quorvel password', 'Someone asked to reset the password of your Quorvel account.');
+  if (account) ctx.state.mail('password-reset', account.email, 'Reset your Quorvel password', 'Someone asked to reset the password of your Quorvel account.');
   // The same answer whether or not the account exists, so that addresses cannot be probed.
   return ok({ message: 'If the account exists, we sent an e-mail to reset its password.' });
 }

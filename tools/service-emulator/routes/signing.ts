@@ -40,7 +40,7 @@ function send(ctx: RequestContext, params: Record<string, string>): Reply {
   if (!isPersonSign) {
     for (const participant of document.participants) {
       if (participant.type === 'owner' || participant.fields.length === 0) continue;
-      ctx.state.mail(participant.email, `${account.name} sent you "${form.title}" to sign`, `Open your signing page: ${ctx.state.signingPageUrl(document, participant.accessCode)}`);
+      ctx.state.mail('signing-request', participant.email, `${account.name} sent you "${form.title}" to sign`, `Open your signing page: ${ctx.state.signingPageUrl(document, participant.accessCode)}`);
     }
   }
   const byParticipant: Record<string, JsonRecord> = {};
