@@ -1,5 +1,5 @@
-// Copies the files that the web build loads at run time from its own origin
-// (the pdf.js worker) into public/, which the web export copies into dist/.
+// Copies the files that the web build loads at run time from its own origin (the pdf.js worker
+// and its standard fonts) into public/, which the web export copies into dist/.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,3 +8,5 @@ const publicDir = path.join(root, 'public');
 fs.mkdirSync(publicDir, { recursive: true });
 const worker = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs', { paths: [root] });
 fs.copyFileSync(worker, path.join(publicDir, 'pdf.worker.min.mjs'));
+const fonts = path.join(path.dirname(path.dirname(worker)), 'standard_fonts');
+fs.cpSync(fonts, path.join(publicDir, 'standard_fonts'), { recursive: true });

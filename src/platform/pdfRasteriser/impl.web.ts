@@ -1,6 +1,6 @@
 // Web: pdf.js renders each page to a canvas; the worker is served from the app's own origin.
 import { fileSystem } from '../fileSystem/instance';
-import { PDF_WORKER_URL } from './worker';
+import { PDF_STANDARD_FONTS_URL, PDF_WORKER_URL } from './worker';
 import { openPdf, rasteriseDocument, type RasterBackend } from './render';
 import { clampScale, normaliseFolderId } from './rules';
 import { assertLooksLikePdf, readPdfSource } from './source';
@@ -54,7 +54,7 @@ export function createPdfRasteriser(): PdfRasteriser {
       const bytes = await readPdfSource(uri, fileSystem);
       assertLooksLikePdf(bytes);
       const pdfjs = await loadPdfJs();
-      const doc = await openPdf(pdfjs, bytes);
+      const doc = await openPdf(pdfjs, bytes, { standardFontDataUrl: PDF_STANDARD_FONTS_URL });
       try {
         const count = await rasteriseDocument(doc, clampScale(scale), browserCanvas, folderWriter(fileSystem, folder));
         await removeStalePages(fileSystem, folder, count);

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import { fileSystem } from '../fileSystem/instance';
 import { loadPdfJs } from '../pdfRasteriser/impl.web';
 import { openPdf } from '../pdfRasteriser/render';
+import { PDF_STANDARD_FONTS_URL } from '../pdfRasteriser/worker';
 import { readPdfSource } from '../pdfRasteriser/source';
 import type { PdfViewerFacility, PdfViewerProps } from './types';
 
@@ -22,7 +23,9 @@ async function renderPages(
   onPage: (page: RenderedPage) => void,
 ) {
   const pdfjs = await loadPdfJs();
-  const doc = await openPdf(pdfjs, await readPdfSource(source, fileSystem));
+  const doc = await openPdf(pdfjs, await readPdfSource(source, fileSystem), {
+    standardFontDataUrl: PDF_STANDARD_FONTS_URL,
+  });
   try {
     for (let index = 1; index <= doc.numPages && !signal.cancelled; index += 1) {
       const page = await doc.getPage(index);
