@@ -302,6 +302,8 @@ describe('CORS and the web build', () => {
       expect(await (await fetch(`${web.url}/`)).text()).toContain('id="root"');
       expect((await fetch(`${web.url}/app.js`)).headers.get('content-type')).toMatch(/javascript/);
       expect(await (await fetch(`${web.url}/some/screen`)).text()).toContain('id="root"');
+      // A missing asset is a 404, not the page (a wasm or script loader would choke on HTML).
+      expect((await fetch(`${web.url}/assets/player.wasm`)).status).toBe(404);
       expect((await fetch(`${web.url}/..%2F..%2Fetc%2Fpasswd`)).status).not.toBe(500);
       // Service paths never fall back to the page.
       expect((await (await fetch(`${web.url}/API/nothing`)).json()).responseCode).toBe(404);

@@ -18,7 +18,9 @@ const TYPES: Record<string, string> = {
 
 /**
  * Serves a file of the web build. Paths are resolved inside `root` only; unknown paths
- * fall back to index.html so that a reload of any app address shows the app.
+ * without a file extension fall back to index.html so that a reload of any app address shows
+ * the app, while a missing asset ("x.wasm", "y.js") is left unanswered (a 404) rather than
+ * answered with the page.
  * Answers false when there is no build to serve.
  */
 export async function serveStatic(root: string, urlPath: string, res: ServerResponse): Promise<boolean> {
@@ -36,6 +38,7 @@ export async function serveStatic(root: string, urlPath: string, res: ServerResp
     if (stat.isDirectory()) file = path.join(file, 'index.html');
     await fs.access(file);
   } catch {
+    if (path.extname(decoded) !== '') return false;
     file = path.join(root, 'index.html');
     try {
       await fs.access(file);
