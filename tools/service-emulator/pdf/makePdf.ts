@@ -40,7 +40,9 @@ async function buildSamplePdf({ title, pages, withFormField }: SamplePdfOptions)
     let y = size.height - margin;
     page.drawText(index === 0 ? title : `${title} (continued)`, { x: margin, y, size: 18, font: bold, color: rgb(0.1, 0.12, 0.2) });
     y -= 30;
-    for (let clause = 1; y > 140; clause++) {
+    // The last page keeps its lower part free for signature blocks.
+    const bottom = index === pages.length - 1 ? 300 : 140;
+    for (let clause = 1; y > bottom; clause++) {
       page.drawText(`${index + 1}.${clause}  The parties agree to the terms set out in this clause.`, {
         x: margin,
         y,
