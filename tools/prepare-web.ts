@@ -1,5 +1,5 @@
-// Copies the files that the web build loads at run time from its own origin (the pdf.js worker
-// and its standard fonts) into public/, which the web export copies into dist/.
+// Copies the files that the web build loads at run time from its own origin (the pdf.js worker,
+// its standard fonts and the animation player's WebAssembly) into public/, which the web export copies into dist/.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -10,3 +10,6 @@ const worker = require.resolve('pdfjs-dist/build/pdf.worker.min.mjs', { paths: [
 fs.copyFileSync(worker, path.join(publicDir, 'pdf.worker.min.mjs'));
 const fonts = path.join(path.dirname(path.dirname(worker)), 'standard_fonts');
 fs.cpSync(fonts, path.join(publicDir, 'standard_fonts'), { recursive: true });
+// The animation player's WebAssembly, which it would otherwise fetch from a CDN.
+const lottieWasm = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', { paths: [root] });
+fs.copyFileSync(lottieWasm, path.join(publicDir, 'dotlottie-player.wasm'));

@@ -44,7 +44,15 @@ export function RootNavigator({ onStateChange, onReady, ...rest }: RootNavigator
   }, [onReady, showRoute]);
   const { linking: _never, ...containerProps } = rest as RootNavigatorProps & { linking?: unknown };
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} {...containerProps} onStateChange={handleStateChange} onReady={handleReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      // In the browser the page keeps the app's name as its title rather than a route name.
+      documentTitle={{ enabled: false }}
+      {...containerProps}
+      onStateChange={handleStateChange}
+      onReady={handleReady}
+    >
       <MainNavigator />
       {showRoute ? (
         // Development builds only: the shown route's name, for browser tests.
