@@ -3,6 +3,7 @@
 // native libraries. The PDF builder and merger need none: they run for real over these doubles.
 import {
   MemoryClipboard,
+  MemoryCookies,
   MemoryDialogs,
   MemoryExtensionBridge,
   MemoryDocumentPicker,
@@ -26,6 +27,7 @@ import {
   analyticsFacility,
   attributionFacility,
   clipboardFacility,
+  cookiesFacility,
   dialogsFacility,
   extensionBridgeFacility,
   documentPickerFacility,
@@ -51,6 +53,7 @@ export interface MemoryPlatform {
   dialogs: MemoryDialogs;
   share: MemoryShare;
   clipboard: MemoryClipboard;
+  cookies: MemoryCookies;
   splash: MemorySplash;
   tracking: MemoryTracking;
   push: MemoryPush;
@@ -79,6 +82,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     dialogs: new MemoryDialogs(),
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
+    cookies: new MemoryCookies(),
     splash: new MemorySplash(),
     tracking: new MemoryTracking(),
     push: new MemoryPush(),
@@ -101,6 +105,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   dialogsFacility.install(platform.dialogs);
   shareFacility.install(platform.share);
   clipboardFacility.install(platform.clipboard);
+  cookiesFacility.install(platform.cookies);
   splashFacility.install(platform.splash);
   trackingFacility.install(platform.tracking);
   pushFacility.install(platform.push);

@@ -25,3 +25,4 @@ export * from './viewCapture';
 export * from './webView';
 export * from './pdfViewer';
 export * from './datePicker';
+export * from './cookies';

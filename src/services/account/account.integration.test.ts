@@ -210,6 +210,18 @@ describe('logout', () => {
     expect(answer.status).toBe(401);
   });
 
+  it("clears the platform's session cookies and the account's downloads, also when the request fails", async () => {
+    const platform = installMemoryPlatform();
+    await signInAda();
+    const files = require('../files') as typeof import('../files');
+    const downloaded = files.temporaryPath(`${files.DOWNLOADS_FOLDER}/abc/contract.pdf`);
+    await platform.fileSystem.writeFile(downloaded, 'JVBERi0=', 'base64');
+    emulator.control.addFault({ path: '/API/user/logout', status: 500, times: 1 });
+    await account.logout(false).catch(() => undefined);
+    expect(platform.cookies.clears).toBe(1);
+    expect(await platform.fileSystem.exists(downloaded)).toBe(false);
+  });
+
   it('is sent also without a device id, and the client is cleared whatever the answer', async () => {
     await signInAda();
     account.AppManager.setDeviceId(undefined);

@@ -1,6 +1,7 @@
 import { reset } from '../../navigation/navigationService';
 import { ScreenNames } from '../../navigation/routes';
 import { client } from '../api';
+import { removeTemporaryDownloads } from '../files';
 import { currentIds } from './identity';
 import { clearCookiesQuietly } from './sessionCookies';
 import { resetSignedOutState } from './signedOut';
@@ -9,8 +10,8 @@ let running: Promise<void> | undefined;
 
 /**
  * Signs out: (when asked) back to the welcome screen, the stored account, credentials and lists
- * emptied, the social SDKs signed out, the service told, and the client's account and the
- * platform's session cookies cleared.
+ * emptied, the social SDKs signed out, the service told, and the client's account, the
+ * platform's session cookies and the downloaded documents of the account cleared.
  *
  * The service is told also when no device id is known (with an empty "X-Client-Id"), so the session
  * never stays alive on the service. The request opts out of the 401 path, so a 401 answer to it ends
@@ -31,6 +32,8 @@ export function logout(resetToWelcome = true): Promise<void> {
     } finally {
       client.setUser();
       await clearCookiesQuietly();
+      // The next account must never be shown this one's documents.
+      await removeTemporaryDownloads().catch(() => undefined);
     }
   })().finally(() => {
     running = undefined;

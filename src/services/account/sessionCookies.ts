@@ -1,11 +1,13 @@
+import { cookies } from '../../platform';
+
 /**
  * Clears the cookies that the platform's HTTP stack keeps for the service (the session cookie the
- * service sets on login). Installed by the platform layer; until one is installed, sign-out relies
- * on the service expiring the cookie in its logout answer.
+ * service sets on login), so no live session is left on the device after a sign-out. By default the
+ * platform's cookie store; tests may put another in its place.
  */
 export type SessionCookieCleaner = () => Promise<unknown> | unknown;
 
-let cleaner: SessionCookieCleaner | undefined;
+let cleaner: SessionCookieCleaner | undefined = () => cookies.clearSessionCookies();
 
 export function setSessionCookieCleaner(next?: SessionCookieCleaner): void {
   cleaner = next;
