@@ -113,9 +113,11 @@ describe('sessions, API keys and 401', () => {
     expect((await client.call('GET', '/API/user/logout')).status).toBe(401);
   });
 
-  it('logout needs the X-Client-Id header', async () => {
+  it('logout needs the X-Client-Id header, which may be empty', async () => {
     await client.login();
     expect((await client.call('GET', '/API/user/logout', { omit: ['X-Client-Id'] })).status).toBe(400);
+    expect((await client.call('GET', '/API/user/logout', { headers: { 'X-Client-Id': '' } })).status).toBe(200);
+    expect((await client.call('GET', '/API/user')).status).toBe(401);
   });
 });
 

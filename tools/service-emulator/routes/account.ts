@@ -166,7 +166,8 @@ function me(ctx: RequestContext): Reply {
 function logout(ctx: RequestContext): Reply {
   const account = currentAccount(ctx);
   if (!account) throw unauthorized();
-  if (!header(ctx, 'x-client-id')) throw badRequest('The header "X-Client-Id" is missing');
+  // The app sends the header empty when it knows no device id; the session must still end then.
+  if (header(ctx, 'x-client-id') === undefined) throw badRequest('The header "X-Client-Id" is missing');
   // A session sign-out ends that session; an API key stays valid (it is the account's key).
   const sessionId = ctx.cookies[SESSION_COOKIE];
   if (sessionId) ctx.state.sessions.delete(sessionId);
