@@ -137,10 +137,10 @@ export function InboxScreen() {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
+const createStyles = (_theme: AppTheme) => ({
   body: { flex: 1, backgroundColor: kitColors.white } as ViewStyle,
   search: { marginTop: rem(1.25), marginHorizontal: rem(1) } as ViewStyle,
   chips: { marginTop: rem(1) } as ViewStyle,
-  list: { flex: 1, marginTop: rem(1), borderTopWidth: 1, borderTopColor: color.border.primary.light } as ViewStyle,
+  list: { flex: 1, marginTop: rem(1) } as ViewStyle,
   emptyContent: { flexGrow: 1 } as ViewStyle,
 });

@@ -1,4 +1,4 @@
-import { rem } from '@quorvel/core';
+import { colors as kitColors, rem } from '@quorvel/core';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
 
@@ -124,9 +124,10 @@ const styles = {
     return { marginTop: rem(2) };
   },
   get pages(): ViewStyle {
-    return { gap: PAGE_GAP, paddingBottom: rem(2) };
+    // A pale ground between the pages, so that each white page reads as a sheet.
+    return { gap: PAGE_GAP, paddingVertical: PAGE_GAP, paddingBottom: rem(2), backgroundColor: kitColors.navy[25] };
   },
   get page(): ViewStyle {
-    return { backgroundColor: '#ffffff' };
+    return { backgroundColor: kitColors.white };
   },
 };

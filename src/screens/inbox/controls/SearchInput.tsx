@@ -51,7 +51,7 @@ export function SearchInput({ value = '', onChangeText, onFocus, containerStyle,
         a11y={{ label: 'Search' }}
         containerStyle={[styles.inputContainer, inputContainerStyle]}
         style={[styles.inputRow, inputStyle]}
-        inputStyle={styles.input as TextStyle}
+        inputStyle={styles.input}
       />
     </View>
   );
@@ -70,5 +70,10 @@ const createStyles = ({ color }: AppTheme) => ({
   } as ViewStyle,
   inputContainer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' } as ViewStyle,
   inputRow: { borderWidth: 0, paddingLeft: rem(2), height: '100%' } as ViewStyle,
-  input: { fontSize: rem(0.875), color: color.text.primary.darkest, paddingVertical: 0 } as TextStyle,
+  input: [
+    { fontSize: rem(0.875), color: color.text.primary.darkest, paddingVertical: 0 } as TextStyle,
+    // No focus ring of its own in the browser, where the bordered row already frames the field; the
+    // style types know only drawn outline styles, so "none" goes through an unchecked record.
+    { outlineStyle: 'none' } as unknown as TextStyle,
+  ],
 });
