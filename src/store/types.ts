@@ -1,22 +1,10 @@
+import type { UserInfo as KitUserInfo } from '@quorvel/core/managers/types';
+
+export type { SessionInfo, UserAuth } from '@quorvel/core/managers/types';
+
 /** The service's account record as the app reads it. */
-export interface UserInfo {
-  username?: string;
-  name?: string;
-  email?: string;
-  avatarUrl?: string;
-  appKey?: string;
-  euOnly?: string;
+export interface UserInfo extends KitUserInfo {
   account_type?: { name?: string } & Record<string, unknown>;
-  [field: string]: unknown;
-}
-
-/** The session record: cookie name to value, as the login answer's "x-session-info" holds it. */
-export type SessionInfo = Record<string, string>;
-
-/** The signed-in account's credentials. */
-export interface UserAuth {
-  apiKey?: string;
-  sessionInfo?: SessionInfo;
 }
 
 export type AuthMethod = '' | 'email' | 'google' | 'facebook' | 'apple' | 'microsoft';
