@@ -8,6 +8,7 @@ import { store } from '../../store';
 import { currentRoute, flush, renderHome } from '../home/testing';
 import { PDFPreviewScreen } from './PDFPreviewScreen';
 import { pngSize } from './pngSize';
+import { removeAllPreviewPages } from './previewPages';
 import { DOUBLE_TAP_MS } from './PdfPagesView';
 
 const SEALED = 'https://www.quorvel.com/API/sign/D1/Lease_signed.pdf';
@@ -138,4 +139,12 @@ it.each([
   [new Uint8Array([0x89, 0x50]), null],
 ])('pngSize reads the header size', (bytes, size) => {
   expect(pngSize(bytes)).toEqual(size);
+});
+
+it('removeAllPreviewPages deletes the page images that an ended run left behind', async () => {
+  const fs = installMemoryPlatform().fileSystem;
+  await fs.writeFile(`file://${fs.dirs.documents}/preview/abc/0.png`, 'AAAA', 'base64');
+  await fs.writeFile(`file://${fs.dirs.documents}/F1/thumbnail.png`, 'AAAA', 'base64');
+  await removeAllPreviewPages();
+  expect(fs.files()).toEqual([`${fs.dirs.documents}/F1/thumbnail.png`]);
 });

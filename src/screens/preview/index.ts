@@ -1,4 +1,12 @@
 export { PDFPreviewScreen } from './PDFPreviewScreen';
 export { PdfPagesView, DOUBLE_TAP_MS, type PdfPagesViewProps } from './PdfPagesView';
 export { pngSize } from './pngSize';
-export { previewFolder, previewPagePath, removePreviewPages, renderPreviewPages, PREVIEW_SCALE } from './previewPages';
+export {
+  previewFolder,
+  previewPagePath,
+  removePreviewPages,
+  removeAllPreviewPages,
+  renderPreviewPages,
+  PREVIEW_ROOT,
+  PREVIEW_SCALE,
+} from './previewPages';

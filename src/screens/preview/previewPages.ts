@@ -4,8 +4,11 @@ import { documentPath, hashText } from '../../services/files';
 /** Page images of a preview are rendered at twice the PDF's point size, for sharp text on dense screens. */
 export const PREVIEW_SCALE = 2;
 
+/** The documents-directory folder under which previews keep their page images. */
+export const PREVIEW_ROOT = 'preview';
+
 /** The documents-directory folder that holds the page images of one previewed file. */
-export const previewFolder = (source: string): string => `preview/${hashText(source)}`;
+export const previewFolder = (source: string): string => `${PREVIEW_ROOT}/${hashText(source)}`;
 
 /** The local file address of a page image of a previewed file. */
 export const previewPagePath = (folder: string, index: number): string => documentPath(`${folder}/${index}.png`);
@@ -18,4 +21,12 @@ export async function renderPreviewPages(source: string, folder: string): Promis
 /** Deletes the page images of a preview (they exist only while the preview is shown). */
 export async function removePreviewPages(folder: string): Promise<void> {
   await fileSystem.unlink(documentPath(folder)).catch(() => undefined);
+}
+
+/**
+ * Deletes the page images of every preview, also of one that an ended run left behind (at sign-out,
+ * with the downloads, so that the next account never sees them).
+ */
+export async function removeAllPreviewPages(): Promise<void> {
+  await fileSystem.unlink(documentPath(PREVIEW_ROOT)).catch(() => undefined);
 }
