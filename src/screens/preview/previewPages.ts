@@ -1,11 +1,10 @@
 import { fileSystem, PdfPageImage } from '../../platform';
-import { documentPath, hashText } from '../../services/files';
+import { documentPath, hashText, PREVIEW_ROOT, removeAccountFiles } from '../../services/files';
 
 /** Page images of a preview are rendered at twice the PDF's point size, for sharp text on dense screens. */
 export const PREVIEW_SCALE = 2;
 
-/** The documents-directory folder under which previews keep their page images. */
-export const PREVIEW_ROOT = 'preview';
+export { PREVIEW_ROOT };
 
 /** The documents-directory folder that holds the page images of one previewed file. */
 export const previewFolder = (source: string): string => `${PREVIEW_ROOT}/${hashText(source)}`;
@@ -23,10 +22,5 @@ export async function removePreviewPages(folder: string): Promise<void> {
   await fileSystem.unlink(documentPath(folder)).catch(() => undefined);
 }
 
-/**
- * Deletes the page images of every preview, also of one that an ended run left behind (at sign-out,
- * with the downloads, so that the next account never sees them).
- */
-export async function removeAllPreviewPages(): Promise<void> {
-  await fileSystem.unlink(documentPath(PREVIEW_ROOT)).catch(() => undefined);
-}
+/** Deletes the page images of every preview, with the account's downloads (as at sign-out). */
+export const removeAllPreviewPages = (): Promise<void> => removeAccountFiles().catch(() => undefined);

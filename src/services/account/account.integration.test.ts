@@ -216,10 +216,13 @@ describe('logout', () => {
     const files = require('../files') as typeof import('../files');
     const downloaded = files.temporaryPath(`${files.DOWNLOADS_FOLDER}/abc/contract.pdf`);
     await platform.fileSystem.writeFile(downloaded, 'JVBERi0=', 'base64');
+    const previewPage = files.documentPath(`${files.PREVIEW_ROOT}/abc/0.png`);
+    await platform.fileSystem.writeFile(previewPage, 'iVBORw0=', 'base64');
     emulator.control.addFault({ path: '/API/user/logout', status: 500, times: 1 });
     await account.logout(false).catch(() => undefined);
     expect(platform.cookies.clears).toBe(1);
     expect(await platform.fileSystem.exists(downloaded)).toBe(false);
+    expect(await platform.fileSystem.exists(previewPage)).toBe(false);
   });
 
   it('is sent also without a device id, and the client is cleared whatever the answer', async () => {

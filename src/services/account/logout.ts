@@ -1,7 +1,7 @@
 import { reset } from '../../navigation/navigationService';
 import { ScreenNames } from '../../navigation/routes';
 import { client } from '../api';
-import { removeTemporaryDownloads } from '../files';
+import { removeAccountFiles } from '../files';
 import { currentIds } from './identity';
 import { clearCookiesQuietly } from './sessionCookies';
 import { resetSignedOutState } from './signedOut';
@@ -11,7 +11,7 @@ let running: Promise<void> | undefined;
 /**
  * Signs out: (when asked) back to the welcome screen, the stored account, credentials and lists
  * emptied, the social SDKs signed out, the service told, and the client's account, the
- * platform's session cookies and the downloaded documents of the account cleared.
+ * platform's session cookies and the account's files (downloads, preview pages) cleared.
  *
  * The service is told also when no device id is known (with an empty "X-Client-Id"), so the session
  * never stays alive on the service. The request opts out of the 401 path, so a 401 answer to it ends
@@ -33,7 +33,7 @@ export function logout(resetToWelcome = true): Promise<void> {
       client.setUser();
       await clearCookiesQuietly();
       // The next account must never be shown this one's documents.
-      await removeTemporaryDownloads().catch(() => undefined);
+      await removeAccountFiles().catch(() => undefined);
     }
   })().finally(() => {
     running = undefined;

@@ -6,3 +6,4 @@ export { apiKeyOf, downloadSource, isServiceAddress, trustedHostsOf, withApiKey,
 export { parseWebAddress, originOf, type WebAddress } from './webAddress';
 export { downloadFile, removeTemporaryDownloads, configureDownloads, DownloadError, type DownloadSettings } from './download';
 export { shareFile, shareRequestOf, type ShareFileOptions } from './share';
+export { removeAccountFiles, PREVIEW_ROOT } from './accountFiles';
