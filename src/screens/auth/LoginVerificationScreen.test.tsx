@@ -118,6 +118,13 @@ describe('verification screen: the code boxes', () => {
     expect(focusedBoxes()).toEqual(['verification-box-0']);
   });
 
+  it('leaves the focus where the user put it before those 200 ms', async () => {
+    await openForPassword();
+    fireEvent(box(2), 'focus');
+    await advance(200);
+    expect(focusedBoxes()).toEqual([]);
+  });
+
   it('moves the focus on with each character and verifies 100 ms after the sixth, with the code as eaToken', async () => {
     const { code } = await openForPassword();
     await advance(200);

@@ -48,8 +48,10 @@ export const AUTO_VERIFY_DELAY_MS = 100;
 const createStyles = (theme: Parameters<typeof createAuthStyles>[0]) => ({
   ...createAuthStyles(theme),
   boxes: { flexDirection: 'row', justifyContent: 'center', gap: rem(0.75) } as ViewStyle,
+  boxContainer: { width: rem(3) } as ViewStyle,
   box: { width: rem(3), height: rem(3), borderWidth: 1, borderColor: theme.color.gray[100], borderRadius: 4 } as ViewStyle,
-  boxText: { textAlign: 'center', fontSize: rem(1.5), padding: 0 } as TextStyle,
+  // Filling the box and no wider: a browser's text field would otherwise keep its own width.
+  boxText: { textAlign: 'center', fontSize: rem(1.5), padding: 0, minWidth: 0, width: '100%' } as TextStyle,
   error: { textAlign: 'center', color: theme.color.red[600], fontSize: rem(0.75) } as TextStyle,
 });
 
@@ -61,6 +63,8 @@ export function LoginVerificationScreen({ navigation, route }: Props) {
   // The boxes as last written, so that quick keystrokes and a clipboard fill build on each other.
   const pinRef = useRef<Pin>(form.data.pin);
   const boxes = useRef<(TextInput | null)[]>([]);
+  // The box that has the focus, if any.
+  const focusedBox = useRef<number | undefined>(undefined);
 
   const setPin = (pin: Pin) => {
     pinRef.current = pin;
@@ -80,9 +84,20 @@ export function LoginVerificationScreen({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    const timer = setTimeout(() => boxes.current[0]?.focus(), FIRST_FOCUS_DELAY_MS);
+    // Unless the user has already put the focus in a box.
+    const timer = setTimeout(() => {
+      if (focusedBox.current === undefined) boxes.current[0]?.focus();
+    }, FIRST_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  const onBoxFocus = (index: number) => {
+    focusedBox.current = index;
+    onFieldFocus();
+  };
+  const onBoxBlur = (index: number) => {
+    if (focusedBox.current === index) focusedBox.current = undefined;
+  };
 
   const verify = useExclusive(async (given?: string) => {
     sendTrackData('verifyLoginClicked');
@@ -156,9 +171,11 @@ export function LoginVerificationScreen({ navigation, route }: Props) {
                 autoCorrect={false}
                 autoComplete={index === 0 ? 'one-time-code' : 'off'}
                 textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+                containerStyle={styles.boxContainer}
                 style={styles.box}
                 inputStyle={styles.boxText}
-                onFocus={onFieldFocus}
+                onFocus={() => onBoxFocus(index)}
+                onBlur={() => onBoxBlur(index)}
                 onChangeText={(text) => onChangeBox(index, text)}
                 onKeyPress={(event) => onKeyPress(index, event)}
               />

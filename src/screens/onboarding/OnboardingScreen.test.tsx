@@ -96,7 +96,7 @@ describe('onboarding: the pages', () => {
 });
 
 describe('onboarding: the signature', () => {
-  it('saves the drawn signature, then hides the sheet and slides to the initials 10 ms later', async () => {
+  it('saves the drawn signature, hides the sheet 10 ms later and then slides to the initials', async () => {
     open('Grace Hopper');
     await drawAndSave();
     await waitFor(() => expect(signerInfo().signatureId).not.toBe(''));
@@ -107,9 +107,27 @@ describe('onboarding: the signature', () => {
     expect(signerInfo().username).toBe('grace');
     expect(scrollTo).not.toHaveBeenCalled();
     await advance(10);
-    expect(scrollTo).toHaveBeenCalledWith({ x: Dimensions.get('window').width, animated: true });
+    // The sheet slides away first; the pager moves once it has gone.
     await advance(300);
     expect(screen.queryByTestId('signature-pad')).toBeNull();
+    expect(scrollTo).not.toHaveBeenCalled();
+    await advance(1);
+    const x = Dimensions.get('window').width;
+    expect(scrollTo.mock.calls).toEqual([[{ x, animated: true }]]);
+    // The test renderer's pager reports no scrolling: the slide is started again, then it jumps.
+    await advance(800);
+    expect(scrollTo.mock.calls).toEqual([[{ x, animated: true }], [{ x, animated: true }], [{ x, animated: false }]]);
+  });
+
+  it('does not jump when the animated slide arrived', async () => {
+    open('Grace Hopper');
+    await drawAndSave();
+    await waitFor(() => expect(signerInfo().signatureId).not.toBe(''));
+    await advance(311);
+    const x = Dimensions.get('window').width;
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await advance(800);
+    expect(scrollTo.mock.calls).toEqual([[{ x, animated: true }]]);
   });
 
   it('keeps the sheet open and the page in place when the save fails, and says so', async () => {

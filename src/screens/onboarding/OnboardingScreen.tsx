@@ -9,12 +9,16 @@ import { viewCapture } from '../../platform';
 import { onDonePress, type SignatureResult } from '../../services/signatures';
 import { setOnboardingCompleted } from '../../store';
 import { fitFontSize, hasTypedContent, initialsFromName } from './model';
-import { AddSignatureBottomSheet, type AddSignatureBottomSheetHandle } from './signatureSheet';
+import { AddSignatureBottomSheet, TypedSignatureImage, type AddSignatureBottomSheetHandle } from './signatureSheet';
 import { SIGNATURE_FONT, useSignatureFont } from './useSignatureFont';
 
 /** The pager's page width and the initials box width, fixed when the module loads. */
 const PAGE_WIDTH = Dimensions.get('window').width;
 const BOX_WIDTH = kitWidth - rem(2.1);
+/** When a slide to the initials page that has not started is started again. */
+export const PAGE_SLIDE_RETRY_MS = 100;
+/** How long the animated slide to the initials page may take before the pager jumps there. */
+export const PAGE_SLIDE_CHECK_MS = 800;
 
 export type OnboardingPageKey = 'welcome' | 'initials';
 
@@ -39,7 +43,6 @@ const createStyles = ({ color }: AppTheme) =>
       overflow: 'hidden',
       backgroundColor: color.white,
     },
-    initialsCapture: { backgroundColor: color.white },
     initials: {
       fontFamily: SIGNATURE_FONT,
       textAlign: 'center',
@@ -67,16 +70,31 @@ export function OnboardingScreen() {
   // One save or capture at a time, so a second press sends nothing twice.
   const busy = useRef(false);
   const [finishing, setFinishing] = useState(false);
+  // Each page is as high as the pager, so that its content stands at the bottom.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const initiallyEmpty = useRef(initials === '').current;
 
-  const goToNextPage = () => pager.current?.scrollTo({ x: PAGE_WIDTH, animated: true });
+  // Where the pager stands, as its scroll reports say.
+  const pagerOffset = useRef(0);
+  const goToNextPage = () => {
+    const slide = (animated: boolean) => pager.current?.scrollTo({ x: PAGE_WIDTH, animated });
+    slide(true);
+    // An animated scroll can be dropped: a browser cancels it when the focus returns to the button
+    // that opened the sheet. A slide that has not started is started again, and one that has not
+    // arrived in time jumps, so the user is never left on the first page.
+    setTimeout(() => {
+      if (pagerOffset.current === 0) slide(true);
+    }, PAGE_SLIDE_RETRY_MS);
+    setTimeout(() => {
+      if (pagerOffset.current < PAGE_WIDTH - 1) slide(false);
+    }, PAGE_SLIDE_CHECK_MS);
+  };
 
   const onSignature = (result: SignatureResult) => {
     if (busy.current) return;
     busy.current = true;
     void onDonePress(result, 'signatures', () => {
-      sheet.current?.hide();
-      goToNextPage();
+      sheet.current?.hide(goToNextPage);
     }).finally(() => {
       busy.current = false;
     });
@@ -112,23 +130,24 @@ export function OnboardingScreen() {
   };
 
   const renderSection = (page: (typeof ONBOARDING_PAGES)[number]) => (
-    <View key={page.key} style={styles.page} testID={`onboarding-page-${page.key}`}>
+    <View key={page.key} style={[styles.page, pageHeight ? { height: pageHeight } : null]} testID={`onboarding-page-${page.key}`}>
       <Text style={styles.title}>{page.title}</Text>
       <Text style={styles.description}>{page.description}</Text>
       {page.key === 'initials' ? (
         <View style={styles.initialsBox}>
-          <View ref={initialsView} collapsable={false} style={styles.initialsCapture}>
-            <TextInput
-              ref={initialsInput}
-              testID="onboarding-initials"
-              value={initials}
-              onChangeText={onChangeInitials}
-              autoFocus={initiallyEmpty}
-              autoCorrect={false}
-              style={[styles.initials, { fontSize: fontSize.current }]}
-            />
-          </View>
+          <TextInput
+            ref={initialsInput}
+            testID="onboarding-initials"
+            value={initials}
+            onChangeText={onChangeInitials}
+            autoFocus={initiallyEmpty}
+            autoCorrect={false}
+            style={[styles.initials, { fontSize: fontSize.current }]}
+          />
         </View>
+      ) : null}
+      {page.key === 'initials' ? (
+        <TypedSignatureImage ref={initialsView} text={initials} fontSize={fontSize.current} width={BOX_WIDTH} height={rem(10)} />
       ) : null}
       <Button
         testID={`onboarding-${page.key}-button`}
@@ -151,6 +170,11 @@ export function OnboardingScreen() {
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           style={styles.flex}
+          onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            pagerOffset.current = event.nativeEvent.contentOffset.x;
+          }}
         >
           {ONBOARDING_PAGES.map(renderSection)}
         </ScrollView>

@@ -22,6 +22,7 @@ import {
   type SignatureMode,
   type SignatureSheetAction,
 } from './sheetRules';
+import { TypedSignatureImage } from './TypedSignatureImage';
 
 export interface AddSignatureBottomSheetProps {
   /** Receives each captured signature; the caller saves it and closes the sheet. */
@@ -35,7 +36,8 @@ export interface AddSignatureBottomSheetProps {
 
 export interface AddSignatureBottomSheetHandle {
   show(): void;
-  hide(): void;
+  /** Closes the sheet; `onHidden` runs once it is gone. */
+  hide(onHidden?: () => void): void;
 }
 
 const BOX = signatureBoxSize();
@@ -68,7 +70,6 @@ const createStyles = ({ color }: AppTheme) =>
     hintText: { color: color.gray[300], fontSize: rem(0.9) },
     offscreen: { position: 'absolute', left: -9999, top: -9999, opacity: 0 },
     renderArea: { width: BOX.width, height: BOX.height, backgroundColor: color.white },
-    typedCapture: { backgroundColor: color.white },
     typed: { fontFamily: SIGNATURE_FONT, color: color.black, textAlign: 'center', margin: rem(1) },
     actions: { marginTop: rem(1), gap: rem(0.75) },
     tools: { flexDirection: 'row', justifyContent: 'center', gap: rem(1) },
@@ -97,6 +98,7 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
     const typedArea = useRef<View>(null);
     // Set from Done until the result is handed over, so one Done hands over one result.
     const capturing = useRef(false);
+    const afterHide = useRef<(() => void) | undefined>(undefined);
     const latestDone = useRef(onDonePress);
     latestDone.current = onDonePress;
 
@@ -109,7 +111,8 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
         sheet.current?.show();
         if (mode === 'type') focusInputLater(SHOW_FOCUS_DELAY_MS);
       },
-      hide() {
+      hide(onHidden) {
+        afterHide.current = onHidden;
         sheet.current?.hide();
       },
     }));
@@ -184,6 +187,11 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
       setStep(startStep);
       setHasDrawing(false);
       capturing.current = false;
+      const next = afterHide.current;
+      afterHide.current = undefined;
+      // After the sheet's layer has gone, so that nothing it hands back (on web, the focus of the
+      // control that opened it) undoes what the caller does next.
+      if (next) setTimeout(next, 0);
     };
 
     const onChangeTyped = (text: string) => {
@@ -247,18 +255,19 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
                     </View>
                   </>
                 ) : (
-                  <View ref={typedArea} collapsable={false} style={styles.typedCapture}>
-                    <TextInput
-                      ref={input}
-                      testID="signature-typed"
-                      value={typedText}
-                      onChangeText={onChangeTyped}
-                      autoCorrect={false}
-                      style={[styles.typed, { fontSize: fontSize.current }]}
-                    />
-                  </View>
+                  <TextInput
+                    ref={input}
+                    testID="signature-typed"
+                    value={typedText}
+                    onChangeText={onChangeTyped}
+                    autoCorrect={false}
+                    style={[styles.typed, { fontSize: fontSize.current }]}
+                  />
                 )}
               </View>
+              {mode === 'type' ? (
+                <TypedSignatureImage ref={typedArea} text={typedText} fontSize={fontSize.current} width={BOX.width} height={BOX.height} />
+              ) : null}
               {mode === 'draw' ? (
                 <View style={styles.offscreen} pointerEvents="none">
                   <View ref={renderArea} collapsable={false} style={styles.renderArea}>
