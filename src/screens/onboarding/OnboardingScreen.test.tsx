@@ -156,7 +156,7 @@ describe('onboarding: the initials', () => {
     expect(signerInfo().signatureId).toBe('');
   });
 
-  it('stays when the initials cannot be captured', async () => {
+  it('stays and says so when the initials cannot be captured', async () => {
     open('Grace Hopper');
     platform.viewCapture.failures.failNext('captureToPng');
     await act(async () => {
@@ -165,6 +165,18 @@ describe('onboarding: the initials', () => {
     expect(store.getState().app.onboardingCompleted).toBe(false);
     expect(stackNames()).toEqual(['onboardingScreen']);
     expect(platform.fileSystem.files()).toEqual([]);
+    expect(toasts).toHaveBeenCalledWith("We couldn't save your initials. Please try again.", 'error');
+  });
+
+  it('tells the user when the initials save fails after the home tabs have opened', async () => {
+    open('Grace Hopper');
+    platform.fileSystem.failures.failWhen('writeFile');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue'));
+    });
+    expect(stackNames()).toEqual(['tab:main']);
+    await waitFor(() => expect(toasts).toHaveBeenCalledWith("We couldn't save your initials. Please try again.", 'error'));
+    expect(signerInfo().initialId).toBe('');
   });
 
   it('does not save blank initials', async () => {

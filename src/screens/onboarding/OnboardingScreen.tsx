@@ -6,8 +6,8 @@ import { Button, Screen } from '../../components';
 import { useStore, useTheme, type AppTheme } from '../../hooks';
 import { getAuthenticatedInfo, navigationRef } from '../../navigation';
 import { viewCapture } from '../../platform';
-import { onDonePress, type SignatureResult } from '../../services/signatures';
-import { setOnboardingCompleted } from '../../store';
+import { INITIALS_SAVE_FAILED, onDonePress, type SignatureResult } from '../../services/signatures';
+import { setOnboardingCompleted, showToast } from '../../store';
 import { fitFontSize, hasTypedContent, initialsFromName } from './model';
 import { AddSignatureBottomSheet, TypedSignatureImage, type AddSignatureBottomSheetHandle } from './signatureSheet';
 import { SIGNATURE_FONT, useSignatureFont } from './useSignatureFont';
@@ -112,6 +112,7 @@ export function OnboardingScreen() {
     } catch {
       busy.current = false;
       setFinishing(false);
+      showToast(INITIALS_SAVE_FAILED, 'error');
       return;
     }
     void onDonePress({ pngData }, 'initials');

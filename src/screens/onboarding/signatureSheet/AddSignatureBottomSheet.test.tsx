@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
+import { Toast } from '@quorvel/core';
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../test/platform';
 import { base64ToBytes, bytesToUtf8, SVG_DATA_URI_PREFIX } from '../../../platform';
@@ -218,7 +219,8 @@ describe('signature sheet: typing', () => {
     expect(platform.viewCapture.captures).toBe(0);
   });
 
-  it('hands over nothing when the capture fails, and can try again', async () => {
+  it('hands over nothing when the capture fails, says so, and can try again', async () => {
+    const toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     platform.viewCapture.failures.failNext('captureToPng');
     const sheet = setup();
     sheet.show();
@@ -227,10 +229,12 @@ describe('signature sheet: typing', () => {
       fireEvent.press(doneButton());
     });
     expect(sheet.onDonePress).not.toHaveBeenCalled();
+    expect(toasts).toHaveBeenCalledWith("We couldn't save your signature. Please try again.", 'error');
     await act(async () => {
       fireEvent.press(doneButton());
     });
     expect(sheet.onDonePress).toHaveBeenCalledTimes(1);
+    toasts.mockRestore();
   });
 
   it('shrinks a long text in steps of one and grows it back when shortened', () => {

@@ -7,7 +7,8 @@ import { SvgXml } from 'react-native-svg';
 import { Button, LocalSvg } from '../../../components';
 import { useStore, useTheme, type AppTheme } from '../../../hooks';
 import { SignaturePad, viewCapture, type SignaturePadHandle } from '../../../platform';
-import type { SignatureResult } from '../../../services/signatures';
+import { INITIALS_SAVE_FAILED, SIGNATURE_SAVE_FAILED, type SignatureResult } from '../../../services/signatures';
+import { showToast } from '../../../store';
 import { fitFontSize, hasTypedContent, initialsFromName, processSvgData } from '../model';
 import { SIGNATURE_FONT, useSignatureFont } from '../useSignatureFont';
 import {
@@ -154,8 +155,9 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
       viewCapture.captureToPng(typedArea).then(
         (pngData) => handOver({ svgData: null, pngData, type: 'type' }),
         () => {
-          // Nothing is handed over; the sheet stays open for another try.
+          // Nothing is handed over; the sheet stays open for another try, and the user is told.
           capturing.current = false;
+          showToast(action === 'update' ? INITIALS_SAVE_FAILED : SIGNATURE_SAVE_FAILED, 'error');
         },
       );
     };
