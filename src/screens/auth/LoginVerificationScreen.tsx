@@ -169,8 +169,6 @@ export function LoginVerificationScreen({ navigation, route }: Props) {
                 maxLength={1}
                 keyboardType="number-pad"
                 autoCorrect={false}
-                autoComplete={index === 0 ? 'one-time-code' : 'off'}
-                textContentType={index === 0 ? 'oneTimeCode' : 'none'}
                 containerStyle={styles.boxContainer}
                 style={styles.box}
                 inputStyle={styles.boxText}
