@@ -1,4 +1,5 @@
 export * from './colors';
 export * from './device';
+export * from './environment';
 export * from './hosts';
 export * from './meta';

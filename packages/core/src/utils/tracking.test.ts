@@ -45,4 +45,13 @@ describe('trackData', () => {
     fetchSpy.mockRejectedValueOnce(failure);
     await expect(trackData(event)).rejects.toBe(failure);
   });
+
+  it('refuses an endpoint that is not an http(s) address as a failed call, sending nothing', async () => {
+    let call: Promise<Response> | undefined;
+    expect(() => {
+      call = trackData({ ...event, baseUrl: 'javascript:alert(1)' });
+    }).not.toThrow();
+    await expect(call).rejects.toThrow('The event endpoint must be an http(s) address');
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
 });

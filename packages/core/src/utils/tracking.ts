@@ -31,8 +31,10 @@ export function trackDataURL(event: TrackEvent): string {
  * no body, no credentials and no connectivity check. Answers the platform's response; fails with its
  * network error.
  */
-export function trackData(event: TrackEvent): Promise<Response> {
-  return fetch(trackDataURL(event), {
+export async function trackData(event: TrackEvent): Promise<Response> {
+  // An unusable endpoint fails the call like a network error, never as a thrown exception.
+  const url = trackDataURL(event);
+  return fetch(url, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     credentials: 'omit',

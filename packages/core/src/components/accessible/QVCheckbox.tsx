@@ -4,7 +4,7 @@ import { View as RNView, type StyleProp, type ViewStyle } from 'react-native';
 import { testIDHOC } from '../a11y/testIDHOC';
 import type { A11y } from '../a11y/types';
 import { SvgIcon } from '../icons/SvgIcon';
-import { OpacityPressable, View } from './wrappers';
+import { OpacityPressable } from './wrappers';
 
 export interface QVCheckboxProps {
   /** Called with the new value on a press; the owner passes it back as `selected`. */
@@ -56,7 +56,8 @@ function CustomCheckbox({
       a11y={{ ...a11y, role: a11y?.role || 'checkbox', state: { checked: selected } }}
       onPress={() => onPress(!selected)}
     >
-      <View
+      {/* The box and its marks carry fixed test ids that do not go through the test-id layer. */}
+      <RNView
         testID="tick-container"
         style={[
           { borderRadius: 4, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
@@ -71,7 +72,7 @@ function CustomCheckbox({
             <SvgIcon name="IconCheck" size={width} color={checkColor} />
           </RNView>
         ) : null}
-      </View>
+      </RNView>
     </OpacityPressable>
   );
 }

@@ -91,6 +91,16 @@ describe('QVCheckbox', () => {
     expect(screen.getByTestId('tick-image')).toBeTruthy();
   });
 
+  it('passes only the touchable’s test id through the test-id layer', () => {
+    setOS('android');
+    renderWithStore(<QVCheckbox selected />);
+    expect(screen.getByTestId(`${packageIdentifier}:id/checkbox`)).toBeTruthy();
+    const container = box();
+    expect(container.props.accessible).toBeUndefined();
+    expect(container.props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByTestId('tick-image')).toBeTruthy();
+  });
+
   it('is a square of its width whatever the box style says', () => {
     render(<QVCheckbox width={24} boxStyle={{ width: 50, height: 10, borderColor: 'red', backgroundColor: 'red', borderRadius: 9 }} />);
     expect(box()).toHaveStyle({ width: 24, height: 24, maxWidth: 24, minHeight: 24, borderColor: '#C8CEED', backgroundColor: 'transparent', borderRadius: 9 });

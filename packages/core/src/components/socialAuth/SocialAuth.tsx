@@ -14,7 +14,7 @@ export interface SocialAuthPress {
   type?: SocialAuthType | (string & {});
 }
 
-/** What a provider's button may be given on top of its defaults; `icon` may also be an icon name. */
+/** What a provider's button may be given on top of its defaults (`textColor`, `variant`, `icon`, any button prop). */
 export type ProviderButtonProps = Partial<ButtonProps> & { textColor?: string };
 
 export interface SocialAuthProps extends ViewProps {
