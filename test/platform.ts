@@ -6,6 +6,7 @@ import {
   MemoryCookies,
   MemoryDialogs,
   MemoryExtensionBridge,
+  MemoryLinks,
   MemoryDocumentPicker,
   MemoryDocumentScanner,
   MemoryFileSystem,
@@ -30,6 +31,7 @@ import {
   cookiesFacility,
   dialogsFacility,
   extensionBridgeFacility,
+  linksFacility,
   documentPickerFacility,
   documentScannerFacility,
   fileSystemFacility,
@@ -62,6 +64,7 @@ export interface MemoryPlatform {
   remoteConfig: MemoryRemoteConfig;
   attribution: RecordingAttribution;
   extensionBridge: MemoryExtensionBridge;
+  links: MemoryLinks;
   signIn: MemorySignIn;
   pdfRasteriser: MemoryPdfRasteriser;
   imageCompressor: MemoryImageCompressor;
@@ -91,6 +94,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     remoteConfig: new MemoryRemoteConfig(),
     attribution: new RecordingAttribution(),
     extensionBridge: new MemoryExtensionBridge(),
+    links: new MemoryLinks(),
     signIn: new MemorySignIn(),
     pdfRasteriser: new MemoryPdfRasteriser(() => platform.fileSystem),
     imageCompressor: new MemoryImageCompressor(() => platform.fileSystem),
@@ -114,6 +118,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   remoteConfigFacility.install(platform.remoteConfig);
   attributionFacility.install(platform.attribution);
   extensionBridgeFacility.install(platform.extensionBridge);
+  linksFacility.install(platform.links);
   signInFacility.install(platform.signIn);
   pdfRasteriserFacility.install(platform.pdfRasteriser);
   imageCompressorFacility.install(platform.imageCompressor);

@@ -26,3 +26,4 @@ export * from './webView';
 export * from './pdfViewer';
 export * from './datePicker';
 export * from './cookies';
+export * from './links';

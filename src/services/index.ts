@@ -5,3 +5,4 @@ export * from './feedback';
 export * from './account';
 export * from './files';
 export * from './signatures';
+export * from './shareExtension';

@@ -1,0 +1,65 @@
+/**
+ * The hand-off contract with the share and action extensions: the keys they write into the app
+ * group's shared settings, the folder they copy the file into, and the record the add-documents
+ * screen receives.
+ */
+export const SHARED_FILE_PATH_KEY = 'sharedFilePath';
+export const SHARED_FILE_SOURCE_KEY = 'sharedFileSource';
+export const SHARED_FILES_FOLDER = 'SharedFiles';
+export const DEFAULT_SHARED_DOCUMENT_NAME = 'shared_document.pdf';
+
+/** The app group of the app and its extensions: "group." + the app's package identifier. */
+export function appGroupIdOf(packageId: string): string {
+  return `group.${packageId}`;
+}
+
+/** What the extension left in the shared settings. */
+export interface SharedFile {
+  filePath: string;
+  source: string;
+}
+
+/** One document of the add-documents screen's `files`. */
+export interface SharedDocument {
+  id: string;
+  name: string;
+  uri: string;
+  fileCopyUri: string;
+  size: number;
+  type: 'application/pdf';
+}
+
+// Characters that never belong in a path the extension writes: NUL and other controls, "\" (read as a
+// separator by some layers), and "%" (the add-documents screen percent-decodes the address it gets, so
+// "%2e%2e" or "%2f" there would name another file than the one checked here).
+const UNSAFE_PATH_CHARACTERS = /[\u0000-\u001f\u007f\\%]/;
+
+/**
+ * The path when it names a file directly inside a "SharedFiles" folder of the app group's container,
+ * else nothing. The path comes from outside the app (whatever wrote the shared settings), so it must
+ * be absolute, with no ".", ".." or empty segments and no unsafe characters, and its folder must be
+ * "SharedFiles" below a folder named after the app group. A path ending in "/" names a folder, not a
+ * file, and is refused too.
+ */
+export function checkSharedFilePath(path: unknown, appGroupId: string): string | undefined {
+  if (typeof path !== 'string' || !path.startsWith('/') || UNSAFE_PATH_CHARACTERS.test(path)) return undefined;
+  const segments = path.slice(1).split('/');
+  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
+  if (segments.length < 3) return undefined;
+  const folder = segments[segments.length - 2];
+  const container = segments.slice(0, -2);
+  if (folder !== SHARED_FILES_FOLDER || !container.includes(appGroupId)) return undefined;
+  return path;
+}
+
+/** The last segment of the path, or "shared_document.pdf" when it has none. */
+export function sharedDocumentName(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return name === '' ? DEFAULT_SHARED_DOCUMENT_NAME : name;
+}
+
+/** The record of the shared file for the add-documents screen, for the file at `path` ("file://" + path). */
+export function buildSharedDocument(path: string, size: number, now: number, name = sharedDocumentName(path)): SharedDocument {
+  const uri = `file://${path}`;
+  return { id: `shared-${now}`, name, uri, fileCopyUri: uri, size, type: 'application/pdf' };
+}
