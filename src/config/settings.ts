@@ -8,7 +8,7 @@ const setting = (value: string | undefined, fallback: string): string => (value 
 export const settings = Object.freeze({
   googleWebClientId: setting(
     process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
-    '000000000000-quorvelsignwebclient00000000000000.apps.googleusercontent.com',
+    '000000000000-quorvelsignwebclient000000000000.apps.googleusercontent.com',
   ),
   googleIosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
   facebookAppId: setting(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
