@@ -1,0 +1,3 @@
+export { SettingsScreen } from './SettingsScreen';
+export * from './settingsRows';
+export * from './components';
