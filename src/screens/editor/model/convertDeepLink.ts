@@ -1,0 +1,104 @@
+import { readQueryParam } from './queryParam';
+import { isTrustedAddress } from './serviceAddress';
+import { editorModelSettings } from './settings';
+import { readIframeSource, readQuestionList, readScriptJsonAssignment } from './signingPage';
+import type { SignAnnotation, SignDocument, SignParticipant, SignQuestion } from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether an address from outside may be fetched (see `isTrustedAddress`). */
+function trusted(url: unknown): url is string {
+  const { trustedHosts, allowLoopbackHttp } = editorModelSettings();
+  return isTrustedAddress(url, trustedHosts(), allowLoopbackHttp());
+}
+
+/** The body of a page, fetched plainly (no cookie, key or app headers); only from and to the service's hosts. */
+async function fetchPageText(url: string): Promise<string> {
+  const response = await editorModelSettings().fetchPage(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  // A redirect must not take the conversion off the service's hosts either.
+  if (response.url && !trusted(response.url)) throw new Error('Redirected off the service');
+  return response.text();
+}
+
+/** The inner page's address: as written when absolute, else joined to the EU web origin. */
+export function innerPageAddress(source: string, euWebOrigin: string): string {
+  return source.startsWith('http') ? source : euWebOrigin + source;
+}
+
+/** The question records keyed by `qid` (records without a text or number `qid` are left out). */
+export function questionsByQid(list: readonly unknown[]): Record<string, SignQuestion> {
+  const pairs: [string, SignQuestion][] = [];
+  for (const item of list) {
+    if (!isRecord(item)) continue;
+    const qid = item.qid;
+    if (typeof qid !== 'string' && typeof qid !== 'number') continue;
+    pairs.push([String(qid), { ...item, qid: String(qid) } as SignQuestion]);
+  }
+  return Object.fromEntries(pairs);
+}
+
+/** The converted document of a signing page's values; undefined when a needed value is missing. */
+export function signDocumentFromSigningPage(
+  documentProps: Record<string, unknown>,
+  annotations: Record<string, SignAnnotation>,
+  questionList: readonly unknown[],
+  participantID: string | undefined,
+  accessCode: string | undefined,
+): SignDocument | undefined {
+  if (!Array.isArray(documentProps.participants)) return undefined;
+  const files = documentProps.files;
+  const firstUrl = Array.isArray(files) && isRecord(files[0]) ? files[0].url : undefined;
+  const pdfUrl = typeof firstUrl === 'string' ? firstUrl.replace(/\\/g, '') : undefined;
+  const participants: SignParticipant[] = (documentProps.participants as unknown[])
+    .filter((participant): participant is SignParticipant => isRecord(participant) && participantID !== undefined && String(participant.participantID) === participantID)
+    .slice(0, 1)
+    .map((participant) => ({ ...participant, participantID: String(participant.participantID), ...(accessCode !== undefined ? { accessCode } : {}) }));
+  return {
+    ...documentProps,
+    annotations,
+    questions: questionsByQid(questionList),
+    ...(pdfUrl !== undefined ? { pdfUrl } : {}),
+    participants,
+  };
+}
+
+/**
+ * The sign document of a public signing page, for in-person signing without anything else loaded
+ * from the service; nothing when any step fails. Only https pages (and PDFs) on the service's own
+ * hosts are read, their values are read as data, and nothing about a failure is shown or logged.
+ */
+export async function convertDeepLinkToSignDocData(url: string): Promise<SignDocument | undefined> {
+  try {
+    if (!trusted(url)) return undefined;
+    const page = await fetchPageText(url);
+    const documentProps = readScriptJsonAssignment(page, 'documentProps');
+    const annotations = readScriptJsonAssignment(page, 'annotations');
+    if (!isRecord(documentProps) || !isRecord(annotations)) return undefined;
+
+    const source = readIframeSource(page);
+    if (!source) return undefined;
+    const inner = innerPageAddress(source, editorModelSettings().euWebOrigin());
+    if (!trusted(inner)) return undefined;
+    const innerPage = await fetchPageText(inner);
+    // Malformed percent-encoding throws here and ends the conversion.
+    const participantID = readQueryParam(inner, 'participantID');
+    const accessCode = readQueryParam(inner, 'accessCode');
+    const questionList = readQuestionList(innerPage);
+    if (!questionList) return undefined;
+
+    const document = signDocumentFromSigningPage(
+      documentProps,
+      annotations as Record<string, SignAnnotation>,
+      questionList,
+      participantID,
+      accessCode,
+    );
+    // The rasteriser fetches the PDF: an address off the service's hosts makes the page untrusted.
+    if (document?.pdfUrl !== undefined && !trusted(document.pdfUrl)) return undefined;
+    return document;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,49 @@
+export * from './types';
+export * from './fieldCatalogue';
+export * from './questionProperties';
+export { makeAnnotationId, makeFreeAnnotationId, type RandomSource } from './annotationId';
+export {
+  addFields,
+  createField,
+  nextQuestionId,
+  nextQuestionOrder,
+  questionName,
+  boundingBox,
+  pageSizeAt,
+  type AddFieldsArgs,
+  type NewField,
+  type CreateFieldOptions,
+} from './addFields';
+export {
+  buildParticipant,
+  buildOwnerParticipant,
+  makeParticipant,
+  getParticipantColor,
+  nextSignerRole,
+  freeParticipantId,
+  type OwnerAccount,
+} from './participants';
+export { createInitials, getAnnotationLabelFromQuestion } from './labels';
+export * from './assignedFields';
+export { configureEditorModel, editorModelSettings, type EditorModelSettings } from './settings';
+export { isTrustedAddress, isSafeFolderId } from './serviceAddress';
+export {
+  fetchSignDocData,
+  annotationRecordOf,
+  assembleSignDocument,
+  draftPdfAddress,
+  PAGE_IMAGE_SCALE,
+  type FetchSignDocAnswer,
+} from './fetchSignDocData';
+export { getQueryParam, readQueryParam } from './queryParam';
+export { readQuotedScriptString, readScriptJsonAssignment, readIframeSource, readQuestionList, decodeHtmlAttribute } from './signingPage';
+export { convertDeepLinkToSignDocData, innerPageAddress, questionsByQid, signDocumentFromSigningPage } from './convertDeepLink';
+export {
+  handleSendToSign,
+  signingFollows,
+  sendBody,
+  NoOpenDocumentError,
+  SENT_TITLE,
+  SENT_SNACK_BAR_DURATION,
+  type SendToSignArgs,
+} from './handleSendToSign';
