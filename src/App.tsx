@@ -10,13 +10,13 @@ import { RatingModal } from './components';
 import { connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
 import { RootNavigator } from './navigation';
 import { DialogHost } from './platform';
+import { DeeplinkHelper, ExtensionHelper, initAdjust } from './services';
 import { AppLoading, store, StoreProvider } from './store';
 
 exposeDevHandle(store);
 connectSystemAlerts();
 
-// Deep links and the share-extension hand-off are not part of this build yet.
-const startTasks = createStartTasks({ initDeepLinks: () => undefined, runHandOff: () => undefined });
+const startTasks = createStartTasks({ initAttribution: () => initAdjust(), initDeepLinks: DeeplinkHelper.init, runHandOff: ExtensionHelper.init });
 
 /** The root: the store provider, the safe-area provider, then the overlay hosts around the navigator. */
 export default function App(): React.JSX.Element {

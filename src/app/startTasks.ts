@@ -1,8 +1,8 @@
 import { setSystemAlertPresenter } from '@quorvel/core/device';
 import { Platform } from 'react-native';
 
-import { APP_PROFILE, settings } from '../config';
-import { attribution, dialogs, extensionBridge, signIn } from '../platform';
+import { settings } from '../config';
+import { dialogs, extensionBridge, signIn } from '../platform';
 import type { StartStepTasks } from './startStep';
 
 /** The browser's platform alert does nothing, so system alerts show in the app's own dialog there. */
@@ -15,17 +15,14 @@ export function connectSystemAlerts(): void {
 }
 
 /**
- * What the root starts once per launch, over the platform SDKs. Deep links and the share-extension
- * hand-off are started through `links` once those services exist in the app.
+ * What the root starts once per launch: the app's services that take outside input (attribution with
+ * its deferred links, deep links, the share-extension hand-off), given by the root, and the platform's
+ * sign-in SDKs and ready signal.
  */
-export function createStartTasks(links: Pick<StartStepTasks, 'initDeepLinks' | 'runHandOff'>): StartStepTasks {
+export function createStartTasks(services: Pick<StartStepTasks, 'initAttribution' | 'initDeepLinks' | 'runHandOff'>): StartStepTasks {
   return {
-    initAttribution: () =>
-      attribution.start({
-        appToken: settings.adjustAppToken,
-        environment: APP_PROFILE === 'production' ? 'production' : 'sandbox',
-      }),
-    initDeepLinks: links.initDeepLinks,
+    initAttribution: services.initAttribution,
+    initDeepLinks: services.initDeepLinks,
     initFacebook: () => signIn.facebook.initialize(),
     configureGoogle: () =>
       signIn.google.configure({
@@ -35,6 +32,6 @@ export function createStartTasks(links: Pick<StartStepTasks, 'initDeepLinks' | '
     notifyScriptReady: () => {
       if (extensionBridge.isLinked()) extensionBridge.notifyScriptReady();
     },
-    runHandOff: links.runHandOff,
+    runHandOff: services.runHandOff,
   };
 }

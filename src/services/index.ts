@@ -6,3 +6,5 @@ export * from './account';
 export * from './files';
 export * from './signatures';
 export * from './shareExtension';
+export * from './deepLinks';
+export * from './attribution';

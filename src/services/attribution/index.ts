@@ -1,0 +1,1 @@
+export { initAdjust, type InitAdjustDeps } from './initAdjust';

@@ -1,0 +1,48 @@
+import { emulatorHosts, PRODUCTION_HOSTS } from '../../config';
+import { routeLink, type LinkAction } from './linkRouting';
+
+const PAGE = 'https://www.quorvel.com/sign/123?participantID=7&accessCode=secret';
+const SIGN = `ridiro://signDocument?url=${encodeURIComponent(PAGE)}`;
+const wrap = (inner: string, origin = 'https://link.quorvel.com') => `${origin}/r?x=1&deep_link=${encodeURIComponent(inner)}&y=2`;
+
+describe('routeLink', () => {
+  it.each<[string, string, LinkAction]>([
+    ['a signing link', SIGN, { kind: 'signDocument', pageUrl: PAGE }],
+    ['the share extension', 'ridiro://openFromShareExtension', { kind: 'handOff' }],
+    ['the action extension', 'ridiro://openFromActionExtension?x=1', { kind: 'handOff' }],
+    ['a wrapped hand-off', wrap('ridiro://openFromShareExtension'), { kind: 'handOff' }],
+    ['a wrapped signing link', wrap(SIGN), { kind: 'signDocument', pageUrl: PAGE }],
+    ['"/extension" on the link-redirect origin, whatever the query', 'https://link.quorvel.com/extension?deep_link=ridiro%3A%2F%2Fx', { kind: 'handOff' }],
+    ['"/extension" on another origin', 'https://evil.example/extension', { kind: 'ignore', reason: 'notOurs' }],
+    ['"/extension" behind a look-alike host', 'https://link.quorvel.com.evil.example/extension', { kind: 'ignore', reason: 'notOurs' }],
+    ['"/extension" under user info', 'https://link.quorvel.com@evil.example/extension', { kind: 'ignore', reason: 'notOurs' }],
+    ['"/extension" on plain http', 'http://link.quorvel.com/extension', { kind: 'ignore', reason: 'notOurs' }],
+    ['a longer path', 'https://link.quorvel.com/extensions', { kind: 'ignore', reason: 'noInnerLink' }],
+    ['a wrapper without deep_link', 'https://link.quorvel.com/r?x=1', { kind: 'ignore', reason: 'noInnerLink' }],
+    ['a wrapper with an empty deep_link', 'https://link.quorvel.com/r?deep_link=&x=1', { kind: 'ignore', reason: 'noInnerLink' }],
+    ['an attribution-service wrapper', wrap('ridiro://openFromShareExtension', 'https://app.adjust.com'), { kind: 'ignore', reason: 'notOurs' }],
+    ['a wrapper of another scheme', wrap('https://evil.example/'), { kind: 'ignore', reason: 'notOurs' }],
+    ['a wrapper inside a wrapper', wrap(wrap('ridiro://openFromShareExtension')), { kind: 'ignore', reason: 'notOurs' }],
+    ['a wrapper with bad encoding', 'https://link.quorvel.com/r?deep_link=%E0%A4%A', { kind: 'ignore', reason: 'badEncoding' }],
+    ['another host of the scheme', 'ridiro://deleteEverything', { kind: 'ignore', reason: 'unknownHost' }],
+    ['a host with a path', 'ridiro://signDocument/x?url=a', { kind: 'ignore', reason: 'unknownHost' }],
+    ['a signing link without url', 'ridiro://signDocument', { kind: 'ignore', reason: 'untrustedPage' }],
+    ['a signing link to another host', `ridiro://signDocument?url=${encodeURIComponent('https://evil.example/sign')}`, { kind: 'ignore', reason: 'untrustedPage' }],
+    ['a signing link to a script', `ridiro://signDocument?url=${encodeURIComponent('javascript:alert(1)')}`, { kind: 'ignore', reason: 'untrustedPage' }],
+    ['a signing link with a plain, cut url', 'ridiro://signDocument?url=https://www.quorvel.com/sign?a=1', { kind: 'signDocument', pageUrl: 'https://www.quorvel.com/sign' }],
+    ['a web address', 'https://www.quorvel.com/', { kind: 'ignore', reason: 'notOurs' }],
+    ['nothing', '', { kind: 'ignore', reason: 'notOurs' }],
+  ])('%s', (_case, link, expected) => {
+    expect(routeLink(link, PRODUCTION_HOSTS, 'production')).toEqual(expected);
+  });
+
+  it('takes the emulator as the link-redirect origin in the development profile', () => {
+    const hosts = emulatorHosts('http://127.0.0.1:8088');
+    const page = 'http://127.0.0.1:8088/sign/1';
+    expect(routeLink('http://127.0.0.1:8088/extension', hosts, 'development')).toEqual({ kind: 'handOff' });
+    expect(routeLink(wrap(`ridiro://signDocument?url=${encodeURIComponent(page)}`, 'http://127.0.0.1:8088'), hosts, 'development')).toEqual({
+      kind: 'signDocument',
+      pageUrl: page,
+    });
+  });
+});
