@@ -1,4 +1,6 @@
-import { MAIN_ROUTE_ORDER, mainRoutes } from './mainRoutes';
+import { colors as kitColors } from '@quorvel/core';
+
+import { MAIN_ROUTE_OPTIONS, MAIN_ROUTE_ORDER, MAIN_STACK_OPTIONS, mainRoutes } from './mainRoutes';
 import { screenEventName } from './screenTracking';
 
 describe('screen views', () => {
@@ -17,6 +19,36 @@ describe('main stack routes', () => {
   it('lists every route once, the middleware first', () => {
     expect(MAIN_ROUTE_ORDER[0]).toBe('middleware');
     expect(new Set(MAIN_ROUTE_ORDER).size).toBe(19);
+  });
+
+  it('registers the routes in the order of the route table', () => {
+    expect(MAIN_ROUTE_ORDER).toEqual([
+      'middleware',
+      'tab:main',
+      'settingsScreen',
+      'editProfile',
+      'authHomeScreen',
+      'loginScreen',
+      'signupScreen',
+      'forgotPasswordScreen',
+      'loginVerificationScreen',
+      'webviewScreen',
+      'pdfPreviewScreen',
+      'onboardingScreen',
+      'editorScreen',
+      'uploadDocumentsScreen',
+      'addDocumentScreen',
+      'addRecipientsScreen',
+      'editorSummaryScreen',
+      'editorAssignFieldsScreen',
+      'editorResultScreen',
+    ]);
+  });
+
+  it('never shows the stack header, whatever a route adds; the editor stands on navy 25', () => {
+    expect(MAIN_STACK_OPTIONS).toMatchObject({ headerShown: false, headerTintColor: 'black' });
+    for (const options of Object.values(MAIN_ROUTE_OPTIONS)) expect(options?.headerShown).not.toBe(true);
+    expect(MAIN_ROUTE_OPTIONS.editorScreen?.contentStyle).toEqual({ backgroundColor: kitColors.navy[25] });
   });
 
   it('registers the screens it is given in the stack order, whatever their order, with their options', () => {
