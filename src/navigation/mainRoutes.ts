@@ -65,11 +65,14 @@ export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
   return {
     [MIDDLEWARE_ROUTE]: NavigatorMiddleware,
     [TabNames.main]: Screens.HomeTabNav,
+    [ScreenNames.settings]: Screens.SettingsScreen,
+    [ScreenNames.editProfile]: Screens.EditProfileScreen,
     [ScreenNames.authHome]: Screens.AuthHomeScreen,
     [ScreenNames.login]: Screens.LoginScreen,
     [ScreenNames.register]: Screens.RegisterScreen,
     [ScreenNames.forgotPassword]: Screens.ForgotPasswordScreen,
     [ScreenNames.loginVerification]: Screens.LoginVerificationScreen,
+    [ScreenNames.webview]: Screens.WebviewScreen,
     [ScreenNames.pdfPreview]: Screens.PDFPreviewScreen,
     [ScreenNames.onboarding]: Screens.OnboardingScreen,
   };

@@ -4,3 +4,6 @@ export * from './inbox';
 export * from './documents';
 export * from './home';
 export * from './preview';
+export * from './settings';
+export * from './profile';
+export * from './webview';

@@ -1,0 +1,1 @@
+export { ProfileRow, type ProfileRowProps } from './ProfileRow';

@@ -1,0 +1,3 @@
+export { EditProfileScreen } from './EditProfileScreen';
+export * from './profileRules';
+export * from './components';

@@ -1,0 +1,28 @@
+import { envelopeMessage, failureText, isSuccessAnswer, savedName } from './profileRules';
+
+describe('profile rules', () => {
+  it.each([
+    [{ responseCode: 200 }, true],
+    [{ responseCode: '200' }, true],
+    [{ responseCode: 400 }, false],
+    [undefined, false],
+  ])('answer %j is a success: %s', (answer, expected) => {
+    expect(isSuccessAnswer(answer)).toBe(expected);
+  });
+
+  it('takes the saved name from the answer, else keeps the sent one', () => {
+    expect(savedName({ responseCode: 200, content: { name: 'Ada K. Lovelace' } }, 'Ada')).toBe('Ada K. Lovelace');
+    expect(savedName({ responseCode: 200, content: {} }, 'Ada')).toBe('Ada');
+    expect(savedName({ responseCode: 200 }, 'Ada')).toBe('Ada');
+  });
+
+  it('reads the message of a failed envelope, never that of a transport error', () => {
+    expect(envelopeMessage({ responseCode: 429, message: 'Too many requests' })).toBe('Too many requests');
+    expect(envelopeMessage({ responseCode: 500, message: '' })).toBeUndefined();
+    expect(envelopeMessage(new Error('Network Error'))).toBeUndefined();
+    expect(envelopeMessage(undefined)).toBeUndefined();
+    expect(failureText({ message: 'Forbidden' })).toBe('Forbidden');
+    expect(failureText(new Error('timeout'))).toBe('timeout');
+    expect(failureText(undefined)).toBe('');
+  });
+});
