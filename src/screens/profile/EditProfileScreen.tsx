@@ -12,7 +12,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, Screen } from '../../components';
+import { Screen } from '../../components';
 import { useStore, useTheme, type AppTheme } from '../../hooks';
 import type { MainStackParamList } from '../../navigation';
 import { dialogs } from '../../platform';
@@ -146,7 +146,6 @@ export function EditProfileScreen(_props: Props) {
         ref={nameModal}
         title="Change your name"
         subtitle="You can use your either full name, nickname or business name"
-        ButtonComponent={Button}
         buttons={[
           {
             text: 'Save',
@@ -170,7 +169,6 @@ export function EditProfileScreen(_props: Props) {
 
       <SteppableModal
         ref={deleteModal}
-        ButtonComponent={Button}
         steps={[
           {
             title: 'Delete your account',

@@ -2,7 +2,6 @@ import { CommonModal, Input, rem, type CommonModalHandle } from '@quorvel/core';
 import React, { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../../components';
 
 export interface FeedbackModalProps {
   feedback: string;
@@ -21,7 +20,6 @@ export const FeedbackModal = forwardRef<CommonModalHandle, FeedbackModalProps>(f
       ref={ref}
       title="Send Feedback"
       subtitle="Let us know how to make the Quorvel app better for you."
-      ButtonComponent={Button}
       buttons={[{ text: 'Send', testID: 'feedback-send', onPress: onSend, loading: sending, disabled: sending }]}
     >
       <Input
