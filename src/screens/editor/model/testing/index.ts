@@ -1,0 +1,1 @@
+export { startEditorEmulator, type EditorEmulatorSession } from './emulatorSession';
