@@ -81,6 +81,20 @@ describe('convertDeepLinkToSignDocData', () => {
     expect(document?.title).toBe('Lease "A" & <B> \'C\'');
   });
 
+  it('logs nothing, neither on success nor on failure, so no access code reaches a log', async () => {
+    const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+    const spies = methods.map((method) => jest.spyOn(console, method).mockImplementation(() => undefined));
+    try {
+      serve({ [PAGE]: outerPage(), [INNER]: innerPage() });
+      await convertDeepLinkToSignDocData(PAGE);
+      serve({ [PAGE]: outerPage(), [INNER]: '<p>broken</p>' });
+      await convertDeepLinkToSignDocData(PAGE);
+      for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+
   it('joins a relative inner address to the EU web origin and reads its percent-encoded code', async () => {
     const relative = '/sign/S1/fill/abc123/form?participantID=7&accessCode=a%2Fb%3D';
     serve({ [PAGE]: outerPage({ iframe: `<iframe src='${relative}'>` }), [EU + relative]: innerPage() });
