@@ -4,21 +4,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { setUpEmulatorApp } from '../../../test/emulatorApp';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { startEmulator, type RunningEmulator } from '../../../tools/service-emulator';
+import type { RunningEmulator } from '../../../tools/service-emulator';
 import { introAnimationSize } from './introAnimationSize';
-import { mountStack, shownRoute, usePlatformFetch } from './screenHarness';
+import { mountStack, shownRoute } from './screenHarness';
 
-let mockEmulatorOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return {
-    ...actual,
-    get serviceHosts() {
-      return actual.emulatorHosts(mockEmulatorOrigin);
-    },
-  };
-});
+jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
 describe('welcome animation size', () => {
   it.each([
@@ -41,19 +33,12 @@ let appStore: Store;
 let AuthHomeScreen: typeof import('./index').AuthHomeScreen;
 let platform: MemoryPlatform;
 let toasts: jest.SpyInstance;
-let restoreFetch: () => void;
 
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  emulator = await startEmulator();
-  mockEmulatorOrigin = emulator.url;
+setUpEmulatorApp((started) => {
+  emulator = started;
   core = require('@quorvel/core');
   appStore = require('../../store');
   AuthHomeScreen = require('./index').AuthHomeScreen;
-}, 30000);
-afterAll(async () => {
-  await emulator?.close();
-  restoreFetch();
 });
 
 beforeEach(async () => {

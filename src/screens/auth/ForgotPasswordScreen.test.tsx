@@ -3,21 +3,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load once the emulator runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setUpEmulatorApp } from '../../../test/emulatorApp';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { startEmulator, type RunningEmulator } from '../../../tools/service-emulator';
+import type { RunningEmulator } from '../../../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
-import { mountStack, shownRoute, usePlatformFetch } from './screenHarness';
+import { mountStack, shownRoute } from './screenHarness';
 
-let mockEmulatorOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return {
-    ...actual,
-    get serviceHosts() {
-      return actual.emulatorHosts(mockEmulatorOrigin);
-    },
-  };
-});
+jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
 type Core = typeof import('@quorvel/core');
 
@@ -26,18 +18,11 @@ let core: Core;
 let ForgotPasswordScreen: typeof import('./index').ForgotPasswordScreen;
 let platform: MemoryPlatform;
 let toasts: jest.SpyInstance;
-let restoreFetch: () => void;
 
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  emulator = await startEmulator();
-  mockEmulatorOrigin = emulator.url;
+setUpEmulatorApp((started) => {
+  emulator = started;
   core = require('@quorvel/core');
   ForgotPasswordScreen = require('./index').ForgotPasswordScreen;
-}, 30000);
-afterAll(async () => {
-  await emulator?.close();
-  restoreFetch();
 });
 
 beforeEach(async () => {

@@ -2,21 +2,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load once the emulator runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setUpEmulatorApp } from '../../../test/emulatorApp';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { startEmulator, type RunningEmulator } from '../../../tools/service-emulator';
+import type { RunningEmulator } from '../../../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
-import { mountStack, shownRoute, spyConsole, usePlatformFetch } from './screenHarness';
+import { mountStack, shownRoute, spyConsole } from './screenHarness';
 
-let mockEmulatorOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return {
-    ...actual,
-    get serviceHosts() {
-      return actual.emulatorHosts(mockEmulatorOrigin);
-    },
-  };
-});
+jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
 type Core = typeof import('@quorvel/core');
 type Store = typeof import('../../store');
@@ -27,22 +19,15 @@ let appStore: Store;
 let LoginScreen: typeof import('./index').LoginScreen;
 let platform: MemoryPlatform;
 let toasts: jest.SpyInstance;
-let restoreFetch: () => void;
 let consoleSpy: ReturnType<typeof spyConsole>;
 
 const { plain: ada, secondFactor: grace } = SEED_ACCOUNTS;
 
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  emulator = await startEmulator();
-  mockEmulatorOrigin = emulator.url;
+setUpEmulatorApp((started) => {
+  emulator = started;
   core = require('@quorvel/core');
   appStore = require('../../store');
   LoginScreen = require('./index').LoginScreen;
-}, 30000);
-afterAll(async () => {
-  await emulator?.close();
-  restoreFetch();
 });
 
 beforeEach(async () => {

@@ -4,21 +4,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Keyboard, TextInput, type AppStateStatus } from 'react-native';
 
+import { setUpEmulatorApp } from '../../../test/emulatorApp';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { startEmulator, type RunningEmulator } from '../../../tools/service-emulator';
+import type { RunningEmulator } from '../../../tools/service-emulator';
 import { SEED_ACCOUNTS, SOCIAL_TEST_IDENTITIES } from '../../../tools/service-emulator/seed';
-import { mountStack, shownRoute, spyConsole, stackNames, usePlatformFetch } from './screenHarness';
+import { mountStack, shownRoute, spyConsole, stackNames } from './screenHarness';
 
-let mockEmulatorOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return {
-    ...actual,
-    get serviceHosts() {
-      return actual.emulatorHosts(mockEmulatorOrigin);
-    },
-  };
-});
+jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
 type Core = typeof import('@quorvel/core');
 type Store = typeof import('../../store');
@@ -32,25 +24,18 @@ let LoginVerificationScreen: typeof import('./index').LoginVerificationScreen;
 let platform: MemoryPlatform;
 let toasts: jest.SpyInstance;
 let dismiss: jest.SpyInstance;
-let restoreFetch: () => void;
 let consoleSpy: ReturnType<typeof spyConsole>;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
 const { secondFactor: grace } = SEED_ACCOUNTS;
 const focus = TextInput.prototype.focus as unknown as jest.Mock;
 
-beforeAll(async () => {
-  restoreFetch = usePlatformFetch();
-  emulator = await startEmulator();
-  mockEmulatorOrigin = emulator.url;
+setUpEmulatorApp((started) => {
+  emulator = started;
   core = require('@quorvel/core');
   appStore = require('../../store');
   account = require('../../services/account');
   LoginVerificationScreen = require('./index').LoginVerificationScreen;
-}, 30000);
-afterAll(async () => {
-  await emulator?.close();
-  restoreFetch();
 });
 
 beforeEach(async () => {

@@ -3,10 +3,9 @@
  * plain stand-ins for its neighbours, against the service emulator. App modules are required lazily,
  * after the test has started the emulator (the service client reads its hosts when it loads).
  */
-/* eslint-disable @typescript-eslint/no-require-imports */
-import { render } from '@testing-library/react-native';
-import React, { type ComponentType, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { type ComponentType, type ReactNode } from 'react';
+
+import { renderStack, shownRoute, stackNames } from '../../../test/renderScreen';
 
 /** The routes a sign-in screen leads to, each a plain stand-in unless the test gives a screen. */
 export const NEIGHBOUR_ROUTES = [
@@ -31,50 +30,10 @@ export interface MountOptions {
 
 /** Renders the app's navigation container (the navigation service's handle) over the given stack. */
 export function mountStack({ stack, screens, hosts }: MountOptions) {
-  const { NavigationContainer } = require('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createNativeStackNavigator } = require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
-  const { navigationRef } = require('../../navigation') as typeof import('../../navigation');
-  const { Provider } = require('react-redux') as typeof import('react-redux');
-  const { store } = require('../../store') as typeof import('../../store');
-  const Stack = createNativeStackNavigator();
-  const names = Array.from(new Set([...NEIGHBOUR_ROUTES, ...Object.keys(screens), ...stack.map((route) => route.name)]));
-  const StandIn = ({ route }: { route: { name: string } }) => <Text>{`route:${route.name}`}</Text>;
-  const initialState = { index: stack.length - 1, routes: stack.map((route) => ({ name: route.name, params: route.params })) };
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={(screens[name] ?? StandIn) as ComponentType<object>} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {hosts}
-    </Provider>,
-  );
+  return renderStack({ stack, screens, standIns: NEIGHBOUR_ROUTES, hosts });
 }
 
-/** The route the stack shows now. */
-export function shownRoute(): { name: string; params?: object } | undefined {
-  const { navigationRef } = require('../../navigation') as typeof import('../../navigation');
-  return navigationRef.getCurrentRoute() as { name: string; params?: object } | undefined;
-}
-
-/** The whole root stack's route names, oldest first. */
-export function stackNames(): string[] {
-  const { navigationRef } = require('../../navigation') as typeof import('../../navigation');
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-/** Restores `fetch` of the platform (Expo's cannot send a multipart form here); answers the undo. */
-export function usePlatformFetch(): () => void {
-  const expoFetch = globalThis.fetch;
-  const platformFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-  if (platformFetch) globalThis.fetch = platformFetch;
-  return () => {
-    globalThis.fetch = expoFetch;
-  };
-}
+export { shownRoute, stackNames };
 
 /** Console spies, so a test can assert that nothing printed a secret. */
 export function spyConsole(): { printed(): string; restore(): void } {
