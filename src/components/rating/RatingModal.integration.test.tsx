@@ -5,19 +5,11 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setUpEmulatorApp } from '../../../test/emulatorApp';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { startEmulator, type RunningEmulator } from '../../../tools/service-emulator';
+import type { RunningEmulator } from '../../../tools/service-emulator';
 
-let mockEmulatorOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return {
-    ...actual,
-    get serviceHosts() {
-      return actual.emulatorHosts(mockEmulatorOrigin);
-    },
-  };
-});
+jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
 type Core = typeof import('@quorvel/core');
 type Store = typeof import('../../store');
@@ -29,19 +21,11 @@ let RatingModal: typeof import('./RatingModal').RatingModal;
 let platform: MemoryPlatform;
 let toasts: jest.SpyInstance;
 
-const expoFetch = globalThis.fetch;
-beforeAll(async () => {
-  const platformFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-  if (platformFetch) globalThis.fetch = platformFetch;
-  emulator = await startEmulator();
-  mockEmulatorOrigin = emulator.url;
+setUpEmulatorApp((started) => {
+  emulator = started;
   core = require('@quorvel/core');
   appStore = require('../../store');
   RatingModal = require('./RatingModal').RatingModal;
-}, 30000);
-afterAll(async () => {
-  await emulator?.close();
-  globalThis.fetch = expoFetch;
 });
 
 beforeEach(async () => {

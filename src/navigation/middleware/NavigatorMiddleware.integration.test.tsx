@@ -1,58 +1,38 @@
 // Start-up against the service emulator: the middleware with the app's real services, the platform
 // as in-memory doubles, the splash delay on fake timers.
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load once the emulator runs */
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
+import { setUpEmulatorApp } from '../../../test/emulatorApp';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { startEmulator, type RunningEmulator } from '../../../tools/service-emulator';
+import { renderStack, stackNames } from '../../../test/renderScreen';
+import type { RunningEmulator } from '../../../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
 
-let mockEmulatorOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return {
-    ...actual,
-    get serviceHosts() {
-      return actual.emulatorHosts(mockEmulatorOrigin);
-    },
-  };
-});
+jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
 type Core = typeof import('@quorvel/core');
 type Store = typeof import('../../store');
 type Account = typeof import('../../services/account');
-type Navigation = typeof import('../navigationService');
 type Api = typeof import('../../services/api');
 
 let emulator: RunningEmulator;
 let core: Core;
 let appStore: Store;
 let account: Account;
-let navigation: Navigation;
 let api: Api;
 let NavigatorMiddleware: typeof import('./NavigatorMiddleware').NavigatorMiddleware;
 let platform: MemoryPlatform;
 let device: ReturnType<Core['createMemoryDeviceServices']>;
 let warnings: jest.SpyInstance;
 
-const expoFetch = globalThis.fetch;
-beforeAll(async () => {
-  const platformFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-  if (platformFetch) globalThis.fetch = platformFetch;
-  emulator = await startEmulator();
-  mockEmulatorOrigin = emulator.url;
+setUpEmulatorApp((started) => {
+  emulator = started;
   core = require('@quorvel/core');
   appStore = require('../../store');
   account = require('../../services/account');
-  navigation = require('../navigationService');
   api = require('../../services/api');
   NavigatorMiddleware = require('./NavigatorMiddleware').NavigatorMiddleware;
-}, 30000);
-afterAll(async () => {
-  await emulator?.close();
-  globalThis.fetch = expoFetch;
 });
 
 beforeEach(async () => {
@@ -81,25 +61,13 @@ afterEach(() => {
 
 /** The main stack's first route with the screens it can reset to. */
 function launch() {
-  const { NavigationContainer } = require('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createNativeStackNavigator } =
-    require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
-  const Stack = createNativeStackNavigator<import('../routeParams').MainStackParamList>();
-  const { Provider } = require('react-redux') as typeof import('react-redux');
-  const Blank = () => <Text>screen</Text>;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  return render(
-    <Provider store={appStore.store}>
-      <NavigationContainer ref={navigation.navigationRef}>
-        <Stack.Navigator initialRouteName="middleware" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="middleware" component={NavigatorMiddleware} />
-          {(['authHomeScreen', 'tab:main', 'onboardingScreen'] as const).map((name) => (
-            <Stack.Screen key={name} name={name} component={Blank} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderStack({
+    screens: { middleware: NavigatorMiddleware },
+    standIns: ['authHomeScreen', 'tab:main', 'onboardingScreen'],
+    initialRouteName: 'middleware',
+    standInText: () => 'screen',
+  });
 }
 
 /** Lets the launch's network calls and promises run (real I/O, fake timers). */
@@ -110,7 +78,6 @@ async function settle(until: () => boolean, rounds = 400): Promise<void> {
   expect(until()).toBe(true);
 }
 
-const stackNames = () => (navigation.navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const app = () => appStore.store.getState().app;
 const requests = (path: string) => emulator.control.requests({ path });
 

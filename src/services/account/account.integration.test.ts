@@ -1,20 +1,13 @@
 // The account service against the local service emulator, over real HTTP, through the app's one client.
 // The app's modules load only once the emulator runs (the client takes its hosts when it loads).
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { startEmulator, type LoggedRequest, type RunningEmulator } from '../../../tools/service-emulator';
+import type { LoggedRequest, RunningEmulator } from '../../../tools/service-emulator';
 import { SEED_ACCOUNTS, SESSION_COOKIE } from '../../../tools/service-emulator/seed';
+import { spyConsole } from '../../../test/consoleSpy';
+import { setUpEmulatorApp } from '../../../test/emulatorApp';
 import { installMemoryPlatform } from '../../../test/platform';
 
-let mockEmulatorOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return {
-    ...actual,
-    get serviceHosts() {
-      return actual.emulatorHosts(mockEmulatorOrigin);
-    },
-  };
-});
+jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
 type Account = typeof import('./index');
 type Store = typeof import('../../store');
@@ -29,25 +22,15 @@ let core: Core;
 
 const { plain: ada, secondFactor: grace, guest } = SEED_ACCOUNTS;
 
-// Expo's runtime puts its own `fetch` in place, which cannot send a multipart form here; the tests
-// talk to the emulator through the platform's own.
-const expoFetch = globalThis.fetch;
-beforeAll(async () => {
-  const platformFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-  if (platformFetch) globalThis.fetch = platformFetch;
-  emulator = await startEmulator();
-  mockEmulatorOrigin = emulator.url;
+setUpEmulatorApp((started) => {
+  emulator = started;
   core = require('@quorvel/core');
   account = require('./index');
   appStore = require('../../store');
   api = require('../api');
-}, 30000);
-afterAll(async () => {
-  await emulator?.close();
-  globalThis.fetch = expoFetch;
 });
 
-let logged: jest.SpyInstance[] = [];
+let consoleSpy: ReturnType<typeof spyConsole>;
 beforeEach(async () => {
   await emulator.control.reset();
   core.installDeviceServices(core.createMemoryDeviceServices());
@@ -58,15 +41,15 @@ beforeEach(async () => {
   account.AppManager.setDeviceId('device-42');
   account.AppManager.setGuestId('guest-7');
   account.AppManager.setPushToken(undefined);
-  logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+  consoleSpy = spyConsole();
 });
 afterEach(() => {
   // Nothing the account service does may print a password, code, key or session.
-  const printed = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
+  const printed = consoleSpy.printed();
   for (const secret of [ada.password, grace.password, emulator.control.apiKey(ada.username) ?? '\u0000', 'QVSESSID=']) {
     expect(printed).not.toContain(secret);
   }
-  logged.forEach((spy) => spy.mockRestore());
+  consoleSpy.restore();
   core.restoreDeviceServices();
 });
 

@@ -1,25 +1,16 @@
 // The social sign-in flow against the service emulator: the providers answer the emulator's test
 // identities through a platform double, the service's social login is real.
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load once the emulator runs */
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { SignInError, type SignInProvider, type SignInProviders } from '../../platform';
+import { setUpEmulatorApp } from '../../../test/emulatorApp';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { startEmulator, type RunningEmulator } from '../../../tools/service-emulator';
+import { renderStack, shownRoute } from '../../../test/renderScreen';
+import type { RunningEmulator } from '../../../tools/service-emulator';
 import { SOCIAL_TEST_IDENTITIES } from '../../../tools/service-emulator/seed';
 
-let mockEmulatorOrigin = '';
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return {
-    ...actual,
-    get serviceHosts() {
-      return actual.emulatorHosts(mockEmulatorOrigin);
-    },
-  };
-});
+jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
 type Outcome = 'success' | Error;
 
@@ -83,49 +74,30 @@ class EmulatorIdentities implements SignInProviders {
 
 type SignIn = typeof import('./index');
 type Store = typeof import('../../store');
-type Navigation = typeof import('../../navigation/navigationService');
 type Core = typeof import('@quorvel/core');
 
 let emulator: RunningEmulator;
 let flow: SignIn;
 let appStore: Store;
-let navigation: Navigation;
 let core: Core;
 let platform: MemoryPlatform;
 let identities: EmulatorIdentities;
 let toasts: jest.SpyInstance;
 
-const expoFetch = globalThis.fetch;
-beforeAll(async () => {
-  const platformFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
-  if (platformFetch) globalThis.fetch = platformFetch;
-  emulator = await startEmulator();
-  mockEmulatorOrigin = emulator.url;
+setUpEmulatorApp((started) => {
+  emulator = started;
   core = require('@quorvel/core');
   flow = require('./index');
   appStore = require('../../store');
-  navigation = require('../../navigation/navigationService');
-}, 30000);
-afterAll(async () => {
-  await emulator?.close();
-  globalThis.fetch = expoFetch;
 });
 
-function mountStack() {
-  const { NavigationContainer } = require('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createNativeStackNavigator } = require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
-  const Stack = createNativeStackNavigator();
-  const Blank = () => <Text>screen</Text>;
-  return render(
-    <NavigationContainer ref={navigation.navigationRef}>
-      <Stack.Navigator initialRouteName="authHomeScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
-        {['authHomeScreen', 'loginVerificationScreen', 'tab:main', 'onboardingScreen'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Blank} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+/** The sign-in routes and where the flow leads, each a plain stand-in; the welcome screen first. */
+const mountStack = () =>
+  renderStack({
+    standIns: ['authHomeScreen', 'loginVerificationScreen', 'tab:main', 'onboardingScreen'],
+    initialRouteName: 'authHomeScreen',
+    standInText: () => 'screen',
+  });
 
 beforeEach(async () => {
   await emulator.control.reset();
@@ -147,7 +119,6 @@ afterEach(() => {
 });
 
 const events = () => platform.analytics.events.map((event) => [event.name, event.params?.target]);
-const shownRoute = () => navigation.navigationRef.getCurrentRoute();
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('social sign-in flow', () => {
