@@ -10,13 +10,21 @@ import { RatingModal } from './components';
 import { connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
 import { RootNavigator } from './navigation';
 import { DialogHost } from './platform';
-import { DeeplinkHelper, ExtensionHelper, initAdjust } from './services';
+import { convertDeepLinkToSignDocData } from './screens/editor/model';
+import { DeeplinkHelper, ExtensionHelper, initAdjust, setSignLinkConverter } from './services';
 import { AppLoading, store, StoreProvider } from './store';
 
 exposeDevHandle(store);
 connectSystemAlerts();
 
-const startTasks = createStartTasks({ initAttribution: () => initAdjust(), initDeepLinks: DeeplinkHelper.init, runHandOff: ExtensionHelper.init });
+// Signing links open through the editor's model, which reads the document's public signing page.
+setSignLinkConverter(convertDeepLinkToSignDocData);
+
+const startTasks = createStartTasks({
+  initAttribution: () => initAdjust(),
+  initDeepLinks: DeeplinkHelper.init,
+  runHandOff: ExtensionHelper.init,
+});
 
 /** The root: the store provider, the safe-area provider, then the overlay hosts around the navigator. */
 export default function App(): React.JSX.Element {
