@@ -18,7 +18,7 @@ export interface StackRoute {
 
 export interface RenderStackOptions {
   /** Real screens by route, registered first (the first one opens when nothing else says which). */
-  screens?: Partial<Record<string, ComponentType<never>>>;
+  screens?: Partial<Record<string, ComponentType<never> | ComponentType>>;
   /** Routes registered as stand-ins (a real screen in `screens` takes the place of one). */
   standIns?: readonly string[];
   /** The stack at the start, oldest first; the last one is shown. */

@@ -1,4 +1,5 @@
-import { SEED_ACCOUNTS, startEmulator, type LoggedRequest, type RequestFilter, type RunningEmulator } from '../../../../tools/service-emulator';
+import { startEmulator, type LoggedRequest, type RequestFilter, type RunningEmulator } from '../../../../tools/service-emulator';
+import { appRequests, signInSeeded, type SeedAccount } from '../../../../test/emulatorApp';
 import { sendOverRealHttp } from '../../../../test/realHttp';
 import { emulatorHosts } from '../../../config/hosts';
 import { client, kitHostsOf } from '../../../services/api';
@@ -21,7 +22,7 @@ export interface HomeEmulatorSession {
  * hosts become the emulator's origin, downloads trust that origin with the key, and the store and the
  * manager hold the seeded account's API key (as after a sign-in).
  */
-export async function startHomeEmulator(account: keyof typeof SEED_ACCOUNTS = 'plain'): Promise<HomeEmulatorSession> {
+export async function startHomeEmulator(account: SeedAccount = 'plain'): Promise<HomeEmulatorSession> {
   const emulator = await startEmulator();
   const hosts = emulatorHosts(emulator.url);
   const config = client.config as { hosts?: unknown };
@@ -32,19 +33,16 @@ export async function startHomeEmulator(account: keyof typeof SEED_ACCOUNTS = 'p
   // rule is checked against the emulator's origin.
   configureDownloads({ trustedHosts: () => trustedHostsOf(hosts) });
 
-  const seed = SEED_ACCOUNTS[account];
   const signIn = () => {
-    const apiKey = emulator.control.apiKey(seed.username);
-    if (!apiKey) throw new Error(`The emulator has no API key for ${seed.username}`);
+    const { seed, apiKey } = signInSeeded(client, emulator, account);
     setUserInfo({ username: seed.username, name: seed.name, email: seed.email, appKey: apiKey });
     setAuthInfo({ apiKey });
-    client.setUser({ info: { username: seed.username, euOnly: seed.euOnly }, auth: { apiKey } });
   };
   signIn();
 
   return {
     emulator,
-    requests: (filter) => emulator.control.requests(filter).filter((request) => !request.path.startsWith('/__emulator')),
+    requests: (filter) => appRequests(emulator, filter),
     clear: () => emulator.control.clearRequests(),
     async reset() {
       await emulator.control.reset();

@@ -1,13 +1,9 @@
 import { BSheet } from '@quorvel/core';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderStack } from '../../../../test/renderScreen';
 import { navigationRef } from '../../../navigation/navigationService';
-import { store } from '../../../store';
 
 /** Routes the home screens lead to, drawn as a plain text of their name in these tests. */
 export const LEAF_ROUTES = [
@@ -16,12 +12,6 @@ export const LEAF_ROUTES = [
   'uploadDocumentsScreen',
   'settingsScreen',
 ] as const;
-
-const Stack = createNativeStackNavigator();
-
-function Leaf({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} shown`}</Text>;
-}
 
 export interface HomeHarnessOptions {
   /** Real screens to register in place of a leaf (e.g. the PDF preview). */
@@ -33,19 +23,13 @@ export interface HomeHarnessOptions {
  * app-wide bottom sheet host, so that a test follows real navigation and reads the route reached.
  */
 export function renderHome(Main: React.ComponentType, { screens = {} }: HomeHarnessOptions = {}) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="tab:main" component={Main} />
-          {LEAF_ROUTES.map((name) => (
-            <Stack.Screen key={name} name={name} component={(screens[name] ?? Leaf) as React.ComponentType} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <BSheet />
-    </Provider>,
-  );
+  const leaves = Object.fromEntries(LEAF_ROUTES.flatMap((name) => (screens[name] ? [[name, screens[name]]] : [])));
+  return renderStack({
+    screens: { 'tab:main': Main, ...leaves },
+    standIns: LEAF_ROUTES,
+    standInText: (name) => `${name} shown`,
+    hosts: <BSheet />,
+  });
 }
 
 /** The route shown now, innermost, with its parameters. */

@@ -1,11 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules are loaded afresh over the emulator's hosts */
-import {
-  SEED_ACCOUNTS,
-  startEmulator,
-  type LoggedRequest,
-  type RequestFilter,
-  type RunningEmulator,
-} from '../../../../tools/service-emulator';
+import { appRequests, signInSeeded, type SeedAccount } from '../../../../test/emulatorApp';
+import { startEmulator, type LoggedRequest, type RequestFilter, type RunningEmulator } from '../../../../tools/service-emulator';
 import type * as ConfigModule from '../../../config';
 import type * as PlatformModule from '../../../platform';
 import type * as StoreModule from '../../../store';
@@ -26,7 +21,7 @@ export interface SignApiHarness {
   tracking: typeof TrackingModule;
   platform: typeof PlatformModule;
   /** Signs the client in as a seeded account, by its API key. */
-  signIn(account?: keyof typeof SEED_ACCOUNTS): void;
+  signIn(account?: SeedAccount): void;
   /** The requests the emulator received since the last `clear`, the control API's own left out. */
   requests(filter?: RequestFilter): LoggedRequest[];
   clear(): void;
@@ -69,12 +64,9 @@ export async function startSignApiHarness(): Promise<SignApiHarness> {
     emulator,
     ...modules,
     signIn(account = 'plain') {
-      const seed = SEED_ACCOUNTS[account];
-      const apiKey = emulator.control.apiKey(seed.username);
-      if (!apiKey) throw new Error(`The emulator has no API key for ${seed.username}`);
-      modules.api.client.setUser({ info: { username: seed.username, euOnly: seed.euOnly }, auth: { apiKey } });
+      signInSeeded(modules.api.client, emulator, account);
     },
-    requests: (filter) => emulator.control.requests(filter).filter((request) => !request.path.startsWith('/__emulator')),
+    requests: (filter) => appRequests(emulator, filter),
     clear: () => emulator.control.clearRequests(),
     async close() {
       await emulator.close();
