@@ -4,6 +4,7 @@
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { TestClient } from '../tools/service-emulator/testing';
 import { startAppSession, type AppSession } from './harness';
+import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
 
@@ -65,24 +66,10 @@ describe('signed-in home', () => {
     const { page } = session;
     const chipCount = (id: string) => page.getByTestId(`chip-body-${id}`).innerText();
 
-    await session.open();
-    await page.getByText('Continue with Email').waitFor();
-    // The account's signature was captured on this device before, so the sign-in lands on the home.
-    await page.evaluate((username) => {
-      const store = window.__quorvelDev?.store;
-      if (!store) throw new Error('no development handle');
-      store.dispatch({ type: 'user/setInfo', payload: { data: { username } } });
-      store.dispatch({ type: 'user/setSignerInfo', payload: { signatureId: 'e2e-signature', initialId: 'e2e-initials' } });
-      store.dispatch({ type: 'user/setInfo', payload: { data: {} } });
-    }, ada.username);
-    await page.getByText('Continue with Email').click();
-    await page.getByPlaceholder('Username or Email').fill(ada.username);
-    await page.getByPlaceholder('Password').fill(ada.password);
-    await page.getByText('Login', { exact: true }).click();
+    await signInToHome(session, ada);
 
     // Every status, with the counts of the chips.
     const documents = entries.flatMap((entry) => entry.documents ?? []);
-    await page.getByText('Sign Inbox').first().waitFor();
     // What went wrong before the home (the sign-in screens' own) is theirs to check.
     const errorsBefore = session.errors.length;
     await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="inbox-row-"]').length >= Math.min(count, 8), documents.length);

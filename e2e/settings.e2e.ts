@@ -3,6 +3,7 @@
 // edit profile and log out.
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { startAppSession, type AppSession } from './harness';
+import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
 
@@ -18,21 +19,7 @@ describe('settings', () => {
 
   it('opens settings from the avatar, shows a legal page, renames the account and logs out', async () => {
     const { page } = session;
-    await session.open();
-    await page.getByText('Continue with Email').waitFor();
-    // The account's signature was captured on this device before, so the sign-in lands on the home.
-    await page.evaluate((username) => {
-      const store = window.__quorvelDev?.store;
-      if (!store) throw new Error('no development handle');
-      store.dispatch({ type: 'user/setInfo', payload: { data: { username } } });
-      store.dispatch({ type: 'user/setSignerInfo', payload: { signatureId: 'e2e-signature', initialId: 'e2e-initials' } });
-      store.dispatch({ type: 'user/setInfo', payload: { data: {} } });
-    }, ada.username);
-    await page.getByText('Continue with Email').click();
-    await page.getByPlaceholder('Username or Email').fill(ada.username);
-    await page.getByPlaceholder('Password').fill(ada.password);
-    await page.getByText('Login', { exact: true }).click();
-    await page.getByText('Sign Inbox').first().waitFor();
+    await signInToHome(session, ada);
     const errorsBefore = session.errors.length;
 
     // Settings, from the home header's avatar.

@@ -1,0 +1,29 @@
+// Browser tests' way onto the signed-in home: the app opened, an account's password sign-in through
+// the welcome and login screens, with the account's signature captured on this device before (so
+// that the sign-in lands on the home rather than on onboarding).
+import type { AppSession } from './harness';
+
+export interface PasswordAccount {
+  username: string;
+  password: string;
+}
+
+/** Opens the app, signs `account` in with its password and waits for the home's inbox. */
+export async function signInToHome(session: AppSession, account: PasswordAccount): Promise<void> {
+  const { page } = session;
+  await session.open();
+  await page.getByText('Continue with Email').waitFor();
+  // The account's signature was captured on this device before, so the sign-in lands on the home.
+  await page.evaluate((username) => {
+    const store = window.__quorvelDev?.store;
+    if (!store) throw new Error('no development handle');
+    store.dispatch({ type: 'user/setInfo', payload: { data: { username } } });
+    store.dispatch({ type: 'user/setSignerInfo', payload: { signatureId: 'e2e-signature', initialId: 'e2e-initials' } });
+    store.dispatch({ type: 'user/setInfo', payload: { data: {} } });
+  }, account.username);
+  await page.getByText('Continue with Email').click();
+  await page.getByPlaceholder('Username or Email').fill(account.username);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByText('Sign Inbox').first().waitFor();
+}
