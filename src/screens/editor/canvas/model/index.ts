@@ -1,0 +1,3 @@
+export * from './pageGeometry';
+export * from './boxRules';
+export * from './liveBoxes';
