@@ -1,0 +1,8 @@
+export * from './types';
+export * from './fileNames';
+export { pickDocument, INTAKE_TYPES } from './pickDocument';
+export { scanDocument, scanToPdf, MAX_SCAN_BYTES, SCAN_TOO_LARGE_TITLE, SCAN_TOO_LARGE_MESSAGE, type ScanOptions } from './scanDocument';
+export { convertImagesToPdf } from './convertImagesToPdf';
+export { mergeDocuments, existingTitles } from './mergeDocuments';
+export { createForm } from './createForm';
+export * from './intakeList';
