@@ -1,0 +1,1 @@
+export { photo, pdfOfWidths, pageSizes } from './fixtures';
