@@ -81,6 +81,15 @@ export class LiveBoxes {
     return true;
   }
 
+  /**
+   * Drops the records of parts that are no longer here, so a part that comes back (moved to another
+   * page and back) is drawn from its current rectangle and not from a box of an earlier stay.
+   */
+  retain(ids: readonly string[]): void {
+    const keep = new Set(ids);
+    for (const id of [...this.records.keys()]) if (!keep.has(id)) this.records.delete(id);
+  }
+
   /** The group box around the parts that have records; nothing for fewer than two parts. */
   groupFrame(parts: readonly SignAnnotation[]): BoxFrame | undefined {
     if (parts.length < 2) return undefined;
@@ -89,7 +98,7 @@ export class LiveBoxes {
   }
 
   /** A copy of the part carrying its live box as [x, y, width, height]; nothing without a record. */
-  screenPart(part: SignAnnotation): (Omit<SignAnnotation, 'rect'> & { rect: ScreenBox }) | undefined {
+  screenPart(part: SignAnnotation): (SignAnnotation & { rect: ScreenBox }) | undefined {
     const record = this.records.get(part.id);
     if (!record) return undefined;
     return { ...part, rect: [record.x, record.y, record.width, record.height] };

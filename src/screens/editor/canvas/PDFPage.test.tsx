@@ -1,0 +1,240 @@
+import { width as windowWidth } from '@quorvel/core';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Image } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Provider } from 'react-redux';
+
+import { docActions, store } from '../../../store';
+import type { Rect, SignAnnotation, SignParticipant, SignQuestion } from '../model';
+import { PDFPage, type PDFPageProps } from './PDFPage';
+
+const signer: SignParticipant = { participantID: '2', name: 'Ada Lovelace', role: 'Signer 1', color: '#FF7B1C', fields: ['4', '7'] };
+
+const questions: Record<string, SignQuestion> = {
+  '4': { qid: '4', type: 'control_fullname', text: 'Name', sublabels: { first: 'First Name', last: 'Last Name' } },
+  '7': { qid: '7', type: 'control_textbox', text: 'Company' },
+  '9': { qid: '9', type: 'control_checkbox', text: 'Agree' },
+};
+
+const part = (id: string, qid: string, rect: Rect, fieldName?: string): SignAnnotation => ({
+  id,
+  name: id,
+  qid,
+  rect,
+  pageIndex: 0,
+  type: questions[qid]?.type,
+  fieldName,
+});
+
+const first = part('first', '4', [20, 752, 100, 772], 'first');
+const last = part('last', '4', [120, 752, 200, 772], 'last');
+const company = part('company', '7', [20, 600, 100, 620]);
+const agree = part('agree', '9', [300, 100, 320, 120]);
+
+const shownWidth = windowWidth * 0.9;
+const s = shownWidth / 595;
+
+interface Calls {
+  updateItem: jest.Mock;
+  setScrollEnabled: jest.Mock;
+  onClickAnnotation: jest.Mock;
+  onClickOutside: jest.Mock;
+  order: string[];
+}
+
+function renderPage(props: Partial<PDFPageProps> = {}, { load = true } = {}): Calls {
+  const order: string[] = [];
+  const calls: Calls = {
+    updateItem: jest.fn((annotation: SignAnnotation) => order.push(`update:${annotation.id}`)),
+    setScrollEnabled: jest.fn((enabled: boolean) => order.push(`scroll:${enabled}`)),
+    onClickAnnotation: jest.fn((id: string) => order.push(`click:${id}`)),
+    onClickOutside: jest.fn(() => order.push('outside')),
+    order,
+  };
+  render(
+    <Provider store={store}>
+      <PDFPage
+        source={{ uri: 'https://example.test/page.png' }}
+        annotations={[first, last, company, agree]}
+        questions={questions}
+        updateItem={calls.updateItem}
+        setScrollEnabled={calls.setScrollEnabled}
+        onClickAnnotation={calls.onClickAnnotation}
+        onClickOutside={calls.onClickOutside}
+        {...props}
+      />
+    </Provider>,
+  );
+  if (load) loadImage(595, 842);
+  return calls;
+}
+
+function loadImage(width: number, height: number) {
+  const image = screen.UNSAFE_getByType(Image);
+  act(() => fireEvent(image, 'load', { nativeEvent: { source: { width, height } } }));
+}
+
+function drag(testId: string, dx: number, dy: number) {
+  fireGestureHandler(getByGestureTestId(testId), [
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
+    { state: State.ACTIVE, translationX: dx, translationY: dy },
+    { state: State.END, translationX: dx, translationY: dy },
+  ]);
+}
+
+const expectRect = (actual: Rect, expected: Rect) => actual.forEach((value, index) => expect(value).toBeCloseTo(expected[index], 6));
+
+const animatedFrame = (testId: string) => {
+  act(() => jest.advanceTimersByTime(50));
+  return (screen.getByTestId(testId).props as { jestAnimatedStyle: { value: Record<string, number> } }).jestAnimatedStyle.value;
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.dispatch(docActions.setSelectedDoc({ id: 'doc', formID: 'form', participants: [signer], questions }));
+  store.dispatch(docActions.setSelectedAnnotationId(null));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('PDFPage moves', () => {
+  it('saves a part dragged past the top-left corner at the corner, in page points', () => {
+    const calls = renderPage();
+    drag('part-company', -1000, -1000);
+    expect(calls.updateItem).toHaveBeenCalledTimes(1);
+    const saved = calls.updateItem.mock.calls[0][0] as SignAnnotation;
+    expectRect(saved.rect, [0, 822, 80, 842]);
+    expect(saved).toMatchObject({ id: 'company', name: 'company', qid: '7', pageIndex: 0, type: 'control_textbox' });
+  });
+
+  it('saves a part released where it started with the rectangle it had', () => {
+    const calls = renderPage();
+    drag('part-first', 0, 0);
+    expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, first.rect);
+  });
+
+  it('reports the tap at the touch start, then locks scrolling, and unlocks it when the move ends', () => {
+    const calls = renderPage();
+    drag('part-company', 10, 10);
+    expect(calls.onClickAnnotation).toHaveBeenCalledWith('company', expect.objectContaining({ participantID: '2' }));
+    expect(calls.order[0]).toBe('click:company');
+    expect(calls.order[1]).toBe('scroll:false');
+    expect(calls.order.slice(-2)).toEqual(['scroll:true', 'update:company']);
+  });
+
+  it('hands a participant of null for a question nobody holds', () => {
+    const calls = renderPage();
+    drag('part-agree', 0, 0);
+    expect(calls.onClickAnnotation).toHaveBeenCalledWith('agree', null);
+  });
+
+  it('moves a group against the left edge: the part at the edge stops, one update per part follows', () => {
+    const calls = renderPage();
+    const dx = -60 * s; // the first part is 20 points from the edge, the second 120
+    drag('group-4', dx, 0);
+    expect(calls.onClickAnnotation).not.toHaveBeenCalled();
+    expect(calls.updateItem.mock.calls.map(([annotation]) => (annotation as SignAnnotation).id)).toEqual(['first', 'last']);
+    expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, [0, 752, 80, 772]);
+    expectRect((calls.updateItem.mock.calls[1][0] as SignAnnotation).rect, [60, 752, 140, 772]);
+  });
+
+  it('moves the box view itself: the box stays where it was dropped although its rectangle prop is unchanged', () => {
+    renderPage();
+    drag('part-company', 30, 0);
+    expect(animatedFrame('part-box-company').left).toBeCloseTo(20 * s + 30, 6);
+    expect(animatedFrame('part-box-company').top).toBeCloseTo((842 - 620) * s, 6);
+  });
+});
+
+describe('PDFPage resizing and selection', () => {
+  it('shows the handle and outline only on the selected part, and resizes it up to the page edge', () => {
+    store.dispatch(docActions.setSelectedAnnotationId('company'));
+    const calls = renderPage();
+    expect(screen.getByTestId('outline-company')).toBeTruthy();
+    expect(screen.queryByTestId('outline-first')).toBeNull();
+    expect(screen.queryByTestId('resize-handle-first')).toBeNull();
+    drag('resize-company', 10000, 10000);
+    const saved = calls.updateItem.mock.calls[0][0] as SignAnnotation;
+    // Top-left corner fixed at (20, 620); the box now reaches the page's right and bottom edges.
+    expectRect(saved.rect, [20, 0, 595, 620]);
+    expect(calls.order.slice(-2)).toEqual(['scroll:true', 'update:company']);
+  });
+
+  it('leaves a box resized towards nothing 1 × 1 on screen', () => {
+    store.dispatch(docActions.setSelectedAnnotationId('company'));
+    const calls = renderPage();
+    drag('resize-company', -10000, -10000);
+    expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, [20, 620 - 1 / s, 20 + 1 / s, 620]);
+  });
+
+  it('keeps the outline 8 around the part while it moves', () => {
+    store.dispatch(docActions.setSelectedAnnotationId('company'));
+    renderPage();
+    drag('part-company', 25, 0);
+    const outline = animatedFrame('outline-company');
+    expect(outline.left).toBeCloseTo(20 * s + 25 - 8, 6);
+    expect(outline.width).toBeCloseTo(80 * s + 16, 6);
+  });
+});
+
+describe('PDFPage modes and drawing', () => {
+  it('in preview-like modes reports taps but moves nothing and shows no handle', () => {
+    store.dispatch(docActions.setSelectedAnnotationId('company'));
+    const calls = renderPage({ isDragResizeEnabled: false });
+    expect(screen.queryByTestId('resize-handle-company')).toBeNull();
+    fireGestureHandler(getByGestureTestId('part-company'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    expect(calls.onClickAnnotation).toHaveBeenCalledWith('company', expect.objectContaining({ participantID: '2' }));
+    expect(calls.updateItem).not.toHaveBeenCalled();
+    // Scrolling is not left locked by a tap that moves nothing.
+    expect(calls.order).toEqual(['click:company', 'scroll:false', 'scroll:true']);
+  });
+
+  it('reports no tap when parts are not clickable', () => {
+    const calls = renderPage({ isDragResizeEnabled: false, isAnnotationClickable: false });
+    fireGestureHandler(getByGestureTestId('part-company'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    expect(calls.onClickAnnotation).not.toHaveBeenCalled();
+    expect(calls.setScrollEnabled).not.toHaveBeenCalled();
+  });
+
+  it('calls onClickOutside for a tap on the page that hits no box', () => {
+    const calls = renderPage({ annotations: [] });
+    fireEvent.press(screen.getByTestId('page-outside'));
+    expect(calls.onClickOutside).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a group box only for a question with two parts here, and labels all but choice parts', () => {
+    renderPage();
+    expect(screen.getByTestId('group-box-4')).toBeTruthy();
+    expect(screen.queryByTestId('group-box-7')).toBeNull();
+    expect(screen.getByText('First Name')).toBeTruthy();
+    expect(screen.getByText('Last Name')).toBeTruthy();
+    expect(screen.getByText('Company')).toBeTruthy();
+    expect(screen.queryByText('Agree')).toBeNull();
+  });
+
+  it('draws against the window until the image loads, then redraws against the image size', () => {
+    renderPage({}, { load: false });
+    // Placeholder: s = 0.9, page height = window height.
+    expect(animatedFrame('part-box-company').left).toBeCloseTo(20 * 0.9, 6);
+    loadImage(595, 842);
+    expect(animatedFrame('part-box-company').left).toBeCloseTo(20 * s, 6);
+    expect(animatedFrame('part-box-company').top).toBeCloseTo((842 - 620) * s, 6);
+  });
+
+  it('saves a box moved on the placeholder page against the window height', () => {
+    const calls = renderPage({}, { load: false });
+    drag('part-company', 0, 0);
+    expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, company.rect);
+  });
+
+  it('does nothing on release without updateItem', () => {
+    renderPage({ updateItem: undefined });
+    expect(() => drag('part-company', 10, 10)).not.toThrow();
+  });
+});

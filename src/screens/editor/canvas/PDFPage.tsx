@@ -1,0 +1,152 @@
+import { height as windowHeight, rem, width as windowWidth } from '@quorvel/core';
+import React, { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageLoadEvent,
+  type ImageProps,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useDisplayUri } from '../../../platform';
+import type { SignAnnotation, SignParticipant, SignQuestion } from '../model';
+import { Annotation, type ScreenPart } from './Annotation';
+import {
+  DEFAULT_PAGE_OFFSET,
+  groupByQid,
+  groupKey,
+  pageScale,
+  placeholderSize,
+  screenToPage,
+  sizeFromImage,
+  type PageSizeRecord,
+} from './model';
+
+// Read once: a page does not follow later changes of the window size.
+const WINDOW_WIDTH = windowWidth;
+const WINDOW_HEIGHT = windowHeight;
+
+export interface PDFPageProps extends Omit<ImageProps, 'source' | 'style' | 'resizeMode'> {
+  /** The page image: an image source, or the file address of the rendered page. */
+  source?: ImageSourcePropType | string;
+  annotations?: SignAnnotation[];
+  questions?: Record<string, SignQuestion>;
+  /** A part with its new page rectangle after a move or resize. */
+  updateItem?: (annotation: SignAnnotation) => void;
+  setScrollEnabled?: (enabled: boolean) => void;
+  /** A tap on the page that hits no box. */
+  onClickOutside?: () => void;
+  onClickAnnotation?: (annotationId: string, participant: SignParticipant | null) => void;
+  isDragResizeEnabled?: boolean;
+  isAnnotationClickable?: boolean;
+  /** Accepted and never called here: parts are deleted through the editor's options sheet. */
+  removeItemFromCanvas?: (annotationId: string) => void;
+  /** Shown width as a fraction of the window width. */
+  offset?: number;
+  /** true: the page takes its shown size; false: only `style` sizes it. */
+  scalable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+}
+
+const EMPTY: SignAnnotation[] = [];
+
+/** A local file address that must be resolved before an image can show it (a `blob:` URL on web). */
+function filePathOf(source: PDFPageProps['source']): string | undefined {
+  const uri = typeof source === 'string' ? source : source && !Array.isArray(source) && typeof source === 'object' ? (source as { uri?: unknown }).uri : undefined;
+  return typeof uri === 'string' && uri.startsWith('file://') ? uri : undefined;
+}
+
+/**
+ * One page of the document in the editor: the page image at a fraction of the window width, a layer
+ * that reports taps outside the fields, and the placed fields grouped by question on top.
+ */
+export function PDFPage({
+  source,
+  annotations = EMPTY,
+  questions,
+  updateItem,
+  setScrollEnabled,
+  onClickOutside,
+  onClickAnnotation,
+  isDragResizeEnabled = true,
+  isAnnotationClickable = true,
+  removeItemFromCanvas,
+  offset = DEFAULT_PAGE_OFFSET,
+  scalable = true,
+  style,
+  resizeMode = 'contain',
+  ...imageProps
+}: PDFPageProps) {
+  const [size, setSize] = useState<PageSizeRecord>(() => placeholderSize(WINDOW_WIDTH, WINDOW_HEIGHT));
+  const { limitWidth, scaleRatio } = pageScale(WINDOW_WIDTH, offset, size);
+
+  const filePath = filePathOf(source);
+  const displayUri = useDisplayUri(filePath);
+  const imageSource: ImageSourcePropType | undefined = filePath
+    ? displayUri
+      ? { uri: displayUri }
+      : undefined
+    : typeof source === 'string'
+      ? { uri: source }
+      : source;
+
+  const onLoad = (event: ImageLoadEvent) => {
+    const reported = event?.nativeEvent?.source;
+    setSize((previous) => sizeFromImage(previous, reported?.width, reported?.height, limitWidth));
+    imageProps.onLoad?.(event);
+  };
+
+  // A box group reports screen boxes; the editor stores page rectangles.
+  const onUpdate = (part: ScreenPart) => {
+    if (!updateItem) return;
+    updateItem({ ...part, rect: screenToPage(part.rect, scaleRatio, size.orgHeight) });
+  };
+
+  const forwardClick = (id: string, participant: SignParticipant | null) => onClickAnnotation?.(id, participant);
+
+  return (
+    <View style={[styles.page, scalable ? { width: limitWidth, height: size.scaledHeight } : null, style]}>
+      {imageSource ? (
+        <Image {...imageProps} source={imageSource} resizeMode={resizeMode} style={StyleSheet.absoluteFill} onLoad={onLoad} />
+      ) : null}
+      <Pressable testID="page-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={() => onClickOutside?.()} />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {groupByQid(annotations).map((group) => (
+          <Annotation
+            key={groupKey(group.qid, scaleRatio, size)}
+            annotations={group.annotations}
+            questions={questions}
+            scaleRatio={scaleRatio}
+            limitWidth={limitWidth}
+            limitHeight={size.scaledHeight}
+            imgHeight={size}
+            setScrollEnabled={setScrollEnabled}
+            isDragResizeEnabled={isDragResizeEnabled}
+            isAnnotationClickable={isAnnotationClickable}
+            onUpdate={onUpdate}
+            onClickAnnotation={forwardClick}
+            onRemove={removeItemFromCanvas}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    backgroundColor: '#FFFFFF',
+    marginBottom: rem(1),
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+  },
+});

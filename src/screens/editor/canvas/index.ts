@@ -1,0 +1,3 @@
+export { PDFPage, type PDFPageProps } from './PDFPage';
+export { Annotation, type AnnotationProps, type ScreenPart } from './Annotation';
+export * from './model';
