@@ -1,0 +1,2 @@
+export { ParticipantSelector, type ParticipantSelectorProps } from './ParticipantSelector';
+export * from './model';
