@@ -7,3 +7,4 @@ export * from './preview';
 export * from './settings';
 export * from './profile';
 export * from './webview';
+export * from './intake';

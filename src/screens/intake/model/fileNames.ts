@@ -48,7 +48,6 @@ export function decodeUri(uri: string): string {
  * header line of its own in the platform's encoder.
  */
 export function cleanUploadName(name: string): string {
-  // eslint-disable-next-line no-control-regex -- control characters are what is removed
   return name.replace(/[\u0000-\u001f\u007f]/g, '');
 }
 

@@ -6,3 +6,4 @@ export { convertImagesToPdf } from './convertImagesToPdf';
 export { mergeDocuments, existingTitles } from './mergeDocuments';
 export { createForm } from './createForm';
 export * from './intakeList';
+export { createDraftFromFiles, draftFailureMessage, DraftNotCreatedError, type DraftIds } from './createDraft';

@@ -1,0 +1,121 @@
+import { BSheet, rem, Text } from '@quorvel/core';
+import type { RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Screen } from '../../components';
+import { useStore, useTheme, type AppTheme } from '../../hooks';
+import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
+import { sendTrackData } from '../../services/tracking';
+import type { SignFormRecord } from '../../store';
+import { FakeDocumentPreview } from '../documents';
+import { OptionCard } from './components';
+import { pickDocument, scanDocument } from './model';
+
+export interface UploadDocumentsScreenProps {
+  route: RouteProp<MainStackParamList, 'uploadDocumentsScreen'>;
+}
+
+const SUBTITLE = 'Turn your documents to signable documents';
+
+/** The cell key of a sign document in the own-documents grid. */
+export const documentCellKey = (form: SignFormRecord) => `doc-${form.id}`;
+
+/** The editor's parameters for an existing sign document: "Invite to Sign" is the only kind that is not the owner's own. */
+export function myDocumentParams(form: SignFormRecord, type: string | undefined) {
+  return { ...form, preview: false, isComingFromMyDocuments: type !== 'requestSignature' };
+}
+
+/** The own-documents sheet: the sign documents as they stood when it opened, two to a row. */
+function MyDocumentsSheet({ forms, onSelect }: { forms: SignFormRecord[]; onSelect: (form: SignFormRecord) => void }) {
+  const styles = useTheme(createStyles);
+  return (
+    <View testID="my-documents-sheet" style={styles.sheet}>
+      <Text style={styles.sheetTitle}>Select from your document</Text>
+      <ScrollView contentContainerStyle={styles.grid}>
+        {forms.map((form) => (
+          <Pressable key={documentCellKey(form)} testID={documentCellKey(form)} accessibilityRole="button" style={styles.cell} onPress={() => onSelect(form)}>
+            <FakeDocumentPreview formID={String(form.formID ?? '')} title={form.title} />
+            <Text style={styles.cellTitle} numberOfLines={2}>
+              {form.title ?? ''}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * Where a new sign document comes from: a file on the phone, a scan, or one of the user's existing
+ * sign documents (offered while there is one).
+ */
+export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
+  const styles = useTheme(createStyles);
+  const type = route.params?.type;
+  const stored = useStore('content', 'signForms') as SignFormRecord[] | null;
+  const [forms, setForms] = useState<SignFormRecord[]>(() => stored ?? []);
+  useEffect(() => {
+    // An absent list leaves the copy alone.
+    if (stored) setForms(stored);
+  }, [stored]);
+
+  const handleUploadPDF = async () => {
+    sendTrackData('create_uploadDoc');
+    const files = await pickDocument();
+    if (files.length > 0) navigate(ScreenNames.addDocumentScreen, { files, type });
+  };
+
+  const handleScanDocument = async () => {
+    sendTrackData('create_scanDoc');
+    const files = await scanDocument();
+    if (files.length > 0) navigate(ScreenNames.addDocumentScreen, { files, type });
+  };
+
+  const handleOpenMyDocuments = () => {
+    sendTrackData('create_openMyDocuments');
+    const shown = forms;
+    BSheet.show({
+      content: (
+        <MyDocumentsSheet
+          forms={shown}
+          onSelect={(form) => {
+            BSheet.hide();
+            navigate(ScreenNames.editor, myDocumentParams(form, type));
+            sendTrackData('document_selected', JSON.stringify({ id: form.id }));
+          }}
+        />
+      ),
+      options: { gestureEnabled: false, closeButton: true, closeButtonColor: styles.closeColor, closeButtonStyle: styles.closeButton, divider: false },
+    });
+  };
+
+  return (
+    <Screen header headerProps={{}}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <OptionCard testID="upload-option" drawing="UploadOption" title="Upload Document" subtitle={SUBTITLE} onPress={() => void handleUploadPDF()} />
+        <OptionCard testID="scan-option" drawing="ScanOption" title="Scan Document" subtitle={SUBTITLE} onPress={() => void handleScanDocument()} />
+        {forms.length > 0 ? (
+          <OptionCard
+            testID="my-documents-option"
+            drawing="MyDocumentsOption"
+            title="My Documents"
+            subtitle="Choose from your existing documents"
+            onPress={handleOpenMyDocuments}
+          />
+        ) : null}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const createStyles = ({ color }: AppTheme) => ({
+  body: { padding: rem(1), gap: rem(1) } as ViewStyle,
+  sheet: { paddingHorizontal: rem(1), gap: rem(1) } as ViewStyle,
+  sheetTitle: { fontSize: rem(1.25), fontWeight: '500', color: color.text.primary.darkest, textAlign: 'center' } as TextStyle,
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: rem(1) } as ViewStyle,
+  cell: { width: '50%', paddingHorizontal: rem(0.5), alignItems: 'center', gap: rem(0.5) } as ViewStyle,
+  cellTitle: { fontSize: rem(0.875), color: color.text.primary.darkest, textAlign: 'center' } as TextStyle,
+  closeColor: color.text.primary.dark,
+  closeButton: { backgroundColor: color.background.primary.light } as ViewStyle,
+});

@@ -1,0 +1,133 @@
+import { colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import React, { useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { LocalSvg } from '../../../components';
+import { useTheme, type AppTheme } from '../../../hooks';
+import { dropIndex, sizeText, type DocumentFile } from '../model';
+
+export interface DocumentRowProps {
+  file: DocumentFile;
+  index: number;
+  count: number;
+  onRemove: (index: number) => void;
+  /** The row was dropped (or moved by an accessibility action) from `from` to `to`. */
+  onMove: (from: number, to: number) => void;
+  /** A drag started or ended: the list stops scrolling meanwhile. */
+  onDragging?: (dragging: boolean) => void;
+}
+
+const ACCESSIBILITY_ACTIONS = [
+  { name: 'moveUp', label: 'Move up' },
+  { name: 'moveDown', label: 'Move down' },
+];
+
+/**
+ * One file of the intake list: grip, page drawing, name (shortened in the middle) and size, and a
+ * remove button. Pressing down on the content starts a drag; lifting the finger drops the row where
+ * it stands. Screen readers move it with the "Move up" and "Move down" actions.
+ */
+export function DocumentRow({ file, index, count, onRemove, onMove, onDragging }: DocumentRowProps) {
+  const styles = useTheme(createStyles);
+  const [dragging, setDragging] = useState(false);
+  const offset = useRef(new Animated.Value(0)).current;
+  const height = useRef(0);
+  const place = useRef({ index, count, onMove, onDragging });
+  place.current = { index, count, onMove, onDragging };
+
+  const responder = useMemo(() => {
+    const end = (dy: number) => {
+      const { index: from, count: total, onMove: move, onDragging: report } = place.current;
+      offset.setValue(0);
+      setDragging(false);
+      report?.(false);
+      const to = dropIndex(from, dy, height.current, total);
+      if (to !== from) move(from, to);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        setDragging(true);
+        place.current.onDragging?.(true);
+      },
+      onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
+      onPanResponderRelease: (_event, gesture) => end(gesture.dy),
+      onPanResponderTerminate: () => end(0),
+    });
+  }, [offset]);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'moveUp' && index > 0) onMove(index, index - 1);
+    if (event.nativeEvent.actionName === 'moveDown' && index < count - 1) onMove(index, index + 1);
+  };
+
+  return (
+    <Animated.View
+      testID={`document-row-${index}`}
+      onLayout={(event: LayoutChangeEvent) => {
+        height.current = event.nativeEvent.layout.height + rem(0.5);
+      }}
+      style={[styles.row, dragging && styles.dragging, { transform: [{ translateY: offset }, { scale: dragging ? 0.98 : 1 }] }]}
+    >
+      <View
+        testID={`document-row-${index}-content`}
+        style={styles.content}
+        accessible
+        accessibilityLabel={file.name}
+        accessibilityActions={ACCESSIBILITY_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        {...responder.panHandlers}
+      >
+        <SvgIcon name="IconGridDotsVertical" size={rem(1.25)} color={kitColors.navy[300]} />
+        <LocalSvg name="SamplePDF" width={rem(2.25)} height={rem(2.75)} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
+            {file.name}
+          </Text>
+          <Text style={styles.size}>{sizeText(file.size)}</Text>
+        </View>
+      </View>
+      <Pressable
+        testID={`document-row-${index}-remove`}
+        a11y={{ label: `Remove ${file.name}`, role: 'button' }}
+        hitSlop={rem(0.5)}
+        onPress={() => onRemove(index)}
+        style={styles.remove}
+      >
+        <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={kitColors.navy[500]} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const createStyles = ({ color }: AppTheme) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: rem(0.75),
+    borderRadius: rem(0.5),
+    borderWidth: 1,
+    borderColor: color.border.primary.light,
+    backgroundColor: color.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  } as ViewStyle,
+  dragging: { opacity: 0.7, shadowOpacity: 0.2, shadowRadius: 8, elevation: 6, zIndex: 1 } as ViewStyle,
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: rem(0.75) } as ViewStyle,
+  texts: { flex: 1, gap: rem(0.125) } as ViewStyle,
+  name: { fontSize: rem(0.875), fontWeight: '500', color: color.text.primary.darkest } as TextStyle,
+  size: { fontSize: rem(0.75), color: color.text.primary.medium } as TextStyle,
+  remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+});

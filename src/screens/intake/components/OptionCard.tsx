@@ -1,0 +1,44 @@
+import { Pressable, rem, Text } from '@quorvel/core';
+import React from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { LocalSvg, type IllustrationName } from '../../../components';
+import { useTheme, type AppTheme } from '../../../hooks';
+
+export interface OptionCardProps {
+  drawing: IllustrationName;
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** One way of adding a document: a drawing, a title and a line under it. */
+export function OptionCard({ drawing, title, subtitle, onPress, testID }: OptionCardProps) {
+  const styles = useTheme(createStyles);
+  return (
+    <Pressable testID={testID} a11y={{ label: title, role: 'button' }} onPress={onPress} style={styles.card}>
+      <LocalSvg name={drawing} width={rem(3.5)} height={rem(3.5)} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const createStyles = ({ color }: AppTheme) => ({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rem(1),
+    padding: rem(1),
+    borderRadius: rem(0.5),
+    borderWidth: 1,
+    borderColor: color.border.primary.light,
+    backgroundColor: color.white,
+  } as ViewStyle,
+  texts: { flex: 1, gap: rem(0.25) } as ViewStyle,
+  title: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
+  subtitle: { fontSize: rem(0.75), color: color.text.primary.medium } as TextStyle,
+});

@@ -1,0 +1,3 @@
+export { OptionCard, type OptionCardProps } from './OptionCard';
+export { AddDocumentBottomSheet, type AddDocumentBottomSheetProps, type AddDocumentBottomSheetHandle } from './AddDocumentBottomSheet';
+export { DocumentRow, type DocumentRowProps } from './DocumentRow';
