@@ -6,6 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
+import { memoryPlatform } from '../../../../test/platform';
 import { docActions, store } from '../../../store';
 import type { Rect, SignAnnotation, SignParticipant, SignQuestion } from '../model';
 import { PDFPage, type PDFPageProps } from './PDFPage';
@@ -236,5 +237,23 @@ describe('PDFPage modes and drawing', () => {
   it('does nothing on release without updateItem', () => {
     renderPage({ updateItem: undefined });
     expect(() => drag('part-company', 10, 10)).not.toThrow();
+  });
+});
+
+describe('PDFPage image files', () => {
+  it('shows a rendered page file through the display address of the file system', async () => {
+    const path = 'file:///documents/form/0.png';
+    await memoryPlatform().fileSystem.writeBytes(path, new Uint8Array([137, 80, 78, 71]));
+    renderPage({ source: path }, { load: false });
+    await act(async () => {});
+    expect((screen.UNSAFE_getByType(Image).props as { source: { uri: string } }).source.uri).toBe(path);
+  });
+
+  it('keeps the placeholder page and working boxes when the page file is missing', async () => {
+    const calls = renderPage({ source: 'file:///documents/form/9.png' }, { load: false });
+    await act(async () => {});
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    drag('part-company', 0, 0);
+    expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, company.rect);
   });
 });

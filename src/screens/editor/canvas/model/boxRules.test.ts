@@ -97,4 +97,14 @@ describe('live boxes', () => {
     expect(live.groupFrame([first])).toBeUndefined();
     expect(live.frameOf(second)).toEqual({ x: 100, y: 80, width: 50, height: 20 });
   });
+
+  it('forgets a part that left, so on its return it is drawn from its rectangle again', () => {
+    const live = new LiveBoxes(1, 400);
+    live.ensure(second);
+    live.beginMove(['b']);
+    live.move('b', 40, 0, page);
+    live.retain(['a']);
+    expect(live.get('b')).toBeUndefined();
+    expect(live.ensure(second)).toMatchObject({ x: 100, y: 80 });
+  });
 });
