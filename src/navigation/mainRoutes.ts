@@ -75,6 +75,8 @@ export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
     [ScreenNames.webview]: Screens.WebviewScreen,
     [ScreenNames.pdfPreview]: Screens.PDFPreviewScreen,
     [ScreenNames.onboarding]: Screens.OnboardingScreen,
+    [ScreenNames.uploadDocumentsScreen]: Screens.UploadDocumentsScreen,
+    [ScreenNames.addDocumentScreen]: Screens.AddDocumentsScreen,
   };
 }
 

@@ -1,6 +1,6 @@
 import { BSheet, rem, Text } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
@@ -10,7 +10,7 @@ import { sendTrackData } from '../../services/tracking';
 import type { SignFormRecord } from '../../store';
 import { FakeDocumentPreview } from '../documents';
 import { OptionCard } from './components';
-import { pickDocument, scanDocument } from './model';
+import { pickDocument, scanDocument, type DocumentFile } from './model';
 
 export interface UploadDocumentsScreenProps {
   route: RouteProp<MainStackParamList, 'uploadDocumentsScreen'>;
@@ -60,17 +60,21 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
     if (stored) setForms(stored);
   }, [stored]);
 
-  const handleUploadPDF = async () => {
-    sendTrackData('create_uploadDoc');
-    const files = await pickDocument();
-    if (files.length > 0) navigate(ScreenNames.addDocumentScreen, { files, type });
+  // One picker or scanner at a time: a second tap while one is open does nothing.
+  const busy = useRef(false);
+  const acquire = async (event: string, step: () => Promise<DocumentFile[]>) => {
+    if (busy.current) return;
+    busy.current = true;
+    sendTrackData(event);
+    try {
+      const files = await step();
+      if (files.length > 0) navigate(ScreenNames.addDocumentScreen, { files, type });
+    } finally {
+      busy.current = false;
+    }
   };
-
-  const handleScanDocument = async () => {
-    sendTrackData('create_scanDoc');
-    const files = await scanDocument();
-    if (files.length > 0) navigate(ScreenNames.addDocumentScreen, { files, type });
-  };
+  const handleUploadPDF = () => acquire('create_uploadDoc', pickDocument);
+  const handleScanDocument = () => acquire('create_scanDoc', scanDocument);
 
   const handleOpenMyDocuments = () => {
     sendTrackData('create_openMyDocuments');
