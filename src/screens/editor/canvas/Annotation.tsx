@@ -169,6 +169,7 @@ export function Annotation({
   const tapOnly = (testId: string, id: string) =>
     Gesture.Tap()
       .runOnJS(true)
+      .enabled(isAnnotationClickable)
       .withTestId(testId)
       .onBegin(() => handleTap(id))
       .onFinalize(() => {
