@@ -1,5 +1,6 @@
 import type { AnswerEnvelope } from '@quorvel/core';
 
+import { toFileUri } from '../../../platform';
 import { createSignForm } from '../../../services/api';
 import { setAppLoading } from '../../../store';
 import { cleanUploadName } from './fileNames';
@@ -15,7 +16,9 @@ export async function createForm(document?: MergedDocument | null): Promise<Answ
   if (!document) return null;
   setAppLoading(true);
   try {
-    const part = await uploadPart({ ...document, name: cleanUploadName(document.name) });
+    // Only a local file goes out: a phone's multipart encoder would also fetch a web address.
+    const uri = toFileUri(document.uri);
+    const part = await uploadPart({ ...document, uri, name: cleanUploadName(document.name) });
     return await createSignForm({ 'file[]': part });
   } finally {
     setAppLoading(false);
