@@ -5,12 +5,12 @@ import { KeyboardAvoidingView, ScrollView, View, type TextStyle, type ViewStyle 
 
 import { Button, Screen } from '../../components';
 import { useTheme } from '../../hooks';
-import { getAuthenticatedInfo, navigate, ScreenNames, type MainStackParamList } from '../../navigation';
-import { login } from '../../services/account';
+import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import { setUserInfo, showToast } from '../../store';
-import { LOGIN_FAILED, NEXT_SCREEN_DELAY_MS } from './constants';
-import { answerContent, failureMessage, isCompleteSignIn, loginSchema, secondFactorOf, type LoginForm } from './model';
+import { LOGIN_FAILED } from './constants';
+import { failureMessage, loginSchema, type LoginForm } from './model';
+import { signInWithPassword } from './passwordSignIn';
 import { createAuthStyles } from './styles';
 import { useExclusive } from './useExclusive';
 
@@ -36,20 +36,10 @@ export function LoginScreen({ navigation }: Props) {
     }
     try {
       await form.onSubmit(async ({ data }) => {
-        const { username, password } = data;
-        const content = answerContent(await login({ username, password }));
-        const tokenType = secondFactorOf(content);
-        if (tokenType) {
-          setTimeout(
-            () => navigate(ScreenNames.loginVerification, { loginParams: { username, password, tokenType } }),
-            NEXT_SCREEN_DELAY_MS,
-          );
-          return;
-        }
-        if (!isCompleteSignIn(content)) throw new Error('');
-        setUserInfo(content);
-        sendTrackData('loginSuccess', content.username);
-        setTimeout(() => navigation.reset(getAuthenticatedInfo()), NEXT_SCREEN_DELAY_MS);
+        await signInWithPassword({ username: data.username, password: data.password }, navigation, (content) => {
+          setUserInfo(content);
+          sendTrackData('loginSuccess', content.username);
+        });
       });
     } catch (error) {
       showToast(LOGIN_FAILED, 'error');

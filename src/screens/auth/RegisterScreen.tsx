@@ -5,20 +5,13 @@ import { KeyboardAvoidingView, ScrollView, View, type TextStyle, type ViewStyle 
 
 import { Button, Screen } from '../../components';
 import { useTheme } from '../../hooks';
-import { getAuthenticatedInfo, navigate, ScreenNames, type MainStackParamList } from '../../navigation';
-import { checkEmailEligibleForRegister, login, register } from '../../services/account';
+import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
+import { checkEmailEligibleForRegister, register } from '../../services/account';
 import { sendTrackData } from '../../services/tracking';
 import { setUserInfo, showToast } from '../../store';
-import { EMAIL_NOT_USABLE, NEXT_SCREEN_DELAY_MS, SIGN_UP_FAILED } from './constants';
-import {
-  answerContent,
-  failureMessage,
-  isCompleteSignIn,
-  registerDetailsSchema,
-  registerEmailSchema,
-  secondFactorOf,
-  type RegisterForm,
-} from './model';
+import { EMAIL_NOT_USABLE, SIGN_UP_FAILED } from './constants';
+import { failureMessage, registerDetailsSchema, registerEmailSchema, type RegisterForm } from './model';
+import { signInWithPassword } from './passwordSignIn';
 import { createAuthStyles } from './styles';
 import { useExclusive } from './useExclusive';
 
@@ -81,19 +74,10 @@ export function RegisterScreen({ navigation }: Props) {
         const created = await register({ email, password, name, policy, confirm_password: password, isAgreedTerms: 1 });
         const username = registrationUsername(created);
         if (!username) throw new Error('');
-        const content = answerContent(await login({ username, password }));
-        const tokenType = secondFactorOf(content);
-        if (tokenType) {
-          setTimeout(
-            () => navigate(ScreenNames.loginVerification, { loginParams: { username, password, tokenType } }),
-            NEXT_SCREEN_DELAY_MS,
-          );
-          return;
-        }
-        if (!isCompleteSignIn(content)) throw new Error('');
-        sendTrackData('signUpCompleted', content.username);
-        setUserInfo(content);
-        setTimeout(() => navigation.reset(getAuthenticatedInfo()), NEXT_SCREEN_DELAY_MS);
+        await signInWithPassword({ username, password }, navigation, (content) => {
+          sendTrackData('signUpCompleted', content.username);
+          setUserInfo(content);
+        });
       });
     } catch (error) {
       showToast(SIGN_UP_FAILED, 'error');
@@ -132,7 +116,9 @@ export function RegisterScreen({ navigation }: Props) {
           <KeyboardAvoidingView key="email" style={styles.column} behavior="height">
             <View style={styles.headingBlock}>
               <Text style={styles.heading}>Enter your email</Text>
-              <Text style={styles.subheading}>We&apos;ll send you an email with a verification code to confirm it&apos;s you.</Text>
+              <Text style={styles.subheading}>
+                We&apos;ll send you an email with a verification code to confirm it&apos;s you.
+              </Text>
             </View>
             <Input
               testID="register-email"
@@ -145,7 +131,12 @@ export function RegisterScreen({ navigation }: Props) {
               onChangeText={(text) => form.setData('email', text)}
               error={form.errors.email}
             />
-            <Button testID="register-continue" text="Continue" loading={form.processing} onPress={() => void onContinue()} />
+            <Button
+              testID="register-continue"
+              text="Continue"
+              loading={form.processing}
+              onPress={() => void onContinue()}
+            />
             <View style={styles.linkRow}>
               <Text style={styles.rowText}>Already have an account?</Text>
               <Button variant="link" text="Login" textStyle={styles.linkText} onPress={onLogin} />
