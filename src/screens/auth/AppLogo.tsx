@@ -6,7 +6,14 @@ import { useTheme, type AppTheme } from '../../hooks';
 
 const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
-    logo: { width: rem(12.4375), height: rem(1.93), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: rem(0.4) },
+    logo: {
+      width: rem(12.4375),
+      height: rem(1.93),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: rem(0.4),
+    },
     name: { fontSize: rem(1.45), fontWeight: '700', color: color.text.primary.darkest },
     product: { fontSize: rem(1.45), fontWeight: '400', color: color.products.sign.default },
   });

@@ -48,7 +48,11 @@ beforeEach(async () => {
   appStore.resetUser();
   toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mountStack({ stack: [{ name: 'authHomeScreen' }], screens: { authHomeScreen: AuthHomeScreen }, hosts: <core.BSheet /> });
+  mountStack({
+    stack: [{ name: 'authHomeScreen' }],
+    screens: { authHomeScreen: AuthHomeScreen },
+    hosts: <core.BSheet />,
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -58,18 +62,19 @@ afterEach(() => {
 
 const events = () => platform.analytics.events.map((event) => event.name);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const labels = (texts: string[]) => screen.queryAllByText(/^Continue with /).map((node) => node.props.children).filter((text) => texts.includes(text));
+const labels = (texts: string[]) =>
+  screen
+    .queryAllByText(/^Continue with /)
+    .map((node) => node.props.children)
+    .filter((text) => texts.includes(text));
 
 describe('welcome screen', () => {
   it('offers Apple above Google on iOS, then e-mail and the others', () => {
     expect(screen.getByText('Create')).toBeTruthy();
     expect(screen.getByText('Signable Documents')).toBeTruthy();
-    expect(labels(['Continue with Apple', 'Continue with Google', 'Continue with Email', 'Continue with Others'])).toEqual([
-      'Continue with Apple',
-      'Continue with Google',
-      'Continue with Email',
-      'Continue with Others',
-    ]);
+    expect(
+      labels(['Continue with Apple', 'Continue with Google', 'Continue with Email', 'Continue with Others']),
+    ).toEqual(['Continue with Apple', 'Continue with Google', 'Continue with Email', 'Continue with Others']);
   });
 
   it('"Continue with Email" reports it and opens the login screen', () => {
@@ -82,7 +87,10 @@ describe('welcome screen', () => {
     fireEvent.press(screen.getByText('Continue with Others'));
     await advance(300);
     expect(events()).toEqual(['auth_continueWithOthers']);
-    expect(labels(['Continue with Facebook', 'Continue with Microsoft'])).toEqual(['Continue with Facebook', 'Continue with Microsoft']);
+    expect(labels(['Continue with Facebook', 'Continue with Microsoft'])).toEqual([
+      'Continue with Facebook',
+      'Continue with Microsoft',
+    ]);
   });
 
   it('a Facebook sign-in that needs a code closes the sheet and opens the verification screen 150 ms later', async () => {

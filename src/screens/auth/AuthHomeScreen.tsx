@@ -1,4 +1,13 @@
-import { BSheet, SocialAuth, Text, height as windowHeight, rem, safeAreaInsets, width as windowWidth, type SocialAuthPress } from '@quorvel/core';
+import {
+  BSheet,
+  SocialAuth,
+  Text,
+  height as windowHeight,
+  rem,
+  safeAreaInsets,
+  width as windowWidth,
+  type SocialAuthPress,
+} from '@quorvel/core';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -28,7 +37,15 @@ const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
     screen: { backgroundColor: color.white },
     upper: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-    band: { position: 'absolute', top: rem(2), left: 0, right: 0, height: INTRO.width * 1.2, alignItems: 'center', gap: rem(0.5) },
+    band: {
+      position: 'absolute',
+      top: rem(2),
+      left: 0,
+      right: 0,
+      height: INTRO.width * 1.2,
+      alignItems: 'center',
+      gap: rem(0.5),
+    },
     logo: { marginBottom: rem(1.5) },
     title: { fontSize: rem(2.5), fontWeight: '700', color: color.text.primary.darkest },
     subtitle: { fontSize: rem(1.75), fontWeight: '700', color: color.products.sign.default },
@@ -93,11 +110,16 @@ function OtherProviders({ hide }: { hide: (callback?: () => void) => void }) {
 /** The first screen of a signed-out user: the intro, and every way to sign in. */
 export function AuthHomeScreen() {
   const styles = useTheme(createStyles);
-  const [fades] = useState(() => ({ logo: new Animated.Value(0), title: new Animated.Value(0), subtitle: new Animated.Value(0) }));
+  const [fades] = useState(() => ({
+    logo: new Animated.Value(0),
+    title: new Animated.Value(0),
+    subtitle: new Animated.Value(0),
+  }));
   const { busy, signIn } = useSocialSignIn();
 
   useEffect(() => {
-    const fade = (value: Animated.Value, duration: number) => Animated.timing(value, { toValue: 1, duration, useNativeDriver: true });
+    const fade = (value: Animated.Value, duration: number) =>
+      Animated.timing(value, { toValue: 1, duration, useNativeDriver: true });
     const animation = Animated.sequence([
       Animated.delay(FADE_STEPS.delay),
       fade(fades.logo, FADE_STEPS.logo),
@@ -144,7 +166,12 @@ export function AuthHomeScreen() {
           style={styles.social}
           onPress={signIn}
         />
-        <Button testID="auth-continue-email" variant="transparent" text="Continue with Email" onPress={onContinueWithEmail} />
+        <Button
+          testID="auth-continue-email"
+          variant="transparent"
+          text="Continue with Email"
+          onPress={onContinueWithEmail}
+        />
         <Button
           testID="auth-continue-others"
           variant="transparent"

@@ -90,7 +90,9 @@ describe('forgot password', () => {
   ])('shows the failure toast for %s and stays', async (_case, fault) => {
     emulator.control.addFault({ path: '/passwordreset', times: 1, ...fault });
     await send(SEED_ACCOUNTS.plain.username);
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith("We couldn't send password reset email. Please try again", 'error'));
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith("We couldn't send password reset email. Please try again", 'error'),
+    );
     expect(shownRoute()?.name).toBe('forgotPasswordScreen');
     expect(screen.getByDisplayValue(SEED_ACCOUNTS.plain.username)).toBeTruthy();
   });

@@ -56,10 +56,20 @@ export function ForgotPasswordScreen(_props: Props) {
             description="Your Quorvel account username or email"
             error={form.errors.username}
           />
-          <Button testID="reset-submit" text="Send Reset Instructions" loading={form.processing} onPress={() => void onSend()} />
+          <Button
+            testID="reset-submit"
+            text="Send Reset Instructions"
+            loading={form.processing}
+            onPress={() => void onSend()}
+          />
           <View style={styles.linkRow}>
             <Text style={styles.rowText}>Don&apos;t have an account?</Text>
-            <Button variant="link" text="Sign Up Now" textStyle={styles.linkText} onPress={() => navigate(ScreenNames.register)} />
+            <Button
+              variant="link"
+              text="Sign Up Now"
+              textStyle={styles.linkText}
+              onPress={() => navigate(ScreenNames.register)}
+            />
           </View>
         </KeyboardAvoidingView>
       </ScrollView>

@@ -67,7 +67,13 @@ async function pressLogin() {
 
 describe('login screen: form check', () => {
   it.each([
-    ['a two-character user name', 'ab', 'secret', ['Invalid username or email address'], ['Must be 6 or more characters long']],
+    [
+      'a two-character user name',
+      'ab',
+      'secret',
+      ['Invalid username or email address'],
+      ['Must be 6 or more characters long'],
+    ],
     ['an empty password', 'ada', '', ['Must be 6 or more characters long'], ['Invalid username or email address']],
     ['both fields empty', '', '', ['Invalid username or email address', 'Must be 6 or more characters long'], []],
   ])('%s shows its errors and sends no request', async (_case, username, password, shown, hidden) => {

@@ -77,14 +77,19 @@ async function openForPassword(tokenType = 'email'): Promise<{ params: LoginPara
 function open(loginParams: LoginParams) {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   mountStack({
-    stack: [{ name: 'authHomeScreen' }, { name: 'loginScreen' }, { name: 'loginVerificationScreen', params: { loginParams } }],
+    stack: [
+      { name: 'authHomeScreen' },
+      { name: 'loginScreen' },
+      { name: 'loginVerificationScreen', params: { loginParams } },
+    ],
     screens: { loginVerificationScreen: LoginVerificationScreen },
   });
 }
 
 const box = (index: number) => screen.getByTestId(`verification-box-${index}`);
 const events = () => platform.analytics.events.map((event) => [event.name, event.params?.target]);
-const focusedBoxes = () => focus.mock.contexts.map((instance) => (instance as { props: { testID?: string } }).props.testID);
+const focusedBoxes = () =>
+  focus.mock.contexts.map((instance) => (instance as { props: { testID?: string } }).props.testID);
 const loginRequests = () => emulator.control.requests({ path: '/API/user/login' });
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const verifyButton = () => screen.getByTestId('verify-submit');
@@ -124,7 +129,12 @@ describe('verification screen: the code boxes', () => {
     await waitFor(() => expect(appStore.store.getState().user.info.username).toBe(grace.username));
     const sent = loginRequests().slice(before);
     expect(sent).toHaveLength(1);
-    expect(sent[0].fields).toMatchObject({ username: grace.username, password: grace.password, tokenType: 'email', eaToken: code });
+    expect(sent[0].fields).toMatchObject({
+      username: grace.username,
+      password: grace.password,
+      tokenType: 'email',
+      eaToken: code,
+    });
     expect(sent[0].fields).not.toHaveProperty('token');
     expect(events()).toEqual([
       ['verifyLoginClicked', ''],
@@ -183,12 +193,17 @@ describe('verification screen: the code boxes', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     typeCode(wrong);
     await advance(100);
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('The verification code is invalid or has expired.', 'error'));
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith('The verification code is invalid or has expired.', 'error'),
+    );
     expect(boxValues().join('')).toBe(wrong);
     expect(events()).toEqual([['verifyLoginClicked', '']]);
     // Corrected by hand, then the button.
     code.split('').forEach((char, index) => fireEvent.changeText(box(index), ''));
-    code.split('').slice(0, 5).forEach((char, index) => fireEvent.changeText(box(index), char));
+    code
+      .split('')
+      .slice(0, 5)
+      .forEach((char, index) => fireEvent.changeText(box(index), char));
     fireEvent.changeText(box(5), code[5]);
     await advance(100);
     await waitFor(() => expect(appStore.store.getState().user.info.username).toBe(grace.username));
@@ -213,12 +228,21 @@ describe('verification screen: social sign-in', () => {
     const first = await account.socialLogin('facebook', credentials);
     const content = first.content as { primaryMethod: string; preLoginToken: string };
     const code = emulator.control.secondFactorCode(grace.username) as string;
-    open({ tokenType: content.primaryMethod, preLoginToken: content.preLoginToken, socialAuth: { provider: 'facebook', credentials } });
+    open({
+      tokenType: content.primaryMethod,
+      preLoginToken: content.preLoginToken,
+      socialAuth: { provider: 'facebook', credentials },
+    });
     typeCode(code);
     await advance(100);
     await waitFor(() => expect(appStore.store.getState().user.info.username).toBe(grace.username));
     const sent = emulator.control.requests({ path: '/API/user/login/facebook' }).at(-1);
-    expect(sent?.fields).toMatchObject({ tokenType: 'email', preLoginToken: content.preLoginToken, ftoken: credentials.ftoken, eaToken: code });
+    expect(sent?.fields).toMatchObject({
+      tokenType: 'email',
+      preLoginToken: content.preLoginToken,
+      ftoken: credentials.ftoken,
+      eaToken: code,
+    });
     expect(sent?.fields).not.toHaveProperty('socialAuth');
     expect(appStore.store.getState().user.authMethod).toBe('facebook');
   });

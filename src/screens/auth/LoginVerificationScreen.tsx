@@ -49,7 +49,13 @@ const createStyles = (theme: Parameters<typeof createAuthStyles>[0]) => ({
   ...createAuthStyles(theme),
   boxes: { flexDirection: 'row', justifyContent: 'center', gap: rem(0.75) } as ViewStyle,
   boxContainer: { width: rem(3) } as ViewStyle,
-  box: { width: rem(3), height: rem(3), borderWidth: 1, borderColor: theme.color.gray[100], borderRadius: 4 } as ViewStyle,
+  box: {
+    width: rem(3),
+    height: rem(3),
+    borderWidth: 1,
+    borderColor: theme.color.gray[100],
+    borderRadius: 4,
+  } as ViewStyle,
   // Filling the box and no wider: a browser's text field would otherwise keep its own width.
   boxText: { textAlign: 'center', fontSize: rem(1.5), padding: 0, minWidth: 0, width: '100%' } as TextStyle,
   error: { textAlign: 'center', color: theme.color.red[600], fontSize: rem(0.75) } as TextStyle,

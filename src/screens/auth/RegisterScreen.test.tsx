@@ -43,7 +43,10 @@ beforeEach(async () => {
   toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
   consoleSpy = spyConsole();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mountStack({ stack: [{ name: 'authHomeScreen' }, { name: 'loginScreen' }, { name: 'signupScreen' }], screens: { signupScreen: RegisterScreen } });
+  mountStack({
+    stack: [{ name: 'authHomeScreen' }, { name: 'loginScreen' }, { name: 'signupScreen' }],
+    screens: { signupScreen: RegisterScreen },
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -55,7 +58,8 @@ afterEach(() => {
 });
 
 const events = () => platform.analytics.events.map((event) => [event.name, event.params?.target]);
-const serverCalls = (action: string) => emulator.control.requests({ path: '/server.php' }).filter((request) => request.fields.action === action);
+const serverCalls = (action: string) =>
+  emulator.control.requests({ path: '/server.php' }).filter((request) => request.fields.action === action);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const press = async (text: string) => {
   await act(async () => {
@@ -157,8 +161,21 @@ describe('registration: details step', () => {
     await press('Sign up');
     await waitFor(() => expect(appStore.store.getState().user.info.username).toBe('katherine_johnson'));
     const [created] = serverCalls('registerNewUser');
-    expect(Object.keys(created.fields).slice(0, 6)).toEqual(['email', 'password', 'name', 'policy', 'confirm_password', 'isAgreedTerms']);
-    expect(created.fields).toMatchObject({ email: NEW_EMAIL, name: 'Katherine Johnson', policy: 'true', isAgreedTerms: '1', ref_app: 'Quorvel-Sign' });
+    expect(Object.keys(created.fields).slice(0, 6)).toEqual([
+      'email',
+      'password',
+      'name',
+      'policy',
+      'confirm_password',
+      'isAgreedTerms',
+    ]);
+    expect(created.fields).toMatchObject({
+      email: NEW_EMAIL,
+      name: 'Katherine Johnson',
+      policy: 'true',
+      isAgreedTerms: '1',
+      ref_app: 'Quorvel-Sign',
+    });
     expect(events().at(-1)).toEqual(['signUpCompleted', 'katherine_johnson']);
     await advance(150);
     expect(shownRoute()?.name).toBe('onboardingScreen');
