@@ -7,3 +7,4 @@ export { mergeDocuments, existingTitles } from './mergeDocuments';
 export { createForm } from './createForm';
 export * from './intakeList';
 export { createDraftFromFiles, draftFailureMessage, DraftNotCreatedError, type DraftIds } from './createDraft';
+export { ownerRowOf, recipientRows, recipientTitle, recipientEmail, firstBlankEmail, recipientsEditorParams } from './recipients';

@@ -1,0 +1,163 @@
+import { colors as kitColors, hexToRgba, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import type { RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState, type ForwardRefExoticComponent, type RefAttributes } from 'react';
+import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Screen } from '../../components';
+import { useStore, useTheme, type AppTheme } from '../../hooks';
+import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from '../../navigation';
+import { dialogs } from '../../platform';
+import { docActions, store, updateParticipants, type DocParticipant, type SelectedDoc, type UserInfo } from '../../store';
+import { createInitials, fetchSignDocData } from '../editor/model';
+import { firstBlankEmail, recipientEmail, recipientRows, recipientsEditorParams, recipientTitle } from './model';
+
+/** What the screen needs of the recipient sheet: open, close and the role chosen in it. */
+export interface RecipientSheetHandle {
+  show(): void;
+  hide(): void;
+  readonly selectedRole?: SigningRole;
+}
+
+export interface RecipientSheetProps {
+  selectedParticipant: DocParticipant | null;
+}
+
+export type RecipientSheetComponent = ForwardRefExoticComponent<RecipientSheetProps & RefAttributes<RecipientSheetHandle>>;
+
+export interface AddRecipientsScreenViewProps {
+  route: RouteProp<MainStackParamList, 'addRecipientsScreen'>;
+  /** The add and edit recipient sheet the screen keeps mounted. */
+  RecipientSheet: RecipientSheetComponent;
+}
+
+/** How long after the sheet opens a pressed row becomes the participant to edit. */
+export const EDIT_SELECT_DELAY_MS = 100;
+
+/**
+ * The participants of a document not sent yet, with add, edit and remove through the recipient sheet,
+ * and "Next" to the editor once every listed e-mail is filled in.
+ */
+export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipientsScreenViewProps) {
+  const styles = useTheme(createStyles);
+  const params = route.params;
+  const doc = (useStore('doc', 'selectedDoc') as SelectedDoc | null) ?? {};
+  const info = (useStore('user', 'info') as UserInfo | null) ?? {};
+  const [selected, setSelected] = useState<DocParticipant | null>(null);
+  const sheet = useRef<RecipientSheetHandle>(null);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (params?.formID) void fetchSignDocData(params.formID);
+    return () => clearTimeout(pending.current);
+  }, [params?.formID]);
+
+  const rows = recipientRows(doc, info);
+  const roleTitle = sheet.current?.selectedRole?.title ?? '';
+
+  const editParticipant = (participant: DocParticipant) => {
+    // Through none first, so that the sheet fills its inputs again for the same participant.
+    setSelected(null);
+    sheet.current?.show();
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => setSelected(participant), EDIT_SELECT_DELAY_MS);
+  };
+
+  const addParticipant = () => {
+    clearTimeout(pending.current);
+    setSelected(null);
+    sheet.current?.show();
+  };
+
+  const handleRemoveParticipant = (participant: DocParticipant) => {
+    void dialogs.alert('Remove Participant', 'Are you sure you want to remove this participant?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Remove',
+        style: 'destructive',
+        onPress: () => {
+          const current = store.getState().doc.selectedDoc;
+          // The owner row of a document without a participant list is only shown: nothing to remove or save.
+          if (!current.participants?.some((entry) => entry.participantID === participant.participantID)) return;
+          store.dispatch(docActions.removeParticipant(participant.participantID));
+          if (current.id) void store.dispatch(updateParticipants());
+        },
+      },
+    ]);
+  };
+
+  const onNext = () => {
+    const blank = firstBlankEmail(rows);
+    if (blank) {
+      setSelected(blank);
+      sheet.current?.show();
+      return;
+    }
+    navigate(ScreenNames.editor, recipientsEditorParams(params, sheet.current?.selectedRole));
+  };
+
+  return (
+    <Screen
+      header
+      headerProps={{
+        title: '',
+        renderRight: (
+          <Pressable testID="add-recipients-next" a11y={{ label: 'Next', role: 'button' }} onPress={onNext} hitSlop={rem(0.5)}>
+            <Text style={styles.next}>Next</Text>
+          </Pressable>
+        ),
+      }}
+    >
+      <ScrollView contentContainerStyle={styles.body}>
+        {rows.map((participant) => {
+          const color = typeof participant.color === 'string' ? participant.color : '#ebedf3';
+          return (
+            <Pressable
+              key={participant.participantID}
+              testID={`recipient-${participant.participantID}`}
+              a11y={{ label: recipientTitle(participant), role: 'button' }}
+              style={styles.row}
+              onPress={() => editParticipant(participant)}
+            >
+              <View style={[styles.avatar, { borderColor: color, backgroundColor: hexToRgba(color, 0.1) }]}>
+                <Text style={styles.initials}>{createInitials(participant.name || participant.role || '')}</Text>
+              </View>
+              <View style={styles.texts}>
+                <Text style={styles.title}>{recipientTitle(participant)}</Text>
+                <Text style={styles.line}>{recipientEmail(participant)}</Text>
+                <Text style={styles.line}>{roleTitle}</Text>
+              </View>
+              <Pressable
+                testID={`recipient-${participant.participantID}-remove`}
+                a11y={{ label: 'Remove', role: 'button' }}
+                style={styles.remove}
+                onPress={() => handleRemoveParticipant(participant)}
+              >
+                <SvgIcon name="IconTrashFilled" size={rem(1)} color={kitColors.navy[500]} />
+              </Pressable>
+            </Pressable>
+          );
+        })}
+        <Pressable testID="add-recipient" a11y={{ label: 'Add recipient', role: 'button' }} style={styles.add} onPress={addParticipant}>
+          <SvgIcon name="IconPlus" size={24} color={styles.addColor} />
+          <Text style={styles.addText}>Add recipient</Text>
+        </Pressable>
+      </ScrollView>
+      <RecipientSheet ref={sheet} selectedParticipant={selected} />
+    </Screen>
+  );
+}
+
+const createStyles = ({ color }: AppTheme) => ({
+  body: { padding: rem(1), gap: rem(0.75) } as ViewStyle,
+  next: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default } as TextStyle,
+  row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75) } as ViewStyle,
+  avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  initials: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
+  texts: { flex: 1, gap: rem(0.125) } as ViewStyle,
+  title: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
+  line: { fontSize: rem(0.75), color: color.text.primary.medium } as TextStyle,
+  remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  add: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5), paddingVertical: rem(0.5) } as ViewStyle,
+  addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default } as TextStyle,
+  addColor: color.products.sign.default,
+});
