@@ -8,3 +8,4 @@ export { createForm } from './createForm';
 export * from './intakeList';
 export { createDraftFromFiles, draftFailureMessage, DraftNotCreatedError, type DraftIds } from './createDraft';
 export { ownerRowOf, recipientRows, recipientTitle, recipientEmail, firstBlankEmail, recipientsEditorParams } from './recipients';
+export { useDocumentUpload, useDocumentProcessing } from './hooks';
