@@ -7,7 +7,7 @@ import { BSheet, ModalWrapper, SnackBarContainer, ToastContainer } from '@quorve
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RatingModal } from './components';
-import { connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
+import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
 import { RootNavigator } from './navigation';
 import { DialogHost } from './platform';
 import { convertDeepLinkToSignDocData } from './screens/editor/model';
@@ -16,6 +16,7 @@ import { AppLoading, store, StoreProvider } from './store';
 
 exposeDevHandle(store);
 connectSystemAlerts();
+connectFileUploads();
 
 // Signing links open through the editor's model, which reads the document's public signing page.
 setSignLinkConverter(convertDeepLinkToSignDocData);

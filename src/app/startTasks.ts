@@ -1,8 +1,9 @@
 import { setSystemAlertPresenter } from '@quorvel/core/device';
+import { setFileBlobResolver } from '@quorvel/core/utils';
 import { Platform } from 'react-native';
 
 import { settings } from '../config';
-import { dialogs, extensionBridge, signIn } from '../platform';
+import { dialogs, extensionBridge, fileSystem, signIn } from '../platform';
 import type { StartStepTasks } from './startStep';
 
 /** The browser's platform alert does nothing, so system alerts show in the app's own dialog there. */
@@ -12,6 +13,17 @@ export function connectSystemAlerts(): void {
       void dialogs.alert(title, message);
     });
   }
+}
+
+/**
+ * In the browser a multipart upload reads a file record's bytes itself: from the app's own file
+ * store, and only for its "file://" addresses (an upload never fetches an outside address).
+ */
+export function connectFileUploads(): void {
+  setFileBlobResolver(async (uri) => {
+    if (!uri.startsWith('file://')) throw new Error('Only files of the app can be uploaded');
+    return new Blob([(await fileSystem.readBytes(uri)) as BlobPart]);
+  });
 }
 
 /**
