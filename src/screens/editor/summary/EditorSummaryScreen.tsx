@@ -1,0 +1,121 @@
+import { colors as kitColors, Input, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import type { RouteProp } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Screen } from '../../../components';
+import { useTheme, type AppTheme } from '../../../hooks';
+import type { MainStackParamList } from '../../../navigation';
+import { getAssingedParticipants, handleSendToSign, type SignParticipant } from '../model';
+import { DraggableList } from './DraggableList';
+import { reorderParticipants, roleOrDefault, type SummaryOrder } from './model';
+import { ParticipantAvatar } from './ParticipantAvatar';
+
+export interface EditorSummaryScreenProps {
+  route: RouteProp<MainStackParamList, 'editorSummaryScreen'>;
+}
+
+/**
+ * The last step before sending: the recipients with fields, dragged into a signing order, and a
+ * note for them. Neither the order nor the note is stored; both go out with "Send".
+ */
+export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
+  const styles = useTheme(createStyles);
+  const params = route.params;
+  const role = roleOrDefault(params?.selectedRole);
+  // Taken once when the screen opens: later store changes do not reach this list or the send.
+  const [order, setOrder] = useState<SummaryOrder>(() => ({ list: getAssingedParticipants() ?? [], hasSigningOrder: 'No' }));
+  const [note, setNote] = useState('');
+  const [dragging, setDragging] = useState(false);
+  const sending = useRef(false);
+
+  const onReordered = (from: number, to: number) => setOrder((current) => reorderParticipants(current, from, to));
+
+  const handleSend = async () => {
+    // The loading overlay covers the screen while sending; this also holds against a second quick tap.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await handleSendToSign({
+        data: order.list,
+        customMessage: note,
+        hasSigningOrder: order.hasSigningOrder,
+        selectedRole: role,
+        isOwnerSign: params?.isOwnerSign,
+        isComingFromMyDocuments: params?.isComingFromMyDocuments ?? false,
+      });
+    } catch {
+      // A failed send keeps the screen as it is, so "Send" can be pressed again.
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const renderRow = (participant: SignParticipant) => (
+    <View style={styles.row}>
+      <ParticipantAvatar color={participant.color} label={participant.name || participant.role || ''} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {participant.name ?? ''}
+        </Text>
+        <Text style={styles.email} numberOfLines={1}>
+          {participant.email ?? ''}
+        </Text>
+        <Text style={styles.role} numberOfLines={1}>
+          {role.title}
+        </Text>
+      </View>
+      <SvgIcon name="IconBars" size={rem(1.5)} color={kitColors.navy[300]} />
+    </View>
+  );
+
+  return (
+    <Screen
+      header
+      headerProps={{
+        title: 'Summary',
+        renderRight: (
+          <Pressable testID="summary-send" a11y={{ label: 'Send', role: 'button' }} onPress={() => void handleSend()} hitSlop={rem(0.5)}>
+            <Text style={styles.send}>Send</Text>
+          </Pressable>
+        ),
+      }}
+    >
+      <ScrollView scrollEnabled={!dragging} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <DraggableList
+          data={order.list}
+          keyExtractor={(participant) => participant.participantID}
+          renderItem={renderRow}
+          onReordered={onReordered}
+          onDragChange={setDragging}
+          style={styles.list}
+        />
+        <View style={styles.separator} />
+        <Input
+          testID="summary-note"
+          label="Add a note"
+          value={note}
+          onChangeText={setNote}
+          multiline
+          textAlignVertical="top"
+          style={styles.noteBox}
+          inputStyle={styles.noteText}
+        />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const createStyles = ({ color }: AppTheme) => ({
+  body: { padding: rem(1), gap: rem(1) } as ViewStyle,
+  send: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default } as TextStyle,
+  list: { gap: rem(0.75) } as ViewStyle,
+  row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75), paddingVertical: rem(0.25), backgroundColor: color.white } as ViewStyle,
+  texts: { flex: 1, gap: rem(0.125) } as ViewStyle,
+  name: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
+  email: { fontSize: rem(0.75), color: color.text.primary.dark } as TextStyle,
+  role: { fontSize: rem(0.75), color: kitColors.navy[300] } as TextStyle,
+  separator: { height: 1, backgroundColor: color.border.primary.light } as ViewStyle,
+  noteBox: { minHeight: rem(13), maxHeight: rem(13), height: rem(13), borderWidth: 1, alignItems: 'flex-start' } as ViewStyle,
+  noteText: { height: '100%', paddingTop: rem(0.5) } as TextStyle,
+});
