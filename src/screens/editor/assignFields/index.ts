@@ -1,0 +1,2 @@
+export * from './model';
+export { EditorAssignFieldsScreen, type EditorAssignFieldsScreenProps } from './EditorAssignFieldsScreen';

@@ -1,0 +1,10 @@
+export {
+  assignSteps,
+  ownerHasFields,
+  stepValuesOf,
+  ownerValuesOf,
+  stepError,
+  summaryParamsOf,
+  type StepValues,
+  type AssignFieldsParams,
+} from './steps';
