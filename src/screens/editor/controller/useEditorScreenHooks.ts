@@ -1,0 +1,223 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import { useStore } from '../../../hooks';
+import type { MainStackParamList } from '../../../navigation';
+import { createFields, deleteAnnotation, updateAnnotations } from '../../../services/api';
+import { docActions, store, updateParticipants } from '../../../store';
+import { getSignFormInbox } from '../../inbox';
+import {
+  addFields,
+  fetchSignDocData,
+  getAssingedParticipants,
+  type FieldTypeKey,
+  type SignDocument,
+  type SignParticipant,
+} from '../model';
+import type { SheetManagerHandle } from '../sheetManager';
+import type { PageListHandle, ViewableItemsReport } from './pageList';
+import {
+  isDragResizeEnabledOf,
+  isNextAvailable,
+  isOwnerSignOf,
+  movedPart,
+  partsToSave,
+  partsWithId,
+  readEditorParams,
+  removalPlan,
+  replaceParts,
+  type EditorParams,
+} from './rules';
+
+/** Delay before the list scrolls to the page a part was moved to. */
+export const MOVE_SCROLL_DELAY_MS = 100;
+
+const openDoc = (): SignDocument => store.getState().doc.selectedDoc as SignDocument;
+const ignore = () => undefined;
+
+export interface EditorController extends EditorParams {
+  selectedDoc: SignDocument;
+  selectedAnnotationId: string | null;
+  selectedParticipant: SignParticipant | null;
+  setSelectedParticipant: (participant: SignParticipant | null) => void;
+  pageListRef: RefObject<PageListHandle | null>;
+  /** The page new fields go to; a ref, as it changes without a new render. */
+  mostVisibleIndex: RefObject<number>;
+  bottomSheetManagerRef: RefObject<SheetManagerHandle | null>;
+  openSheet: (key: string) => void;
+  closeSheet: (key?: string) => void;
+  isOwnerSign: boolean;
+  isDragResizeEnabled: boolean;
+  isNextButtonAvailable: boolean;
+  assignedParticipants: SignParticipant[];
+  onViewableItemsChanged: (report: ViewableItemsReport) => void;
+  addItemToCanvas: (element: { type: string }) => void;
+  removeItemFromCanvas: (annotationId: string) => void;
+  updateItem: (item: unknown) => Promise<void>;
+  handleClickOption: (option: { key: string }) => void;
+  setScrollEnabled: (enabled: boolean) => void;
+}
+
+/**
+ * The editor's controller: the route parameters, the load, the selection and every change to the
+ * placed fields. Each change goes into the doc slice first, so the pages redraw at once, and its
+ * save starts right after; no save is awaited by the screen and a failed save shows nothing.
+ */
+export function useEditorScreenHooks(): EditorController {
+  const route = useRoute<RouteProp<MainStackParamList, 'editorScreen'>>();
+  const params = readEditorParams(route.params);
+  const { formID, id, isNewCreated, signInboxData, deepLink, inPersonSign, edit } = params;
+  const isOwnerSign = isOwnerSignOf(params);
+  const isDragResizeEnabled = isDragResizeEnabledOf(params);
+
+  const selectedDoc = (useStore('doc', 'selectedDoc') ?? {}) as SignDocument;
+  const selectedAnnotationId = useStore('doc', 'selectedAnnotationId') as string | null;
+  const [selectedParticipant, setSelectedParticipant] = useState<SignParticipant | null>(
+    () => openDoc().participants?.[0] ?? null,
+  );
+  const pageListRef = useRef<PageListHandle | null>(null);
+  const bottomSheetManagerRef = useRef<SheetManagerHandle | null>(null);
+  const mostVisibleIndex = useRef(0);
+
+  // The latest values for the callbacks below, which keep their identity across renders.
+  const latest = useRef({ formID, id, isOwnerSign, selectedParticipant });
+  latest.current = { formID, id, isOwnerSign, selectedParticipant };
+
+  // The route's inbox data is read when the load starts; the load runs again only for a new form.
+  const loadInput = useRef({ signInboxData, deepLink, isNewCreated, inPersonSign });
+  loadInput.current = { signInboxData, deepLink, isNewCreated, inPersonSign };
+  useEffect(() => {
+    const input = loadInput.current;
+    if (!formID || input.isNewCreated) return;
+    fetchSignDocData(formID, input.signInboxData, input.deepLink)
+      .then((answer) => setSelectedParticipant(answer?.participants?.[0] ?? null))
+      .catch(ignore);
+    if (input.inPersonSign) getSignFormInbox().catch(ignore);
+  }, [formID]);
+
+  const openSheet = useCallback((key: string) => bottomSheetManagerRef.current?.show(key), []);
+  const closeSheet = useCallback((key?: string) => bottomSheetManagerRef.current?.hide(key), []);
+  const setScrollEnabled = useCallback((enabled: boolean) => pageListRef.current?.setScrollEnabled(enabled), []);
+
+  const onViewableItemsChanged = useCallback((report: ViewableItemsReport) => {
+    const [first] = report.viewableItems;
+    if (first) mostVisibleIndex.current = first.index ?? 0;
+  }, []);
+
+  const addItemToCanvas = useCallback(
+    (element: { type: string }) => {
+      const doc = openDoc();
+      const field = addFields({
+        type: element.type as FieldTypeKey,
+        pageIndex: mostVisibleIndex.current,
+        questions: doc.questions,
+        lastQuestionID: doc.formProperties?.lastQuestionID,
+      });
+      const qid = field.lastQuestionID;
+      const { isOwnerSign: owner, selectedParticipant: participant } = latest.current;
+      if (owner) store.dispatch(docActions.assignToMe(qid));
+      else if (participant) store.dispatch(docActions.assignParticipant({ participantID: participant.participantID, qid }));
+      // Started now, not awaited: it reads the saved recipient list as it stands after the assignment.
+      void store.dispatch(updateParticipants());
+      const now = openDoc();
+      const questions = { ...(now.questions ?? {}) };
+      for (const question of field.questions) questions[question.qid] = question;
+      const annotations = { ...(now.annotations ?? {}) };
+      for (const part of field.annotations) annotations[part.id] = part;
+      store.dispatch(
+        docActions.updateSelectedDoc({ questions, annotations, formProperties: { ...(now.formProperties ?? {}), lastQuestionID: qid } }),
+      );
+      closeSheet();
+      const { formID: form, id: documentId } = latest.current;
+      if (form && documentId) createFields(form, documentId, field.annotations, field.questions).catch(ignore);
+    },
+    [closeSheet],
+  );
+
+  const updateItem = useCallback(
+    async (item: unknown) => {
+      try {
+        const parts = partsWithId(item);
+        if (parts.length === 0) return;
+        store.dispatch(docActions.updateSelectedDoc({ annotations: replaceParts(openDoc().annotations, parts) }));
+        const toSave = partsToSave(parts);
+        const form = latest.current.formID;
+        if (toSave.length > 0 && form) await updateAnnotations(form, toSave);
+        setScrollEnabled(true);
+      } catch {
+        // The store keeps the change; the next change sends its own save.
+      }
+    },
+    [setScrollEnabled],
+  );
+
+  const removeItemFromCanvas = useCallback((annotationId: string) => {
+    const plan = removalPlan(openDoc(), annotationId);
+    if (plan.holder) store.dispatch(docActions.updateParticipant(plan.holder));
+    store.dispatch(docActions.updateSelectedDoc({ annotations: plan.remaining }));
+    const form = latest.current.formID;
+    if (form) {
+      deleteAnnotation(form, [annotationId])
+        .then(() => store.dispatch(updateParticipants()))
+        .catch(ignore);
+    }
+  }, []);
+
+  const moveSelected = useCallback(
+    (direction: 'up' | 'down') => {
+      const moved = movedPart(openDoc(), store.getState().doc.selectedAnnotationId, direction);
+      if (!moved) return;
+      void updateItem(moved);
+      setTimeout(() => pageListRef.current?.scrollToIndex({ index: moved.pageIndex, animated: true }), MOVE_SCROLL_DELAY_MS);
+    },
+    [updateItem],
+  );
+
+  const handleClickOption = useCallback(
+    (option: { key: string }) => {
+      switch (option?.key) {
+        case 'properties':
+          openSheet('annotationProperties');
+          break;
+        case 'delete': {
+          const selected = store.getState().doc.selectedAnnotationId;
+          if (selected) removeItemFromCanvas(selected);
+          closeSheet();
+          break;
+        }
+        case 'moveUp':
+          moveSelected('up');
+          break;
+        case 'moveDown':
+          moveSelected('down');
+          break;
+        default:
+          break;
+      }
+    },
+    [openSheet, closeSheet, removeItemFromCanvas, moveSelected],
+  );
+
+  return {
+    ...params,
+    selectedDoc,
+    selectedAnnotationId,
+    selectedParticipant,
+    setSelectedParticipant,
+    pageListRef,
+    mostVisibleIndex,
+    bottomSheetManagerRef,
+    openSheet,
+    closeSheet,
+    isOwnerSign,
+    isDragResizeEnabled,
+    isNextButtonAvailable: isNextAvailable(selectedDoc, edit),
+    assignedParticipants: getAssingedParticipants() ?? [],
+    onViewableItemsChanged,
+    addItemToCanvas,
+    removeItemFromCanvas,
+    updateItem,
+    handleClickOption,
+    setScrollEnabled,
+  };
+}

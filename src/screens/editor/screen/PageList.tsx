@@ -1,0 +1,92 @@
+import { colors as kitColors, height as windowHeight, rem, width as windowWidth } from '@quorvel/core';
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
+
+import type { PageListHandle, ViewableItemsReport } from '../controller';
+
+export interface PageListProps {
+  ref?: Ref<PageListHandle>;
+  pages: number[];
+  renderPage: (index: number) => React.ReactElement;
+  onViewableItemsChanged: (report: ViewableItemsReport) => void;
+  backgroundColor: string;
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 100 };
+const keyOf = (index: number) => `pdf-page-${index}`;
+
+/** The card with a spinner that stands in for the pages until their images are ready. */
+function PagePlaceholder() {
+  return (
+    <View testID="editor-page-placeholder" style={styles.placeholder}>
+      <ActivityIndicator size="large" color={kitColors.green[500]} />
+    </View>
+  );
+}
+
+/**
+ * The vertical list of the document's pages. Its scrolling is switched through its handle and kept
+ * here, so a field's press or drag re-renders only the list, never the editor around it.
+ */
+export function PageList({ ref, pages, renderPage, onViewableItemsChanged, backgroundColor }: PageListProps) {
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const list = useRef<FlatList<number>>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setScrollEnabled: (enabled: boolean) => setScrollEnabled(enabled),
+      scrollToIndex: ({ index, animated }) => {
+        if (index >= 0 && index < pages.length) list.current?.scrollToIndex({ index, animated });
+      },
+    }),
+    [pages.length],
+  );
+  // The list requires one function for its whole life; it calls through to the latest one.
+  const onViewable = useRef(onViewableItemsChanged);
+  onViewable.current = onViewableItemsChanged;
+  const report = useRef((info: { viewableItems: ViewToken<number>[] }) => onViewable.current(info)).current;
+
+  const renderItem: ListRenderItem<number> = ({ item }) => renderPage(item);
+  return (
+    <FlatList
+      ref={list}
+      testID="editor-page-list"
+      data={pages}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      scrollEnabled={scrollEnabled}
+      style={{ backgroundColor }}
+      contentContainerStyle={styles.content}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={PagePlaceholder}
+      viewabilityConfig={VIEWABILITY}
+      onViewableItemsChanged={report}
+      onScrollToIndexFailed={() => undefined}
+      automaticallyAdjustContentInsets={false}
+      contentInsetAdjustmentBehavior="never"
+    />
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingTop: rem(1), paddingBottom: rem(10) },
+  gap: { height: 10 },
+  placeholder: {
+    width: windowWidth - rem(2),
+    marginHorizontal: rem(1),
+    height: windowHeight * 0.55,
+    backgroundColor: '#fff',
+    borderRadius: rem(0.3),
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+});
