@@ -62,6 +62,8 @@ type AnyScreen = ComponentType<any>;
 export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
   const Screens = require('../screens') as typeof import('../screens');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
+  const EditorSteps = require('../screens/editor/screens') as typeof import('../screens/editor/screens');
   return {
     [MIDDLEWARE_ROUTE]: NavigatorMiddleware,
     [TabNames.main]: Screens.HomeTabNav,
@@ -77,6 +79,9 @@ export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
     [ScreenNames.onboarding]: Screens.OnboardingScreen,
     [ScreenNames.uploadDocumentsScreen]: Screens.UploadDocumentsScreen,
     [ScreenNames.addDocumentScreen]: Screens.AddDocumentsScreen,
+    [ScreenNames.editorSummaryScreen]: EditorSteps.EditorSummaryScreen,
+    [ScreenNames.editorAssignFieldsScreen]: EditorSteps.EditorAssignFieldsScreen,
+    [ScreenNames.editorResultScreen]: EditorSteps.EditorResultScreen,
   };
 }
 
