@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Provider } from 'react-redux';
+
+import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
+import { installMemoryPlatform } from '../../../../test/platform';
+import { getSignForms } from '../../../services/api';
+import { docActions, store } from '../../../store';
+import { fetchSignDocData, type SignDocument } from '../model';
+import { startEditorEmulator, type EditorEmulatorSession } from '../model/testing';
+import { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle } from './index';
+
+jest.setTimeout(30000);
+runAnimationsOnScriptSide();
+
+let session: EditorEmulatorSession;
+
+beforeAll(async () => {
+  session = await startEditorEmulator();
+});
+afterAll(() => session?.close());
+
+beforeEach(async () => {
+  installMemoryPlatform();
+  store.dispatch(docActions.reset());
+  await session.reset();
+});
+
+const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
+
+async function openDraft(): Promise<{ id: string; formID: string }> {
+  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
+  const draft = forms.find((form) => form.title === 'Consulting Contract');
+  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  await fetchSignDocData(draft.formID);
+  await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
+  session.clear();
+  return draft;
+}
+
+it('a recipient added in the sheet is saved to the draft, and comes back with the next load', async () => {
+  const draft = await openDraft();
+  const before = selectedDoc().participants ?? [];
+  const ref = createRef<AddRecipientsBottomSheetHandle>();
+  render(
+    <Provider store={store}>
+      <AddRecipientsBottomSheet ref={ref} selectedParticipant={null} />
+    </Provider>,
+  );
+  act(() => ref.current?.show());
+  fireEvent.changeText(await screen.findByTestId('recipient-name'), 'Ann Example');
+  fireEvent.changeText(screen.getByTestId('recipient-email'), 'ann@example.com');
+  fireEvent.press(screen.getByText('Add'));
+
+  const added = (selectedDoc().participants ?? []).at(-1);
+  expect(added).toMatchObject({ name: 'Ann Example', email: 'ann@example.com', type: 'signer' });
+  await waitFor(() => expect(session.requests({ method: 'POST', path: `/API/sign/${draft.id}` })).toHaveLength(1));
+  const [request] = session.requests({ method: 'POST', path: `/API/sign/${draft.id}` });
+  const body = request.fields as { participants: { participantID: string; name: string; email: string; role: string }[]; documentID: string };
+  expect(body.documentID).toBe(draft.id);
+  expect(body.participants).toHaveLength(before.length + 1);
+  // The typed name and e-mail travel with the send, not with this save.
+  expect(body.participants.at(-1)).toMatchObject({ participantID: added?.participantID, role: added?.role, name: '', email: '' });
+
+  await fetchSignDocData(draft.formID);
+  await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
+  expect(selectedDoc().originalParticipants?.map((p) => p.participantID)).toContain(added?.participantID);
+});

@@ -1,0 +1,142 @@
+import { BottomSheet, Pressable, SvgIcon, Text, hexToRgba, rem, type BottomSheetHandle } from '@quorvel/core';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../../components';
+import { useStore, useTheme, type AppTheme } from '../../../hooks';
+import { deleteAnnotation } from '../../../services/api';
+import { docActions, store, updateParticipants, type DocParticipant, type SelectedDoc } from '../../../store';
+import { buildParticipant, createInitials } from '../model';
+import { listedRecipients, recipientName, splitAnnotations } from './model';
+
+export interface EditRecipientsBottomSheetProps {
+  /** Runs after "Done" has started closing the sheet. */
+  onDone?: () => void;
+}
+
+export interface EditRecipientsBottomSheetHandle {
+  show(): void;
+  hide(): void;
+}
+
+const CC_FALLBACK_COLOR = '#ebedf3';
+
+/** Removes the participant from both lists and its placed parts from the pages, saving each at once. */
+export function deleteRecipient(participant: DocParticipant): void {
+  const { participantID } = participant;
+  const fields = Array.isArray(participant.fields) ? participant.fields : [];
+  const { formID, annotations } = store.getState().doc.selectedDoc;
+  store.dispatch(docActions.removeParticipant(participantID));
+  void store.dispatch(updateParticipants());
+  if (fields.length === 0) return;
+  const { removedIds, kept } = splitAnnotations(annotations, fields);
+  if (removedIds.length === 0) return;
+  store.dispatch(docActions.updateSelectedDoc({ annotations: kept }));
+  // A failed deletion shows nothing; the pages keep the parts gone.
+  if (formID) deleteAnnotation(formID, removedIds).catch(() => undefined);
+}
+
+/** Adds a recipient under the next free "Signer <N>" role; nothing while the document has no participant list. */
+export function addRecipient(): boolean {
+  if (!Array.isArray(store.getState().doc.selectedDoc.participants)) return false;
+  store.dispatch(docActions.addNewParticipant(buildParticipant()));
+  void store.dispatch(updateParticipants());
+  return true;
+}
+
+/** The editor's sheet of the open document's recipients: delete one with its fields, or add one. */
+export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHandle, EditRecipientsBottomSheetProps>(
+  function EditRecipientsBottomSheet({ onDone }, ref) {
+    const styles = useTheme(createStyles);
+    const doc = (useStore('doc', 'selectedDoc') as SelectedDoc | null) ?? {};
+    const sheet = useRef<BottomSheetHandle>(null);
+    useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
+
+    const done = () => {
+      sheet.current?.hide();
+      onDone?.();
+    };
+
+    const rows = listedRecipients(doc.participants);
+
+    return (
+      <BottomSheet ref={sheet} fullScreen style={styles.sheet}>
+        <View style={styles.header}>
+          <View style={styles.side} />
+          <Text style={styles.title}>Edit recipients</Text>
+          <View style={[styles.side, styles.sideRight]}>
+            <Pressable testID="edit-recipients-done" a11y={{ label: 'Done', role: 'button' }} onPress={done} hitSlop={rem(0.5)}>
+              <Text style={styles.done}>Done</Text>
+            </Pressable>
+          </View>
+        </View>
+        <ScrollView contentContainerStyle={styles.list}>
+          {rows.map((participant, index) => {
+            const color = typeof participant.color === 'string' && participant.color ? participant.color : CC_FALLBACK_COLOR;
+            const title = recipientName(participant);
+            return (
+              <View
+                key={participant.participantID}
+                testID={`edit-recipient-${participant.participantID}`}
+                style={[styles.row, index > 0 ? styles.rowLine : null]}
+              >
+                <View style={[styles.avatar, { borderColor: color, backgroundColor: hexToRgba(color, 0.1) }]}>
+                  <Text style={styles.initials}>{createInitials(title)}</Text>
+                </View>
+                <View style={styles.texts}>
+                  <Text style={styles.name}>{title}</Text>
+                  <Text style={styles.role}>Need to sign</Text>
+                </View>
+                <Pressable
+                  testID={`edit-recipient-${participant.participantID}-delete`}
+                  a11y={{ label: `Delete ${title}`, role: 'button' }}
+                  style={styles.delete}
+                  onPress={() => deleteRecipient(participant)}
+                >
+                  <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={styles.iconColor} />
+                </Pressable>
+              </View>
+            );
+          })}
+          <Button
+            text="Add recipient"
+            variant="transparent"
+            icon={<SvgIcon name="IconPlus" size={20} color={styles.addColor} />}
+            onPress={addRecipient}
+            disabled={!Array.isArray(doc.participants)}
+            containerStyle={styles.add}
+          />
+        </ScrollView>
+      </BottomSheet>
+    );
+  },
+);
+
+const createStyles = ({ color }: AppTheme) => ({
+  ...StyleSheet.create({
+    sheet: { maxHeight: '90%' },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingBottom: rem(0.75),
+      borderBottomWidth: 1,
+      borderBottomColor: color.border.primary.light,
+    },
+    side: { width: rem(4) },
+    sideRight: { alignItems: 'flex-end' },
+    title: { flex: 1, textAlign: 'center', fontSize: rem(1.125), fontWeight: '700', color: color.text.primary.darkest },
+    done: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.dark },
+    list: { paddingTop: rem(0.5) },
+    row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75), paddingVertical: rem(0.75) },
+    rowLine: { borderTopWidth: 1, borderTopColor: color.border.primary.light },
+    avatar: { width: rem(3), height: rem(3), borderRadius: rem(1.5), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+    initials: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest },
+    texts: { flex: 1, gap: rem(0.125) },
+    name: { fontSize: rem(0.9375), fontWeight: '600', color: color.text.primary.darkest },
+    role: { fontSize: rem(0.75), color: color.text.primary.medium },
+    delete: { width: rem(2.5), height: rem(2.5), alignItems: 'center', justifyContent: 'center' },
+    add: { marginTop: rem(0.75) },
+  }),
+  iconColor: color.text.primary.medium,
+  addColor: color.products.sign.dark,
+});

@@ -1,0 +1,15 @@
+export * from './model';
+export {
+  AnnotationPropertiesBottomSheet,
+  type AnnotationPropertiesBottomSheetHandle,
+  type AnnotationPropertiesBottomSheetProps,
+} from './AnnotationPropertiesBottomSheet';
+export { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle, type AddRecipientsBottomSheetProps } from './AddRecipientsBottomSheet';
+export {
+  EditRecipientsBottomSheet,
+  deleteRecipient,
+  addRecipient,
+  type EditRecipientsBottomSheetHandle,
+  type EditRecipientsBottomSheetProps,
+} from './EditRecipientsBottomSheet';
+export { Checkbox, type CheckboxProps } from './RoleCheckbox';

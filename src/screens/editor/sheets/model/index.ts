@@ -1,0 +1,3 @@
+export * from './fieldProperties';
+export * from './recipients';
+export * from './editRecipients';
