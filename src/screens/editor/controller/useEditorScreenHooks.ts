@@ -117,8 +117,6 @@ export function useEditorScreenHooks(): EditorController {
       const { isOwnerSign: owner, selectedParticipant: participant } = latest.current;
       if (owner) store.dispatch(docActions.assignToMe(qid));
       else if (participant) store.dispatch(docActions.assignParticipant({ participantID: participant.participantID, qid }));
-      // Started now, not awaited: it reads the saved recipient list as it stands after the assignment.
-      void store.dispatch(updateParticipants());
       const now = openDoc();
       const questions = { ...(now.questions ?? {}) };
       for (const question of field.questions) questions[question.qid] = question;
@@ -128,8 +126,12 @@ export function useEditorScreenHooks(): EditorController {
         docActions.updateSelectedDoc({ questions, annotations, formProperties: { ...(now.formProperties ?? {}), lastQuestionID: qid } }),
       );
       closeSheet();
+      // The service takes an assignment only of a question it has, so the recipients are saved once
+      // the new field exists there; that save reads the saved list as it stands when it starts.
+      const saveParticipants = () => void store.dispatch(updateParticipants());
       const { formID: form, id: documentId } = latest.current;
-      if (form && documentId) createFields(form, documentId, field.annotations, field.questions).catch(ignore);
+      if (form && documentId) createFields(form, documentId, field.annotations, field.questions).then(saveParticipants, saveParticipants);
+      else saveParticipants();
     },
     [closeSheet],
   );
