@@ -11,7 +11,7 @@ import {
   withQuestionChange,
 } from './index';
 
-const keysOf = (question: Partial<SignQuestion>) => shownSublabels(question as SignQuestion).map((row) => `${row.key}:${row.name}`);
+const keysOf = (question: object) => shownSublabels(question as SignQuestion).map((row) => `${row.key}:${row.name}`);
 
 describe('field properties rules', () => {
   it.each([
