@@ -1,0 +1,51 @@
+import { Pressable, SvgIcon, Text, rem } from '@quorvel/core';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme, type AppTheme } from '../../../../hooks';
+import { DatePicker } from '../../../../platform';
+import { formatDateText } from '../model';
+
+export interface DateFieldProps {
+  label: string;
+  /** The stored date text ("" when none is stored). */
+  dateText: string;
+  pickerVisible: boolean;
+  pickerDate: Date;
+  onOpen(): void;
+  onConfirm(date: Date): void;
+  onCancel(): void;
+}
+
+const createStyles = ({ color }: AppTheme) =>
+  StyleSheet.create({
+    label: { fontSize: rem(1), fontWeight: '700', color: color.text.primary.darkest, marginBottom: rem(0.5) },
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      borderWidth: 0.5,
+      borderColor: color.border.primary.medium,
+      borderRadius: rem(0.4),
+      paddingHorizontal: rem(0.75),
+      paddingVertical: rem(0.75),
+      marginBottom: rem(1),
+    },
+    value: { fontSize: rem(1), color: color.text.primary.darkest },
+  });
+
+/** A date step: the stored date on a button that opens the platform's date picker. */
+export function DateField({ label, dateText, pickerVisible, pickerDate, onOpen, onConfirm, onCancel }: DateFieldProps) {
+  const styles = useTheme(createStyles);
+  const { color } = useTheme();
+  return (
+    <View>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable testID="in-person-date" a11y={{ label }} style={styles.button} onPress={onOpen}>
+        <Text style={styles.value}>{dateText || formatDateText(new Date())}</Text>
+        <SvgIcon name="IconCalendarEvent" size={rem(1.25)} color={color.navy[500]} />
+      </Pressable>
+      <DatePicker testID="in-person-date-picker" visible={pickerVisible} value={pickerDate} onConfirm={onConfirm} onCancel={onCancel} />
+    </View>
+  );
+}

@@ -1,0 +1,73 @@
+import { Pressable, SvgIcon, rem } from '@quorvel/core';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useTheme, type AppTheme } from '../../../../hooks';
+import { SignaturePad, viewCapture, type SignaturePadHandle } from '../../../../platform';
+import { SIGN_BOX } from './box';
+
+export interface PadFieldProps {
+  /** The image stored for this field and participant, shown as the pad's starting drawing. */
+  storedImage: string | undefined;
+  /** Stores the drawing's PNG data URI, or "" once the pad is empty. */
+  onImage(png: string): void;
+}
+
+const createStyles = ({ color }: AppTheme) =>
+  StyleSheet.create({
+    box: { height: SIGN_BOX.height, borderWidth: StyleSheet.hairlineWidth, borderColor: color.border.primary.medium, backgroundColor: color.white, overflow: 'hidden' },
+    surface: { width: SIGN_BOX.width, height: SIGN_BOX.height, backgroundColor: color.white },
+    tools: { flexDirection: 'row', justifyContent: 'flex-end', gap: rem(1), marginTop: rem(1), marginBottom: rem(1) },
+    tool: { width: rem(2.5), height: rem(2.5), borderRadius: rem(1.25), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  });
+
+/** A signer's own drawn signature: a pad whose drawing is stored as a PNG after every stroke. */
+export function PadField({ storedImage, onImage }: PadFieldProps) {
+  const styles = useTheme(createStyles);
+  const { color } = useTheme();
+  const pad = useRef<SignaturePadHandle>(null);
+  const surface = useRef<View>(null);
+  // The image the pad started with: later stores must not restart the pad.
+  const [initialImage] = React.useState(storedImage);
+
+  const captureDrawing = () => {
+    viewCapture.captureToPng(surface).then(onImage, () => {
+      // A drawing that cannot be captured keeps the value stored before.
+    });
+  };
+
+  const undo = () => {
+    pad.current?.undo();
+    // The undone stroke must not stay in the stored image: capture what is left (an empty pad reports a clear).
+    if (pad.current?.hasContent()) captureDrawing();
+  };
+
+  return (
+    <View>
+      <View style={styles.box}>
+        <GestureHandlerRootView>
+          <View ref={surface} collapsable={false} style={styles.surface}>
+            <SignaturePad
+              ref={pad}
+              testID="in-person-pad"
+              width={SIGN_BOX.width}
+              height={SIGN_BOX.height}
+              initialImage={initialImage || null}
+              onEnd={captureDrawing}
+              onClear={() => onImage('')}
+            />
+          </View>
+        </GestureHandlerRootView>
+      </View>
+      <View style={styles.tools}>
+        <Pressable testID="in-person-pad-undo" a11y={{ label: 'Undo' }} style={[styles.tool, { borderColor: color.navy[100] }]} onPress={undo}>
+          <SvgIcon name="IconArrowReverseLeft" size={rem(1.25)} color={color.navy[500]} />
+        </Pressable>
+        <Pressable testID="in-person-pad-clear" a11y={{ label: 'Clear' }} style={[styles.tool, { borderColor: color.red[400] }]} onPress={() => pad.current?.clear()}>
+          <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={color.red[400]} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}

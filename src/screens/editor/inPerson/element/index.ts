@@ -1,0 +1,2 @@
+export { SignatureElement, type SignatureElementHandle, type SignatureElementProps } from './SignatureElement';
+export { SIGN_BOX } from './box';

@@ -1,0 +1,6 @@
+export * from './valueKeys';
+export * from './dates';
+export * from './fontFitting';
+export * from './steps';
+export * from './submission';
+export * from './svgStrokes';
