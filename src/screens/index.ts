@@ -8,3 +8,4 @@ export * from './settings';
 export * from './profile';
 export * from './webview';
 export * from './intake';
+export * from './editor';

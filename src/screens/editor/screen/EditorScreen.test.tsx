@@ -49,6 +49,13 @@ describe('EditorScreen modes', () => {
     expect(screen.getByTestId('part-box-a')).toBeOnTheScreen();
   });
 
+  it('opens the recipients sheet from the strip\'s edit control', async () => {
+    open({});
+    expect(screen.queryByText('Edit recipients')).toBeNull();
+    fireEvent.press(screen.getByTestId('participant-edit'));
+    expect(await screen.findByText('Edit recipients')).toBeOnTheScreen();
+  });
+
   it.each([
     ['preview', { preview: true }, false, false],
     ['in-person signing', { inPersonSign: true }, false, false],

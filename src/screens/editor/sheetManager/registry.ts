@@ -1,7 +1,12 @@
-import type { SheetRegistry } from './types';
+import { AddRecipientsBottomSheet, AnnotationPropertiesBottomSheet, EditRecipientsBottomSheet } from '../sheets';
+import type { EditorSheet, SheetRegistry } from './types';
 
 /**
- * The editor's sheets by key. A key without a sheet here mounts nothing when shown; each sheet's
- * module adds its line once it exists.
+ * The editor's sheets by key. A key without a sheet here mounts nothing when shown; each sheet
+ * joins with its line once it exists.
  */
-export const EDITOR_SHEETS: SheetRegistry = {};
+export const EDITOR_SHEETS: SheetRegistry = {
+  annotationProperties: AnnotationPropertiesBottomSheet as EditorSheet,
+  editRecipients: EditRecipientsBottomSheet as EditorSheet,
+  addRecipients: AddRecipientsBottomSheet as EditorSheet,
+};
