@@ -1,0 +1,40 @@
+import { pathLength, rootPathData, strokeDelay, strokeDuration } from './svgStrokes';
+
+describe('strokes of a saved drawing', () => {
+  it.each([
+    ['direct paths in order', '<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0L10 0"/><path d="M1 1L2 2"></path></svg>', ['M0 0L10 0', 'M1 1L2 2']],
+    ['one path', '<?xml version="1.0"?><svg><path d="M0 0L3 4" fill="none"/></svg>', ['M0 0L3 4']],
+    ['paths inside a group are not read', '<svg><g><path d="M0 0L1 1"/></g></svg>', []],
+    ['paths without data are dropped', '<svg><path d=""/><path/><path d="M0 0L1 0"/></svg>', ['M0 0L1 0']],
+    ['a path after a group is read', '<svg><g><path d="M9 9L9 8"/></g><path d="M0 0L1 0"/></svg>', ['M0 0L1 0']],
+  ])('%s', (_case, svg, strokes) => expect(rootPathData(svg)).toEqual(strokes));
+
+  it('fails without a root svg element', () => {
+    expect(() => rootPathData('<html><path d="M0 0L1 1"/></html>')).toThrow();
+    expect(() => rootPathData('not xml')).toThrow();
+  });
+});
+
+describe('path length and timing', () => {
+  it.each([
+    ['a line', 'M0 0L3 4', 5],
+    ['relative lines', 'M0 0l3 4l0 5', 10],
+    ['horizontal and vertical', 'M0 0H10V10', 20],
+    ['a closed square', 'M0 0h10v10h-10z', 40],
+    ['a straight quadratic', 'M0 0Q5 0 10 0', 10],
+    ['the pad’s dot', 'M5 5l0.1 0', 0.1],
+  ])('%s', (_case, d, length) => expect(pathLength(d)).toBeCloseTo(length, 3));
+
+  it('measures a curve along it, longer than its chord', () => {
+    const arc = pathLength('M0 0C0 10 10 10 10 0');
+    expect(arc).toBeGreaterThan(10);
+    expect(arc).toBeLessThan(30);
+  });
+
+  it('draws in twice the length, at most 2 s; strokes 25 ms apart', () => {
+    expect(strokeDuration(500)).toBe(1000);
+    expect(strokeDuration(1500)).toBe(2000);
+    expect(strokeDelay(2)).toBe(50);
+    expect(strokeDelay(39)).toBe(975);
+  });
+});
