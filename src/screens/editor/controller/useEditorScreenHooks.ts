@@ -6,6 +6,7 @@ import type { MainStackParamList } from '../../../navigation';
 import { createFields, deleteAnnotation, updateAnnotations } from '../../../services/api';
 import { docActions, store, updateParticipants } from '../../../store';
 import { getSignFormInbox } from '../../inbox';
+import { submitInPersonSign as submitSignerValues, type SignerValues } from '../inPerson';
 import {
   addFields,
   fetchSignDocData,
@@ -56,6 +57,8 @@ export interface EditorController extends EditorParams {
   updateItem: (item: unknown) => Promise<void>;
   handleClickOption: (option: { key: string }) => void;
   setScrollEnabled: (enabled: boolean) => void;
+  /** Posts the values of in-person signing for every signer; never rejects. */
+  submitInPersonSign: (values: SignerValues) => Promise<unknown>;
 }
 
 /**
@@ -200,6 +203,18 @@ export function useEditorScreenHooks(): EditorController {
     [openSheet, closeSheet, removeItemFromCanvas, moveSelected],
   );
 
+  const assignedParticipants = getAssingedParticipants() ?? [];
+  // The signers are those with fields as the editor last drew them.
+  const signers = useRef(assignedParticipants);
+  signers.current = assignedParticipants;
+  const submission = useRef({ params, isOwnerSign });
+  submission.current = { params, isOwnerSign };
+  const submitInPersonSign = useCallback(
+    (values: SignerValues) =>
+      submitSignerValues(values, { route: submission.current.params, isOwnerSign: submission.current.isOwnerSign, signers: signers.current }),
+    [],
+  );
+
   return {
     ...params,
     selectedDoc,
@@ -214,12 +229,13 @@ export function useEditorScreenHooks(): EditorController {
     isOwnerSign,
     isDragResizeEnabled,
     isNextButtonAvailable: isNextAvailable(selectedDoc, edit),
-    assignedParticipants: getAssingedParticipants() ?? [],
+    assignedParticipants,
     onViewableItemsChanged,
     addItemToCanvas,
     removeItemFromCanvas,
     updateItem,
     handleClickOption,
     setScrollEnabled,
+    submitInPersonSign,
   };
 }

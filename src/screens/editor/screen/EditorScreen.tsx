@@ -10,14 +10,12 @@ import { docActions, showToast, store } from '../../../store';
 import { PDFPage } from '../canvas';
 import { nextStep, pageIndices, processAnnotations, useEditorScreenHooks } from '../controller';
 import { handleSendToSign, type SignDocument, type SignParticipant } from '../model';
+import type { SignerValues } from '../inPerson';
 import { ParticipantSelector } from '../participants';
 import { BottomSheetManager } from '../sheetManager';
 import { PageList } from './PageList';
 
 export const NO_ANNOTATION_WARNING = 'There is no annotation on the page!';
-
-/** Values the in-person steps collect: participant id -> value key -> text or PNG data URI. */
-export type SignerValues = Record<string, Record<string, string>>;
 
 /**
  * The editor: the document's pages with their placed fields, the recipient strip while placing
@@ -27,7 +25,7 @@ export function EditorScreen() {
   const c = useEditorScreenHooks();
   const theme = useTheme();
   // The values of the in-person steps, kept for their submission.
-  const [, setInPersonSignData] = useState<SignerValues | null>(null);
+  const [inPersonSignData, setInPersonSignData] = useState<SignerValues | null>(null);
   const pages = pageIndices(c.selectedDoc);
   const fromInbox = c.signInboxData !== undefined;
 
@@ -121,7 +119,11 @@ export function EditorScreen() {
         onOptionPress={(option: { key: string }) => c.handleClickOption(option)}
         openSheet={c.openSheet}
         setInPersonSignData={(values: SignerValues) => setInPersonSignData(values)}
-        onAcceptAndSign={() => c.closeSheet()}
+        onAcceptAndSign={() => {
+          c.closeSheet();
+          // Started, not awaited: the submission shows its own progress and never rejects.
+          if (inPersonSignData) void c.submitInPersonSign(inPersonSignData);
+        }}
         formID={c.formID}
         onDone={() => undefined}
       />

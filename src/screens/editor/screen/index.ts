@@ -1,2 +1,2 @@
-export { EditorScreen, NO_ANNOTATION_WARNING, type SignerValues } from './EditorScreen';
+export { EditorScreen, NO_ANNOTATION_WARNING } from './EditorScreen';
 export { PageList, type PageListProps } from './PageList';

@@ -1,12 +1,22 @@
+import type { ComponentType } from 'react';
+
+import { ConsumerConsentBottomSheet, InPersonSignBottomSheet } from '../inPerson';
 import { AddRecipientsBottomSheet, AnnotationPropertiesBottomSheet, EditRecipientsBottomSheet } from '../sheets';
 import type { EditorSheet, SheetRegistry } from './types';
 
 /**
- * The editor's sheets by key. A key without a sheet here mounts nothing when shown; each sheet
- * joins with its line once it exists.
+ * A sheet as the manager holds it. The manager hands every sheet all the props the editor gives
+ * it, and the editor gives the props each registered sheet requires, so the sheet's own prop type
+ * is widened here.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each sheet has its own props
+const managed = (sheet: ComponentType<any>): EditorSheet => sheet as EditorSheet;
+
+/** The editor's sheets by key. A key without a sheet here mounts nothing when shown. */
 export const EDITOR_SHEETS: SheetRegistry = {
-  annotationProperties: AnnotationPropertiesBottomSheet as EditorSheet,
-  editRecipients: EditRecipientsBottomSheet as EditorSheet,
-  addRecipients: AddRecipientsBottomSheet as EditorSheet,
+  annotationProperties: managed(AnnotationPropertiesBottomSheet),
+  editRecipients: managed(EditRecipientsBottomSheet),
+  addRecipients: managed(AddRecipientsBottomSheet),
+  inPersonSign: managed(InPersonSignBottomSheet),
+  consumerConsent: managed(ConsumerConsentBottomSheet),
 };
