@@ -62,8 +62,6 @@ type AnyScreen = ComponentType<any>;
 export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
   const Screens = require('../screens') as typeof import('../screens');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
-  const EditorSteps = require('../screens/editor/screens') as typeof import('../screens/editor/screens');
   return {
     [MIDDLEWARE_ROUTE]: NavigatorMiddleware,
     [TabNames.main]: Screens.HomeTabNav,
@@ -81,9 +79,9 @@ export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
     [ScreenNames.uploadDocumentsScreen]: Screens.UploadDocumentsScreen,
     [ScreenNames.addDocumentScreen]: Screens.AddDocumentsScreen,
     [ScreenNames.addRecipientsScreen]: Screens.AddRecipientsScreen,
-    [ScreenNames.editorSummaryScreen]: EditorSteps.EditorSummaryScreen,
-    [ScreenNames.editorAssignFieldsScreen]: EditorSteps.EditorAssignFieldsScreen,
-    [ScreenNames.editorResultScreen]: EditorSteps.EditorResultScreen,
+    [ScreenNames.editorSummaryScreen]: Screens.EditorSummaryScreen,
+    [ScreenNames.editorAssignFieldsScreen]: Screens.EditorAssignFieldsScreen,
+    [ScreenNames.editorResultScreen]: Screens.EditorResultScreen,
   };
 }
 

@@ -1,1 +1,2 @@
 export { EditorScreen } from './screen';
+export * from './screens';
