@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../test/platform';
+import { filePath } from '../../../platform';
 import { renderStack, stackNames } from '../../../../test/renderScreen';
 import { sendTrackData } from '../../../services/tracking';
 import * as storeModule from '../../../store';
@@ -47,6 +48,13 @@ describe('EditorResultScreen', () => {
     open();
     expect(screen.getByText('Lease')).toBeTruthy();
     expect(screen.getByText('Completed')).toBeTruthy();
+  });
+
+  it("replays the owner's saved drawn signature above the buttons", async () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 368 160"><path d="M0 0L30 40"/><path d="M0 0H10"/></svg>';
+    await platform.fileSystem.writeFile(filePath('documents', 'signatures/S1.svg'), svg, 'utf8');
+    open();
+    expect(await screen.findAllByTestId('animated-stroke')).toHaveLength(2);
   });
 
   it('titles a document without a title "Document"', () => {

@@ -21,6 +21,7 @@ import {
   type CompletedDocument,
   type ShareKind,
 } from './model';
+import { AnimatedSignature } from '../inPerson';
 import { ResultBackground } from './ResultBackground';
 
 export interface EditorResultScreenProps {
@@ -104,6 +105,9 @@ export function EditorResultScreen({ route }: EditorResultScreenProps) {
           </Animated.View>
         </View>
         <Animated.View style={[styles.lower, lowerStyle]}>
+          <View style={styles.replay} testID="result-signature">
+            <AnimatedSignature />
+          </View>
           <Button
             testID="result-share"
             text="Share"
@@ -149,6 +153,7 @@ const createStyles = ({ color }: AppTheme) => ({
   badgeRow: { flex: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
   badge: { height: rem(1.5), borderRadius: rem(0.75), paddingHorizontal: rem(0.75), justifyContent: 'center', backgroundColor: kitColors.green[500] } as ViewStyle,
   badgeText: { color: color.white, fontSize: rem(0.875), lineHeight: rem(1.25) } as TextStyle,
+  replay: { alignItems: 'center', marginBottom: rem(2) } as ViewStyle,
   lower: { flex: 10, width: '100%', paddingHorizontal: rem(1.5), gap: rem(0.75), justifyContent: 'flex-end' } as ViewStyle,
   buttonContainer: { width: '100%' } as ViewStyle,
   button: { width: '100%', backgroundColor: color.background.primary.light } as ViewStyle,
