@@ -1,0 +1,64 @@
+import { startEmulator, type LoggedRequest, type RequestFilter, type RunningEmulator } from '../tools/service-emulator';
+import { emulatorHosts, type ServiceHosts } from '../src/config/hosts';
+import { client, kitHostsOf } from '../src/services/api';
+import { setAuthInfo, setUserInfo } from '../src/store';
+import { appRequests, signInSeeded, type SeedAccount } from './emulatorApp';
+import { sendOverRealHttp } from './realHttp';
+
+/** The app's one request manager pointed at a running emulator, signed in as a seeded account. */
+export interface ClientEmulatorSession {
+  emulator: RunningEmulator;
+  hosts: ServiceHosts;
+  /** The requests the app sent since the last `clear`, the control API's own left out. */
+  requests(filter?: RequestFilter): LoggedRequest[];
+  clear(): void;
+  /** Back to the seeded state (which hands out new keys), signed in again, the log emptied. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** What a test area adds around the session: settings of its own pointed at the emulator, and their undoing. */
+export interface SessionExtras {
+  setUp?(hosts: ServiceHosts): void;
+  tearDown?(): void;
+}
+
+/**
+ * Starts an emulator and sends the app's service calls to it over real HTTP: the request manager's
+ * hosts become the emulator's origin, and the store and the manager hold the seeded account's API key
+ * (as after a sign-in, the account's `info` with it).
+ */
+export async function startClientEmulator(account: SeedAccount = 'plain', extras: SessionExtras = {}): Promise<ClientEmulatorSession> {
+  const emulator = await startEmulator();
+  const hosts = emulatorHosts(emulator.url);
+  const config = client.config as { hosts?: unknown };
+  const savedHosts = config.hosts;
+  config.hosts = kitHostsOf(hosts);
+  sendOverRealHttp(client);
+  extras.setUp?.(hosts);
+
+  const signIn = () => {
+    const { seed, apiKey } = signInSeeded(client, emulator, account);
+    setUserInfo({ username: seed.username, name: seed.name, email: seed.email, appKey: apiKey });
+    setAuthInfo({ apiKey });
+  };
+  signIn();
+
+  return {
+    emulator,
+    hosts,
+    requests: (filter) => appRequests(emulator, filter),
+    clear: () => emulator.control.clearRequests(),
+    async reset() {
+      await emulator.control.reset();
+      signIn();
+      emulator.control.clearRequests();
+    },
+    async close() {
+      client.setUser();
+      config.hosts = savedHosts;
+      extras.tearDown?.();
+      await emulator.close();
+    },
+  };
+}
