@@ -11,6 +11,7 @@ import { setAppLoading, showSnackBar, store } from '../../store';
 import { SearchInput } from '../inbox/controls';
 import { getSignInboxAndForms } from '../inbox/data';
 import { idTarget, type SignFormRecord } from '../inbox/model';
+import { usePullToRefresh } from '../inbox/usePullToRefresh';
 import { DocumentInfo, DocumentItem, EmptyList } from './components';
 import {
   filterSignForms,
@@ -40,7 +41,6 @@ const fetchFormPage = async (page: number, limit: number): Promise<SignFormRecor
 export function MyDocumentsScreen() {
   const styles = useTheme(createStyles);
   const [forms, setForms] = useState<SignFormRecord[]>(storedForms);
-  const [refreshing, setRefreshing] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [selected, setSelected] = useState<SignFormRecord | null>(null);
   const [renameText, setRenameText] = useState('');
@@ -77,17 +77,7 @@ export function MyDocumentsScreen() {
     setForms(first);
   }, [pager]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchAfresh();
-      sendTrackData('mydocuments_refresh');
-    } catch {
-      // The grid stays as it was.
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [fetchAfresh]);
+  const { refreshing, onRefresh } = usePullToRefresh(fetchAfresh, 'mydocuments_refresh', mounted);
 
   const onEndReached = useCallback(() => {
     pager.loadNext(() => formsRef.current).then((result) => {

@@ -10,6 +10,7 @@ import { EmptyList } from '../documents';
 import { CancelDocumentModal, InboxItem, InputDocumentBottomSheet } from './components';
 import { ChipFilter, SearchInput } from './controls';
 import { getSignInboxAndForms } from './data';
+import { usePullToRefresh } from './usePullToRefresh';
 import {
   chipEventName,
   documentTarget,
@@ -39,7 +40,6 @@ export function InboxScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [searchText, setSearchText] = useState('');
   const [documents, setDocuments] = useState<SignInboxDocument[]>(storedInbox);
-  const [refreshing, setRefreshing] = useState(false);
   const [toCancel, setToCancel] = useState<SignInboxDocument | null>(null);
   const cancelModal = useRef<CommonModalHandle>(null);
   const mounted = useRef(true);
@@ -62,17 +62,7 @@ export function InboxScreen() {
     load().catch(() => undefined);
   }, [load]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-      sendTrackData('inbox_refresh');
-    } catch {
-      // The list stays as it was.
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load]);
+  const { refreshing, onRefresh } = usePullToRefresh(load, 'inbox_refresh', mounted);
 
   const chipId = chips[selectedIndex]?.id;
   const shown = useMemo(() => filterInboxDocuments(documents, searchText, chipId), [documents, searchText, chipId]);
