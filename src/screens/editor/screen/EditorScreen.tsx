@@ -7,6 +7,7 @@ import { useTheme } from '../../../hooks';
 import { navigate, ScreenNames } from '../../../navigation';
 import { documentPath } from '../../../services/files';
 import { docActions, showToast, store } from '../../../store';
+import { ActionButtons } from '../bar';
 import { PDFPage } from '../canvas';
 import { nextStep, pageIndices, processAnnotations, useEditorScreenHooks } from '../controller';
 import { handleSendToSign, type SignDocument, type SignParticipant } from '../model';
@@ -113,6 +114,14 @@ export function EditorScreen() {
           backgroundColor={theme.color.background.primary.lightest}
         />
       </View>
+      <ActionButtons
+        isDragResizeEnabled={c.isDragResizeEnabled}
+        inPersonSign={c.inPersonSign}
+        assignedParticipants={c.assignedParticipants}
+        selectedParticipant={c.selectedParticipant}
+        setSelectedParticipant={c.setSelectedParticipant}
+        openSheet={c.openSheet}
+      />
       <BottomSheetManager
         ref={c.bottomSheetManagerRef}
         addAnnotationPress={(element: { type: string }) => c.addItemToCanvas(element)}

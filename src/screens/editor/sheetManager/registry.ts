@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { ConsumerConsentBottomSheet, InPersonSignBottomSheet } from '../inPerson';
-import { AddRecipientsBottomSheet, AnnotationPropertiesBottomSheet, EditRecipientsBottomSheet } from '../sheets';
+import {
+  AddRecipientsBottomSheet,
+  AnnotationPropertiesBottomSheet,
+  EditRecipientsBottomSheet,
+  ElementsBottomSheet,
+  OptionsBottomSheet,
+} from '../sheets';
 import type { EditorSheet, SheetRegistry } from './types';
 
 /**
@@ -14,6 +20,8 @@ const managed = (sheet: ComponentType<any>): EditorSheet => sheet as EditorSheet
 
 /** The editor's sheets by key. A key without a sheet here mounts nothing when shown. */
 export const EDITOR_SHEETS: SheetRegistry = {
+  elements: managed(ElementsBottomSheet),
+  options: managed(OptionsBottomSheet),
   annotationProperties: managed(AnnotationPropertiesBottomSheet),
   editRecipients: managed(EditRecipientsBottomSheet),
   addRecipients: managed(AddRecipientsBottomSheet),

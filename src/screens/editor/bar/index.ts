@@ -1,0 +1,3 @@
+export { ActionButtons, type ActionButtonsProps } from './ActionButtons';
+export { AssignedParticipantSelector, type AssignedParticipantSelectorProps } from './AssignedParticipantSelector';
+export { cellCaption, cellLetter } from './participantCell';
