@@ -1,2 +1,3 @@
 export { EditorScreen } from './screen';
 export * from './screens';
+export * from './bar';
