@@ -1,6 +1,6 @@
 import { BSheet, colors as kitColors, CommonModal, Input, rem, type CommonModalHandle } from '@quorvel/core';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { FlatList, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
 import { useTheme, type AppTheme } from '../../hooks';
@@ -12,6 +12,7 @@ import { SearchInput } from '../inbox/controls';
 import { getSignInboxAndForms } from '../inbox/data';
 import { idTarget, type SignFormRecord } from '../inbox/model';
 import { usePullToRefresh } from '../inbox/usePullToRefresh';
+import { listRefreshControl } from '../inbox/ListRefreshControl';
 import { DocumentInfo, DocumentItem, EmptyList } from './components';
 import {
   filterSignForms,
@@ -80,9 +81,11 @@ export function MyDocumentsScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(fetchAfresh, 'mydocuments_refresh', mounted);
 
   const onEndReached = useCallback(() => {
-    pager.loadNext(() => formsRef.current).then((result) => {
-      if (result && mounted.current) setForms(result.forms);
-    });
+    pager
+      .loadNext(() => formsRef.current)
+      .then((result) => {
+        if (result && mounted.current) setForms(result.forms);
+      });
   }, [pager]);
 
   const shown = useMemo(() => filterSignForms(forms, searchText), [forms, searchText]);
@@ -193,16 +196,7 @@ export function MyDocumentsScreen() {
           ListEmptyComponent={EmptyList}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              title="Loading..."
-              titleColor={kitColors.navy[200]}
-              tintColor={kitColors.navy[200]}
-              colors={[kitColors.navy[200]]}
-            />
-          }
+          refreshControl={listRefreshControl(refreshing, onRefresh)}
         />
       </View>
       <CommonModal
@@ -211,7 +205,13 @@ export function MyDocumentsScreen() {
         title="Are you sure to delete document?"
         subtitle="This document will be deleted permanently. You cannot undo this action."
         buttons={[
-          { testID: 'delete-confirm', text: 'Yes, delete', backgroundColor: styles.errorColor, containerStyle: styles.rounded, onPress: confirmDelete },
+          {
+            testID: 'delete-confirm',
+            text: 'Yes, delete',
+            backgroundColor: styles.errorColor,
+            containerStyle: styles.rounded,
+            onPress: confirmDelete,
+          },
           { testID: 'delete-cancel', text: 'Cancel', isCancel: true, containerStyle: styles.rounded },
         ]}
       />

@@ -1,6 +1,6 @@
 import { BSheet, colors as kitColors, rem, type CommonModalHandle } from '@quorvel/core';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { FlatList, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
 import { useTheme, type AppTheme } from '../../hooks';
@@ -11,6 +11,7 @@ import { CancelDocumentModal, InboxItem, InputDocumentBottomSheet } from './comp
 import { ChipFilter, SearchInput } from './controls';
 import { getSignInboxAndForms } from './data';
 import { usePullToRefresh } from './usePullToRefresh';
+import { listRefreshControl } from './ListRefreshControl';
 import {
   chipEventName,
   documentTarget,
@@ -23,7 +24,13 @@ import {
 const rowKey = (item: SignInboxDocument): string => `form-${item.id}`;
 
 /** A list row: its press handler stays the same while its document does, so the memoised row is not drawn again. */
-const InboxRow = memo(function InboxRow({ item, onOpen }: { item: SignInboxDocument; onOpen: (item: SignInboxDocument) => void }) {
+const InboxRow = memo(function InboxRow({
+  item,
+  onOpen,
+}: {
+  item: SignInboxDocument;
+  onOpen: (item: SignInboxDocument) => void;
+}) {
   const onPress = useCallback(() => onOpen(item), [item, onOpen]);
   return <InboxItem item={item} onPress={onPress} />;
 });
@@ -76,13 +83,18 @@ export function InboxScreen() {
   const openDocument = useCallback((item: SignInboxDocument) => {
     const content = store.getState().content;
     BSheet.show({
-      content: <InputDocumentBottomSheet item={item} setSelectedItem={setToCancel} modalRef={cancelModal} content={content} />,
+      content: (
+        <InputDocumentBottomSheet item={item} setSelectedItem={setToCancel} modalRef={cancelModal} content={content} />
+      ),
       options: { gestureEnabled: false },
     });
     sendTrackData('inbox_documentShow', documentTarget(item));
   }, []);
 
-  const renderItem = useCallback<ListRenderItem<SignInboxDocument>>(({ item }) => <InboxRow item={item} onOpen={openDocument} />, [openDocument]);
+  const renderItem = useCallback<ListRenderItem<SignInboxDocument>>(
+    ({ item }) => <InboxRow item={item} onOpen={openDocument} />,
+    [openDocument],
+  );
   const forget = useCallback(() => setToCancel(null), []);
   const reload = useCallback(() => {
     load().catch(() => undefined);
@@ -110,16 +122,7 @@ export function InboxScreen() {
           ListEmptyComponent={EmptyList}
           initialNumToRender={12}
           windowSize={7}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              title="Loading..."
-              titleColor={kitColors.navy[200]}
-              tintColor={kitColors.navy[200]}
-              colors={[kitColors.navy[200]]}
-            />
-          }
+          refreshControl={listRefreshControl(refreshing, onRefresh)}
         />
       </View>
       <CancelDocumentModal ref={cancelModal} document={toCancel} onForget={forget} onAnswered={reload} />
