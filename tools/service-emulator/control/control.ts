@@ -33,6 +33,8 @@ export interface EmulatorControl {
   /** The pending second-factor code of an account, when one was asked for. */
   secondFactorCode(username: string): string | undefined;
   apiKey(username: string): string | undefined;
+  /** Ends the sessions of one account (or of all), as when the service forgets them; answers how many. */
+  endSessions(username?: string): number;
   accounts(): AccountSummary[];
   outbox(): MailMessage[];
   events(): UsageEvent[];
@@ -114,6 +116,10 @@ export class Control implements EmulatorControl {
 
   apiKey(username: string): string | undefined {
     return this.current.accounts.get(username)?.appKey;
+  }
+
+  endSessions(username?: string): number {
+    return this.current.endSessions(username);
   }
 
   accounts(): AccountSummary[] {

@@ -52,6 +52,7 @@ export function controlRouter(): Router<ControlContext> {
       ctx.control.clearRequests();
       return okJson({ cleared: true });
     })
+    .add('DELETE', `${p}/sessions`, (ctx) => okJson({ ended: ctx.control.endSessions(ctx.query.get('username') ?? undefined) }))
     .add('GET', `${p}/accounts`, (ctx) => okJson(ctx.control.accounts()))
     .add('GET', `${p}/second-factor/:username`, (ctx, params) => {
       const code = ctx.control.secondFactorCode(params.username);

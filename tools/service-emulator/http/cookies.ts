@@ -17,12 +17,18 @@ export function parseCookies(header: string | undefined): Record<string, string>
   return cookies;
 }
 
-/** A "Set-Cookie" value for a session entry: HttpOnly, SameSite=Lax, the whole origin. */
-export function sessionCookie(name: string, value: string): string {
-  return `${name}=${encodeURIComponent(value)}; Path=/; HttpOnly; SameSite=Lax`;
+/**
+ * A "Set-Cookie" value for a session entry: HttpOnly, SameSite=Lax, the whole origin, and kept by
+ * the browser until `expiresAt` (both Max-Age and Expires, as a service sets them for clients that
+ * know only one), so that the session outlives a browser restart exactly as long as the service
+ * keeps it.
+ */
+export function sessionCookie(name: string, value: string, expiresAt: Date, now = new Date()): string {
+  const maxAge = Math.max(0, Math.floor((expiresAt.getTime() - now.getTime()) / 1000));
+  return `${name}=${encodeURIComponent(value)}; Path=/; Max-Age=${maxAge}; Expires=${expiresAt.toUTCString()}; HttpOnly; SameSite=Lax`;
 }
 
 /** A "Set-Cookie" value that removes a cookie. */
 export function expiredCookie(name: string): string {
-  return `${name}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`;
+  return `${name}=; Path=/; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT; HttpOnly; SameSite=Lax`;
 }

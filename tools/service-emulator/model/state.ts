@@ -23,6 +23,9 @@ export interface NewAccount {
   avatarUrl?: string;
 }
 
+/** How long a session lives from its sign-in: 30 days, as the service keeps a web session. */
+export const SESSION_LIFETIME_SECONDS = 30 * 24 * 60 * 60;
+
 /** Everything the emulator knows; one instance per seed load. */
 export class EmulatorState {
   readonly ids = new IdSource();
@@ -84,14 +87,37 @@ export class EmulatorState {
   deleteAccount(username: string): void {
     this.accounts.delete(username);
     this.secondFactors.delete(username);
-    for (const [id, session] of this.sessions) if (session.username === username) this.sessions.delete(id);
+    this.endSessions(username);
     for (const [id, form] of this.signForms) if (form.owner === username) this.signForms.delete(id);
   }
 
-  openSession(username: string): Session {
-    const session: Session = { id: randomToken(24), username, createdAt: new Date() };
+  openSession(username: string, now = new Date()): Session {
+    const expiresAt = new Date(now.getTime() + SESSION_LIFETIME_SECONDS * 1000);
+    const session: Session = { id: randomToken(24), username, createdAt: now, expiresAt };
     this.sessions.set(session.id, session);
     return session;
+  }
+
+  /** A session still alive at `now`; an expired one is forgotten on the way. */
+  liveSession(id: string, now = Date.now()): Session | undefined {
+    const session = this.sessions.get(id);
+    if (!session) return undefined;
+    if (session.expiresAt.getTime() <= now) {
+      this.sessions.delete(id);
+      return undefined;
+    }
+    return session;
+  }
+
+  /** Forgets the sessions of one account (or of every account); answers how many ended. */
+  endSessions(username?: string): number {
+    let ended = 0;
+    for (const [id, session] of this.sessions) {
+      if (username !== undefined && session.username !== username) continue;
+      this.sessions.delete(id);
+      ended += 1;
+    }
+    return ended;
   }
 
   formsOf(owner: string): SignForm[] {

@@ -24,6 +24,8 @@ export interface Session {
   id: string;
   username: string;
   createdAt: Date;
+  /** When the service forgets the session; its cookies expire at the same moment. */
+  expiresAt: Date;
 }
 
 /** A pending second factor: the code mailed to the account, and for social sign-ins the pre-login token. */

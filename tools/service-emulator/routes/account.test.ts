@@ -30,8 +30,13 @@ describe('password sign-in', () => {
     expect(Object.keys(session)).toEqual(['QVSESSID', 'qvUser']);
     const cookies = result.headers.getSetCookie();
     expect(cookies).toHaveLength(2);
-    for (const cookie of cookies) expect(cookie).toMatch(/; Path=\/; HttpOnly; SameSite=Lax$/);
+    for (const cookie of cookies) expect(cookie).toMatch(/; Path=\/; Max-Age=2592000; Expires=[^;]+ GMT; HttpOnly; SameSite=Lax$/);
     expect(cookies[0]).toContain(`QVSESSID=${encodeURIComponent(session.QVSESSID)}`);
+    // The cookies expire when the service forgets the session: 30 days after the sign-in.
+    const expires = Date.parse(/Expires=([^;]+)/.exec(cookies[0])![1]);
+    const stored = emulator.control.state.sessions.get(session.QVSESSID)!;
+    expect(Math.abs(expires - stored.expiresAt.getTime())).toBeLessThan(1000);
+    expect(stored.expiresAt.getTime() - stored.createdAt.getTime()).toBe(2592000 * 1000);
   });
 
   it('signs in by e-mail address as well as by user name', async () => {
@@ -111,6 +116,25 @@ describe('sessions, API keys and 401', () => {
     expect(out.headers.getSetCookie().every((c) => c.includes('Max-Age=0'))).toBe(true);
     expect((await client.call('GET', '/API/user')).status).toBe(401);
     expect((await client.call('GET', '/API/user/logout')).status).toBe(401);
+  });
+
+  it('an expired session is a 401 and is forgotten, also with the API key sent along', async () => {
+    await client.login();
+    const id = client.session!.QVSESSID;
+    const stored = emulator.control.state.sessions.get(id)!;
+    expect((await client.call('GET', '/API/user')).status).toBe(200);
+    stored.expiresAt = new Date(Date.now() - 1);
+    expect((await client.call('GET', '/API/user', { headers: { apiKey: emulator.control.apiKey('ada')! } })).status).toBe(401);
+    expect(emulator.control.state.sessions.has(id)).toBe(false);
+  });
+
+  it('the control API ends the sessions of one account only', async () => {
+    await client.login();
+    emulator.control.state.openSession('grace');
+    const dropped = await fetch(`${emulator.url}/__emulator/sessions?username=ada`, { method: 'DELETE' });
+    expect(await dropped.json()).toEqual({ ended: 1 });
+    expect((await client.call('GET', '/API/user')).status).toBe(401);
+    expect([...emulator.control.state.sessions.values()].map((s) => s.username)).toEqual(['grace']);
   });
 
   it('logout needs the X-Client-Id header, which may be empty', async () => {

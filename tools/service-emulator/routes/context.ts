@@ -28,13 +28,13 @@ export function header(ctx: RequestContext, name: string): string | undefined {
 
 /**
  * The signed-in account: by the session entries of the cookie when there is one (a session always
- * wins over the API key, as the app builds it), else by the "apiKey" header. An unknown session or
- * key is no account.
+ * wins over the API key, as the app builds it), else by the "apiKey" header. An unknown or expired
+ * session, or an unknown key, is no account.
  */
 export function currentAccount(ctx: RequestContext): Account | undefined {
   const sessionId = ctx.cookies[SESSION_COOKIE];
   if (sessionId) {
-    const session = ctx.state.sessions.get(sessionId);
+    const session = ctx.state.liveSession(sessionId);
     if (!session) return undefined;
     const named = ctx.cookies[SESSION_USER_COOKIE];
     if (named !== undefined && named !== session.username) return undefined;

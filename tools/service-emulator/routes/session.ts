@@ -14,7 +14,10 @@ export function signedIn(state: EmulatorState, account: Account, extra: JsonReco
   const sessionInfo = { [SESSION_COOKIE]: session.id, [SESSION_USER_COOKIE]: account.username };
   return ok({ ...accountRecord(account), ...extra }, {}, {
     'x-session-info': JSON.stringify(sessionInfo),
-    'Set-Cookie': [sessionCookie(SESSION_COOKIE, session.id), sessionCookie(SESSION_USER_COOKIE, account.username)],
+    'Set-Cookie': [
+      sessionCookie(SESSION_COOKIE, session.id, session.expiresAt, session.createdAt),
+      sessionCookie(SESSION_USER_COOKIE, account.username, session.expiresAt, session.createdAt),
+    ],
   });
 }
 
