@@ -155,7 +155,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
       }
       if (match) return answer(failure(405, 'Method not allowed'));
       if (webRoot && (method === 'GET' || head) && !SERVICE_PATHS.test(url.pathname)) {
-        if (await serveStatic(webRoot, url.pathname, res)) return;
+        if (await serveStatic(webRoot, url.pathname, res, { method: req.method ?? 'GET', headers: req.headers })) return;
       }
       if (entry) entry.status = 404;
       return answer(failure(404, 'Not found'));
