@@ -7,7 +7,7 @@ import { BSheet, ModalWrapper, SnackBarContainer, ToastContainer } from '@quorve
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RatingModal } from './components';
-import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
+import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './startup';
 import { RootNavigator } from './navigation';
 import { DialogHost } from './platform';
 import { convertDeepLinkToSignDocData } from './screens/editor/model';
