@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { colors } from '../constants';
 import { docActions, store, userActions } from '../store';
 import { useStore } from './useStore';
+import { makeStyles } from './makeStyles';
 import { useTheme } from './useTheme';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -26,6 +27,22 @@ describe('useTheme', () => {
     );
     expect(Object.keys(result.current).sort()).toEqual(['color', 'container', 'title']);
     expect(result.current.title.color).toBe(kitColors.navy[500]);
+  });
+});
+
+describe('makeStyles', () => {
+  it('builds the styles once for the theme and answers the same object on every render and in every component', () => {
+    const factory = jest.fn(({ color }: { color: typeof colors.light }) => ({ row: { backgroundColor: color.white } }));
+    const useStyles = makeStyles(factory);
+    const first = renderHook(() => useStyles());
+    const styles = first.result.current;
+    first.rerender({});
+    first.rerender({});
+    const second = renderHook(() => useStyles());
+    expect(first.result.current).toBe(styles);
+    expect(second.result.current).toBe(styles);
+    expect(styles.row.backgroundColor).toBe(colors.light.white);
+    expect(factory).toHaveBeenCalledTimes(1);
   });
 });
 

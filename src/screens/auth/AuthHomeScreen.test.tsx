@@ -77,6 +77,22 @@ describe('welcome screen', () => {
     ).toEqual(['Continue with Apple', 'Continue with Google', 'Continue with Email', 'Continue with Others']);
   });
 
+  it('says that the session has ended when the service dropped it, and stops once the user signs in again', async () => {
+    const account = require('../../services/account') as typeof import('../../services/account');
+    expect(screen.queryByTestId('session-ended-notice')).toBeNull();
+    appStore.setAuthInfo({ apiKey: 'stale-key' });
+    await act(async () => {
+      await account.endUnknownSession().catch(() => undefined);
+    });
+    expect(screen.getByTestId('session-ended-notice')).toBeTruthy();
+    expect(screen.getByText('Your session has ended. Please sign in again.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue with Google'));
+    });
+    await waitFor(() => expect(appStore.store.getState().user.info.username).toBe('ada'));
+    expect(screen.queryByTestId('session-ended-notice')).toBeNull();
+  });
+
   it('"Continue with Email" reports it and opens the login screen', () => {
     fireEvent.press(screen.getByText('Continue with Email'));
     expect(events()).toEqual(['auth_continueWithEmail']);

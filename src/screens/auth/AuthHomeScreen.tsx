@@ -19,6 +19,7 @@ import { sendTrackData } from '../../services/tracking';
 import { AppLogo } from './AppLogo';
 import { IntroAnimation } from './IntroAnimation';
 import { introAnimationSize } from './introAnimationSize';
+import { SessionEndedNotice } from './SessionEndedNotice';
 
 /** The staged fade-in: the logo after 500 ms over 500 ms, then the title and the subtitle over 350 ms each. */
 export const FADE_STEPS = Object.freeze({ delay: 500, logo: 500, title: 350, subtitle: 350 });
@@ -157,6 +158,7 @@ export function AuthHomeScreen() {
         </View>
       </View>
       <View style={styles.panel}>
+        <SessionEndedNotice />
         <SocialAuth
           type="continue"
           providers={['apple', 'google']}

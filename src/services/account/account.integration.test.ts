@@ -177,6 +177,43 @@ describe('me', () => {
   });
 });
 
+describe('a session the service no longer knows', () => {
+  beforeEach(() => account.clearSessionEndedNotice());
+
+  it('signs out once when several calls come back 401 together or one after another, and leaves the welcome notice', async () => {
+    await signInAda();
+    expect(emulator.control.endSessions(ada.username)).toBe(1);
+    const calls = [
+      account.me({ syncUserInfo: true }),
+      api.client.usePrivateApi().get('mobile/sign/inbox', { queryParams: { offset: 0, limit: 8 } }),
+      api.client.usePrivateApi().get('listings/sign', { queryParams: { offset: 0, limit: 8 } }),
+    ];
+    const outcomes = await Promise.allSettled(calls);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    // A late answer to a call sent with the old session changes nothing more.
+    await expect(api.client.usePrivateApi().get('user', { headers: account.meHeaders() })).rejects.toMatchObject({ responseCode: 401 });
+    await waitFor(() => api.client.getUserAuth().apiKey === '');
+    expect(requests('/API/user/logout')).toHaveLength(1);
+    expect(user().auth).toEqual({});
+    expect(account.sessionEndedNotice()).toBe(account.SESSION_ENDED_MESSAGE);
+
+    await signInAda();
+    expect(account.sessionEndedNotice()).toBeNull();
+  });
+
+  it('a 401 while signed out (a call without credentials) neither signs out again nor leaves a notice', async () => {
+    await expect(api.client.usePrivateApi().get('user', { headers: account.meHeaders() })).rejects.toMatchObject({ responseCode: 401 });
+    expect(requests('/API/user/logout')).toHaveLength(0);
+    expect(account.sessionEndedNotice()).toBeNull();
+  });
+
+  it('a sign-out of the user’s own leaves no notice', async () => {
+    await signInAda();
+    await account.logout(false);
+    expect(account.sessionEndedNotice()).toBeNull();
+  });
+});
+
 describe('logout', () => {
   it('tells the service with the device id, ends the session there, and clears the store and the client', async () => {
     await signInAda();

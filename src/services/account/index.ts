@@ -12,6 +12,13 @@ export {
   deleteUserAccount,
 } from './accountCalls';
 export { storeSignIn } from './storeSignIn';
+export {
+  SESSION_ENDED_MESSAGE,
+  clearSessionEndedNotice,
+  endUnknownSession,
+  sessionEndedNotice,
+  subscribeSessionEndedNotice,
+} from './sessionEnded';
 export { installAuthenticationHook } from './authenticationHook';
 export { setSessionCookieCleaner, type SessionCookieCleaner } from './sessionCookies';
 export { signOutOfProvider } from './signedOut';

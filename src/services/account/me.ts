@@ -6,6 +6,7 @@ import { isGuestAccount, isUnauthorized } from './answers';
 import { clientInfoHeader } from './clientInfo';
 import { currentIds } from './identity';
 import { logout } from './logout';
+import { endUnknownSession } from './sessionEnded';
 
 export interface MeOptions {
   /** Merge the fetched account into the stored record. */
@@ -22,14 +23,20 @@ export function meHeaders(): RequestHeaders {
 }
 
 /**
- * Fetches the signed-in account again: GET "user". An answer that says 401, or a guest account,
- * signs the device out (back to the welcome screen, not awaited); otherwise, with `syncUserInfo`,
+ * Fetches the signed-in account again: GET "user". An answer that says 401 ends the session as the
+ * client's 401 path does (once, with the welcome screen's notice); a guest account signs the device
+ * out (back to the welcome screen, not awaited); otherwise, with `syncUserInfo`,
  * the answer is merged into the stored account record. A failed call fails after the client's
  * hooks have run.
  */
 export async function me({ syncUserInfo = false }: MeOptions = {}): Promise<void> {
   const answer = await client.usePrivateApi().get<UserInfo>('user', { headers: meHeaders() });
-  if (isUnauthorized(answer) || isGuestAccount(answer?.content)) {
+  // The sign-out's own failure changes nothing here: the device is signed out either way.
+  if (isUnauthorized(answer)) {
+    endUnknownSession().catch(() => undefined);
+    return;
+  }
+  if (isGuestAccount(answer?.content)) {
     logout(true).catch(() => undefined);
     return;
   }

@@ -3,6 +3,7 @@ import type { AnswerEnvelope } from '@quorvel/core';
 import { setAuthInfo, setAuthMethod, type AuthMethod } from '../../store';
 import { client } from '../api';
 import { asksForSecondFactor, type SignInContent } from './answers';
+import { clearSessionEndedNotice } from './sessionEnded';
 
 /**
  * Keeps a successful sign-in answer: the credentials the request manager just captured go into the
@@ -15,7 +16,10 @@ import { asksForSecondFactor, type SignInContent } from './answers';
  */
 export function storeSignIn(body: AnswerEnvelope | undefined, method: AuthMethod): void {
   const content = (body?.content ?? {}) as SignInContent;
-  if (!asksForSecondFactor(content)) setAuthInfo(client.getUserAuth());
+  if (!asksForSecondFactor(content)) {
+    setAuthInfo(client.getUserAuth());
+    clearSessionEndedNotice();
+  }
   client.setUser({ info: content });
   setAuthMethod(method);
 }
