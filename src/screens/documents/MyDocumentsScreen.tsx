@@ -1,9 +1,9 @@
 import { BSheet, colors as kitColors, CommonModal, Input, rem, type CommonModalHandle } from '@quorvel/core';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Screen } from '../../components';
-import { useTheme, type AppTheme } from '../../hooks';
+import { makeStyles, type AppTheme } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
 import { deleteSignForm, getSignForms, renameSignFormTitle } from '../../services/api';
 import { sendTrackData } from '../../services/tracking';
@@ -40,7 +40,7 @@ const fetchFormPage = async (page: number, limit: number): Promise<SignFormRecor
 
 /** The user's draft sign documents as a searchable, paged grid; each opens its "Document Info" sheet. */
 export function MyDocumentsScreen() {
-  const styles = useTheme(createStyles);
+  const styles = useStyles();
   const [forms, setForms] = useState<SignFormRecord[]>(storedForms);
   const [searchText, setSearchText] = useState('');
   const [selected, setSelected] = useState<SignFormRecord | null>(null);
@@ -126,7 +126,7 @@ export function MyDocumentsScreen() {
       });
       sendTrackData('mydocuments_show', formTarget(form));
     },
-    [openEditor, styles.sheetClose, styles.sheetCloseIcon],
+    [openEditor, styles],
   );
 
   const confirmDelete = () => {
@@ -171,10 +171,9 @@ export function MyDocumentsScreen() {
     }
   };
 
-  const renderItem = useCallback<ListRenderItem<SignFormRecord>>(
-    ({ item }) => <DocumentItem item={item} onPress={() => openForm(item)} />,
-    [openForm],
-  );
+  // Stable for the screen's life (the styles are built once), so the grid's cells re-render only
+  // when their own record changes.
+  const renderItem = useCallback<ListRenderItem<SignFormRecord>>(({ item }) => <DocumentItem item={item} onPress={openForm} />, [openForm]);
 
   return (
     <Screen header headerProps={{ logo: true, title: 'My Sign Documents' }} bottomInset={false}>
@@ -194,6 +193,10 @@ export function MyDocumentsScreen() {
           keyExtractor={formKey}
           renderItem={renderItem}
           ListEmptyComponent={EmptyList}
+          // Small render batches keep each frame's work short while the grid fills in on a scroll.
+          initialNumToRender={8}
+          maxToRenderPerBatch={6}
+          windowSize={7}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           refreshControl={listRefreshControl(refreshing, onRefresh)}
@@ -244,16 +247,18 @@ export function MyDocumentsScreen() {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  body: { flex: 1, backgroundColor: kitColors.white } as ViewStyle,
-  search: { marginTop: rem(1.25), marginHorizontal: rem(1) } as ViewStyle,
-  grid: { flex: 1, marginTop: rem(0.5), backgroundColor: kitColors.white } as ViewStyle,
-  content: { paddingHorizontal: rem(0.5), paddingBottom: rem(1) } as ViewStyle,
-  emptyContent: { flexGrow: 1 } as ViewStyle,
-  rounded: { borderRadius: rem(0.25) } as ViewStyle,
-  renameField: { marginBottom: rem(0.5) } as ViewStyle,
-  sheetClose: { backgroundColor: color.background.primary.light } as ViewStyle,
+const useStyles = makeStyles(({ color }: AppTheme) => ({
+  ...StyleSheet.create({
+    body: { flex: 1, backgroundColor: kitColors.white },
+    search: { marginTop: rem(1.25), marginHorizontal: rem(1) },
+    grid: { flex: 1, marginTop: rem(0.5), backgroundColor: kitColors.white },
+    content: { paddingHorizontal: rem(0.5), paddingBottom: rem(1) },
+    emptyContent: { flexGrow: 1 },
+    rounded: { borderRadius: rem(0.25) },
+    renameField: { marginBottom: rem(0.5) },
+    sheetClose: { backgroundColor: color.background.primary.light },
+  }),
   sheetCloseIcon: color.text.primary.dark,
   errorColor: color.error.default,
   signColor: color.products.sign.default,
-});
+}));

@@ -1,21 +1,28 @@
 import { Pressable, rem, Text } from '@quorvel/core';
-import React, { memo } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { makeStyles, type AppTheme } from '../../../hooks';
 import type { SignFormRecord } from '../../inbox/model';
 import { FakeDocumentPreview } from './FakeDocumentPreview';
 
 export interface DocumentItemProps {
   item: SignFormRecord;
-  onPress?: () => void;
+  /** Called with the cell's record: one callback serves every cell, so a cell re-renders only when its record changes. */
+  onPress?: (item: SignFormRecord) => void;
 }
 
 /** One cell of the draft grid: the thumbnail and, under it, the title. */
 export const DocumentItem = memo(function DocumentItem({ item, onPress }: DocumentItemProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles();
+  const press = useCallback(() => onPress?.(item), [onPress, item]);
   return (
-    <Pressable testID={`document-item-${item.id}`} a11y={{ label: item.title ?? '' }} onPress={() => onPress?.()} style={styles.cell}>
+    <Pressable
+      testID={`document-item-${item.id}`}
+      a11y={{ label: item.title ?? '' }}
+      onPress={press}
+      style={styles.cell}
+    >
       <View style={styles.preview}>
         <FakeDocumentPreview formID={item.formID ?? ''} title={item.title} />
       </View>
@@ -26,8 +33,10 @@ export const DocumentItem = memo(function DocumentItem({ item, onPress }: Docume
   );
 });
 
-const createStyles = ({ color }: AppTheme) => ({
-  cell: { width: '50%', padding: rem(0.5), gap: rem(0.5) } as ViewStyle,
-  preview: { height: rem(9) } as ViewStyle,
-  title: { textAlign: 'center', fontSize: rem(0.875), color: color.text.primary.darkest } as TextStyle,
-});
+const useStyles = makeStyles(({ color }: AppTheme) =>
+  StyleSheet.create({
+    cell: { width: '50%', padding: rem(0.5), gap: rem(0.5) },
+    preview: { height: rem(9) },
+    title: { textAlign: 'center', fontSize: rem(0.875), color: color.text.primary.darkest },
+  }),
+);
