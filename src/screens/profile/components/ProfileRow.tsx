@@ -2,7 +2,7 @@ import { Pressable, rem, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { makeStyles, type AppTheme } from '../../../hooks';
 
 export interface ProfileRowProps {
   title: string;
@@ -18,7 +18,7 @@ export interface ProfileRowProps {
 
 /** One row of a profile section: title, optional value on one line, and a chevron when it has an action. */
 export function ProfileRow({ title, value, color, onPress, last = false, testID }: ProfileRowProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles();
   const tint = color ?? styles.title.color;
   const body = (
     <>
@@ -45,12 +45,25 @@ export function ProfileRow({ title, value, color, onPress, last = false, testID 
   );
 }
 
-function createStyles({ color }: AppTheme) {
-  return StyleSheet.create({
+/**
+ * The title and the value share the row's free room 1 to 1.5 from their own widths up: the title is
+ * never cut, and a long value (an e-mail address) takes the room a short title leaves, so it is cut
+ * only when it truly does not fit.
+ */
+const useStyles = makeStyles(({ color }: AppTheme) =>
+  StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: rem(0.875), gap: rem(0.5) },
     separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.gray[75] },
-    title: { flex: 1, fontSize: rem(1), color: color.gray[700] },
-    value: { flex: 1.5, fontSize: rem(1), color: color.gray[400], textAlign: 'right' },
+    title: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', fontSize: rem(1), color: color.gray[700] },
+    value: {
+      flexGrow: 1.5,
+      flexShrink: 1,
+      flexBasis: 'auto',
+      minWidth: 0,
+      fontSize: rem(1),
+      color: color.gray[400],
+      textAlign: 'right',
+    },
     spacer: { flex: 1.5 },
-  });
-}
+  }),
+);
