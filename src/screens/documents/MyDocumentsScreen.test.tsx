@@ -152,6 +152,7 @@ describe('Document Info sheet', () => {
     await flush();
     expect(api.deleteSignForm).toHaveBeenCalledWith('L1');
     expect(screen.getByText('Lease has been deleted!')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ testID: 'snack-bar-icon' }).props.name).toBe('IconTrashFilled');
     expect(cells()).toEqual(['L2']);
     expect(events().slice(1)).toEqual([
       ['mydocuments_delete', '{"id":"L1","formId":"F1"}'],
@@ -195,6 +196,7 @@ describe('Document Info sheet', () => {
     expect(store.getState().ui.loading.enabled).toBe(false);
     expect(screen.queryByText('Change the Sign form title')).toBeNull();
     expect(screen.getByText('Title has been updated!')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ testID: 'snack-bar-icon' }).props.name).toBe('IconCheckCircleFilled');
     expect(listed()).toEqual(['L1']);
     expect((grid().props.data as { title: string }[])[0].title).toBe('Lease 2026');
     expect(events()).toContainEqual(['mydocuments_renameConfirm', '{"id":"L1"}']);

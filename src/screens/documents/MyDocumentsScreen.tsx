@@ -140,7 +140,7 @@ export function MyDocumentsScreen() {
       deleteSignForm(id).then(
         () => {
           fetchAfresh().catch(() => undefined);
-          showSnackBar(`${title} has been deleted!`, '', SNACK_MS);
+          showSnackBar(`${title} has been deleted!`, '', SNACK_MS, 'deleted');
           sendTrackData('mydocuments_deleteConfirm', idTarget(id));
         },
         () => undefined,
@@ -161,7 +161,7 @@ export function MyDocumentsScreen() {
       setRenameText('');
       setSelected(null);
       fetchAfresh().catch(() => undefined);
-      showSnackBar('Title has been updated!', '', SNACK_MS);
+      showSnackBar('Title has been updated!', '', SNACK_MS, 'done');
       sendTrackData('mydocuments_renameConfirm', idTarget(id));
     } catch {
       // The dialog stays open with the typed title.

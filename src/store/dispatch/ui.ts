@@ -1,4 +1,4 @@
-import { networkAware, SnackBar, Toast } from '@quorvel/core';
+import { networkAware, SnackBar, Toast, type SnackIcon } from '@quorvel/core';
 
 import { appActions, uiActions, type LoadingState, type ModalName } from '../slices';
 import { store } from '../store';
@@ -17,8 +17,9 @@ export function hideToast(): void {
   Toast.hide();
 }
 
-export function showSnackBar(title: string, subtitle?: string, duration?: number): void {
-  SnackBar.show(title, subtitle, duration);
+/** Shows the snack bar; `icon` tells what was done (a sending when not given). */
+export function showSnackBar(title: string, subtitle?: string, duration?: number, icon?: SnackIcon): void {
+  SnackBar.show(title, subtitle, duration, icon);
 }
 
 export function showModal(modalName: ModalName = 'modal'): void {

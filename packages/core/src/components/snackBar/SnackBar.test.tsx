@@ -3,7 +3,7 @@ import React from 'react';
 
 import { colors } from '../../constants/colors';
 import { runAnimationsOnScriptSide, translateYOf } from '../testing';
-import { SnackBar, SnackBarContainer, createStyles } from './SnackBar';
+import { SNACK_ICONS, SnackBar, SnackBarContainer, createStyles, type SnackIcon } from './SnackBar';
 
 runAnimationsOnScriptSide();
 beforeEach(() => jest.useFakeTimers());
@@ -33,6 +33,18 @@ describe('SnackBar', () => {
     expect(screen.getByText('Deleted')).toBeTruthy();
     advance(150);
     expect(card()).toBeNull();
+  });
+
+  it.each([
+    [undefined, SNACK_ICONS.sent],
+    ['sent', 'IconPaperPlaneDiagonalFilled'],
+    ['deleted', 'IconTrashFilled'],
+    ['done', 'IconCheckCircleFilled'],
+    ['unknown', SNACK_ICONS.sent],
+  ])('with the icon kind %p shows %p', (icon, name) => {
+    render(<SnackBarContainer />);
+    act(() => SnackBar.show('Done', '', 4000, icon as SnackIcon | undefined));
+    expect(screen.UNSAFE_getByProps({ testID: 'snack-bar-icon' }).props.name).toBe(name);
   });
 
   it('stays the 4000 ms the app asks for, with the title and the second line', () => {

@@ -9,18 +9,31 @@ import { createHostSlot } from '../overlay/hostSlot';
 import { useTimedOverlay, type TimedRecord } from '../overlay/useTimedOverlay';
 import { Text } from '../text/Text';
 
+/**
+ * The card's icon by what was done: the paper plane for a sending (the default), a bin for a
+ * deletion, a tick for anything else finished.
+ */
+export const SNACK_ICONS = Object.freeze({
+  sent: 'IconPaperPlaneDiagonalFilled',
+  deleted: 'IconTrashFilled',
+  done: 'IconCheckCircleFilled',
+});
+
+export type SnackIcon = keyof typeof SNACK_ICONS;
+
 interface SnackRecord extends TimedRecord {
   title: string;
   subtitle: string;
+  icon: SnackIcon;
 }
 
-const EMPTY_SNACK: SnackRecord = { isVisible: false, title: '', subtitle: '', duration: 2000 };
+const EMPTY_SNACK: SnackRecord = { isVisible: false, title: '', subtitle: '', duration: 2000, icon: 'sent' };
 
 /** Offsets of the card: 20 above its resting place when shown, below the window when hidden. */
 export const SNACK_OFFSETS = Object.freeze({ shown: -20, hidden: 300 });
 
 interface SnackBarOps {
-  show(title: string, subtitle?: string, duration?: number): void;
+  show(title: string, subtitle?: string, duration?: number, icon?: SnackIcon): void;
   hide(): void;
 }
 
@@ -28,7 +41,7 @@ const slot = createHostSlot<SnackBarOps>();
 
 /** Shows and hides the card of the mounted `SnackBarContainer`; without one, calls do nothing. */
 export const SnackBar: SnackBarOps = {
-  show: (title, subtitle, duration) => slot.current()?.show(title, subtitle, duration),
+  show: (title, subtitle, duration, icon) => slot.current()?.show(title, subtitle, duration, icon),
   hide: () => slot.current()?.hide(),
 };
 
@@ -65,7 +78,8 @@ export function SnackBarContainer() {
 
   useEffect(() => {
     const ops: SnackBarOps = {
-      show: (title, subtitle = '', duration = 2000) => show({ title, subtitle: subtitle ?? '', duration }),
+      show: (title, subtitle = '', duration = 2000, icon = 'sent') =>
+        show({ title, subtitle: subtitle ?? '', duration, icon: Object.hasOwn(SNACK_ICONS, icon) ? icon : 'sent' }),
       hide,
     };
     slot.attach(ops);
@@ -80,7 +94,7 @@ export function SnackBarContainer() {
       accessibilityLiveRegion="polite"
       style={[styles.card, { transform: [{ translateY: offset }] }]}
     >
-      <SvgIcon name="IconPaperPlaneDiagonalFilled" size={rem(2)} fill={styles.title.color as string} />
+      <SvgIcon testID="snack-bar-icon" name={SNACK_ICONS[record.icon]} size={rem(2)} fill={styles.title.color as string} />
       <View style={styles.texts}>
         <Text style={styles.title}>{record.title}</Text>
         {record.subtitle ? <Text style={styles.subtitle}>{record.subtitle}</Text> : null}

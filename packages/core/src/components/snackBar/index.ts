@@ -1,1 +1,1 @@
-export { SnackBar, SnackBarContainer } from './SnackBar';
+export { SNACK_ICONS, SnackBar, SnackBarContainer, type SnackIcon } from './SnackBar';

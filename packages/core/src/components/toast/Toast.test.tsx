@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { colors } from '../../constants/colors';
+import { rem } from '../../utils/rem';
 import { runAnimationsOnScriptSide, translateYOf } from '../testing';
 import { Toast, ToastContainer, createStyles, toastVariants } from './Toast';
 
@@ -129,12 +130,13 @@ describe('Toast', () => {
     expect(shownText()).toBe('Second');
   });
 
-  it.each([
-    [0, 70],
-    [47, 58],
-  ])('with a top inset of %p the bar has a top padding of %p', (top, padding) => {
+  it.each([0, 47])('with a top inset of %p the card rests under the inset and the screen header', (top) => {
     insets.top = top;
-    expect(createStyles({ color: colors.light }).bar.paddingTop).toBe(padding);
+    const { bar: card } = createStyles({ color: colors.light });
+    // The header is 3.5 rem high; the card keeps 0.5 rem from it.
+    expect(card.top).toBe(top + rem(3.5) + rem(0.5));
+    // A card inset from the sides with rounded corners, not a bar across the window.
+    expect(card).toMatchObject({ left: rem(1), right: rem(1), borderRadius: rem(0.75) });
   });
 
   it('stops forwarding once the host is gone', () => {

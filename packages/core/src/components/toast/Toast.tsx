@@ -27,7 +27,7 @@ interface ToastRecord extends TimedRecord {
 
 const EMPTY_TOAST: ToastRecord = { isVisible: false, message: '', variant: 'default', duration: 3000 };
 
-/** Offsets of the bar: shown against the top edge, hidden above it; a new host starts at −100. */
+/** Offsets of the card: shown at its resting place, hidden above it; a new host starts at −100. */
 export const TOAST_OFFSETS = Object.freeze({ shown: 0, hidden: -120, initial: -100 });
 
 interface ToastOps {
@@ -43,21 +43,34 @@ export const Toast: ToastOps = {
   hide: () => slot.current()?.hide(),
 };
 
-/** The bar's top padding: clear of the top inset, or 70 where the window has none. */
-export const toastTopPadding = (topInset: number): number => (topInset === 0 ? 70 : topInset + 11);
+/** The height of a screen's header bar, which the toast stays clear of. */
+const HEADER_HEIGHT = rem(3.5);
+
+/**
+ * Where the toast card rests: under the top inset and the screen's header, with a small gap, so the
+ * heading of the screen stays readable while the toast is up.
+ */
+export const toastTop = (topInset: number): number => topInset + HEADER_HEIGHT + rem(0.5);
 
 export const createStyles = ({ color }: Theme): { bar: ViewStyle; text: TextStyle } => ({
   bar: {
     position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
+    top: toastTop(safeAreaInsets.top),
+    left: rem(1),
+    right: rem(1),
+    maxWidth: rem(30),
+    marginHorizontal: 'auto',
     zIndex: 1000,
-    paddingHorizontal: 10,
-    paddingBottom: 10,
-    paddingTop: toastTopPadding(safeAreaInsets.top),
+    paddingHorizontal: rem(1),
+    paddingVertical: rem(0.75),
+    borderRadius: rem(0.75),
     alignItems: 'center',
     justifyContent: 'center',
+    shadowColor: color.black,
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 8,
+    elevation: 6,
   },
   text: { color: color.white, fontSize: rem(1), textAlign: 'center' },
 });
