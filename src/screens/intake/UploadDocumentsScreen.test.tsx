@@ -34,6 +34,14 @@ function open(type?: string) {
 const events = () => platform.analytics.events.map((event) => [event.name, event.params.target]);
 
 describe('UploadDocumentsScreen', () => {
+  it.each([
+    ['signDocument', 'Self Sign'],
+    ['requestSignature', 'Invite to Sign'],
+  ])('titles the header for the flow "%s": "%s"', (type, title) => {
+    open(type);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
   it('offers "My Documents" only while the store holds sign documents', async () => {
     open('signDocument');
     expect(screen.getByText('Upload Document')).toBeTruthy();

@@ -18,6 +18,13 @@ export interface UploadDocumentsScreenProps {
 
 const SUBTITLE = 'Turn your documents to signable documents';
 
+/** The header's title: the create-sheet choice that opened the screen, so the user sees which flow this is. */
+export function uploadScreenTitle(type: string | undefined): string | undefined {
+  if (type === 'signDocument') return 'Self Sign';
+  if (type === 'requestSignature') return 'Invite to Sign';
+  return undefined;
+}
+
 /** The cell key of a sign document in the own-documents grid. */
 export const documentCellKey = (form: SignFormRecord) => `doc-${form.id}`;
 
@@ -95,7 +102,7 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
   };
 
   return (
-    <Screen header headerProps={{}}>
+    <Screen header headerProps={{ title: uploadScreenTitle(type) }}>
       <ScrollView contentContainerStyle={styles.body}>
         <OptionCard testID="upload-option" drawing="UploadOption" title="Upload Document" subtitle={SUBTITLE} onPress={() => void handleUploadPDF()} />
         <OptionCard testID="scan-option" drawing="ScanOption" title="Scan Document" subtitle={SUBTITLE} onPress={() => void handleScanDocument()} />
