@@ -1,6 +1,6 @@
 import { BottomSheet, Pressable, SvgIcon, Text, hexToRgba, rem, type BottomSheetHandle } from '@quorvel/core';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../../components';
 import { useStore, useTheme, type AppTheme } from '../../../hooks';
@@ -48,6 +48,9 @@ export function addRecipient(): boolean {
 export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHandle, EditRecipientsBottomSheetProps>(
   function EditRecipientsBottomSheet({ onDone }, ref) {
     const styles = useTheme(createStyles);
+    // 90 % of the window: a percentage would be taken of the sheet's own wrapper, which is only as
+    // tall as the content, and so would cut the list's last row (the "Add recipient" button).
+    const { height: windowHeight } = useWindowDimensions();
     const doc = (useStore('doc', 'selectedDoc') as SelectedDoc | null) ?? {};
     const sheet = useRef<BottomSheetHandle>(null);
     useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
@@ -60,7 +63,7 @@ export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHan
     const rows = listedRecipients(doc.participants);
 
     return (
-      <BottomSheet ref={sheet} fullScreen style={styles.sheet}>
+      <BottomSheet ref={sheet} fullScreen style={{ maxHeight: windowHeight * 0.9 }}>
         <View style={styles.header}>
           <View style={styles.side} />
           <Text style={styles.title}>Edit recipients</Text>
@@ -114,7 +117,6 @@ export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHan
 
 const createStyles = ({ color }: AppTheme) => ({
   ...StyleSheet.create({
-    sheet: { maxHeight: '90%' },
     header: {
       flexDirection: 'row',
       alignItems: 'center',
