@@ -16,10 +16,18 @@ import { signInToHome } from './signIn';
 const { plain: ada } = SEED_ACCOUNTS;
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
+interface ServedFile {
+  url: string;
+  status: number;
+  headers: Record<string, string>;
+}
+
 interface ProfileRun {
   context: BrowserContext;
   page: Page;
   errors: string[];
+  /** The answers for the build's own files (the page and its scripts), as the browser got them. */
+  served: ServedFile[];
   open(): Promise<void>;
 }
 
@@ -37,10 +45,16 @@ async function launchProfile(emulator: RunningEmulator, userDataDir: string): Pr
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  const served: ServedFile[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname === '/' || pathname.endsWith('.js')) served.push({ url: pathname, status: response.status(), headers: response.headers() });
+  });
   return {
     context,
     page,
     errors,
+    served,
     async open() {
       await page.goto(emulator.url + '/');
       await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30000 });
@@ -99,6 +113,12 @@ describe('web session across browser restarts', () => {
     await run.page.getByText('Sign Inbox').first().waitFor();
     await run.page.locator('[data-testid^="inbox-row-"]').first().waitFor({ timeout: 30000 });
     await run.page.screenshot({ path: path.join(ARTIFACTS, 'session-01-restored-inbox.png') });
+
+    // The second launch: the page asked for again, the hashed bundle straight from the cache.
+    const page = run.served.find((file) => file.url === '/');
+    expect(page?.headers['cache-control']).toBe('no-cache');
+    const bundle = run.served.find((file) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(file.url));
+    expect(bundle?.headers).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'public, max-age=31536000, immutable' });
 
     const calls = emulator.control.requests({ path: '/API/*' });
     expect(calls.filter((call) => call.status === 401)).toEqual([]);
