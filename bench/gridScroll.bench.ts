@@ -91,7 +91,8 @@ function line(name: string, s: FrameStats): string {
 }
 
 export default async function run(): Promise<void> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web first');
+  if (!existsSync(path.join(WEB_ROOT, 'index.html')))
+    throw new Error('No web build in dist/: run npm run build:web first');
   const emulator = await startEmulator({ webRoot: WEB_ROOT, seed: 'paging' });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
@@ -104,7 +105,10 @@ export default async function run(): Promise<void> {
       const store = window.__quorvelDev?.store;
       if (!store) throw new Error('no development handle');
       store.dispatch({ type: 'user/setInfo', payload: { data: { username } } });
-      store.dispatch({ type: 'user/setSignerInfo', payload: { signatureId: 'bench-signature', initialId: 'bench-initials' } });
+      store.dispatch({
+        type: 'user/setSignerInfo',
+        payload: { signatureId: 'bench-signature', initialId: 'bench-initials' },
+      });
       store.dispatch({ type: 'user/setInfo', payload: { data: {} } });
     }, ada.username);
     await page.getByText('Continue with Email').click();
@@ -124,7 +128,8 @@ export default async function run(): Promise<void> {
     // Two documents a row.
     const gridRun = await scrollFrames(page, 'my-documents-grid', '[data-testid^="document-item-"]', DOCUMENTS / 2);
     const grid = stats(gridRun.deltas);
-    if (gridRun.rows < DOCUMENTS / 2 - 1) throw new Error(`the grid ended after ${Math.round(gridRun.rows * 2)} documents`);
+    if (gridRun.rows < DOCUMENTS / 2 - 1)
+      throw new Error(`the grid ended after ${Math.round(gridRun.rows * 2)} documents`);
 
     console.log(line(`inbox list, ${Math.round(inboxRun.rows)} documents`, inbox));
     console.log(line(`My Sign Documents grid, ${DOCUMENTS} documents`, grid));

@@ -48,7 +48,8 @@ async function launchProfile(emulator: RunningEmulator, userDataDir: string): Pr
   const served: ServedFile[] = [];
   page.on('response', (response) => {
     const { pathname } = new URL(response.url());
-    if (pathname === '/' || pathname.endsWith('.js')) served.push({ url: pathname, status: response.status(), headers: response.headers() });
+    if (pathname === '/' || pathname.endsWith('.js'))
+      served.push({ url: pathname, status: response.status(), headers: response.headers() });
   });
   return {
     context,
@@ -64,9 +65,13 @@ async function launchProfile(emulator: RunningEmulator, userDataDir: string): Pr
 
 /** The shown route, as the development build writes it on its hidden "current-route" element. */
 async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((expected) => document.querySelector('[data-testid="current-route"]')?.textContent === expected, name, {
-    timeout: 30000,
-  });
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="current-route"]')?.textContent === expected,
+    name,
+    {
+      timeout: 30000,
+    },
+  );
 }
 
 describe('web session across browser restarts', () => {
@@ -118,7 +123,10 @@ describe('web session across browser restarts', () => {
     const page = run.served.find((file) => file.url === '/');
     expect(page?.headers['cache-control']).toBe('no-cache');
     const bundle = run.served.find((file) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(file.url));
-    expect(bundle?.headers).toMatchObject({ 'content-encoding': 'br', 'cache-control': 'public, max-age=31536000, immutable' });
+    expect(bundle?.headers).toMatchObject({
+      'content-encoding': 'br',
+      'cache-control': 'public, max-age=31536000, immutable',
+    });
 
     const calls = emulator.control.requests({ path: '/API/*' });
     expect(calls.filter((call) => call.status === 401)).toEqual([]);

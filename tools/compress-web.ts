@@ -33,7 +33,10 @@ async function compressFile(file: string): Promise<{ raw: number; br: number; gz
     }),
     gzip(data, { level: zlib.constants.Z_BEST_COMPRESSION }),
   ]);
-  for (const [suffix, copy] of [['.br', br], ['.gz', gz]] as const) {
+  for (const [suffix, copy] of [
+    ['.br', br],
+    ['.gz', gz],
+  ] as const) {
     if (copy.length < data.length) await fs.writeFile(file + suffix, copy);
     else await fs.rm(file + suffix, { force: true });
   }
@@ -47,9 +50,15 @@ export async function compressWeb(root: string): Promise<void> {
     if ((await fs.stat(file)).size >= MIN_BYTES) files.push(file);
   }
   const sizes = await Promise.all(files.map(compressFile));
-  const total = sizes.reduce((sum, size) => ({ raw: sum.raw + size.raw, br: sum.br + size.br, gz: sum.gz + size.gz }), { raw: 0, br: 0, gz: 0 });
+  const total = sizes.reduce((sum, size) => ({ raw: sum.raw + size.raw, br: sum.br + size.br, gz: sum.gz + size.gz }), {
+    raw: 0,
+    br: 0,
+    gz: 0,
+  });
   const mb = (bytes: number) => (bytes / 1048576).toFixed(2);
-  console.log(`Compressed ${files.length} files: ${mb(total.raw)} MB raw, ${mb(total.gz)} MB gzip, ${mb(total.br)} MB brotli`);
+  console.log(
+    `Compressed ${files.length} files: ${mb(total.raw)} MB raw, ${mb(total.gz)} MB gzip, ${mb(total.br)} MB brotli`,
+  );
 }
 
 if (require.main === module) {

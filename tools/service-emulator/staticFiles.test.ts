@@ -38,7 +38,11 @@ describe('cache policy', () => {
 });
 
 /** A raw GET (fetch would undo the encoding and hide what was sent). */
-function get(url: string, headers: Record<string, string>, method = 'GET'): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+function get(
+  url: string,
+  headers: Record<string, string>,
+  method = 'GET',
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -96,7 +100,9 @@ describe('serving a compressed build', () => {
     const br = await get(bundleUrl(), { 'Accept-Encoding': 'br' });
     const gz = await get(bundleUrl(), { 'Accept-Encoding': 'gzip' });
     expect(br.headers.etag).not.toBe(gz.headers.etag);
-    expect((await get(bundleUrl(), { 'Accept-Encoding': 'gzip', 'If-None-Match': String(br.headers.etag) })).status).toBe(200);
+    expect(
+      (await get(bundleUrl(), { 'Accept-Encoding': 'gzip', 'If-None-Match': String(br.headers.etag) })).status,
+    ).toBe(200);
   });
 
   it('answers HEAD with the headers only', async () => {

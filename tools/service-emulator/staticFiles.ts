@@ -45,7 +45,10 @@ export function cacheControlFor(relativePath: string): string {
  * before gzip, each only when accepted with a non-zero quality ("*" accepts both); null for the
  * plain file.
  */
-export function pickEncoding(acceptEncoding: string | undefined, available: readonly ContentEncoding[]): ContentEncoding | null {
+export function pickEncoding(
+  acceptEncoding: string | undefined,
+  available: readonly ContentEncoding[],
+): ContentEncoding | null {
   if (!acceptEncoding || available.length === 0) return null;
   const quality = new Map<string, number>();
   for (const piece of acceptEncoding.split(',')) {
@@ -98,7 +101,12 @@ export interface StaticRequest {
  * answers 304 without a body).
  * Answers false when there is no build to serve.
  */
-export async function serveStatic(root: string, urlPath: string, res: ServerResponse, request?: StaticRequest): Promise<boolean> {
+export async function serveStatic(
+  root: string,
+  urlPath: string,
+  res: ServerResponse,
+  request?: StaticRequest,
+): Promise<boolean> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -110,7 +118,9 @@ export async function serveStatic(root: string, urlPath: string, res: ServerResp
   const plain = await statFile(file);
   if (!plain) return false;
 
-  const copies = await Promise.all(PRECOMPRESSED.map(async (copy) => ({ ...copy, stat: await statFile(file + copy.suffix) })));
+  const copies = await Promise.all(
+    PRECOMPRESSED.map(async (copy) => ({ ...copy, stat: await statFile(file + copy.suffix) })),
+  );
   const available = copies.filter((copy) => copy.stat).map((copy) => copy.encoding);
   const encoding = pickEncoding(firstHeader(request?.headers['accept-encoding']), available);
   const chosen = copies.find((copy) => copy.encoding === encoding);
