@@ -49,10 +49,12 @@ describe('toast and snack bar helpers', () => {
     expect(show).toHaveBeenCalledWith(message, kind);
   });
 
-  it('showSnackBar hands the three values to the snack bar as given', () => {
+  it('showSnackBar hands the values to the snack bar as given, the icon kind too', () => {
     const show = jest.spyOn(SnackBar, 'show').mockImplementation(() => undefined);
     showSnackBar('Sent successfully', 'Sent to Ana and Bea', 4000);
-    expect(show).toHaveBeenCalledWith('Sent successfully', 'Sent to Ana and Bea', 4000);
+    expect(show).toHaveBeenLastCalledWith('Sent successfully', 'Sent to Ana and Bea', 4000, undefined);
+    showSnackBar('Lease has been deleted!', '', 4000, 'deleted');
+    expect(show).toHaveBeenLastCalledWith('Lease has been deleted!', '', 4000, 'deleted');
   });
 });
 

@@ -1,1 +1,1 @@
-export { SNACK_ICONS, SnackBar, SnackBarContainer, type SnackIcon } from './SnackBar';
+export { SnackBar, SnackBarContainer, type SnackIcon } from './SnackBar';
