@@ -1,4 +1,5 @@
 export { AuthHomeScreen, FADE_STEPS } from './AuthHomeScreen';
+export { SessionEndedNotice } from './SessionEndedNotice';
 export { introAnimationSize, MAX_INTRO_WIDTH } from './introAnimationSize';
 export { LoginScreen } from './LoginScreen';
 export { LoginVerificationScreen, FIRST_FOCUS_DELAY_MS, AUTO_VERIFY_DELAY_MS } from './LoginVerificationScreen';
