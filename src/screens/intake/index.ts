@@ -1,7 +1,13 @@
 export * from './model';
 export * from './components';
 export { AddDocumentsScreen, type AddDocumentsScreenProps } from './AddDocumentsScreen';
-export { UploadDocumentsScreen, myDocumentParams, documentCellKey, type UploadDocumentsScreenProps } from './UploadDocumentsScreen';
+export {
+  UploadDocumentsScreen,
+  myDocumentParams,
+  documentCellKey,
+  uploadScreenTitle,
+  type UploadDocumentsScreenProps,
+} from './UploadDocumentsScreen';
 export { AddRecipientsScreen, type AddRecipientsScreenProps } from './AddRecipientsScreen';
 export {
   AddRecipientsScreenView,
