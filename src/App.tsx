@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BSheet, ModalWrapper, SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RatingModal } from './components';
+import { AppErrorBoundary, RatingModal } from './components';
 import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
 import { RootNavigator } from './navigation';
 import { DialogHost } from './platform';
@@ -38,7 +38,9 @@ export default function App(): React.JSX.Element {
           <RatingModal />
           <SnackBarContainer />
           <ToastContainer />
-          <RootNavigator />
+          <AppErrorBoundary>
+            <RootNavigator />
+          </AppErrorBoundary>
           <AppLoading />
           <BSheet />
           <DialogHost />
