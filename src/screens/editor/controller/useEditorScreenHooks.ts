@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { useStore } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
-import { createFields, deleteAnnotation, updateAnnotations } from '../../../services/api';
+import { createFields, deleteAnnotation, readableAnswer, updateAnnotations } from '../../../services/api';
 import { docActions, showToast, store, updateParticipants } from '../../../store';
 import { getSignFormInbox } from '../../inbox';
 import { submitInPersonSign as submitSignerValues, type SignerValues } from '../inPerson';
@@ -155,7 +155,7 @@ export function useEditorScreenHooks(): EditorController {
         void saveParticipants();
         return;
       }
-      createFields(form, documentId, field.annotations, field.questions).then(
+      createFields(form, documentId, field.annotations, field.questions).then(readableAnswer).then(
         () => saveParticipants(),
         () => {
           const qids = field.questions.map((question) => question.qid);
@@ -177,7 +177,7 @@ export function useEditorScreenHooks(): EditorController {
       const toSave = partsToSave(parts);
       const form = latest.current.formID;
       try {
-        if (toSave.length > 0 && form) await updateAnnotations(form, toSave);
+        if (toSave.length > 0 && form) readableAnswer(await updateAnnotations(form, toSave));
       } catch {
         // The parts go back to where the service still has them.
         store.dispatch(docActions.updateSelectedDoc(withPartsRestored(openDoc(), before)));
@@ -201,7 +201,7 @@ export function useEditorScreenHooks(): EditorController {
     if (part && plan.holder && !plan.holder.fields.includes(part.qid)) store.dispatch(docActions.updateSelectedDoc(unassigned(openDoc(), [part.qid])));
     const form = latest.current.formID;
     if (!form) return;
-    deleteAnnotation(form, [annotationId]).then(
+    deleteAnnotation(form, [annotationId]).then(readableAnswer).then(
       () => saveParticipants(),
       () => {
         if (part) store.dispatch(docActions.updateSelectedDoc(withDeletionUndone(openDoc(), part, before)));

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components';
 import { useStore, useTheme, type AppTheme } from '../../../hooks';
-import { deleteAnnotation } from '../../../services/api';
+import { deleteAnnotation, readableAnswer } from '../../../services/api';
 import { docActions, showToast, store, updateParticipants, type DocParticipant, type SelectedDoc } from '../../../store';
 import { buildParticipant, createInitials } from '../model';
 import { listedRecipients, recipientName, splitAnnotations } from './model';
@@ -57,7 +57,7 @@ export function deleteRecipient(participant: DocParticipant): void {
   if (removedIds.length === 0) return;
   store.dispatch(docActions.updateSelectedDoc({ annotations: kept }));
   if (!formID) return;
-  deleteAnnotation(formID, removedIds).catch(() => {
+  deleteAnnotation(formID, removedIds).then(readableAnswer).catch(() => {
     const now = store.getState().doc.selectedDoc.annotations ?? {};
     const back = Object.fromEntries(removedIds.filter((id) => annotations?.[id]).map((id) => [id, annotations![id]]));
     store.dispatch(docActions.updateSelectedDoc({ annotations: { ...now, ...back } }));

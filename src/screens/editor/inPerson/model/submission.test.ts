@@ -90,6 +90,7 @@ describe('runInPersonSubmission', () => {
     setAppLoading: (on) => calls.push(`loading:${on}`),
     activateParticipantAccessCode: async (doc, pid) => {
       calls.push(`audit:${doc}:${pid}`);
+      return { responseCode: 200 };
     },
     submitSign: async (form, fields) => {
       calls.push(`post:${form}:${String(fields.formID)}:${Object.keys(fields)[0]}`);

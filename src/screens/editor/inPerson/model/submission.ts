@@ -215,7 +215,8 @@ export async function runInPersonSubmission(args: SubmitInPersonArgs, deps: Subm
       const accessCode = accessCodeOf(participantID, inboxDocument, args.route.accessCodes) ?? '';
       const now = deps.now();
       const sessionIdentifier = deps.uuid();
-      await deps.activateParticipantAccessCode(documentID, participantID, accessCode);
+      // A garbled answer to the audit is no audit: the submission stops as for a failed one.
+      if (!isRecord(await deps.activateParticipantAccessCode(documentID, participantID, accessCode))) throw new Error('The audit answer is not readable');
       const fields = submissionFields({
         values: args.values[participantID],
         fillingForm,
@@ -231,6 +232,8 @@ export async function runInPersonSubmission(args: SubmitInPersonArgs, deps: Subm
       });
       try {
         const response = await deps.submitSign(fillingForm, asFormFields(fields), args.route.inPersonSign === true);
+        // Only a readable answer is a signature taken: a cut-off or garbled body is a failure.
+        if (!isRecord(response)) return { participantID, success: false, error: response };
         return { participantID, success: true, response };
       } catch (error) {
         return { participantID, success: false, error };
