@@ -8,13 +8,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary, RatingModal } from './components';
 import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
-import { RootNavigator } from './navigation';
+import { navigate, RootNavigator } from './navigation';
 import { DialogHost } from './platform';
 import { convertDeepLinkToSignDocData } from './screens/editor/model';
 import { DeeplinkHelper, ExtensionHelper, initAdjust, setSignLinkConverter } from './services';
 import { AppLoading, store, StoreProvider } from './store';
 
-exposeDevHandle(store);
+// Browser tests open a screen directly where the app has no entry to it yet (in-person signing of a draft).
+exposeDevHandle(store, (name, params) => navigate(name, params ?? {}));
 connectSystemAlerts();
 connectFileUploads();
 
