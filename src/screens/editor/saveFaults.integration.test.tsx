@@ -9,7 +9,7 @@ import { pngDataUri, signaturePng, type FaultSpec } from '../../../tools/service
 import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../services/api';
 import { contentActions, docActions, setSignInbox, store } from '../../store';
 import { normalizeInbox, type SignInboxDocument } from '../inbox';
-import { useEditorScreenHooks, FIELD_CHANGE_FAILED_MESSAGE, FIELD_DELETE_FAILED_MESSAGE, FIELD_SAVE_FAILED_MESSAGE, type EditorController } from './controller';
+import { useEditorScreenHooks, DOCUMENT_LOAD_FAILED_MESSAGE, FIELD_CHANGE_FAILED_MESSAGE, FIELD_DELETE_FAILED_MESSAGE, FIELD_SAVE_FAILED_MESSAGE, type EditorController } from './controller';
 import { submitInPersonSign, SIGN_FAILED_MESSAGE, type SignerValues } from './inPerson';
 import { getAssingedParticipants, handleSendToSign, SEND_FAILED_MESSAGE, type SignAnnotation, type SignDocument } from './model';
 import { startEditorEmulator, type EditorEmulatorSession } from './model/testing';
@@ -110,6 +110,20 @@ const storedDraft = (formID: string) => {
 const settle = (ms = SHORT_TIMEOUT_MS * 2) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe.each(FAULTS)('a save that meets %s', (_kind, fault) => {
+  it('editor load: says so and leaves the page empty', async () => {
+    const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
+    const draft = forms.find((form) => form.title === 'Consulting Contract')!;
+    session.emulator.control.addFault({ path: `/API/form/${draft.formID}/questions`, ...fault });
+    const Probe = () => {
+      useEditorScreenHooks();
+      return null;
+    };
+    renderStack({ screens: { editorScreen: Probe }, stack: [{ name: 'editorScreen', params: { formID: draft.formID, id: draft.id } }], hosts });
+    expect(await screen.findByText(DOCUMENT_LOAD_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(selectedDoc()).toEqual({});
+    await settle();
+  });
+
   it('send: says so, stays on the editor, keeps the codes and sends nothing', async () => {
     const { id, formID } = await openDraft();
     const before = storedDraft(formID);

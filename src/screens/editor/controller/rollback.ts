@@ -5,6 +5,7 @@ import type { SignAnnotation, SignDocument, SignParticipant } from '../model';
  * shows again what the service holds. Each answers only the top-level members it changes.
  */
 
+export const DOCUMENT_LOAD_FAILED_MESSAGE = 'The document could not be opened. Please try again.';
 export const FIELD_SAVE_FAILED_MESSAGE = 'The field could not be saved. Please try again.';
 export const FIELD_CHANGE_FAILED_MESSAGE = 'The change could not be saved. Please try again.';
 export const FIELD_DELETE_FAILED_MESSAGE = 'The field could not be deleted. Please try again.';

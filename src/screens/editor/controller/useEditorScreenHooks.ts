@@ -20,6 +20,7 @@ import type { PageListHandle, ViewableItemsReport } from './pageList';
 import {
   FIELD_CHANGE_FAILED_MESSAGE,
   FIELD_DELETE_FAILED_MESSAGE,
+  DOCUMENT_LOAD_FAILED_MESSAGE,
   FIELD_SAVE_FAILED_MESSAGE,
   RECIPIENTS_SAVE_FAILED_MESSAGE,
   unassigned,
@@ -112,8 +113,13 @@ export function useEditorScreenHooks(): EditorController {
     const input = loadInput.current;
     if (!formID || input.isNewCreated) return;
     fetchSignDocData(formID, input.signInboxData, input.deepLink)
-      .then((answer) => setSelectedParticipant(answer?.participants?.[0] ?? null))
-      .catch(ignore);
+      .then((answer) => {
+        // The load answers nothing when one of its requests failed or was unreadable: the page stays empty.
+        if (!answer) tell(DOCUMENT_LOAD_FAILED_MESSAGE);
+        setSelectedParticipant(answer?.participants?.[0] ?? null);
+      })
+      .catch(() => tell(DOCUMENT_LOAD_FAILED_MESSAGE));
+    // The inbox is only read ahead here: the submission loads it again (and tells a failure) when it lacks the document.
     if (input.inPersonSign) getSignFormInbox().catch(ignore);
   }, [formID]);
 
