@@ -6,15 +6,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BSheet, ModalWrapper, SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RatingModal } from './components';
+import { AppErrorBoundary, RatingModal } from './components';
 import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './startup';
-import { RootNavigator } from './navigation';
+import { navigate, RootNavigator } from './navigation';
 import { DialogHost } from './platform';
 import { convertDeepLinkToSignDocData } from './screens/editor/model';
 import { DeeplinkHelper, ExtensionHelper, initAdjust, setSignLinkConverter } from './services';
 import { AppLoading, store, StoreProvider } from './store';
 
-exposeDevHandle(store);
+// Browser tests open a screen directly where the app has no entry to it yet (in-person signing of a draft).
+exposeDevHandle(store, (name, params) => navigate(name, params ?? {}));
 connectSystemAlerts();
 connectFileUploads();
 
@@ -38,7 +39,9 @@ export default function App(): React.JSX.Element {
           <RatingModal />
           <SnackBarContainer />
           <ToastContainer />
-          <RootNavigator />
+          <AppErrorBoundary>
+            <RootNavigator />
+          </AppErrorBoundary>
           <AppLoading />
           <BSheet />
           <DialogHost />

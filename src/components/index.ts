@@ -2,3 +2,4 @@ export * from './frame';
 export * from './button';
 export * from './illustrations';
 export * from './rating';
+export * from './errorBoundary';

@@ -5,7 +5,7 @@ import { FlatList, View, type ListRenderItem, type ViewStyle } from 'react-nativ
 import { Screen } from '../../components';
 import { useTheme, type AppTheme } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
-import { store } from '../../store';
+import { showToast, store } from '../../store';
 import { EmptyList } from '../documents';
 import { CancelDocumentModal, InboxItem, InputDocumentBottomSheet } from './components';
 import { ChipFilter, SearchInput } from './controls';
@@ -20,6 +20,11 @@ import {
   type InboxLabel,
   type SignInboxDocument,
 } from './model';
+
+export const INBOX_LOAD_FAILED_MESSAGE = 'The documents could not be loaded. Please try again.';
+
+/** A failed load has been told to the user already; the list keeps what it showed. */
+const keepList = () => undefined;
 
 const rowKey = (item: SignInboxDocument): string => `form-${item.id}`;
 
@@ -58,15 +63,22 @@ export function InboxScreen() {
     };
   }, []);
 
+  // A failed or unreadable load is told in a toast and keeps the list and the stored inbox as they were.
   const load = useCallback(async () => {
-    const result = await getSignInboxAndForms({ persist: true });
+    let result: Awaited<ReturnType<typeof getSignInboxAndForms>>;
+    try {
+      result = await getSignInboxAndForms({ persist: true });
+    } catch (error) {
+      if (mounted.current) showToast(INBOX_LOAD_FAILED_MESSAGE, 'error');
+      throw error;
+    }
     if (!mounted.current) return;
     setDocuments(result.documents);
     setChips(result.labels);
   }, []);
 
   useEffect(() => {
-    load().catch(() => undefined);
+    load().catch(keepList);
   }, [load]);
 
   const { refreshing, onRefresh } = usePullToRefresh(load, 'inbox_refresh', mounted);
@@ -97,7 +109,7 @@ export function InboxScreen() {
   );
   const forget = useCallback(() => setToCancel(null), []);
   const reload = useCallback(() => {
-    load().catch(() => undefined);
+    load().catch(keepList);
   }, [load]);
 
   return (

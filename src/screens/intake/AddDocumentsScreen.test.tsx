@@ -7,7 +7,9 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platfo
 import { navigationRef } from '../../navigation/navigationService';
 import { contentActions, store } from '../../store';
 import { AddDocumentsScreen } from './AddDocumentsScreen';
-import { pickDocument, type DocumentFile } from './model';
+import { client } from '../../services/api';
+import { DEFAULT_TOAST_MESSAGE } from '../../store';
+import { pickDocument, UPLOAD_TOO_LARGE_MESSAGE, type DocumentFile } from './model';
 import { pdfOfWidths, photo } from './testing';
 import { startIntakeEmulator, type IntakeEmulator } from './testing/intakeEmulator';
 
@@ -214,6 +216,31 @@ describe('AddDocumentsScreen', () => {
     next();
     await editorOpened();
     expect(session.uploads()).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an upload too large for the service (413)', { status: 413 }, UPLOAD_TOO_LARGE_MESSAGE],
+    ['status 500', { status: 500 }, 'Injected fault'],
+    ['a malformed 200', { malformed: true }, DEFAULT_TOAST_MESSAGE],
+    ['a dropped connection', { drop: true }, DEFAULT_TOAST_MESSAGE],
+    ['a delay past the time-out', { delayMs: 1600, drop: true }, DEFAULT_TOAST_MESSAGE],
+  ])('an upload that meets %s says so, creates no draft and keeps the list', async (_kind, fault, message) => {
+    const savedTimeout = client.httpClient.defaults.timeout;
+    client.httpClient.defaults.timeout = 400;
+    try {
+      open(await picked({ name: 'a.pdf', bytes: await pdfOfWidths([300]) }));
+      const drafts = session.emulator.control.state.formsOf('ada').length;
+      session.emulator.control.addFault({ path: '/API/listings/sign', method: 'POST', ...fault });
+      next();
+      expect(await screen.findByText(message, {}, wait)).toBeTruthy();
+      expect(loading()).toBe(false);
+      expect(shownRoute()?.name).toBe('addDocumentScreen');
+      expect(rowNames()).toEqual(['a.pdf']);
+      expect(session.emulator.control.state.formsOf('ada')).toHaveLength(drafts);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    } finally {
+      client.httpClient.defaults.timeout = savedTimeout;
+    }
   });
 
   it('a file that cannot be merged says why and uploads nothing', async () => {

@@ -53,6 +53,10 @@ function MyDocumentsSheet({ forms, onSelect }: { forms: SignFormRecord[]; onSele
   );
 }
 
+/** Only records of a stored list are drafts to offer: a null left by an older answer is skipped. */
+const recordsOf = (list: readonly unknown[] | null | undefined): SignFormRecord[] =>
+  Array.isArray(list) ? (list.filter((form) => typeof form === 'object' && form !== null) as SignFormRecord[]) : [];
+
 /**
  * Where a new sign document comes from: a file on the phone, a scan, or one of the user's existing
  * sign documents (offered while there is one).
@@ -61,10 +65,10 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
   const styles = useTheme(createStyles);
   const type = route.params?.type;
   const stored = useStore('content', 'signForms') as SignFormRecord[] | null;
-  const [forms, setForms] = useState<SignFormRecord[]>(() => stored ?? []);
+  const [forms, setForms] = useState<SignFormRecord[]>(() => recordsOf(stored));
   useEffect(() => {
     // An absent list leaves the copy alone.
-    if (stored) setForms(stored);
+    if (stored) setForms(recordsOf(stored));
   }, [stored]);
 
   // One picker or scanner at a time: a second tap while one is open does nothing.

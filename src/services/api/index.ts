@@ -3,4 +3,5 @@ export { deviceScreenHeader } from './deviceScreen';
 export { listingQuery, type ListingExtra } from './listingQuery';
 export { pathSegment } from './pathSegment';
 export * from './signDocuments';
-export { submitSign, submitSignURL, SubmitSignError } from './submitSign';
+export { submitSign, submitSignURL, SubmitSignError, setSubmitSignTimeout, SUBMIT_SIGN_TIMEOUT_MS } from './submitSign';
+export { readableAnswer, UnreadableAnswerError } from './readableAnswer';

@@ -1,6 +1,6 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { updateDocument } from '../../services/api';
+import { readableAnswer, updateDocument } from '../../services/api';
 import type { DocState } from '../slices/doc';
 
 export const UPDATE_PARTICIPANTS_ERROR = 'An error occurred';
@@ -17,7 +17,8 @@ export const updateParticipants = createAsyncThunk<void, void, { state: { doc: D
     // Without an open document there is nothing to save, and no address to save it at.
     if (!id) return rejectWithValue(UPDATE_PARTICIPANTS_ERROR);
     try {
-      await updateDocument(id, { participants: originalParticipants, documentID: id });
+      // A garbled success answer is no save.
+      readableAnswer(await updateDocument(id, { participants: originalParticipants, documentID: id }));
     } catch {
       return rejectWithValue(UPDATE_PARTICIPANTS_ERROR);
     }

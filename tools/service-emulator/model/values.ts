@@ -45,3 +45,21 @@ export function valueForPart(question: Question, part: Annotation, values: Recor
 export function partsOf(question: Question, annotations: Record<string, Annotation>): Annotation[] {
   return Object.values(annotations).filter((annotation) => String(annotation.qid ?? '') === question.qid);
 }
+
+const isRequired = (question: Question): boolean => question.required === 'Yes';
+
+/** Whether any value of the question (its own key, or one of its parts) is given and not blank. */
+function hasAnswer(question: Question, values: Record<string, string>): boolean {
+  return Object.entries(values).some(([key, value]) => {
+    const parsed = parseValueKey(key);
+    return parsed !== undefined && parsed.qid === question.qid && acceptedNames(question).includes(parsed.name) && value.trim() !== '';
+  });
+}
+
+/**
+ * The required questions among a signer's fields that the signer's values leave unanswered, as a
+ * form service refuses them: a cleared signature pad or a missing saved signature counts as no answer.
+ */
+export function unansweredRequired(fields: readonly string[], questions: Record<string, Question>, values: Record<string, string>): Question[] {
+  return fields.map((qid) => questions[qid]).filter((question): question is Question => question !== undefined && isRequired(question) && !hasAnswer(question, values));
+}

@@ -215,6 +215,8 @@ describe('send and submission checks', () => {
     ['another signer’s page', (f) => f.map(([k, v]) => [k, k === 'embedUrl' ? v.replace(/fill\/\w+/, 'fill/other') : v]), 400, /embedUrl/],
     ['a field of someone else', (f) => [['q999_other999', 'x'], ...f], 400, /Unknown field/],
     ['a signature that is not a PNG', (f) => f.map(([k, v]) => [k, /^q\d+_signature/.test(k) ? 'data:image/png;base64,AAAA' : v]), 400, /not a PNG/],
+    ['an empty required signature (a cleared pad)', (f) => f.map(([k, v]) => [k, /^q\d+_signature/.test(k) ? '' : v]), 400, /This field is required: "Signature"/],
+    ['a required signature left out', (f) => f.filter(([k]) => !/^q\d+_signature/.test(k)), 400, /This field is required: "Signature"/],
   ])('refuses a submission with %s', async (_case, change, status, message) => {
     const { document, signer } = waitingDocument('Loan Agreement');
     const values = Object.fromEntries(signer.fields.map((qid) => [`q${qid}_${document.questions[qid].name}`, document.questions[qid].type === 'control_signature' ? pngDataUri(signaturePng(3)) : 'Hana']));

@@ -8,7 +8,7 @@ import { completeIfAllSigned, sendSignForm } from '../model/signForms';
 import type { EmulatorState } from '../model/state';
 import type { JsonRecord, SentDocument, SentParticipant } from '../model/types';
 import { checkParticipants } from '../model/validate';
-import { acceptedNames, isSignatureQuestion, parseValueKey } from '../model/values';
+import { acceptedNames, isSignatureQuestion, parseValueKey, unansweredRequired } from '../model/values';
 import { decodePngDataUri } from '../pdf/png';
 import { sealDocument } from '../pdf/seal';
 import { SUBMISSION_CHECK_FIELDS } from '../seed';
@@ -143,6 +143,11 @@ async function submit(ctx: RequestContext, params: Record<string, string>): Prom
   if (document.status !== 'IN_PROGRESS') throw conflict('This document is no longer open for signing');
   if (participant.status === 'SIGNED') throw conflict('This participant has already signed');
   const values = signerValues(fields, document, participant);
+  const unanswered = unansweredRequired(participant.fields, document.questions, values);
+  if (unanswered.length > 0) {
+    const labels = unanswered.map((question) => `"${String(question.text ?? question.name)}"`).join(', ');
+    throw badRequest(`This field is required: ${labels}`);
+  }
   const now = new Date();
   document.values[participant.participantID] = values;
   participant.status = 'SIGNED';

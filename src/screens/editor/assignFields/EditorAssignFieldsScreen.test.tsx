@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderStack, shownRoute, stackNames } from '../../../../test/renderScreen';
+import * as api from '../../../services/api';
 import * as storeModule from '../../../store';
 import { docActions, store } from '../../../store';
 import type { SignParticipant } from '../model';
 import { EditorAssignFieldsScreen } from './EditorAssignFieldsScreen';
 
 jest.mock('../../../store', () => ({ ...jest.requireActual('../../../store'), showToast: jest.fn() }));
+jest.mock('../../../services/api', () => ({ ...jest.requireActual('../../../services/api'), updateDocument: jest.fn(() => Promise.resolve({ responseCode: 200 })) }));
 
 const ui = storeModule as jest.Mocked<typeof storeModule>;
 const IN_PERSON = { key: 'inPerson', title: 'In-person signer', subtitle: 'Anyone with you who needs to sign.' };
@@ -52,7 +54,7 @@ describe('EditorAssignFieldsScreen', () => {
     expect(ui.showToast).toHaveBeenCalledWith('Name is required', 'error');
   });
 
-  it('goes through two steps, stores each on the shown list only, and opens the summary with the flags', async () => {
+  it('goes through two steps, stores each in both lists and saves it, and opens the summary with the flags', async () => {
     openWith([owner(['q0']), signer('2'), signer('3', { name: 'Cid' })], { selectedRole: IN_PERSON, isOwnerSign: true });
     expect(screen.getByText('In-person signer')).toBeTruthy();
     fireEvent.changeText(nameInput(), 'Bob Stone');
@@ -61,7 +63,10 @@ describe('EditorAssignFieldsScreen', () => {
     next();
     expect(ui.showToast).not.toHaveBeenCalled();
     expect(participant('2')).toMatchObject({ name: 'Bob Stone', email: 'not-an-address', role: 'Signer 2', color: '#3366aa' });
-    expect(store.getState().doc.selectedDoc.originalParticipants?.[1]).toMatchObject({ name: '', email: '' });
+    // The draft on the service gets the name too, so that signing in person from it later shows who signs.
+    expect(store.getState().doc.selectedDoc.originalParticipants?.[1]).toMatchObject({ name: 'Bob Stone', email: 'not-an-address' });
+    const saved = jest.mocked(api.updateDocument).mock.calls.at(-1)?.[1] as { participants: SignParticipant[] };
+    expect(saved.participants[1]).toMatchObject({ participantID: '2', name: 'Bob Stone', email: 'not-an-address' });
     await waitFor(() => expect(nameInput().props.value).toBe('Cid'));
 
     // Back shows the stored values of step 1; what was typed on step 2 is dropped.
@@ -120,5 +125,15 @@ describe('EditorAssignFieldsScreen', () => {
     next();
     await waitFor(() => expect(shownRoute()?.name).toBe('editorSummaryScreen'));
     expect(store.getState().doc.selectedDoc.participants).toEqual(before);
+  });
+
+  it('tells a failed save of the names and still goes on', async () => {
+    jest.mocked(api.updateDocument).mockImplementationOnce(() => Promise.reject({ responseCode: 500 }));
+    openWith([owner(['q0']), signer('2')]);
+    fireEvent.changeText(emailInput(), 'bob@example.com');
+    next();
+    await waitFor(() => expect(ui.showToast).toHaveBeenCalledWith('The recipient could not be saved. Please try again.', 'error'));
+    expect(participant('2')).toMatchObject({ name: 'Signer 2', email: 'bob@example.com' });
+    expect(shownRoute()?.name).toBe('editorSummaryScreen');
   });
 });

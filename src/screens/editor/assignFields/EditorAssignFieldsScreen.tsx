@@ -6,13 +6,34 @@ import { Keyboard, ScrollView, View, type TextStyle, type ViewStyle } from 'reac
 import { Screen } from '../../../components';
 import { useStore, useTheme, type AppTheme } from '../../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../../navigation';
-import { docActions, showToast, store } from '../../../store';
-import type { SignDocument } from '../model';
+import { docActions, showToast, store, updateParticipants } from '../../../store';
+import type { SignDocument, SignParticipant } from '../model';
 import { ParticipantAvatar, roleOrDefault } from '../summary';
 import { assignSteps, ownerHasFields, ownerValuesOf, stepError, stepValuesOf, summaryParamsOf, type StepValues } from './model';
 
 export interface EditorAssignFieldsScreenProps {
   route: RouteProp<MainStackParamList, 'editorAssignFieldsScreen'>;
+}
+
+export const NAMES_SAVE_FAILED_MESSAGE = 'The recipient could not be saved. Please try again.';
+
+/**
+ * Stores a step's name and e-mail on the participant in both lists and saves the recipients, so that
+ * the draft on the service names them too: signing in person from the draft later shows who signs.
+ * A failed save is told; the typed values stay in the shown list and go out with the send.
+ */
+function storeStep(participantID: string, values: StepValues): void {
+  const change = { name: values.name, email: values.email };
+  store.dispatch(docActions.updateParticipant({ participantID, ...change }));
+  const saved = (store.getState().doc.selectedDoc as SignDocument).originalParticipants;
+  if (saved) {
+    const named = saved.map((participant: SignParticipant) => (participant.participantID === participantID ? { ...participant, ...change } : participant));
+    store.dispatch(docActions.updateSelectedDoc({ originalParticipants: named }));
+  }
+  store
+    .dispatch(updateParticipants())
+    .unwrap()
+    .catch(() => showToast(NAMES_SAVE_FAILED_MESSAGE, 'error'));
 }
 
 /**
@@ -45,7 +66,7 @@ export function EditorAssignFieldsScreen({ route }: EditorAssignFieldsScreenProp
       showToast(error, 'error');
       return;
     }
-    if (current) store.dispatch(docActions.updateParticipant({ participantID: current.participantID, name: values.name, email: values.email }));
+    if (current) storeStep(current.participantID, values);
     if (index < steps.length - 1) {
       setIndex(index + 1);
       Keyboard.dismiss();

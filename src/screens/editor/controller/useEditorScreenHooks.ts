@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import { useStore } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
-import { createFields, deleteAnnotation, updateAnnotations } from '../../../services/api';
-import { docActions, store, updateParticipants } from '../../../store';
+import { createFields, deleteAnnotation, readableAnswer, updateAnnotations } from '../../../services/api';
+import { docActions, showToast, store, updateParticipants } from '../../../store';
 import { getSignFormInbox } from '../../inbox';
 import { submitInPersonSign as submitSignerValues, type SignerValues } from '../inPerson';
 import {
@@ -17,6 +17,17 @@ import {
 } from '../model';
 import type { SheetManagerHandle } from '../sheetManager';
 import type { PageListHandle, ViewableItemsReport } from './pageList';
+import {
+  FIELD_CHANGE_FAILED_MESSAGE,
+  FIELD_DELETE_FAILED_MESSAGE,
+  DOCUMENT_LOAD_FAILED_MESSAGE,
+  FIELD_SAVE_FAILED_MESSAGE,
+  RECIPIENTS_SAVE_FAILED_MESSAGE,
+  unassigned,
+  withDeletionUndone,
+  withoutNewField,
+  withPartsRestored,
+} from './rollback';
 import {
   isDragResizeEnabledOf,
   isNextAvailable,
@@ -35,6 +46,15 @@ export const MOVE_SCROLL_DELAY_MS = 100;
 
 const openDoc = (): SignDocument => store.getState().doc.selectedDoc as SignDocument;
 const ignore = () => undefined;
+const tell = (message: string) => showToast(message, 'error');
+
+/** Saves the recipients as the saved list now stands; a refused save is told to the user. */
+function saveParticipants(): Promise<void> {
+  return store
+    .dispatch(updateParticipants())
+    .unwrap()
+    .catch(() => tell(RECIPIENTS_SAVE_FAILED_MESSAGE));
+}
 
 export interface EditorController extends EditorParams {
   selectedDoc: SignDocument;
@@ -93,8 +113,13 @@ export function useEditorScreenHooks(): EditorController {
     const input = loadInput.current;
     if (!formID || input.isNewCreated) return;
     fetchSignDocData(formID, input.signInboxData, input.deepLink)
-      .then((answer) => setSelectedParticipant(answer?.participants?.[0] ?? null))
-      .catch(ignore);
+      .then((answer) => {
+        // The load answers nothing when one of its requests failed or was unreadable: the page stays empty.
+        if (!answer) tell(DOCUMENT_LOAD_FAILED_MESSAGE);
+        setSelectedParticipant(answer?.participants?.[0] ?? null);
+      })
+      .catch(() => tell(DOCUMENT_LOAD_FAILED_MESSAGE));
+    // The inbox is only read ahead here: the submission loads it again (and tells a failure) when it lacks the document.
     if (input.inPersonSign) getSignFormInbox().catch(ignore);
   }, [formID]);
 
@@ -131,41 +156,64 @@ export function useEditorScreenHooks(): EditorController {
       closeSheet();
       // The service takes an assignment only of a question it has, so the recipients are saved once
       // the new field exists there; that save reads the saved list as it stands when it starts.
-      const saveParticipants = () => void store.dispatch(updateParticipants());
       const { formID: form, id: documentId } = latest.current;
-      if (form && documentId) createFields(form, documentId, field.annotations, field.questions).then(saveParticipants, saveParticipants);
-      else saveParticipants();
+      if (!form || !documentId) {
+        void saveParticipants();
+        return;
+      }
+      createFields(form, documentId, field.annotations, field.questions).then(readableAnswer).then(
+        () => saveParticipants(),
+        () => {
+          const qids = field.questions.map((question) => question.qid);
+          store.dispatch(docActions.updateSelectedDoc(withoutNewField(openDoc(), qids, field.annotations.map((part) => part.id))));
+          tell(FIELD_SAVE_FAILED_MESSAGE);
+        },
+      );
     },
     [closeSheet],
   );
 
   const updateItem = useCallback(
     async (item: unknown) => {
+      const parts = partsWithId(item);
+      if (parts.length === 0) return;
+      const current = openDoc().annotations ?? {};
+      const before = parts.map((part) => current[part.id]).filter((part) => part !== undefined);
+      store.dispatch(docActions.updateSelectedDoc({ annotations: replaceParts(openDoc().annotations, parts) }));
+      const toSave = partsToSave(parts);
+      const form = latest.current.formID;
       try {
-        const parts = partsWithId(item);
-        if (parts.length === 0) return;
-        store.dispatch(docActions.updateSelectedDoc({ annotations: replaceParts(openDoc().annotations, parts) }));
-        const toSave = partsToSave(parts);
-        const form = latest.current.formID;
-        if (toSave.length > 0 && form) await updateAnnotations(form, toSave);
-        setScrollEnabled(true);
+        if (toSave.length > 0 && form) readableAnswer(await updateAnnotations(form, toSave));
       } catch {
-        // The store keeps the change; the next change sends its own save.
+        // The parts go back to where the service still has them.
+        store.dispatch(docActions.updateSelectedDoc(withPartsRestored(openDoc(), before)));
+        tell(FIELD_CHANGE_FAILED_MESSAGE);
+      } finally {
+        setScrollEnabled(true);
       }
     },
     [setScrollEnabled],
   );
 
   const removeItemFromCanvas = useCallback((annotationId: string) => {
-    const plan = removalPlan(openDoc(), annotationId);
+    const doc = openDoc();
+    const part = doc.annotations?.[annotationId];
+    const before = { participants: doc.participants, originalParticipants: doc.originalParticipants };
+    const plan = removalPlan(doc, annotationId);
     if (plan.holder) store.dispatch(docActions.updateParticipant(plan.holder));
     store.dispatch(docActions.updateSelectedDoc({ annotations: plan.remaining }));
+    // A question without parts left is no one's field any more, in the saved list as well: else the
+    // next recipients save lists it again and signing steps through a field that is gone.
+    if (part && plan.holder && !plan.holder.fields.includes(part.qid)) store.dispatch(docActions.updateSelectedDoc(unassigned(openDoc(), [part.qid])));
     const form = latest.current.formID;
-    if (form) {
-      deleteAnnotation(form, [annotationId])
-        .then(() => store.dispatch(updateParticipants()))
-        .catch(ignore);
-    }
+    if (!form) return;
+    deleteAnnotation(form, [annotationId]).then(readableAnswer).then(
+      () => saveParticipants(),
+      () => {
+        if (part) store.dispatch(docActions.updateSelectedDoc(withDeletionUndone(openDoc(), part, before)));
+        tell(FIELD_DELETE_FAILED_MESSAGE);
+      },
+    );
   }, []);
 
   const moveSelected = useCallback(

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
@@ -185,6 +186,28 @@ describe('in-person signing sheet: steps', () => {
   });
 });
 
+describe('in-person signing sheet: layout and signed participants', () => {
+  it('Back and Next each take half the row, not the width of their text', () => {
+    threeSteps();
+    setup();
+    for (const id of ['in-person-back', 'in-person-next']) expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({ flex: 1 });
+  });
+
+  it('steps only through the fields of participants who have not signed yet', () => {
+    openDoc(
+      [
+        { ...owner, status: 'SIGNED', fields: ['2'] },
+        { ...signer, status: 'SENT', fields: ['4'] },
+      ],
+      [q('2', 'control_fullname', 'Full Name'), q('4', 'control_signature', 'Signature')],
+    );
+    setup();
+    expect(screen.queryByText(/^Step /)).toBeNull();
+    expect(screen.getByText('Draw your sign')).toBeTruthy();
+    expect(pillText()).toHaveTextContent('BSBob Stone');
+  });
+});
+
 describe('in-person signing sheet: inputs that store by themselves', () => {
   it('a date step stores today at once', () => {
     openDoc([{ ...owner, fields: ['6'] }], [q('6', 'control_datetime', 'Date')]);
@@ -245,6 +268,31 @@ describe('in-person signing sheet: inputs that store by themselves', () => {
     await act(async () => {});
     press('in-person-next');
     expect(setInPersonSignData).toHaveBeenCalledWith({ 1: { q4_signature4: 'data:image/png;base64,UE5HREFUQQ==' } });
+  });
+
+  it.each([
+    ['no signature saved', undefined],
+    ['a saved signature whose file is gone', 'sig-missing'],
+  ])('with %s the owner draws on a pad instead of an empty replay box', async (_case, signatureId) => {
+    if (signatureId) setSignerInfo({ signatureId });
+    openDoc([{ ...owner, fields: ['4'] }], [q('4', 'control_signature', 'Signature')]);
+    const { setInPersonSignData } = setup();
+    expect(screen.getByText('Draw your sign')).toBeTruthy();
+    await act(async () => {
+      fireEvent(screen.getByTestId('in-person-owner-signature'), 'layout', { nativeEvent: { layout: { width: 300, height: 160 } } });
+    });
+    await act(async () => {});
+    expect(screen.queryByTestId('in-person-owner-signature')).toBeNull();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('in-person-pad'), [
+        { state: State.BEGAN, x: 10, y: 10 },
+        { state: State.ACTIVE, x: 10, y: 10 },
+        { state: State.ACTIVE, x: 90, y: 40 },
+        { state: State.END, x: 90, y: 40 },
+      ]);
+    });
+    press('in-person-next');
+    expect(setInPersonSignData).toHaveBeenCalledWith({ 1: { q4_signature4: expect.stringMatching(/^data:image\/png;base64,.+/) } });
   });
 
   it('a signer’s initials start from the name, and are captured when editing ends', async () => {

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../../components';
 import { useStore, useTheme, type AppTheme } from '../../../hooks';
 import { sendTrackData } from '../../../services/tracking';
-import { createInitials, getAllAssignedFieldsIn, getAssingedParticipantsIn, type SignDocument } from '../model';
+import { createInitials, getAssingedParticipantsIn, type SignDocument } from '../model';
 import { SignatureElement, type SignatureElementHandle } from './element';
-import { isLastStep, stepCounter, stepInstruction, stepParticipant, type SignerValues } from './model';
+import { isLastStep, signingSteps, stepCounter, stepInstruction, stepParticipant, type SignerValues } from './model';
 
 /** Time between Finish and asking for the consent sheet. */
 export const CONSENT_DELAY_MS = 300;
@@ -46,6 +46,7 @@ const createStyles = ({ color }: AppTheme) =>
     avatarText: { fontWeight: '700', fontSize: rem(0.525) },
     name: { fontSize: rem(1), fontWeight: '500', color: color.text.primary.darkest },
     buttons: { flexDirection: 'row', gap: rem(1), marginTop: rem(1) },
+    // The pressable itself takes the half of the row: a style on the button's inner box alone lets it shrink to its text.
     button: { flex: 1 },
     back: { backgroundColor: color.white },
   });
@@ -63,7 +64,7 @@ export const InPersonSignBottomSheet = forwardRef<InPersonSignBottomSheetHandle,
 
   useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
 
-  const steps = getAllAssignedFieldsIn(doc);
+  const steps = signingSteps(doc);
   const total = steps.length;
   const field = steps[step - 1];
   const participant = stepParticipant(getAssingedParticipantsIn(doc), field);
@@ -118,10 +119,11 @@ export const InPersonSignBottomSheet = forwardRef<InPersonSignBottomSheetHandle,
           text="Back"
           variant="transparent"
           disabled={step <= 1}
-          containerStyle={[styles.button, styles.back]}
+          style={styles.button}
+          containerStyle={styles.back}
           onPress={onBack}
         />
-        <Button testID="in-person-next" text={last ? 'Finish' : 'Next'} containerStyle={styles.button} onPress={onNext} />
+        <Button testID="in-person-next" text={last ? 'Finish' : 'Next'} style={styles.button} onPress={onNext} />
       </View>
     </BottomSheet>
   );

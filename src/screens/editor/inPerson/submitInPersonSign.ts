@@ -2,9 +2,10 @@ import { serviceHosts } from '../../../config';
 import { reset, ScreenNames } from '../../../navigation';
 import { activateParticipantAccessCode, submitSign } from '../../../services/api';
 import { newSignatureId } from '../../../services/signatures';
-import { setAppLoading, store } from '../../../store';
+import { setAppLoading, showToast, store } from '../../../store';
+import { getSignFormInbox } from '../../inbox';
 import { getAssingedParticipants, type SignParticipant } from '../model';
-import { runInPersonSubmission, type SignerValues, type SubmissionDeps, type SubmissionRoute, type SubmitInPersonAnswer } from './model';
+import { runInPersonSubmission, submissionFailureMessage, type SignerValues, type SubmissionDeps, type SubmissionRoute, type SubmitInPersonAnswer } from './model';
 
 /** The build of the web fill form whose submit the in-person post stands for. */
 export const FILL_FORM_BUILD_DATE = 1736900000000;
@@ -19,6 +20,7 @@ const appDeps: SubmissionDeps = {
     const webOrigin = serviceHosts.publicWeb.replace(/\/+$/, '');
     return { webOrigin, uploadServerUrl: `${webOrigin}/upload`, buildDate: FILL_FORM_BUILD_DATE };
   },
+  reloadInbox: async () => (await getSignFormInbox()).documents,
   now: () => Date.now(),
   uuid: () => newSignatureId(),
 };
@@ -32,14 +34,20 @@ export interface SubmitInPersonSignOptions {
   startedAt?: number;
 }
 
+// The submission under way: a second "Accept and sign" while it runs joins it instead of posting again.
+let running: Promise<SubmitInPersonAnswer> | null = null;
+
 /**
- * Posts the values of in-person signing for every signer of the open document and, once every post
- * went through, shows the result screen above the main tabs. Never rejects.
+ * Posts the values of in-person signing for every signer of the open document who has not signed
+ * yet and, once every post went through, shows the result screen above the main tabs. Otherwise the
+ * user is told why and stays on the editor, where the steps can be run again. Never rejects; a call
+ * while one runs answers that one's result.
  */
 export function submitInPersonSign(values: SignerValues, options: SubmitInPersonSignOptions, deps: SubmissionDeps = appDeps): Promise<SubmitInPersonAnswer> {
+  if (running) return running;
   const state = store.getState();
   const selectedDoc = (state.doc.selectedDoc ?? {}) as Record<string, unknown>;
-  return runInPersonSubmission(
+  const submission = runInPersonSubmission(
     {
       values,
       route: options.route,
@@ -50,5 +58,15 @@ export function submitInPersonSign(values: SignerValues, options: SubmitInPerson
       startedAt: options.startedAt,
     },
     deps,
-  );
+  ).then((answer) => {
+    const message = submissionFailureMessage(answer);
+    if (message) showToast(message, 'error');
+    return answer;
+  });
+  running = submission;
+  const release = () => {
+    running = null;
+  };
+  submission.then(release, release);
+  return submission;
 }

@@ -1,4 +1,4 @@
-import { getAnnotations, getDraftDocument, getFormProperties, getQuestions } from '../../../services/api';
+import { getAnnotations, getDraftDocument, getFormProperties, getQuestions, readableAnswer } from '../../../services/api';
 import { withApiKey } from '../../../services/files';
 import { PdfPageImage } from '../../../platform';
 import { docActions, store } from '../../../store';
@@ -68,11 +68,12 @@ export function assembleSignDocument(
 
 async function loadDraft(formID: string, inboxDocument?: Record<string, unknown>): Promise<SignDocument | undefined> {
   try {
+    // Each answer must be an envelope: a garbled one fails the load instead of reading as an empty record.
     const [properties, questions, draft, annotations] = await Promise.all([
-      getFormProperties(formID),
-      getQuestions(formID),
-      getDraftDocument(formID),
-      getAnnotations(formID),
+      getFormProperties(formID).then(readableAnswer),
+      getQuestions(formID).then(readableAnswer),
+      getDraftDocument(formID).then(readableAnswer),
+      getAnnotations(formID).then(readableAnswer),
     ]);
     if (!isRecord(draft?.content)) return undefined;
     const annotationRecord = annotationRecordOf(annotations?.content);

@@ -1,7 +1,8 @@
 import { push, reset, ScreenNames, TabNames, type EditorRouteParams, type SigningRole } from '../../../navigation';
 import { sendToSign } from '../../../services/api';
-import { setAccessCodes, setAppLoading, showRatingModal, showSnackBar, store } from '../../../store';
+import { setAccessCodes, setAppLoading, showRatingModal, showSnackBar, showToast, store } from '../../../store';
 import { getUserAndMore } from '../../inbox';
+import { readSendAnswer, type SendContent } from './sendAnswer';
 import type { SignDocument, SignParticipant } from './types';
 
 export interface SendToSignArgs {
@@ -20,6 +21,7 @@ export interface SendToSignArgs {
 
 export const SENT_TITLE = 'Sent successfully';
 export const SENT_SNACK_BAR_DURATION = 4000;
+export const SEND_FAILED_MESSAGE = 'The document could not be sent. Please try again.';
 
 /** Raised when there is no open document to send; the service is not called. */
 export class NoOpenDocumentError extends Error {
@@ -55,8 +57,8 @@ const shownName = (participant: SignParticipant): string => participant.name || 
 /**
  * Sends the open document to its recipients and keeps the access codes the service hands back. Then
  * either the editor opens again for signing on this phone, or the app returns to the home tabs with
- * a "Sent successfully" snack bar and the rating prompt. A failed send leaves everything as it was
- * and fails with the service's failure; the caller shows nothing.
+ * a "Sent successfully" snack bar and the rating prompt. A failed send, or an answer without a
+ * readable document id, shows a message, leaves everything as it was and fails with the failure.
  */
 export async function handleSendToSign(args: SendToSignArgs): Promise<void> {
   const doc = store.getState().doc.selectedDoc as SignDocument;
@@ -66,15 +68,17 @@ export async function handleSendToSign(args: SendToSignArgs): Promise<void> {
   const body = sendBody(documentID, args);
 
   setAppLoading(true);
-  let answer: Awaited<ReturnType<typeof sendToSign>>;
+  let content: SendContent;
   try {
-    answer = await sendToSign(documentID, body);
+    content = readSendAnswer(await sendToSign(documentID, body));
+  } catch (error) {
+    showToast(SEND_FAILED_MESSAGE, 'error');
+    throw error;
   } finally {
     setAppLoading(false);
   }
 
-  const content = answer?.content ?? {};
-  if (content.documentID) setAccessCodes(String(content.documentID), content.participants);
+  setAccessCodes(content.documentID, content.participants);
 
   if (follows) {
     const params: EditorRouteParams = {
@@ -89,6 +93,6 @@ export async function handleSendToSign(args: SendToSignArgs): Promise<void> {
   }
   reset(TabNames.main);
   showSnackBar(SENT_TITLE, `Sent to ${getUserAndMore((args.data ?? []).map(shownName))}`, SENT_SNACK_BAR_DURATION);
-  // Offline the prompt shows its own alert; the send itself has succeeded.
+  // The prompt is a courtesy after a send that has succeeded; when it cannot open, it shows its own alert.
   showRatingModal().catch(() => undefined);
 }

@@ -45,5 +45,7 @@ export {
   NoOpenDocumentError,
   SENT_TITLE,
   SENT_SNACK_BAR_DURATION,
+  SEND_FAILED_MESSAGE,
   type SendToSignArgs,
 } from './handleSendToSign';
+export { readSendAnswer, UnreadableSendAnswerError, type SendContent } from './sendAnswer';

@@ -140,9 +140,9 @@ describe('editor controller against the service emulator', () => {
     const [remove, after] = session.requests();
     expect(remove).toMatchObject({ method: 'DELETE', path: `/API/pdf-converter/${formID}/annotations`, status: 200 });
     expect(remove.fields).toEqual({ annotations: [placed.id], _formID: formID });
-    // The saved list keeps the question: only the shown list loses it.
+    // The saved list loses the question too, so that no later save or signing brings it back.
     const kept = (after.fields.participants as { participantID: string; fields: string[] }[]).find((p) => p.participantID === signer.participantID);
-    expect(kept?.fields).toContain(qid);
+    expect(kept?.fields).not.toContain(qid);
   });
 
   it('sends nothing but the participants save for a route without a form', async () => {

@@ -5,7 +5,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useStore, useTheme, type AppTheme } from '../../../hooks';
 import { dialogs } from '../../../platform';
 import { updateQuestion } from '../../../services/api';
-import { docActions, store, type DocState } from '../../../store';
+import { docActions, showToast, store, type DocState } from '../../../store';
 import { getSelectedQuestionIn, type SignDocument, type SignQuestion } from '../model';
 import { hasSublabelSection, propertiesTitle, questionField, shownSublabels, withQuestionChange } from './model';
 
@@ -24,10 +24,10 @@ export interface AnnotationPropertiesBottomSheetHandle {
 const SHEET_BACKGROUND = '#33384A';
 const SWITCH_ON = '#4A90E2';
 
-/** Sends a question change; a failure shows nothing and the store keeps the new value. */
+/** Sends a question change; a refused save is told (the store keeps the new value, which the next change sends again). */
 function saveQuestion(formID: string | undefined, qid: string | undefined, fields: Record<string, string>): void {
   if (!formID || !qid) return;
-  updateQuestion(formID, qid, fields).catch(() => undefined);
+  updateQuestion(formID, qid, fields).catch(() => showToast('The change could not be saved. Please try again.', 'error'));
 }
 
 /** The question of the selected placed part, as the store holds it now. */

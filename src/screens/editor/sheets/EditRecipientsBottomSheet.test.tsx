@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../../test/platform';
 import * as api from '../../../services/api';
+import * as storeModule from '../../../store';
 import { docActions, store, type DocParticipant } from '../../../store';
 import { EditRecipientsBottomSheet, type EditRecipientsBottomSheetHandle } from './index';
 
@@ -13,6 +14,8 @@ jest.mock('../../../services/api', () => ({
   updateDocument: jest.fn(() => new Promise(() => undefined)),
   deleteAnnotation: jest.fn(() => Promise.reject(new Error('offline'))),
 }));
+
+jest.mock('../../../store', () => ({ ...jest.requireActual('../../../store'), showToast: jest.fn() }));
 
 runAnimationsOnScriptSide();
 const updateDocument = api.updateDocument as jest.Mock;
@@ -106,9 +109,21 @@ describe('edit recipients sheet', () => {
     expect(deleteAnnotation).toHaveBeenCalledWith('F1', ['id-2', 'id-3', 'id-4']);
     expect(doc().questions).toEqual(questions);
     expect(doc().participants?.[0].fields).toEqual(['4']);
-    // The failed deletion shows nothing and changes nothing back.
+    // The refused deletion is told, and the parts the service still has come back to the pages.
     await act(async () => undefined);
-    expect(Object.keys(doc().annotations ?? {})).toEqual(['id-1']);
+    expect(jest.mocked(storeModule.showToast)).toHaveBeenCalledWith('The recipients could not be saved. Please try again.', 'error');
+    expect(Object.keys(doc().annotations ?? {})).toEqual(['id-1', 'id-2', 'id-3', 'id-4']);
+  });
+
+  it('a refused recipients save puts the deleted recipient back and tells it', async () => {
+    updateDocument.mockImplementationOnce(() => Promise.reject({ responseCode: 500 }));
+    withParticipants([owner, bea, cal]);
+    setup();
+    fireEvent.press(screen.getByTestId('edit-recipient-30-delete'));
+    await act(async () => undefined);
+    expect(doc().participants?.map((p) => p.participantID)).toEqual(['1', '20', '30']);
+    expect(doc().originalParticipants?.map((p) => p.participantID)).toEqual(['1', '20', '30']);
+    expect(jest.mocked(storeModule.showToast)).toHaveBeenCalledWith('The recipients could not be saved. Please try again.', 'error');
   });
 
   it('two additions after "Signer 2" and "signer 7" take 8 and 9, named like their roles, without e-mail', () => {

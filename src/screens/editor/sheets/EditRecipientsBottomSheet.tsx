@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Button } from '../../../components';
 import { useStore, useTheme, type AppTheme } from '../../../hooks';
-import { deleteAnnotation } from '../../../services/api';
-import { docActions, store, updateParticipants, type DocParticipant, type SelectedDoc } from '../../../store';
+import { deleteAnnotation, readableAnswer } from '../../../services/api';
+import { docActions, showToast, store, updateParticipants, type DocParticipant, type SelectedDoc } from '../../../store';
 import { buildParticipant, createInitials } from '../model';
 import { listedRecipients, recipientName, splitAnnotations } from './model';
 
@@ -21,26 +21,56 @@ export interface EditRecipientsBottomSheetHandle {
 
 const CC_FALLBACK_COLOR = '#ebedf3';
 
-/** Removes the participant from both lists and its placed parts from the pages, saving each at once. */
+export const RECIPIENT_SAVE_FAILED_MESSAGE = 'The recipients could not be saved. Please try again.';
+
+type ParticipantLists = Pick<SelectedDoc, 'participants' | 'originalParticipants'>;
+
+const listsNow = (): ParticipantLists => {
+  const { participants, originalParticipants } = store.getState().doc.selectedDoc;
+  return { participants, originalParticipants };
+};
+
+/** Saves the recipients; when the service refuses, both lists go back to `before` and the user is told. */
+function saveRecipientsOrUndo(before: ParticipantLists): Promise<void> {
+  return store
+    .dispatch(updateParticipants())
+    .unwrap()
+    .catch(() => {
+      store.dispatch(docActions.updateSelectedDoc(before));
+      showToast(RECIPIENT_SAVE_FAILED_MESSAGE, 'error');
+    });
+}
+
+/**
+ * Removes the participant from both lists and its placed parts from the pages, saving each at once.
+ * A refused save puts back what it was about: the recipient, or the parts.
+ */
 export function deleteRecipient(participant: DocParticipant): void {
   const { participantID } = participant;
   const fields = Array.isArray(participant.fields) ? participant.fields : [];
   const { formID, annotations } = store.getState().doc.selectedDoc;
+  const before = listsNow();
   store.dispatch(docActions.removeParticipant(participantID));
-  void store.dispatch(updateParticipants());
+  void saveRecipientsOrUndo(before);
   if (fields.length === 0) return;
   const { removedIds, kept } = splitAnnotations(annotations, fields);
   if (removedIds.length === 0) return;
   store.dispatch(docActions.updateSelectedDoc({ annotations: kept }));
-  // A failed deletion shows nothing; the pages keep the parts gone.
-  if (formID) deleteAnnotation(formID, removedIds).catch(() => undefined);
+  if (!formID) return;
+  deleteAnnotation(formID, removedIds).then(readableAnswer).catch(() => {
+    const now = store.getState().doc.selectedDoc.annotations ?? {};
+    const back = Object.fromEntries(removedIds.filter((id) => annotations?.[id]).map((id) => [id, annotations![id]]));
+    store.dispatch(docActions.updateSelectedDoc({ annotations: { ...now, ...back } }));
+    showToast(RECIPIENT_SAVE_FAILED_MESSAGE, 'error');
+  });
 }
 
 /** Adds a recipient under the next free "Signer <N>" role; nothing while the document has no participant list. */
 export function addRecipient(): boolean {
   if (!Array.isArray(store.getState().doc.selectedDoc.participants)) return false;
+  const before = listsNow();
   store.dispatch(docActions.addNewParticipant(buildParticipant()));
-  void store.dispatch(updateParticipants());
+  void saveRecipientsOrUndo(before);
   return true;
 }
 

@@ -9,6 +9,7 @@ export {
   EditRecipientsBottomSheet,
   deleteRecipient,
   addRecipient,
+  RECIPIENT_SAVE_FAILED_MESSAGE,
   type EditRecipientsBottomSheetHandle,
   type EditRecipientsBottomSheetProps,
 } from './EditRecipientsBottomSheet';

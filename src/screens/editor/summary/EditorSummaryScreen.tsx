@@ -45,7 +45,7 @@ export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
         isComingFromMyDocuments: params?.isComingFromMyDocuments ?? false,
       });
     } catch {
-      // A failed send keeps the screen as it is, so "Send" can be pressed again.
+      // A failed send has told the user and keeps the screen as it is, so "Send" can be pressed again.
     } finally {
       sending.current = false;
     }

@@ -1,5 +1,6 @@
 import { InboxLabels } from './labels';
 import { configureInboxService, createInboxService, getSignFormInbox, type InboxServiceDeps } from './inboxService';
+import { UnreadableListError } from './listAnswer';
 import type { InboxEntry, SignInboxDocument } from './types';
 
 const inboxPage: InboxEntry[] = [
@@ -42,12 +43,28 @@ describe('getSignFormInbox', () => {
 
   it.each([
     ['no content', { responseCode: 200 }],
-    ['content that is no list', { responseCode: 200, content: { id: 'x' } }],
+    ['null content', { responseCode: 200, content: null }],
   ])('reads an answer with %s as an empty inbox', async (_name, answer) => {
     const { stored, service } = fakes({ getSignInbox: async () => answer });
     const result = await service.getSignFormInbox();
     expect(result.documents).toEqual([]);
     expect(stored.inbox).toEqual([]);
+  });
+
+  it.each([
+    ['content that is no list', { responseCode: 200, content: { id: 'x' } }],
+    ['a body that is not JSON', '<html>garbled'],
+    ['no body at all', undefined],
+  ])('refuses an answer with %s and keeps the stored inbox', async (_name, answer) => {
+    const { deps, service } = fakes({ getSignInbox: async () => answer as never });
+    await expect(service.getSignFormInbox()).rejects.toBeInstanceOf(UnreadableListError);
+    expect(deps.setSignInbox).not.toHaveBeenCalled();
+  });
+
+  it('keeps only records in the stored draft list', async () => {
+    const { stored, service } = fakes({ getSignForms: async () => ({ content: [null, { id: 'F1' }, 7] }) });
+    await service.getSignInboxAndForms({ persist: true });
+    expect(stored.forms).toEqual([{ id: 'F1' }]);
   });
 
   it('rejects with the failed envelope unchanged and stores nothing', async () => {

@@ -1,3 +1,4 @@
+import { readListContent } from './listAnswer';
 import { labelsInOrder, normalizeInbox } from './normalizeInbox';
 import type { InboxLabel, SignInboxDocument } from './types';
 
@@ -51,10 +52,11 @@ export interface InboxService {
   getSignInboxAndForms(options?: InboxLoadOptions): Promise<InboxAndFormsResult>;
 }
 
-const listOf = <T>(answer: ContentAnswer | null | undefined): T[] => {
-  const content = answer?.content;
-  return Array.isArray(content) ? (content as T[]) : [];
-};
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The listing's entries; an unreadable answer fails, so that it never replaces the stored list. */
+const listOf = <T>(answer: ContentAnswer | null | undefined, keep: (entry: unknown) => boolean = () => true): T[] =>
+  readListContent(answer).filter(keep) as T[];
 
 /** Builds the two loaders over the given calls and store actions (tests pass fakes). */
 export function createInboxService(deps: () => Partial<InboxServiceDeps>): InboxService {
@@ -74,7 +76,8 @@ export function createInboxService(deps: () => Partial<InboxServiceDeps>): Inbox
   async function getSignInboxAndForms({ offset = 0, limit = 64, persist = false }: InboxLoadOptions = {}): Promise<InboxAndFormsResult> {
     const getSignForms = need('getSignForms');
     const [inbox, listing] = await Promise.all([getSignFormInbox({ offset, limit, persist }), getSignForms(offset, limit)]);
-    const forms = listOf<SignFormRecord>(listing);
+    // Only records are drafts: a null or a number in the list would fail every later reader of it.
+    const forms = listOf<SignFormRecord>(listing, isRecord);
     if (persist) need('setSignForms')(forms);
     return { documents: inbox.documents, labels: inbox.labels, forms };
   }

@@ -9,3 +9,4 @@ export * from './inboxRow';
 export * from './filterInbox';
 export * from './targets';
 export * from './detailsActions';
+export * from './listAnswer';

@@ -90,6 +90,31 @@ describe('normalizeInbox: flattening', () => {
     expect(d.participants).toBeUndefined();
     expect(d.signedBy).toEqual([]);
   });
+
+  it('drops text fields of the wrong type, so no row draws a record as a title', () => {
+    const [doc] = normalizeInbox([
+      {
+        id: 42,
+        title: { text: 'Lease' },
+        lastDocumentModificationTime: ['2024'],
+        documents: [
+          {
+            id: 'D1',
+            status: { code: 'COMPLETED' },
+            modificationTime: 17,
+            fillingForm: 9001,
+            participants: [{ participantID: 3, name: { first: 'Ann' }, email: 'ann@example.com', status: 'SIGNED', fields: ['4', 5, null] }],
+          },
+        ],
+      },
+    ]).documents;
+    expect(doc).toMatchObject({ id: 'D1', resourceID: '42', title: undefined, lastDocumentModificationTime: undefined, labels: [] });
+    expect(doc.statusText).toBeUndefined();
+    expect(doc).not.toHaveProperty('status');
+    expect(doc).not.toHaveProperty('modificationTime');
+    expect(doc).not.toHaveProperty('fillingForm');
+    expect(doc.participants).toEqual([{ participantID: 3, email: 'ann@example.com', status: 'SIGNED', fields: ['4', '5'] }]);
+  });
 });
 
 describe('normalizeInbox: derived fields', () => {

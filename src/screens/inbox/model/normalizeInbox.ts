@@ -36,12 +36,55 @@ function copyRecord(raw: UnknownRecord): UnknownRecord {
   return hasOwn.call(raw, '__proto__') ? { ...raw } : Object.assign({}, raw);
 }
 
-/** The participant list of a service document, keeping only records; a missing list stays missing. */
+/** Text fields of a sent document that screens show or pass on; any other type is dropped. */
+const DOCUMENT_TEXT_FIELDS = ['id', 'formID', 'submissionID', 'status', 'modificationTime', 'creationTime', 'sealedFile', 'fillingForm', 'fillingSubmission'] as const;
+/** Text fields of a participant that screens show or pass on; any other type is dropped. */
+const PARTICIPANT_TEXT_FIELDS = ['participantID', 'name', 'email', 'type', 'role', 'status', 'reason', 'accessCode'] as const;
+
+const isIdKey = (key: string): boolean => key === 'id' || key.endsWith('ID');
+
+/** An id as text: service ids come as text, and a plain number is read as its digits. */
+const idText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+
+/** Whether a field's value may stand: absent, text, or for an id a plain number. */
+const fitsText = (key: string, value: unknown): boolean =>
+  value === undefined || typeof value === 'string' || (isIdKey(key) && typeof value === 'number' && Number.isFinite(value));
+
+/** Whether one of the named fields holds a value of another type (a record, a list, a flag …). */
+function hasBadText(record: UnknownRecord, keys: readonly string[]): boolean {
+  for (let k = 0; k < keys.length; k += 1) if (!fitsText(keys[k], record[keys[k]])) return true;
+  return false;
+}
+
+/** Drops every named field whose value does not fit. */
+function mendText(record: UnknownRecord, keys: readonly string[]): void {
+  for (const key of keys) if (!fitsText(key, record[key])) delete record[key];
+}
+
+const fieldListOk = (value: unknown): boolean => value === undefined || (Array.isArray(value) && value.every((qid) => typeof qid === 'string'));
+
+function mendParticipant(raw: UnknownRecord): InboxParticipant {
+  if (!hasBadText(raw, PARTICIPANT_TEXT_FIELDS) && fieldListOk(raw.fields)) return raw as InboxParticipant;
+  const participant = copyRecord(raw);
+  mendText(participant, PARTICIPANT_TEXT_FIELDS);
+  if (!fieldListOk(participant.fields)) {
+    const list = Array.isArray(participant.fields) ? participant.fields : [];
+    participant.fields = list.map(idText).filter((qid): qid is string => qid !== undefined);
+  }
+  return participant as InboxParticipant;
+}
+
+/**
+ * The participant list of a service document, keeping only records with their text fields as text;
+ * a missing list stays missing. The list is copied only when something in it needs mending.
+ */
 function participantList(value: unknown): InboxParticipant[] | undefined {
   if (value === undefined) return undefined;
   if (!Array.isArray(value)) return [];
   for (let i = 0; i < value.length; i += 1) {
-    if (!isRecord(value[i])) return value.filter(isRecord) as InboxParticipant[];
+    const item = value[i];
+    if (!isRecord(item) || mendParticipant(item) !== item) return value.filter(isRecord).map(mendParticipant);
   }
   return value as InboxParticipant[];
 }
@@ -51,7 +94,8 @@ function participantList(value: unknown): InboxParticipant[] | undefined {
  * lists, and counts the filters on a table of its own (the shared `InboxLabels` is never touched, so
  * each load counts from 0). The two waiting filters count pending participants, the status filters
  * count documents, and "all" is never counted. Malformed entries, documents and participants are
- * skipped rather than thrown on.
+ * skipped rather than thrown on, and a text field holding anything but text (a title that is a
+ * record, say) is dropped, so that no screen ever draws a value of the wrong type.
  */
 export function normalizeInbox(entries: unknown): NormalizedInbox {
   let waitingMe = 0;
@@ -71,9 +115,10 @@ export function normalizeInbox(entries: unknown): NormalizedInbox {
       const raw = sent[d];
       if (!isRecord(raw)) continue;
       const doc = copyRecord(raw) as SignInboxDocument;
-      doc.title = entry.title as string | undefined;
-      doc.resourceID = entry.id as string | undefined;
-      doc.lastDocumentModificationTime = entry.lastDocumentModificationTime as string | undefined;
+      if (hasBadText(doc, DOCUMENT_TEXT_FIELDS)) mendText(doc, DOCUMENT_TEXT_FIELDS);
+      doc.title = typeof entry.title === 'string' ? entry.title : undefined;
+      doc.resourceID = idText(entry.id);
+      doc.lastDocumentModificationTime = typeof entry.lastDocumentModificationTime === 'string' ? entry.lastDocumentModificationTime : undefined;
 
       const participants = participantList(raw.participants);
       if (participants !== raw.participants) doc.participants = participants;
@@ -84,7 +129,7 @@ export function normalizeInbox(entries: unknown): NormalizedInbox {
       const canceledBy: string[] = [];
       const declinedBy: string[] = [];
 
-      switch (raw.status) {
+      switch (doc.status) {
         case 'IN_PROGRESS':
           for (let p = 0; p < people.length; p += 1) {
             const participant = people[p];

@@ -42,9 +42,15 @@ export async function createDraftFromFiles(files: readonly DocumentFile[], typed
   return { formID: String(formID), documentID: String(documentID) };
 }
 
-/** What the user reads when "Next" fails: the merger's or the service's own message, else the general one. */
+export const UPLOAD_TOO_LARGE_MESSAGE = 'This document is too large to upload. Please choose a smaller one.';
+
+/**
+ * What the user reads when "Next" fails: the merger's or the service's own message, a plain one for
+ * an upload the service refuses as too large (413), else the general one.
+ */
 export function draftFailureMessage(error: unknown): string | undefined {
   if (error instanceof Error && error.name === 'PdfToolsError') return error.message;
+  if (typeof error === 'object' && error !== null && Number((error as { responseCode?: unknown }).responseCode) === 413) return UPLOAD_TOO_LARGE_MESSAGE;
   if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
     const message = (error as { message: string }).message;
     // Our own failures (a file store error, a missing draft) are not meant for the user's eyes.

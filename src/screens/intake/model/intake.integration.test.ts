@@ -68,6 +68,15 @@ describe('pick, merge and upload against the service emulator', () => {
     expect(store.getState().ui.loading.enabled).toBe(false);
   });
 
+  it('uploads also when the stored draft list holds entries that are no records', async () => {
+    store.dispatch(contentActions.setSignForms([null, { id: '1', title: 'Terms' }, 7] as never));
+    platform.documentPicker.willPick({ name: 'Terms.pdf', type: 'application/pdf', bytes: await pdfOfWidths([612]) });
+    const merged = await mergeDocuments(await convertImagesToPdf(initialList(await pickDocument())));
+    expect(merged?.name).toBe('Terms (1).pdf');
+    const answer = await createForm({ ...merged!, size: await fileSystem.size(merged!.uri) });
+    expect(answer?.content).toMatchObject({ formID: expect.anything(), documentID: expect.anything() });
+  });
+
   it('refuses to upload a file from outside the local file store', async () => {
     await expect(createForm({ name: 'x.pdf', uri: 'https://example.com/x.pdf', size: 1 })).rejects.toThrow();
     await expect(createForm({ name: 'x.pdf', uri: 'file:///docs/../../etc/passwd', size: 1 })).rejects.toThrow(/\.\./);

@@ -3,11 +3,15 @@ import { store } from '../../../store';
 import { getSafeFileName } from './fileNames';
 import type { DocumentFile, MergedDocument } from './types';
 
-/** The titles of the user's sign documents as the store holds them now. */
+/**
+ * The titles of the user's sign documents as the store holds them now. A stored list from an older
+ * answer may hold entries that are no records (a null, say): they have no title, and no upload may
+ * fail for them.
+ */
 export function existingTitles(): string[] {
-  return store
-    .getState()
-    .content.signForms.map((form) => form.title)
+  const forms: readonly unknown[] = Array.isArray(store.getState().content.signForms) ? store.getState().content.signForms : [];
+  return forms
+    .map((form) => (typeof form === 'object' && form !== null ? (form as { title?: unknown }).title : undefined))
     .filter((title): title is string => typeof title === 'string' && title !== '');
 }
 

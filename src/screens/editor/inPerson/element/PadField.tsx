@@ -31,16 +31,34 @@ export function PadField({ storedImage, onImage }: PadFieldProps) {
   // The image the pad started with: later stores must not restart the pad.
   const [initialImage] = React.useState(storedImage);
 
+  // Captures finish in any order (a slow capture of an earlier stroke can end after the undo's):
+  // only the latest one stores, so an undone stroke never returns in the stored image.
+  const latestCapture = useRef(0);
   const captureDrawing = () => {
-    viewCapture.captureToPng(surface).then(onImage, () => {
-      // A drawing that cannot be captured keeps the value stored before.
-    });
+    const capture = ++latestCapture.current;
+    viewCapture.captureToPng(surface).then(
+      (png) => {
+        if (capture === latestCapture.current) onImage(png);
+      },
+      () => {
+        // A drawing that cannot be captured keeps the value stored before.
+      },
+    );
   };
 
   const undo = () => {
     pad.current?.undo();
-    // The undone stroke must not stay in the stored image: capture what is left (an empty pad reports a clear).
-    if (pad.current?.hasContent()) captureDrawing();
+    // The pad redraws without the stroke on the next frame; the capture waits for it. An emptied pad
+    // has reported a clear, which stored "", and any capture still under way is dropped.
+    latestCapture.current++;
+    requestAnimationFrame(() => {
+      if (pad.current?.hasContent()) captureDrawing();
+    });
+  };
+
+  const clear = () => {
+    latestCapture.current++;
+    pad.current?.clear();
   };
 
   return (
@@ -64,7 +82,7 @@ export function PadField({ storedImage, onImage }: PadFieldProps) {
         <Pressable testID="in-person-pad-undo" a11y={{ label: 'Undo' }} style={[styles.tool, { borderColor: color.navy[100] }]} onPress={undo}>
           <SvgIcon name="IconArrowReverseLeft" size={rem(1.25)} color={color.navy[500]} />
         </Pressable>
-        <Pressable testID="in-person-pad-clear" a11y={{ label: 'Clear' }} style={[styles.tool, { borderColor: color.red[400] }]} onPress={() => pad.current?.clear()}>
+        <Pressable testID="in-person-pad-clear" a11y={{ label: 'Clear' }} style={[styles.tool, { borderColor: color.red[400] }]} onPress={clear}>
           <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={color.red[400]} />
         </Pressable>
       </View>

@@ -83,6 +83,8 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
     text: initialsOfName(currentParticipant?.name),
   }));
   const fontSize = useRef(MAX_INITIALS_SIZE);
+  // The owner's signature box (key and participant) that has no saved signature to replay: the owner draws there instead.
+  const [ownerDraws, setOwnerDraws] = useState<string | null>(null);
 
   const participantID = currentParticipant?.participantID || undefined;
 
@@ -150,11 +152,19 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
 
   const readOwnerSignature = () => {
     const pid = participantID;
-    if (!pid || !signatureId) return;
+    if (!pid) return;
+    const box = `${key}:${pid}`;
+    if (!signatureId) {
+      setOwnerDraws(box);
+      return;
+    }
     const path = signatureFilePath(signatureId, 'png');
     void (async () => {
       try {
-        if (!(await fileSystem.exists(path))) return;
+        if (!(await fileSystem.exists(path))) {
+          setOwnerDraws(box);
+          return;
+        }
         const base64 = await fileSystem.readFile(path, 'base64');
         storeFor(pid, key, DATA_URI_PREFIX.png + base64);
       } catch {
@@ -223,7 +233,9 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
           />
         );
       }
-      if (currentParticipant?.type === 'owner') return <OwnerSignatureField key={`${key}:${participantID}`} onReady={readOwnerSignature} />;
+      if (currentParticipant?.type === 'owner' && ownerDraws !== `${key}:${participantID}`) {
+        return <OwnerSignatureField key={`${key}:${participantID}`} onReady={readOwnerSignature} />;
+      }
       return (
         <PadField
           key={`${key}:${participantID}`}

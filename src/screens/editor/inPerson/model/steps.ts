@@ -1,4 +1,4 @@
-import type { AssignedField, SignParticipant } from '../../model';
+import { getAllAssignedFieldsIn, type AssignedField, type SignDocument, type SignParticipant } from '../../model';
 
 /** The counter above a step, shown only when there is more than one step. */
 export function stepCounter(step: number, total: number): string | null {
@@ -18,4 +18,13 @@ export const isLastStep = (step: number, total: number): boolean => step >= tota
 export function stepParticipant(participants: readonly SignParticipant[] | undefined, field: AssignedField | undefined): SignParticipant | undefined {
   if (!field) return undefined;
   return (participants ?? []).find((participant) => participant.participantID === field.assignedParticipantId);
+}
+
+/**
+ * The steps of in-person signing: every assigned field, participant after participant, without the
+ * fields of participants who have signed already (the service takes no second post from them).
+ */
+export function signingSteps(doc: SignDocument): AssignedField[] {
+  const signed = new Set((doc.participants ?? []).filter((participant) => participant.status === 'SIGNED').map((participant) => participant.participantID));
+  return getAllAssignedFieldsIn(doc).filter((field) => !signed.has(field.assignedParticipantId));
 }

@@ -1,4 +1,13 @@
-import { accessCodeOf, findInboxDocument, runInPersonSubmission, submissionFields, type SubmissionDeps, type SubmitInPersonArgs } from './submission';
+import {
+  accessCodeOf,
+  findInboxDocument,
+  runInPersonSubmission,
+  SIGN_FAILED_MESSAGE,
+  submissionFailureMessage,
+  submissionFields,
+  type SubmissionDeps,
+  type SubmitInPersonArgs,
+} from './submission';
 
 const site = { webOrigin: 'https://www.example.test/', uploadServerUrl: 'https://www.example.test/upload', buildDate: 1736900000000 };
 const UUID = '123e4567-e89b-42d3-a456-426614174000';
@@ -58,8 +67,17 @@ describe('inbox record and access codes', () => {
     expect(findInboxDocument(inbox, { id: 'x', signInboxData: opened })).toBe(opened);
   });
 
+  it('takes the record of the sent document when the route names it, never an earlier one of the same draft', () => {
+    const earlier = { id: 'sent-1', resourceID: 'doc1', formID: 'f1', status: 'COMPLETED' };
+    const latest = { id: 'sent-2', resourceID: 'doc1', formID: 'f1', status: 'IN_PROGRESS' };
+    expect(findInboxDocument([earlier, latest], { id: 'doc1', formID: 'f1', documentID: 'sent-2' })).toBe(latest);
+    expect(findInboxDocument([earlier], { id: 'doc1', formID: 'f1', documentID: 'sent-2' })).toBeUndefined();
+    expect(findInboxDocument([earlier], { id: 'doc1', documentID: 'sent-2', signInboxData: latest })).toBe(latest);
+  });
+
   it.each([
-    ['from the inbox first', '1', { 1: { accessCode: 'route-code' } }, 'inbox-code'],
+    ['from the send answer before the inbox', '1', { 1: { accessCode: 'route-code' } }, 'route-code'],
+    ['from the inbox when the route has none for the participant', '1', { 2: { accessCode: 'route-code' } }, 'inbox-code'],
     ['from a record keyed by participant id', '2', { 2: { accessCode: 'route-code' } }, 'route-code'],
     ['from a participant list', '2', [{ participantID: '2', accessCode: 'listed' }], 'listed'],
     ['none found', '3', { 2: { accessCode: 'route-code' } }, undefined],
@@ -72,6 +90,7 @@ describe('runInPersonSubmission', () => {
     setAppLoading: (on) => calls.push(`loading:${on}`),
     activateParticipantAccessCode: async (doc, pid) => {
       calls.push(`audit:${doc}:${pid}`);
+      return { responseCode: 200 };
     },
     submitSign: async (form, fields) => {
       calls.push(`post:${form}:${String(fields.formID)}:${Object.keys(fields)[0]}`);
@@ -107,7 +126,8 @@ describe('runInPersonSubmission', () => {
 
   it.each([
     ['no filling form', { signInbox: [{ resourceID: 'doc1', fillingSubmission: 'S' }] }, 'no_inbox_document'],
-    ['no route id', { route: { documentID: 'doc1', formID: 'x' }, signInbox: [{ formID: 'x', fillingForm: 'F', fillingSubmission: 'S' }] }, 'no_document_id'],
+    ['no route id', { route: { documentID: 'doc1', formID: 'x' }, signInbox: [{ id: 'doc1', formID: 'x', fillingForm: 'F', fillingSubmission: 'S' }] }, 'no_document_id'],
+    ['every signer signed already', { signers: [{ participantID: '1', status: 'SIGNED' }, { participantID: '2', status: 'SIGNED' }] }, 'no_signers'],
     ['no signers', { signers: [] }, 'no_signers'],
   ])('stops with %s', async (_case, overrides, skipped) => {
     const answer = await runInPersonSubmission(args(overrides as Partial<SubmitInPersonArgs>), deps());
@@ -144,4 +164,33 @@ describe('runInPersonSubmission', () => {
     expect(answer).toEqual({ success: false, results: [], error: { responseCode: 403 } });
     expect(calls).toEqual(['loading:true', 'loading:false']);
   });
+
+  it('leaves out the participants who signed already, by their own record or the inbox record', async () => {
+    const signInbox = [{ resourceID: 'doc1', fillingForm: 'F', fillingSubmission: 'S', participants: [{ participantID: '2', status: 'SIGNED' }] }];
+    const answer = await runInPersonSubmission(
+      args({ signInbox, signers: [{ participantID: '1' }, { participantID: '2' }, { participantID: '3', status: 'SIGNED' }] }),
+      deps(),
+    );
+    expect(answer.results.map((result) => result.participantID)).toEqual(['1']);
+    expect(calls.filter((call) => call.startsWith('audit'))).toEqual(['audit:doc1:1']);
+  });
+
+  it('loads the inbox afresh when the sent document is not in the stored one yet', async () => {
+    const fresh = [{ id: 'sent-2', resourceID: 'doc1', fillingForm: 'F2', fillingSubmission: 'S2' }];
+    const reloadInbox = jest.fn(async () => fresh);
+    const answer = await runInPersonSubmission(args({ route: { id: 'doc1', documentID: 'sent-2', accessCodes: { 1: 'a', 2: 'b' } } }), deps({ reloadInbox }));
+    expect(reloadInbox).toHaveBeenCalledTimes(1);
+    expect(answer.success).toBe(true);
+    expect(calls).toContain('post:F2:F2:q4_text4');
+  });
+});
+
+describe('the message of a failed submission', () => {
+  it.each([
+    ['a success', { success: true, results: [] }, undefined],
+    ['a refusal with the service’s reason', { success: false, results: [{ participantID: '1', success: false, error: { status: 400, body: { message: 'This field is required: "Signature"' } } }] }, 'This field is required: "Signature"'],
+    ['a server failure', { success: false, results: [{ participantID: '1', success: false, error: { status: 500, body: { message: 'Injected fault' } } }] }, SIGN_FAILED_MESSAGE],
+    ['a dropped connection', { success: false, results: [{ participantID: '1', success: false, error: new TypeError('fetch failed') }] }, SIGN_FAILED_MESSAGE],
+    ['nothing posted', { success: false, skipped: 'no_inbox_document' as const, results: [] }, SIGN_FAILED_MESSAGE],
+  ])('after %s', (_case, answer, expected) => expect(submissionFailureMessage(answer)).toBe(expected));
 });

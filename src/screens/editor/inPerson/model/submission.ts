@@ -24,8 +24,20 @@ export interface SubmissionRoute {
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** The inbox record of the open document: by its id, else by its form id, else the one the editor was opened with. */
+/**
+ * The inbox record of the open document. A route with the send answer's `documentID` names the
+ * sent document exactly, and only that record will do: an earlier document sent from the same draft
+ * has other access codes. Without one: by the draft's id, else by its form id, else the record the
+ * editor was opened with.
+ */
 export function findInboxDocument(signInbox: readonly InboxDocumentLike[], route: SubmissionRoute): InboxDocumentLike | undefined {
+  const sent = text(route.documentID);
+  if (sent) {
+    const exact = signInbox.find((item) => item.id === sent);
+    if (exact) return exact;
+    const opened = route.signInboxData as InboxDocumentLike | undefined;
+    return opened?.id === sent ? opened : undefined;
+  }
   const found = signInbox.find(
     (item) => (route.id !== undefined && item.resourceID === route.id) || (route.formID !== undefined && item.formID === route.formID),
   );
@@ -41,18 +53,26 @@ function codeOfEntry(entry: unknown): string | undefined {
 }
 
 /**
- * A participant's access code: from the inbox record's participants first, else from the route's
- * codes, which are either the send answer's record keyed by participant id or a participant list.
+ * A participant's access code: from the route's codes first (the send answer's record keyed by
+ * participant id, or a participant list), which belong to the document just sent, else from the
+ * inbox record's participants.
  */
 export function accessCodeOf(participantID: string, inboxDocument: InboxDocumentLike | undefined, accessCodes: unknown): string | undefined {
+  const fromRoute = Array.isArray(accessCodes)
+    ? codeOfEntry(accessCodes.find((participant) => isRecord(participant) && participant.participantID === participantID))
+    : isRecord(accessCodes)
+      ? codeOfEntry(accessCodes[participantID])
+      : undefined;
+  if (fromRoute) return fromRoute;
   const listed = Array.isArray(inboxDocument?.participants) ? inboxDocument.participants : [];
-  const fromInbox = listed.find((participant) => isRecord(participant) && participant.participantID === participantID);
-  const code = codeOfEntry(fromInbox);
-  if (code) return code;
-  if (Array.isArray(accessCodes)) {
-    return codeOfEntry(accessCodes.find((participant) => isRecord(participant) && participant.participantID === participantID));
-  }
-  return isRecord(accessCodes) ? codeOfEntry(accessCodes[participantID]) : undefined;
+  return codeOfEntry(listed.find((participant) => isRecord(participant) && participant.participantID === participantID));
+}
+
+/** Whether the participant has signed already, by its own record or by the inbox record's. */
+export function hasSigned(participant: Pick<SignParticipant, 'participantID'> & { status?: unknown }, inboxDocument?: InboxDocumentLike): boolean {
+  if (participant.status === 'SIGNED') return true;
+  const listed = Array.isArray(inboxDocument?.participants) ? inboxDocument.participants : [];
+  return listed.some((entry) => isRecord(entry) && entry.participantID === participant.participantID && entry.status === 'SIGNED');
 }
 
 /** The hosts and the fill page's build that the submission names. */
@@ -121,6 +141,8 @@ export interface SubmissionDeps {
   activateParticipantAccessCode(documentID: string, participantID: string, accessCode: string): Promise<unknown>;
   submitSign(formID: string, fields: Record<string, unknown>, isPersonSign: boolean): Promise<unknown>;
   showResult(selectedDoc: Record<string, unknown>, isOwnerSign: boolean): void;
+  /** Loads the sign inbox afresh and answers its records (for a document sent a moment ago). */
+  reloadInbox?(): Promise<readonly InboxDocumentLike[]>;
   site(): SubmissionSite;
   now(): number;
   uuid(): string;
@@ -170,13 +192,22 @@ function asFormFields(entries: Array<[string, string]>): Record<string, string> 
 export async function runInPersonSubmission(args: SubmitInPersonArgs, deps: SubmissionDeps): Promise<SubmitInPersonAnswer> {
   deps.setAppLoading(true);
   try {
-    const inboxDocument = findInboxDocument(args.signInbox, args.route);
+    let inboxDocument = findInboxDocument(args.signInbox, args.route);
+    if (!inboxDocument && deps.reloadInbox) {
+      try {
+        inboxDocument = findInboxDocument(await deps.reloadInbox(), args.route);
+      } catch (error) {
+        return { success: false, results: [], error };
+      }
+    }
     const fillingForm = text(inboxDocument?.fillingForm);
     const fillingSubmission = text(inboxDocument?.fillingSubmission);
     if (!fillingForm || !fillingSubmission) return { success: false, skipped: 'no_inbox_document', results: [] };
     const documentID = submissionDocumentId(args.route);
     if (!documentID || !text(args.route.id)) return { success: false, skipped: 'no_document_id', results: [] };
-    if (args.signers.length === 0) return { success: false, skipped: 'no_signers', results: [] };
+    // Those who signed already (elsewhere, or in an earlier round) are not posted again: the service refuses them.
+    const signers = args.signers.filter((signer) => !hasSigned(signer, inboxDocument));
+    if (signers.length === 0) return { success: false, skipped: 'no_signers', results: [] };
     const site = deps.site();
 
     const signOne = async (signer: SignParticipant): Promise<SignerResult> => {
@@ -184,7 +215,8 @@ export async function runInPersonSubmission(args: SubmitInPersonArgs, deps: Subm
       const accessCode = accessCodeOf(participantID, inboxDocument, args.route.accessCodes) ?? '';
       const now = deps.now();
       const sessionIdentifier = deps.uuid();
-      await deps.activateParticipantAccessCode(documentID, participantID, accessCode);
+      // A garbled answer to the audit is no audit: the submission stops as for a failed one.
+      if (!isRecord(await deps.activateParticipantAccessCode(documentID, participantID, accessCode))) throw new Error('The audit answer is not readable');
       const fields = submissionFields({
         values: args.values[participantID],
         fillingForm,
@@ -200,6 +232,8 @@ export async function runInPersonSubmission(args: SubmitInPersonArgs, deps: Subm
       });
       try {
         const response = await deps.submitSign(fillingForm, asFormFields(fields), args.route.inPersonSign === true);
+        // Only a readable answer is a signature taken: a cut-off or garbled body is a failure.
+        if (!isRecord(response)) return { participantID, success: false, error: response };
         return { participantID, success: true, response };
       } catch (error) {
         return { participantID, success: false, error };
@@ -208,7 +242,7 @@ export async function runInPersonSubmission(args: SubmitInPersonArgs, deps: Subm
 
     let results: SignerResult[];
     try {
-      results = await Promise.all(args.signers.map(signOne));
+      results = await Promise.all(signers.map(signOne));
     } catch (error) {
       return { success: false, results: [], error };
     }
@@ -218,4 +252,27 @@ export async function runInPersonSubmission(args: SubmitInPersonArgs, deps: Subm
   } finally {
     deps.setAppLoading(false);
   }
+}
+
+export const SIGN_FAILED_MESSAGE = 'The document could not be signed. Please try again.';
+
+/** The service's own text of a refused post, when it gave a short readable one. */
+function refusalText(error: unknown): string | undefined {
+  if (!isRecord(error) || typeof error.status !== 'number' || error.status < 400 || error.status >= 500) return undefined;
+  const body = error.body;
+  const message = isRecord(body) ? body.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' && message.length <= 200 ? message : undefined;
+}
+
+/**
+ * What the user is told when a submission did not go through: the service's reason for a refused
+ * post (a required field left empty, say), else a plain failure text; nothing after a success.
+ */
+export function submissionFailureMessage(answer: SubmitInPersonAnswer): string | undefined {
+  if (answer.success) return undefined;
+  for (const result of answer.results) {
+    const text = result.success ? undefined : refusalText(result.error);
+    if (text) return text;
+  }
+  return SIGN_FAILED_MESSAGE;
 }

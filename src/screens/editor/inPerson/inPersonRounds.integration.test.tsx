@@ -1,0 +1,229 @@
+import { ToastContainer } from '@quorvel/core';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React, { useRef, useState } from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
+import { installMemoryPlatform } from '../../../../test/platform';
+import { renderStack, stackNames } from '../../../../test/renderScreen';
+import { navigationRef } from '../../../navigation/navigationService';
+import { getSignForms, getSignInbox } from '../../../services/api';
+import { contentActions, docActions, setSignInbox, store } from '../../../store';
+import { normalizeInbox } from '../../inbox';
+import { loadSignatureFont } from '../../onboarding';
+import { useEditorScreenHooks, type EditorController } from '../controller';
+import { getAssingedParticipants, handleSendToSign, type SignAnnotation, type SignDocument } from '../model';
+import { startEditorEmulator, type EditorEmulatorSession } from '../model/testing';
+import {
+  ConsumerConsentBottomSheet,
+  InPersonSignBottomSheet,
+  signingSteps,
+  type ConsumerConsentBottomSheetHandle,
+  type InPersonSignBottomSheetHandle,
+  type SignerValues,
+} from './index';
+
+// The form service's submission host is the running emulator (its origin is set once it runs).
+const mockHolder = globalThis as { mockEmulatorOrigin?: string };
+jest.mock('../../../config', () => {
+  const actual = jest.requireActual('../../../config');
+  const holder = globalThis as { mockEmulatorOrigin?: string };
+  const hosts = Object.defineProperties(
+    {},
+    Object.fromEntries(
+      Object.keys(actual.serviceHosts).map((name) => [
+        name,
+        { enumerable: true, get: () => (holder.mockEmulatorOrigin ? actual.emulatorHosts(holder.mockEmulatorOrigin) : actual.serviceHosts)[name] },
+      ]),
+    ),
+  );
+  return { ...actual, serviceHosts: hosts };
+});
+
+jest.setTimeout(90000);
+runAnimationsOnScriptSide();
+
+let session: EditorEmulatorSession;
+
+beforeAll(async () => {
+  await loadSignatureFont();
+  session = await startEditorEmulator();
+  mockHolder.mockEmulatorOrigin = session.emulator.url;
+});
+afterAll(async () => {
+  delete mockHolder.mockEmulatorOrigin;
+  await session?.close();
+});
+
+beforeEach(async () => {
+  installMemoryPlatform();
+  store.dispatch(docActions.reset());
+  store.dispatch(contentActions.reset());
+  await session.reset();
+});
+
+const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
+let controller: EditorController | undefined;
+const sheets: { steps?: InPersonSignBottomSheetHandle | null; consent?: ConsumerConsentBottomSheetHandle | null } = {};
+
+/** The editor's in-person parts as the editor screen wires them: the steps, the consent, the submission. */
+function Editor() {
+  const c = useEditorScreenHooks();
+  controller = c;
+  const [values, setValues] = useState<SignerValues | null>(null);
+  const steps = useRef<InPersonSignBottomSheetHandle>(null);
+  const consent = useRef<ConsumerConsentBottomSheetHandle>(null);
+  sheets.steps = steps.current;
+  sheets.consent = consent.current;
+  return (
+    <>
+      <InPersonSignBottomSheet
+        ref={(handle) => {
+          steps.current = handle;
+          sheets.steps = handle;
+        }}
+        openSheet={(key) => key === 'consumerConsent' && consent.current?.show()}
+        setInPersonSignData={setValues}
+      />
+      <ConsumerConsentBottomSheet
+        ref={(handle) => {
+          consent.current = handle;
+          sheets.consent = handle;
+        }}
+        onAcceptAndSign={() => {
+          if (values) void c.submitInPersonSign(values);
+        }}
+      />
+    </>
+  );
+}
+
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function waitForPages() {
+  await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 20000 });
+}
+
+/** Every step: text typed, a stroke on each pad; Finish; then "Accept and sign" pressed twice at once. Answers the instructions seen. */
+async function signAllSteps(): Promise<string[]> {
+  await act(async () => {
+    sheets.steps?.show();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+  });
+  const seen: string[] = [];
+  for (let guard = 0; guard < 12; guard += 1) {
+    seen.push(String(screen.getByText(/^(Draw your sign|Fill your )/).props.children));
+    for (const input of screen.queryAllByTestId(/^in-person-input-/)) fireEvent.changeText(input, 'Bob Stone');
+    // The owner's box reads the saved signature once laid out; without one, a pad takes its place.
+    const ownerBox = screen.queryByTestId('in-person-owner-signature');
+    if (ownerBox) await act(async () => fireEvent(ownerBox, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 368, height: 160 } } }));
+    if (screen.queryByTestId('in-person-pad')) {
+      await act(async () => {
+        fireGestureHandler(getByGestureTestId('in-person-pad'), [
+          { state: State.BEGAN, x: 10, y: 10 },
+          { state: State.ACTIVE, x: 10, y: 10 },
+          { state: State.ACTIVE, x: 90, y: 50 },
+          { state: State.END, x: 90, y: 50 },
+        ]);
+      });
+    }
+    const finish = screen.queryByText('Finish') !== null;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('in-person-next'));
+    });
+    if (finish) break;
+  }
+  await pause(800);
+  const accept = await screen.findByTestId('consent-accept');
+  await act(async () => {
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+  });
+  return seen;
+}
+
+/** Sends the open draft for signing in person, as the editor's Next does; the editor opens again for the new document. */
+async function sendInPerson(): Promise<string> {
+  const data = getAssingedParticipants() ?? [];
+  await act(() => handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'inPerson' }, isOwnerSign: false, isPersonSign: '1' }));
+  const params = navigationRef.getCurrentRoute()?.params as { documentID?: string };
+  await waitForPages();
+  await waitFor(() => expect(store.getState().content.signInbox.some((entry) => (entry as { id?: string }).id === params.documentID)).toBe(true));
+  return String(params.documentID);
+}
+
+describe('in-person signing through the sheets against the service emulator', () => {
+  it('signs twice from one draft, with a field deleted first: each round uses its own document and codes, posts once per signer', async () => {
+    const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
+    const draft = forms.find((form) => form.title === 'Consulting Contract')!;
+    renderStack({
+      screens: { editorScreen: Editor },
+      standIns: ['tab:main', 'editorResultScreen'],
+      stack: [{ name: 'editorScreen', params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } } }],
+      hosts: <ToastContainer />,
+    });
+    await waitForPages();
+
+    // Bob's full name goes before the signing: its question must not come back as a step.
+    const fullName = Object.values(selectedDoc().annotations ?? {}).find((part) => selectedDoc().questions?.[part.qid]?.type === 'control_fullname') as SignAnnotation;
+    // A full name is placed as two parts (first and last): the field is gone once both are.
+    const parts = Object.values(selectedDoc().annotations ?? {}).filter((part) => part.qid === fullName.qid);
+    expect(parts.length).toBeGreaterThan(1);
+    for (const part of parts) act(() => controller!.removeItemFromCanvas(part.id));
+    await waitFor(() => expect(session.requests({ method: 'POST', path: `/API/sign/${draft.id}` }).map((request) => request.status)).toEqual(parts.map(() => 200)));
+    const savedDraft = () => session.emulator.control.state.findFormByFormId(draft.formID)!;
+    await waitFor(() => expect(savedDraft().participants.flatMap((participant) => participant.fields)).not.toContain(fullName.qid));
+
+    const rounds: string[] = [];
+    for (let round = 0; round < 2; round += 1) {
+      if (round > 0) {
+        // Back to the draft, as from the user's documents, for a second signing.
+        await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'editorScreen', params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } } }] }));
+        await waitForPages();
+      }
+      session.clear();
+      const documentID = await sendInPerson();
+      expect(signingSteps(selectedDoc()).map((field) => field.qid)).not.toContain(fullName.qid);
+      const seen = await signAllSteps();
+      expect(seen).not.toContain('Fill your full name');
+      await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
+
+      const audits = session.requests({ method: 'POST' }).filter((request) => request.path.includes('/audit/participant/'));
+      expect(audits.map((request) => [request.path.split('/')[3], request.status])).toEqual([
+        [documentID, 200],
+        [documentID, 200],
+      ]);
+      const posts = session.requests({ method: 'POST', path: '/submit/*' });
+      expect(posts.map((request) => request.status)).toEqual([200, 200]);
+      expect(session.emulator.control.document(documentID)).toMatchObject({ status: 'COMPLETED' });
+      rounds.push(documentID);
+    }
+    expect(new Set(rounds).size).toBe(2);
+    expect(screen.queryByText(/could not be signed/)).toBeNull();
+  });
+
+  it('leaves out the participant who signed already: no step, no post, and the document completes', async () => {
+    const inbox = normalizeInbox((await getSignInbox(0, 48, { filter: { status: 'ALL' } })).content).documents;
+    setSignInbox(inbox);
+    const sent = inbox.find((item) => item.title === 'Photo Release' && item.status === 'IN_PROGRESS')!;
+    const owner = (sent.participants ?? []).find((participant) => participant.type === 'owner')!;
+    expect(owner.status).toBe('SIGNED');
+    renderStack({
+      screens: { editorScreen: Editor },
+      standIns: ['tab:main', 'editorResultScreen'],
+      stack: [{ name: 'editorScreen', params: { ...sent, id: sent.resourceID, documentID: sent.id, inPersonSign: true, signInboxData: sent } }],
+      hosts: <ToastContainer />,
+    });
+    await waitForPages();
+    expect(signingSteps(selectedDoc()).map((field) => field.assignedParticipantId)).not.toContain(owner.participantID);
+    session.clear();
+
+    await signAllSteps();
+    await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
+    const audited = session.requests({ method: 'POST', path: `/API/sign/${sent.id}/audit/participant/*` }).map((request) => request.path.split('/').at(-1));
+    expect(audited).not.toContain(owner.participantID);
+    expect(session.requests({ method: 'POST', path: '/submit/*' }).map((request) => request.status)).toEqual([200, 200]);
+    expect(session.emulator.control.document(sent.id as string)).toMatchObject({ status: 'COMPLETED' });
+  });
+});

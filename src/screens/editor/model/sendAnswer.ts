@@ -1,0 +1,26 @@
+import { z } from 'zod';
+
+/** The `content` of a send answer that the app can act on: a document id and the signers' codes. */
+const sendContentSchema = z.object({
+  documentID: z.union([z.string().min(1), z.number()]).transform(String),
+  submissionID: z.union([z.string(), z.number()]).transform(String).optional(),
+  participants: z.union([z.record(z.string(), z.unknown()), z.array(z.unknown())]),
+});
+
+export type SendContent = z.infer<typeof sendContentSchema>;
+
+/** Raised when the service answered a send with something the app cannot read as a sent document. */
+export class UnreadableSendAnswerError extends Error {
+  constructor() {
+    super('The send answer is not readable');
+    this.name = 'UnreadableSendAnswerError';
+  }
+}
+
+/** The send answer's content, checked; an answer without a readable document id fails. */
+export function readSendAnswer(answer: unknown): SendContent {
+  const content = typeof answer === 'object' && answer !== null ? (answer as { content?: unknown }).content : undefined;
+  const parsed = sendContentSchema.safeParse(content);
+  if (!parsed.success) throw new UnreadableSendAnswerError();
+  return parsed.data;
+}

@@ -1,0 +1,257 @@
+import { SnackBarContainer, ToastContainer } from '@quorvel/core';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
+import { installMemoryPlatform } from '../../../test/platform';
+import { renderStack, stackNames } from '../../../test/renderScreen';
+import { pngDataUri, signaturePng, type FaultSpec } from '../../../tools/service-emulator';
+import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../services/api';
+import { contentActions, docActions, setSignInbox, store } from '../../store';
+import { normalizeInbox, type SignInboxDocument } from '../inbox';
+import { useEditorScreenHooks, DOCUMENT_LOAD_FAILED_MESSAGE, FIELD_CHANGE_FAILED_MESSAGE, FIELD_DELETE_FAILED_MESSAGE, FIELD_SAVE_FAILED_MESSAGE, type EditorController } from './controller';
+import { submitInPersonSign, SIGN_FAILED_MESSAGE, type SignerValues } from './inPerson';
+import { getAssingedParticipants, handleSendToSign, SEND_FAILED_MESSAGE, type SignAnnotation, type SignDocument } from './model';
+import { startEditorEmulator, type EditorEmulatorSession } from './model/testing';
+import { addRecipient, RECIPIENT_SAVE_FAILED_MESSAGE } from './sheets';
+
+// The form service's submission host is the running emulator (its origin is set once it runs).
+const mockHolder = globalThis as { mockEmulatorOrigin?: string };
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  const holder = globalThis as { mockEmulatorOrigin?: string };
+  const hosts = Object.defineProperties(
+    {},
+    Object.fromEntries(
+      Object.keys(actual.serviceHosts).map((name) => [
+        name,
+        { enumerable: true, get: () => (holder.mockEmulatorOrigin ? actual.emulatorHosts(holder.mockEmulatorOrigin) : actual.serviceHosts)[name] },
+      ]),
+    ),
+  );
+  return { ...actual, serviceHosts: hosts };
+});
+
+jest.setTimeout(60000);
+runAnimationsOnScriptSide();
+
+/** The client's time-out in these tests; the delayed answers come well after it. */
+const SHORT_TIMEOUT_MS = 400;
+
+/** The fault kinds every flow is tried with; the delay closes the connection once the client has given up. */
+const FAULTS: Array<[string, Omit<FaultSpec, 'path'>]> = [
+  ['status 500', { status: 500 }],
+  ['a malformed 200', { malformed: true }],
+  ['a dropped connection', { drop: true }],
+  ['a delay past the time-out', { delayMs: SHORT_TIMEOUT_MS * 4, drop: true }],
+];
+
+let session: EditorEmulatorSession;
+let savedTimeout: number | undefined;
+
+beforeAll(async () => {
+  session = await startEditorEmulator();
+  mockHolder.mockEmulatorOrigin = session.emulator.url;
+  savedTimeout = client.httpClient.defaults.timeout;
+  client.httpClient.defaults.timeout = SHORT_TIMEOUT_MS;
+  setSubmitSignTimeout(SHORT_TIMEOUT_MS);
+});
+afterAll(async () => {
+  client.httpClient.defaults.timeout = savedTimeout;
+  setSubmitSignTimeout();
+  delete mockHolder.mockEmulatorOrigin;
+  await session?.close();
+});
+
+beforeEach(async () => {
+  installMemoryPlatform();
+  store.dispatch(docActions.reset());
+  store.dispatch(contentActions.reset());
+  await session.reset();
+});
+
+const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
+const hosts = (
+  <>
+    <ToastContainer />
+    <SnackBarContainer />
+  </>
+);
+
+/** The editor's controller on a real stack, over the seeded "Consulting Contract" draft once its pages are ready. */
+async function openDraft(): Promise<{ controller: () => EditorController; formID: string; id: string }> {
+  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
+  const draft = forms.find((form) => form.title === 'Consulting Contract');
+  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  let current: EditorController | undefined;
+  const Probe = () => {
+    current = useEditorScreenHooks();
+    return null;
+  };
+  renderStack({
+    screens: { editorScreen: Probe },
+    standIns: ['tab:main', 'editorResultScreen'],
+    stack: [{ name: 'editorScreen', params: { formID: draft.formID, id: draft.id } }],
+    hosts,
+  });
+  await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 20000 });
+  session.clear();
+  return { controller: () => current as EditorController, formID: draft.formID, id: draft.id };
+}
+
+/** The draft as the service holds it. */
+const storedDraft = (formID: string) => {
+  const form = session.emulator.control.state.findFormByFormId(formID);
+  if (!form) throw new Error(`No draft ${formID}`);
+  return JSON.parse(JSON.stringify({ annotations: form.annotations, questions: form.questions, participants: form.participants, sent: form.documents.length }));
+};
+
+/** Lets the failed call settle: its request fails, the rollback and the toast follow. */
+const settle = (ms = SHORT_TIMEOUT_MS * 2) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe.each(FAULTS)('a save that meets %s', (_kind, fault) => {
+  it('editor load: says so and leaves the page empty', async () => {
+    const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
+    const draft = forms.find((form) => form.title === 'Consulting Contract')!;
+    session.emulator.control.addFault({ path: `/API/form/${draft.formID}/questions`, ...fault });
+    const Probe = () => {
+      useEditorScreenHooks();
+      return null;
+    };
+    renderStack({ screens: { editorScreen: Probe }, stack: [{ name: 'editorScreen', params: { formID: draft.formID, id: draft.id } }], hosts });
+    expect(await screen.findByText(DOCUMENT_LOAD_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(selectedDoc()).toEqual({});
+    await settle();
+  });
+
+  it('send: says so, stays on the editor, keeps the codes and sends nothing', async () => {
+    const { id, formID } = await openDraft();
+    const before = storedDraft(formID);
+    const codes = store.getState().content.accessCodes;
+    session.emulator.control.addFault({ path: `/API/sign/${id}/send`, ...fault });
+    const data = getAssingedParticipants() ?? [];
+    // A dropped connection fails with nothing: what counts is that the send fails.
+    let failed = false;
+    await act(() => handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'needToSign' } }).catch(() => void (failed = true)));
+    expect(failed).toBe(true);
+    expect(await screen.findByText(SEND_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Sent successfully')).toBeNull();
+    expect(stackNames()).toEqual(['editorScreen']);
+    expect(store.getState().content.accessCodes).toEqual(codes);
+    expect(store.getState().ui.loading.enabled).toBe(false);
+    expect(storedDraft(formID)).toEqual(before);
+  });
+
+  it('field create: says so and takes the field off the page, as the service never got it', async () => {
+    const { controller, formID } = await openDraft();
+    const before = storedDraft(formID);
+    const page = { annotations: selectedDoc().annotations, questions: selectedDoc().questions, participants: selectedDoc().participants };
+    session.emulator.control.addFault({ path: `/API/sign/*/createFields`, ...fault });
+    act(() => controller().addItemToCanvas({ type: 'control_textbox' }));
+    expect(Object.keys(selectedDoc().annotations ?? {}).length).toBe(Object.keys(page.annotations ?? {}).length + 1);
+    expect(await screen.findByText(FIELD_SAVE_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    expect({ annotations: selectedDoc().annotations, questions: selectedDoc().questions, participants: selectedDoc().participants }).toEqual(page);
+    // No recipients save follows a field the service does not have.
+    expect(session.requests({ method: 'POST', path: `/API/sign/*` }).filter((request) => !request.path.endsWith('/send'))).toEqual([]);
+    expect(storedDraft(formID)).toEqual(before);
+  });
+
+  it('field move: says so and puts the part back where the service has it', async () => {
+    const { controller, formID } = await openDraft();
+    const before = storedDraft(formID);
+    const [part] = Object.values(selectedDoc().annotations ?? {}) as SignAnnotation[];
+    session.emulator.control.addFault({ path: `/API/pdf-converter/${formID}/annotations`, method: 'PUT', ...fault });
+    await act(() => controller().updateItem({ ...part, rect: [part.rect[0] + 40, part.rect[1] + 40, part.rect[2], part.rect[3]] }));
+    expect(await screen.findByText(FIELD_CHANGE_FAILED_MESSAGE)).toBeTruthy();
+    expect(selectedDoc().annotations?.[part.id]).toEqual(part);
+    expect(storedDraft(formID)).toEqual(before);
+  });
+
+  it('field delete: says so and brings the part and its assignment back', async () => {
+    const { controller, formID } = await openDraft();
+    const before = storedDraft(formID);
+    const page = { annotations: selectedDoc().annotations, participants: selectedDoc().participants, originalParticipants: selectedDoc().originalParticipants };
+    const [part] = Object.values(selectedDoc().annotations ?? {}) as SignAnnotation[];
+    session.emulator.control.addFault({ path: `/API/pdf-converter/${formID}/annotations`, method: 'DELETE', ...fault });
+    act(() => controller().removeItemFromCanvas(part.id));
+    expect(selectedDoc().annotations?.[part.id]).toBeUndefined();
+    expect(await screen.findByText(FIELD_DELETE_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    expect({ annotations: selectedDoc().annotations, participants: selectedDoc().participants, originalParticipants: selectedDoc().originalParticipants }).toEqual(page);
+    expect(storedDraft(formID)).toEqual(before);
+  });
+
+  it('participants save: says so and takes the added recipient back out', async () => {
+    const { id, formID } = await openDraft();
+    const before = storedDraft(formID);
+    const lists = { participants: selectedDoc().participants, originalParticipants: selectedDoc().originalParticipants };
+    session.emulator.control.addFault({ path: `/API/sign/${id}`, method: 'POST', ...fault });
+    act(() => {
+      addRecipient();
+    });
+    expect(selectedDoc().participants).toHaveLength((lists.participants ?? []).length + 1);
+    expect(await screen.findByText(RECIPIENT_SAVE_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    expect({ participants: selectedDoc().participants, originalParticipants: selectedDoc().originalParticipants }).toEqual(lists);
+    expect(storedDraft(formID)).toEqual(before);
+  });
+});
+
+/** A sent document in progress, open in the editor as from the inbox, with the values its one signer would give. */
+async function openSent(title: string): Promise<{ sent: SignInboxDocument; values: SignerValues }> {
+  const inbox = normalizeInbox((await getSignInbox(0, 48, { filter: { status: 'ALL' } })).content).documents;
+  setSignInbox(inbox);
+  const sent = inbox.find((item) => item.title === title && item.status === 'IN_PROGRESS');
+  if (!sent?.id) throw new Error(`The seed has no sent "${title}" in progress`);
+  const document = session.emulator.control.state.findSentDocument(sent.id);
+  const signer = document?.participants.find((participant) => participant.fields.length > 0 && participant.status !== 'SIGNED');
+  if (!document || !signer) throw new Error(`"${title}" has no signer left`);
+  const values = Object.fromEntries(
+    signer.fields.map((qid) => {
+      const question = document.questions[qid];
+      return [`q${qid}_${question.name}`, question.type === 'control_signature' ? pngDataUri(signaturePng(2)) : 'Hana Sato'];
+    }),
+  );
+  store.dispatch(docActions.setSelectedDoc({ ...sent, participants: sent.participants as SignDocument['participants'] }));
+  session.clear();
+  return { sent, values: { [signer.participantID]: values } };
+}
+
+describe.each(FAULTS)('an in-person submission that meets %s', (_kind, fault) => {
+  it('says so, stays on the editor and leaves the document in progress', async () => {
+    const { sent, values } = await openSent('Loan Agreement');
+    renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
+    session.emulator.control.addFault({ path: `/submit/${sent.fillingForm}`, ...fault });
+    const answer = await act(() => submitInPersonSign(values, { route: { ...sent, inPersonSign: true, signInboxData: sent } }));
+    expect(answer.success).toBe(false);
+    expect(await screen.findByText(SIGN_FAILED_MESSAGE)).toBeTruthy();
+    expect(stackNames()).toEqual(['editorScreen']);
+    expect(session.emulator.control.document(sent.id as string)).toMatchObject({ status: 'IN_PROGRESS' });
+    const signer = Object.keys(values)[0];
+    expect(session.emulator.control.state.findSentDocument(sent.id as string)?.participants.find((p) => p.participantID === signer)?.status).not.toBe('SIGNED');
+    await settle();
+  });
+});
+
+describe('an in-person submission the service refuses for a required field', () => {
+  it('shows the service’s reason and keeps the user on the editor', async () => {
+    const { sent, values } = await openSent('Loan Agreement');
+    renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
+    const [signer] = Object.keys(values);
+    const cleared = Object.fromEntries(Object.entries(values[signer]).map(([key, value]) => [key, value.startsWith('data:image') ? '' : value]));
+    const answer = await act(() => submitInPersonSign({ [signer]: cleared }, { route: { ...sent, inPersonSign: true, signInboxData: sent } }));
+    expect(answer.success).toBe(false);
+    expect(await screen.findByText(/^This field is required: /)).toBeTruthy();
+    expect(stackNames()).toEqual(['editorScreen']);
+    expect(session.emulator.control.document(sent.id as string)).toMatchObject({ status: 'IN_PROGRESS' });
+  });
+
+  it('a second "Accept and sign" while the first runs posts once', async () => {
+    const { sent, values } = await openSent('Loan Agreement');
+    renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
+    const route = { ...sent, inPersonSign: true, signInboxData: sent };
+    const [first, second] = await act(() => Promise.all([submitInPersonSign(values, { route }), submitInPersonSign(values, { route })]));
+    expect(first).toBe(second);
+    expect(first.success).toBe(true);
+    expect(session.requests({ method: 'POST', path: `/submit/${sent.fillingForm}` })).toHaveLength(1);
+    await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']));
+  });
+});
