@@ -1,4 +1,4 @@
-import { chipCount, filterInboxDocuments, isActiveSearch } from './filterInbox';
+import { chipCount, filterInboxDocuments, isActiveSearch, prepareInboxSearch } from './filterInbox';
 import { normalizeInbox } from './normalizeInbox';
 import type { InboxServiceDocument } from './types';
 
@@ -46,6 +46,15 @@ describe('filterInboxDocuments', () => {
     const renamed = docs.map((doc) => (doc.id === 'lease' ? { ...doc, title: 'Rental' } : doc));
     expect(ids(filterInboxDocuments(renamed, 'lease', 'all'))).toEqual([]);
     expect(ids(filterInboxDocuments(renamed, 'rent', 'all'))).toEqual(['lease']);
+  });
+
+  it('prepares the texts of a list when it is first shown and reuses them for every keystroke', () => {
+    const list = [...docs];
+    expect(filterInboxDocuments(list, '', 'all')).toBe(list);
+    const prepared = prepareInboxSearch(list);
+    expect(prepared[1]).toEqual(['lease', 'joanna']);
+    for (const text of ['jo', 'joa', 'joan']) expect(ids(filterInboxDocuments(list, text, 'all'))).toEqual(['lease']);
+    expect(prepareInboxSearch(list)).toBe(prepared);
   });
 
   it('skips holes and records without labels or participants', () => {

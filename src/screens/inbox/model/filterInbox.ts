@@ -7,15 +7,36 @@ type SearchableDocument = Pick<SignInboxDocument, 'title' | 'participants' | 'la
 
 const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
 
-/** Whether the title or some participant's name holds the (already lower-cased) needle. */
-function matches(document: SearchableDocument, needle: string): boolean {
-  if (lower(document.title).includes(needle)) return true;
+/**
+ * The lower-cased texts a search looks in, per document (its title, then each participant's name),
+ * prepared once per list so that a keystroke only compares. A list is an immutable store value: a
+ * changed document comes in a new list, which gets its own texts.
+ */
+const preparedTexts = new WeakMap<readonly unknown[], readonly (readonly string[])[]>();
+
+function searchTextsOf(document: SearchableDocument): readonly string[] {
+  const texts = [lower(document.title)];
   const participants = document.participants;
-  if (!Array.isArray(participants)) return false;
-  for (let i = 0; i < participants.length; i += 1) {
-    const participant = participants[i];
-    if (participant && typeof participant === 'object' && lower(participant.name).includes(needle)) return true;
+  if (Array.isArray(participants)) {
+    for (let i = 0; i < participants.length; i += 1) {
+      const participant = participants[i];
+      if (participant && typeof participant === 'object' && typeof participant.name === 'string') texts.push(lower(participant.name));
+    }
   }
+  return texts;
+}
+
+/** The list's prepared search texts (index by index; empty for holes), made on the first call for that list. */
+export function prepareInboxSearch(documents: readonly SearchableDocument[]): readonly (readonly string[])[] {
+  const known = preparedTexts.get(documents);
+  if (known && known.length === documents.length) return known;
+  const texts = documents.map((document) => (typeof document === 'object' && document !== null ? searchTextsOf(document) : []));
+  preparedTexts.set(documents, texts);
+  return texts;
+}
+
+function matches(texts: readonly string[], needle: string): boolean {
+  for (let i = 0; i < texts.length; i += 1) if (texts[i].includes(needle)) return true;
   return false;
 }
 
@@ -35,7 +56,8 @@ export function isActiveSearch(searchText: string | null | undefined): searchTex
  * The documents an inbox list shows: first those whose title or some participant's name holds the
  * search text (ignoring letter case; only from 2 characters on), then those carrying the chip's id
  * ("all", or no chip, keeps every one). The order never changes; when nothing filters, the given list
- * itself is returned.
+ * itself is returned. The search texts are prepared on the list's first call (when it is first shown),
+ * so the keystrokes that follow only compare.
  */
 export function filterInboxDocuments<T extends SearchableDocument>(
   documents: readonly T[],
@@ -44,6 +66,7 @@ export function filterInboxDocuments<T extends SearchableDocument>(
 ): readonly T[] {
   const needle = isActiveSearch(searchText) ? searchText.toLowerCase() : null;
   const byChip = chipId !== undefined && chipId !== null && chipId !== 'all';
+  const texts = prepareInboxSearch(documents);
   if (needle === null && !byChip) return documents;
   const shown: T[] = [];
   for (let i = 0; i < documents.length; i += 1) {
@@ -51,7 +74,7 @@ export function filterInboxDocuments<T extends SearchableDocument>(
     if (typeof document !== 'object' || document === null) continue;
     // Both tests must pass; the cheap label test runs first so the text search sees fewer records.
     if (byChip && !(Array.isArray(document.labels) && document.labels.includes(chipId as InboxLabel['id']))) continue;
-    if (needle !== null && !matches(document, needle)) continue;
+    if (needle !== null && !matches(texts[i], needle)) continue;
     shown.push(document);
   }
   return shown;
