@@ -52,9 +52,17 @@ describe('filterInboxDocuments', () => {
     const list = [...docs];
     expect(filterInboxDocuments(list, '', 'all')).toBe(list);
     const prepared = prepareInboxSearch(list);
-    expect(prepared[1]).toEqual(['lease', 'joanna']);
+    expect(prepared[1]).toBe('lease\u0000joanna');
     for (const text of ['jo', 'joa', 'joan']) expect(ids(filterInboxDocuments(list, text, 'all'))).toEqual(['lease']);
     expect(prepareInboxSearch(list)).toBe(prepared);
+  });
+
+  it('matches text holding a control character only within one title or name', () => {
+    const odd = [
+      { id: 'inTitle', title: 'Pact x\u0000y', participants: [] },
+      { id: 'across', title: 'Pact x', participants: [{ name: 'y' }] },
+    ] as never[];
+    expect(ids(filterInboxDocuments(odd, 'x\u0000y', 'all'))).toEqual(['inTitle']);
   });
 
   it('skips holes and records without labels or participants', () => {

@@ -7,14 +7,17 @@ type SearchableDocument = Pick<SignInboxDocument, 'title' | 'participants' | 'la
 
 const lower = (value: unknown): string => (typeof value === 'string' ? value.toLowerCase() : '');
 
-/**
- * The lower-cased texts a search looks in, per document (its title, then each participant's name),
- * prepared once per list so that a keystroke only compares. A list is an immutable store value: a
- * changed document comes in a new list, which gets its own texts.
- */
-const preparedTexts = new WeakMap<readonly unknown[], readonly (readonly string[])[]>();
+/** Stands between a document's texts, so that a search never matches across two of them. */
+const SEPARATOR = '\u0000';
 
-function searchTextsOf(document: SearchableDocument): readonly string[] {
+/**
+ * The lower-cased texts a search looks in, per document: its title, then each participant's name,
+ * joined by SEPARATOR into one string so a keystroke makes one comparison a document. Prepared once
+ * per list: a list is an immutable store value, and a changed document comes in a new list.
+ */
+const preparedTexts = new WeakMap<readonly unknown[], readonly string[]>();
+
+function namesOf(document: SearchableDocument): string[] {
   const texts = [lower(document.title)];
   const participants = document.participants;
   if (Array.isArray(participants)) {
@@ -26,18 +29,24 @@ function searchTextsOf(document: SearchableDocument): readonly string[] {
   return texts;
 }
 
-/** The list's prepared search texts (index by index; empty for holes), made on the first call for that list. */
-export function prepareInboxSearch(documents: readonly SearchableDocument[]): readonly (readonly string[])[] {
+const isDocument = (document: unknown): document is SearchableDocument => typeof document === 'object' && document !== null;
+
+/** The list's prepared search texts, index by index ("" for holes), made on the first call for that list. */
+export function prepareInboxSearch(documents: readonly SearchableDocument[]): readonly string[] {
   const known = preparedTexts.get(documents);
   if (known && known.length === documents.length) return known;
-  const texts = documents.map((document) => (typeof document === 'object' && document !== null ? searchTextsOf(document) : []));
+  const texts = documents.map((document) => (isDocument(document) ? namesOf(document).join(SEPARATOR) : ''));
   preparedTexts.set(documents, texts);
   return texts;
 }
 
-function matches(texts: readonly string[], needle: string): boolean {
-  for (let i = 0; i < texts.length; i += 1) if (texts[i].includes(needle)) return true;
-  return false;
+/**
+ * Whether the document's prepared text holds the needle within one of its texts. A needle without
+ * the separator cannot span two texts; one that holds it is compared text by text.
+ */
+function matches(document: SearchableDocument, prepared: string, needle: string, spansTexts: boolean): boolean {
+  if (!spansTexts) return prepared.includes(needle);
+  return namesOf(document).some((text) => text.includes(needle));
 }
 
 /** Whether a search text is long enough to filter (counted in characters, not code units). */
@@ -68,13 +77,14 @@ export function filterInboxDocuments<T extends SearchableDocument>(
   const byChip = chipId !== undefined && chipId !== null && chipId !== 'all';
   const texts = prepareInboxSearch(documents);
   if (needle === null && !byChip) return documents;
+  const spansTexts = needle !== null && needle.includes(SEPARATOR);
   const shown: T[] = [];
   for (let i = 0; i < documents.length; i += 1) {
     const document = documents[i];
     if (typeof document !== 'object' || document === null) continue;
     // Both tests must pass; the cheap label test runs first so the text search sees fewer records.
     if (byChip && !(Array.isArray(document.labels) && document.labels.includes(chipId as InboxLabel['id']))) continue;
-    if (needle !== null && !matches(texts[i], needle)) continue;
+    if (needle !== null && !matches(document, texts[i], needle, spansTexts)) continue;
     shown.push(document);
   }
   return shown;
