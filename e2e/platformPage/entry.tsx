@@ -8,6 +8,7 @@ import { createFileSystem } from '../../src/platform/fileSystem/impl.web';
 import { fileSystemFacility } from '../../src/platform/fileSystem/instance';
 import { joinFileUri } from '../../src/platform/fileSystem/paths';
 import { createPdfRasteriser } from '../../src/platform/pdfRasteriser/impl.web';
+import type { PageProgress } from '../../src/platform/pdfRasteriser/types';
 import { pngSize } from '../../src/platform/shared/png';
 import { base64ToBytes, bytesToBase64 } from '../../src/platform/shared/base64';
 import { createShare } from '../../src/platform/share/impl.web';
@@ -30,7 +31,8 @@ const api = {
   pngSize: (base64: string) => pngSize(base64ToBytes(base64)),
   bytesToBase64,
   base64ToBytes,
-  rasterise: (uri: string, scale?: number, folder?: string) => rasteriser.generateAllPages(uri, scale, folder),
+  rasterise: (uri: string, scale?: number, folder?: string, progress?: PageProgress) =>
+    rasteriser.generateAllPages(uri, scale, folder, progress),
   share: (url: string, title?: string, saveToFiles?: boolean) => share.shareFile({ url, title, saveToFiles }),
   pad: () => pad.current,
   capturePad: () => capture.captureToPng(padView),
