@@ -1,4 +1,4 @@
-import { PDFDocument } from 'pdf-lib';
+import type { PDFDocument } from 'pdf-lib';
 
 import type { FileSystem } from '../fileSystem/types';
 import { FailurePlan } from '../shared/failures';
@@ -29,7 +29,9 @@ export class MemoryPdfRasteriser implements PdfRasteriser {
     let pages: ReturnType<PDFDocument['getPages']>;
     try {
       // A file without a page tree loads, and fails only when its pages are asked for.
-      pages = (await PDFDocument.load(bytes)).getPages();
+      // Loaded here: this double is exported with the platform, and pdf-lib is large.
+      const { PDFDocument: Pdf } = await import('pdf-lib');
+      pages = (await Pdf.load(bytes)).getPages();
     } catch (error) {
       const encrypted = /encrypt/i.test((error as Error).message);
       throw new PdfRasterError(
