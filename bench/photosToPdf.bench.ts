@@ -1,7 +1,7 @@
 // Ten 3024 × 4032 phone photos into one PDF with the app's PDF builder, against libvips scaling
 // the same photos to the same width and JPEG quality and img2pdf putting them on pages: time (the
 // reference's process starts measured apart), and output size per page (target under 1 MB a page).
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -77,4 +77,30 @@ async function reference(root: string, photos: string[], oursMs: number): Promis
   report('10 photos to one PDF', oursMs, 'vipsthumbnail + img2pdf', referenceMs);
   report('  the same, process starts taken out', oursMs, 'vipsthumbnail + img2pdf without their starts', referenceMs - startMs);
   console.log(`  reference: ${(statSync(output).size / MB).toFixed(2)} MB; its two process starts ${startMs.toFixed(0)} ms`);
+  peakMemory(root, photos, quality, scaled, output);
+}
+
+/** Peak resident memory of each side, each run once in a process of its own. */
+function peakMemory(root: string, photos: string[], quality: number, scaled: string[], output: string): void {
+  if (!hasTool('time')) {
+    console.log('  peak memory skipped: /usr/bin/time is missing (apt-get install time)');
+    return;
+  }
+  const tsx = path.resolve(__dirname, '../node_modules/.bin/tsx');
+  const child = path.join(__dirname, 'photosToPdfPeak.ts');
+  const oursKb = Number(execFileSync(tsx, [child, root, ...photos]).toString());
+  const idleKb = Number(execFileSync(tsx, [child, root]).toString());
+  // GNU time prints the peak resident set in KB as the last line of its error output.
+  const peakOf = (command: string, args: string[]) => {
+    const run = spawnSync('/usr/bin/time', ['-f', '%M', command, ...args]);
+    return Number(run.stderr.toString().trim().split('\n').pop());
+  };
+  const vipsKb = peakOf('vipsthumbnail', [...photos, '--size', `${PAGE_WIDTH}x`, '-o', `%s-vips.jpg[Q=${quality}]`]);
+  const img2pdfKb = peakOf('img2pdf', [...scaled, '-o', output]);
+  const referenceKb = Math.max(vipsKb, img2pdfKb);
+  const mb = (kb: number) => `${(kb / 1024).toFixed(0)} MB`;
+  console.log(
+    `  peak memory: ours ${mb(oursKb)} (a Node process doing nothing: ${mb(idleKb)}, so ${mb(oursKb - idleKb)} for the work); ` +
+      `reference ${mb(referenceKb)} (vipsthumbnail ${mb(vipsKb)}, img2pdf ${mb(img2pdfKb)}); ratio ${(oursKb / referenceKb).toFixed(2)}×`,
+  );
 }
