@@ -57,33 +57,36 @@ type AnyScreen = ComponentType<any>;
 /**
  * The screen of each route that has one in this build; the stack keeps the order of
  * `MAIN_ROUTE_ORDER` whatever the order here. The start-up middleware and the welcome screen come
- * with the stack; every other screen's code is loaded the first time it is shown. None is loaded
+ * with the stack; the code of the other screens is one chunk, loaded the first time one of them is
+ * shown (one chunk, so that no code they share has to come with the first screen). None is loaded
  * with this module: the screens import the navigation entries, and a static import would make the
  * navigation entry load every screen (and half-load itself) for whoever imports it.
  */
+const screens = () => import('../screens');
+
 export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
   const { AuthHomeScreen } = require('../screens/auth/AuthHomeScreen') as typeof import('../screens/auth/AuthHomeScreen');
   return {
     [MIDDLEWARE_ROUTE]: NavigatorMiddleware,
-    [TabNames.main]: lazyScreen(() => import('../screens/home').then((m) => m.HomeTabNav)),
-    [ScreenNames.settings]: lazyScreen(() => import('../screens/settings').then((m) => m.SettingsScreen)),
-    [ScreenNames.editProfile]: lazyScreen(() => import('../screens/profile').then((m) => m.EditProfileScreen)),
+    [TabNames.main]: lazyScreen(() => screens().then((m) => m.HomeTabNav)),
+    [ScreenNames.settings]: lazyScreen(() => screens().then((m) => m.SettingsScreen)),
+    [ScreenNames.editProfile]: lazyScreen(() => screens().then((m) => m.EditProfileScreen)),
     [ScreenNames.authHome]: AuthHomeScreen,
-    [ScreenNames.login]: lazyScreen(() => import('../screens/auth').then((m) => m.LoginScreen)),
-    [ScreenNames.register]: lazyScreen(() => import('../screens/auth').then((m) => m.RegisterScreen)),
-    [ScreenNames.forgotPassword]: lazyScreen(() => import('../screens/auth').then((m) => m.ForgotPasswordScreen)),
-    [ScreenNames.loginVerification]: lazyScreen(() => import('../screens/auth').then((m) => m.LoginVerificationScreen)),
-    [ScreenNames.webview]: lazyScreen(() => import('../screens/webview').then((m) => m.WebviewScreen)),
-    [ScreenNames.pdfPreview]: lazyScreen(() => import('../screens/preview').then((m) => m.PDFPreviewScreen)),
-    [ScreenNames.onboarding]: lazyScreen(() => import('../screens/onboarding').then((m) => m.OnboardingScreen)),
-    [ScreenNames.editor]: lazyScreen(() => import('../screens/editor').then((m) => m.EditorScreen)),
-    [ScreenNames.uploadDocumentsScreen]: lazyScreen(() => import('../screens/intake').then((m) => m.UploadDocumentsScreen)),
-    [ScreenNames.addDocumentScreen]: lazyScreen(() => import('../screens/intake').then((m) => m.AddDocumentsScreen)),
-    [ScreenNames.addRecipientsScreen]: lazyScreen(() => import('../screens/intake').then((m) => m.AddRecipientsScreen)),
-    [ScreenNames.editorSummaryScreen]: lazyScreen(() => import('../screens/editor').then((m) => m.EditorSummaryScreen)),
-    [ScreenNames.editorAssignFieldsScreen]: lazyScreen(() => import('../screens/editor').then((m) => m.EditorAssignFieldsScreen)),
-    [ScreenNames.editorResultScreen]: lazyScreen(() => import('../screens/editor').then((m) => m.EditorResultScreen)),
+    [ScreenNames.login]: lazyScreen(() => screens().then((m) => m.LoginScreen)),
+    [ScreenNames.register]: lazyScreen(() => screens().then((m) => m.RegisterScreen)),
+    [ScreenNames.forgotPassword]: lazyScreen(() => screens().then((m) => m.ForgotPasswordScreen)),
+    [ScreenNames.loginVerification]: lazyScreen(() => screens().then((m) => m.LoginVerificationScreen)),
+    [ScreenNames.webview]: lazyScreen(() => screens().then((m) => m.WebviewScreen)),
+    [ScreenNames.pdfPreview]: lazyScreen(() => screens().then((m) => m.PDFPreviewScreen)),
+    [ScreenNames.onboarding]: lazyScreen(() => screens().then((m) => m.OnboardingScreen)),
+    [ScreenNames.editor]: lazyScreen(() => screens().then((m) => m.EditorScreen)),
+    [ScreenNames.uploadDocumentsScreen]: lazyScreen(() => screens().then((m) => m.UploadDocumentsScreen)),
+    [ScreenNames.addDocumentScreen]: lazyScreen(() => screens().then((m) => m.AddDocumentsScreen)),
+    [ScreenNames.addRecipientsScreen]: lazyScreen(() => screens().then((m) => m.AddRecipientsScreen)),
+    [ScreenNames.editorSummaryScreen]: lazyScreen(() => screens().then((m) => m.EditorSummaryScreen)),
+    [ScreenNames.editorAssignFieldsScreen]: lazyScreen(() => screens().then((m) => m.EditorAssignFieldsScreen)),
+    [ScreenNames.editorResultScreen]: lazyScreen(() => screens().then((m) => m.EditorResultScreen)),
   };
 }
 
