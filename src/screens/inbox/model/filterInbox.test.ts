@@ -52,9 +52,19 @@ describe('filterInboxDocuments', () => {
     const list = [...docs];
     expect(filterInboxDocuments(list, '', 'all')).toBe(list);
     const prepared = prepareInboxSearch(list);
-    expect(prepared[1]).toBe('lease\u0000joanna');
+    expect(prepared.texts[1]).toBe('lease\u0000joanna');
     for (const text of ['jo', 'joa', 'joan']) expect(ids(filterInboxDocuments(list, text, 'all'))).toEqual(['lease']);
     expect(prepareInboxSearch(list)).toBe(prepared);
+  });
+
+  it('finds each document once, however often its texts hold the text, up to the last document', () => {
+    const list = [
+      { id: 'a', title: 'Anna and Anna', participants: [{ name: 'Anna' }] },
+      { id: 'b', title: 'Other' },
+      { id: 'c', title: 'x', participants: [{ name: 'Hanna' }] },
+    ] as never[];
+    expect(ids(filterInboxDocuments(list, 'anna', 'all'))).toEqual(['a', 'c']);
+    expect(ids(filterInboxDocuments(list, 'a x', 'all'))).toEqual([]);
   });
 
   it('matches text holding a control character only within one title or name', () => {
