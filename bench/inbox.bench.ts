@@ -1,10 +1,14 @@
-// The inbox model's hot paths: normalising a full inbox answer (against JSON.parse of the same text)
-// and the search-then-chip filtering of the shown list on every keystroke (against one plain pass).
+// The inbox model's hot paths, each against a reference doing the same work in the same run:
+// - loading: parsing the service's answer text and normalising it, against parsing it alone;
+// - searching: the search-then-chip filtering of the shown list on each keystroke, against a plain
+//   scan that gives the same documents (lower-casing as it goes), at 5,000, 20,000 and 50,000
+//   documents, with the worst keystroke against its budget and its growth with the list.
 import path from 'node:path';
 
-import { medianMs, report } from './measure';
+import { medianMs, report, reportBudget, reportGrowth } from './measure';
 
 type InboxModel = typeof import('../src/screens/inbox/model');
+type InboxDocument = InboxModel['normalizeInbox'] extends (entries: unknown) => { documents: (infer D)[] } ? D : never;
 
 /**
  * The model takes only the palette from the kit. Plain Node cannot load React Native, which the kit's
@@ -64,39 +68,86 @@ function answerContent(entries: number, documents: number, participants: number)
   }));
 }
 
-export default async function run(): Promise<void> {
-  const { filterInboxDocuments, normalizeInbox } = await loadModel();
-
-  const text = JSON.stringify({ responseCode: 200, content: answerContent(64, 150, 6) });
-  const parsed = (JSON.parse(text) as { content: unknown[] }).content;
-  const parseMs = await medianMs(() => JSON.parse(text), 15, 3);
-  const normalizeMs = await medianMs(() => normalizeInbox(parsed), 15, 3);
-  report('normalizeInbox, 64 entries × 150 documents × 6 participants', normalizeMs, 'JSON.parse of the answer', parseMs, 3);
-
-  // 5,000 normalised documents; each "keystroke" is one filtering of the whole list.
-  const documents = normalizeInbox(answerContent(50, 100, 6)).documents;
-  const keystrokes: [string, string][] = [
-    ['an', 'all'],
-    ['ann', 'all'],
-    ['anna', 'waiting_others'],
-    ['joanna', 'all'],
-    ['agreement 3', 'completed'],
-    ['zz', 'all'],
-    ['zz', 'declined'],
-    ['', 'waiting_me'],
-  ];
-  let shown = 0;
-  const plainMs = await medianMs(() => {
-    let count = 0;
-    for (let i = 0; i < documents.length; i += 1) if (documents[i].labels.length > 0) count += 1;
-    shown += count;
-  }, 200, 20);
-  for (const [search, chip] of keystrokes) {
-    const ms = await medianMs(() => {
-      shown += filterInboxDocuments(documents, search, chip).length;
-    }, 200, 20);
-    report(`filter 5,000 documents by "${search}" then "${chip}"`, ms, 'one plain pass', plainMs);
-    console.log(`  per keystroke: ${ms.toFixed(3)} ms (budget < 4 ms: ${ms < 4 ? 'met' : 'NOT met'})`);
+/** The same filtering written as one plain scan: label test, then title and names lower-cased as it goes. */
+function plainScan(documents: readonly InboxDocument[], search: string, chip: string): InboxDocument[] {
+  const needle = [...search].length >= 2 ? search.toLowerCase() : null;
+  const shown: InboxDocument[] = [];
+  for (const document of documents) {
+    if (chip !== 'all' && !document.labels.includes(chip as never)) continue;
+    if (needle !== null) {
+      const inTitle = typeof document.title === 'string' && document.title.toLowerCase().includes(needle);
+      const inName = (document.participants ?? []).some((p) => typeof p?.name === 'string' && p.name.toLowerCase().includes(needle));
+      if (!inTitle && !inName) continue;
+    }
+    shown.push(document);
   }
-  if (shown < 0) console.log(shown);
+  return shown;
+}
+
+const KEYSTROKES: [string, string][] = [
+  ['an', 'all'],
+  ['ann', 'all'],
+  ['anna', 'waiting_others'],
+  ['joanna', 'all'],
+  ['agreement 3', 'completed'],
+  ['zz', 'all'],
+  ['zz', 'declined'],
+  ['', 'waiting_me'],
+];
+
+async function loading(model: InboxModel): Promise<void> {
+  const text = JSON.stringify({ responseCode: 200, content: answerContent(64, 150, 6) });
+  const parseMs = await medianMs(() => JSON.parse(text), 15, 3);
+  const loadMs = await medianMs(() => model.normalizeInbox((JSON.parse(text) as { content: unknown[] }).content), 15, 3);
+  report(
+    'parse + normalizeInbox, 64 entries × 150 documents × 6 participants',
+    loadMs,
+    'JSON.parse of the same answer',
+    parseMs,
+    3,
+  );
+}
+
+async function searching(model: InboxModel): Promise<void> {
+  const points: { size: number; ms: number }[] = [];
+  for (const size of [5000, 20000, 50000]) {
+    const documents = model.normalizeInbox(answerContent(size / 100, 100, 6)).documents as InboxDocument[];
+    // The list is shown once before anyone types (this is where its search texts are prepared).
+    model.filterInboxDocuments(documents, '', 'all');
+    let worst = 0;
+    let worstReference = 0;
+    let worstKey = '';
+    let sink = 0;
+    for (const [search, chip] of KEYSTROKES) {
+      const ours = model.filterInboxDocuments(documents, search, chip);
+      const reference = plainScan(documents, search, chip);
+      if (ours.length !== reference.length || ours.some((document, i) => document !== reference[i])) {
+        throw new Error(`"${search}" then "${chip}" at ${size}: the filter and the plain scan disagree`);
+      }
+      const runs = size > 20000 ? 40 : 120;
+      const ms = await medianMs(() => {
+        sink += model.filterInboxDocuments(documents, search, chip).length;
+      }, runs, 5);
+      const referenceMs = await medianMs(() => {
+        sink += plainScan(documents, search, chip).length;
+      }, runs, 5);
+      if (size === 5000) report(`  filter 5,000 by "${search}" then "${chip}" (${ours.length} shown)`, ms, 'plain scan', referenceMs);
+      if (ms > worst) {
+        worst = ms;
+        worstReference = referenceMs;
+        worstKey = `"${search}" then "${chip}"`;
+      }
+    }
+    if (sink < 0) console.log(sink);
+    report(`worst keystroke at ${size} documents (${worstKey})`, worst, 'plain scan', worstReference);
+    if (size === 5000) reportBudget('  worst keystroke at 5,000', worst, 2);
+    points.push({ size, ms: worst });
+  }
+  reportGrowth('worst keystroke', points);
+}
+
+export default async function run(): Promise<void> {
+  const model = await loadModel();
+  await loading(model);
+  await searching(model);
 }

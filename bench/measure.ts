@@ -21,3 +21,20 @@ export function report(name: string, ms: number, referenceName: string, referenc
     `${name}: ${ms.toFixed(3)} ms; ${referenceName}: ${referenceMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)}×${verdict}`,
   );
 }
+
+/**
+ * Prints how a measure grows with the size of its input, beside linear growth: for each size after
+ * the first, the time's factor over the first size's time and the size's own factor.
+ */
+export function reportGrowth(name: string, points: readonly { size: number; ms: number }[]): void {
+  const [first] = points;
+  const steps = points
+    .slice(1)
+    .map((point) => `${point.size}: ${(point.ms / first.ms).toFixed(2)}× the time for ${(point.size / first.size).toFixed(1)}× the size`);
+  console.log(`${name} growth over ${first.size}: ${steps.join('; ')}`);
+}
+
+/** Prints whether a measured time keeps under a budget. */
+export function reportBudget(name: string, ms: number, budgetMs: number): void {
+  console.log(`${name}: ${ms.toFixed(3)} ms (budget < ${budgetMs} ms: ${ms < budgetMs ? 'met' : 'NOT met'})`);
+}

@@ -1,4 +1,5 @@
-// Merging 10 PDFs of 20 pages each with the app's PDF merger (pdf-lib), against qpdf.
+// Merging 10 PDFs of 20 pages each with the app's PDF merger (pdf-lib), against qpdf doing the same
+// merge; qpdf's process start is measured apart, since the app's merger runs in a process already up.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,7 +34,9 @@ export default async function pdfMerge(): Promise<void> {
     const reference = await medianMs(qpdf, 9, 2);
     const merged = await PDFDocument.load(await files.readBytes(output));
     if (merged.getPageCount() !== 200) throw new Error(`the merged PDF has ${merged.getPageCount()} pages, not 200`);
+    const start = await medianMs(() => execFileSync('qpdf', ['--version']), 9, 2);
     report('merge 10 × 20 pages (pdf-lib)', ours, 'qpdf --empty --pages', reference, 2);
+    report('  the same, qpdf\'s process start taken out', ours, `qpdf without its ${start.toFixed(1)} ms start`, reference - start, 2);
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

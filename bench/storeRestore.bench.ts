@@ -1,6 +1,8 @@
 // Restoring the persisted record that holds 2,000 inbox documents, against JSON.parse of the same
-// text in the same run. The restore is the store's own path: redux-persist's reading of the record
-// (two levels of JSON), the secrets transform, then the reconciliation over the initial state.
+// data written as one level of JSON, in the same run. The restore is the store's own path:
+// redux-persist's reading of the record (two levels of JSON), the secrets transform, then the
+// reconciliation over the initial state. The reference parses every slice too, so the ratio shows
+// only what the two levels, the transform and the reconciliation add.
 import { createTransform, getStoredState } from 'redux-persist';
 
 import { parseOrUndefined, restoreState } from '../src/store/restore';
@@ -31,12 +33,17 @@ function inboxDocument(i: number): Record<string, unknown> {
   };
 }
 
-function recordText(): string {
+function persistedState(): Record<string, unknown> {
   const state: Record<string, unknown> = {
     app: { deviceId: 'device-1', guestId: 'guest-1', onboardingCompleted: true, isRatingModalViewed: false },
     user: { info: { username: 'ana', email: 'ana@example.com' }, auth: {}, preferences: {}, signerInfo: { signatureId: '', initialId: '' }, authMethod: 'email' },
     content: { signForms: [], signInbox: Array.from({ length: 2000 }, (_, i) => inboxDocument(i)), accessCodes: {} },
   };
+  return state;
+}
+
+/** The record as redux-persist writes it: an outer record whose values are each slice's JSON text. */
+function recordText(state: Record<string, unknown>): string {
   const outer: Record<string, string> = {};
   for (const key of SLICES) outer[key] = JSON.stringify(state[key]);
   outer._persist = JSON.stringify({ version: -1, rehydrated: true });
@@ -44,7 +51,9 @@ function recordText(): string {
 }
 
 export default async function run(): Promise<void> {
-  const text = recordText();
+  const state = persistedState();
+  const text = recordText(state);
+  const oneLevel = JSON.stringify({ ...state, _persist: { version: -1, rehydrated: true } });
   const storage = {
     getItem: async () => text,
     setItem: async () => undefined,
@@ -70,7 +79,13 @@ export default async function run(): Promise<void> {
   if (restoredState.content.signInbox.length !== 2000) throw new Error('restore lost documents');
 
   const restoreMs = await medianMs(restore);
-  const parseMs = await medianMs(() => JSON.parse(text));
+  const parseMs = await medianMs(() => JSON.parse(oneLevel));
   console.log(`record: ${(text.length / 1024 / 1024).toFixed(2)} MiB, 2000 inbox documents`);
-  report('restore', restoreMs, 'JSON.parse', parseMs);
+  report('restore', restoreMs, 'JSON.parse of the same data as one level of JSON', parseMs);
+  // What the stored format itself costs: both levels parsed and nothing else.
+  const twoLevelMs = await medianMs(() => {
+    const outer = JSON.parse(text) as Record<string, string>;
+    for (const key of SLICES) JSON.parse(outer[key]);
+  });
+  report('  of which the two levels of JSON alone', twoLevelMs, 'one level', parseMs);
 }

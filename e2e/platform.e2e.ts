@@ -109,8 +109,18 @@ describe('web platform adapters', () => {
         const { files, joinFileUri, rasterise, pngSize } = window.platformUnderTest;
         const source = joinFileUri(files.dirs.documents, 'three.pdf');
         await files.writeFile(source, data, 'base64');
-        const count = await rasterise(source, undefined, 'form42');
         const folder = joinFileUri(files.dirs.documents, 'form42');
+        // Each page is told once its image can be read, in order, after the page count.
+        const heard: string[] = [];
+        const written: Promise<boolean>[] = [];
+        const count = await rasterise(source, undefined, 'form42', {
+          onPageCount: (pages) => heard.push(`count:${pages}`),
+          onPage: (index) => {
+            heard.push(String(index));
+            written.push(files.exists(`${folder}/${index}.png`));
+          },
+        });
+        const allWritten = (await Promise.all(written)).every(Boolean);
         const sizes: Record<string, unknown> = {};
         for (const name of await files.list(folder)) sizes[name] = pngSize(await files.readFile(`${folder}/${name}`, 'base64'));
         const remote = await rasterise(`${origin}files/three.pdf?apiKey=k`, 0.5, 'remote');
@@ -119,6 +129,8 @@ describe('web platform adapters', () => {
         const failure = (uri: string) => rasterise(uri, 1, 'x').then(() => 'rendered', (error: { code?: string }) => error.code);
         return {
           count,
+          heard,
+          allWritten,
           sizes,
           remote,
           half,
@@ -130,6 +142,8 @@ describe('web platform adapters', () => {
       { data: b64(threePages), origin: server.url },
     );
     expect(result.count).toBe(3);
+    expect(result.heard).toEqual(['count:3', '0', '1', '2']);
+    expect(result.allWritten).toBe(true);
     expect(result.sizes).toEqual({
       '0.png': { width: 595, height: 842 },
       '1.png': { width: 842, height: 595 },

@@ -10,7 +10,6 @@ import { AppErrorBoundary, RatingModal } from './components';
 import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './startup';
 import { navigate, RootNavigator } from './navigation';
 import { DialogHost } from './platform';
-import { convertDeepLinkToSignDocData } from './screens/editor/model';
 import { DeeplinkHelper, ExtensionHelper, initAdjust, setSignLinkConverter } from './services';
 import { AppLoading, store, StoreProvider } from './store';
 
@@ -19,8 +18,9 @@ exposeDevHandle(store, (name, params) => navigate(name, params ?? {}));
 connectSystemAlerts();
 connectFileUploads();
 
-// Signing links open through the editor's model, which reads the document's public signing page.
-setSignLinkConverter(convertDeepLinkToSignDocData);
+// Signing links open through the editor's model, which reads the document's public signing page;
+// the editor's code is loaded with the first link.
+setSignLinkConverter(async (pageUrl) => (await import('./screens/editor/model')).convertDeepLinkToSignDocData(pageUrl));
 
 const startTasks = createStartTasks({
   initAttribution: () => initAdjust(),

@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { colors } from '../constants/colors';
+import { lazyScreen } from './lazyScreen';
 import { NavigatorMiddleware } from './middleware';
 import type { MainStackParamList } from './routeParams';
 import { MIDDLEWARE_ROUTE, ScreenNames, TabNames } from './routes';
@@ -55,33 +56,37 @@ type AnyScreen = ComponentType<any>;
 
 /**
  * The screen of each route that has one in this build; the stack keeps the order of
- * `MAIN_ROUTE_ORDER` whatever the order here. The screens are loaded when the stack first renders,
- * not with this module: they import the navigation entries, and a static import would make the
+ * `MAIN_ROUTE_ORDER` whatever the order here. The start-up middleware and the welcome screen come
+ * with the stack; the code of the other screens is one chunk, loaded the first time one of them is
+ * shown (one chunk, so that no code they share has to come with the first screen). None is loaded
+ * with this module: the screens import the navigation entries, and a static import would make the
  * navigation entry load every screen (and half-load itself) for whoever imports it.
  */
+const screens = () => import('../screens');
+
 export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
-  const Screens = require('../screens') as typeof import('../screens');
+  const { AuthHomeScreen } = require('../screens/auth/AuthHomeScreen') as typeof import('../screens/auth/AuthHomeScreen');
   return {
     [MIDDLEWARE_ROUTE]: NavigatorMiddleware,
-    [TabNames.main]: Screens.HomeTabNav,
-    [ScreenNames.settings]: Screens.SettingsScreen,
-    [ScreenNames.editProfile]: Screens.EditProfileScreen,
-    [ScreenNames.authHome]: Screens.AuthHomeScreen,
-    [ScreenNames.login]: Screens.LoginScreen,
-    [ScreenNames.register]: Screens.RegisterScreen,
-    [ScreenNames.forgotPassword]: Screens.ForgotPasswordScreen,
-    [ScreenNames.loginVerification]: Screens.LoginVerificationScreen,
-    [ScreenNames.webview]: Screens.WebviewScreen,
-    [ScreenNames.pdfPreview]: Screens.PDFPreviewScreen,
-    [ScreenNames.onboarding]: Screens.OnboardingScreen,
-    [ScreenNames.editor]: Screens.EditorScreen,
-    [ScreenNames.uploadDocumentsScreen]: Screens.UploadDocumentsScreen,
-    [ScreenNames.addDocumentScreen]: Screens.AddDocumentsScreen,
-    [ScreenNames.addRecipientsScreen]: Screens.AddRecipientsScreen,
-    [ScreenNames.editorSummaryScreen]: Screens.EditorSummaryScreen,
-    [ScreenNames.editorAssignFieldsScreen]: Screens.EditorAssignFieldsScreen,
-    [ScreenNames.editorResultScreen]: Screens.EditorResultScreen,
+    [TabNames.main]: lazyScreen(() => screens().then((m) => m.HomeTabNav)),
+    [ScreenNames.settings]: lazyScreen(() => screens().then((m) => m.SettingsScreen)),
+    [ScreenNames.editProfile]: lazyScreen(() => screens().then((m) => m.EditProfileScreen)),
+    [ScreenNames.authHome]: AuthHomeScreen,
+    [ScreenNames.login]: lazyScreen(() => screens().then((m) => m.LoginScreen)),
+    [ScreenNames.register]: lazyScreen(() => screens().then((m) => m.RegisterScreen)),
+    [ScreenNames.forgotPassword]: lazyScreen(() => screens().then((m) => m.ForgotPasswordScreen)),
+    [ScreenNames.loginVerification]: lazyScreen(() => screens().then((m) => m.LoginVerificationScreen)),
+    [ScreenNames.webview]: lazyScreen(() => screens().then((m) => m.WebviewScreen)),
+    [ScreenNames.pdfPreview]: lazyScreen(() => screens().then((m) => m.PDFPreviewScreen)),
+    [ScreenNames.onboarding]: lazyScreen(() => screens().then((m) => m.OnboardingScreen)),
+    [ScreenNames.editor]: lazyScreen(() => screens().then((m) => m.EditorScreen)),
+    [ScreenNames.uploadDocumentsScreen]: lazyScreen(() => screens().then((m) => m.UploadDocumentsScreen)),
+    [ScreenNames.addDocumentScreen]: lazyScreen(() => screens().then((m) => m.AddDocumentsScreen)),
+    [ScreenNames.addRecipientsScreen]: lazyScreen(() => screens().then((m) => m.AddRecipientsScreen)),
+    [ScreenNames.editorSummaryScreen]: lazyScreen(() => screens().then((m) => m.EditorSummaryScreen)),
+    [ScreenNames.editorAssignFieldsScreen]: lazyScreen(() => screens().then((m) => m.EditorAssignFieldsScreen)),
+    [ScreenNames.editorResultScreen]: lazyScreen(() => screens().then((m) => m.EditorResultScreen)),
   };
 }
 

@@ -51,13 +51,13 @@ const nodeCanvas: RasterBackend<NodeCanvas> = {
 
 export function createNodePdfRasteriser(files: FileSystem): PdfRasteriser {
   return {
-    async generateAllPages(uri, scale, folderId) {
+    async generateAllPages(uri, scale, folderId, progress) {
       const folder = normaliseFolderId(folderId);
       const bytes = await readPdfSource(uri, files);
       assertLooksLikePdf(bytes);
       const doc = await openPdf(await loadNodePdfJs(), bytes, { standardFontDataUrl: standardFontDataUrl() });
       try {
-        const count = await rasteriseDocument(doc, clampScale(scale), nodeCanvas, folderWriter(files, folder));
+        const count = await rasteriseDocument(doc, clampScale(scale), nodeCanvas, folderWriter(files, folder), progress);
         await removeStalePages(files, folder, count);
         return count;
       } finally {

@@ -26,7 +26,7 @@ const manipulator = () => loadNative<typeof ImageManipulatorLib>('pdfRasteriser'
 
 export function createPdfRasteriser(): PdfRasteriser {
   return {
-    async generateAllPages(uri, scale, folderId) {
+    async generateAllPages(uri, scale, folderId, progress = {}) {
       const folder = normaliseFolderId(folderId);
       const native = rasteriser();
       if (!/^(https?:|data:)/i.test(uri) && !(await fileSystem.exists(uri))) {
@@ -40,8 +40,10 @@ export function createPdfRasteriser(): PdfRasteriser {
       }
       try {
         const target = (page: number | 'thumbnail') => resolvePath(fileSystem.dirs, 'documents', pageImageName(folder, page));
-        for (let index = 0; index < pages.length; index += 1) await fileSystem.copy(pages[index].uri, target(index));
+        // The native library answers when every page is drawn; the pages are handed on in order as they are moved.
+        progress.onPageCount?.(pages.length);
         if (pages.length > 0) {
+          await fileSystem.copy(pages[0].uri, target(0));
           const { ImageManipulator, SaveFormat } = manipulator();
           const first = pages[0];
           const size = thumbnailSize(first.width, first.height);
@@ -49,6 +51,11 @@ export function createPdfRasteriser(): PdfRasteriser {
           const saved = await image.saveAsync({ format: SaveFormat.PNG });
           await fileSystem.copy(saved.uri, target('thumbnail'));
           await fileSystem.unlink(saved.uri);
+          progress.onPage?.(0);
+        }
+        for (let index = 1; index < pages.length; index += 1) {
+          await fileSystem.copy(pages[index].uri, target(index));
+          progress.onPage?.(index);
         }
         await removeStalePages(fileSystem, folder, pages.length);
         return pages.length;

@@ -1,6 +1,9 @@
-// Web: pdf.js renders each page to a canvas; the worker is served from the app's own origin.
+// Web: pdf.js renders each page to a canvas; its worker is served from the app's own origin and
+// started once for the session (starting one costs more than drawing a page). Pages are encoded to
+// PNG on a worker thread of their own while the next page is drawn.
 import { fileSystem } from '../fileSystem/instance';
 import { PDF_STANDARD_FONTS_URL, PDF_WORKER_URL } from './worker';
+import { canEncodeOffThread, createWorkerPngEncoder, mainThreadPng, type PngEncoder } from './pngEncoder';
 import { openPdf, rasteriseDocument, type RasterBackend } from './render';
 import { clampScale, normaliseFolderId } from './rules';
 import { assertLooksLikePdf, readPdfSource } from './source';
@@ -23,6 +26,21 @@ export function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
   return loaded;
 }
 
+type PdfJsModule = typeof import('pdfjs-dist');
+let sessionWorker: InstanceType<PdfJsModule['PDFWorker']> | undefined;
+
+/** pdf.js's worker for the session: started on the first render, started again only if it was destroyed. */
+function pdfWorker(pdfjs: PdfJsModule): InstanceType<PdfJsModule['PDFWorker']> {
+  if (!sessionWorker || sessionWorker.destroyed) sessionWorker = new pdfjs.PDFWorker();
+  return sessionWorker;
+}
+
+let encoder: PngEncoder | undefined;
+function pngEncoder(): PngEncoder {
+  encoder ??= canEncodeOffThread() ? createWorkerPngEncoder() : mainThreadPng;
+  return encoder;
+}
+
 const browserCanvas: RasterBackend<HTMLCanvasElement> = {
   createCanvas(width, height) {
     const canvas = document.createElement('canvas');
@@ -32,14 +50,7 @@ const browserCanvas: RasterBackend<HTMLCanvasElement> = {
     if (!context) throw new Error('This browser cannot draw on a canvas');
     return { canvas, context };
   },
-  toPng(canvas) {
-    return new Promise((resolve, reject) => {
-      canvas.toBlob((blob) => {
-        if (!blob) reject(new Error('The page image could not be encoded'));
-        else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
-      }, 'image/png');
-    });
-  },
+  toPng: (canvas) => pngEncoder()(canvas),
   release(canvas) {
     // Frees the canvas memory at once instead of at the next collection.
     canvas.width = 0;
@@ -49,14 +60,14 @@ const browserCanvas: RasterBackend<HTMLCanvasElement> = {
 
 export function createPdfRasteriser(): PdfRasteriser {
   return {
-    async generateAllPages(uri, scale, folderId) {
+    async generateAllPages(uri, scale, folderId, progress) {
       const folder = normaliseFolderId(folderId);
       const bytes = await readPdfSource(uri, fileSystem);
       assertLooksLikePdf(bytes);
       const pdfjs = await loadPdfJs();
-      const doc = await openPdf(pdfjs, bytes, { standardFontDataUrl: PDF_STANDARD_FONTS_URL });
+      const doc = await openPdf(pdfjs, bytes, { standardFontDataUrl: PDF_STANDARD_FONTS_URL, worker: pdfWorker(pdfjs) });
       try {
-        const count = await rasteriseDocument(doc, clampScale(scale), browserCanvas, folderWriter(fileSystem, folder));
+        const count = await rasteriseDocument(doc, clampScale(scale), browserCanvas, folderWriter(fileSystem, folder), progress);
         await removeStalePages(fileSystem, folder, count);
         return count;
       } finally {

@@ -1,6 +1,7 @@
 import { createFacility } from '../facility';
 import { createPdfRasteriser } from './impl';
 import { pageCountOf } from './rules';
+import type { PageProgress } from './types';
 
 export const pdfRasteriserFacility = createFacility('pdfRasteriser', createPdfRasteriser);
 export const pdfRasteriser = pdfRasteriserFacility.api;
@@ -11,8 +12,8 @@ export const pdfRasteriser = pdfRasteriserFacility.api;
  * answers the page count (0 when the rasteriser answers anything but a number).
  */
 export const PdfPageImage = {
-  async generateAllPages(uri: string, scale?: number, folderId = ''): Promise<number> {
-    return pageCountOf(await pdfRasteriser.generateAllPages(uri, scale, folderId));
+  async generateAllPages(uri: string, scale?: number, folderId = '', progress?: PageProgress): Promise<number> {
+    return pageCountOf(await pdfRasteriser.generateAllPages(uri, scale, folderId, progress));
   },
 };
 

@@ -1,11 +1,11 @@
-import { PDFDocument } from 'pdf-lib';
+import type { PDFDocument } from 'pdf-lib';
 
 import type { FileSystem } from '../fileSystem/types';
 import { FailurePlan } from '../shared/failures';
 import { whitePng } from '../shared/png';
 import { clampScale, normaliseFolderId, pixelSize, thumbnailSize } from './rules';
 import { assertLooksLikePdf, readPdfSource } from './source';
-import { PdfRasterError, type PdfRasteriser } from './types';
+import { PdfRasterError, type PageProgress, type PdfRasteriser } from './types';
 import { folderWriter, removeStalePages } from './writer';
 
 /**
@@ -18,7 +18,7 @@ export class MemoryPdfRasteriser implements PdfRasteriser {
 
   constructor(private readonly files: () => FileSystem) {}
 
-  async generateAllPages(uri: string, scale?: number, folderId?: string): Promise<number> {
+  async generateAllPages(uri: string, scale?: number, folderId?: string, progress: PageProgress = {}): Promise<number> {
     const folder = normaliseFolderId(folderId);
     const clamped = clampScale(scale);
     this.calls.push({ uri, scale: clamped, folder });
@@ -29,7 +29,9 @@ export class MemoryPdfRasteriser implements PdfRasteriser {
     let pages: ReturnType<PDFDocument['getPages']>;
     try {
       // A file without a page tree loads, and fails only when its pages are asked for.
-      pages = (await PDFDocument.load(bytes)).getPages();
+      // Loaded here: this double is exported with the platform, and pdf-lib is large.
+      const { PDFDocument: Pdf } = await import('pdf-lib');
+      pages = (await Pdf.load(bytes)).getPages();
     } catch (error) {
       const encrypted = /encrypt/i.test((error as Error).message);
       throw new PdfRasterError(
@@ -40,6 +42,7 @@ export class MemoryPdfRasteriser implements PdfRasteriser {
       );
     }
     const write = folderWriter(files, folder);
+    progress.onPageCount?.(pages.length);
     for (let index = 0; index < pages.length; index += 1) {
       const { width, height } = pages[index].getSize();
       const size = pixelSize(width, height, clamped);
@@ -48,6 +51,7 @@ export class MemoryPdfRasteriser implements PdfRasteriser {
         const thumb = thumbnailSize(size.width, size.height);
         await write('thumbnail', whitePng(thumb.width, thumb.height));
       }
+      progress.onPage?.(index);
     }
     await removeStalePages(files, folder, pages.length);
     return pages.length;

@@ -71,7 +71,10 @@ describe('MemoryPdfRasteriser', () => {
 
   it('writes one image per page from 0 and a thumbnail, one pixel per point at scale 1', async () => {
     await files.writeBytes(doc('in.pdf'), await pdfWithPages([[595, 842], [842, 595], [300, 400]]));
-    await expect(PdfPageImage.generateAllPages(doc('in.pdf'), 1, 'form7')).resolves.toBe(3);
+    const heard: string[] = [];
+    const progress = { onPageCount: (n: number) => heard.push(`count:${n}`), onPage: (i: number) => heard.push(String(i)) };
+    await expect(PdfPageImage.generateAllPages(doc('in.pdf'), 1, 'form7', progress)).resolves.toBe(3);
+    expect(heard).toEqual(['count:3', '0', '1', '2']);
     expect(await files.list(doc('form7'))).toEqual(['0.png', '1.png', '2.png', 'thumbnail.png']);
     expect(pngSize(await files.readBytes(doc('form7/0.png')))).toEqual({ width: 595, height: 842 });
     expect(pngSize(await files.readBytes(doc('form7/1.png')))).toEqual({ width: 842, height: 595 });
@@ -118,17 +121,17 @@ describe('pdf.js rasteriser in Node', () => {
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   const run = (...args: string[]) =>
-    new Promise<{ count?: number; error?: { code: string; message: string } }>((resolve, reject) => {
+    new Promise<{ count?: number; progress?: string[]; error?: { code: string; message: string } }>((resolve, reject) => {
       execFile(tsx, [cli, ...args], { timeout: 60_000 }, (error, stdout) => {
         if (error) reject(error);
         else resolve(JSON.parse(stdout));
       });
     });
 
-  it('renders real pages at one pixel per point and a thumbnail', async () => {
+  it('renders real pages at one pixel per point and a thumbnail, telling the page count first and each page in order', async () => {
     const input = path.join(root, 'two.pdf');
     writeFileSync(input, await pdfWithPages([[595, 842], [612, 792]]));
-    await expect(run(`file://${input}`, root, '1', 'form9')).resolves.toMatchObject({ count: 2 });
+    await expect(run(`file://${input}`, root, '1', 'form9')).resolves.toMatchObject({ count: 2, progress: ['count:2', '0', '1'] });
     const folder = path.join(root, 'Documents', 'form9');
     expect(readdirSync(folder).sort()).toEqual(['0.png', '1.png', 'thumbnail.png']);
     expect(pngSize(new Uint8Array(readFileSync(path.join(folder, '0.png'))))).toEqual({ width: 595, height: 842 });

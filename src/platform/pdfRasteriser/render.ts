@@ -1,8 +1,8 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 
 import { errorMessage } from '../shared/errors';
 import { pixelSize, thumbnailSize } from './rules';
-import { PdfRasterError } from './types';
+import { PdfRasterError, type PageProgress } from './types';
 
 /** pdf.js, as far as the rasteriser uses it (the browser build and Node's legacy build alike). */
 export interface PdfJs {
@@ -11,6 +11,7 @@ export interface PdfJs {
     isEvalSupported?: boolean;
     standardFontDataUrl?: string;
     useSystemFonts?: boolean;
+    worker?: PDFWorker;
   }): { promise: Promise<PDFDocumentProxy>; destroy(): Promise<void> };
 }
 
@@ -24,7 +25,7 @@ export interface RasterBackend<C> {
 export type PageImageWriter = (page: number | 'thumbnail', png: Uint8Array) => Promise<void>;
 
 /** Opens the PDF, mapping pdf.js's failures (broken, encrypted) to clear errors. */
-export async function openPdf(pdfjs: PdfJs, bytes: Uint8Array, options: { standardFontDataUrl?: string } = {}) {
+export async function openPdf(pdfjs: PdfJs, bytes: Uint8Array, options: { standardFontDataUrl?: string; worker?: PDFWorker } = {}) {
   const task = pdfjs.getDocument({ data: bytes, isEvalSupported: false, ...options });
   try {
     return await task.promise;
@@ -38,36 +39,86 @@ export async function openPdf(pdfjs: PdfJs, bytes: Uint8Array, options: { standa
 }
 
 /**
- * Renders every page at the scale (one pixel per point at 1) on white, hands each PNG to `write`,
- * then a thumbnail of the first page, and answers the page count.
+ * Renders every page in order at the scale (one pixel per point at 1) on white, hands each PNG to
+ * `write`, with a thumbnail of the first page after it, and answers the page count. `progress` hears
+ * the page count first, then each page once it is written. A page's encoding and writing overlap the
+ * drawing of the next page (the backend may encode off the drawing thread); at most one page waits.
  */
 export async function rasteriseDocument<C>(
   doc: PDFDocumentProxy,
   scale: number,
   backend: RasterBackend<C>,
   write: PageImageWriter,
+  progress: PageProgress = {},
 ): Promise<number> {
-  for (let index = 0; index < doc.numPages; index += 1) {
-    const page = await doc.getPage(index + 1);
-    try {
-      const viewport = page.getViewport({ scale });
-      const size = pixelSize(viewport.width / scale, viewport.height / scale, scale);
-      const { canvas, context } = backend.createCanvas(size.width, size.height, doc);
-      context.fillStyle = '#ffffff';
-      context.fillRect(0, 0, size.width, size.height);
-      await page.render({ canvas: null, canvasContext: context, viewport }).promise;
-      await write(index, await backend.toPng(canvas));
-      if (index === 0) {
-        const thumb = thumbnailSize(size.width, size.height);
-        const small = backend.createCanvas(thumb.width, thumb.height, doc);
-        small.context.drawImage(canvas as unknown as CanvasImageSource, 0, 0, thumb.width, thumb.height);
-        await write('thumbnail', await backend.toPng(small.canvas));
-        backend.release(small.canvas);
-      }
-      backend.release(canvas);
-    } finally {
-      page.cleanup();
+  progress.onPageCount?.(doc.numPages);
+  let previous: Promise<void> = Promise.resolve();
+  try {
+    for (let index = 0; index < doc.numPages; index += 1) {
+      const images = await drawPage(doc, index, scale, backend);
+      const waiting = previous;
+      previous = (async () => {
+        const encoded = await Promise.all(images.map((image) => image.png));
+        await waiting;
+        await write(index, encoded[0]);
+        if (encoded[1]) await write('thumbnail', encoded[1]);
+        progress.onPage?.(index);
+      })();
+      // Drawing runs one page ahead of the writing, never more.
+      await waiting;
     }
+    await previous;
+  } finally {
+    // A failed draw leaves the last page's writing to end (its failure is the draw's to report).
+    await previous.then(
+      () => undefined,
+      () => undefined,
+    );
   }
   return doc.numPages;
+}
+
+/** Draws one page and starts encoding it (and, for the first page, its thumbnail). */
+async function drawPage<C>(
+  doc: PDFDocumentProxy,
+  index: number,
+  scale: number,
+  backend: RasterBackend<C>,
+): Promise<{ png: Promise<Uint8Array> }[]> {
+  const page = await doc.getPage(index + 1);
+  try {
+    const viewport = page.getViewport({ scale });
+    const size = pixelSize(viewport.width / scale, viewport.height / scale, scale);
+    const { canvas, context } = backend.createCanvas(size.width, size.height, doc);
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, size.width, size.height);
+    try {
+      await page.render({ canvas: null, canvasContext: context, viewport }).promise;
+    } catch (error) {
+      backend.release(canvas);
+      throw error;
+    }
+    let thumbnail: C | undefined;
+    if (index === 0) {
+      // Drawn before the page's encoding starts, which releases the page's canvas when it ends.
+      const thumb = thumbnailSize(size.width, size.height);
+      const small = backend.createCanvas(thumb.width, thumb.height, doc);
+      small.context.drawImage(canvas as unknown as CanvasImageSource, 0, 0, thumb.width, thumb.height);
+      thumbnail = small.canvas;
+    }
+    const images = [{ png: encodeAndRelease(backend, canvas) }];
+    if (thumbnail !== undefined) images.push({ png: encodeAndRelease(backend, thumbnail) });
+    return images;
+  } finally {
+    page.cleanup();
+  }
+}
+
+function encodeAndRelease<C>(backend: RasterBackend<C>, canvas: C): Promise<Uint8Array> {
+  const png = backend.toPng(canvas);
+  png.then(
+    () => backend.release(canvas),
+    () => backend.release(canvas),
+  );
+  return png;
 }

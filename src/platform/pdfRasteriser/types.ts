@@ -10,6 +10,14 @@ export class PdfRasterError extends Error {
   }
 }
 
+/** Hears a render's progress, so a page can be shown as soon as its image is written. */
+export interface PageProgress {
+  /** Once, with the page count, before any page image is written. */
+  onPageCount?(count: number): void;
+  /** For each page in order (0 first), once its image (and, for page 0, the thumbnail) is written. */
+  onPage?(index: number): void;
+}
+
 /**
  * Renders every page of a PDF to PNG files: "<folder>/<page index>.png" from 0 and
  * "<folder>/thumbnail.png" under the documents directory, one pixel per PDF point at scale 1.
@@ -17,7 +25,8 @@ export class PdfRasterError extends Error {
 export interface PdfRasteriser {
   /**
    * `uri`: a local file address, an http(s) address, or a Base64 data URI of the PDF. `scale` is
-   * brought into 0.1..10 (1 when absent); `folderId` defaults to "". Resolves with the page count.
+   * brought into 0.1..10 (1 when absent); `folderId` defaults to "". Pages are rendered in order and
+   * `progress` hears of each as it is written. Resolves with the page count.
    */
-  generateAllPages(uri: string, scale?: number, folderId?: string): Promise<number>;
+  generateAllPages(uri: string, scale?: number, folderId?: string, progress?: PageProgress): Promise<number>;
 }

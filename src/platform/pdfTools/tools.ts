@@ -1,4 +1,4 @@
-import { PDFDocument } from 'pdf-lib';
+import type { PDFDocument } from 'pdf-lib';
 
 import { resolvePath, toAbsolutePath } from '../fileSystem/paths';
 import type { FileSystem } from '../fileSystem/types';
@@ -11,6 +11,20 @@ import { PdfToolsError, type MergeInput, type PdfTools } from './types';
 export const PAGE_WIDTH = 595;
 /** JPEG quality of photos placed on pages: small files, text still sharp. */
 export const PAGE_IMAGE_QUALITY = 0.8;
+
+type PdfLib = typeof import('pdf-lib');
+let pdfLib: Promise<PdfLib> | undefined;
+
+/** pdf-lib, loaded the first time a PDF is built (it is large, and the first screens never need it). */
+function loadPdfLib(): Promise<PdfLib> {
+  if (!pdfLib) {
+    pdfLib = import('pdf-lib');
+    pdfLib.catch(() => {
+      pdfLib = undefined;
+    });
+  }
+  return pdfLib;
+}
 
 export interface PdfToolsDeps {
   files: () => FileSystem;
@@ -59,6 +73,7 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
 
   async function loadPdf(bytes: Uint8Array, name: string): Promise<PDFDocument> {
     try {
+      const { PDFDocument } = await loadPdfLib();
       const doc = await PDFDocument.load(bytes, { updateMetadata: false });
       // A file without a page tree loads, and fails only when its pages are asked for.
       doc.getPageCount();
@@ -96,6 +111,7 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
   return {
     async imagesToPdf({ pages, outputPath }) {
       if (pages.length === 0) throw new PdfToolsError('empty', 'There are no images to put into a PDF');
+      const { PDFDocument } = await loadPdfLib();
       const doc = await PDFDocument.create();
       for (const { imagePath } of pages) await addImagePage(doc, imagePath, label({ uri: imagePath }));
       await deps.files().writeBytes(outputPath, await doc.save());
@@ -104,6 +120,7 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
 
     async mergePdfs({ files: inputs, outputPath }) {
       if (inputs.length === 0) throw new PdfToolsError('empty', 'There are no files to merge');
+      const { PDFDocument } = await loadPdfLib();
       const doc = await PDFDocument.create();
       for (const input of inputs) await appendInput(doc, input);
       const files = deps.files();

@@ -1,6 +1,4 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { authHomeAnimation } from '../../assets/animations';
@@ -9,37 +7,43 @@ import type { IntroAnimationProps } from './IntroAnimation';
 /** Where the app's own origin serves the browser player's engine. */
 export const PLAYER_ENGINE_URL = '/dotlottie-player.wasm';
 
-setWasmUrl(PLAYER_ENGINE_URL);
+type LottieViewType = (typeof import('lottie-react-native'))['default'];
 
-let engineServed: Promise<boolean> | undefined;
+let player: Promise<LottieViewType | null> | undefined;
 
 /**
- * Whether the origin serves the player's engine. The player would otherwise fetch it from a public
- * package host, which the app never does: without the engine the intro is left out.
+ * The browser player, loaded after the welcome screen has shown (it is large, and the screen does
+ * not wait for it), once the origin is known to serve the player's engine. The player would
+ * otherwise fetch the engine from a public package host, which the app never does: without the
+ * engine the intro is left out (null).
  */
-function playerEngineServed(): Promise<boolean> {
-  engineServed ??= fetch(PLAYER_ENGINE_URL, { method: 'HEAD' }).then(
-    (answer) => answer.ok && (answer.headers.get('content-type') ?? '').includes('wasm'),
-    () => false,
-  );
-  return engineServed;
+function loadPlayer(): Promise<LottieViewType | null> {
+  player ??= fetch(PLAYER_ENGINE_URL, { method: 'HEAD' })
+    .then((answer) => answer.ok && (answer.headers.get('content-type') ?? '').includes('wasm'))
+    .then(async (served) => {
+      if (!served) return null;
+      const { introPlayer } = await import('./introPlayer.web');
+      return introPlayer(PLAYER_ENGINE_URL);
+    })
+    .catch(() => null);
+  return player;
 }
 
 /** The welcome intro in the browser: the same animation data, played once from its start. */
 export function IntroAnimation({ width, height }: IntroAnimationProps) {
-  const [playable, setPlayable] = useState(false);
+  const [Player, setPlayer] = useState<{ view: ComponentType<Record<string, unknown>> } | null>(null);
   useEffect(() => {
     let mounted = true;
-    void playerEngineServed().then((served) => {
-      if (mounted) setPlayable(served);
+    void loadPlayer().then((view) => {
+      if (mounted && view) setPlayer({ view: view as unknown as ComponentType<Record<string, unknown>> });
     });
     return () => {
       mounted = false;
     };
   }, []);
-  if (!playable) return <View testID="auth-home-animation" style={{ width, height }} />;
+  if (!Player) return <View testID="auth-home-animation" style={{ width, height }} />;
   return (
-    <LottieView
+    <Player.view
       testID="auth-home-animation"
       source={authHomeAnimation as never}
       autoPlay

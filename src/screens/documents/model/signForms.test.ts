@@ -1,4 +1,4 @@
-import { filterSignForms, formEditorParams, formKey, formTarget, isValidFormTitle } from './signForms';
+import { filterSignForms, prepareFormSearch, formEditorParams, formKey, formTarget, isValidFormTitle } from './signForms';
 
 const forms = [
   { id: '1', formID: 'F1', title: 'Lease Agreement' },
@@ -22,6 +22,16 @@ describe('filterSignForms', () => {
 
   it('returns the same list when nothing filters', () => {
     expect(filterSignForms(forms, 'x')).toBe(forms);
+  });
+
+  it('lower-cases a list once and sees a renamed form in the next list', () => {
+    const list = forms.map((form) => ({ ...form }));
+    filterSignForms(list, '');
+    const prepared = prepareFormSearch(list);
+    filterSignForms(list, 'lea');
+    expect(prepareFormSearch(list)).toBe(prepared);
+    const renamed = list.map((form) => (form.id === '2' ? { ...form, title: 'Lease photo' } : form));
+    expect(filterSignForms(renamed, 'lease photo').map((form) => form.id)).toEqual(['2']);
   });
 });
 

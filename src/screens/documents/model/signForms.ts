@@ -3,14 +3,34 @@ import type { SignFormRecord } from '../../inbox/model';
 /** A search text shorter than this shows every form. */
 export const MIN_FORM_SEARCH_LENGTH = 2;
 
+// The lower-cased titles of a list (null for a form without a title), made once per list: the store
+// hands a new list whenever a form changes.
+const preparedTitles = new WeakMap<readonly unknown[], readonly (string | null)[]>();
+
+/** The list's lower-cased titles, prepared on the first call for that list. */
+export function prepareFormSearch(forms: readonly (Pick<SignFormRecord, 'title'> | null | undefined)[]): readonly (string | null)[] {
+  const known = preparedTitles.get(forms);
+  if (known && known.length === forms.length) return known;
+  const titles = forms.map((form) => (typeof form?.title === 'string' ? form.title.toLowerCase() : null));
+  preparedTitles.set(forms, titles);
+  return titles;
+}
+
 /**
  * The forms the grid shows: with 2 or more characters typed, those whose title holds the text
  * (ignoring letter case; a form without a title matches nothing); otherwise every form. Order kept.
+ * The titles are lower-cased on the list's first call (when it is first shown), not on every keystroke.
  */
 export function filterSignForms<T extends Pick<SignFormRecord, 'title'>>(forms: readonly T[], searchText: string): readonly T[] {
+  const titles = prepareFormSearch(forms);
   if (typeof searchText !== 'string' || [...searchText].length < MIN_FORM_SEARCH_LENGTH) return forms;
   const needle = searchText.toLowerCase();
-  return forms.filter((form) => typeof form?.title === 'string' && form.title.toLowerCase().includes(needle));
+  const shown: T[] = [];
+  for (let i = 0; i < forms.length; i += 1) {
+    const title = titles[i];
+    if (title !== null && title.includes(needle)) shown.push(forms[i]);
+  }
+  return shown;
 }
 
 /** The target of a usage event about a form: the JSON text of `id` and `formId`, absent values left out. */

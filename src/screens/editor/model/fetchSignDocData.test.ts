@@ -2,6 +2,7 @@ import { pdfRasteriserFacility, type PdfRasteriser } from '../../../platform';
 import * as api from '../../../services/api';
 import { docActions, store, userActions } from '../../../store';
 import { annotationRecordOf, draftPdfAddress, fetchSignDocData } from './fetchSignDocData';
+import { pageImageProgress, resetPageImageProgress, shownPageCount } from './pageImageProgress';
 
 jest.mock('../../../services/api', () => ({
   ...jest.requireActual('../../../services/api'),
@@ -178,5 +179,63 @@ describe('annotationRecordOf', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(annotationRecordOf(null)).toEqual({});
     expect(annotationRecordOf([{ key: 'id-1' }])).toBeNull();
+  });
+});
+
+describe('fetchSignDocData with a rasteriser that tells its progress', () => {
+  type Progress = Parameters<PdfRasteriser['generateAllPages']>[3];
+  let runs: { progress: Progress; answer: (count: number) => void; fail: (error: Error) => void }[];
+
+  beforeEach(() => {
+    runs = [];
+    pdfRasteriserFacility.install({
+      generateAllPages: (_uri, _scale, _folder, progress) =>
+        new Promise<number>((resolve, reject) => runs.push({ progress, answer: resolve, fail: reject })),
+    });
+    resetPageImageProgress();
+  });
+
+  it('stores the document with its page count before any page is drawn, then tells each page as it is ready', async () => {
+    await fetchSignDocData(FORM);
+    expect(shownPageCount(pageImageProgress(), FORM, 3)).toBe(0);
+    runs[0].progress?.onPageCount?.(3);
+    expect(selectedDoc()).toMatchObject({ id: 'D1', pageCount: 3, annotations: { [part.id]: part } });
+    expect(shownPageCount(pageImageProgress(), FORM, 3)).toBe(0);
+    runs[0].progress?.onPage?.(0);
+    expect(shownPageCount(pageImageProgress(), FORM, 3)).toBe(1);
+    // A field placed while the later pages are drawn stays when the render ends.
+    store.dispatch(docActions.updateSelectedDoc({ title: 'Edited' }));
+    runs[0].progress?.onPage?.(1);
+    runs[0].progress?.onPage?.(2);
+    runs[0].answer(3);
+    await flush();
+    expect(selectedDoc()).toMatchObject({ title: 'Edited', pageCount: 3 });
+    expect(pageImageProgress()).toMatchObject({ formID: FORM, ready: 3, finished: true });
+    expect(shownPageCount(pageImageProgress(), FORM, 3)).toBe(3);
+    // Another form's pages are not this render's: all of its pages show.
+    expect(shownPageCount(pageImageProgress(), 'other', 4)).toBe(4);
+  });
+
+  it('takes the document out of the store when the render fails part way', async () => {
+    await fetchSignDocData(FORM);
+    runs[0].progress?.onPageCount?.(3);
+    runs[0].progress?.onPage?.(0);
+    runs[0].fail(new Error('unreadable page'));
+    await flush();
+    expect(selectedDoc()).toEqual({});
+    expect(pageImageProgress()).toMatchObject({ ready: 1, finished: true });
+  });
+
+  it('ignores the progress of an older load', async () => {
+    await fetchSignDocData(FORM);
+    mocked.getDraftDocument.mockResolvedValue(envelope({ ...draft, id: 'D2' }));
+    await fetchSignDocData(FORM);
+    runs[1].progress?.onPageCount?.(2);
+    runs[0].progress?.onPageCount?.(9);
+    runs[0].progress?.onPage?.(0);
+    runs[0].fail(new Error('gone'));
+    await flush();
+    expect(selectedDoc()).toMatchObject({ id: 'D2', pageCount: 2 });
+    expect(shownPageCount(pageImageProgress(), FORM, 2)).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import { withApiKey } from '../../../services/files';
 import { PdfPageImage } from '../../../platform';
 import { docActions, store } from '../../../store';
 import { isSafeFolderId, isTrustedAddress } from './serviceAddress';
+import { beginPageImages } from './pageImageProgress';
 import { editorModelSettings } from './settings';
 import type { SignAnnotation, SignDocument, SignParticipant, SignQuestion } from './types';
 
@@ -92,11 +93,11 @@ async function loadDraft(formID: string, inboxDocument?: Record<string, unknown>
 }
 
 /**
- * Loads the sign document of the form into the store once every page image has been rendered, and
- * answers its participants at once. With `isDeepLink`, `extraDocument` is a document converted from a
+ * Loads the sign document of the form into the store as soon as its page count is known (the pages
+ * then follow one by one, in order; see pageImageProgress), and answers its participants at once. With `isDeepLink`, `extraDocument` is a document converted from a
  * signing link and nothing is requested; otherwise an `extraDocument` (an inbox document) is laid over
- * the draft. Failures are silent: the store keeps the empty document and nothing is answered when the
- * load ends before rendering starts.
+ * the draft. Failures are silent: the store keeps (or is given back) the empty document, and nothing
+ * is answered when the load ends before rendering starts.
  */
 export async function fetchSignDocData(
   formID: string,
@@ -122,16 +123,42 @@ export async function fetchSignDocData(
   }
 
   // The form id names the folder of the page images: only a plain id may reach the file system.
-  if (pdfAddress && isSafeFolderId(formID)) {
-    const finished = document;
-    PdfPageImage.generateAllPages(pdfAddress, PAGE_IMAGE_SCALE, formID).then(
-      (pageCount) => {
-        if (load === latestLoad) store.dispatch(docActions.setSelectedDoc({ ...finished, pageCount }));
-      },
-      () => {
-        // The rasteriser failed (no file, unreadable PDF, not linked): the document stays out of the store.
-      },
-    );
-  }
+  if (pdfAddress && isSafeFolderId(formID)) renderPages(document, pdfAddress, formID, load);
   return { participants: document.participants };
+}
+
+/**
+ * Renders the document's pages, not awaited. The document reaches the store with its page count
+ * before the first page is drawn, so the editor can lay out every page and show each as it is
+ * written; the record itself is the one a load has always stored. Only the latest load may change
+ * the store.
+ */
+function renderPages(document: SignDocument, pdfAddress: string, formID: string, load: number): void {
+  const isLatest = () => load === latestLoad;
+  const render = beginPageImages(formID, isLatest);
+  let stored = false;
+  PdfPageImage.generateAllPages(pdfAddress, PAGE_IMAGE_SCALE, formID, {
+    onPageCount: (pageCount) => {
+      if (!isLatest()) return;
+      render.pageCount(pageCount);
+      store.dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
+      stored = true;
+    },
+    onPage: (index) => render.pageReady(index),
+  }).then(
+    (pageCount) => {
+      if (!isLatest()) return;
+      render.finish(pageCount);
+      // Stored already: only the count is set again, so changes made while pages were drawn stay.
+      if (stored) store.dispatch(docActions.updateSelectedDoc({ pageCount }));
+      else store.dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
+    },
+    () => {
+      // The rasteriser failed (no file, unreadable PDF, not linked): the document leaves the store,
+      // as a document without its pages cannot be edited or sent.
+      if (!isLatest()) return;
+      render.fail();
+      if (stored) store.dispatch(docActions.setSelectedDoc({}));
+    },
+  );
 }

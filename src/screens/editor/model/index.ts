@@ -35,6 +35,13 @@ export {
   PAGE_IMAGE_SCALE,
   type FetchSignDocAnswer,
 } from './fetchSignDocData';
+export {
+  pageImageProgress,
+  subscribePageImageProgress,
+  shownPageCount,
+  resetPageImageProgress,
+  type PageImageProgress,
+} from './pageImageProgress';
 export { getQueryParam, readQueryParam } from './queryParam';
 export { readQuotedScriptString, readScriptJsonAssignment, readIframeSource, readQuestionList, decodeHtmlAttribute } from './signingPage';
 export { convertDeepLinkToSignDocData, innerPageAddress, questionsByQid, signDocumentFromSigningPage } from './convertDeepLink';

@@ -15,6 +15,7 @@ import type { SignerValues } from '../inPerson';
 import { ParticipantSelector } from '../participants';
 import { BottomSheetManager } from '../sheetManager';
 import { PageList } from './PageList';
+import { useShownPageCount } from './useShownPageCount';
 
 export const NO_ANNOTATION_WARNING = 'There is no annotation on the page!';
 
@@ -28,6 +29,7 @@ export function EditorScreen() {
   // The values of the in-person steps, kept for their submission.
   const [inPersonSignData, setInPersonSignData] = useState<SignerValues | null>(null);
   const pages = pageIndices(c.selectedDoc);
+  const readyCount = useShownPageCount(c.formID, pages.length);
   const fromInbox = c.signInboxData !== undefined;
 
   const clearSelection = () => {
@@ -109,6 +111,7 @@ export function EditorScreen() {
         <PageList
           ref={c.pageListRef}
           pages={pages}
+          readyCount={readyCount}
           renderPage={renderPage}
           onViewableItemsChanged={c.onViewableItemsChanged}
           backgroundColor={theme.color.background.primary.lightest}

@@ -8,6 +8,8 @@ export interface PageListProps {
   ref?: Ref<PageListHandle>;
   pages: number[];
   renderPage: (index: number) => React.ReactElement;
+  /** Pages 0 … readyCount − 1 have their image; the others show a placeholder until theirs is written. */
+  readyCount?: number;
   onViewableItemsChanged: (report: ViewableItemsReport) => void;
   backgroundColor: string;
 }
@@ -15,10 +17,10 @@ export interface PageListProps {
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 100 };
 const keyOf = (index: number) => `pdf-page-${index}`;
 
-/** The card with a spinner that stands in for the pages until their images are ready. */
-function PagePlaceholder() {
+/** The card with a spinner that stands in for a page (or all of them) until its image is ready. */
+function PagePlaceholder({ testID = 'editor-page-placeholder' }: { testID?: string }) {
   return (
-    <View testID="editor-page-placeholder" style={styles.placeholder}>
+    <View testID={testID} style={styles.placeholder}>
       <ActivityIndicator size="large" color={kitColors.green[500]} />
     </View>
   );
@@ -28,7 +30,7 @@ function PagePlaceholder() {
  * The vertical list of the document's pages. Its scrolling is switched through its handle and kept
  * here, so a field's press or drag re-renders only the list, never the editor around it.
  */
-export function PageList({ ref, pages, renderPage, onViewableItemsChanged, backgroundColor }: PageListProps) {
+export function PageList({ ref, pages, renderPage, readyCount = Infinity, onViewableItemsChanged, backgroundColor }: PageListProps) {
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const list = useRef<FlatList<number>>(null);
   useImperativeHandle(
@@ -46,7 +48,8 @@ export function PageList({ ref, pages, renderPage, onViewableItemsChanged, backg
   onViewable.current = onViewableItemsChanged;
   const report = useRef((info: { viewableItems: ViewToken<number>[] }) => onViewable.current(info)).current;
 
-  const renderItem: ListRenderItem<number> = ({ item }) => renderPage(item);
+  const renderItem: ListRenderItem<number> = ({ item }) =>
+    item < readyCount ? renderPage(item) : <PagePlaceholder testID={`pdf-page-placeholder-${item}`} />;
   return (
     <FlatList
       ref={list}
@@ -54,6 +57,7 @@ export function PageList({ ref, pages, renderPage, onViewableItemsChanged, backg
       data={pages}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      extraData={readyCount}
       scrollEnabled={scrollEnabled}
       style={{ backgroundColor }}
       contentContainerStyle={styles.content}

@@ -1,4 +1,4 @@
-import { chipCount, filterInboxDocuments, isActiveSearch } from './filterInbox';
+import { chipCount, filterInboxDocuments, isActiveSearch, prepareInboxSearch } from './filterInbox';
 import { normalizeInbox } from './normalizeInbox';
 import type { InboxServiceDocument } from './types';
 
@@ -46,6 +46,33 @@ describe('filterInboxDocuments', () => {
     const renamed = docs.map((doc) => (doc.id === 'lease' ? { ...doc, title: 'Rental' } : doc));
     expect(ids(filterInboxDocuments(renamed, 'lease', 'all'))).toEqual([]);
     expect(ids(filterInboxDocuments(renamed, 'rent', 'all'))).toEqual(['lease']);
+  });
+
+  it('prepares the texts of a list when it is first shown and reuses them for every keystroke', () => {
+    const list = [...docs];
+    expect(filterInboxDocuments(list, '', 'all')).toBe(list);
+    const prepared = prepareInboxSearch(list);
+    expect(prepared.texts[1]).toBe('lease\u0000joanna');
+    for (const text of ['jo', 'joa', 'joan']) expect(ids(filterInboxDocuments(list, text, 'all'))).toEqual(['lease']);
+    expect(prepareInboxSearch(list)).toBe(prepared);
+  });
+
+  it('finds each document once, however often its texts hold the text, up to the last document', () => {
+    const list = [
+      { id: 'a', title: 'Anna and Anna', participants: [{ name: 'Anna' }] },
+      { id: 'b', title: 'Other' },
+      { id: 'c', title: 'x', participants: [{ name: 'Hanna' }] },
+    ] as never[];
+    expect(ids(filterInboxDocuments(list, 'anna', 'all'))).toEqual(['a', 'c']);
+    expect(ids(filterInboxDocuments(list, 'a x', 'all'))).toEqual([]);
+  });
+
+  it('matches text holding a control character only within one title or name', () => {
+    const odd = [
+      { id: 'inTitle', title: 'Pact x\u0000y', participants: [] },
+      { id: 'across', title: 'Pact x', participants: [{ name: 'y' }] },
+    ] as never[];
+    expect(ids(filterInboxDocuments(odd, 'x\u0000y', 'all'))).toEqual(['inTitle']);
   });
 
   it('skips holes and records without labels or participants', () => {

@@ -1,0 +1,78 @@
+// How far the page images of the open document have been rendered, so the editor can show each
+// page as soon as its image is written instead of waiting for the whole document. Pages are
+// rendered in order: "ready" pages are 0 … ready − 1.
+
+export interface PageImageProgress {
+  /** The form whose pages are being rendered ("" when none has been). */
+  formID: string;
+  /** The page count, once the rasteriser has told it. */
+  pageCount: number | null;
+  /** How many pages, from the first, have their image written. */
+  ready: number;
+  /** Whether the render has ended (every page written, or failed). */
+  finished: boolean;
+}
+
+const IDLE: PageImageProgress = { formID: '', pageCount: null, ready: 0, finished: true };
+
+let current: PageImageProgress = IDLE;
+const listeners = new Set<() => void>();
+
+function set(next: PageImageProgress): void {
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
+/** The progress now (a new record on every change, so it can be compared by identity). */
+export function pageImageProgress(): PageImageProgress {
+  return current;
+}
+
+/** Calls `listener` on every change; answers the function that stops it. */
+export function subscribePageImageProgress(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The render of a form's pages, as the load that started it reports it. */
+export interface PageImageRender {
+  pageCount(count: number): void;
+  pageReady(index: number): void;
+  finish(pageCount: number): void;
+  fail(): void;
+}
+
+/**
+ * Starts following a render of the form's pages. A render that is no longer the latest
+ * (`isLatest` answers false) changes nothing.
+ */
+export function beginPageImages(formID: string, isLatest: () => boolean): PageImageRender {
+  if (isLatest()) set({ formID, pageCount: null, ready: 0, finished: false });
+  const update = (change: Partial<PageImageProgress>) => {
+    if (isLatest() && current.formID === formID) set({ ...current, ...change });
+  };
+  return {
+    pageCount: (count) => update({ pageCount: count }),
+    pageReady: (index) => update({ ready: Math.max(current.ready, index + 1) }),
+    finish: (count) => update({ pageCount: count, ready: count, finished: true }),
+    fail: () => update({ finished: true }),
+  };
+}
+
+/**
+ * How many of the form's `pageCount` pages can be shown: those written so far while a render of the
+ * form runs or has failed part way, every page otherwise (its images are already in the folder).
+ */
+export function shownPageCount(progress: PageImageProgress, formID: string | undefined, pageCount: number): number {
+  if (!formID || progress.formID !== formID) return pageCount;
+  // A render that ended before it told a page count wrote nothing: the folder holds what it held.
+  if (progress.finished && progress.pageCount === null) return pageCount;
+  return Math.min(progress.ready, pageCount);
+}
+
+/** Back to no render at all (tests). */
+export function resetPageImageProgress(): void {
+  set(IDLE);
+}
