@@ -46,7 +46,7 @@ export function PageList({ ref, pages, renderPage, onViewableItemsChanged, backg
   onViewable.current = onViewableItemsChanged;
   const report = useRef((info: { viewableItems: ViewToken<number>[] }) => onViewable.current(info)).current;
 
-  const renderItem: ListRenderItem<number> = ({ item }) => renderPage(item);
+  const renderItem: ListRenderItem<number> = ({ item }) => <PageCell index={item} renderPage={renderPage} />;
   return (
     <FlatList
       ref={list}
@@ -67,6 +67,14 @@ export function PageList({ ref, pages, renderPage, onViewableItemsChanged, backg
     />
   );
 }
+
+/**
+ * One page of the list. Switching scrolling re-renders the list, at the press on a field and again at
+ * its release; the pages are kept as they are then, so that press costs no redraw of any page.
+ */
+const PageCell = React.memo(function PageCell({ index, renderPage }: { index: number; renderPage: (index: number) => React.ReactElement }) {
+  return renderPage(index);
+});
 
 function Gap() {
   return <View style={styles.gap} />;
