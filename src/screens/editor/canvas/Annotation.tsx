@@ -1,7 +1,7 @@
 import { rem, SvgIcon, Text } from '@quorvel/core';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, type PanGestureHandlerEventPayload } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type GestureTouchEvent, type PanGestureHandlerEventPayload } from 'react-native-gesture-handler';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useStore } from '../../../hooks';
@@ -84,6 +84,8 @@ export function Annotation({
   // Gestures that have moved something; kept across renders, since a render may come while a
   // gesture goes on.
   const movedGestures = useRef(new Set<string>()).current;
+  // Where the pointer of each running gesture was pressed, in window coordinates.
+  const pressOrigins = useRef(new Map<string, { x: number; y: number }>()).current;
 
   const qid = annotations[0]?.qid ?? '';
   const page = { width: limitWidth, height: limitHeight };
@@ -138,34 +140,44 @@ export function Annotation({
 
   /**
    * A pan over one or more parts. It takes the pointer at the press (no distance threshold), so the
-   * box follows the pointer exactly from the first movement. The press only locks page scrolling:
-   * selecting the part opens the editor's options, which is heavy, so it waits until the finger
-   * lifts. Every movement applies the total offset since the press; the end (also a cancelled one,
-   * so a box moved on screen is never left unsaved) unlocks scrolling, selects the part and hands on
-   * the live boxes of a gesture that moved.
+   * box follows the pointer exactly from the first movement. The offset is the pointer's distance
+   * from where it was pressed, read from the pan's updates and from the raw pointer moves alike:
+   * in the browser the pan reports no update for a finger's first movement, the raw move does.
+   * The press only locks page scrolling: selecting the part opens the editor's options, which is
+   * heavy, so it waits until the finger lifts. The end (also a cancelled one, so a box moved on
+   * screen is never left unsaved) unlocks scrolling, selects the part and hands on the live boxes
+   * of a gesture that moved.
    */
   const pan = (testId: string, tapId: string | undefined, ids: readonly string[], kind: 'move' | 'resize') => {
+    const follow = (absoluteX: number, absoluteY: number) => {
+      const origin = pressOrigins.get(testId);
+      if (!origin) return;
+      movedGestures.add(testId);
+      const dx = absoluteX - origin.x;
+      const dy = absoluteY - origin.y;
+      for (const id of ids) {
+        const changed = kind === 'move' ? live.move(id, dx, dy, page) : live.resize(id, dx, dy, page);
+        if (changed) syncFrame(id);
+      }
+      fitGroup();
+    };
     return Gesture.Pan()
       .runOnJS(true)
       .minDistance(0)
       .withTestId(testId)
-      .onBegin(() => {
+      .onBegin((event: PanEvent) => {
+        pressOrigins.set(testId, { x: event.absoluteX, y: event.absoluteY });
         setScrollEnabled?.(false);
         if (kind === 'move') live.beginMove(ids);
         else ids.forEach((id) => live.beginResize(id));
       })
-      .onUpdate((event: PanEvent) => {
-        movedGestures.add(testId);
-        for (const id of ids) {
-          const changed =
-            kind === 'move'
-              ? live.move(id, event.translationX, event.translationY, page)
-              : live.resize(id, event.translationX, event.translationY, page);
-          if (changed) syncFrame(id);
-        }
-        fitGroup();
+      .onTouchesMove((event: GestureTouchEvent) => {
+        const touch = event.allTouches[0];
+        if (touch) follow(touch.absoluteX, touch.absoluteY);
       })
+      .onUpdate((event: PanEvent) => follow(event.absoluteX, event.absoluteY))
       .onFinalize(() => {
+        pressOrigins.delete(testId);
         setScrollEnabled?.(true);
         if (tapId !== undefined) select(tapId);
         if (movedGestures.delete(testId)) report(ids);

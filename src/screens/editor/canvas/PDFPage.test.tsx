@@ -80,11 +80,11 @@ function loadImage(width: number, height: number) {
 
 function drag(testId: string, dx: number, dy: number) {
   fireGestureHandler(getByGestureTestId(testId), [
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
-    { state: State.ACTIVE, translationX: dx, translationY: dy },
-    { state: State.END, translationX: dx, translationY: dy },
+    { state: State.BEGAN, absoluteX: 100, absoluteY: 300, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, absoluteX: 100, absoluteY: 300, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, absoluteX: 100 + dx / 2, absoluteY: 300 + dy / 2, translationX: dx / 2, translationY: dy / 2 },
+    { state: State.ACTIVE, absoluteX: 100 + dx, absoluteY: 300 + dy, translationX: dx, translationY: dy },
+    { state: State.END, absoluteX: 100 + dx, absoluteY: 300 + dy, translationX: dx, translationY: dy },
   ]);
 }
 
