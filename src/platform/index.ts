@@ -28,3 +28,4 @@ export * from './datePicker';
 export * from './cookies';
 export * from './links';
 export * from './imageSize';
+export * from './scrollSwitch';

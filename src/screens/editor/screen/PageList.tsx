@@ -2,6 +2,7 @@ import { colors as kitColors, height as windowHeight, rem, width as windowWidth 
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
+import { setScrollSwitch, type ScrollSwitchTarget } from '../../../platform';
 import type { PageListHandle, ViewableItemsReport } from '../controller';
 
 export interface PageListProps {
@@ -25,8 +26,8 @@ function PagePlaceholder() {
 }
 
 /**
- * The vertical list of the document's pages. Its scrolling is switched through its handle and kept
- * here, so a field's press or drag re-renders only the list, never the editor around it.
+ * The vertical list of the document's pages. Its scrolling is switched through its handle, straight
+ * on the scroll view, so a field's press or drag re-renders nothing.
  */
 export function PageList({ ref, pages, renderPage, onViewableItemsChanged, backgroundColor }: PageListProps) {
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -34,7 +35,11 @@ export function PageList({ ref, pages, renderPage, onViewableItemsChanged, backg
   useImperativeHandle(
     ref,
     () => ({
-      setScrollEnabled: (enabled: boolean) => setScrollEnabled(enabled),
+      // Straight on the scroll view where the platform allows it, so a press on a field costs no
+      // render; through the list's own state otherwise.
+      setScrollEnabled: (enabled: boolean) => {
+        if (!setScrollSwitch(list.current as unknown as ScrollSwitchTarget | null, enabled)) setScrollEnabled(enabled);
+      },
       scrollToIndex: ({ index, animated }) => {
         if (index >= 0 && index < pages.length) list.current?.scrollToIndex({ index, animated });
       },
