@@ -4,9 +4,12 @@
 // must be the box on screen mapped through the page's real size, within 1 point, and inside the page.
 import type { CDPSession } from 'playwright-core';
 
+import { pngDataUri, signaturePng } from '../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
+import { submissionFields, TestClient } from '../tools/service-emulator/testing';
 import { EDITOR_PAGES, editorDocument, type FixturePage } from './fixtures/editorDocument';
 import { nextFrame, centreOf, cornerOf, lastSaved, mouseDrag, savedParts, shownRect, touchDrag, type Point, type Rect, type SavedPart } from './editorGeometry';
+import { stampsOnPage } from './sealedPdf';
 import { startAppSession, type AppSession } from './harness';
 import { signInToHome } from './signIn';
 
@@ -262,6 +265,79 @@ describe('editor geometry in the browser', () => {
     expect(Math.abs(saved.rect[1])).toBeLessThanOrEqual(1);
     await expectSavedAsShown([saved], LANDSCAPE);
     await session.screenshot('editor-landscape-fields');
+    // Scrolling, locked while a field was dragged, works again with the wheel.
+    const list = page.getByTestId('editor-page-list');
+    const scrollTop = () => list.evaluate((element) => element.scrollTop);
+    const top = await scrollTop();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, -120);
+    await page.waitForFunction((before) => (document.querySelector('[data-testid="editor-page-list"]') as HTMLElement).scrollTop < before, top);
     expect(session.errors).toEqual([]);
+  });
+
+  it('sends the document, and the sealed PDF stamps each value inside the rectangle the user placed', async () => {
+    const { page, emulator } = session;
+    await closeOptions();
+    await page.getByTestId('editor-next').click();
+    await page.getByTestId('editor-start-signing').waitFor({ timeout: 30000 });
+    const [send] = emulator.control.requests({ method: 'POST' }).filter((request) => request.path.endsWith('/send'));
+    expect(send).toBeTruthy();
+
+    // The owner signs as the service's fill form posts it (the app's in-person sheets are not driven here).
+    const formID = /\/pdf-converter\/([^/]+)\/annotations$/.exec(saves().find((request) => request.path.endsWith('/annotations'))!.path)![1];
+    const service = new TestClient(emulator.url);
+    await service.login(ada);
+    const inbox = (await service.call('GET', '/API/mobile/sign/inbox')).body.content as Array<{ documents: Array<Record<string, unknown>> }>;
+    const sent = inbox.flatMap((entry) => entry.documents).find((document) => document.formID === formID)!;
+    expect(sent).toBeTruthy();
+    const signer = (sent.participants as Array<{ participantID: string; accessCode: string; fields: string[] }>).find((participant) => participant.fields.length > 0)!;
+    const created = session.emulator.control.requests({ method: 'PUT' }).filter((request) => request.path.endsWith('/createFields'));
+    const questions = created.flatMap((request) => request.fields.questions as Array<{ qid: string; name: string; type: string }>);
+    const question = (type: string) => questions.find((entry) => entry.type === type)!;
+    const base = (type: string) => `q${question(type).qid}_${question(type).name}`;
+    const values: Record<string, string> = {
+      [base('control_signature')]: pngDataUri(signaturePng(3)),
+      [base('control_textbox')]: 'Net 30',
+      [`${base('control_fullname')}[first]`]: 'Ada',
+      [`${base('control_fullname')}[last]`]: 'Lovelace',
+    };
+    const post = submissionFields({
+      origin: emulator.url,
+      documentID: String(sent.id),
+      participantID: signer.participantID,
+      accessCode: signer.accessCode,
+      fillingForm: String(sent.fillingForm),
+      fillingSubmission: String(sent.fillingSubmission),
+      values,
+    });
+    const submitted = await service.call('POST', `/submit/${String(sent.fillingForm)}?signSubmit=1&isPersonSign=1`, { form: post, omit: ['X-Client-Info'] });
+    expect(submitted.body.content).toMatchObject({ status: 'COMPLETED' });
+    const completed = ((await service.call('GET', '/API/mobile/sign/inbox')).body.content as Array<{ documents: Array<Record<string, unknown>> }>)
+      .flatMap((entry) => entry.documents)
+      .find((document) => document.formID === formID)!;
+    const sealed = new Uint8Array(await (await fetch(`${String(completed.sealedFile)}?apiKey=${service.apiKey}`)).arrayBuffer());
+    // The original page has one content stream; the stamps follow it.
+    const stamps = await stampsOnPage(sealed, 0, 1);
+
+    const rectOf = (type: string, fieldName?: string) => {
+      const part = placed.get(type)!.find((entry) => fieldName === undefined || (entry as SavedPart & { fieldName?: string }).fieldName === fieldName)!;
+      const saved = lastSaved(saves(), part.id)!;
+      expect(saved.pageIndex).toBe(0);
+      return saved.rect;
+    };
+    const expectStampInside = (value: string, rect: Rect) => {
+      const stamp = stamps.find((entry) => entry.value === value);
+      if (!stamp) throw new Error(`"${value}" was not stamped; stamps: ${JSON.stringify(stamps)}`);
+      const [x1, y1, x2, y2] = rect;
+      const inside = stamp.x >= x1 - 1 && stamp.y >= y1 - 1 && stamp.x + stamp.width <= x2 + 1 && stamp.y + stamp.height <= y2 + 1;
+      if (!inside) throw new Error(`"${value}" at ${JSON.stringify(stamp)} lies outside ${JSON.stringify(rect)}`);
+    };
+    expectStampInside('Net 30', rectOf('control_textbox'));
+    expectStampInside('Ada', rectOf('control_fullname', 'first'));
+    expectStampInside('Lovelace', rectOf('control_fullname', 'last'));
+    const image = stamps.find((entry) => entry.kind === 'image');
+    expect(image).toBeTruthy();
+    expectStampInside(image!.value, [60, 150, 250, 190]);
+    expectStampInside(image!.value, rectOf('control_signature'));
   });
 });
