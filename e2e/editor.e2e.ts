@@ -275,69 +275,86 @@ describe('editor geometry in the browser', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it('sends the document, and the sealed PDF stamps each value inside the rectangle the user placed', async () => {
+  it('sends the document, signs it in person, and the sealed PDF stamps each value inside the rectangle the user placed', async () => {
     const { page, emulator } = session;
+    // The owner's signature as captured on this device before.
+    await page.evaluate(async (png) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('quorvel-files', 1);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+      const tx = db.transaction('entries', 'readwrite');
+      tx.objectStore('entries').put({ path: '/quorvel/Documents/signatures', kind: 'dir' });
+      tx.objectStore('entries').put({ path: '/quorvel/Documents/signatures/e2e-signature.png', kind: 'file', data: bytes.buffer, mimeType: 'image/png' });
+      await new Promise((resolve, reject) => {
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+    }, signaturePng(3).toString('base64'));
+
     await closeOptions();
     await page.getByTestId('editor-next').click();
     await page.getByTestId('editor-start-signing').waitFor({ timeout: 30000 });
-    const [send] = emulator.control.requests({ method: 'POST' }).filter((request) => request.path.endsWith('/send'));
-    expect(send).toBeTruthy();
+    await page.getByTestId('editor-start-signing').click();
 
-    // The owner signs as the service's fill form posts it (the app's in-person sheets are not driven here).
+    // One step per field: every text box gets a value of its own; dates keep today's.
+    const typed = new Map<string, string>();
+    for (let step = 0; step < 20; step += 1) {
+      await page.getByTestId('in-person-next').waitFor();
+      const inputs = page.locator('[data-testid^="in-person-input-"]');
+      for (let index = 0; index < (await inputs.count()); index += 1) {
+        const input = inputs.nth(index);
+        const key = (await input.getAttribute('data-testid'))!.replace('in-person-input-', '');
+        const value = `V${typed.size + 1}x`;
+        typed.set(key, value);
+        const field = (await input.evaluate((element) => ['INPUT', 'TEXTAREA'].includes(element.tagName))) ? input : input.locator('input, textarea').first();
+        await field.fill(value);
+      }
+      const [, current, total] = /Step (\d+)\/(\d+)/.exec(await page.getByText(/^Step \d+\/\d+$/).innerText())!;
+      await page.getByTestId('in-person-next').click();
+      if (current === total) break;
+      await page.getByText(`Step ${Number(current) + 1}/${total}`, { exact: true }).waitFor();
+    }
+    await page.getByTestId('consent-accept').click();
     const formID = /\/pdf-converter\/([^/]+)\/annotations$/.exec(saves().find((request) => request.path.endsWith('/annotations'))!.path)![1];
     const service = new TestClient(emulator.url);
     await service.login(ada);
-    const inbox = (await service.call('GET', '/API/mobile/sign/inbox')).body.content as Array<{ documents: Array<Record<string, unknown>> }>;
-    const sent = inbox.flatMap((entry) => entry.documents).find((document) => document.formID === formID)!;
-    expect(sent).toBeTruthy();
-    const signer = (sent.participants as Array<{ participantID: string; accessCode: string; fields: string[] }>).find((participant) => participant.fields.length > 0)!;
-    const created = session.emulator.control.requests({ method: 'PUT' }).filter((request) => request.path.endsWith('/createFields'));
-    const questions = created.flatMap((request) => request.fields.questions as Array<{ qid: string; name: string; type: string }>);
-    const question = (type: string) => questions.find((entry) => entry.type === type)!;
-    const base = (type: string) => `q${question(type).qid}_${question(type).name}`;
-    const values: Record<string, string> = {
-      [base('control_signature')]: pngDataUri(signaturePng(3)),
-      [base('control_textbox')]: 'Net 30',
-      [`${base('control_fullname')}[first]`]: 'Ada',
-      [`${base('control_fullname')}[last]`]: 'Lovelace',
-    };
-    const post = submissionFields({
-      origin: emulator.url,
-      documentID: String(sent.id),
-      participantID: signer.participantID,
-      accessCode: signer.accessCode,
-      fillingForm: String(sent.fillingForm),
-      fillingSubmission: String(sent.fillingSubmission),
-      values,
-    });
-    const submitted = await service.call('POST', `/submit/${String(sent.fillingForm)}?signSubmit=1&isPersonSign=1`, { form: post, omit: ['X-Client-Info'] });
-    expect(submitted.body.content).toMatchObject({ status: 'COMPLETED' });
-    const completed = ((await service.call('GET', '/API/mobile/sign/inbox')).body.content as Array<{ documents: Array<Record<string, unknown>> }>)
-      .flatMap((entry) => entry.documents)
-      .find((document) => document.formID === formID)!;
-    const sealed = new Uint8Array(await (await fetch(`${String(completed.sealedFile)}?apiKey=${service.apiKey}`)).arrayBuffer());
+    let completed: Record<string, unknown> | undefined;
+    for (let tries = 0; !completed && tries < 100; tries += 1) {
+      const inbox = (await service.call('GET', '/API/mobile/sign/inbox')).body.content as Array<{ documents: Array<Record<string, unknown>> }>;
+      completed = inbox.flatMap((entry) => entry.documents).find((document) => document.formID === formID && document.status === 'COMPLETED');
+      if (!completed) await page.waitForTimeout(100);
+    }
+    expect(completed).toBeTruthy();
+    const sealed = new Uint8Array(await (await fetch(`${String(completed!.sealedFile)}?apiKey=${service.apiKey}`)).arrayBuffer());
     // The original page has one content stream; the stamps follow it.
     const stamps = await stampsOnPage(sealed, 0, 1);
 
-    const rectOf = (type: string, fieldName?: string) => {
-      const part = placed.get(type)!.find((entry) => fieldName === undefined || (entry as SavedPart & { fieldName?: string }).fieldName === fieldName)!;
-      const saved = lastSaved(saves(), part.id)!;
-      expect(saved.pageIndex).toBe(0);
-      return saved.rect;
-    };
-    const expectStampInside = (value: string, rect: Rect) => {
-      const stamp = stamps.find((entry) => entry.value === value);
-      if (!stamp) throw new Error(`"${value}" was not stamped; stamps: ${JSON.stringify(stamps)}`);
+    const parts = [...placed.values()].flat().map((part) => ({ ...part, ...lastSaved(saves(), part.id)! }));
+    const expectInsideRect = (stamp: { x: number; y: number; width: number; height: number }, rect: Rect, what: string) => {
       const [x1, y1, x2, y2] = rect;
       const inside = stamp.x >= x1 - 1 && stamp.y >= y1 - 1 && stamp.x + stamp.width <= x2 + 1 && stamp.y + stamp.height <= y2 + 1;
-      if (!inside) throw new Error(`"${value}" at ${JSON.stringify(stamp)} lies outside ${JSON.stringify(rect)}`);
+      if (!inside) throw new Error(`${what} at ${JSON.stringify(stamp)} lies outside ${JSON.stringify(rect)}`);
     };
-    expectStampInside('Net 30', rectOf('control_textbox'));
-    expectStampInside('Ada', rectOf('control_fullname', 'first'));
-    expectStampInside('Lovelace', rectOf('control_fullname', 'last'));
-    const image = stamps.find((entry) => entry.kind === 'image');
-    expect(image).toBeTruthy();
-    expectStampInside(image!.value, [60, 150, 250, 190]);
-    expectStampInside(image!.value, rectOf('control_signature'));
+    expect(typed.size).toBeGreaterThan(5);
+    for (const [key, value] of typed) {
+      const [, qid, fieldName] = /^q(\d+)_[^[]*(?:\[(.+)\])?$/.exec(key)!;
+      const part = parts.find((entry) => String(entry.qid) === qid && (fieldName === undefined || (entry as { fieldName?: string }).fieldName === fieldName))!;
+      expect(part).toBeTruthy();
+      if (part.pageIndex !== 0) continue;
+      const stamp = stamps.find((entry) => entry.kind === 'text' && entry.value === value);
+      if (!stamp) throw new Error(`"${value}" (${key}) was not stamped; stamps: ${JSON.stringify(stamps)}`);
+      expectInsideRect(stamp, part.rect, `"${value}" (${key})`);
+    }
+    // The owner's signature image lies on the signature rule, where it was placed.
+    const images = stamps.filter((entry) => entry.kind === 'image');
+    expect(images.length).toBeGreaterThan(0);
+    const signature = placed.get('control_signature')![0]!;
+    expect(images.some((image) => {
+      const [x1, y1, x2, y2] = lastSaved(saves(), signature.id)!.rect;
+      return image.x >= x1 - 1 && image.y >= y1 - 1 && image.x + image.width <= x2 + 1 && image.y + image.height <= y2 + 1;
+    })).toBe(true);
   });
 });
