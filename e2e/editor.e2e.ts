@@ -4,9 +4,9 @@
 // must be the box on screen mapped through the page's real size, within 1 point, and inside the page.
 import type { CDPSession } from 'playwright-core';
 
-import { pngDataUri, signaturePng } from '../tools/service-emulator';
+import { signaturePng } from '../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { submissionFields, TestClient } from '../tools/service-emulator/testing';
+import { TestClient } from '../tools/service-emulator/testing';
 import { EDITOR_PAGES, editorDocument, type FixturePage } from './fixtures/editorDocument';
 import { nextFrame, centreOf, cornerOf, lastSaved, mouseDrag, savedParts, shownRect, touchDrag, type Point, type Rect, type SavedPart } from './editorGeometry';
 import { stampsOnPage } from './sealedPdf';
