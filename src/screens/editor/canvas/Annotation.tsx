@@ -1,7 +1,7 @@
 import { rem, SvgIcon, Text } from '@quorvel/core';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, type GestureTouchEvent, type PanGestureHandlerEventPayload } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, type PanGestureHandlerEventPayload } from 'react-native-gesture-handler';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useStore } from '../../../hooks';
@@ -141,8 +141,7 @@ export function Annotation({
   /**
    * A pan over one or more parts. It takes the pointer at the press (no distance threshold), so the
    * box follows the pointer exactly from the first movement. The offset is the pointer's distance
-   * from where it was pressed, read from the pan's updates and from the raw pointer moves alike:
-   * in the browser the pan reports no update for a finger's first movement, the raw move does.
+   * from where it was pressed, so it does not depend on when the library counts the pan as started.
    * The press only locks page scrolling: selecting the part opens the editor's options, which is
    * heavy, so it waits until the finger lifts. The end (also a cancelled one, so a box moved on
    * screen is never left unsaved) unlocks scrolling, selects the part and hands on the live boxes
@@ -170,10 +169,6 @@ export function Annotation({
         setScrollEnabled?.(false);
         if (kind === 'move') live.beginMove(ids);
         else ids.forEach((id) => live.beginResize(id));
-      })
-      .onTouchesMove((event: GestureTouchEvent) => {
-        const touch = event.allTouches[0];
-        if (touch) follow(touch.absoluteX, touch.absoluteY);
       })
       .onUpdate((event: PanEvent) => follow(event.absoluteX, event.absoluteY))
       .onFinalize(() => {
