@@ -27,3 +27,5 @@ export * from './pdfViewer';
 export * from './datePicker';
 export * from './cookies';
 export * from './links';
+export * from './imageSize';
+export * from './scrollSwitch';

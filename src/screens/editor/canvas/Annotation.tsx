@@ -81,9 +81,11 @@ export function Annotation({
   const live = useRef(new LiveBoxes(scaleRatio, imgHeight.orgHeight)).current;
   const frames = useRef(new Map<string, FrameValue>()).current;
   const groupFrame = useRef(makeMutable<BoxFrame>(HIDDEN)).current;
-  // Gestures that have started moving something; kept across renders, since selecting a part at the
-  // touch's start redraws this component while its gesture goes on.
-  const activeGestures = useRef(new Set<string>()).current;
+  // Gestures that have moved something; kept across renders, since a render may come while a
+  // gesture goes on.
+  const movedGestures = useRef(new Set<string>()).current;
+  // Where the pointer of each running gesture was pressed, in window coordinates.
+  const pressOrigins = useRef(new Map<string, { x: number; y: number }>()).current;
 
   const qid = annotations[0]?.qid ?? '';
   const page = { width: limitWidth, height: limitHeight };
@@ -113,10 +115,16 @@ export function Annotation({
   const color = getAnnotationColorIn(doc, qid);
   const question = questions && Object.prototype.hasOwnProperty.call(questions, qid) ? questions[qid] : undefined;
 
-  const handleTap = (id: string) => {
+  /** Selects the part: the editor marks it and opens its options. */
+  const select = (id: string) => {
     if (!isAnnotationClickable) return;
     const participant = participantByQidIn(doc, qid);
     onClickAnnotation?.(id, participant);
+  };
+
+  const handleTap = (id: string) => {
+    if (!isAnnotationClickable) return;
+    select(id);
     setScrollEnabled?.(false);
   };
 
@@ -131,37 +139,43 @@ export function Annotation({
   };
 
   /**
-   * A pan over one or more parts. The touch start reports the tap; every movement applies the total
-   * offset; the end (also a cancelled one, so a box moved on screen is never left unsaved) hands the
-   * live boxes on and turns page scrolling back on.
+   * A pan over one or more parts. It takes the pointer at the press (no distance threshold), so the
+   * box follows the pointer exactly from the first movement. The offset is the pointer's distance
+   * from where it was pressed, so it does not depend on when the library counts the pan as started.
+   * The press only locks page scrolling: selecting the part opens the editor's options, which is
+   * heavy, so it waits until the finger lifts. The end (also a cancelled one, so a box moved on
+   * screen is never left unsaved) unlocks scrolling, selects the part and hands on the live boxes
+   * of a gesture that moved.
    */
   const pan = (testId: string, tapId: string | undefined, ids: readonly string[], kind: 'move' | 'resize') => {
+    const follow = (absoluteX: number, absoluteY: number) => {
+      const origin = pressOrigins.get(testId);
+      if (!origin) return;
+      movedGestures.add(testId);
+      const dx = absoluteX - origin.x;
+      const dy = absoluteY - origin.y;
+      for (const id of ids) {
+        const changed = kind === 'move' ? live.move(id, dx, dy, page) : live.resize(id, dx, dy, page);
+        if (changed) syncFrame(id);
+      }
+      fitGroup();
+    };
     return Gesture.Pan()
       .runOnJS(true)
+      .minDistance(0)
       .withTestId(testId)
-      .onBegin(() => {
-        if (tapId !== undefined) handleTap(tapId);
-      })
-      .onStart(() => {
-        activeGestures.add(testId);
+      .onBegin((event: PanEvent) => {
+        pressOrigins.set(testId, { x: event.absoluteX, y: event.absoluteY });
         setScrollEnabled?.(false);
         if (kind === 'move') live.beginMove(ids);
         else ids.forEach((id) => live.beginResize(id));
       })
-      .onUpdate((event: PanEvent) => {
-        for (const id of ids) {
-          const changed =
-            kind === 'move'
-              ? live.move(id, event.translationX, event.translationY, page)
-              : live.resize(id, event.translationX, event.translationY, page);
-          if (changed) syncFrame(id);
-        }
-        fitGroup();
-      })
+      .onUpdate((event: PanEvent) => follow(event.absoluteX, event.absoluteY))
       .onFinalize(() => {
+        pressOrigins.delete(testId);
         setScrollEnabled?.(true);
-        if (!activeGestures.delete(testId)) return;
-        report(ids);
+        if (tapId !== undefined) select(tapId);
+        if (movedGestures.delete(testId)) report(ids);
       });
   };
 

@@ -1,7 +1,7 @@
 import { width as windowWidth } from '@quorvel/core';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
@@ -57,6 +57,7 @@ function renderPage(props: Partial<PDFPageProps> = {}, { load = true } = {}): Ca
   render(
     <Provider store={store}>
       <PDFPage
+        testID="pdf-page"
         source={{ uri: 'https://example.test/page.png' }}
         annotations={[first, last, company, agree]}
         questions={questions}
@@ -79,11 +80,11 @@ function loadImage(width: number, height: number) {
 
 function drag(testId: string, dx: number, dy: number) {
   fireGestureHandler(getByGestureTestId(testId), [
-    { state: State.BEGAN, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, translationX: dx / 2, translationY: dy / 2 },
-    { state: State.ACTIVE, translationX: dx, translationY: dy },
-    { state: State.END, translationX: dx, translationY: dy },
+    { state: State.BEGAN, absoluteX: 100, absoluteY: 300, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, absoluteX: 100, absoluteY: 300, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, absoluteX: 100 + dx / 2, absoluteY: 300 + dy / 2, translationX: dx / 2, translationY: dy / 2 },
+    { state: State.ACTIVE, absoluteX: 100 + dx, absoluteY: 300 + dy, translationX: dx, translationY: dy },
+    { state: State.END, absoluteX: 100 + dx, absoluteY: 300 + dy, translationX: dx, translationY: dy },
   ]);
 }
 
@@ -120,13 +121,24 @@ describe('PDFPage moves', () => {
     expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, first.rect);
   });
 
-  it('reports the tap at the touch start, then locks scrolling, and unlocks it when the move ends', () => {
+  it('only locks scrolling at the press; at the release it unlocks, selects the part, then saves it', () => {
     const calls = renderPage();
     drag('part-company', 10, 10);
     expect(calls.onClickAnnotation).toHaveBeenCalledWith('company', expect.objectContaining({ participantID: '2' }));
-    expect(calls.order[0]).toBe('click:company');
-    expect(calls.order[1]).toBe('scroll:false');
-    expect(calls.order.slice(-2)).toEqual(['scroll:true', 'update:company']);
+    expect(calls.order).toEqual(['scroll:false', 'scroll:true', 'click:company', 'update:company']);
+  });
+
+  it('takes the pointer at the press, with no distance to travel before the box follows', () => {
+    renderPage();
+    const gesture = getByGestureTestId('part-company') as unknown as { config: { minDist?: number } };
+    expect(gesture.config.minDist).toBe(0);
+  });
+
+  it('selects a pressed part that did not move and saves nothing for it', () => {
+    const calls = renderPage();
+    fireGestureHandler(getByGestureTestId('part-company'), [{ state: State.BEGAN }, { state: State.END }]);
+    expect(calls.order).toEqual(['scroll:false', 'scroll:true', 'click:company']);
+    expect(calls.updateItem).not.toHaveBeenCalled();
   });
 
   it('hands a participant of null for a question nobody holds', () => {
@@ -164,7 +176,7 @@ describe('PDFPage resizing and selection', () => {
     const saved = calls.updateItem.mock.calls[0][0] as SignAnnotation;
     // Top-left corner fixed at (20, 620); the box now reaches the page's right and bottom edges.
     expectRect(saved.rect, [20, 0, 595, 620]);
-    expect(calls.order.slice(-2)).toEqual(['scroll:true', 'update:company']);
+    expect(calls.order.slice(-3)).toEqual(['scroll:true', 'click:company', 'update:company']);
   });
 
   it('leaves a box resized towards nothing 1 × 1 on screen', () => {
@@ -226,6 +238,18 @@ describe('PDFPage modes and drawing', () => {
     loadImage(595, 842);
     expect(animatedFrame('part-box-company').left).toBeCloseTo(20 * s, 6);
     expect(animatedFrame('part-box-company').top).toBeCloseTo((842 - 620) * s, 6);
+  });
+
+  it.each([
+    ['Letter', 612, 792],
+    ['landscape Letter', 792, 612],
+  ])('takes a %s page size from the document before the image loads, in its own proportions', (_name, width, height) => {
+    const calls = renderPage({ pageSize: { width, height } }, { load: false });
+    const scale = shownWidth / width;
+    expect(StyleSheet.flatten(screen.getByTestId('pdf-page').props.style)).toMatchObject({ width: shownWidth, height: (height / width) * shownWidth });
+    expect(animatedFrame('part-box-company').top).toBeCloseTo((height - 620) * scale, 6);
+    drag('part-company', -1000, -1000);
+    expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, [0, height - 20, 80, height]);
   });
 
   it('saves a box moved on the placeholder page against the window height', () => {

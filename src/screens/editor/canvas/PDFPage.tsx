@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useDisplayUri } from '../../../platform';
+import { loadedImageSize, useDisplayUri } from '../../../platform';
 import type { SignAnnotation, SignParticipant, SignQuestion } from '../model';
 import { Annotation, type ScreenPart } from './Annotation';
 import {
@@ -24,6 +24,7 @@ import {
   placeholderSize,
   screenToPage,
   sizeFromImage,
+  sizeFromPage,
   type PageSizeRecord,
 } from './model';
 
@@ -31,7 +32,9 @@ import {
 const WINDOW_WIDTH = windowWidth;
 const WINDOW_HEIGHT = windowHeight;
 
-export interface PDFPageProps extends Omit<ImageProps, 'source' | 'style' | 'resizeMode'> {
+export interface PDFPageProps extends Omit<ImageProps, 'source' | 'style' | 'resizeMode' | 'testID'> {
+  /** Names the page; its image is named with "-image" appended. */
+  testID?: string;
   /** The page image: an image source, or the file address of the rendered page. */
   source?: ImageSourcePropType | string;
   annotations?: SignAnnotation[];
@@ -52,6 +55,12 @@ export interface PDFPageProps extends Omit<ImageProps, 'source' | 'style' | 'res
   scalable?: boolean;
   style?: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
+  /**
+   * The page's size in points as the document records it. The page takes it at once, so its boxes
+   * are drawn in the page's own proportions before the image has arrived; the image's own size
+   * replaces it when the image loads.
+   */
+  pageSize?: { width?: unknown; height?: unknown } | null;
 }
 
 const EMPTY: SignAnnotation[] = [];
@@ -81,9 +90,13 @@ export function PDFPage({
   scalable = true,
   style,
   resizeMode = 'contain',
+  pageSize,
+  testID,
   ...imageProps
 }: PDFPageProps) {
-  const [size, setSize] = useState<PageSizeRecord>(() => placeholderSize(WINDOW_WIDTH, WINDOW_HEIGHT));
+  const [size, setSize] = useState<PageSizeRecord>(
+    () => sizeFromPage(pageSize, WINDOW_WIDTH * offset) ?? placeholderSize(WINDOW_WIDTH, WINDOW_HEIGHT),
+  );
   const { limitWidth, scaleRatio } = pageScale(WINDOW_WIDTH, offset, size);
 
   const filePath = filePathOf(source);
@@ -97,7 +110,9 @@ export function PDFPage({
       : source;
 
   const onLoad = (event: ImageLoadEvent) => {
-    const reported = event?.nativeEvent?.source;
+    // Each platform reports the loaded image's size its own way (a phone in the event's source, the
+    // browser only on the element); the platform layer reads it, so every platform shares one mapping.
+    const reported = loadedImageSize(event);
     setSize((previous) => sizeFromImage(previous, reported?.width, reported?.height, limitWidth));
     imageProps.onLoad?.(event);
   };
@@ -111,9 +126,9 @@ export function PDFPage({
   const forwardClick = (id: string, participant: SignParticipant | null) => onClickAnnotation?.(id, participant);
 
   return (
-    <View style={[styles.page, scalable ? { width: limitWidth, height: size.scaledHeight } : null, style]}>
+    <View testID={testID} style={[styles.page, scalable ? { width: limitWidth, height: size.scaledHeight } : null, style]}>
       {imageSource ? (
-        <Image {...imageProps} source={imageSource} resizeMode={resizeMode} style={StyleSheet.absoluteFill} onLoad={onLoad} />
+        <Image {...imageProps} testID={testID ? `${testID}-image` : undefined} source={imageSource} resizeMode={resizeMode} style={StyleSheet.absoluteFill} onLoad={onLoad} />
       ) : null}
       <Pressable testID="page-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={() => onClickOutside?.()} />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -84,6 +84,7 @@ export function EditorScreen() {
     <PDFPage
       testID={`pdf-page-${index}`}
       source={c.formID ? documentPath(`${c.formID}/${index}.png`) : undefined}
+      pageSize={c.selectedDoc.pages?.[index]}
       annotations={processAnnotations(c.selectedDoc, index, fromInbox)}
       questions={c.selectedDoc.questions}
       isDragResizeEnabled={c.isDragResizeEnabled}

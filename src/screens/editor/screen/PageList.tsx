@@ -2,6 +2,7 @@ import { colors as kitColors, height as windowHeight, rem, width as windowWidth 
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
+import { setScrollSwitch, type ScrollSwitchTarget } from '../../../platform';
 import type { PageListHandle, ViewableItemsReport } from '../controller';
 
 export interface PageListProps {
@@ -27,8 +28,8 @@ function PagePlaceholder({ testID = 'editor-page-placeholder' }: { testID?: stri
 }
 
 /**
- * The vertical list of the document's pages. Its scrolling is switched through its handle and kept
- * here, so a field's press or drag re-renders only the list, never the editor around it.
+ * The vertical list of the document's pages. Its scrolling is switched through its handle, straight
+ * on the scroll view, so a field's press or drag re-renders nothing.
  */
 export function PageList({ ref, pages, renderPage, readyCount = Infinity, onViewableItemsChanged, backgroundColor }: PageListProps) {
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -36,7 +37,11 @@ export function PageList({ ref, pages, renderPage, readyCount = Infinity, onView
   useImperativeHandle(
     ref,
     () => ({
-      setScrollEnabled: (enabled: boolean) => setScrollEnabled(enabled),
+      // Straight on the scroll view where the platform allows it, so a press on a field costs no
+      // render; through the list's own state otherwise.
+      setScrollEnabled: (enabled: boolean) => {
+        if (!setScrollSwitch(list.current as unknown as ScrollSwitchTarget | null, enabled)) setScrollEnabled(enabled);
+      },
       scrollToIndex: ({ index, animated }) => {
         if (index >= 0 && index < pages.length) list.current?.scrollToIndex({ index, animated });
       },
@@ -49,7 +54,7 @@ export function PageList({ ref, pages, renderPage, readyCount = Infinity, onView
   const report = useRef((info: { viewableItems: ViewToken<number>[] }) => onViewable.current(info)).current;
 
   const renderItem: ListRenderItem<number> = ({ item }) =>
-    item < readyCount ? renderPage(item) : <PagePlaceholder testID={`pdf-page-placeholder-${item}`} />;
+    item < readyCount ? <PageCell index={item} renderPage={renderPage} /> : <PagePlaceholder testID={`pdf-page-placeholder-${item}`} />;
   return (
     <FlatList
       ref={list}
@@ -71,6 +76,14 @@ export function PageList({ ref, pages, renderPage, readyCount = Infinity, onView
     />
   );
 }
+
+/**
+ * One page of the list. Switching scrolling re-renders the list, at the press on a field and again at
+ * its release; the pages are kept as they are then, so that press costs no redraw of any page.
+ */
+const PageCell = React.memo(function PageCell({ index, renderPage }: { index: number; renderPage: (index: number) => React.ReactElement }) {
+  return renderPage(index);
+});
 
 function Gap() {
   return <View style={styles.gap} />;

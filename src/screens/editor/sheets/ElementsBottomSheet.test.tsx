@@ -93,6 +93,20 @@ describe('elements sheet in the editor', () => {
     expect(screen.getByTestId(`part-box-${String(parts[0]?.id)}`)).toBeOnTheScreen();
   });
 
+  it('places one field for a double tap, and takes the next element once the sheet is opened again', () => {
+    openPalette();
+    fireEvent.press(screen.getByTestId('element-control_signature'));
+    fireEvent.press(screen.getByTestId('element-control_signature'));
+    fireEvent.press(screen.getByTestId('element-control_email'));
+    expect(Object.keys(store.getState().doc.selectedDoc.annotations ?? {})).toHaveLength(1);
+    expect(api.createFields).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByText('Add Element'));
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('element-control_email'));
+    expect(Object.keys(store.getState().doc.selectedDoc.annotations ?? {})).toHaveLength(2);
+  });
+
   it('its close button hides it without placing anything', () => {
     openPalette();
     const panel = within(screen.getByTestId('bottom-sheet-panel'));

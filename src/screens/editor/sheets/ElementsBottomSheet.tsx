@@ -16,6 +16,13 @@ export interface ElementsBottomSheetHandle {
   hide(): void;
 }
 
+/**
+ * How long a press on an element keeps the palette from taking another one. Placing an element
+ * closes the sheet; a second tap that lands while it slides away would place an identical field on
+ * the same spot (hidden under the first, yet one more signing step).
+ */
+export const ELEMENT_PRESS_GUARD_MS = 800;
+
 /** The palette of elements to place: signature elements first, then the basic ones, two per row. */
 export const ElementsBottomSheet = forwardRef<ElementsBottomSheetHandle, ElementsBottomSheetProps>(function ElementsBottomSheet(
   { addAnnotationPress },
@@ -23,7 +30,25 @@ export const ElementsBottomSheet = forwardRef<ElementsBottomSheetHandle, Element
 ) {
   const styles = useTheme(createStyles);
   const sheet = useRef<BottomSheetHandle>(null);
-  useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
+  // The time of the last element taken; opening the sheet again frees the palette at once.
+  const lastTaken = useRef<number | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: () => {
+        lastTaken.current = null;
+        sheet.current?.show();
+      },
+      hide: () => sheet.current?.hide(),
+    }),
+    [],
+  );
+  const take = (element: PaletteField) => {
+    const now = Date.now();
+    if (lastTaken.current !== null && now - lastTaken.current < ELEMENT_PRESS_GUARD_MS) return;
+    lastTaken.current = now;
+    addAnnotationPress?.(element);
+  };
 
   return (
     <BottomSheet ref={sheet} style={styles.sheet}>
@@ -50,7 +75,7 @@ export const ElementsBottomSheet = forwardRef<ElementsBottomSheetHandle, Element
                     testID={`element-${element.type}`}
                     a11y={{ label: element.text, role: 'button' }}
                     style={styles.cell}
-                    onPress={() => addAnnotationPress?.(element)}
+                    onPress={() => take(element)}
                   >
                     <View style={styles.iconBox}>
                       {element.icon ? <SvgIcon name={element.icon} size={rem(1.5)} color="#fff" /> : null}

@@ -7,6 +7,7 @@ import {
   placeholderSize,
   screenToPage,
   sizeFromImage,
+  sizeFromPage,
 } from './pageGeometry';
 
 const A4 = { width: 595, height: 842 };
@@ -42,6 +43,22 @@ describe('page scale', () => {
   ])('keeps the record when the image reports %p × %p', (width, height) => {
     const previous = placeholderSize(400, 780);
     expect(sizeFromImage(previous, width as number, height as number, 360)).toBe(previous);
+  });
+});
+
+describe('size from the document\'s page record', () => {
+  it('takes the page size in points, in its own proportions', () => {
+    expect(sizeFromPage({ width: 792, height: 612 }, 360)).toEqual({ orgWidth: 792, orgHeight: 612, scaledHeight: (612 / 792) * 360 });
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['a zero width', { width: 0, height: 842 }],
+    ['a missing height', { width: 595 }],
+    ['a size given as text', { width: '595', height: '842' }],
+    ['an infinite height', { width: 595, height: Infinity }],
+  ])('gives nothing for %s', (_name, page) => {
+    expect(sizeFromPage(page, 360)).toBeUndefined();
   });
 });
 

@@ -65,6 +65,14 @@ export function sizeFromImage(
   return { orgWidth: width, orgHeight: height, scaledHeight: (height / width) * limitWidth };
 }
 
+/** The record of a page whose size in points is known; nothing when either side is missing or not positive. */
+export function sizeFromPage(page: { width?: unknown; height?: unknown } | null | undefined, limitWidth: number): PageSizeRecord | undefined {
+  const width = page?.width;
+  const height = page?.height;
+  if (typeof width !== 'number' || typeof height !== 'number' || !isPositive(width) || !isPositive(height)) return undefined;
+  return { orgWidth: width, orgHeight: height, scaledHeight: (height / width) * limitWidth };
+}
+
 function isPositive(value: number | null | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
 }

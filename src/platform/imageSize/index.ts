@@ -1,0 +1,2 @@
+export { loadedImageSize } from './impl';
+export type { ImageLoadEventLike, ImagePixelSize } from './types';

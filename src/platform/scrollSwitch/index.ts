@@ -1,0 +1,2 @@
+export { setScrollSwitch } from './impl';
+export type { ScrollSwitchTarget } from './types';
