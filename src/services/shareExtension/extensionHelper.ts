@@ -57,6 +57,16 @@ function defaultDeps(): ExtensionHelperDeps {
   };
 }
 
+/** The app group's shared container on this device (where extensions leave files); null when there is none. */
+export function appSharedContainer(): string | null {
+  const { fileSystem: fs, appGroupId } = defaultDeps();
+  try {
+    return fs.sharedContainer(appGroupId);
+  } catch {
+    return null;
+  }
+}
+
 /** The folder (under the temporary directory) that keeps the app's own copies of shared files. */
 export const SHARED_COPIES_FOLDER = 'shared';
 

@@ -1,4 +1,4 @@
-export { ExtensionHelper, createExtensionHelper, SHARED_COPIES_FOLDER, type ExtensionHelperApi, type ExtensionHelperDeps } from './extensionHelper';
+export { ExtensionHelper, appSharedContainer, createExtensionHelper, SHARED_COPIES_FOLDER, type ExtensionHelperApi, type ExtensionHelperDeps } from './extensionHelper';
 export {
   SHARED_FILE_PATH_KEY,
   SHARED_FILE_SOURCE_KEY,
