@@ -66,7 +66,7 @@ describe('signing in for the first time', () => {
 
   it('goes from the welcome screen through the code and onboarding to the signed-in home', async () => {
     const { page } = session;
-    const state = () => page.evaluate(() => window.__quorvelDev?.store.getState() as unknown as SignedInState);
+    const state = () => page.evaluate((token) => window.__quorvelDev?.(token)?.store.getState() as unknown as SignedInState, session.devToken);
     const printedLines: string[] = [];
     page.on('console', (message) => printedLines.push(message.text()));
 
@@ -114,10 +114,10 @@ describe('signing in for the first time', () => {
     await page.getByText('Done', { exact: true }).click();
 
     await page.getByTestId('onboarding-initials').waitFor();
-    await page.waitForFunction(() => {
-      const s = window.__quorvelDev?.store.getState() as unknown as SignedInState | undefined;
+    await page.waitForFunction((token) => {
+      const s = window.__quorvelDev?.(token)?.store.getState() as unknown as SignedInState | undefined;
       return Boolean(s?.user.signerInfo.signatureId);
-    });
+    }, session.devToken);
     // The pager has slid to the initials page.
     await page.waitForFunction(() => {
       const input = document.querySelector('[data-testid="onboarding-initials"]');
@@ -129,10 +129,10 @@ describe('signing in for the first time', () => {
     expect(await page.getByTestId('onboarding-initials').inputValue()).toBe('GH');
     await page.getByText('Continue', { exact: true }).click();
 
-    await page.waitForFunction(() => {
-      const s = window.__quorvelDev?.store.getState() as unknown as SignedInState | undefined;
+    await page.waitForFunction((token) => {
+      const s = window.__quorvelDev?.(token)?.store.getState() as unknown as SignedInState | undefined;
       return Boolean(s?.user.signerInfo.initialId);
-    });
+    }, session.devToken);
     await page.getByTestId('onboarding-initials').waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
     await session.screenshot('signin-08-signed-in');
