@@ -33,7 +33,8 @@ describe('development handle in the browser', () => {
         const stores = Object.getOwnPropertyNames(top).filter((name) => {
           try {
             const value = top[name];
-            return value !== null && typeof value === 'object' && ('store' in value || typeof value.getState === 'function');
+            const holdsStore = (candidate) => candidate !== null && typeof candidate === 'object' && typeof candidate.getState === 'function' && typeof candidate.dispatch === 'function';
+            return value !== null && typeof value === 'object' && (holdsStore(value) || holdsStore(value.store));
           } catch (error) {
             return false;
           }

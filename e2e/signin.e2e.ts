@@ -127,6 +127,28 @@ describe('signing in for the first time', () => {
     await page.waitForTimeout(300);
     await session.screenshot('signin-07-initials');
     expect(await page.getByTestId('onboarding-initials').inputValue()).toBe('GH');
+    // The initials are captured from the box the user edits: the text shown in it stands centred in
+    // it, the field's own text and the browser's focus outline give way, and the box shows its own ring.
+    await page.getByTestId('onboarding-initials').click();
+    const look = await page.evaluate(() => {
+      const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      const [input, capture, shown, frame] = ['onboarding-initials', 'onboarding-initials-capture', 'onboarding-initials-shown', 'onboarding-initials-frame'].map(byId);
+      const box = capture.getBoundingClientRect();
+      const text = shown.getBoundingClientRect();
+      const field = getComputedStyle(input);
+      return {
+        inside: capture.contains(input),
+        focused: document.activeElement === input,
+        outline: field.outlineStyle,
+        color: field.color,
+        ring: getComputedStyle(frame).borderTopColor,
+        offCentre: Math.abs((text.top + text.bottom) / 2 - (box.top + box.bottom) / 2),
+        shown: shown.textContent,
+      };
+    });
+    expect(look).toMatchObject({ inside: true, focused: true, outline: 'none', color: 'rgba(0, 0, 0, 0)', shown: 'GH' });
+    expect(look.ring).not.toBe('rgba(0, 0, 0, 0)');
+    expect(look.offCentre).toBeLessThan(4);
     await page.getByText('Continue', { exact: true }).click();
 
     await page.waitForFunction((token) => {
