@@ -2,7 +2,8 @@ import { reset } from '../../navigation/navigationService';
 import { ScreenNames } from '../../navigation/routes';
 import { client } from '../api';
 import { removeAccountFiles } from '../files';
-import { appSharedContainer } from '../shareExtension';
+// Straight from its module: the folder's index leads through the navigation back to this one.
+import { appSharedContainer } from '../shareExtension/appGroup';
 import { currentIds } from './identity';
 import { clearCookiesQuietly } from './sessionCookies';
 import { resetSignedOutState } from './signedOut';

@@ -1,13 +1,12 @@
 import { AppState, Platform } from 'react-native';
 
-import { settings } from '../../config';
 import { ScreenNames } from '../../navigation';
 import { extensionBridge, fileSystem, type ExtensionBridge, type FileSystem } from '../../platform';
+import { appGroupId } from './appGroup';
 import { appNavigator, whenFirstScreenShown, type AppNavigator } from './appNavigator';
 import {
   SHARED_FILE_PATH_KEY,
   SHARED_FILE_SOURCE_KEY,
-  appGroupIdOf,
   buildSharedDocument,
   checkSharedFilePath,
   sharedDocumentName,
@@ -44,27 +43,17 @@ export interface ExtensionHelperApi {
 
 function defaultDeps(): ExtensionHelperDeps {
   const isIOS = Platform.OS === 'ios';
-  const appGroupId = appGroupIdOf(isIOS ? settings.iosBundleId : settings.androidPackageName);
+  const groupId = appGroupId();
   return {
     bridge: extensionBridge,
     fileSystem,
     appState: AppState,
     navigator: appNavigator,
-    appGroupId,
-    suite: isIOS ? appGroupId : undefined,
+    appGroupId: groupId,
+    suite: isIOS ? groupId : undefined,
     now: () => Date.now(),
     warn: (message) => console.warn(message),
   };
-}
-
-/** The app group's shared container on this device (where extensions leave files); null when there is none. */
-export function appSharedContainer(): string | null {
-  const { fileSystem: fs, appGroupId } = defaultDeps();
-  try {
-    return fs.sharedContainer(appGroupId);
-  } catch {
-    return null;
-  }
 }
 
 /** The folder (under the temporary directory) that keeps the app's own copies of shared files. */

@@ -1,4 +1,4 @@
-export { ExtensionHelper, appSharedContainer, createExtensionHelper, SHARED_COPIES_FOLDER, type ExtensionHelperApi, type ExtensionHelperDeps } from './extensionHelper';
+export { ExtensionHelper, createExtensionHelper, SHARED_COPIES_FOLDER, type ExtensionHelperApi, type ExtensionHelperDeps } from './extensionHelper';
 export {
   SHARED_FILE_PATH_KEY,
   SHARED_FILE_SOURCE_KEY,
@@ -12,3 +12,4 @@ export {
   type SharedFile,
 } from './sharedFile';
 export { appNavigator, whenFirstScreenShown, FIRST_SCREEN_POLL_MS, FIRST_SCREEN_WAIT_MS, type AppNavigator } from './appNavigator';
+export { appGroupId, appSharedContainer } from './appGroup';
