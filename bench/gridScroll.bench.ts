@@ -2,13 +2,14 @@
 // against the emulator's paging seed): My Sign Documents' two-column grid over 130 documents, beside
 // the inbox list over 130 documents in the same run. Target for the grid: 95 % of frames within
 // 16.7 ms and none over 50 ms. Needs the web build (npm run build:web).
+import { randomUUID } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { PHONE_VIEWPORT } from '../e2e/harness';
+import { installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
 import { startEmulator } from '../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 
@@ -97,12 +98,14 @@ export default async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    const devToken = randomUUID();
+    await page.addInitScript(installDevHook, devToken);
     const { plain: ada } = SEED_ACCOUNTS;
     await page.goto(emulator.url + '/');
     await page.getByText('Continue with Email').waitFor({ timeout: 30000 });
     // The signature is known on this device, so the sign-in lands on the home, not on onboarding.
-    await page.evaluate((username) => {
-      const store = window.__quorvelDev?.store;
+    await page.evaluate(({ username, token }) => {
+      const store = window.__quorvelDev?.(token)?.store;
       if (!store) throw new Error('no development handle');
       store.dispatch({ type: 'user/setInfo', payload: { data: { username } } });
       store.dispatch({
@@ -110,7 +113,7 @@ export default async function run(): Promise<void> {
         payload: { signatureId: 'bench-signature', initialId: 'bench-initials' },
       });
       store.dispatch({ type: 'user/setInfo', payload: { data: {} } });
-    }, ada.username);
+    }, { username: ada.username, token: devToken });
     await page.getByText('Continue with Email').click();
     await page.getByPlaceholder('Username or Email').fill(ada.username);
     await page.getByPlaceholder('Password').fill(ada.password);

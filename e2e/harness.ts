@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -17,10 +18,29 @@ export interface AppSession {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** The secret that reads the app's development handle: `window.__quorvelDev?.(devToken)?.store`. */
+  devToken: string;
   /** Opens the app at its root (or a path) and waits for the root view. */
   open(pathname?: string): Promise<void>;
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/**
+ * Runs in every frame before its scripts: in the top frame only, a one-shot hook takes the app's
+ * development handle and keeps it in this closure, readable only with the session's secret. A framed
+ * page finds no handle on `parent` and cannot guess the secret.
+ */
+export function installDevHook(token: string): void {
+  if (window.top !== window) return;
+  let handle: ReturnType<NonNullable<Window['__quorvelDev']>>;
+  Object.defineProperty(window, '__quorvelDevHook', {
+    configurable: true,
+    value: (given: NonNullable<typeof handle>) => {
+      handle ??= given;
+    },
+  });
+  Object.defineProperty(window, '__quorvelDev', { value: (asked: string) => (asked === token ? handle : undefined) });
 }
 
 /** One emulator serving the web build, one browser at the phone viewport. */
@@ -28,6 +48,8 @@ export async function startAppSession(): Promise<AppSession> {
   const emulator = await startEmulator({ webRoot: WEB_ROOT });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const devToken = randomUUID();
+  await context.addInitScript(installDevHook, devToken);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
@@ -41,6 +63,7 @@ export async function startAppSession(): Promise<AppSession> {
     context,
     page,
     errors,
+    devToken,
     async open(pathname = '/') {
       await page.goto(emulator.url + pathname);
       await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30000 });

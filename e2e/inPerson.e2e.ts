@@ -64,8 +64,9 @@ describe('in-person signing in the browser', () => {
 
     const openDraft = async () => {
       await page.evaluate(
-        ({ formID, id }) => window.__quorvelDev?.navigate?.('editorScreen', { formID, id, selectedRole: { key: 'inPerson', title: 'In-person signer', subtitle: '' } }),
-        { formID: draft.formID, id: draft.id },
+        ({ formID, id, token }) =>
+          window.__quorvelDev?.(token)?.navigate?.('editorScreen', { formID, id, selectedRole: { key: 'inPerson', title: 'In-person signer', subtitle: '' } }),
+        { formID: draft.formID, id: draft.id, token: session.devToken },
       );
       await page.getByTestId('editor-add-element').waitFor({ timeout: 30000 });
       await page.locator('[data-testid^="part-box-"]').first().waitFor({ timeout: 30000 });
@@ -172,7 +173,7 @@ describe('in-person signing in the browser', () => {
     }
 
     // The inbox lists both as completed.
-    await page.evaluate(() => window.__quorvelDev?.navigate?.('tab:main', {}));
+    await page.evaluate((token) => window.__quorvelDev?.(token)?.navigate?.('tab:main', {}), session.devToken);
     await page.getByText('Sign Inbox').first().waitFor();
     for (const document of [first, second]) {
       const row = page.getByTestId(`inbox-row-${document.id}`);

@@ -66,7 +66,7 @@ describe('signing in for the first time', () => {
 
   it('goes from the welcome screen through the code and onboarding to the signed-in home', async () => {
     const { page } = session;
-    const state = () => page.evaluate(() => window.__quorvelDev?.store.getState() as unknown as SignedInState);
+    const state = () => page.evaluate((token) => window.__quorvelDev?.(token)?.store.getState() as unknown as SignedInState, session.devToken);
     const printedLines: string[] = [];
     page.on('console', (message) => printedLines.push(message.text()));
 
@@ -114,10 +114,10 @@ describe('signing in for the first time', () => {
     await page.getByText('Done', { exact: true }).click();
 
     await page.getByTestId('onboarding-initials').waitFor();
-    await page.waitForFunction(() => {
-      const s = window.__quorvelDev?.store.getState() as unknown as SignedInState | undefined;
+    await page.waitForFunction((token) => {
+      const s = window.__quorvelDev?.(token)?.store.getState() as unknown as SignedInState | undefined;
       return Boolean(s?.user.signerInfo.signatureId);
-    });
+    }, session.devToken);
     // The pager has slid to the initials page.
     await page.waitForFunction(() => {
       const input = document.querySelector('[data-testid="onboarding-initials"]');
@@ -127,12 +127,78 @@ describe('signing in for the first time', () => {
     await page.waitForTimeout(300);
     await session.screenshot('signin-07-initials');
     expect(await page.getByTestId('onboarding-initials').inputValue()).toBe('GH');
+    // The initials are captured from the box the user edits: the text shown in it stands centred in
+    // it, the field's own text and the browser's focus outline give way, and the box shows its own ring.
+    await page.getByTestId('onboarding-initials').click();
+    const look = await page.evaluate(() => {
+      const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      const [input, capture, shown, frame] = ['onboarding-initials', 'onboarding-initials-capture', 'onboarding-initials-shown', 'onboarding-initials-frame'].map(byId);
+      const box = capture.getBoundingClientRect();
+      const text = shown.getBoundingClientRect();
+      const field = getComputedStyle(input);
+      return {
+        inside: capture.contains(input),
+        focused: document.activeElement === input,
+        outline: field.outlineStyle,
+        color: field.color,
+        ring: getComputedStyle(frame).borderTopColor,
+        offCentre: Math.abs((text.top + text.bottom) / 2 - (box.top + box.bottom) / 2),
+        boxSize: { width: box.width, height: box.height },
+        shown: shown.textContent,
+      };
+    });
+    expect(look).toMatchObject({ inside: true, focused: true, outline: 'none', color: 'rgba(0, 0, 0, 0)', shown: 'GH' });
+    expect(look.ring).not.toBe('rgba(0, 0, 0, 0)');
+    expect(look.offCentre).toBeLessThan(4);
     await page.getByText('Continue', { exact: true }).click();
 
-    await page.waitForFunction(() => {
-      const s = window.__quorvelDev?.store.getState() as unknown as SignedInState | undefined;
+    await page.waitForFunction((token) => {
+      const s = window.__quorvelDev?.(token)?.store.getState() as unknown as SignedInState | undefined;
       return Boolean(s?.user.signerInfo.initialId);
-    });
+    }, session.devToken);
+    // The saved picture is the capture of that box: its size, with the ink about its middle.
+    const picture = await page.evaluate(async (token) => {
+      const id = (window.__quorvelDev?.(token)?.store.getState() as unknown as SignedInState).user.signerInfo.initialId;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('quorvel-files');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const entries = await new Promise<Array<{ path: string; data?: ArrayBuffer }>>((resolve, reject) => {
+        const req = db.transaction('entries', 'readonly').objectStore('entries').getAll();
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      db.close();
+      const entry = entries.find((item) => item.path.endsWith(`/signatures/${id}.png`));
+      if (!entry?.data) return null;
+      const image = await createImageBitmap(new Blob([entry.data], { type: 'image/png' }));
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, image.width, image.height);
+      let top = -1;
+      let bottom = -1;
+      for (let y = 0; y < image.height; y += 1) {
+        for (let x = 0; x < image.width; x += 1) {
+          const at = (y * image.width + x) * 4;
+          if (data[at + 3] > 128 && data[at] < 100) {
+            if (top < 0) top = y;
+            bottom = y;
+            break;
+          }
+        }
+      }
+      return { width: image.width, height: image.height, inkTop: top, inkBottom: bottom };
+    }, session.devToken);
+    expect(picture).not.toBeNull();
+    expect(Math.abs((picture?.width ?? 0) - look.boxSize.width)).toBeLessThanOrEqual(2);
+    expect(Math.abs((picture?.height ?? 0) - look.boxSize.height)).toBeLessThanOrEqual(2);
+    expect(picture?.inkTop).toBeGreaterThan(0);
+    const inkMiddle = ((picture?.inkTop ?? 0) + (picture?.inkBottom ?? 0)) / 2;
+    expect(Math.abs(inkMiddle - (picture?.height ?? 0) / 2)).toBeLessThan((picture?.height ?? 0) * 0.2);
     await page.getByTestId('onboarding-initials').waitFor({ state: 'detached' });
     await page.waitForTimeout(800);
     await session.screenshot('signin-08-signed-in');

@@ -49,8 +49,8 @@ describe('persisted store in the browser', () => {
 
   it('survives a reload and keeps the credentials only encrypted', async () => {
     await session.open();
-    await session.page.evaluate(([apiKey, sessionValue]) => {
-      const store = window.__quorvelDev?.store;
+    await session.page.evaluate(([apiKey, sessionValue, token]) => {
+      const store = window.__quorvelDev?.(token)?.store;
       if (!store) throw new Error('no development handle');
       store.dispatch({
         type: 'user/setInfo',
@@ -58,18 +58,18 @@ describe('persisted store in the browser', () => {
       });
       store.dispatch({ type: 'user/setAuth', payload: { apiKey, sessionInfo: { PHPSESSID: sessionValue } } });
       store.dispatch({ type: 'app/setDeviceId', payload: 'device-e2e' });
-    }, SECRETS);
+    }, [...SECRETS, session.devToken]);
     await session.page.waitForTimeout(300);
     await session.page.reload();
     await session.page.getByTestId('app-root').waitFor({ state: 'attached' });
 
-    const restored = await session.page.evaluate(() => {
-      const state = window.__quorvelDev?.store.getState() as unknown as {
+    const restored = await session.page.evaluate((token) => {
+      const state = window.__quorvelDev?.(token)?.store.getState() as unknown as {
         user: { info: Record<string, unknown>; auth: Record<string, unknown> };
         app: { deviceId?: string };
       };
       return { info: state.user.info, auth: state.user.auth, deviceId: state.app.deviceId };
-    });
+    }, session.devToken);
     expect(restored.deviceId).toBe('device-e2e');
     expect(restored.info).toMatchObject({ username: 'e2e-user', appKey: SECRETS[0] });
     expect(restored.auth).toEqual({ apiKey: SECRETS[0], sessionInfo: { PHPSESSID: SECRETS[1] } });

@@ -75,6 +75,9 @@ export function createNodeFileSystem(root: string): FileSystem {
     async displayUri(p) {
       return toFileUri(p);
     },
+    sharedContainer(groupId) {
+      return path.join(path.resolve(root), 'AppGroup', groupId);
+    },
   };
   return api;
 }

@@ -1,5 +1,7 @@
 // The phones' file system, over expo-file-system's promise API.
+import { Paths } from 'expo-file-system';
 import * as Legacy from 'expo-file-system/legacy';
+import { Platform } from 'react-native';
 
 import { base64ToBytes, bytesToBase64 } from '../shared/base64';
 import { NotLinkedError } from '../shared/errors';
@@ -102,6 +104,22 @@ class NativeFileSystem implements FileSystem {
 
   async displayUri(path: string): Promise<string> {
     return toFileUri(path);
+  }
+
+  /**
+   * iOS: the app group's container as the system names it (a folder named by an id, not by the
+   * group). Android has no app groups: the share activity of the app itself keeps shared files in the
+   * folder named after the group inside the app's private documents, which no other app can write to.
+   */
+  sharedContainer(groupId: string): string | null {
+    if (Platform.OS === 'android') return `${this.dirs.documents}/${groupId}`;
+    try {
+      const container = Paths.appleSharedContainers[groupId];
+      return container ? trimDir(container.uri, 'shared container') : null;
+    } catch {
+      // No entitlement for the group, or the module is missing: there is no shared container.
+      return null;
+    }
   }
 }
 

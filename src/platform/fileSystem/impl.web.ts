@@ -224,6 +224,11 @@ class IndexedDbFileSystem implements FileSystem {
     this.blobUrls.set(abs, url);
     return url;
   }
+  /** A browser has no app group: nothing is ever shared into the app there. */
+  sharedContainer(): string | null {
+    return null;
+  }
+
 }
 
 export function createFileSystem(): FileSystem {

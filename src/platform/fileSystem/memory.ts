@@ -38,6 +38,9 @@ export class MemoryFileSystem implements FileSystem {
   private readonly entries = new Map<string, Entry>();
   private readonly served = new Map<string, MemoryServedFile | ((url: string) => MemoryServedFile)>();
 
+  /** The shared container of each app group; a test may name another or take it away (null). */
+  readonly sharedContainers = new Map<string, string | null>();
+
   constructor(dirs: FileSystemDirectories = MEMORY_DIRS) {
     this.dirs = dirs;
     for (const dir of Object.values(dirs)) this.makeDirs(dir);
@@ -143,6 +146,12 @@ export class MemoryFileSystem implements FileSystem {
     if (this.entries.get(abs)?.kind !== 'file') throw notFound(abs);
     return toFileUri(abs);
   }
+  /** "/containers/<group>" unless a test set another in `sharedContainers`. */
+  sharedContainer(groupId: string): string | null {
+    const set = this.sharedContainers.get(groupId);
+    return set === undefined ? `/containers/${groupId}` : set;
+  }
+
 
   private lookup(url: string): MemoryServedFile | undefined {
     let answer = this.served.get(url);

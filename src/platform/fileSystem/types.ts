@@ -50,4 +50,9 @@ export interface FileSystem {
   download(url: string, path: string, options?: DownloadOptions): Promise<DownloadResult>;
   /** An address that an image element can show for the file (the file address itself, or a `blob:` URL on web). */
   displayUri(path: string): Promise<string>;
+  /**
+   * The absolute path (no "file://", no trailing "/") of the folder that the app shares with its
+   * extensions under the app group `groupId`; null when the platform gives the app none.
+   */
+  sharedContainer(groupId: string): string | null;
 }

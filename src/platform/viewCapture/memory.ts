@@ -7,6 +7,8 @@ import type { CaptureTarget, ViewCapture } from './types';
 export class MemoryViewCapture implements ViewCapture {
   readonly failures = new FailurePlan();
   captures = 0;
+  /** The views captured, in order (what each target held when it was captured). */
+  readonly captured: unknown[] = [];
 
   constructor(
     public width = 368,
@@ -17,6 +19,7 @@ export class MemoryViewCapture implements ViewCapture {
     this.failures.check('captureToPng', target);
     if (!target.current) throw new Error('viewCapture: the view is not mounted');
     this.captures += 1;
+    this.captured.push(target.current);
     return 'data:image/png;base64,' + bytesToBase64(whitePng(this.width, this.height));
   }
 }

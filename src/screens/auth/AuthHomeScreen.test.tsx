@@ -93,6 +93,12 @@ describe('welcome screen', () => {
     expect(screen.queryByTestId('session-ended-notice')).toBeNull();
   });
 
+  it('draws "Create" in the palette\'s dark primary text colour', () => {
+    const { colors, rem } = require('@quorvel/core') as Core;
+    expect(screen.getByText('Create')).toHaveStyle({ color: colors.navy[500], fontSize: rem(2.5), fontWeight: '700' });
+    expect(screen.getByText('Create')).not.toHaveStyle({ color: colors.navy[700] });
+  });
+
   it('"Continue with Email" reports it and opens the login screen', () => {
     fireEvent.press(screen.getByText('Continue with Email'));
     expect(events()).toEqual(['auth_continueWithEmail']);

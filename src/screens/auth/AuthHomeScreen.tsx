@@ -48,7 +48,7 @@ const createStyles = ({ color }: AppTheme) =>
       gap: rem(0.5),
     },
     logo: { marginBottom: rem(1.5) },
-    title: { fontSize: rem(2.5), fontWeight: '700', color: color.text.primary.darkest },
+    title: { fontSize: rem(2.5), fontWeight: '700', color: color.text.primary.dark },
     subtitle: { fontSize: rem(1.75), fontWeight: '700', color: color.products.sign.default },
     panel: {
       borderTopWidth: 1,

@@ -4,8 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { installMemoryPlatform, memoryPlatform } from '../../../test/platform';
+import { configureDownloads } from '../../services/files';
 import { contentActions, store } from '../../store';
 import { advance, currentRoute, flush, renderHome } from '../home/testing';
+import { DOWNLOAD_FAILED_TITLE } from './downloadDraft';
 import { MyDocumentsScreen } from './MyDocumentsScreen';
 
 jest.mock('../../services/api', () => ({
@@ -14,9 +16,14 @@ jest.mock('../../services/api', () => ({
   getSignForms: jest.fn(),
   deleteSignForm: jest.fn(),
   renameSignFormTitle: jest.fn(),
+  getDraftDocument: jest.fn(),
 }));
-const api = jest.requireMock('../../services/api') as Record<'getSignInbox' | 'getSignForms' | 'deleteSignForm' | 'renameSignFormTitle', jest.Mock>;
+const api = jest.requireMock('../../services/api') as Record<
+  'getSignInbox' | 'getSignForms' | 'deleteSignForm' | 'renameSignFormTitle' | 'getDraftDocument',
+  jest.Mock
+>;
 
+const DRAFT_PDF = 'https://www.quorvel.com/API/sign/F1/draft.pdf';
 const form = (n: number, extra: Record<string, unknown> = {}) => ({ id: `L${n}`, formID: `F${n}`, title: `Form ${n}`, signerCount: 0, ...extra });
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => form(from + i));
 
@@ -30,6 +37,7 @@ beforeEach(() => {
   api.getSignForms.mockReset().mockResolvedValue({ content: [] });
   api.deleteSignForm.mockReset().mockResolvedValue({ responseCode: 200 });
   api.renameSignFormTitle.mockReset().mockResolvedValue({ responseCode: 200 });
+  api.getDraftDocument.mockReset().mockResolvedValue({ content: { files: [{ url: DRAFT_PDF }] } });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -127,7 +135,7 @@ describe('Document Info sheet', () => {
     await renderScreen([item]);
     await openSheet('L1');
     expect(events()).toEqual([['mydocuments_show', '{"id":"L1","formId":"F1"}']]);
-    expect(screen.queryByText('Download')).toBeNull();
+    expect(screen.getByText('Download')).toBeTruthy();
     fireEvent.press(screen.getByText(label));
     expect(events()).toContainEqual([event, '{"id":"L1","formId":"F1"}']);
     advance(300);
@@ -135,6 +143,40 @@ describe('Document Info sheet', () => {
     advance(100);
     await flush();
     expect(currentRoute()).toEqual({ name: 'editorScreen', params: { ...item, ...flags } });
+  });
+
+  it('"Download" closes the sheet, fetches the draft\'s PDF and offers it to save, with the overlay on only meanwhile', async () => {
+    configureDownloads({ getApiKey: () => 'KEY' });
+    memoryPlatform().fileSystem.serve(`${DRAFT_PDF}?apiKey=KEY`, { status: 200, body: '%PDF-1.7' });
+    await renderScreen([form(1)]);
+    await openSheet('L1');
+    fireEvent.press(screen.getByText('Download'));
+    expect(events()).toContainEqual(['mydocuments_download', '{"id":"L1","formId":"F1"}']);
+    advance(400);
+    expect(store.getState().ui.loading.enabled).toBe(true);
+    await flush(20);
+    expect(api.getDraftDocument).toHaveBeenCalledWith('F1');
+    expect(store.getState().ui.loading.enabled).toBe(false);
+    const [request] = memoryPlatform().share.requests;
+    expect(request).toMatchObject({ title: 'draft.pdf', type: 'application/pdf', saveToFiles: true });
+    expect(screen.queryByText('Document Info')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['the draft cannot be read', () => api.getDraftDocument.mockRejectedValue({ responseCode: 500 })],
+    ['the draft has no file', () => api.getDraftDocument.mockResolvedValue({ content: { files: [] } })],
+    ['the file cannot be fetched', () => memoryPlatform().fileSystem.serve(`${DRAFT_PDF}?apiKey=KEY`, { status: 404, body: 'missing' })],
+  ])('"Download" says so in the snack bar when %s', async (_case, arrange) => {
+    configureDownloads({ getApiKey: () => 'KEY' });
+    arrange();
+    await renderScreen([form(1)]);
+    await openSheet('L1');
+    fireEvent.press(screen.getByText('Download'));
+    advance(400);
+    await flush(20);
+    expect(store.getState().ui.loading.enabled).toBe(false);
+    expect(memoryPlatform().share.requests).toHaveLength(0);
+    expect(screen.getByText(DOWNLOAD_FAILED_TITLE)).toBeTruthy();
   });
 
   it('deletes 200 ms after "Yes, delete", then reloads and shows the snack bar', async () => {

@@ -14,6 +14,7 @@ import { idTarget, type SignFormRecord } from '../inbox/model';
 import { usePullToRefresh } from '../inbox/usePullToRefresh';
 import { listRefreshControl } from '../inbox/ListRefreshControl';
 import { DocumentInfo, DocumentItem, EmptyList } from './components';
+import { downloadDraft } from './downloadDraft';
 import {
   filterSignForms,
   formEditorParams,
@@ -104,6 +105,10 @@ export function MyDocumentsScreen() {
             onInvite={(item) => openEditor(item, 'invite')}
             onEdit={(item) => openEditor(item, 'edit')}
             onPreview={(item) => openEditor(item, 'preview')}
+            onDownload={(item) => {
+              BSheet.hide(() => void downloadDraft(item));
+              sendTrackData('mydocuments_download', formTarget(item));
+            }}
             onRename={(item) => {
               setSelected(item);
               setRenameText(typeof item.title === 'string' ? item.title : '');

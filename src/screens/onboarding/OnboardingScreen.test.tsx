@@ -1,6 +1,6 @@
 import { Toast } from '@quorvel/core';
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -154,6 +154,17 @@ describe('onboarding: the initials', () => {
     const id = signerInfo().initialId;
     expect(platform.fileSystem.files()).toEqual([signatureFilePath(id, 'png').replace('file://', '')]);
     expect(signerInfo().signatureId).toBe('');
+  });
+
+  it('captures the initials from the box the user edits them in', async () => {
+    open('Grace Hopper');
+    fireEvent.changeText(initialsInput(), 'G.H.');
+    expect(within(screen.getByTestId('onboarding-initials-capture')).getByTestId('onboarding-initials')).toBe(initialsInput());
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue'));
+    });
+    const captured = platform.viewCapture.captured as Array<{ props?: { testID?: string } }>;
+    expect(captured.map((view) => view.props?.testID)).toEqual(['onboarding-initials-capture']);
   });
 
   it('stays and says so when the initials cannot be captured', async () => {

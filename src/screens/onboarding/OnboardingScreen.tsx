@@ -9,8 +9,8 @@ import { viewCapture } from '../../platform';
 import { INITIALS_SAVE_FAILED, onDonePress, type SignatureResult } from '../../services/signatures';
 import { setOnboardingCompleted, showToast } from '../../store';
 import { fitFontSize, hasTypedContent, initialsFromName } from './model';
-import { AddSignatureBottomSheet, TypedSignatureImage, type AddSignatureBottomSheetHandle } from './signatureSheet';
-import { SIGNATURE_FONT, useSignatureFont } from './useSignatureFont';
+import { AddSignatureBottomSheet, TypedSignatureInput, type AddSignatureBottomSheetHandle } from './signatureSheet';
+import { useSignatureFont } from './useSignatureFont';
 
 /** The pager's page width and the initials box width, fixed when the module loads. */
 const PAGE_WIDTH = Dimensions.get('window').width;
@@ -44,9 +44,6 @@ const createStyles = ({ color }: AppTheme) =>
       backgroundColor: color.white,
     },
     initials: {
-      fontFamily: SIGNATURE_FONT,
-      textAlign: 'center',
-      color: color.black,
       margin: rem(1),
       padding: 10,
       height: rem(10) * 0.8,
@@ -136,19 +133,17 @@ export function OnboardingScreen() {
       <Text style={styles.description}>{page.description}</Text>
       {page.key === 'initials' ? (
         <View style={styles.initialsBox}>
-          <TextInput
-            ref={initialsInput}
+          <TypedSignatureInput
+            captureRef={initialsView}
+            inputRef={initialsInput}
             testID="onboarding-initials"
             value={initials}
             onChangeText={onChangeInitials}
             autoFocus={initiallyEmpty}
-            autoCorrect={false}
-            style={[styles.initials, { fontSize: fontSize.current }]}
+            fontSize={fontSize.current}
+            inputStyle={styles.initials}
           />
         </View>
-      ) : null}
-      {page.key === 'initials' ? (
-        <TypedSignatureImage ref={initialsView} text={initials} fontSize={fontSize.current} width={BOX_WIDTH} height={rem(10)} />
       ) : null}
       <Button
         testID={`onboarding-${page.key}-button`}

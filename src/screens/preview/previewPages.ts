@@ -1,5 +1,5 @@
 import { fileSystem, PdfPageImage } from '../../platform';
-import { documentPath, hashText, PREVIEW_ROOT, removeAccountFiles } from '../../services/files';
+import { documentPath, hashText, PREVIEW_ROOT } from '../../services/files';
 
 /** Page images of a preview are rendered at twice the PDF's point size, for sharp text on dense screens. */
 export const PREVIEW_SCALE = 2;
@@ -22,5 +22,5 @@ export async function removePreviewPages(folder: string): Promise<void> {
   await fileSystem.unlink(documentPath(folder)).catch(() => undefined);
 }
 
-/** Deletes the page images of every preview, with the account's downloads (as at sign-out). */
-export const removeAllPreviewPages = (): Promise<void> => removeAccountFiles().catch(() => undefined);
+/** Deletes the page images of every preview, also those an ended run left behind (sign-out removes them with every other file of the account). */
+export const removeAllPreviewPages = (): Promise<void> => removePreviewPages(PREVIEW_ROOT);

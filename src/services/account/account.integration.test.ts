@@ -245,6 +245,34 @@ describe('logout', () => {
     expect(await platform.fileSystem.exists(previewPage)).toBe(false);
   });
 
+  it('leaves no file of the account behind: page images, thumbnails, signatures, scans, copies and caches', async () => {
+    const platform = installMemoryPlatform();
+    await signInAda();
+    const { settings } = require('../../config') as typeof import('../../config');
+    const { appGroupIdOf } = require('../shareExtension') as typeof import('../shareExtension');
+    const fs = platform.fileSystem;
+    // Where the app group's folder lies inside the app's own documents (as on Android), a file still
+    // being handed over by an extension is no account's and stays.
+    const group = appGroupIdOf(settings.iosBundleId);
+    const container = `${fs.dirs.documents}/${group}`;
+    fs.sharedContainers.set(group, container);
+    const pendingShare = `${container}/SharedFiles/incoming.pdf`;
+    const accountFiles = [
+      `${fs.dirs.documents}/230000000001/0.png`,
+      `${fs.dirs.documents}/230000000001/1.png`,
+      `${fs.dirs.documents}/230000000001/thumbnail.png`,
+      `${fs.dirs.documents}/signatures/s1.png`,
+      `${fs.dirs.documents}/scan-1.pdf`,
+      `${fs.dirs.documents}/preview/abc/0.png`,
+      `${fs.dirs.temporary}/shared/shared-1/contract.pdf`,
+      `${fs.dirs.temporary}/downloads/abc/contract.pdf`,
+      `${fs.dirs.cache}/pages/x.png`,
+    ];
+    for (const path of [...accountFiles, pendingShare]) await fs.writeFile(path, 'AA==', 'base64');
+    await account.logout(false);
+    expect(fs.files()).toEqual([pendingShare]);
+  });
+
   it('is sent also without a device id, and the client is cleared whatever the answer', async () => {
     await signInAda();
     account.AppManager.setDeviceId(undefined);

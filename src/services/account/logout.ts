@@ -2,6 +2,8 @@ import { reset } from '../../navigation/navigationService';
 import { ScreenNames } from '../../navigation/routes';
 import { client } from '../api';
 import { removeAccountFiles } from '../files';
+// Straight from its module: the folder's index leads through the navigation back to this one.
+import { appSharedContainer } from '../shareExtension/appGroup';
 import { currentIds } from './identity';
 import { clearCookiesQuietly } from './sessionCookies';
 import { resetSignedOutState } from './signedOut';
@@ -11,7 +13,8 @@ let running: Promise<void> | undefined;
 /**
  * Signs out: (when asked) back to the welcome screen, the stored account, credentials and lists
  * emptied, the social SDKs signed out, the service told, and the client's account, the
- * platform's session cookies and the account's files (downloads, preview pages) cleared.
+ * platform's session cookies and every file of the account (page images, previews, downloads,
+ * scans, signatures) cleared.
  *
  * The service is told also when no device id is known (with an empty "X-Client-Id"), so the session
  * never stays alive on the service. The request opts out of the 401 path, so a 401 answer to it ends
@@ -32,8 +35,9 @@ export function logout(resetToWelcome = true): Promise<void> {
     } finally {
       client.setUser();
       await clearCookiesQuietly();
-      // The next account must never be shown this one's documents.
-      await removeAccountFiles().catch(() => undefined);
+      // The next account must never be shown this one's documents; a file an extension is still
+      // handing over (in the app group's folder) is no account's and stays.
+      await removeAccountFiles([appSharedContainer()]).catch(() => undefined);
     }
   })().finally(() => {
     running = undefined;

@@ -42,6 +42,15 @@ describe('deep links', () => {
     ]);
   });
 
+  it('unwraps a signing link wrapped by the attribution service', async () => {
+    const r = rig();
+    await r.helper.processDeeplink(`https://app.adjust.com/abc?deep_link=${encodeURIComponent(SIGN)}`);
+    expect(r.convertSignLink).toHaveBeenCalledWith(PAGE);
+    expect(r.navigator.calls).toEqual([
+      { name: 'editorScreen', params: { ...RECORD, deepLink: true, inPersonSign: true, signInboxData: RECORD } },
+    ]);
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['gives nothing', () => Promise.resolve(undefined)],
     ['fails', () => Promise.reject(new Error('offline'))],
@@ -69,7 +78,7 @@ describe('deep links', () => {
   it.each([
     'ridiro://somethingElse?url=x',
     `ridiro://signDocument?url=${encodeURIComponent('https://evil.example/phish')}`,
-    `https://app.adjust.com/abc?deep_link=${encodeURIComponent(SIGN)}`,
+    'https://app.adjust.com/abc?campaign=1',
     'https://link.quorvel.com/go?campaign=1',
     'mailto:someone@example.com',
   ])('ignores %s without a message', async (link) => {

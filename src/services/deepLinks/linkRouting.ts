@@ -12,12 +12,23 @@ export type LinkAction =
 export const EXTENSION_PATH = '/extension';
 export const WRAPPED_LINK_KEY = 'deep_link';
 
-/** Whether the address is on the app's own link-redirect origin (read strictly). */
-function onLinkRedirect(link: string, hosts: ServiceHosts): ReturnType<typeof parseWebAddress> {
+/** The text that marks a host of the attribution service, whose links wrap ours the same way. */
+export const ATTRIBUTION_HOST_MARK = 'adjust';
+
+type Wrapper = { address: NonNullable<ReturnType<typeof parseWebAddress>>; onLinkRedirect: boolean };
+
+/**
+ * The web address that wraps a link of ours: one on the app's own link-redirect origin (read
+ * strictly), or one whose host names the attribution service. Only the link-redirect origin may
+ * start the hand-off by its path; either may carry `deep_link`, whose inner link is checked anew.
+ */
+function wrapperOf(link: string, hosts: ServiceHosts): Wrapper | null {
   const address = parseWebAddress(link);
+  if (!address) return null;
   const redirect = parseWebAddress(hosts.linkRedirect);
-  if (!address || !redirect || originOf(address) !== originOf(redirect)) return null;
-  return address;
+  if (redirect && originOf(address) === originOf(redirect)) return { address, onLinkRedirect: true };
+  if (address.host.includes(ATTRIBUTION_HOST_MARK)) return { address, onLinkRedirect: false };
+  return null;
 }
 
 /** The raw value of the first query field named `key`, or undefined. */
@@ -32,8 +43,9 @@ function rawQueryValue(query: string | null, key: string): string | undefined {
 /**
  * Unwraps, parses and checks a link. Links come from outside the app, so only these are acted on:
  * - the link-redirect origin's "/extension" (the hand-off, whatever the query holds);
- * - a link on the link-redirect origin whose `deep_link` holds a percent-encoded link of the app's
- *   scheme (unwrapped once; the inner link is not unwrapped again);
+ * - a link on the link-redirect origin, or on a host of the attribution service, whose `deep_link`
+ *   holds a percent-encoded link of the app's scheme (unwrapped once; the inner link is not
+ *   unwrapped again);
  * - "ridiro://" with the host "signDocument" and a `url` on the maker's web hosts, or with the hosts
  *   "openFromShareExtension" and "openFromActionExtension".
  * Everything else is ignored.
@@ -41,10 +53,10 @@ function rawQueryValue(query: string | null, key: string): string | undefined {
 export function routeLink(link: unknown, hosts: ServiceHosts, profile: AppProfile): LinkAction {
   if (typeof link !== 'string' || link === '') return { kind: 'ignore', reason: 'notOurs' };
   let inner = link;
-  const wrapper = onLinkRedirect(link, hosts);
+  const wrapper = wrapperOf(link, hosts);
   if (wrapper) {
-    if (wrapper.path === EXTENSION_PATH) return { kind: 'handOff' };
-    const raw = rawQueryValue(wrapper.query, WRAPPED_LINK_KEY);
+    if (wrapper.onLinkRedirect && wrapper.address.path === EXTENSION_PATH) return { kind: 'handOff' };
+    const raw = rawQueryValue(wrapper.address.query, WRAPPED_LINK_KEY);
     if (!raw) return { kind: 'ignore', reason: 'noInnerLink' };
     try {
       inner = decodeURIComponent(raw);

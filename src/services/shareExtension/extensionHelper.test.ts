@@ -124,6 +124,32 @@ describe('share-extension hand-off', () => {
     expect(await keys(r)).toEqual([null, null]);
   });
 
+  it('takes the share from the container the platform names by an id, and refuses a path that merely holds the group name', async () => {
+    const r = rig();
+    const container = '/private/var/mobile/Containers/Shared/AppGroup/6F1C2A9E-3B7D-4C1E-9A0F-2D5E8B7C4A11';
+    r.fs.sharedContainers.set(GROUP, container);
+    await share(r, SHARED);
+    await r.helper.init();
+    expect(r.navigator.calls).toEqual([]);
+    expect(await r.fs.exists(SHARED)).toBe(true);
+
+    const real = `${container}/SharedFiles/contract.pdf`;
+    await share(r, real);
+    await r.helper.init();
+    expect(r.navigator.calls).toHaveLength(1);
+    expect(await r.fs.exists(real)).toBe(false);
+    expect(await keys(r)).toEqual([null, null]);
+  });
+
+  it('opens nothing where the platform gives the app no shared container', async () => {
+    const r = rig();
+    r.fs.sharedContainers.set(GROUP, null);
+    await share(r);
+    await r.helper.init();
+    expect(r.navigator.calls).toEqual([]);
+    expect(await r.fs.exists(SHARED)).toBe(true);
+  });
+
   it('keeps the file and its keys when no navigator holds the add-documents screen', async () => {
     const r = rig({ routes: [] });
     await share(r);

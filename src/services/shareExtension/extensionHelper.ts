@@ -1,13 +1,12 @@
 import { AppState, Platform } from 'react-native';
 
-import { settings } from '../../config';
 import { ScreenNames } from '../../navigation';
 import { extensionBridge, fileSystem, type ExtensionBridge, type FileSystem } from '../../platform';
+import { appGroupId } from './appGroup';
 import { appNavigator, whenFirstScreenShown, type AppNavigator } from './appNavigator';
 import {
   SHARED_FILE_PATH_KEY,
   SHARED_FILE_SOURCE_KEY,
-  appGroupIdOf,
   buildSharedDocument,
   checkSharedFilePath,
   sharedDocumentName,
@@ -44,14 +43,14 @@ export interface ExtensionHelperApi {
 
 function defaultDeps(): ExtensionHelperDeps {
   const isIOS = Platform.OS === 'ios';
-  const appGroupId = appGroupIdOf(isIOS ? settings.iosBundleId : settings.androidPackageName);
+  const groupId = appGroupId();
   return {
     bridge: extensionBridge,
     fileSystem,
     appState: AppState,
     navigator: appNavigator,
-    appGroupId,
-    suite: isIOS ? appGroupId : undefined,
+    appGroupId: groupId,
+    suite: isIOS ? groupId : undefined,
     now: () => Date.now(),
     warn: (message) => console.warn(message),
   };
@@ -77,6 +76,15 @@ export function createExtensionHelper(overrides: Partial<ExtensionHelperDeps> = 
   let running: Promise<void> | undefined;
 
   const isActive = () => deps().appState.currentState === 'active';
+  /** The app group's real shared container, as the platform names it; null when it gives none. */
+  const sharedContainer = (): string | null => {
+    const { fileSystem: fs, appGroupId } = deps();
+    try {
+      return fs.sharedContainer(appGroupId);
+    } catch {
+      return null;
+    }
+  };
 
   async function readKey(key: string): Promise<string | null> {
     const { bridge, suite } = deps();
@@ -113,10 +121,10 @@ export function createExtensionHelper(overrides: Partial<ExtensionHelperDeps> = 
   }
 
   async function processSharedFile(file: SharedFile | undefined): Promise<boolean> {
-    const { fileSystem: fs, navigator, appGroupId, now } = deps();
+    const { fileSystem: fs, navigator, now } = deps();
     let copy: string | undefined;
     try {
-      const path = checkSharedFilePath(file?.filePath, appGroupId);
+      const path = checkSharedFilePath(file?.filePath, sharedContainer());
       if (!path || !(await fs.exists(path))) return false;
       const size = await fs.size(path);
       if (!isActive()) return false;
@@ -147,11 +155,11 @@ export function createExtensionHelper(overrides: Partial<ExtensionHelperDeps> = 
   }
 
   async function clearSharedFile(opened?: string): Promise<void> {
-    const { fileSystem: fs, appGroupId } = deps();
+    const { fileSystem: fs } = deps();
     try {
       const current = await readKey(SHARED_FILE_PATH_KEY);
       if (opened !== undefined && current !== null && current !== opened) return;
-      const path = checkSharedFilePath(current, appGroupId);
+      const path = checkSharedFilePath(current, sharedContainer());
       if (path && (await fs.exists(path))) await fs.unlink(path);
     } catch {
       // A file that cannot be deleted must not keep the keys from being removed.
@@ -164,7 +172,7 @@ export function createExtensionHelper(overrides: Partial<ExtensionHelperDeps> = 
       const wasActive = isActive();
       const file = await checkForSharedFile();
       if (!file) return;
-      if (!checkSharedFilePath(file.filePath, deps().appGroupId)) {
+      if (!checkSharedFilePath(file.filePath, sharedContainer())) {
         // Never opened and never deleted; its keys go, so it is not read again at every start.
         await removeKeys();
         return;

@@ -12,3 +12,4 @@ export {
   type SharedFile,
 } from './sharedFile';
 export { appNavigator, whenFirstScreenShown, FIRST_SCREEN_POLL_MS, FIRST_SCREEN_WAIT_MS, type AppNavigator } from './appNavigator';
+export { appGroupId, appSharedContainer } from './appGroup';

@@ -35,21 +35,34 @@ export interface SharedDocument {
 const UNSAFE_PATH_CHARACTERS = /[\u0000-\u001f\u007f\\%]/;
 
 /**
- * The path when it names a file directly inside a "SharedFiles" folder of the app group's container,
- * else nothing. The path comes from outside the app (whatever wrote the shared settings), so it must
- * be absolute, with no ".", ".." or empty segments and no unsafe characters, and its folder must be
- * "SharedFiles" below a folder named after the app group. A path ending in "/" names a folder, not a
- * file, and is refused too.
+ * The same folder as the system may write it: on iOS "/var" is a link to "/private/var", and the
+ * container's path and the path the extension wrote may each be given either way.
  */
-export function checkSharedFilePath(path: unknown, appGroupId: string): string | undefined {
-  if (typeof path !== 'string' || !path.startsWith('/') || UNSAFE_PATH_CHARACTERS.test(path)) return undefined;
-  const segments = path.slice(1).split('/');
-  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return undefined;
-  if (segments.length < 3) return undefined;
-  const folder = segments[segments.length - 2];
-  const container = segments.slice(0, -2);
-  if (folder !== SHARED_FILES_FOLDER || !container.includes(appGroupId)) return undefined;
-  return path;
+function containerSpellings(container: string): string[] {
+  if (container.startsWith('/private/var/')) return [container, container.slice('/private'.length)];
+  if (container.startsWith('/var/')) return [container, `/private${container}`];
+  return [container];
+}
+
+/**
+ * The path when it names a file directly inside the "SharedFiles" folder of the app group's shared
+ * container (`container`, the platform's absolute path of it), else nothing. The path comes from
+ * outside the app (whatever wrote the shared settings), so it must be exactly that folder, "/" and
+ * one file name: no ".", ".." or empty segments and no unsafe characters. A path that merely holds
+ * the group's name somewhere, or names a folder ("…/"), is refused; so is every path when the
+ * platform gives the app no shared container.
+ */
+export function checkSharedFilePath(path: unknown, container: string | null): string | undefined {
+  if (typeof path !== 'string' || !container || UNSAFE_PATH_CHARACTERS.test(path)) return undefined;
+  const root = container.replace(/\/+$/, '');
+  if (!root.startsWith('/') || UNSAFE_PATH_CHARACTERS.test(root)) return undefined;
+  for (const spelling of containerSpellings(root)) {
+    const folder = `${spelling}/${SHARED_FILES_FOLDER}/`;
+    if (!path.startsWith(folder)) continue;
+    const name = path.slice(folder.length);
+    return name === '' || name === '.' || name === '..' || name.includes('/') ? undefined : path;
+  }
+  return undefined;
 }
 
 /** The last segment of the path, or "shared_document.pdf" when it has none. */

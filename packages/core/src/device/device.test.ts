@@ -82,17 +82,19 @@ describe('network state', () => {
     [{ isConnected: null, isInternetReachable: null }, false],
   ])('%p online: %p', (state, online) => expect(isOnline(state)).toBe(online));
 
-  it('asks the platform with its probe of outside hosts switched off', async () => {
-    await expect(fetchPlatformNetworkState()).resolves.toEqual({ isConnected: true, isInternetReachable: null });
+  it('asks the platform with its probe pointed at the service\'s own API host', async () => {
+    await expect(fetchPlatformNetworkState()).resolves.toEqual({ isConnected: true, isInternetReachable: true });
     const options = jest.mocked(NetInfo.configure).mock.calls[0][0];
-    expect(options.reachabilityShouldRun?.()).toBe(false);
+    expect(options).toMatchObject({ reachabilityUrl: 'https://api.quorvel.com/', reachabilityMethod: 'HEAD', useNativeReachability: false });
+    expect(options.reachabilityShouldRun?.()).toBe(true);
   });
 
-  it('reads a connected device as online although the switched-off probe says unreachable', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: true, isInternetReachable: false } as never);
-    const state = await fetchPlatformNetworkState();
-    expect(isOnline(state)).toBe(true);
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
-    expect(isOnline(await fetchPlatformNetworkState())).toBe(false);
+  it.each([
+    [{ isConnected: true, isInternetReachable: false }, false],
+    [{ isConnected: true, isInternetReachable: null }, true],
+    [{ isConnected: false, isInternetReachable: false }, false],
+  ])('takes the probe\'s answer: %p online %p', async (platformState, online) => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce(platformState as never);
+    expect(isOnline(await fetchPlatformNetworkState())).toBe(online);
   });
 });

@@ -1,24 +1,25 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { networkProbeConfiguration } from './networkProbe';
 import type { NetworkState } from './types';
 
 let configured = false;
 
 /**
- * Asks the platform for the network state. The reachability probe of outside hosts is switched off:
- * it would report "offline" wherever those hosts cannot be reached. With the probe off the library
- * reports reachability as false, which says nothing about the connection, so it is answered as
- * unknown (which counts as online when connected).
+ * Asks the platform for the network state. Its reachability probe runs against the service's own
+ * API host (see `networkProbeConfiguration`), so a connection without internet, such as a Wi-Fi
+ * without an uplink, reads as unreachable and thus offline. The hosts are read at the first ask,
+ * after the app has configured them.
  */
 export async function fetchPlatformNetworkState(): Promise<NetworkState> {
   if (!configured) {
-    NetInfo.configure({ reachabilityShouldRun: () => false });
+    NetInfo.configure(networkProbeConfiguration());
     configured = true;
   }
   const state = await NetInfo.fetch();
   return {
     isConnected: state?.isConnected ?? null,
-    isInternetReachable: null,
+    isInternetReachable: state?.isInternetReachable ?? null,
   };
 }
 

@@ -1,4 +1,5 @@
 import { buildAuthHeaders, sessionCookieText } from './authHeaders';
+import { buildRequestHeaders } from './requestHeaders';
 import { parseSessionHeader } from './sessionHeader';
 
 describe('buildAuthHeaders', () => {
@@ -20,6 +21,33 @@ describe('buildAuthHeaders', () => {
 
   it('leaves out a guest id with a line break', () => {
     expect(buildAuthHeaders({ apiKey: 'k', guestId: 'g\r\nx' })).toEqual({ apiKey: 'k' });
+  });
+
+  it.each(['\n', '\r', '\t', '\u0000', '\u0007', '\u001b', '\u007f'])('leaves out every value and name holding the control character %j', (control) => {
+    expect(sessionCookieText({ ok: '1', value: `a${control}b`, [`na${control}me`]: '2' })).toBe('ok=1');
+    expect(buildAuthHeaders({ apiKey: `k${control}x` })).toEqual({});
+    expect(buildAuthHeaders({ apiKey: 'k', guestId: `g${control}x` })).toEqual({ apiKey: 'k' });
+  });
+});
+
+describe('buildRequestHeaders', () => {
+  const build = (extra: Record<string, string>) => buildRequestHeaders({ bodyKind: 'json', noCache: false, extra, auth: { apiKey: 'k' } });
+
+  it.each<[string, Record<string, string>]>([
+    ['a line feed that would start a header', { 'X-Device-Screen': '390x844\nX-Admin: 1' }],
+    ['a carriage return and line feed', { 'X-Note': 'a\r\nSet-Cookie: s=1' }],
+    ['a NUL', { 'X-Note': 'a\u0000b' }],
+    ['a tab', { 'X-Note': 'a\tb' }],
+    ['a DEL', { 'X-Note': 'a\u007fb' }],
+    ['a name with a blank', { 'X Note': 'a' }],
+    ['a name with a colon', { 'X-Note:': 'a' }],
+    ['a name with a line break', { 'X-Note\r\nX-Admin': '1' }],
+  ])('leaves out a caller\'s header with %s', (_case, extra) => {
+    expect(build(extra)).toEqual({ Accept: 'application/json', 'content-type': 'application/json', apiKey: 'k' });
+  });
+
+  it('keeps a caller\'s plain headers', () => {
+    expect(build({ 'X-Device-Screen': '390x844', 'X-Note': 'a b; c=d' })).toMatchObject({ 'X-Device-Screen': '390x844', 'X-Note': 'a b; c=d' });
   });
 });
 

@@ -14,10 +14,23 @@ const CONTENT_TYPES: Record<BodyKind, string> = {
   multipart: 'multipart/form-data',
 };
 
-/** Lays `source` over `target`; header names match in any letter case, the later one wins. */
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+
+/** Whether a header can be sent as it stands: a token for its name, a value without control characters. */
+export function isSafeHeader(name: string, value: string): boolean {
+  return TOKEN.test(name) && !CONTROL_CHARACTER.test(value);
+}
+
+/**
+ * Lays `source` over `target`; header names match in any letter case, the later one wins. A header
+ * whose name is no token or whose value holds a control character (a line break would start a
+ * header of its own) is left out.
+ */
 export function layHeaders(target: RequestHeaders, source: RequestHeaders | undefined): RequestHeaders {
   if (!source) return target;
   for (const [name, value] of Object.entries(source)) {
+    if (!isSafeHeader(name, value)) continue;
     for (const existing of Object.keys(target)) {
       if (existing.toLowerCase() === name.toLowerCase()) delete target[existing];
     }

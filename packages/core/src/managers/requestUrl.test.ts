@@ -76,7 +76,26 @@ describe('buildRequestURL', () => {
 });
 
 describe('assertSafePath', () => {
-  it.each(['../user', 'a/../../b', 'a/%2e%2e/b', 'a\\..\\b', 'https://evil.example/x', 'HTTP://evil.example', '//evil.example/x', 'javascript:alert(1)'])(
+  it.each([
+    '../user',
+    'a/../../b',
+    'a/%2e%2e/b',
+    'a\\..\\b',
+    'https://evil.example/x',
+    'HTTP://evil.example',
+    '//evil.example/x',
+    'javascript:alert(1)',
+    '/API/.\t./privacy',
+    '.\n./user',
+    '.\r./user',
+    'a/.%09./b',
+    'a/.%0A./b',
+    'sign/1\u0000/x',
+    'sign/%00',
+    'sign/%7f',
+    'java\tscript:alert(1)',
+    '/\t/evil.example/x',
+  ])(
     'refuses %p',
     (path) => expect(() => assertSafePath(path)).toThrow(RequestRefusedError),
   );

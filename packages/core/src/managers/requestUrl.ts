@@ -8,10 +8,12 @@ export function trimSlashes(path: string): string {
 }
 
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
 
 /**
  * Refuses a path that could leave the service's own address space: an absolute URL given as a path,
- * or a ".." segment (also percent-encoded) before its query.
+ * a ".." segment (also percent-encoded) before its query, or a control character in a segment (also
+ * percent-encoded): address parsers drop tabs and line breaks, so "." + tab + "." would be read as "..".
  */
 export function assertSafePath(path: string): void {
   if (typeof path !== 'string') throw new RequestRefusedError('A request path must be a text');
@@ -27,6 +29,9 @@ export function assertSafePath(path: string): void {
       return segment;
     }
   };
+  if (segments.some((segment) => CONTROL_CHARACTER.test(segment) || CONTROL_CHARACTER.test(decode(segment)))) {
+    throw new RequestRefusedError('A request path cannot hold a control character');
+  }
   if (segments.some((segment) => segment === '..' || decode(segment) === '..')) {
     throw new RequestRefusedError('A request path cannot hold a ".." segment');
   }

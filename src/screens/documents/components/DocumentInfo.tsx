@@ -15,16 +15,17 @@ export interface DocumentInfoProps {
   onInvite?: FormAction;
   onEdit?: FormAction;
   onPreview?: FormAction;
-  /** "Download" shows only when given. */
+  /** "Download" always shows; without a callback it does nothing. */
   onDownload?: FormAction;
   onRename?: FormAction;
   onDelete?: FormAction;
 }
 
 const { ActionButton } = DocumentDetails;
+const doNothing: FormAction = () => undefined;
 
 /** "Document Info": a draft's thumbnail and title with the actions its caller offers. */
-export function DocumentInfo({ item, onInvite, onEdit, onPreview, onDownload, onRename, onDelete }: DocumentInfoProps) {
+export function DocumentInfo({ item, onInvite, onEdit, onPreview, onDownload = doNothing, onRename, onDelete }: DocumentInfoProps) {
   const styles = useTheme(createStyles);
   const round: Array<{ key: string; icon: string; label: string; run?: FormAction }> = [
     { key: 'preview', icon: 'IconEyeFilled', label: 'Preview', run: onPreview },

@@ -102,6 +102,20 @@ describe('convertDeepLinkToSignDocData', () => {
     expect(document?.participants).toEqual([{ participantID: '7', name: 'Bob', accessCode: 'a/b=' }]);
   });
 
+  it.each<[string, unknown]>([
+    ['a record of parts by id', annotations],
+    ['a list of parts', Object.values(annotations)],
+    ['a list of key and JSON-text entries', Object.entries(annotations).map(([key, value]) => ({ key, value: JSON.stringify(value) }))],
+  ])('takes the page\'s annotations as parsed: %s', async (_case, value) => {
+    serve({ [PAGE]: outerPage({ annotations: jsonInScriptString(value) }), [INNER]: innerPage() });
+    expect((await convertDeepLinkToSignDocData(PAGE))?.annotations).toEqual(annotations);
+  });
+
+  it('keeps an empty annotation list as a document without parts', async () => {
+    serve({ [PAGE]: outerPage({ annotations: '[]' }), [INNER]: innerPage() });
+    expect((await convertDeepLinkToSignDocData(PAGE))?.annotations).toEqual({});
+  });
+
   it('removes every backslash from a PDF address written with escaped slashes', async () => {
     const escaped = { ...props, files: [{ url: PDF.replace(/\//g, '\\/') }] };
     serve({ [PAGE]: outerPage({ documentProps: jsonInScriptString(escaped) }), [INNER]: innerPage() });
@@ -117,6 +131,8 @@ describe('convertDeepLinkToSignDocData', () => {
   it.each<[string, Pages]>([
     ['the page fails', { [PAGE]: { status: 404 } }],
     ['the page has no annotations', { [PAGE]: outerPage({ annotations: null }), [INNER]: innerPage() }],
+    ['annotations is a list with an item that is no part', { [PAGE]: outerPage({ annotations: '[{"id":"a","qid":"4"},7]' }), [INNER]: innerPage() }],
+    ['annotations is a number', { [PAGE]: outerPage({ annotations: '7' }), [INNER]: innerPage() }],
     ['the page has no documentProps', { [PAGE]: outerPage({ documentProps: null }), [INNER]: innerPage() }],
     ['documentProps is no JSON', { [PAGE]: outerPage({ documentProps: '{oops' }), [INNER]: innerPage() }],
     ['documentProps is a list', { [PAGE]: outerPage({ documentProps: '[1]' }), [INNER]: innerPage() }],
@@ -233,6 +249,35 @@ describe('page readers', () => {
     expect(readIframeSource('<iframe title="x"></iframe><IFRAME class=a SRC = \'/a?x=1&amp;y=2\'>')).toBe('/a?x=1&y=2');
     expect(readIframeSource('<iframe src=unquoted>')).toBeUndefined();
     expect(decodeHtmlAttribute('&quot;&#39;&#x2F;&lt;&nbsp;')).toBe(`"'/<&nbsp;`);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['an iframe in a comment', '<!-- <iframe src="/evil"> --><iframe src="/real">', '/real'],
+    ['an unclosed comment', '<!-- <iframe src="/evil">', undefined],
+    ['an iframe in script text', '<script>document.write(\'<iframe src="/evil">\')</script><iframe src="/real">', '/real'],
+    ['an iframe after a look-alike end tag in a script', '<script>x="</scripts><iframe src=\'/evil\'>"</script><iframe src="/real">', '/real'],
+    ['an iframe in an unclosed script', '<script><iframe src="/evil">', undefined],
+    ['an iframe in a style, a textarea and a title', '<style><iframe src="/a"></style><textarea><iframe src="/b"></textarea><title><iframe src="/c"></title><iframe src="/real">', '/real'],
+    ['an iframe named in another attribute', '<div title=\'<iframe src="/evil">\'></div><iframe src="/real">', '/real'],
+    ['a src hidden in another attribute\'s value', '<iframe data-x=" src=\'/evil\'" src="/real">', '/real'],
+    ['a repeated src, where the first counts', '<iframe src="/first" src="/second">', '/first'],
+    ['an iframe inside an iframe\'s fallback text', '<iframe title="x"><iframe src="/evil"></iframe><iframe src="/real">', '/real'],
+    ['a tag name that only starts with iframe', '<iframes src="/evil"><iframe src="/real">', '/real'],
+    ['an end tag and a declaration', '<!doctype html></iframe src="/evil"><iframe src="/real">', '/real'],
+    ['a src with an unclosed quote', '<iframe src="/evil>', undefined],
+    ['a "<" that opens no tag', 'a < b <3 <iframe\tsrc="/real">', '/real'],
+    ['a self-closing slash before src', '<iframe/src="/real">', '/real'],
+  ])('reads only markup: %s', (_case, html, expected) => {
+    expect(readIframeSource(html)).toBe(expected);
+  });
+
+  it.each<[string, string]>([
+    ['many tags that never close', '<iframe a'.repeat(40_000)],
+    ['many comment openings', '<!--'.repeat(80_000)],
+    ['many script openings', '<script>'.repeat(40_000)],
+    ['many quoted values that never close', '<iframe src="'.repeat(25_000)],
+  ])('reads a hostile page of %s to its end and finds no iframe', (_case, html) => {
+    expect(readIframeSource(html)).toBeUndefined();
   });
 
   it('joins only relative addresses to the EU origin', () => {

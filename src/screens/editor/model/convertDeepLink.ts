@@ -1,3 +1,4 @@
+import { annotationRecordOf } from './fetchSignDocData';
 import { readQueryParam } from './queryParam';
 import { isTrustedAddress } from './serviceAddress';
 import { editorModelSettings } from './settings';
@@ -39,6 +40,25 @@ export function questionsByQid(list: readonly unknown[]): Record<string, SignQue
   return Object.fromEntries(pairs);
 }
 
+/**
+ * The page's `annotations` value as the editor keeps it, keyed by part id: a record as it stands; a
+ * list either of parts (keyed by their `id`) or of the service's key and JSON-text entries. Undefined
+ * when the value is neither, or a list item cannot be read.
+ */
+export function annotationsOfPage(value: unknown): Record<string, SignAnnotation> | undefined {
+  if (isRecord(value)) return value as Record<string, SignAnnotation>;
+  if (!Array.isArray(value)) return undefined;
+  const entries = annotationRecordOf(value);
+  if (entries) return entries;
+  const pairs: [string, SignAnnotation][] = [];
+  for (const item of value) {
+    if (!isRecord(item) || (typeof item.id !== 'string' && typeof item.id !== 'number') || item.id === '') return undefined;
+    pairs.push([String(item.id), { ...item, id: String(item.id) } as SignAnnotation]);
+  }
+  // Made with own data properties, so an id such as "__proto__" stays an ordinary key.
+  return Object.fromEntries(pairs);
+}
+
 /** The converted document of a signing page's values; undefined when a needed value is missing. */
 export function signDocumentFromSigningPage(
   documentProps: Record<string, unknown>,
@@ -74,8 +94,8 @@ export async function convertDeepLinkToSignDocData(url: string): Promise<SignDoc
     if (!trusted(url)) return undefined;
     const page = await fetchPageText(url);
     const documentProps = readScriptJsonAssignment(page, 'documentProps');
-    const annotations = readScriptJsonAssignment(page, 'annotations');
-    if (!isRecord(documentProps) || !isRecord(annotations)) return undefined;
+    const annotations = annotationsOfPage(readScriptJsonAssignment(page, 'annotations'));
+    if (!isRecord(documentProps) || !annotations) return undefined;
 
     const source = readIframeSource(page);
     if (!source) return undefined;
@@ -90,7 +110,7 @@ export async function convertDeepLinkToSignDocData(url: string): Promise<SignDoc
 
     const document = signDocumentFromSigningPage(
       documentProps,
-      annotations as Record<string, SignAnnotation>,
+      annotations,
       questionList,
       participantID,
       accessCode,

@@ -92,12 +92,114 @@ export function decodeHtmlAttribute(value: string): string {
   });
 }
 
-/** The `src` of the first iframe element that has one in single or double quotes; undefined when none does. */
+/** Elements whose content is text, not markup: a tag written inside them is no element. */
+const RAW_TEXT_ELEMENTS = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes', 'noscript', 'plaintext']);
+
+/** Markup's white space: tab, line feed, form feed, carriage return and space. */
+const isSpace = (code: number): boolean => code === 9 || code === 10 || code === 12 || code === 13 || code === 32;
+const isLetter = (code: number): boolean => (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
+const SLASH = 47;
+const GREATER = 62;
+const EQUALS = 61;
+const ends = (code: number): boolean => isSpace(code) || code === SLASH || code === GREATER;
+
+interface StartTag {
+  name: string;
+  /** Each attribute's first value by lower-case name, and whether it was written in quotes. */
+  attributes: Map<string, { value: string; quoted: boolean }>;
+  end: number;
+}
+
+/** Reads the start tag whose name begins at `start` (just after "<"), as a browser does; null when it does not end. */
+function readStartTag(html: string, start: number): StartTag | null {
+  const length = html.length;
+  let index = start;
+  while (index < length && !ends(html.charCodeAt(index))) index += 1;
+  const name = html.slice(start, index).toLowerCase();
+  const attributes: StartTag['attributes'] = new Map();
+  while (index < length) {
+    const code = html.charCodeAt(index);
+    if (code === GREATER) return { name, attributes, end: index + 1 };
+    if (isSpace(code) || code === SLASH) {
+      index += 1;
+      continue;
+    }
+    // The attribute's name: a first "=" belongs to it, as in a browser.
+    const nameStart = index;
+    index += 1;
+    while (index < length && !ends(html.charCodeAt(index)) && html.charCodeAt(index) !== EQUALS) index += 1;
+    const attribute = html.slice(nameStart, index).toLowerCase();
+    while (index < length && isSpace(html.charCodeAt(index))) index += 1;
+    let value = { value: '', quoted: false };
+    if (html.charCodeAt(index) === EQUALS) {
+      index += 1;
+      while (index < length && isSpace(html.charCodeAt(index))) index += 1;
+      const quote = html[index];
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, index + 1);
+        if (close < 0) return null;
+        value = { value: html.slice(index + 1, close), quoted: true };
+        index = close + 1;
+      } else {
+        const valueStart = index;
+        while (index < length && !isSpace(html.charCodeAt(index)) && html.charCodeAt(index) !== GREATER) index += 1;
+        value = { value: html.slice(valueStart, index), quoted: false };
+      }
+    }
+    // Only the first of repeated attributes counts.
+    if (!attributes.has(attribute)) attributes.set(attribute, value);
+  }
+  return null;
+}
+
+/** Where the end tag of `name` (in any case) starts at or after `from`; -1 when there is none. */
+function endTagOf(html: string, name: string, from: number): number {
+  for (let at = html.indexOf('</', from); at >= 0; at = html.indexOf('</', at + 2)) {
+    const nameEnd = at + 2 + name.length;
+    if (html.slice(at + 2, nameEnd).toLowerCase() !== name) continue;
+    if (nameEnd >= html.length || ends(html.charCodeAt(nameEnd))) return at;
+  }
+  return -1;
+}
+
+/**
+ * The `src` of the first iframe element that has one in single or double quotes, with its character
+ * references decoded; undefined when none does. The page is read as markup in one pass: a tag inside
+ * a comment, a script, a style or another element whose content is text is no element and is passed
+ * over, and every search moves forward, so the time grows with the page's length only.
+ */
 export function readIframeSource(html: string): string | undefined {
-  const tags = /<iframe\b([^>]*)>/gi;
-  for (let tag = tags.exec(html); tag; tag = tags.exec(html)) {
-    const source = /(?:^|\s)src\s*=\s*(?:"([^"]*)"|'([^']*)')/i.exec(tag[1]);
-    if (source) return decodeHtmlAttribute(source[1] ?? source[2]);
+  let index = 0;
+  while (index < html.length) {
+    const open = html.indexOf('<', index);
+    if (open < 0) return undefined;
+    const next = html.charCodeAt(open + 1);
+    if (html.startsWith('<!--', open)) {
+      const close = html.indexOf('-->', open + 4);
+      if (close < 0) return undefined;
+      index = close + 3;
+    } else if (next === 33 || next === 63 || next === SLASH) {
+      // A declaration, a processing instruction or an end tag: nothing in it is an element.
+      const close = html.indexOf('>', open + 2);
+      if (close < 0) return undefined;
+      index = close + 1;
+    } else if (isLetter(next)) {
+      const tag = readStartTag(html, open + 1);
+      if (!tag) return undefined;
+      if (tag.name === 'iframe') {
+        const source = tag.attributes.get('src');
+        if (source?.quoted) return decodeHtmlAttribute(source.value);
+      }
+      index = tag.end;
+      if (RAW_TEXT_ELEMENTS.has(tag.name)) {
+        if (tag.name === 'plaintext') return undefined;
+        const close = endTagOf(html, tag.name, index);
+        if (close < 0) return undefined;
+        index = close;
+      }
+    } else {
+      index = open + 1;
+    }
   }
   return undefined;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -202,6 +202,31 @@ describe('signature sheet: typing', () => {
       fireEvent.press(doneButton());
     });
     expect(sheet.onDonePress).toHaveBeenCalledWith({ svgData: null, pngData: expect.stringMatching(/^data:image\/png;base64,/), type: 'type' });
+  });
+
+  it('captures the box the user types in, which shows the typed text in the script font at the fitted size', async () => {
+    const sheet = setup();
+    sheet.show();
+    fireEvent.press(screen.getByText('Type'));
+    fireEvent.changeText(typedInput(), 'Grace Hopper');
+    // The box holds the very input the user types in.
+    const capture = screen.getByTestId('signature-typed-capture');
+    expect(within(capture).getByTestId('signature-typed')).toBe(typedInput());
+    const shown = within(capture).getByTestId('signature-typed-shown', { includeHiddenElements: true });
+    expect(shown).toHaveTextContent('Grace Hopper');
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({
+      fontFamily: 'Yellowtail-Regular',
+      color: '#000000',
+      fontSize: StyleSheet.flatten(typedInput().props.style).fontSize,
+    });
+    // The field's own text gives way to the text shown under it, so no capture draws it twice.
+    expect(StyleSheet.flatten(typedInput().props.style).color).toBe('transparent');
+    await act(async () => {
+      fireEvent.press(doneButton());
+    });
+    const captured = platform.viewCapture.captured as Array<{ props?: { testID?: string } }>;
+    expect(captured.map((view) => view.props?.testID)).toEqual(['signature-typed-capture']);
+    expect(screen.queryByTestId('typed-signature-image')).toBeNull();
   });
 
   it('hands over nothing for an empty or blank text', async () => {

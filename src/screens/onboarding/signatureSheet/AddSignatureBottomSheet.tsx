@@ -10,7 +10,7 @@ import { SignaturePad, viewCapture, type SignaturePadHandle } from '../../../pla
 import { INITIALS_SAVE_FAILED, SIGNATURE_SAVE_FAILED, type SignatureResult } from '../../../services/signatures';
 import { showToast } from '../../../store';
 import { fitFontSize, hasTypedContent, initialsFromName, processSvgData } from '../model';
-import { SIGNATURE_FONT, useSignatureFont } from '../useSignatureFont';
+import { useSignatureFont } from '../useSignatureFont';
 import {
   firstStepTitle,
   RENDER_CAPTURE_DELAY_MS,
@@ -23,7 +23,7 @@ import {
   type SignatureMode,
   type SignatureSheetAction,
 } from './sheetRules';
-import { TypedSignatureImage } from './TypedSignatureImage';
+import { TypedSignatureInput } from './TypedSignatureInput';
 
 export interface AddSignatureBottomSheetProps {
   /** Receives each captured signature; the caller saves it and closes the sheet. */
@@ -71,7 +71,7 @@ const createStyles = ({ color }: AppTheme) =>
     hintText: { color: color.gray[300], fontSize: rem(0.9) },
     offscreen: { position: 'absolute', left: -9999, top: -9999, opacity: 0 },
     renderArea: { width: BOX.width, height: BOX.height, backgroundColor: color.white },
-    typed: { fontFamily: SIGNATURE_FONT, color: color.black, textAlign: 'center', margin: rem(1) },
+    typed: { margin: rem(1) },
     actions: { marginTop: rem(1), gap: rem(0.75) },
     tools: { flexDirection: 'row', justifyContent: 'center', gap: rem(1) },
   });
@@ -257,19 +257,17 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
                     </View>
                   </>
                 ) : (
-                  <TextInput
-                    ref={input}
+                  <TypedSignatureInput
+                    captureRef={typedArea}
+                    inputRef={input}
                     testID="signature-typed"
                     value={typedText}
                     onChangeText={onChangeTyped}
-                    autoCorrect={false}
-                    style={[styles.typed, { fontSize: fontSize.current }]}
+                    fontSize={fontSize.current}
+                    inputStyle={styles.typed}
                   />
                 )}
               </View>
-              {mode === 'type' ? (
-                <TypedSignatureImage ref={typedArea} text={typedText} fontSize={fontSize.current} width={BOX.width} height={BOX.height} />
-              ) : null}
               {mode === 'draw' ? (
                 <View style={styles.offscreen} pointerEvents="none">
                   <View ref={renderArea} collapsable={false} style={styles.renderArea}>

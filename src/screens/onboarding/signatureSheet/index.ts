@@ -1,3 +1,3 @@
 export { AddSignatureBottomSheet, type AddSignatureBottomSheetHandle, type AddSignatureBottomSheetProps } from './AddSignatureBottomSheet';
 export * from './sheetRules';
-export { TypedSignatureImage, type TypedSignatureImageProps } from './TypedSignatureImage';
+export { TypedSignatureInput, type TypedSignatureInputProps } from './TypedSignatureInput';
