@@ -1,6 +1,7 @@
 // The web session across browser restarts: a signed-in user who closes the browser and opens it on
 // the same profile is still signed in; a session that the service has forgotten meanwhile ends on
 // the welcome screen with a message, after one sign-out.
+import { randomUUID } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,7 +11,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startEmulator, type RunningEmulator } from '../tools/service-emulator';
 import { SEED_ACCOUNTS, SESSION_COOKIE } from '../tools/service-emulator/seed';
 import { CHROMIUM_ARGS, findChromium } from './browser';
-import { ARTIFACTS, PHONE_VIEWPORT, type AppSession } from './harness';
+import { ARTIFACTS, installDevHook, PHONE_VIEWPORT, type AppSession } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -28,6 +29,8 @@ interface ProfileRun {
   errors: string[];
   /** The answers for the build's own files (the page and its scripts), as the browser got them. */
   served: ServedFile[];
+  /** The secret that reads the app's development handle on this run. */
+  devToken: string;
   open(): Promise<void>;
 }
 
@@ -39,6 +42,8 @@ async function launchProfile(emulator: RunningEmulator, userDataDir: string): Pr
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 1,
   });
+  const devToken = randomUUID();
+  await context.addInitScript(installDevHook, devToken);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -56,6 +61,7 @@ async function launchProfile(emulator: RunningEmulator, userDataDir: string): Pr
     page,
     errors,
     served,
+    devToken,
     async open() {
       await page.goto(emulator.url + '/');
       await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 30000 });
@@ -98,7 +104,7 @@ describe('web session across browser restarts', () => {
   async function signInAndClose(): Promise<void> {
     run = await launchProfile(emulator, userDataDir);
     // signInToHome drives the page and opens the app; the rest of a session record it does not use.
-    await signInToHome({ page: run.page, open: run.open } as unknown as AppSession, ada);
+    await signInToHome({ page: run.page, open: run.open, devToken: run.devToken } as unknown as AppSession, ada);
     const [cookie] = (await run.context.cookies(emulator.url)).filter((entry) => entry.name === SESSION_COOKIE);
     // A cookie with an expiry outlives the browser; a session cookie (expires −1) would not.
     expect(cookie.expires * 1000).toBeGreaterThan(Date.now() + 29 * 24 * 3600 * 1000);
