@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RatingModal } from './components';
 import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './app';
-import { RootNavigator } from './navigation';
+import { RootNavigator } from './navigators';
 import { DialogHost } from './platform';
 import { convertDeepLinkToSignDocData } from './screens/editor/model';
 import { DeeplinkHelper, ExtensionHelper, initAdjust, setSignLinkConverter } from './services';

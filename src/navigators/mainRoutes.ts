@@ -2,9 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { colors } from '../constants/colors';
+import * as Screens from '../screens';
 import { NavigatorMiddleware } from './middleware';
-import type { MainStackParamList } from './routeParams';
-import { MIDDLEWARE_ROUTE, ScreenNames, TabNames } from './routes';
+import type { MainStackParamList } from '../navigation/routeParams';
+import { MIDDLEWARE_ROUTE, ScreenNames, TabNames } from '../navigation/routes';
 
 export type MainRouteName = keyof MainStackParamList;
 
@@ -55,13 +56,9 @@ type AnyScreen = ComponentType<any>;
 
 /**
  * The screen of each route that has one in this build; the stack keeps the order of
- * `MAIN_ROUTE_ORDER` whatever the order here. The screens are loaded when the stack first renders,
- * not with this module: they import the navigation entries, and a static import would make the
- * navigation entry load every screen (and half-load itself) for whoever imports it.
+ * `MAIN_ROUTE_ORDER` whatever the order here.
  */
 export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
-  const Screens = require('../screens') as typeof import('../screens');
   return {
     [MIDDLEWARE_ROUTE]: NavigatorMiddleware,
     [TabNames.main]: Screens.HomeTabNav,
