@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { colors } from '../constants';
 import { docActions, store, userActions } from '../store';
 import { useStore } from './useStore';
+import { useStyles } from './useStyles';
 import { useTheme } from './useTheme';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -26,6 +27,40 @@ describe('useTheme', () => {
     );
     expect(Object.keys(result.current).sort()).toEqual(['color', 'container', 'title']);
     expect(result.current.title.color).toBe(kitColors.navy[500]);
+  });
+});
+
+describe('useStyles', () => {
+  it('builds a factory\'s styles once and answers the same object on every render of every component', () => {
+    const factory = jest.fn(({ color }: { color: typeof colors.light }) => ({ row: { backgroundColor: color.white } }));
+    const seen: object[] = [];
+    function Row() {
+      seen.push(useStyles(factory));
+      return null;
+    }
+    const view = render(
+      <>
+        <Row />
+        <Row />
+      </>,
+    );
+    view.rerender(
+      <>
+        <Row />
+        <Row />
+      </>,
+    );
+    expect(seen).toHaveLength(4);
+    expect(new Set(seen).size).toBe(1);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(seen[0]).toEqual({ color: colors.light, row: { backgroundColor: colors.light.white } });
+  });
+
+  it('keeps each factory apart', () => {
+    const a = () => ({ box: { width: 1 } });
+    const b = () => ({ box: { width: 2 } });
+    const { result } = renderHook(() => [useStyles(a).box.width, useStyles(b).box.width]);
+    expect(result.current).toEqual([1, 2]);
   });
 });
 
