@@ -8,13 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary, RatingModal } from './components';
 import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './startup';
-import { navigate, RootNavigator } from './navigation';
+import { navigate } from './navigation';
+import { RootNavigator } from './navigators';
 import { DialogHost } from './platform';
 import { DeeplinkHelper, ExtensionHelper, initAdjust, setSignLinkConverter } from './services';
 import { AppLoading, store, StoreProvider } from './store';
 
 // Browser tests open a screen directly where the app has no entry to it yet (in-person signing of a draft).
-exposeDevHandle(store, (name, params) => navigate(name, params ?? {}));
+// Their route names and parameters come from the page as plain values; the service ignores unknown names.
+const navigateByName = navigate as (name: string, params?: object) => void;
+exposeDevHandle(store, (name, params) => navigateByName(name, params ?? {}));
 connectSystemAlerts();
 connectFileUploads();
 

@@ -7,6 +7,7 @@ import { colors } from '../constants';
 import { docActions, store, userActions } from '../store';
 import { useStore } from './useStore';
 import { makeStyles } from './makeStyles';
+import { useStyles } from './useStyles';
 import { useTheme } from './useTheme';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -43,6 +44,40 @@ describe('makeStyles', () => {
     expect(second.result.current).toBe(styles);
     expect(styles.row.backgroundColor).toBe(colors.light.white);
     expect(factory).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useStyles', () => {
+  it('builds a factory\'s styles once and answers the same object on every render of every component', () => {
+    const factory = jest.fn(({ color }: { color: typeof colors.light }) => ({ row: { backgroundColor: color.white } }));
+    const seen: object[] = [];
+    function Row() {
+      seen.push(useStyles(factory));
+      return null;
+    }
+    const view = render(
+      <>
+        <Row />
+        <Row />
+      </>,
+    );
+    view.rerender(
+      <>
+        <Row />
+        <Row />
+      </>,
+    );
+    expect(seen).toHaveLength(4);
+    expect(new Set(seen).size).toBe(1);
+    expect(factory).toHaveBeenCalledTimes(1);
+    expect(seen[0]).toEqual({ color: colors.light, row: { backgroundColor: colors.light.white } });
+  });
+
+  it('keeps each factory apart', () => {
+    const a = () => ({ box: { width: 1 } });
+    const b = () => ({ box: { width: 2 } });
+    const { result } = renderHook(() => [useStyles(a).box.width, useStyles(b).box.width]);
+    expect(result.current).toEqual([1, 2]);
   });
 });
 

@@ -1,4 +1,5 @@
 export { useStore } from './useStore';
+export { useStyles } from './useStyles';
 export { useTheme, type AppTheme } from './useTheme';
 export { makeStyles } from './makeStyles';
 export { useKeyboardVisible } from './useKeyboardVisible';

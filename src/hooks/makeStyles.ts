@@ -1,20 +1,12 @@
-import { useTheme, type AppTheme } from './useTheme';
+import type { AppTheme } from './useTheme';
+import { useStyles } from './useStyles';
 
 /**
- * Turns a style factory into a hook that builds the styles once per theme and then answers the same
- * object on every render. Rows of long lists use it so that a re-render neither builds a style sheet
- * nor hands memoised children new style objects.
+ * Turns a style factory into a hook that answers the factory's styles, built once per theme (see
+ * `useStyles`), for components that declare their hook beside their styles.
  */
 export function makeStyles<R extends object>(factory: (theme: AppTheme) => R): () => R {
-  // Keyed by the theme's colour group, which is one frozen object per palette.
-  const built = new WeakMap<object, R>();
-  return function useStyles(): R {
-    const theme = useTheme();
-    let styles = built.get(theme.color);
-    if (!styles) {
-      styles = factory(theme);
-      built.set(theme.color, styles);
-    }
-    return styles;
+  return function useFactoryStyles(): R {
+    return useStyles(factory);
   };
 }

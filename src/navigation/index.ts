@@ -1,3 +1,6 @@
+// The low layer of navigation: route names, typed parameters, the navigation service and the
+// first-screen rule. Screens and services import it; it imports no screen and no navigator
+// (those are in `src/navigators`).
 export * from './routes';
 export * from './routeParams';
 export * from './navigationService';
@@ -10,9 +13,3 @@ export {
   type FirstRouteName,
   type SingleRouteState,
 } from './firstScreen';
-export { screenEventName, reportScreenView } from './screenTracking';
-export * from './middleware';
-// The navigators come last: they load the screens, which import the entries above.
-export { MAIN_ROUTE_ORDER, MAIN_STACK_OPTIONS, MAIN_ROUTE_OPTIONS, mainRoutes, mainScreens, type MainRouteName } from './mainRoutes';
-export { MainNavigator } from './MainNavigator';
-export { RootNavigator, navigationTheme, type RootNavigatorProps } from './RootNavigator';

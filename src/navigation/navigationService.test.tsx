@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { navigate, navigationRef, push, replace, reset } from './navigationService';
+import type { AppRouteName } from './routeParams';
 import { ScreenNames, TabNames } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -18,6 +19,7 @@ const STACK_ROUTES = [
   ScreenNames.editor,
   ScreenNames.settings,
   ScreenNames.editorResultScreen,
+  ScreenNames.webview,
 ];
 
 function renderApp() {
@@ -62,7 +64,8 @@ describe('navigation service', () => {
     (name) => {
       const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       renderApp();
-      act(() => navigate(name));
+      // These names have no route, so the compiler refuses them; the service still ignores them at run time.
+      act(() => navigate(name as unknown as AppRouteName));
       expect(names()).toEqual(['middleware']);
       expect(spy).not.toHaveBeenCalled();
       spy.mockRestore();
@@ -86,8 +89,8 @@ describe('navigation service', () => {
   it('replace swaps the current route', () => {
     renderApp();
     act(() => navigate(ScreenNames.login));
-    act(() => replace(ScreenNames.settings, { from: 'login' }));
-    expect(stack().slice(1)).toEqual([{ name: ScreenNames.settings, params: { from: 'login' } }]);
+    act(() => replace(ScreenNames.webview, { url: 'https://www.example.com/from-login' }));
+    expect(stack().slice(1)).toEqual([{ name: ScreenNames.webview, params: { url: 'https://www.example.com/from-login' } }]);
   });
 
   it('reset to the welcome screen alone leaves one route with nothing to go back to', () => {

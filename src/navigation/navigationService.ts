@@ -1,16 +1,21 @@
 import { CommonActions, createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { GO_BACK } from './routes';
-import type { AppRouteParamList, RouteParamsOf } from './routeParams';
+import type { AppRouteName, AppRouteParamList } from './routeParams';
 
 /** The root navigation container's handle; the root container attaches itself to it. */
 export const navigationRef = createNavigationContainerRef<AppRouteParamList>();
 
+/**
+ * The parameters a call passes for a route: optional where the route takes none or only optional
+ * ones, required where it has required ones. A wrong name or wrong parameters do not compile.
+ */
+export type RouteArgs<N extends AppRouteName> = undefined extends AppRouteParamList[N]
+  ? [params?: AppRouteParamList[N]]
+  : [params: AppRouteParamList[N]];
+
 /** A further route of a reset. */
-export interface ResetRoute {
-  name: string;
-  params?: object;
-}
+export type ResetRoute = { [N in AppRouteName]: { name: N; params?: AppRouteParamList[N] } }[AppRouteName];
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -32,7 +37,10 @@ type Untyped = { navigate(name: string, params?: object, options?: { pop?: boole
  * else a new one. "goBack" goes back one screen when the stack can. Before the container is ready,
  * and for a name that no navigator holds, nothing happens; nothing is kept for later.
  */
-export function navigate<N extends string>(name: N, params: RouteParamsOf<N> | object = {}): void {
+export function navigate<N extends AppRouteName | typeof GO_BACK>(
+  name: N,
+  ...[params]: N extends AppRouteName ? RouteArgs<N> : []
+): void {
   if (!navigationRef.isReady()) return;
   if (name === GO_BACK) {
     if (navigationRef.canGoBack()) navigationRef.goBack();
@@ -43,13 +51,13 @@ export function navigate<N extends string>(name: N, params: RouteParamsOf<N> | o
 }
 
 /** Pushes a new route of that name, also when one of the same name is in the stack. */
-export function push<N extends string>(name: N, params: RouteParamsOf<N> | object = {}): void {
+export function push<N extends AppRouteName>(name: N, ...[params]: RouteArgs<N>): void {
   if (!navigationRef.isReady() || !isKnownRoute(name)) return;
   navigationRef.dispatch(StackActions.push(name, params ?? {}));
 }
 
 /** Replaces the current route of the stack with a new route of that name. */
-export function replace<N extends string>(name: N, params: RouteParamsOf<N> | object = {}): void {
+export function replace<N extends AppRouteName>(name: N, ...[params]: RouteArgs<N>): void {
   if (!navigationRef.isReady() || !isKnownRoute(name)) return;
   navigationRef.dispatch(StackActions.replace(name, params ?? {}));
 }
@@ -58,7 +66,7 @@ export function replace<N extends string>(name: N, params: RouteParamsOf<N> | ob
  * Resets the root stack to the route of that name followed by the further routes, in that order;
  * the last one is shown and the others lie below it.
  */
-export function reset(name: string, routes: ResetRoute[] = [], index = 0): void {
+export function reset(name: AppRouteName, routes: ResetRoute[] = [], index = 0): void {
   if (!navigationRef.isReady()) return;
   const list = [{ name }, ...routes].map((route) =>
     'params' in route && route.params !== undefined ? { name: route.name, params: route.params } : { name: route.name },

@@ -84,7 +84,9 @@ export type MainStackParamList = {
     | { files?: DocumentFileParam[]; type?: SignDocumentType; fromExtension?: boolean; extensionSource?: string }
     | undefined;
   addRecipientsScreen: { type?: SignDocumentType; formID?: string; id?: string } | undefined;
-  editorSummaryScreen: { isOwnerSign?: boolean; selectedRole?: SigningRole; isComingFromMyDocuments?: boolean } | undefined;
+  editorSummaryScreen:
+    | { isOwnerSign?: boolean; selectedRole?: SigningRole; isComingFromMyDocuments?: boolean; isDragResizeEnabled?: boolean }
+    | undefined;
   editorAssignFieldsScreen:
     | { selectedRole?: SigningRole; isComingFromMyDocuments?: boolean; isOwnerSign?: boolean; participants?: unknown[] }
     | undefined;
@@ -95,6 +97,3 @@ export type MainStackParamList = {
 export type AppRouteParamList = MainStackParamList & HomeTabParamList;
 
 export type AppRouteName = keyof AppRouteParamList;
-
-/** The parameters of a route: its listed ones, or none for a name that no navigator holds. */
-export type RouteParamsOf<N extends string> = N extends AppRouteName ? AppRouteParamList[N] : Record<string, unknown> | undefined;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { renderStack, shownRoute } from '../../../test/renderScreen';
 import { installMemoryPlatform } from '../../../test/platform';
-import { mainRoutes } from '../../navigation/mainRoutes';
+import { mainRoutes } from '../../navigators/mainRoutes';
 import { docActions, setUserInfo, store } from '../../store';
 import { AddRecipientsScreen } from './index';
 import { startIntakeEmulator, type IntakeEmulator } from './testing/intakeEmulator';

@@ -1,4 +1,4 @@
-import { MIDDLEWARE_ROUTE, navigate, navigationRef } from '../../navigation';
+import { MIDDLEWARE_ROUTE, navigate, navigationRef, type AppRouteName, type AppRouteParamList } from '../../navigation';
 
 /** What the hand-off and the deep links need of the navigation. */
 export interface AppNavigator {
@@ -6,7 +6,7 @@ export interface AppNavigator {
   isFirstScreenShown(): boolean;
   /** The innermost focused route's name, when the container is ready. */
   currentRouteName(): string | undefined;
-  navigate(name: string, params: object): void;
+  navigate<N extends AppRouteName>(name: N, params: AppRouteParamList[N]): void;
 }
 
 /** The app's own navigation service. */
@@ -20,7 +20,9 @@ export const appNavigator: AppNavigator = {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
   navigate(name, params) {
-    navigate(name, params);
+    // The parameters were checked against the route's at this method's call; with a generic route
+    // name the compiler cannot resolve the service's argument list here.
+    (navigate as (route: AppRouteName, routeParams: unknown) => void)(name, params);
   },
 };
 

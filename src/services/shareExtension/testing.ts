@@ -3,7 +3,7 @@ import type { AppNavigator } from './appNavigator';
 /** A navigator for tests: the shown route, the routes it holds, and every navigation asked of it. */
 export interface TestNavigator extends AppNavigator {
   shown: string | undefined;
-  readonly calls: { name: string; params: object }[];
+  readonly calls: { name: string; params: unknown }[];
 }
 
 export function createTestNavigator(shown: string | undefined = 'tab:main', routes: readonly string[] = ['addDocumentScreen', 'editorScreen']): TestNavigator {

@@ -5,8 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { isDevelopmentProfile } from '../config';
 import { MainNavigator } from './MainNavigator';
-import { navigationRef } from './navigationService';
-import type { AppRouteParamList } from './routeParams';
+import { navigationRef } from '../navigation/navigationService';
+import type { AppRouteParamList } from '../navigation/routeParams';
 import { reportScreenView } from './screenTracking';
 
 /** The framework's light theme on the kit's white. */

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../test/platform';
 import { setDeviceId, setGuestId, store } from '../store';
-import { navigate, navigationRef, reset } from './navigationService';
+import { navigate, navigationRef, reset } from '../navigation/navigationService';
 import { navigationTheme, RootNavigator } from './RootNavigator';
 import { reportScreenView } from './screenTracking';
 

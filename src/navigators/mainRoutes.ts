@@ -2,10 +2,11 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { colors } from '../constants/colors';
+import { AuthHomeScreen } from '../screens/auth/AuthHomeScreen';
 import { lazyScreen } from './lazyScreen';
 import { NavigatorMiddleware } from './middleware';
-import type { MainStackParamList } from './routeParams';
-import { MIDDLEWARE_ROUTE, ScreenNames, TabNames } from './routes';
+import type { MainStackParamList } from '../navigation/routeParams';
+import { MIDDLEWARE_ROUTE, ScreenNames, TabNames } from '../navigation/routes';
 
 export type MainRouteName = keyof MainStackParamList;
 
@@ -58,15 +59,11 @@ type AnyScreen = ComponentType<any>;
  * The screen of each route that has one in this build; the stack keeps the order of
  * `MAIN_ROUTE_ORDER` whatever the order here. The start-up middleware and the welcome screen come
  * with the stack; the code of the other screens is one chunk, loaded the first time one of them is
- * shown (one chunk, so that no code they share has to come with the first screen). None is loaded
- * with this module: the screens import the navigation entries, and a static import would make the
- * navigation entry load every screen (and half-load itself) for whoever imports it.
+ * shown (one chunk, so that no code they share has to come with the first screen).
  */
 const screens = () => import('../screens');
 
 export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose, see above
-  const { AuthHomeScreen } = require('../screens/auth/AuthHomeScreen') as typeof import('../screens/auth/AuthHomeScreen');
   return {
     [MIDDLEWARE_ROUTE]: NavigatorMiddleware,
     [TabNames.main]: lazyScreen(() => screens().then((m) => m.HomeTabNav)),

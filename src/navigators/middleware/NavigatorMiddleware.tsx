@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { useStore } from '../../hooks';
-import type { MainStackParamList } from '../routeParams';
+import type { MainStackParamList } from '../../navigation/routeParams';
 import { runLaunchSequence } from './launchSequence';
 import { createLaunchSteps, restoredLaunchState } from './launchSteps';
 

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
 import { MAIN_STACK_OPTIONS, mainRoutes } from './mainRoutes';
-import type { MainStackParamList } from './routeParams';
-import { MIDDLEWARE_ROUTE } from './routes';
+import type { MainStackParamList } from '../navigation/routeParams';
+import { MIDDLEWARE_ROUTE } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -1,6 +1,6 @@
 import { sendTrackData } from '../services/tracking';
-import { navigationRef } from './navigationService';
-import { MIDDLEWARE_ROUTE } from './routes';
+import { navigationRef } from '../navigation/navigationService';
+import { MIDDLEWARE_ROUTE } from '../navigation/routes';
 
 /**
  * The usage event of a navigation state change: "screen_" and the shown (innermost focused) route.

@@ -1,0 +1,92 @@
+/**
+ * Import rules of the app, checked by `npm run lint:deps` (part of `npm test`).
+ *
+ * Layers, top to bottom; a layer imports only the layers below it:
+ *   navigators and the app root (src/navigators, src/App.tsx, index.ts)
+ *   screens and shared components (src/screens, src/components)
+ *   domain: records, decoding and use cases, without React (src/domain)
+ *   services, store, hooks, constants, start step and the low navigation layer (route names,
+ *     parameters, navigation service)
+ *   platform adapters, configuration and assets (src/platform, src/config, src/assets)
+ *   the kit (packages/core), which imports nothing of the app
+ * Tests and test helpers are not checked: they may reach into any layer.
+ */
+const TEST_FILES = '(\\.test\\.tsx?$|/testing/|Harness\\.tsx?$|^test/|^e2e/|^bench/|^tools/)';
+
+const MIDDLE = '^src/(services|store|hooks|constants|startup|navigation)/';
+const ABOVE_MIDDLE = '^src/(domain|screens|components|navigators)/|^src/App\\.tsx$';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Import cycles make load order matter and half-initialised modules possible.',
+      from: { pathNot: TEST_FILES },
+      to: { circular: true },
+    },
+    {
+      name: 'kit-imports-no-app',
+      severity: 'error',
+      comment: 'The kit is shared by apps and knows none of them.',
+      from: { path: '^packages/core/' },
+      to: { path: '^src/|^index\\.ts$' },
+    },
+    {
+      name: 'platform-stays-low',
+      severity: 'error',
+      comment: 'Platform adapters, configuration and assets import only each other and the kit.',
+      from: { path: '^src/(platform|config|assets)/', pathNot: TEST_FILES },
+      to: { path: '^src/', pathNot: '^src/(platform|config|assets)/' },
+    },
+    {
+      name: 'services-below-domain-and-screens',
+      severity: 'error',
+      comment: 'Services, store, hooks and the navigation service never import the domain, screens or navigators.',
+      from: { path: MIDDLE, pathNot: TEST_FILES },
+      to: { path: ABOVE_MIDDLE },
+    },
+    {
+      name: 'domain-below-screens',
+      severity: 'error',
+      comment: 'The domain holds no screen, component or navigator.',
+      from: { path: '^src/domain/', pathNot: TEST_FILES },
+      to: { path: '^src/(screens|components|navigators)/|^src/App\\.tsx$' },
+    },
+    {
+      name: 'domain-without-react',
+      severity: 'error',
+      comment: 'The domain is plain logic, tested without rendering.',
+      from: { path: '^src/domain/', pathNot: TEST_FILES },
+      to: { path: '^node_modules/(react|react-native|react-redux)/' },
+    },
+    {
+      name: 'screens-below-navigators',
+      severity: 'error',
+      comment: 'Screens and components navigate through the navigation service, never through the navigators.',
+      from: { path: '^src/(screens|components)/', pathNot: TEST_FILES },
+      to: { path: '^src/navigators/|^src/App\\.tsx$' },
+    },
+    {
+      name: 'components-import-no-screens',
+      severity: 'error',
+      comment: 'Shared components serve every screen and import none.',
+      from: { path: '^src/components/', pathNot: TEST_FILES },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'no-test-code-in-the-app',
+      severity: 'error',
+      comment: 'The app never loads test helpers.',
+      from: { pathNot: TEST_FILES },
+      to: { path: TEST_FILES },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(dist|public|artifacts)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'] },
+  },
+};
