@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { medianMs, report, reportBudget, reportGrowth } from './measure';
 
-type InboxModel = typeof import('../src/screens/inbox/model');
+type InboxModel = typeof import('../src/domain/inbox');
 type InboxDocument = InboxModel['normalizeInbox'] extends (entries: unknown) => { documents: (infer D)[] } ? D : never;
 
 /**
@@ -21,7 +21,7 @@ async function loadModel(): Promise<InboxModel> {
     const palette = require('../packages/core/src/constants/colors') as object;
     require.cache[kitEntry] = { id: kitEntry, filename: kitEntry, loaded: true, exports: palette } as NodeModule;
   }
-  return import('../src/screens/inbox/model');
+  return import('../src/domain/inbox');
 }
 
 const STATUSES = ['IN_PROGRESS', 'IN_PROGRESS', 'COMPLETED', 'CANCELED', 'REJECTED', 'DRAFT'];

@@ -2,7 +2,7 @@
 // large script values), against a reference that does the plain work any reader must: one pass over
 // the page and JSON.parse of the same values. The readers must stay well under 100 ms.
 import { jsonInScriptString } from '../tools/service-emulator/http/html';
-import { readIframeSource, readScriptJsonAssignment } from '../src/screens/editor/model/signingPage';
+import { readIframeSource, readScriptJsonAssignment } from '../src/domain/signDocuments/signingPage';
 import { medianMs, report } from './measure';
 
 const LIMIT_MS = 100;

@@ -23,7 +23,7 @@ connectFileUploads();
 
 // Signing links open through the editor's model, which reads the document's public signing page;
 // the editor's code is loaded with the first link.
-setSignLinkConverter(async (pageUrl) => (await import('./screens/editor/model')).convertDeepLinkToSignDocData(pageUrl));
+setSignLinkConverter(async (pageUrl) => (await import('./domain/signDocuments')).convertDeepLinkToSignDocData(pageUrl));
 
 const startTasks = createStartTasks({
   initAttribution: () => initAdjust(),

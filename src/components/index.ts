@@ -3,3 +3,5 @@ export * from './button';
 export * from './illustrations';
 export * from './rating';
 export * from './errorBoundary';
+export * from './lists';
+export * from './documents';

@@ -8,12 +8,12 @@ import { navigate, ScreenNames } from '../../navigation';
 import { deleteSignForm, getSignForms, renameSignFormTitle } from '../../services/api';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showSnackBar, store } from '../../store';
-import { SearchInput } from '../inbox/controls';
-import { getSignInboxAndForms } from '../inbox/data';
-import { idTarget, type SignFormRecord } from '../inbox/model';
-import { usePullToRefresh } from '../inbox/usePullToRefresh';
-import { listRefreshControl } from '../inbox/ListRefreshControl';
-import { DocumentInfo, DocumentItem, EmptyList } from './components';
+import { SearchInput } from '../../components/lists/controls';
+import { getSignInboxAndForms } from '../../domain/inbox/data';
+import { idTarget, type SignFormRecord } from '../../domain/inbox';
+import { usePullToRefresh } from '../../components/lists';
+import { listRefreshControl } from '../../components/lists';
+import { DocumentInfo, DocumentItem, EmptyList } from '../../components/documents';
 import { downloadDraft } from './downloadDraft';
 import {
   filterSignForms,
@@ -23,7 +23,7 @@ import {
   formTarget,
   isValidFormTitle,
   type FormEditorAction,
-} from './model';
+} from '../../domain/documents';
 
 /** The wait between closing the delete dialog and the deletion. */
 export const DELETE_DELAY_MS = 200;

@@ -1,7 +1,7 @@
 import { getDraftDocument } from '../../services/api';
 import { downloadFile, shareFile } from '../../services/files';
 import { setAppLoading, showSnackBar } from '../../store';
-import type { SignFormRecord } from '../inbox/model';
+import type { SignFormRecord } from '../../domain/inbox';
 
 export const DOWNLOAD_FAILED_TITLE = 'Download failed';
 export const DOWNLOAD_FAILED_MESSAGE = 'The document could not be downloaded. Please try again.';

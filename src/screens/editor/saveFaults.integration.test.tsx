@@ -8,11 +8,11 @@ import { renderStack, stackNames } from '../../../test/renderScreen';
 import { pngDataUri, signaturePng, type FaultSpec } from '../../../tools/service-emulator';
 import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../services/api';
 import { contentActions, docActions, setSignInbox, store } from '../../store';
-import { normalizeInbox, type SignInboxDocument } from '../inbox';
+import { normalizeInbox, type SignInboxDocument } from '../../domain/inbox';
 import { useEditorScreenHooks, DOCUMENT_LOAD_FAILED_MESSAGE, FIELD_CHANGE_FAILED_MESSAGE, FIELD_DELETE_FAILED_MESSAGE, FIELD_SAVE_FAILED_MESSAGE, type EditorController } from './controller';
 import { submitInPersonSign, SIGN_FAILED_MESSAGE, type SignerValues } from './inPerson';
-import { getAssingedParticipants, handleSendToSign, SEND_FAILED_MESSAGE, type SignAnnotation, type SignDocument } from './model';
-import { startEditorEmulator, type EditorEmulatorSession } from './model/testing';
+import { getAssingedParticipants, handleSendToSign, SEND_FAILED_MESSAGE, type SignAnnotation, type SignDocument } from '../../domain/signDocuments';
+import { startEditorEmulator, type EditorEmulatorSession } from '../../domain/signDocuments/testing';
 import { addRecipient, RECIPIENT_SAVE_FAILED_MESSAGE } from './sheets';
 
 // The form service's submission host is the running emulator (its origin is set once it runs).

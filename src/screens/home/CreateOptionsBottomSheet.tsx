@@ -2,7 +2,7 @@ import { BSheet, colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quo
 import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppButton } from '../documents';
+import { AppButton } from '../../components/documents';
 import { useTheme, type AppTheme } from '../../hooks';
 import { navigate, ScreenNames, type SignDocumentType } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';

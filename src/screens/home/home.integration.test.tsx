@@ -5,7 +5,7 @@ import React from 'react';
 import { installMemoryPlatform } from '../../../test/platform';
 import { getSignForms, getSignInbox } from '../../services/api';
 import { contentActions, store } from '../../store';
-import { normalizeInbox, type SignFormRecord } from '../inbox/model';
+import { normalizeInbox, type SignFormRecord } from '../../domain/inbox';
 import { HomeTabNav } from './HomeTabNav';
 import { currentRoute, renderHome } from './testing';
 import { startHomeEmulator, type HomeEmulatorSession } from './testing/emulatorSession';

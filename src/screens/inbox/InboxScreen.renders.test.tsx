@@ -9,8 +9,8 @@ import { InboxScreen } from './InboxScreen';
  * model's line builder is wrapped to count drawings through the row's real memoisation.
  */
 const mockRenders = new Map<string, number>();
-jest.mock('./model/inboxRow', () => {
-  const actual = jest.requireActual('./model/inboxRow') as typeof import('./model/inboxRow');
+jest.mock('../../domain/inbox/inboxRow', () => {
+  const actual = jest.requireActual('../../domain/inbox/inboxRow') as typeof import('../../domain/inbox/inboxRow');
   return {
     ...actual,
     getInboxRowLines: (document: Parameters<typeof actual.getInboxRowLines>[0] & { id?: string }) => {

@@ -8,7 +8,7 @@ import { configureDownloads } from '../../services/files';
 import { contentActions, store } from '../../store';
 import { advance, currentRoute, flush, renderHome } from '../home/testing';
 import { InboxScreen } from './InboxScreen';
-import { normalizeInbox } from './model';
+import { normalizeInbox } from '../../domain/inbox';
 
 jest.mock('../../services/api', () => ({
   ...jest.requireActual('../../services/api'),

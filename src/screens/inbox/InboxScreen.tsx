@@ -6,12 +6,12 @@ import { Screen } from '../../components';
 import { useTheme, type AppTheme } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
 import { showToast, store } from '../../store';
-import { EmptyList } from '../documents';
+import { EmptyList } from '../../components/documents';
 import { CancelDocumentModal, InboxItem, InputDocumentBottomSheet } from './components';
-import { ChipFilter, SearchInput } from './controls';
-import { getSignInboxAndForms } from './data';
-import { usePullToRefresh } from './usePullToRefresh';
-import { listRefreshControl } from './ListRefreshControl';
+import { ChipFilter, SearchInput } from '../../components/lists/controls';
+import { getSignInboxAndForms } from '../../domain/inbox/data';
+import { usePullToRefresh } from '../../components/lists';
+import { listRefreshControl } from '../../components/lists';
 import {
   chipEventName,
   documentTarget,
@@ -19,7 +19,7 @@ import {
   freshInboxLabels,
   type InboxLabel,
   type SignInboxDocument,
-} from './model';
+} from '../../domain/inbox';
 
 export const INBOX_LOAD_FAILED_MESSAGE = 'The documents could not be loaded. Please try again.';
 

@@ -9,7 +9,7 @@ import type { FaultSpec } from '../../../tools/service-emulator';
 import { client } from '../../services/api';
 import { contentActions, store } from '../../store';
 import { startHomeEmulator, type HomeEmulatorSession } from '../home/testing/emulatorSession';
-import { getSignInboxAndForms } from './data';
+import { getSignInboxAndForms } from '../../domain/inbox/data';
 import { INBOX_LOAD_FAILED_MESSAGE, InboxScreen } from './InboxScreen';
 
 jest.setTimeout(60000);

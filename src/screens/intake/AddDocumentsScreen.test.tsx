@@ -9,13 +9,13 @@ import { contentActions, store } from '../../store';
 import { AddDocumentsScreen } from './AddDocumentsScreen';
 import { client } from '../../services/api';
 import { DEFAULT_TOAST_MESSAGE } from '../../store';
-import { pickDocument, UPLOAD_TOO_LARGE_MESSAGE, type DocumentFile } from './model';
+import { pickDocument, UPLOAD_TOO_LARGE_MESSAGE, type DocumentFile } from '../../domain/intake';
 import { pdfOfWidths, photo } from './testing';
 import { startIntakeEmulator, type IntakeEmulator } from './testing/intakeEmulator';
 
 // The upload reads the PDF's bytes itself, as the browser build does, so that Node's multipart form
 // carries them to the emulator (a phone's encoder reads a file record on its own).
-jest.mock('./model/uploadPart', () => jest.requireActual('./model/uploadPart.web'));
+jest.mock('../../domain/intake/uploadPart', () => jest.requireActual('../../domain/intake/uploadPart.web'));
 
 jest.setTimeout(30000);
 

@@ -20,7 +20,7 @@ import {
   removeAt,
   stripExtension,
   type DocumentFile,
-} from './model';
+} from '../../domain/intake';
 
 export interface AddDocumentsScreenProps {
   route: RouteProp<MainStackParamList, 'addDocumentScreen'>;

@@ -8,8 +8,8 @@ import { useStore, useTheme, type AppTheme } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from '../../navigation';
 import { dialogs } from '../../platform';
 import { docActions, store, updateParticipants, type DocParticipant, type SelectedDoc, type UserInfo } from '../../store';
-import { createInitials, fetchSignDocData } from '../editor/model';
-import { firstBlankEmail, recipientEmail, recipientRows, recipientsEditorParams, recipientTitle } from './model';
+import { createInitials, fetchSignDocData } from '../../domain/signDocuments';
+import { firstBlankEmail, recipientEmail, recipientRows, recipientsEditorParams, recipientTitle } from '../../domain/intake';
 
 /** What the screen needs of the recipient sheet: open, close and the role chosen in it. */
 export interface RecipientSheetHandle {

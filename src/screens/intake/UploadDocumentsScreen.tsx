@@ -8,9 +8,9 @@ import { useStore, useTheme, type AppTheme } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import type { SignFormRecord } from '../../store';
-import { FakeDocumentPreview } from '../documents';
+import { FakeDocumentPreview } from '../../components/documents';
 import { OptionCard } from './components';
-import { pickDocument, scanDocument, type DocumentFile } from './model';
+import { pickDocument, scanDocument, type DocumentFile } from '../../domain/intake';
 
 export interface UploadDocumentsScreenProps {
   route: RouteProp<MainStackParamList, 'uploadDocumentsScreen'>;

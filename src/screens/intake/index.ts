@@ -1,4 +1,3 @@
-export * from './model';
 export * from './components';
 export { AddDocumentsScreen, type AddDocumentsScreenProps } from './AddDocumentsScreen';
 export {

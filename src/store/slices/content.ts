@@ -4,10 +4,12 @@ import { laySignerCodes, stripSignerCodes, type SignerCodes } from '../accessCod
 import { registerSecretKind } from '../secrets';
 
 /** A draft sign document as the draft listing answers it. */
+/** A draft sign document of the user's listing, as the service answers it. */
 export interface SignFormRecord {
   id?: string;
   formID?: string;
   title?: string;
+  signerCount?: number;
   [field: string]: unknown;
 }
 

@@ -4,7 +4,7 @@ import { renderStack, shownRoute, stackNames } from '../../../../test/renderScre
 import * as api from '../../../services/api';
 import * as storeModule from '../../../store';
 import { docActions, store } from '../../../store';
-import type { SignParticipant } from '../model';
+import type { SignParticipant } from '../../../domain/signDocuments';
 import { EditorAssignFieldsScreen } from './EditorAssignFieldsScreen';
 
 jest.mock('../../../store', () => ({ ...jest.requireActual('../../../store'), showToast: jest.fn() }));

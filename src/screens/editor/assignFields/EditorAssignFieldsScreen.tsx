@@ -7,7 +7,7 @@ import { Screen } from '../../../components';
 import { useStore, useTheme, type AppTheme } from '../../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../../navigation';
 import { docActions, showToast, store, updateParticipants } from '../../../store';
-import type { SignDocument, SignParticipant } from '../model';
+import type { SignDocument, SignParticipant } from '../../../domain/signDocuments';
 import { ParticipantAvatar, roleOrDefault } from '../summary';
 import { assignSteps, ownerHasFields, ownerValuesOf, stepError, stepValuesOf, summaryParamsOf, type StepValues } from './model';
 

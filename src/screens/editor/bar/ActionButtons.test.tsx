@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { sendTrackData } from '../../../services/tracking';
-import type { SignParticipant } from '../model';
+import type { SignParticipant } from '../../../domain/signDocuments';
 import { ActionButtons, cellCaption, cellLetter, type ActionButtonsProps } from './index';
 
 jest.mock('../../../services/tracking', () => ({

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components';
 import { sendTrackData } from '../../../services/tracking';
-import type { SignParticipant } from '../model';
+import type { SignParticipant } from '../../../domain/signDocuments';
 import { AssignedParticipantSelector } from './AssignedParticipantSelector';
 
 export interface ActionButtonsProps {

@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { sendTrackData } from '../../../services/tracking';
-import type { SignParticipant } from '../model';
+import type { SignParticipant } from '../../../domain/signDocuments';
 import { avatarColors, isSelectedParticipant } from '../participants';
 import { cellCaption, cellLetter } from './participantCell';
 

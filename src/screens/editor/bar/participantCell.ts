@@ -1,4 +1,4 @@
-import type { SignParticipant } from '../model';
+import type { SignParticipant } from '../../../domain/signDocuments';
 
 type CellParticipant = Pick<SignParticipant, 'name' | 'role'>;
 

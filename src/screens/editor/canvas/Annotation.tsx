@@ -13,7 +13,7 @@ import {
   type SignDocument,
   type SignParticipant,
   type SignQuestion,
-} from '../model';
+} from '../../../domain/signDocuments';
 import { DEFAULT_FIELD_COLOR, DEFAULT_FIELD_FILL, LABEL_COLOR, SELECTION_COLOR } from './colors';
 import {
   HANDLE_HIT_SLOP,

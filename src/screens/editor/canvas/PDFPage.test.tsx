@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { memoryPlatform } from '../../../../test/platform';
 import { docActions, store } from '../../../store';
-import type { Rect, SignAnnotation, SignParticipant, SignQuestion } from '../model';
+import type { Rect, SignAnnotation, SignParticipant, SignQuestion } from '../../../domain/signDocuments';
 import { PDFPage, type PDFPageProps } from './PDFPage';
 
 const signer: SignParticipant = { participantID: '2', name: 'Ada Lovelace', role: 'Signer 1', color: '#FF7B1C', fields: ['4', '7'] };

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { loadedImageSize, useDisplayUri } from '../../../platform';
-import type { SignAnnotation, SignParticipant, SignQuestion } from '../model';
+import type { SignAnnotation, SignParticipant, SignQuestion } from '../../../domain/signDocuments';
 import { Annotation, type ScreenPart } from './Annotation';
 import {
   DEFAULT_PAGE_OFFSET,

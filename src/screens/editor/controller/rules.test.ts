@@ -1,4 +1,4 @@
-import type { SignAnnotation, SignDocument, SignParticipant } from '../model';
+import type { SignAnnotation, SignDocument, SignParticipant } from '../../../domain/signDocuments';
 import {
   isNextAvailable,
   movedPart,

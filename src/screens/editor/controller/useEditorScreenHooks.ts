@@ -5,7 +5,7 @@ import { useStore } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
 import { createFields, deleteAnnotation, readableAnswer, updateAnnotations } from '../../../services/api';
 import { docActions, showToast, store, updateParticipants } from '../../../store';
-import { getSignFormInbox } from '../../inbox';
+import { getSignFormInbox } from '../../../domain/inbox/data';
 import { submitInPersonSign as submitSignerValues, type SignerValues } from '../inPerson';
 import {
   addFields,
@@ -14,7 +14,7 @@ import {
   type FieldTypeKey,
   type SignDocument,
   type SignParticipant,
-} from '../model';
+} from '../../../domain/signDocuments';
 import type { SheetManagerHandle } from '../sheetManager';
 import type { PageListHandle, ViewableItemsReport } from './pageList';
 import {

@@ -10,7 +10,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../../test/pla
 import { filePath } from '../../../platform';
 import { sendTrackData } from '../../../services/tracking';
 import { docActions, resetUser, setSignerInfo, setUserInfo, store } from '../../../store';
-import type { SignDocument, SignQuestion } from '../model';
+import type { SignDocument, SignQuestion } from '../../../domain/signDocuments';
 import { loadSignatureFont } from '../../onboarding';
 import { formatDateText, type SignerValues } from './model';
 import { InPersonSignBottomSheet, type InPersonSignBottomSheetHandle } from './index';

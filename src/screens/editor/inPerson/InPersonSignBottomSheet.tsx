@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../../components';
 import { useStore, useTheme, type AppTheme } from '../../../hooks';
 import { sendTrackData } from '../../../services/tracking';
-import { createInitials, getAssingedParticipantsIn, type SignDocument } from '../model';
+import { createInitials, getAssingedParticipantsIn, type SignDocument } from '../../../domain/signDocuments';
 import { SignatureElement, type SignatureElementHandle } from './element';
 import { isLastStep, signingSteps, stepCounter, stepInstruction, stepParticipant, type SignerValues } from './model';
 

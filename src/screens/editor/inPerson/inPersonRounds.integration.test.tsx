@@ -10,11 +10,11 @@ import { renderStack, stackNames } from '../../../../test/renderScreen';
 import { navigationRef } from '../../../navigation/navigationService';
 import { getSignForms, getSignInbox } from '../../../services/api';
 import { contentActions, docActions, setSignInbox, store } from '../../../store';
-import { normalizeInbox } from '../../inbox';
+import { normalizeInbox } from '../../../domain/inbox';
 import { loadSignatureFont } from '../../onboarding';
 import { useEditorScreenHooks, type EditorController } from '../controller';
-import { getAssingedParticipants, handleSendToSign, type SignAnnotation, type SignDocument } from '../model';
-import { startEditorEmulator, type EditorEmulatorSession } from '../model/testing';
+import { getAssingedParticipants, handleSendToSign, type SignAnnotation, type SignDocument } from '../../../domain/signDocuments';
+import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import {
   ConsumerConsentBottomSheet,
   InPersonSignBottomSheet,

@@ -8,10 +8,10 @@ import { installMemoryPlatform } from '../../../../test/platform';
 import { renderStack, stackNames } from '../../../../test/renderScreen';
 import { getSignInbox } from '../../../services/api';
 import { contentActions, docActions, setSignInbox, store } from '../../../store';
-import { normalizeInbox, type SignInboxDocument } from '../../inbox';
+import { normalizeInbox, type SignInboxDocument } from '../../../domain/inbox';
 import { loadSignatureFont } from '../../onboarding';
-import { fetchSignDocData, type SignDocument } from '../model';
-import { startEditorEmulator, type EditorEmulatorSession } from '../model/testing';
+import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
+import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { InPersonSignBottomSheet, submitInPersonSign, type InPersonSignBottomSheetHandle, type SignerValues } from './index';
 
 // The form service's submission host is the running emulator (its origin is set once it runs).

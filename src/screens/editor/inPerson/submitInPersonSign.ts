@@ -3,8 +3,8 @@ import { reset, ScreenNames } from '../../../navigation';
 import { activateParticipantAccessCode, submitSign } from '../../../services/api';
 import { newSignatureId } from '../../../services/signatures';
 import { setAppLoading, showToast, store } from '../../../store';
-import { getSignFormInbox } from '../../inbox';
-import { getAssingedParticipants, type SignParticipant } from '../model';
+import { getSignFormInbox } from '../../../domain/inbox/data';
+import { getAssingedParticipants, type SignParticipant } from '../../../domain/signDocuments';
 import { runInPersonSubmission, submissionFailureMessage, type SignerValues, type SubmissionDeps, type SubmissionRoute, type SubmitInPersonAnswer } from './model';
 
 /** The build of the web fill form whose submit the in-person post stands for. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 
 import { sendTrackData } from '../../../services/tracking';
-import type { SignParticipant } from '../model';
+import type { SignParticipant } from '../../../domain/signDocuments';
 import { ParticipantSelector } from './ParticipantSelector';
 
 jest.mock('../../../services/tracking', () => ({

@@ -9,8 +9,8 @@ import { renderStack, shownRoute } from '../../../../test/renderScreen';
 import { getSignForms } from '../../../services/api';
 import { contentActions, docActions, store } from '../../../store';
 import { useEditorScreenHooks, type EditorController } from '../controller';
-import { fetchSignDocData, type SignDocument } from '../model';
-import { startEditorEmulator, type EditorEmulatorSession } from '../model/testing';
+import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
+import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
 
 jest.setTimeout(30000);

@@ -5,8 +5,8 @@ import { renderStack } from '../../../../test/renderScreen';
 import { pdfRasteriserFacility, type PageProgress } from '../../../platform';
 import { getSignForms } from '../../../services/api';
 import { contentActions, docActions, store } from '../../../store';
-import { resetPageImageProgress } from '../model';
-import { startEditorEmulator, type EditorEmulatorSession } from '../model/testing';
+import { resetPageImageProgress } from '../../../domain/signDocuments';
+import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
 
 jest.setTimeout(30000);

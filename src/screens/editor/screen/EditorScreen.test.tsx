@@ -5,7 +5,7 @@ import React from 'react';
 import { installMemoryPlatform } from '../../../../test/platform';
 import { renderStack, shownRoute } from '../../../../test/renderScreen';
 import { docActions, store } from '../../../store';
-import type { SignDocument } from '../model';
+import type { SignDocument } from '../../../domain/signDocuments';
 import { EditorScreen } from './EditorScreen';
 
 const doc = (unassigned = false): SignDocument => ({

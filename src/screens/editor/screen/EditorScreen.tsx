@@ -10,7 +10,7 @@ import { docActions, showToast, store } from '../../../store';
 import { ActionButtons } from '../bar';
 import { PDFPage } from '../canvas';
 import { nextStep, pageIndices, processAnnotations, useEditorScreenHooks } from '../controller';
-import { handleSendToSign, type SignDocument, type SignParticipant } from '../model';
+import { handleSendToSign, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
 import type { SignerValues } from '../inPerson';
 import { ParticipantSelector } from '../participants';
 import { BottomSheetManager } from '../sheetManager';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { pageImageProgress, shownPageCount, subscribePageImageProgress } from '../model';
+import { pageImageProgress, shownPageCount, subscribePageImageProgress } from '../../../domain/signDocuments';
 
 /** How many of the form's pages have their image ready to show; follows the render as it goes. */
 export function useShownPageCount(formID: string | undefined, pageCount: number): number {

@@ -6,8 +6,8 @@ import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../../test/platform';
 import { getSignForms } from '../../../services/api';
 import { docActions, store } from '../../../store';
-import { fetchSignDocData, type SignDocument } from '../model';
-import { startEditorEmulator, type EditorEmulatorSession } from '../model/testing';
+import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
+import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle } from './index';
 
 jest.setTimeout(30000);

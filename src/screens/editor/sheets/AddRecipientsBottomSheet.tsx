@@ -6,7 +6,7 @@ import { Button } from '../../../components';
 import { useKeyboardVisible, useStore, useTheme, type AppTheme } from '../../../hooks';
 import type { SigningRole } from '../../../navigation';
 import { docActions, store, updateParticipants, type DocParticipant, type SelectedDoc, type UserInfo } from '../../../store';
-import { buildOwnerParticipant, buildParticipant } from '../model';
+import { buildOwnerParticipant, buildParticipant } from '../../../domain/signDocuments';
 import {
   ADD_FAILED,
   DEFAULT_ROLE_KEY,

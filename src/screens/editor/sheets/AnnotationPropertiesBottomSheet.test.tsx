@@ -6,7 +6,7 @@ import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../test/platform';
 import * as api from '../../../services/api';
 import { docActions, store } from '../../../store';
-import type { SignQuestion } from '../model';
+import type { SignQuestion } from '../../../domain/signDocuments';
 import { AnnotationPropertiesBottomSheet, type AnnotationPropertiesBottomSheetHandle } from './index';
 
 jest.mock('../../../services/api', () => ({

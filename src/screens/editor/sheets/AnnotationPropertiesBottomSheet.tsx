@@ -6,7 +6,7 @@ import { useStore, useTheme, type AppTheme } from '../../../hooks';
 import { dialogs } from '../../../platform';
 import { updateQuestion } from '../../../services/api';
 import { docActions, showToast, store, type DocState } from '../../../store';
-import { getSelectedQuestionIn, type SignDocument, type SignQuestion } from '../model';
+import { getSelectedQuestionIn, type SignDocument, type SignQuestion } from '../../../domain/signDocuments';
 import { hasSublabelSection, propertiesTitle, questionField, shownSublabels, withQuestionChange } from './model';
 
 export interface AnnotationPropertiesBottomSheetProps {

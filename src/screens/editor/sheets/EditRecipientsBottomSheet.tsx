@@ -6,7 +6,7 @@ import { Button } from '../../../components';
 import { useStore, useTheme, type AppTheme } from '../../../hooks';
 import { deleteAnnotation, readableAnswer } from '../../../services/api';
 import { docActions, showToast, store, updateParticipants, type DocParticipant, type SelectedDoc } from '../../../store';
-import { buildParticipant, createInitials } from '../model';
+import { buildParticipant, createInitials } from '../../../domain/signDocuments';
 import { listedRecipients, recipientName, splitAnnotations } from './model';
 
 export interface EditRecipientsBottomSheetProps {

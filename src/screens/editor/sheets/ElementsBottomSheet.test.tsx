@@ -5,7 +5,7 @@ import { installMemoryPlatform } from '../../../../test/platform';
 import { renderStack } from '../../../../test/renderScreen';
 import * as api from '../../../services/api';
 import { docActions, store } from '../../../store';
-import type { SignDocument } from '../model';
+import type { SignDocument } from '../../../domain/signDocuments';
 import { EditorScreen } from '../screen';
 import { paletteGroups } from './index';
 

@@ -3,7 +3,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme, type AppTheme } from '../../../hooks';
-import type { PaletteField } from '../model';
+import type { PaletteField } from '../../../domain/signDocuments';
 import { paletteGroups } from './ElementsBottomSheetGroups';
 
 export interface ElementsBottomSheetProps {

@@ -1,4 +1,4 @@
-import { FIELDS, type PaletteField } from '../model';
+import { FIELDS, type PaletteField } from '../../../domain/signDocuments';
 
 /** One titled group of the element palette, laid out in rows of two (null fills an odd last row). */
 export interface PaletteGroup {

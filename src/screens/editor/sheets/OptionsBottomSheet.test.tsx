@@ -10,7 +10,7 @@ import { renderStack } from '../../../../test/renderScreen';
 import * as api from '../../../services/api';
 import { sendTrackData } from '../../../services/tracking';
 import { docActions, store } from '../../../store';
-import type { SignDocument } from '../model';
+import type { SignDocument } from '../../../domain/signDocuments';
 import { EditorScreen } from '../screen';
 import { documentPageCount, fieldOptions, OptionsBottomSheet, type OptionsBottomSheetHandle } from './index';
 

@@ -5,8 +5,8 @@ import { renderStack, shownRoute, stackNames } from '../../../../test/renderScre
 import { getSignForms } from '../../../services/api';
 import * as storeModule from '../../../store';
 import { contentActions, docActions, store } from '../../../store';
-import { fetchSignDocData, type SignDocument, type SignParticipant } from '../model';
-import { startEditorEmulator, type EditorEmulatorSession } from '../model/testing';
+import { fetchSignDocData, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
+import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { EditorSummaryScreen } from './EditorSummaryScreen';
 
 jest.mock('../../../store', () => ({

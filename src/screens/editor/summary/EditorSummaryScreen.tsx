@@ -6,7 +6,7 @@ import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Screen } from '../../../components';
 import { useTheme, type AppTheme } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
-import { getAssingedParticipants, handleSendToSign, type SignParticipant } from '../model';
+import { getAssingedParticipants, handleSendToSign, type SignParticipant } from '../../../domain/signDocuments';
 import { DraggableList } from './DraggableList';
 import { reorderParticipants, roleOrDefault, type SummaryOrder } from './model';
 import { ParticipantAvatar } from './ParticipantAvatar';

@@ -3,7 +3,7 @@ import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTheme, type AppTheme } from '../../../hooks';
-import { createInitials } from '../model';
+import { createInitials } from '../../../domain/signDocuments';
 
 export interface ParticipantAvatarProps {
   /** The participant's colour ("#" and six hex digits); a neutral grey when it has none. */

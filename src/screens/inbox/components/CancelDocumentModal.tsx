@@ -5,7 +5,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { cancelSignDocument } from '../../../services/api';
 import { sendTrackData } from '../../../services/tracking';
 import { showToast } from '../../../store';
-import { idTarget, type SignInboxDocument } from '../model';
+import { idTarget, type SignInboxDocument } from '../../../domain/inbox';
 
 export interface CancelDocumentModalProps {
   /** The document whose cancellation is confirmed; none: the dialog sends nothing. */

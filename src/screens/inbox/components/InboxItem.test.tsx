@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { normalizeInbox, type SignInboxDocument } from '../model';
+import { normalizeInbox, type SignInboxDocument } from '../../../domain/inbox';
 import { InboxItem } from './InboxItem';
 
 const p = (name: string, status: string, extra: Record<string, unknown> = {}) => ({ name, status, type: 'signer', fields: ['1'], ...extra });

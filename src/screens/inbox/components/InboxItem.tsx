@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useTheme, type AppTheme } from '../../../hooks';
-import { getInboxRowIcon, getInboxRowLines, getInboxRowTime, type SignInboxDocument } from '../model';
+import { getInboxRowIcon, getInboxRowLines, getInboxRowTime, type SignInboxDocument } from '../../../domain/inbox';
 
 export interface InboxItemProps {
   item: SignInboxDocument;

@@ -7,8 +7,8 @@ import { navigate, ScreenNames } from '../../../navigation';
 import { downloadFile, shareFile } from '../../../services/files';
 import { sendTrackData } from '../../../services/tracking';
 import { setAppLoading, type ContentState } from '../../../store';
-import { InboxDocument } from '../../documents';
-import { documentTarget, inboxPreviewParams, inboxSignParams, type SignInboxDocument } from '../model';
+import { InboxDocument } from '../../../components/documents';
+import { documentTarget, inboxPreviewParams, inboxSignParams, type SignInboxDocument } from '../../../domain/inbox';
 
 /** The handle of the screen's cancel dialog. */
 export interface CancelDialogHandle {

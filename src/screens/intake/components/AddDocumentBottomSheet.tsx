@@ -5,7 +5,7 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme, type AppTheme } from '../../../hooks';
 import { documentPicker } from '../../../platform';
 import { sendTrackData } from '../../../services/tracking';
-import { INTAKE_TYPES, scanToPdf, UNNAMED_DOCUMENT, type DocumentFile } from '../model';
+import { INTAKE_TYPES, scanToPdf, UNNAMED_DOCUMENT, type DocumentFile } from '../../../domain/intake';
 import { OptionCard } from './OptionCard';
 
 export interface AddDocumentBottomSheetProps {

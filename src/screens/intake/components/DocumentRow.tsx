@@ -12,7 +12,7 @@ import {
 
 import { LocalSvg } from '../../../components';
 import { useTheme, type AppTheme } from '../../../hooks';
-import { dropIndex, sizeText, type DocumentFile } from '../model';
+import { dropIndex, sizeText, type DocumentFile } from '../../../domain/intake';
 
 export interface DocumentRowProps {
   file: DocumentFile;

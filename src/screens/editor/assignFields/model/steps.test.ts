@@ -1,4 +1,4 @@
-import type { SignDocument, SignParticipant } from '../../model';
+import type { SignDocument, SignParticipant } from '../../../../domain/signDocuments';
 import { assignSteps, ownerHasFields, ownerValuesOf, stepError, stepValuesOf, summaryParamsOf } from './steps';
 
 const owner = (fields: string[] = []): SignParticipant => ({ participantID: '1', role: 'Me', type: 'owner', name: 'Ada Lovelace', email: 'ada@example.com', fields });

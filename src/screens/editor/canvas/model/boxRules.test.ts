@@ -1,4 +1,4 @@
-import type { SignAnnotation } from '../../model';
+import type { SignAnnotation } from '../../../../domain/signDocuments';
 import { clampMove, clampResize, groupBounds, handleOffset, outlineFrame } from './boxRules';
 import { LiveBoxes } from './liveBoxes';
 

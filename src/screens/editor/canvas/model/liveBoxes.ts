@@ -1,4 +1,4 @@
-import type { SignAnnotation } from '../../model';
+import type { SignAnnotation } from '../../../../domain/signDocuments';
 import { clampMove, clampResize, groupBounds, type PageBounds } from './boxRules';
 import { pageToScreen, type BoxFrame, type ScreenBox } from './pageGeometry';
 

@@ -1,4 +1,4 @@
-import type { Rect, SignAnnotation } from '../../model';
+import type { Rect, SignAnnotation } from '../../../../domain/signDocuments';
 import {
   groupByQid,
   groupKey,

@@ -1,4 +1,4 @@
-import type { Rect, SignAnnotation } from '../../model';
+import type { Rect, SignAnnotation } from '../../../../domain/signDocuments';
 
 /**
  * Mapping between a page's PDF rectangles and the boxes drawn over its image.

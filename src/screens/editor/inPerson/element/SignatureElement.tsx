@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore, useTheme, type AppTheme } from '../../../../hooks';
 import { fileSystem } from '../../../../platform';
 import { DATA_URI_PREFIX, signatureFilePath } from '../../../../services/signatures';
-import type { AssignedField, SignParticipant } from '../../model';
+import type { AssignedField, SignParticipant } from '../../../../domain/signDocuments';
 import {
   adjustFontSize,
   baseKeyOf,

@@ -1,4 +1,4 @@
-import { getAllAssignedFieldsIn, type AssignedField, type SignDocument, type SignParticipant } from '../../model';
+import { getAllAssignedFieldsIn, type AssignedField, type SignDocument, type SignParticipant } from '../../../../domain/signDocuments';
 
 /** The counter above a step, shown only when there is more than one step. */
 export function stepCounter(step: number, total: number): string | null {

@@ -1,4 +1,4 @@
-import type { SignParticipant } from '../../model';
+import type { SignParticipant } from '../../../../domain/signDocuments';
 import type { SignerValues } from './valueKeys';
 
 /** The inbox record of a sent document, as far as the submission reads it. */

@@ -2,7 +2,7 @@ import { adjustFontSize, measureTextWidth } from './fontFitting';
 import { datePartsOf, formatDateText, storedDate, storedDateText } from './dates';
 import { stepCounter, stepInstruction, stepParticipant } from './steps';
 import { createBaseKey, initialsOfName, prefillFor, splitFullName, valueKeysOf, withParticipantEntry, withValue } from './valueKeys';
-import type { AssignedField } from '../../model';
+import type { AssignedField } from '../../../../domain/signDocuments';
 
 describe('value keys', () => {
   it.each([

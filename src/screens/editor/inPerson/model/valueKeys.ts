@@ -1,4 +1,4 @@
-import type { SignParticipant, SignQuestion } from '../../model';
+import type { SignParticipant, SignQuestion } from '../../../../domain/signDocuments';
 
 /**
  * The answers of in-person signing: participant id -> value key -> text value. Each participant's

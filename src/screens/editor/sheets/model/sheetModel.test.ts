@@ -1,4 +1,4 @@
-import type { SignQuestion } from '../../model';
+import type { SignQuestion } from '../../../../domain/signDocuments';
 import {
   listedRecipients,
   pdfFieldsOf,

@@ -1,4 +1,4 @@
-import type { SignParticipant } from '../../model';
+import type { SignParticipant } from '../../../../domain/signDocuments';
 import { dropIndex, NEED_TO_SIGN_ROLE, reorderParticipants, roleOrDefault, type SummaryOrder } from './signingOrder';
 
 const person = (id: string, signingOrder = 0): SignParticipant => ({ participantID: id, name: id, signingOrder });

@@ -1,5 +1,5 @@
 import type { SigningRole } from '../../../../navigation';
-import type { SignParticipant } from '../../model';
+import type { SignParticipant } from '../../../../domain/signDocuments';
 
 /** The role recipients get when no screen before chose one. */
 export const NEED_TO_SIGN_ROLE: SigningRole = {

@@ -1,0 +1,42 @@
+import { Pressable, rem, Text } from '@quorvel/core';
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { makeStyles, type AppTheme } from '../../hooks';
+import type { SignFormRecord } from '../../domain/inbox';
+import { FakeDocumentPreview } from './FakeDocumentPreview';
+
+export interface DocumentItemProps {
+  item: SignFormRecord;
+  /** Called with the cell's record: one callback serves every cell, so a cell re-renders only when its record changes. */
+  onPress?: (item: SignFormRecord) => void;
+}
+
+/** One cell of the draft grid: the thumbnail and, under it, the title. */
+export const DocumentItem = memo(function DocumentItem({ item, onPress }: DocumentItemProps) {
+  const styles = useStyles();
+  const press = useCallback(() => onPress?.(item), [onPress, item]);
+  return (
+    <Pressable
+      testID={`document-item-${item.id}`}
+      a11y={{ label: item.title ?? '' }}
+      onPress={press}
+      style={styles.cell}
+    >
+      <View style={styles.preview}>
+        <FakeDocumentPreview formID={item.formID ?? ''} title={item.title} />
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {item.title ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
+
+const useStyles = makeStyles(({ color }: AppTheme) =>
+  StyleSheet.create({
+    cell: { width: '50%', padding: rem(0.5), gap: rem(0.5) },
+    preview: { height: rem(9) },
+    title: { textAlign: 'center', fontSize: rem(0.875), color: color.text.primary.darkest },
+  }),
+);

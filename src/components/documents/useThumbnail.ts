@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+
+import { fileSystem } from '../../platform';
+import { documentPath } from '../../services/files';
+
+/** The local file address of a form's first-page picture, as the page rasteriser writes it. */
+export function thumbnailPath(formID: string): string | null {
+  if (typeof formID !== 'string' || formID.trim() === '') return null;
+  try {
+    return documentPath(`${formID}/thumbnail.png`);
+  } catch {
+    // An id that cannot name a file has no picture.
+    return null;
+  }
+}
+
+/**
+ * Where an image shows a form's thumbnail, and whether it is known to be missing. `failed` starts
+ * false and, once set (no file, or an image that reports a load failure through `fail`), stays set.
+ */
+export function useThumbnail(formID: string): { uri: string | undefined; failed: boolean; fail: () => void } {
+  const [uri, setUri] = useState<string | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const path = thumbnailPath(formID);
+    if (!path) {
+      setFailed(true);
+      return undefined;
+    }
+    fileSystem.displayUri(path).then(
+      (resolved) => {
+        if (live) setUri(resolved);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [formID]);
+  return { uri, failed, fail: () => setFailed(true) };
+}

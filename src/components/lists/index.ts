@@ -1,0 +1,3 @@
+export * from './controls';
+export { usePullToRefresh } from './usePullToRefresh';
+export { listRefreshControl } from './ListRefreshControl';

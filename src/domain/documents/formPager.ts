@@ -1,0 +1,98 @@
+import type { SignFormRecord } from '../inbox';
+
+/** Forms per page of the draft listing. */
+export const FORM_PAGE_SIZE = 64;
+
+export type FetchFormPage = (page: number, limit: number) => Promise<readonly SignFormRecord[]>;
+
+/** What a finished page request changed; null when it changed nothing (busy, at the end, stale or failed). */
+export interface FormPageResult {
+  forms: SignFormRecord[];
+  page: number;
+}
+
+const keyOf = (form: SignFormRecord): string | undefined =>
+  form && (typeof form.id === 'string' || typeof form.id === 'number') ? String(form.id) : undefined;
+
+/** The forms of `next` appended to `current`, without a form whose id is already listed. */
+export function appendForms(current: readonly SignFormRecord[], next: readonly SignFormRecord[]): SignFormRecord[] {
+  const seen = new Set<string>();
+  for (const form of current) {
+    const key = keyOf(form);
+    if (key !== undefined) seen.add(key);
+  }
+  const merged = current.slice();
+  for (const form of next) {
+    if (!form || typeof form !== 'object') continue;
+    const key = keyOf(form);
+    if (key !== undefined) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
+    merged.push(form);
+  }
+  return merged;
+}
+
+/**
+ * The paging of the draft grid. One page request runs at a time; a page shorter than the page size
+ * (an empty one included) ends the list, so no further request is made until the next reset; forms
+ * already listed are not listed again; a page that arrives after a reset (a refresh, a reload after a
+ * delete or rename) is dropped, since the list it belongs to is gone.
+ */
+export class FormPager {
+  private page = 0;
+  private atEnd = false;
+  private busy = false;
+  private generation = 0;
+
+  constructor(
+    private readonly fetchPage: FetchFormPage,
+    private readonly pageSize: number = FORM_PAGE_SIZE,
+  ) {}
+
+  /** The list was replaced by the first page: paging starts again after it. */
+  reset(firstPage: readonly SignFormRecord[]): void {
+    this.generation += 1;
+    this.page = 0;
+    this.busy = false;
+    this.atEnd = firstPage.length < this.pageSize;
+  }
+
+  get pageIndex(): number {
+    return this.page;
+  }
+
+  get isLoading(): boolean {
+    return this.busy;
+  }
+
+  get hasMore(): boolean {
+    return !this.atEnd;
+  }
+
+  /**
+   * Requests the page after the last one and resolves with the list to show (the given one with the
+   * page's new forms appended) and the new page index; null when nothing was requested or the
+   * answer is no longer wanted. A failure is dropped and leaves everything as it was.
+   */
+  async loadNext(current: () => readonly SignFormRecord[]): Promise<FormPageResult | null> {
+    if (this.busy || this.atEnd) return null;
+    const generation = this.generation;
+    const page = this.page + 1;
+    this.busy = true;
+    let incoming: readonly SignFormRecord[];
+    try {
+      incoming = await this.fetchPage(page, this.pageSize);
+    } catch {
+      if (generation === this.generation) this.busy = false;
+      return null;
+    }
+    if (generation !== this.generation) return null;
+    this.busy = false;
+    const list = Array.isArray(incoming) ? incoming : [];
+    this.page = page;
+    if (list.length < this.pageSize) this.atEnd = true;
+    return { forms: appendForms(current(), list), page };
+  }
+}

@@ -1,0 +1,101 @@
+import { readListContent } from './listAnswer';
+import { labelsInOrder, normalizeInbox } from './normalizeInbox';
+import type { SignFormRecord } from '../../store';
+import type { InboxLabel, SignInboxDocument } from './types';
+
+/** The part of a service answer the loaders read: the envelope's `content`. */
+export interface ContentAnswer {
+  content?: unknown;
+  [field: string]: unknown;
+}
+
+// A draft of the listing is the record the store keeps.
+export type { SignFormRecord } from '../../store';
+
+/**
+ * What the loaders need from the rest of the app: the two listing calls of the sign API (a page index
+ * and a page size; they resolve with the answer envelope and reject with the failure unchanged) and the
+ * two store actions that replace the stored lists.
+ */
+export interface InboxServiceDeps {
+  getSignInbox: (page: number, limit: number) => Promise<ContentAnswer>;
+  getSignForms: (page: number, limit: number) => Promise<ContentAnswer>;
+  setSignInbox: (documents: SignInboxDocument[]) => void;
+  setSignForms: (forms: SignFormRecord[]) => void;
+}
+
+export interface InboxLoadOptions {
+  /** Page index: the service is asked for the entries from offset × limit on. */
+  offset?: number;
+  limit?: number;
+  /** Store the loaded page, replacing the whole stored list. */
+  persist?: boolean;
+}
+
+export interface InboxLoadResult {
+  documents: SignInboxDocument[];
+  /** The six filters in chip order, with the counts of this load. */
+  labels: InboxLabel[];
+}
+
+export interface InboxAndFormsResult extends InboxLoadResult {
+  forms: SignFormRecord[];
+}
+
+export interface InboxService {
+  getSignFormInbox(options?: InboxLoadOptions): Promise<InboxLoadResult>;
+  getSignInboxAndForms(options?: InboxLoadOptions): Promise<InboxAndFormsResult>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The listing's entries; an unreadable answer fails, so that it never replaces the stored list. */
+const listOf = <T>(answer: ContentAnswer | null | undefined, keep: (entry: unknown) => boolean = () => true): T[] =>
+  readListContent(answer).filter(keep) as T[];
+
+/** Builds the two loaders over the given calls and store actions (tests pass fakes). */
+export function createInboxService(deps: () => Partial<InboxServiceDeps>): InboxService {
+  const need = <K extends keyof InboxServiceDeps>(key: K): InboxServiceDeps[K] => {
+    const dep = deps()[key];
+    if (!dep) throw new Error(`inbox service: "${key}" is not configured`);
+    return dep as InboxServiceDeps[K];
+  };
+
+  async function getSignFormInbox({ offset = 0, limit = 48, persist = true }: InboxLoadOptions = {}): Promise<InboxLoadResult> {
+    const answer = await need('getSignInbox')(offset, limit);
+    const { documents, labels } = normalizeInbox(listOf<unknown>(answer));
+    if (persist) need('setSignInbox')(documents);
+    return { documents, labels: labelsInOrder(labels) };
+  }
+
+  async function getSignInboxAndForms({ offset = 0, limit = 64, persist = false }: InboxLoadOptions = {}): Promise<InboxAndFormsResult> {
+    const getSignForms = need('getSignForms');
+    const [inbox, listing] = await Promise.all([getSignFormInbox({ offset, limit, persist }), getSignForms(offset, limit)]);
+    // Only records are drafts: a null or a number in the list would fail every later reader of it.
+    const forms = listOf<SignFormRecord>(listing, isRecord);
+    if (persist) need('setSignForms')(forms);
+    return { documents: inbox.documents, labels: inbox.labels, forms };
+  }
+
+  return { getSignFormInbox, getSignInboxAndForms };
+}
+
+let configured: Partial<InboxServiceDeps> = {};
+
+/**
+ * Connects the app's loaders to the sign API and the store; called once at start (later calls lay
+ * their members over the earlier ones).
+ */
+export function configureInboxService(deps: Partial<InboxServiceDeps>): void {
+  configured = { ...configured, ...deps };
+}
+
+const appInboxService = createInboxService(() => configured);
+
+/** Loads one page of the sign inbox (page 0 of 48 entries and stored, by default). */
+export const getSignFormInbox = (options?: InboxLoadOptions): Promise<InboxLoadResult> =>
+  appInboxService.getSignFormInbox(options);
+
+/** Loads one page of the inbox and of the draft listing at once (page 0 of 64 each, not stored, by default). */
+export const getSignInboxAndForms = (options?: InboxLoadOptions): Promise<InboxAndFormsResult> =>
+  appInboxService.getSignInboxAndForms(options);

@@ -1,0 +1,24 @@
+import { fileSystem, pdfTools } from '../../platform';
+import { documentPath } from '../../services/files';
+import { convertedFileName, withPdfExtension } from './fileNames';
+import type { DocumentFile } from './types';
+
+const isImage = (file: DocumentFile) => typeof file.type === 'string' && file.type.startsWith('image/');
+
+async function convertOne(file: DocumentFile): Promise<DocumentFile> {
+  if (!isImage(file)) return file;
+  try {
+    const target = documentPath(convertedFileName());
+    const written = await pdfTools.imagesToPdf({ pages: [{ imagePath: file.uri }], outputPath: target });
+    const size = await fileSystem.size(written);
+    return { ...file, name: withPdfExtension(file.name), size, uri: target, type: 'application/pdf' };
+  } catch {
+    // This image goes on as it is; the merger can still place it as a page, or says why it cannot.
+    return file;
+  }
+}
+
+/** Every image entry turned into a one-page PDF of its own, all at once, in list order. Never rejects. */
+export function convertImagesToPdf(files: readonly DocumentFile[]): Promise<DocumentFile[]> {
+  return Promise.all(files.map(convertOne));
+}

@@ -1,0 +1,26 @@
+import type { AnswerEnvelope } from '@quorvel/core';
+
+import { toFileUri } from '../../platform';
+import { createSignForm } from '../../services/api';
+import { setAppLoading } from '../../store';
+import { cleanUploadName } from './fileNames';
+import type { CreatedDraft, MergedDocument } from './types';
+import { uploadPart } from './uploadPart';
+
+/**
+ * Uploads the merged PDF as a new draft sign document, under the loading overlay (switched off
+ * however the call ends). No document gives null and sends nothing; a failure rejects as the sign
+ * API does (the failed answer's envelope, or nothing).
+ */
+export async function createForm(document?: MergedDocument | null): Promise<AnswerEnvelope<CreatedDraft> | null> {
+  if (!document) return null;
+  setAppLoading(true);
+  try {
+    // Only a local file goes out: a phone's multipart encoder would also fetch a web address.
+    const uri = toFileUri(document.uri);
+    const part = await uploadPart({ ...document, uri, name: cleanUploadName(document.name) });
+    return await createSignForm({ 'file[]': part });
+  } finally {
+    setAppLoading(false);
+  }
+}

@@ -1,0 +1,86 @@
+import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { fileSystem } from '../../platform';
+import { contentActions, store } from '../../store';
+import { pdfOfWidths, photo } from '../../screens/intake/testing';
+import { startIntakeEmulator, type IntakeEmulator } from '../../screens/intake/testing/intakeEmulator';
+import { convertImagesToPdf } from './convertImagesToPdf';
+import { createForm } from './createForm';
+import { initialList } from './intakeList';
+import { mergeDocuments } from './mergeDocuments';
+import { pickDocument } from './pickDocument';
+
+// The upload reads the PDF's bytes itself, as the browser build does, so that Node's multipart form
+// carries them to the emulator.
+jest.mock('./uploadPart', () => jest.requireActual('./uploadPart.web'));
+
+jest.setTimeout(30000);
+
+let session: IntakeEmulator;
+let platform: MemoryPlatform;
+
+beforeAll(async () => {
+  session = await startIntakeEmulator();
+});
+afterAll(() => session?.close());
+
+beforeEach(async () => {
+  platform = installMemoryPlatform();
+  store.dispatch(contentActions.reset());
+  await session.reset();
+});
+
+describe('pick, merge and upload against the service emulator', () => {
+  it('creates a draft whose pages are the picked files in the chosen order, titled apart from the existing ones', async () => {
+    store.dispatch(contentActions.setSignForms([{ id: '1', title: 'Terms' }]));
+    platform.documentPicker.willPick({ name: 'Terms.pdf', type: 'application/pdf', bytes: await pdfOfWidths([612, 600]) });
+    platform.documentPicker.willPick({ name: 'id card.jpg', type: 'image/jpeg', bytes: await photo(800, 400) });
+    const picked = [...(await pickDocument()), ...(await pickDocument())];
+    const list = initialList([picked[1], picked[0]]);
+
+    const merged = await mergeDocuments(await convertImagesToPdf(list));
+    expect(merged?.name).toBe('id card.pdf');
+    const reversed = await mergeDocuments(await convertImagesToPdf([list[1], list[0]]));
+    expect(reversed?.name).toBe('Terms (1).pdf');
+
+    const size = await fileSystem.size(reversed!.uri);
+    const answer = await createForm({ ...reversed!, size });
+    const { formID, documentID } = answer!.content as { formID: string; documentID: string };
+    expect(documentID).toEqual(expect.any(String));
+    expect(await session.draftPages(formID)).toEqual([
+      { width: 612, height: 800 },
+      { width: 600, height: 800 },
+      { width: 595, height: 298 },
+    ]);
+    const [upload] = session.uploads();
+    expect(Object.keys(upload.fields)).toEqual(['demo', 'modifyContent']);
+    expect(upload.files).toEqual([{ name: 'file[]', filename: 'Terms (1).pdf', type: 'application/pdf', size }]);
+    expect(store.getState().ui.loading.enabled).toBe(false);
+  });
+
+  it('sends nothing without a document, and a failed upload rejects with the envelope and the overlay off', async () => {
+    expect(await createForm(null)).toBeNull();
+    expect(session.uploads()).toEqual([]);
+
+    const uri = `file://${platform.fileSystem.dirs.documents}/a.pdf`;
+    await platform.fileSystem.writeBytes(uri, await pdfOfWidths([300]));
+    session.emulator.control.addFault({ path: '/API/listings/sign', method: 'POST', status: 503 });
+    await expect(createForm({ name: 'a.pdf', uri, size: 1 })).rejects.toMatchObject({ responseCode: 503 });
+    expect(store.getState().ui.loading.enabled).toBe(false);
+  });
+
+  it('uploads also when the stored draft list holds entries that are no records', async () => {
+    store.dispatch(contentActions.setSignForms([null, { id: '1', title: 'Terms' }, 7] as never));
+    platform.documentPicker.willPick({ name: 'Terms.pdf', type: 'application/pdf', bytes: await pdfOfWidths([612]) });
+    const merged = await mergeDocuments(await convertImagesToPdf(initialList(await pickDocument())));
+    expect(merged?.name).toBe('Terms (1).pdf');
+    const answer = await createForm({ ...merged!, size: await fileSystem.size(merged!.uri) });
+    expect(answer?.content).toMatchObject({ formID: expect.anything(), documentID: expect.anything() });
+  });
+
+  it('refuses to upload a file from outside the local file store', async () => {
+    await expect(createForm({ name: 'x.pdf', uri: 'https://example.com/x.pdf', size: 1 })).rejects.toThrow();
+    await expect(createForm({ name: 'x.pdf', uri: 'file:///docs/../../etc/passwd', size: 1 })).rejects.toThrow(/\.\./);
+    expect(session.uploads()).toEqual([]);
+    expect(store.getState().ui.loading.enabled).toBe(false);
+  });
+});

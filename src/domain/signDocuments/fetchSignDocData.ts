@@ -1,0 +1,164 @@
+import { getAnnotations, getDraftDocument, getFormProperties, getQuestions, readableAnswer } from '../../services/api';
+import { withApiKey } from '../../services/files';
+import { PdfPageImage } from '../../platform';
+import { docActions, store } from '../../store';
+import { isSafeFolderId, isTrustedAddress } from './serviceAddress';
+import { beginPageImages } from './pageImageProgress';
+import { editorModelSettings } from './settings';
+import type { SignAnnotation, SignDocument, SignParticipant, SignQuestion } from './types';
+
+/** What a load answers at once, before the page images are ready. */
+export interface FetchSignDocAnswer {
+  participants: SignParticipant[] | undefined;
+}
+
+/** Pages are rendered at one pixel per PDF point. */
+export const PAGE_IMAGE_SCALE = 1;
+
+// Every load takes the next number; a load's document reaches the store only while it is the latest.
+let latestLoad = 0;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The placed parts by id, from the service's entries of `key` and `value` (JSON text); null when one is unreadable. */
+export function annotationRecordOf(entries: unknown): Record<string, SignAnnotation> | null {
+  if (entries === null || entries === undefined) return {};
+  if (!Array.isArray(entries)) return null;
+  const pairs: [string, SignAnnotation][] = [];
+  for (const entry of entries) {
+    if (!isRecord(entry) || typeof entry.key !== 'string' || typeof entry.value !== 'string') return null;
+    try {
+      pairs.push([entry.key, JSON.parse(entry.value) as SignAnnotation]);
+    } catch {
+      return null;
+    }
+  }
+  // Made with own data properties, so a key such as "__proto__" stays an ordinary key.
+  return Object.fromEntries(pairs);
+}
+
+/**
+ * The address the rasteriser reads a draft's PDF from: the first file's address with the account's key
+ * as its `apiKey` query field, when the address is the service's own; any other address gets no key.
+ */
+export function draftPdfAddress(draft: SignDocument, appKey: string): string | undefined {
+  const url = draft.files?.[0]?.url;
+  if (typeof url !== 'string' || url === '') return undefined;
+  const { trustedHosts, allowLoopbackHttp } = editorModelSettings();
+  return isTrustedAddress(url, trustedHosts(), allowLoopbackHttp()) ? withApiKey(url, appKey) : url;
+}
+
+/** The open document as the four answers and the inbox document make it. */
+export function assembleSignDocument(
+  draft: SignDocument,
+  questions: Record<string, SignQuestion>,
+  formProperties: Record<string, unknown>,
+  annotations: Record<string, SignAnnotation>,
+  inboxDocument?: Record<string, unknown>,
+): SignDocument {
+  return {
+    ...draft,
+    questions,
+    formProperties,
+    annotations,
+    ...(inboxDocument ?? {}),
+    originalParticipants: draft.participants,
+  };
+}
+
+async function loadDraft(formID: string, inboxDocument?: Record<string, unknown>): Promise<SignDocument | undefined> {
+  try {
+    // Each answer must be an envelope: a garbled one fails the load instead of reading as an empty record.
+    const [properties, questions, draft, annotations] = await Promise.all([
+      getFormProperties(formID).then(readableAnswer),
+      getQuestions(formID).then(readableAnswer),
+      getDraftDocument(formID).then(readableAnswer),
+      getAnnotations(formID).then(readableAnswer),
+    ]);
+    if (!isRecord(draft?.content)) return undefined;
+    const annotationRecord = annotationRecordOf(annotations?.content);
+    if (!annotationRecord) return undefined;
+    return assembleSignDocument(
+      draft.content as SignDocument,
+      (isRecord(questions?.content) ? questions.content : {}) as Record<string, SignQuestion>,
+      isRecord(properties?.content) ? properties.content : {},
+      annotationRecord,
+      inboxDocument,
+    );
+  } catch {
+    // A failed request: the load ends here, silently, with the empty document in the store.
+    return undefined;
+  }
+}
+
+/**
+ * Loads the sign document of the form into the store as soon as its page count is known (the pages
+ * then follow one by one, in order; see pageImageProgress), and answers its participants at once. With `isDeepLink`, `extraDocument` is a document converted from a
+ * signing link and nothing is requested; otherwise an `extraDocument` (an inbox document) is laid over
+ * the draft. Failures are silent: the store keeps (or is given back) the empty document, and nothing
+ * is answered when the load ends before rendering starts.
+ */
+export async function fetchSignDocData(
+  formID: string,
+  extraDocument?: Record<string, unknown> | null,
+  isDeepLink = false,
+): Promise<FetchSignDocAnswer | undefined> {
+  const load = ++latestLoad;
+  store.dispatch(docActions.setSelectedDoc({}));
+  const appKey = String(store.getState().user.info?.appKey ?? '');
+
+  let document: SignDocument | undefined;
+  let pdfAddress: string | undefined;
+  if (isDeepLink) {
+    if (!isRecord(extraDocument)) return undefined;
+    document = extraDocument as SignDocument;
+    const { trustedHosts, allowLoopbackHttp } = editorModelSettings();
+    // The converted page's PDF address came from outside: only the service's own is read.
+    pdfAddress = isTrustedAddress(document.pdfUrl, trustedHosts(), allowLoopbackHttp()) ? document.pdfUrl : undefined;
+  } else {
+    document = await loadDraft(formID, extraDocument ?? undefined);
+    if (!document) return undefined;
+    pdfAddress = draftPdfAddress(document, appKey);
+  }
+
+  // The form id names the folder of the page images: only a plain id may reach the file system.
+  if (pdfAddress && isSafeFolderId(formID)) renderPages(document, pdfAddress, formID, load);
+  return { participants: document.participants };
+}
+
+/**
+ * Renders the document's pages, not awaited. The document reaches the store with its page count
+ * before the first page is drawn, so the editor can lay out every page and show each as it is
+ * written; the record itself is the one a load has always stored. Only the latest load may change
+ * the store.
+ */
+function renderPages(document: SignDocument, pdfAddress: string, formID: string, load: number): void {
+  const isLatest = () => load === latestLoad;
+  const render = beginPageImages(formID, isLatest);
+  let stored = false;
+  PdfPageImage.generateAllPages(pdfAddress, PAGE_IMAGE_SCALE, formID, {
+    onPageCount: (pageCount) => {
+      if (!isLatest()) return;
+      render.pageCount(pageCount);
+      store.dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
+      stored = true;
+    },
+    onPage: (index) => render.pageReady(index),
+  }).then(
+    (pageCount) => {
+      if (!isLatest()) return;
+      render.finish(pageCount);
+      // Stored already: only the count is set again, so changes made while pages were drawn stay.
+      if (stored) store.dispatch(docActions.updateSelectedDoc({ pageCount }));
+      else store.dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
+    },
+    () => {
+      // The rasteriser failed (no file, unreadable PDF, not linked): the document leaves the store,
+      // as a document without its pages cannot be edited or sent.
+      if (!isLatest()) return;
+      render.fail();
+      if (stored) store.dispatch(docActions.setSelectedDoc({}));
+    },
+  );
+}

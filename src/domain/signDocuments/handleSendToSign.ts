@@ -1,0 +1,98 @@
+import { push, reset, ScreenNames, TabNames, type EditorRouteParams, type SigningRole } from '../../navigation';
+import { sendToSign } from '../../services/api';
+import { setAccessCodes, setAppLoading, showRatingModal, showSnackBar, showToast, store } from '../../store';
+import { getUserAndMore } from '../inbox';
+import { readSendAnswer, type SendContent } from './sendAnswer';
+import type { SignDocument, SignParticipant } from './types';
+
+export interface SendToSignArgs {
+  /** The participants to send: those that have fields. */
+  data: SignParticipant[];
+  /** A note to the recipients; "" for none. */
+  customMessage?: string;
+  hasSigningOrder: 'Yes' | 'No';
+  selectedRole?: Pick<SigningRole, 'key'> | null;
+  /** True when the owner signs alone. */
+  isOwnerSign?: boolean;
+  isComingFromMyDocuments?: boolean;
+  /** "1" for an in-person send. */
+  isPersonSign?: '0' | '1';
+}
+
+export const SENT_TITLE = 'Sent successfully';
+export const SENT_SNACK_BAR_DURATION = 4000;
+export const SEND_FAILED_MESSAGE = 'The document could not be sent. Please try again.';
+
+/** Raised when there is no open document to send; the service is not called. */
+export class NoOpenDocumentError extends Error {
+  constructor() {
+    super('There is no open document to send');
+    this.name = 'NoOpenDocumentError';
+  }
+}
+
+/** Whether signing goes on on this phone after the send. */
+export function signingFollows(args: Pick<SendToSignArgs, 'selectedRole' | 'isOwnerSign' | 'isComingFromMyDocuments'>): boolean {
+  return args.selectedRole?.key === 'inPerson' || args.isOwnerSign === true || args.isComingFromMyDocuments === true;
+}
+
+/** The body of the send call. */
+export function sendBody(documentID: string, args: Pick<SendToSignArgs, 'data' | 'customMessage' | 'hasSigningOrder' | 'isPersonSign'>) {
+  const note = args.customMessage;
+  const participants = (args.data ?? []).map((participant) => (note ? { ...participant, customMessage: note } : participant));
+  return {
+    _documentID: documentID,
+    props: {
+      participants,
+      hasSigningOrder: args.hasSigningOrder,
+      delegationEnabled: 'Yes',
+      ...(args.isPersonSign === '1' ? { isPersonSign: '1' } : {}),
+    },
+  };
+}
+
+/** What the sent-to line names a recipient by: the name, else the e-mail address, else the role. */
+const shownName = (participant: SignParticipant): string => participant.name || participant.email || participant.role || '';
+
+/**
+ * Sends the open document to its recipients and keeps the access codes the service hands back. Then
+ * either the editor opens again for signing on this phone, or the app returns to the home tabs with
+ * a "Sent successfully" snack bar and the rating prompt. A failed send, or an answer without a
+ * readable document id, shows a message, leaves everything as it was and fails with the failure.
+ */
+export async function handleSendToSign(args: SendToSignArgs): Promise<void> {
+  const doc = store.getState().doc.selectedDoc as SignDocument;
+  const documentID = doc.id;
+  if (!documentID) throw new NoOpenDocumentError();
+  const follows = signingFollows(args);
+  const body = sendBody(documentID, args);
+
+  setAppLoading(true);
+  let content: SendContent;
+  try {
+    content = readSendAnswer(await sendToSign(documentID, body));
+  } catch (error) {
+    showToast(SEND_FAILED_MESSAGE, 'error');
+    throw error;
+  } finally {
+    setAppLoading(false);
+  }
+
+  setAccessCodes(content.documentID, content.participants);
+
+  if (follows) {
+    const params: EditorRouteParams = {
+      ...doc,
+      inPersonSign: true,
+      submissionID: content.submissionID,
+      documentID: content.documentID,
+      accessCodes: content.participants,
+    };
+    push(ScreenNames.editor, params);
+    return;
+  }
+  reset(TabNames.main);
+  showSnackBar(SENT_TITLE, `Sent to ${getUserAndMore((args.data ?? []).map(shownName))}`, SENT_SNACK_BAR_DURATION);
+  // The prompt is a courtesy after a send that has succeeded; when it cannot open, it shows its own alert.
+  showRatingModal().catch(() => undefined);
+}
