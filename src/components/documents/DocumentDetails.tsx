@@ -2,7 +2,7 @@ import { colors as kitColors, CommonModal, Pressable, rem, SvgIcon, Text, type C
 import React, { useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
 import type { ColorsAndIcon, InboxParticipant } from '../../domain/inbox';
 import { participantNameLine } from '../../domain/documents';
@@ -10,7 +10,7 @@ import { SmallButton } from './SmallButton';
 
 /** A field name: 0.875 rem, weight 500, medium text colour. */
 function Label({ value, style, ...rest }: TextProps & { value: string }) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <Text {...rest} style={[styles.label, style]}>
       {value}
@@ -20,7 +20,7 @@ function Label({ value, style, ...rest }: TextProps & { value: string }) {
 
 /** A labelled value. */
 function Info({ label, value, style, ...rest }: ViewProps & { label: string; value?: ReactNode }) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <View {...rest} style={[styles.info, style]}>
       <Label value={label} />
@@ -31,13 +31,13 @@ function Info({ label, value, style, ...rest }: ViewProps & { label: string; val
 
 /** A thin divider. */
 function Line() {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return <View testID="details-line" style={styles.line} />;
 }
 
 /** A status pill. */
 function Status({ value, backgroundColor = kitColors.navy[100], textColor = kitColors.navy[600] }: { value?: string; backgroundColor?: string; textColor?: string }) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <View testID="details-status" style={[styles.pill, { backgroundColor }]}>
       <Text style={[styles.pillText, { color: textColor }]}>{value ?? ''}</Text>
@@ -56,7 +56,7 @@ export interface ActionButtonProps extends Omit<PressableProps, 'children' | 'st
 
 /** A document action: a round icon button with its label, or a wide outlined button. */
 function ActionButton({ icon, label, rounded = true, textStyle, style, ...rest }: ActionButtonProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   if (!rounded) {
     return (
       <Pressable a11y={label ? { label } : undefined} {...rest} style={[styles.wideButton, style]}>
@@ -74,7 +74,7 @@ function ActionButton({ icon, label, rounded = true, textStyle, style, ...rest }
 
 /** One signer: status square, name and e-mail, and the message a signer left, when there is one. */
 function Participant({ participant, colors }: { participant: InboxParticipant; colors: ColorsAndIcon }) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const modal = useRef<CommonModalHandle>(null);
   const isCc = participant.type === 'cc';
   const nameLine = participantNameLine(participant);

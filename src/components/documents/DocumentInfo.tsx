@@ -2,7 +2,7 @@ import { rem, Text } from '@quorvel/core';
 import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 import type { SignFormRecord } from '../../domain/inbox';
 import { AppButton } from './AppButton';
 import { DocumentDetails } from './DocumentDetails';
@@ -26,7 +26,7 @@ const doNothing: FormAction = () => undefined;
 
 /** "Document Info": a draft's thumbnail and title with the actions its caller offers. */
 export function DocumentInfo({ item, onInvite, onEdit, onPreview, onDownload = doNothing, onRename, onDelete }: DocumentInfoProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const round: Array<{ key: string; icon: string; label: string; run?: FormAction }> = [
     { key: 'preview', icon: 'IconEyeFilled', label: 'Preview', run: onPreview },
     { key: 'download', icon: 'IconArrowDownToLine', label: 'Download', run: onDownload },

@@ -2,13 +2,13 @@ import { colors as kitColors, rem, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
 import { AppButton } from './AppButton';
 
 /** What an empty document list shows: a zero badge, two lines and the two ways to create a document. */
 export function EmptyList() {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <View testID="empty-list" style={styles.column}>
       <View style={styles.badge}>

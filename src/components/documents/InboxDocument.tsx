@@ -2,7 +2,7 @@ import { colors as kitColors, height as windowHeight, rem } from '@quorvel/core'
 import React from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 import { getColorsAndIcon, type SignInboxDocument } from '../../domain/inbox';
 import { inboxDocumentActions } from '../../domain/documents';
 import { DocumentDetails } from './DocumentDetails';
@@ -20,7 +20,7 @@ const { ActionButton, Info, Label, Line, Participant, Status } = DocumentDetails
 
 /** The body of an inbox document's details: thumbnail, status, the actions its status allows, signers, ids and dates. */
 export function InboxDocument({ item, onSign, onCancel, onPreview, onDownload }: InboxDocumentProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const actions = inboxDocumentActions(item, { onSign, onCancel, onPreview, onDownload });
   const pill = getColorsAndIcon(item);
   const participants = Array.isArray(item.participants) ? item.participants : [];

@@ -2,7 +2,7 @@ import { Text, rem } from '@quorvel/core';
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 import { Button } from '../button';
 
 export const CRASH_TITLE = 'Something went wrong';
@@ -19,7 +19,7 @@ const createStyles = ({ color }: AppTheme) =>
 
 /** What shows in place of a screen that failed to draw: a plain text and a way back into the app. */
 export function CrashScreen({ onRetry }: { onRetry: () => void }) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <View testID="app-crash" style={styles.root}>
       <Text style={styles.title}>{CRASH_TITLE}</Text>

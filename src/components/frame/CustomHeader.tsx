@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { isDevelopmentProfile, serviceHosts } from '../../config';
-import { useStore, useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate } from '../../navigation/navigationService';
 import { ScreenNames } from '../../navigation/routes';
 import { sendTrackData } from '../../services/tracking';
@@ -30,7 +30,7 @@ function developmentOrigin(): string | undefined {
 
 /** The home header: the logo mark, the screen's title and the user's avatar, which opens the settings. */
 export function CustomHeader({ title }: CustomHeaderProps): React.JSX.Element {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const info = useStore('user', 'info') as { avatarUrl?: unknown } | null;
   const avatar = avatarSource(info?.avatarUrl);
   const size = rem(2);

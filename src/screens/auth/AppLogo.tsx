@@ -2,7 +2,7 @@ import { SvgIcon, Text, rem } from '@quorvel/core';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 
 const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
@@ -20,7 +20,7 @@ const createStyles = ({ color }: AppTheme) =>
 
 /** The product's logo: the mark and its name, in a box of 12.4375 × 1.93 rem. */
 export function AppLogo() {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Quorvel Sign">
       <SvgIcon name="IconLogoMarkColor" size={rem(1.93)} />

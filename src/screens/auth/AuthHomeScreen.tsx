@@ -12,7 +12,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Button, Screen } from '../../components';
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
 import { handleSocialAuth } from '../../services/signIn';
 import { sendTrackData } from '../../services/tracking';
@@ -91,7 +91,7 @@ function useSocialSignIn(onSignedIn?: () => void) {
 
 /** The sheet's column of further providers; a sign-in that goes on closes the sheet. */
 function OtherProviders({ hide }: { hide: (callback?: () => void) => void }) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const { busy, signIn } = useSocialSignIn(() => hide());
   return (
     <View style={styles.sheet}>
@@ -110,7 +110,7 @@ function OtherProviders({ hide }: { hide: (callback?: () => void) => void }) {
 
 /** The first screen of a signed-out user: the intro, and every way to sign in. */
 export function AuthHomeScreen() {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const [fades] = useState(() => ({
     logo: new Animated.Value(0),
     title: new Animated.Value(0),

@@ -4,7 +4,7 @@ import React from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { Button, Screen } from '../../components';
-import { useTheme } from '../../hooks';
+import { useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { passwordReset } from '../../services/account';
 import { showToast } from '../../store';
@@ -17,7 +17,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'forgotPasswordScreen'>;
 
 /** Asks the service to e-mail a password-reset link for a user name or e-mail address. */
 export function ForgotPasswordScreen(_props: Props) {
-  const styles = useTheme(createAuthStyles);
+  const styles = useStyles(createAuthStyles);
   const form = useForm<ForgotPasswordForm>({ username: '' });
 
   const onSend = useExclusive(async () => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { KeyboardAvoidingView, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button, Screen } from '../../components';
-import { useTheme } from '../../hooks';
+import { useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import { setUserInfo, showToast } from '../../store';
@@ -24,7 +24,7 @@ const createStyles = (theme: Parameters<typeof createAuthStyles>[0]) => ({
 
 /** Sign-in with a user name or e-mail address and a password. */
 export function LoginScreen({ navigation }: Props) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const form = useForm<LoginForm>({ username: '', password: '' });
 
   const onLogin = useExclusive(async () => {

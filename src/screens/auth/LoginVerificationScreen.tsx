@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { Button, Screen } from '../../components';
-import { useTheme } from '../../hooks';
+import { useStyles } from '../../hooks';
 import { getAuthenticatedInfo, type MainStackParamList } from '../../navigation';
 import { login, socialLogin } from '../../services/account';
 import { sendTrackData } from '../../services/tracking';
@@ -63,7 +63,7 @@ const createStyles = (theme: Parameters<typeof createAuthStyles>[0]) => ({
 
 /** Completes a sign-in that asks for a second factor with the six-character code. */
 export function LoginVerificationScreen({ navigation, route }: Props) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const loginParams = route.params?.loginParams;
   const form = useForm<{ pin: Pin }>({ pin: emptyPin() });
   // The boxes as last written, so that quick keystrokes and a clipboard fill build on each other.

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Button, Screen } from '../../components';
-import { useTheme } from '../../hooks';
+import { useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { checkEmailEligibleForRegister, register } from '../../services/account';
 import { sendTrackData } from '../../services/tracking';
@@ -37,7 +37,7 @@ const registrationUsername = (answer: unknown): string | undefined => {
 
 /** Creates an account in two steps, the e-mail address first, and signs it in. */
 export function RegisterScreen({ navigation }: Props) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const form = useForm<RegisterForm>({ email: '', password: '', name: '', policy: 'false' });
   const [step, setStep] = useState<Step>('email');
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppButton } from '../../components/documents';
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type SignDocumentType } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 
@@ -15,7 +15,7 @@ export function handlePressOption(type: SignDocumentType): void {
 
 /** "Create Signable Docs": sign a new document alone, or send it to others. */
 export function CreateOptionsBottomSheet() {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <View testID="create-options">
       <View style={styles.closeRow}>

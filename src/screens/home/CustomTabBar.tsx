@@ -3,7 +3,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
 import { CreateOptionsBottomSheet } from './CreateOptionsBottomSheet';
 import { CREATE_TAB, FALLBACK_TAB_ICON, tabLabelOf, type HomeTabOptions } from './tabOptions';
@@ -16,7 +16,7 @@ export function openCreateOptions(): void {
 
 /** The home tab bar: one item per tab, the create button in the "createNew" slot. */
 export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const bottom = Math.max(insets?.bottom ?? 0, rem(0.5));
   return (
     <View testID="home-tab-bar" style={[styles.bar, { paddingBottom: bottom }]}>

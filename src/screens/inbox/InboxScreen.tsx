@@ -3,7 +3,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { FlatList, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
 import { showToast, store } from '../../store';
 import { EmptyList } from '../../components/documents';
@@ -47,7 +47,7 @@ const storedInbox = (): SignInboxDocument[] => {
 
 /** The sign inbox: search, status chips and the sent documents, each opening its details sheet. */
 export function InboxScreen() {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const [chips, setChips] = useState<InboxLabel[]>(freshInboxLabels);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [searchText, setSearchText] = useState('');

@@ -4,7 +4,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { deleteSignForm } from '../../services/api';
 import { sendTrackData } from '../../services/tracking';
@@ -32,7 +32,7 @@ export interface AddDocumentsScreenProps {
  * editor deletes that draft, so a further "Next" does not leave a second one behind.
  */
 export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const type = route.params?.type;
   const [files, setFiles] = useState<DocumentFile[]>(() => initialList(route.params?.files as DocumentFile[] | undefined));
   const [name, setName] = useState(() => prefillName('', files));

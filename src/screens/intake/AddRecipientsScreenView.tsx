@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState, type ForwardRefExoticComponent, typ
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
-import { useStore, useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from '../../navigation';
 import { dialogs } from '../../platform';
 import { docActions, store, updateParticipants, type DocParticipant, type SelectedDoc, type UserInfo } from '../../store';
@@ -38,7 +38,7 @@ export const EDIT_SELECT_DELAY_MS = 100;
  * and "Next" to the editor once every listed e-mail is filled in.
  */
 export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipientsScreenViewProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const params = route.params;
   const doc = (useStore('doc', 'selectedDoc') as SelectedDoc | null) ?? {};
   const info = (useStore('user', 'info') as UserInfo | null) ?? {};

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
-import { useStore, useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import type { SignFormRecord } from '../../store';
@@ -35,7 +35,7 @@ export function myDocumentParams(form: SignFormRecord, type: string | undefined)
 
 /** The own-documents sheet: the sign documents as they stood when it opened, two to a row. */
 function MyDocumentsSheet({ forms, onSelect }: { forms: SignFormRecord[]; onSelect: (form: SignFormRecord) => void }) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <View testID="my-documents-sheet" style={styles.sheet}>
       <Text style={styles.sheetTitle}>Select from your document</Text>
@@ -62,7 +62,7 @@ const recordsOf = (list: readonly unknown[] | null | undefined): SignFormRecord[
  * sign documents (offered while there is one).
  */
 export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const type = route.params?.type;
   const stored = useStore('content', 'signForms') as SignFormRecord[] | null;
   const [forms, setForms] = useState<SignFormRecord[]>(() => recordsOf(stored));

@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Dimensions, KeyboardAvoidingView, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, Screen } from '../../components';
-import { useStore, useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { getAuthenticatedInfo, navigationRef } from '../../navigation';
 import { viewCapture } from '../../platform';
 import { INITIALS_SAVE_FAILED, onDonePress, type SignatureResult } from '../../services/signatures';
@@ -55,7 +55,7 @@ const createStyles = ({ color }: AppTheme) =>
  * initials made from the name, then the home tabs.
  */
 export function OnboardingScreen() {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   useSignatureFont();
   const info = useStore('user', 'info') as { name?: unknown } | null;
   const [initials, setInitials] = useState(() => initialsFromName(info?.name));

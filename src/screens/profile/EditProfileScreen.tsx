@@ -13,7 +13,7 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../components';
-import { useStore, useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../hooks';
 import type { MainStackParamList } from '../../navigation';
 import { dialogs } from '../../platform';
 import { deleteUserAccount, logout, updateUserName, userPasswordReset } from '../../services/account';
@@ -42,7 +42,7 @@ interface AccountInfo {
 
 /** The account's name, password reset and deletion. */
 export function EditProfileScreen(_props: Props) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const info = (useStore('user', 'info') ?? {}) as AccountInfo;
   const form = useForm({ name: typeof info.name === 'string' ? info.name : '', feedback: '' });
   const nameModal = useRef<CommonModalHandle>(null);

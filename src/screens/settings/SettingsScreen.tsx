@@ -4,7 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Screen } from '../../components';
-import { useStore, useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { dialogs } from '../../platform';
 import { logout } from '../../services/account';
@@ -42,7 +42,7 @@ const whenOnline = (action: () => unknown) => {
  * each, feedback, rating, support and the legal pages, the maker's other apps, logout and the version.
  */
 export function SettingsScreen(_props: Props) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const info = (useStore('user', 'info') ?? {}) as AccountInfo;
   const signerInfo = (useStore('user', 'signerInfo') ?? {}) as SignerIds;
   const isRatingModalViewed = useStore('app', 'isRatingModalViewed') === true;

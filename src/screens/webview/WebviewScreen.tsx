@@ -4,7 +4,7 @@ import React, { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../components';
-import { useTheme, type AppTheme } from '../../hooks';
+import { type AppTheme, useStyles } from '../../hooks';
 import type { MainStackParamList } from '../../navigation';
 import { navigationDecision, SafeWebView, type WebViewHandle, type WebViewNavigationState } from '../../platform';
 import { scriptsForNavigation } from './pageScripts';
@@ -20,7 +20,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * elsewhere is not loaded.
  */
 export function WebviewScreen({ route }: Props) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const params: Partial<MainStackParamList['webviewScreen']> = route.params ?? {};
   const title = text(params.title);
   const url = text(params.url);

@@ -2,7 +2,7 @@ import { colors as kitColors, Input, rem, SvgIcon } from '@quorvel/core';
 import React, { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 
 export interface SearchInputProps {
   /** The text to show; the field takes over every value the caller gives that differs from what it shows. */
@@ -19,7 +19,7 @@ export interface SearchInputProps {
 
 /** The one-line search field above the document lists: a magnifier and the text entry over it. */
 export function SearchInput({ value = '', onChangeText, onFocus, containerStyle, inputStyle, inputContainerStyle, testID }: SearchInputProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const [text, setText] = useState(value);
   const given = useRef(value);
   useEffect(() => {

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../../components';
-import { useStore, useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../../navigation';
 import { docActions, showToast, store, updateParticipants } from '../../../store';
 import type { SignDocument, SignParticipant } from '../../../domain/signDocuments';
@@ -41,7 +41,7 @@ function storeStep(participantID: string, values: StepValues): void {
  * the shown participant list; the last step opens the summary.
  */
 export function EditorAssignFieldsScreen({ route }: EditorAssignFieldsScreenProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const params = route.params;
   const role = roleOrDefault(params?.selectedRole);
   const doc = ((useStore('doc', 'selectedDoc') as SignDocument | null) ?? {}) as SignDocument;

@@ -3,7 +3,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components';
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 import { navigate, ScreenNames } from '../../../navigation';
 
 /** The props the sheet reads; every other prop the sheet manager passes is ignored. */
@@ -38,7 +38,7 @@ export const ConsumerConsentBottomSheet = forwardRef<ConsumerConsentBottomSheetH
   { onAcceptAndSign, onClose },
   ref,
 ) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const sheet = useRef<BottomSheetHandle>(null);
   useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
 

@@ -3,7 +3,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components';
-import { useStore, useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { sendTrackData } from '../../../services/tracking';
 import { createInitials, getAssingedParticipantsIn, type SignDocument } from '../../../domain/signDocuments';
 import { SignatureElement, type SignatureElementHandle } from './element';
@@ -56,7 +56,7 @@ export const InPersonSignBottomSheet = forwardRef<InPersonSignBottomSheetHandle,
   { openSheet, setInPersonSignData },
   ref,
 ) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const doc = (useStore('doc', 'selectedDoc') ?? {}) as SignDocument;
   const [step, setStep] = useState(1);
   const sheet = useRef<BottomSheetHandle>(null);

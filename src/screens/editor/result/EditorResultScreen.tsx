@@ -5,7 +5,7 @@ import { Animated, Easing, View, type ImageStyle, type TextStyle, type ViewStyle
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components';
-import { useStore, useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { getAuthenticatedInfo, navigationRef, type MainStackParamList } from '../../../navigation';
 import { useDisplayUri } from '../../../platform';
 import { documentPath, downloadFile, shareFile } from '../../../services/files';
@@ -38,7 +38,7 @@ export const RATING_DELAY_MS = 1000;
  * PDF offered for sharing or saving, and a close that leads home followed by the rating prompt.
  */
 export function EditorResultScreen({ route }: EditorResultScreenProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const selectedDoc = (route.params?.selectedDoc ?? {}) as CompletedDocument;
   // The inbox beneath may load again while this screen is open; the record follows it.
   const inbox = (useStore('content', 'signInbox') as InboxRecord[] | null) ?? [];

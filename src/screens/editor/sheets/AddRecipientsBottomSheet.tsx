@@ -3,7 +3,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components';
-import { useKeyboardVisible, useStore, useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useKeyboardVisible, useStore, useStyles } from '../../../hooks';
 import type { SigningRole } from '../../../navigation';
 import { docActions, store, updateParticipants, type DocParticipant, type SelectedDoc, type UserInfo } from '../../../store';
 import { buildOwnerParticipant, buildParticipant } from '../../../domain/signDocuments';
@@ -44,7 +44,7 @@ const saveParticipants = () => void store.dispatch(updateParticipants());
  */
 export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandle, AddRecipientsBottomSheetProps>(
   function AddRecipientsBottomSheet({ selectedParticipant, onHide }, ref) {
-    const styles = useTheme(createStyles);
+    const styles = useStyles(createStyles);
     const doc = (useStore('doc', 'selectedDoc') as SelectedDoc | null) ?? {};
     const keyboardShown = useKeyboardVisible();
     const sheet = useRef<BottomSheetHandle>(null);

@@ -2,7 +2,7 @@ import { BottomSheet, CommonModal, Input, Pressable, SvgIcon, Text, rem, type Bo
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useStore, useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { dialogs } from '../../../platform';
 import { updateQuestion } from '../../../services/api';
 import { docActions, showToast, store, type DocState } from '../../../store';
@@ -45,7 +45,7 @@ function storeQuestionChange(question: SignQuestion, change: Partial<SignQuestio
 /** Edits the label, the required flag and the sublabels of the selected field's question. */
 export const AnnotationPropertiesBottomSheet = forwardRef<AnnotationPropertiesBottomSheetHandle, AnnotationPropertiesBottomSheetProps>(
   function AnnotationPropertiesBottomSheet({ formID, onClose }, ref) {
-    const styles = useTheme(createStyles);
+    const styles = useStyles(createStyles);
     const doc = useStore('doc') as DocState;
     const question = getSelectedQuestionIn(doc.selectedDoc as SignDocument, doc.selectedAnnotationId);
     const sheet = useRef<BottomSheetHandle>(null);

@@ -3,7 +3,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../../components';
-import { useStore, useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { deleteAnnotation, readableAnswer } from '../../../services/api';
 import { docActions, showToast, store, updateParticipants, type DocParticipant, type SelectedDoc } from '../../../store';
 import { buildParticipant, createInitials } from '../../../domain/signDocuments';
@@ -77,7 +77,7 @@ export function addRecipient(): boolean {
 /** The editor's sheet of the open document's recipients: delete one with its fields, or add one. */
 export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHandle, EditRecipientsBottomSheetProps>(
   function EditRecipientsBottomSheet({ onDone }, ref) {
-    const styles = useTheme(createStyles);
+    const styles = useStyles(createStyles);
     // 90 % of the window: a percentage would be taken of the sheet's own wrapper, which is only as
     // tall as the content, and so would cut the list's last row (the "Add recipient" button).
     const { height: windowHeight } = useWindowDimensions();

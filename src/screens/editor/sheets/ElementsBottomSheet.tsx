@@ -2,7 +2,7 @@ import { BottomSheet, Pressable, rem, SvgIcon, Text, type BottomSheetHandle } fr
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 import type { PaletteField } from '../../../domain/signDocuments';
 import { paletteGroups } from './ElementsBottomSheetGroups';
 
@@ -28,7 +28,7 @@ export const ElementsBottomSheet = forwardRef<ElementsBottomSheetHandle, Element
   { addAnnotationPress },
   ref,
 ) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const sheet = useRef<BottomSheetHandle>(null);
   // The time of the last element taken; opening the sheet again frees the palette at once.
   const lastTaken = useRef<number | null>(null);

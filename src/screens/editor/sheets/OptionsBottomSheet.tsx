@@ -2,7 +2,7 @@ import { BottomSheet, colors, Pressable, rem, safeAreaInsets, SvgIcon, Text, typ
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStore, useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { sendTrackData } from '../../../services/tracking';
 import type { SelectedDoc } from '../../../store';
 import { fieldOptions, type FieldOption } from './OptionsBottomSheetEntries';
@@ -25,7 +25,7 @@ export const OptionsBottomSheet = forwardRef<OptionsBottomSheetHandle, OptionsBo
   { onOptionPress },
   ref,
 ) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const doc = useStore('doc', 'selectedDoc') as SelectedDoc | null;
   const sheet = useRef<BottomSheetHandle>(null);
   useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);

@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../../components';
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
 import { getAssingedParticipants, handleSendToSign, type SignParticipant } from '../../../domain/signDocuments';
 import { DraggableList } from './DraggableList';
@@ -20,7 +20,7 @@ export interface EditorSummaryScreenProps {
  * note for them. Neither the order nor the note is stored; both go out with "Send".
  */
 export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const params = route.params;
   const role = roleOrDefault(params?.selectedRole);
   // Taken once when the screen opens: later store changes do not reach this list or the send.

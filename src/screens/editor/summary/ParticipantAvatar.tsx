@@ -2,7 +2,7 @@ import { hexToRgba, rem, Text } from '@quorvel/core';
 import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 import { createInitials } from '../../../domain/signDocuments';
 
 export interface ParticipantAvatarProps {
@@ -16,7 +16,7 @@ const NO_COLOR = '#ebedf3';
 
 /** A recipient's circle: a border in its colour, the colour at 0.1 opacity inside, its initials in bold. */
 export function ParticipantAvatar({ color, label }: ParticipantAvatarProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const tint = typeof color === 'string' && /^#[0-9a-f]{6}$/i.test(color) ? color : NO_COLOR;
   return (
     <View style={[styles.avatar, { borderColor: tint, backgroundColor: hexToRgba(tint, 0.1) }]}>

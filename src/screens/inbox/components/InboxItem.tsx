@@ -2,7 +2,7 @@ import { colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/cor
 import React, { memo } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 import { getInboxRowIcon, getInboxRowLines, getInboxRowTime, type SignInboxDocument } from '../../../domain/inbox';
 
 export interface InboxItemProps {
@@ -12,7 +12,7 @@ export interface InboxItemProps {
 
 /** One sent document of the inbox: status icon, title, who signed and who is awaited, and how long ago it changed. */
 export function InboxItemView({ item, onPress }: InboxItemProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const { upperLine, lowerLine } = getInboxRowLines(item);
   const icon = getInboxRowIcon(item);
   return (

@@ -2,7 +2,7 @@ import { BSheet, colors as kitColors, Pressable, rem, safeAreaInsets, SvgIcon, T
 import React, { type RefObject } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 import { navigate, ScreenNames } from '../../../navigation';
 import { downloadFile, shareFile } from '../../../services/files';
 import { sendTrackData } from '../../../services/tracking';
@@ -50,7 +50,7 @@ export async function downloadSignedDocument(item: SignInboxDocument): Promise<v
 
 /** The "Document Details" sheet of an inbox document, with its sign, cancel, preview and download actions. */
 export function InputDocumentBottomSheet({ item, setSelectedItem, modalRef, content }: InputDocumentBottomSheetProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const target = documentTarget(item);
 
   const onSign = () =>

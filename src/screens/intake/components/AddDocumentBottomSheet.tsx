@@ -2,7 +2,7 @@ import { BottomSheet, colors as kitColors, Pressable, rem, SvgIcon, Text, type B
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 import { documentPicker } from '../../../platform';
 import { sendTrackData } from '../../../services/tracking';
 import { INTAKE_TYPES, scanToPdf, UNNAMED_DOCUMENT, type DocumentFile } from '../../../domain/intake';
@@ -47,7 +47,7 @@ export const AddDocumentBottomSheet = forwardRef<AddDocumentBottomSheetHandle, A
   { successCallback },
   ref,
 ) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const sheet = useRef<BottomSheetHandle>(null);
   // One picker or scanner at a time: a second tap while one is open does nothing.
   const busy = useRef(false);

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { LocalSvg } from '../../../components';
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 import { dropIndex, sizeText, type DocumentFile } from '../../../domain/intake';
 
 export interface DocumentRowProps {
@@ -36,7 +36,7 @@ const ACCESSIBILITY_ACTIONS = [
  * it stands. Screen readers move it with the "Move up" and "Move down" actions.
  */
 export function DocumentRow({ file, index, count, onRemove, onMove, onDragging }: DocumentRowProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const [dragging, setDragging] = useState(false);
   const offset = useRef(new Animated.Value(0)).current;
   const height = useRef(0);

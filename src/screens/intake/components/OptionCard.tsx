@@ -3,7 +3,7 @@ import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { LocalSvg, type IllustrationName } from '../../../components';
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 
 export interface OptionCardProps {
   drawing: IllustrationName;
@@ -15,7 +15,7 @@ export interface OptionCardProps {
 
 /** One way of adding a document: a drawing, a title and a line under it. */
 export function OptionCard({ drawing, title, subtitle, onPress, testID }: OptionCardProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <Pressable testID={testID} a11y={{ label: title, role: 'button' }} onPress={onPress} style={styles.card}>
       <LocalSvg name={drawing} width={rem(3.5)} height={rem(3.5)} />

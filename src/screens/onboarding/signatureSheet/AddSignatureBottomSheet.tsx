@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SvgXml } from 'react-native-svg';
 
 import { Button, LocalSvg } from '../../../components';
-import { useStore, useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { SignaturePad, viewCapture, type SignaturePadHandle } from '../../../platform';
 import { INITIALS_SAVE_FAILED, SIGNATURE_SAVE_FAILED, type SignatureResult } from '../../../services/signatures';
 import { showToast } from '../../../store';
@@ -82,7 +82,7 @@ const createStyles = ({ color }: AppTheme) =>
  */
 export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle, AddSignatureBottomSheetProps>(
   function AddSignatureBottomSheet({ onDonePress, action = 'add', selectedSignType = 'draw', skipFirstStep = false }, ref) {
-    const styles = useTheme(createStyles);
+    const styles = useStyles(createStyles);
     useSignatureFont();
     const startStep: SheetStep = skipFirstStep ? 2 : 1;
     const name = useStore('user', 'info') as { name?: unknown } | null;

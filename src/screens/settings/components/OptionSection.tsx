@@ -2,7 +2,7 @@ import { Pressable, rem, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 import type { SettingsRow, SettingsRowKey } from '../settingsRows';
 
 export interface OptionSectionProps {
@@ -12,7 +12,7 @@ export interface OptionSectionProps {
 
 /** A card of option rows with thin dividers between them; the logout row is red with its own icon. */
 export function OptionSection({ rows, onPress }: OptionSectionProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <View style={styles.card}>
       {rows.map((row, index) => {

@@ -2,7 +2,7 @@ import { Pressable, rem, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 import { AccountAvatar } from './AccountAvatar';
 
 export interface ProfileCardProps {
@@ -14,7 +14,7 @@ export interface ProfileCardProps {
 
 /** The signed-in account: avatar, name and e-mail, leading into profile editing. */
 export function ProfileCard({ name, email, avatarUrl, onPress }: ProfileCardProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <Pressable testID="settings-profile-card" a11y={{ label: 'Edit Profile', role: 'button' }} style={styles.card} onPress={onPress}>
       <AccountAvatar avatarUrl={avatarUrl} size={rem(4)} style={styles.avatar} />

@@ -2,7 +2,7 @@ import { DiscoverProducts, Project, rem, type ProjectId } from '@quorvel/core';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 
 export interface SettingsDiscoverProductsProps {
   /** Reports the pressed app's project id, after its link has started opening. */
@@ -11,7 +11,7 @@ export interface SettingsDiscoverProductsProps {
 
 /** The maker's other phone apps, always open, in the look of the settings' cards. */
 export function SettingsDiscoverProducts({ onItemPress }: SettingsDiscoverProductsProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <DiscoverProducts
       title="Discover Quorvel's other mobile apps"

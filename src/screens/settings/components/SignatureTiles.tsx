@@ -2,7 +2,7 @@ import { Pressable, rem, Text } from '@quorvel/core';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../hooks';
+import { type AppTheme, useStyles } from '../../../hooks';
 import { signatureImageName } from '../settingsRows';
 import { useStoredImage } from './useStoredImage';
 
@@ -16,7 +16,7 @@ interface TileProps {
 }
 
 function SignatureTile({ caption, imageId, testID, onPress }: TileProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const uri = useStoredImage(signatureImageName(imageId));
   return (
     <Pressable testID={testID} a11y={{ label: caption, role: 'button' }} style={styles.tile} onPress={onPress}>
@@ -35,7 +35,7 @@ export interface SignatureTilesProps {
 
 /** The stored signature and initials side by side; each tile shows its caption alone until there is a picture. */
 export function SignatureTiles({ signatureId, initialId, onSignaturePress, onInitialsPress }: SignatureTilesProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <View style={styles.row}>
       <SignatureTile caption="Signature" imageId={signatureId} testID="settings-signature-tile" onPress={onSignaturePress} />

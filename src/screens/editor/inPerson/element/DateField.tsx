@@ -2,7 +2,7 @@ import { Pressable, SvgIcon, Text, rem } from '@quorvel/core';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../../../hooks';
 import { DatePicker } from '../../../../platform';
 import { formatDateText } from '../model';
 
@@ -36,7 +36,7 @@ const createStyles = ({ color }: AppTheme) =>
 
 /** A date step: the stored date on a button that opens the platform's date picker. */
 export function DateField({ label, dateText, pickerVisible, pickerDate, onOpen, onConfirm, onCancel }: DateFieldProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const { color } = useTheme();
   return (
     <View>

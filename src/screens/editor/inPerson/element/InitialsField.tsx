@@ -2,7 +2,7 @@ import { rem } from '@quorvel/core';
 import React, { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../../hooks';
+import { type AppTheme, useStyles } from '../../../../hooks';
 import { viewCapture } from '../../../../platform';
 import { SIGNATURE_FONT, useSignatureFont } from '../../../onboarding';
 import { SIGN_BOX } from './box';
@@ -26,7 +26,7 @@ const createStyles = ({ color }: AppTheme) =>
 
 /** Initials typed in the script font and stored as an image of the capture area. */
 export function InitialsField({ text, fontSize, readOnly, onChangeText, onValue }: InitialsFieldProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   useSignatureFont();
   const area = useRef<View>(null);
   const input = useRef<TextInput>(null);

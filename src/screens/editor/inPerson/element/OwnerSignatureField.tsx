@@ -2,7 +2,7 @@ import { rem } from '@quorvel/core';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, type AppTheme } from '../../../../hooks';
+import { type AppTheme, useStyles } from '../../../../hooks';
 import { AnimatedSignature } from '../AnimatedSignature';
 import { SIGN_BOX } from './box';
 
@@ -18,7 +18,7 @@ const createStyles = ({ color }: AppTheme) =>
 
 /** The owner's signature: the saved drawing replayed; the owner cannot draw here. */
 export function OwnerSignatureField({ onReady }: OwnerSignatureFieldProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   return (
     <View testID="in-person-owner-signature" style={styles.box} onLayout={onReady}>
       <AnimatedSignature />

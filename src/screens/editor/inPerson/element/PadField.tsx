@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { useTheme, type AppTheme } from '../../../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../../../hooks';
 import { SignaturePad, viewCapture, type SignaturePadHandle } from '../../../../platform';
 import { SIGN_BOX } from './box';
 
@@ -24,7 +24,7 @@ const createStyles = ({ color }: AppTheme) =>
 
 /** A signer's own drawn signature: a pad whose drawing is stored as a PNG after every stroke. */
 export function PadField({ storedImage, onImage }: PadFieldProps) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const { color } = useTheme();
   const pad = useRef<SignaturePadHandle>(null);
   const surface = useRef<View>(null);

@@ -2,7 +2,7 @@ import { Input, rem } from '@quorvel/core';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStore, useTheme, type AppTheme } from '../../../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../../../hooks';
 import { fileSystem } from '../../../../platform';
 import { DATA_URI_PREFIX, signatureFilePath } from '../../../../services/signatures';
 import type { AssignedField, SignParticipant } from '../../../../domain/signDocuments';
@@ -70,7 +70,7 @@ const createStyles = ({ color }: AppTheme) =>
  * keeps each participant's values in one map, handed over through `getFields`.
  */
 export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElementProps>(function SignatureElement({ field, currentParticipant }, ref) {
-  const styles = useTheme(createStyles);
+  const styles = useStyles(createStyles);
   const signerInfo = useStore('user', 'signerInfo') as { signatureId?: unknown } | null;
   const signatureId = typeof signerInfo?.signatureId === 'string' ? signerInfo.signatureId : '';
   // The map lives in a ref as well, so that reads and captures that complete later store into the
