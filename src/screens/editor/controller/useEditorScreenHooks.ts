@@ -89,7 +89,7 @@ export interface EditorController extends EditorParams {
 export function useEditorScreenHooks(): EditorController {
   const route = useRoute<RouteProp<MainStackParamList, 'editorScreen'>>();
   const params = readEditorParams(route.params);
-  const { formID, id, isNewCreated, signInboxData, deepLink, inPersonSign, edit } = params;
+  const { formID, id, isNewCreated, signInboxData, deepLink, inPersonSign } = params;
   const isOwnerSign = isOwnerSignOf(params);
   const isDragResizeEnabled = isDragResizeEnabledOf(params);
 
@@ -276,7 +276,7 @@ export function useEditorScreenHooks(): EditorController {
     closeSheet,
     isOwnerSign,
     isDragResizeEnabled,
-    isNextButtonAvailable: isNextAvailable(selectedDoc, edit),
+    isNextButtonAvailable: isNextAvailable(selectedDoc),
     assignedParticipants,
     onViewableItemsChanged,
     addItemToCanvas,
