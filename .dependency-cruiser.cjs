@@ -68,6 +68,13 @@ module.exports = {
       to: { path: '^src/navigators/|^src/App\\.tsx$' },
     },
     {
+      name: 'features-meet-through-their-index',
+      severity: 'error',
+      comment: 'A screen folder reaches another one only through that folder\'s index, never its internals.',
+      from: { path: '^src/screens/([^/]+)/', pathNot: TEST_FILES },
+      to: { path: '^src/screens/[^/]+/.+', pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/index\\.tsx?$'] },
+    },
+    {
       name: 'components-import-no-screens',
       severity: 'error',
       comment: 'Shared components serve every screen and import none.',

@@ -52,7 +52,8 @@ describe('import rules', () => {
         'src/config/hosts.ts': "export const host = 'x';\n",
         'src/services/api.ts': "import { read } from '../platform/files';\nexport const load = () => read();\n",
         'src/navigation/routes.ts': "export const Home = 'home';\n",
-        'src/screens/home/Home.tsx': "import { load } from '../../services/api';\nimport { Home } from '../../navigation/routes';\nexport const go = () => [load(), Home];\n",
+        'src/screens/home/Home.tsx': "import { load } from '../../services/api';\nimport { Home } from '../../navigation/routes';\nimport { Inbox } from '../inbox';\nexport const go = () => [load(), Home, Inbox];\n",
+        'src/screens/inbox/index.ts': "export const Inbox = 'inbox';\n",
         'src/navigators/Main.tsx': "import { go } from '../screens/home/Home';\nexport const main = go;\n",
       }),
     ).toEqual([]);
@@ -97,6 +98,15 @@ describe('import rules', () => {
       'a screen importing a navigator',
       { 'src/screens/a.ts': "import { b } from '../navigators/b';\nexport const a = b;\n", 'src/navigators/b.ts': 'export const b = 1;\n' },
       ['screens-below-navigators'],
+    ],
+    [
+      'a screen folder reaching into another one past its index',
+      {
+        'src/screens/inbox/index.ts': "export { Inbox } from './Inbox';\n",
+        'src/screens/inbox/Inbox.ts': 'export const Inbox = 1;\n',
+        'src/screens/home/Home.ts': "import { Inbox } from '../inbox/Inbox';\nexport const Home = Inbox;\n",
+      },
+      ['features-meet-through-their-index'],
     ],
     [
       'a shared component importing a screen',

@@ -3,8 +3,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { HomeTabParamList } from '../../navigation';
-import { MyDocumentsScreen } from '../documents/MyDocumentsScreen';
-import { InboxScreen } from '../inbox/InboxScreen';
+import { MyDocumentsScreen } from '../documents';
+import { InboxScreen } from '../inbox';
 import { CustomTabBar } from './CustomTabBar';
 import type { HomeTabOptions } from './tabOptions';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { AddRecipientsBottomSheet } from '../editor/sheets';
+import { AddRecipientsBottomSheet } from '../editor';
 import { AddRecipientsScreenView, type AddRecipientsScreenViewProps, type RecipientSheetComponent } from './AddRecipientsScreenView';
 
 export type AddRecipientsScreenProps = Omit<AddRecipientsScreenViewProps, 'RecipientSheet'>;
