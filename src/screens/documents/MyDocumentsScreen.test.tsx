@@ -1,4 +1,4 @@
-import { SnackBarContainer } from '@quorvel/core';
+import { SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -8,7 +8,7 @@ import { configureDownloads } from '../../services/files';
 import { contentActions, store } from '../../store';
 import { advance, currentRoute, flush, renderHome } from '../home/testing';
 import { DOWNLOAD_FAILED_TITLE } from './downloadDraft';
-import { MyDocumentsScreen } from './MyDocumentsScreen';
+import { DELETE_FAILED_MESSAGE, MyDocumentsScreen, RENAME_FAILED_MESSAGE } from './MyDocumentsScreen';
 
 jest.mock('../../services/api', () => ({
   ...jest.requireActual('../../services/api'),
@@ -50,6 +50,7 @@ async function renderScreen(seed: ReturnType<typeof form>[]) {
     <>
       <MyDocumentsScreen />
       <SnackBarContainer />
+      <ToastContainer />
     </>
   ));
   await flush();
@@ -202,7 +203,7 @@ describe('Document Info sheet', () => {
     ]);
   });
 
-  it('keeps the form after a failed deletion and says nothing', async () => {
+  it('keeps the form after a failed deletion and says so', async () => {
     await renderScreen([form(1)]);
     api.deleteSignForm.mockRejectedValue({ responseCode: 500 });
     await openSheet('L1');
@@ -214,6 +215,8 @@ describe('Document Info sheet', () => {
     expect(cells()).toEqual(['L1']);
     expect(api.getSignForms).not.toHaveBeenCalled();
     expect(events().map(([name]) => name)).not.toContain('mydocuments_deleteConfirm');
+    expect(screen.getByText(DELETE_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText(/has been deleted!/)).toBeNull();
   });
 
   it('renames with the typed title, never with a blank one', async () => {
@@ -257,6 +260,8 @@ describe('Document Info sheet', () => {
     expect(screen.getByText('Change the Sign form title')).toBeTruthy();
     expect(screen.getByPlaceholderText('Sign Form Title...').props.value).toBe('New');
     expect(store.getState().ui.loading.enabled).toBe(false);
+    expect(screen.getByText(RENAME_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByText('Title has been updated!')).toBeNull();
     fireEvent.press(screen.getByTestId('rename-cancel'));
     expect(screen.queryByText('Change the Sign form title')).toBeNull();
     await openSheet('L1');

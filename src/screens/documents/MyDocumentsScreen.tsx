@@ -7,7 +7,7 @@ import { makeStyles, type AppTheme } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
 import { deleteSignForm, getSignForms, renameSignFormTitle } from '../../services/api';
 import { sendTrackData } from '../../services/tracking';
-import { setAppLoading, showSnackBar, store } from '../../store';
+import { setAppLoading, showSnackBar, showToast, store } from '../../store';
 import { SearchInput } from '../../components/lists/controls';
 import { getSignInboxAndForms } from '../../domain/inbox/data';
 import { idTarget, type SignFormRecord } from '../../domain/inbox';
@@ -27,6 +27,8 @@ import {
 
 /** The wait between closing the delete dialog and the deletion. */
 export const DELETE_DELAY_MS = 200;
+export const DELETE_FAILED_MESSAGE = 'The document could not be deleted. Please try again.';
+export const RENAME_FAILED_MESSAGE = 'The title could not be changed. Please try again.';
 const SNACK_MS = 4000;
 
 const storedForms = (): SignFormRecord[] => {
@@ -148,7 +150,8 @@ export function MyDocumentsScreen() {
           showSnackBar(`${title} has been deleted!`, '', SNACK_MS, 'deleted');
           sendTrackData('mydocuments_deleteConfirm', idTarget(id));
         },
-        () => undefined,
+        // The form stays in the grid; the user is told, as nothing else shows the failure.
+        () => showToast(DELETE_FAILED_MESSAGE, 'error'),
       );
     }, DELETE_DELAY_MS);
     timers.current.add(timer);
@@ -169,7 +172,8 @@ export function MyDocumentsScreen() {
       showSnackBar('Title has been updated!', '', SNACK_MS, 'done');
       sendTrackData('mydocuments_renameConfirm', idTarget(id));
     } catch {
-      // The dialog stays open with the typed title.
+      // The dialog stays open with the typed title, to try again or cancel.
+      showToast(RENAME_FAILED_MESSAGE, 'error');
     } finally {
       setAppLoading(false);
       if (mounted.current) setRenaming(false);

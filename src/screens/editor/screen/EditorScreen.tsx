@@ -53,7 +53,9 @@ export function EditorScreen() {
         selectedRole: c.selectedRole,
         isOwnerSign: c.isOwnerSign,
         isPersonSign: '1',
-      }).catch(() => undefined);
+      }).catch(() => {
+        // The send has shown its own message; the editor stays as it was, to try again.
+      });
     } else if (step.kind === 'summary') {
       navigate(ScreenNames.editorSummaryScreen, { ...common, isDragResizeEnabled: c.isDragResizeEnabled });
     } else {
