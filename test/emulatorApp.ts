@@ -22,15 +22,29 @@ import type * as ConfigModule from '../src/config';
 /** The origin the mocked configuration's service hosts point at: the emulator running now. */
 let emulatorOrigin = '';
 
-/** The app's configuration with every service host on the running emulator, for a `jest.mock` factory. */
+/** Points the mocked configuration's service hosts at an emulator a test started itself ("" for none). */
+export function pointConfigAtEmulator(origin: string): void {
+  emulatorOrigin = origin;
+}
+
+/**
+ * The app's configuration with every service host on the running emulator, for a `jest.mock`
+ * factory. Each host is looked up when it is read, so a module that copied the host record when it
+ * loaded still follows the emulator started later; before one runs, the hosts are the real ones.
+ */
 export function emulatorConfigMock(): typeof ConfigModule {
   const actual = jest.requireActual('../src/config') as typeof ConfigModule;
-  return {
-    ...actual,
-    get serviceHosts() {
-      return actual.emulatorHosts(emulatorOrigin);
-    },
-  };
+  const current = () => (emulatorOrigin ? actual.emulatorHosts(emulatorOrigin) : actual.serviceHosts);
+  const hosts = Object.defineProperties(
+    {},
+    Object.fromEntries(
+      Object.keys(actual.serviceHosts).map((name) => [
+        name,
+        { enumerable: true, get: () => current()[name as keyof typeof actual.serviceHosts] },
+      ]),
+    ),
+  ) as typeof actual.serviceHosts;
+  return { ...actual, serviceHosts: hosts };
 }
 
 /**

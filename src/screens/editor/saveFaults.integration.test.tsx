@@ -1,3 +1,4 @@
+import { pointConfigAtEmulator } from '../../../test/emulatorApp';
 import { SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -15,22 +16,9 @@ import { getAssingedParticipants, handleSendToSign, SEND_FAILED_MESSAGE, type Si
 import { startEditorEmulator, type EditorEmulatorSession } from '../../domain/signDocuments/testing';
 import { addRecipient, RECIPIENT_SAVE_FAILED_MESSAGE } from './sheets';
 
-// The form service's submission host is the running emulator (its origin is set once it runs).
-const mockHolder = globalThis as { mockEmulatorOrigin?: string };
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  const holder = globalThis as { mockEmulatorOrigin?: string };
-  const hosts = Object.defineProperties(
-    {},
-    Object.fromEntries(
-      Object.keys(actual.serviceHosts).map((name) => [
-        name,
-        { enumerable: true, get: () => (holder.mockEmulatorOrigin ? actual.emulatorHosts(holder.mockEmulatorOrigin) : actual.serviceHosts)[name] },
-      ]),
-    ),
-  );
-  return { ...actual, serviceHosts: hosts };
-});
+// The service hosts, the form service's submission host among them, are the running emulator's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
+jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
 jest.setTimeout(60000);
 runAnimationsOnScriptSide();
@@ -51,7 +39,7 @@ let savedTimeout: number | undefined;
 
 beforeAll(async () => {
   session = await startEditorEmulator();
-  mockHolder.mockEmulatorOrigin = session.emulator.url;
+  pointConfigAtEmulator(session.emulator.url);
   savedTimeout = client.httpClient.defaults.timeout;
   client.httpClient.defaults.timeout = SHORT_TIMEOUT_MS;
   setSubmitSignTimeout(SHORT_TIMEOUT_MS);
@@ -59,7 +47,7 @@ beforeAll(async () => {
 afterAll(async () => {
   client.httpClient.defaults.timeout = savedTimeout;
   setSubmitSignTimeout();
-  delete mockHolder.mockEmulatorOrigin;
+  pointConfigAtEmulator('');
   await session?.close();
 });
 

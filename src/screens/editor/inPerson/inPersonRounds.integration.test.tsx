@@ -1,3 +1,4 @@
+import { pointConfigAtEmulator } from '../../../../test/emulatorApp';
 import { ToastContainer } from '@quorvel/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useRef, useState } from 'react';
@@ -24,22 +25,9 @@ import {
   type SignerValues,
 } from './index';
 
-// The form service's submission host is the running emulator (its origin is set once it runs).
-const mockHolder = globalThis as { mockEmulatorOrigin?: string };
-jest.mock('../../../config', () => {
-  const actual = jest.requireActual('../../../config');
-  const holder = globalThis as { mockEmulatorOrigin?: string };
-  const hosts = Object.defineProperties(
-    {},
-    Object.fromEntries(
-      Object.keys(actual.serviceHosts).map((name) => [
-        name,
-        { enumerable: true, get: () => (holder.mockEmulatorOrigin ? actual.emulatorHosts(holder.mockEmulatorOrigin) : actual.serviceHosts)[name] },
-      ]),
-    ),
-  );
-  return { ...actual, serviceHosts: hosts };
-});
+// The service hosts, the form service's submission host among them, are the running emulator's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
+jest.mock('../../../config', () => require('../../../../test/emulatorApp').emulatorConfigMock());
 
 jest.setTimeout(90000);
 runAnimationsOnScriptSide();
@@ -49,10 +37,10 @@ let session: EditorEmulatorSession;
 beforeAll(async () => {
   await loadSignatureFont();
   session = await startEditorEmulator();
-  mockHolder.mockEmulatorOrigin = session.emulator.url;
+  pointConfigAtEmulator(session.emulator.url);
 });
 afterAll(async () => {
-  delete mockHolder.mockEmulatorOrigin;
+  pointConfigAtEmulator('');
   await session?.close();
 });
 
