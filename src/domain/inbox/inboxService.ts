@@ -1,4 +1,4 @@
-import { readListContent } from './listAnswer';
+import { readListContent, readSignForms } from './listAnswer';
 import { labelsInOrder, normalizeInbox } from './normalizeInbox';
 import type { SignFormRecord } from '../../store';
 import type { InboxLabel, SignInboxDocument } from './types';
@@ -47,12 +47,6 @@ export interface InboxService {
   getSignInboxAndForms(options?: InboxLoadOptions): Promise<InboxAndFormsResult>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The listing's entries; an unreadable answer fails, so that it never replaces the stored list. */
-const listOf = <T>(answer: ContentAnswer | null | undefined, keep: (entry: unknown) => boolean = () => true): T[] =>
-  readListContent(answer).filter(keep) as T[];
-
 /** Builds the two loaders over the given calls and store actions (tests pass fakes). */
 export function createInboxService(deps: () => Partial<InboxServiceDeps>): InboxService {
   const need = <K extends keyof InboxServiceDeps>(key: K): InboxServiceDeps[K] => {
@@ -63,7 +57,7 @@ export function createInboxService(deps: () => Partial<InboxServiceDeps>): Inbox
 
   async function getSignFormInbox({ offset = 0, limit = 48, persist = true }: InboxLoadOptions = {}): Promise<InboxLoadResult> {
     const answer = await need('getSignInbox')(offset, limit);
-    const { documents, labels } = normalizeInbox(listOf<unknown>(answer));
+    const { documents, labels } = normalizeInbox(readListContent(answer));
     if (persist) need('setSignInbox')(documents);
     return { documents, labels: labelsInOrder(labels) };
   }
@@ -71,8 +65,8 @@ export function createInboxService(deps: () => Partial<InboxServiceDeps>): Inbox
   async function getSignInboxAndForms({ offset = 0, limit = 64, persist = false }: InboxLoadOptions = {}): Promise<InboxAndFormsResult> {
     const getSignForms = need('getSignForms');
     const [inbox, listing] = await Promise.all([getSignFormInbox({ offset, limit, persist }), getSignForms(offset, limit)]);
-    // Only records are drafts: a null or a number in the list would fail every later reader of it.
-    const forms = listOf<SignFormRecord>(listing, isRecord);
+    // An unreadable answer fails here, so that it never replaces the stored list.
+    const forms = readSignForms(listing);
     if (persist) need('setSignForms')(forms);
     return { documents: inbox.documents, labels: inbox.labels, forms };
   }

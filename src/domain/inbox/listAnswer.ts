@@ -1,5 +1,8 @@
 import { z } from 'zod';
 
+import { getSignForms } from '../../services/api';
+import type { SignFormRecord } from '../../store';
+
 /** A listing answer: an envelope whose `content` is a list (absent or null reads as an empty one). */
 const listEnvelope = z.object({ content: z.array(z.unknown()).nullish() });
 
@@ -16,4 +19,22 @@ export function readListContent(answer: unknown): unknown[] {
   const parsed = listEnvelope.safeParse(answer);
   if (!parsed.success) throw new UnreadableListError();
   return parsed.data.content ?? [];
+}
+
+/** A draft of the listing: any record, kept whole. */
+const signFormSchema = z.looseObject({});
+
+const isSignForm = (entry: unknown): entry is SignFormRecord => signFormSchema.safeParse(entry).success;
+
+/**
+ * The drafts of a draft-listing answer, each record as the service sent it. Only records are drafts:
+ * a null or a number in the list would fail every later reader of it. An unreadable answer fails.
+ */
+export function readSignForms(answer: unknown): SignFormRecord[] {
+  return readListContent(answer).filter(isSignForm);
+}
+
+/** One page of the user's drafts (page index, page size), decoded; a failed or unreadable answer rejects. */
+export async function fetchSignFormPage(page: number, limit: number): Promise<SignFormRecord[]> {
+  return readSignForms(await getSignForms(page, limit));
 }

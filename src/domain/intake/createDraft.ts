@@ -1,23 +1,10 @@
 import { fileSystem } from '../../platform';
+import { readCreatedDraft, type DraftIds } from './answers';
 import { convertImagesToPdf } from './convertImagesToPdf';
 import { createForm } from './createForm';
 import { uploadName } from './intakeList';
 import { mergeDocuments } from './mergeDocuments';
 import type { DocumentFile } from './types';
-
-/** The ids of a draft the upload created. */
-export interface DraftIds {
-  formID: string;
-  documentID: string;
-}
-
-/** An answer that created no draft (no content, or no ids in it). */
-export class DraftNotCreatedError extends Error {
-  constructor() {
-    super('The service did not create the document');
-    this.name = 'DraftNotCreatedError';
-  }
-}
 
 /**
  * The files turned into one PDF and uploaded as a new draft: images become pages, everything is
@@ -33,13 +20,7 @@ export async function createDraftFromFiles(files: readonly DocumentFile[], typed
   const size = await fileSystem.size(merged.uri);
   const answer = await createForm({ uri: merged.uri, name: uploadName(typedName, merged), size });
   if (!answer) return null;
-  const content = answer.content as { formID?: unknown; documentID?: unknown } | null | undefined;
-  const formID = content?.formID;
-  const documentID = content?.documentID;
-  if ((typeof formID !== 'string' && typeof formID !== 'number') || (typeof documentID !== 'string' && typeof documentID !== 'number')) {
-    throw new DraftNotCreatedError();
-  }
-  return { formID: String(formID), documentID: String(documentID) };
+  return readCreatedDraft(answer);
 }
 
 export const UPLOAD_TOO_LARGE_MESSAGE = 'This document is too large to upload. Please choose a smaller one.';

@@ -4,7 +4,7 @@ import { toFileUri } from '../../platform';
 import { createSignForm } from '../../services/api';
 import { setAppLoading } from '../../store';
 import { cleanUploadName } from './fileNames';
-import type { CreatedDraft, MergedDocument } from './types';
+import type { MergedDocument } from './types';
 import { uploadPart } from './uploadPart';
 
 /**
@@ -12,7 +12,7 @@ import { uploadPart } from './uploadPart';
  * however the call ends). No document gives null and sends nothing; a failure rejects as the sign
  * API does (the failed answer's envelope, or nothing).
  */
-export async function createForm(document?: MergedDocument | null): Promise<AnswerEnvelope<CreatedDraft> | null> {
+export async function createForm(document?: MergedDocument | null): Promise<AnswerEnvelope | null> {
   if (!document) return null;
   setAppLoading(true);
   try {

@@ -6,6 +6,7 @@ export { convertImagesToPdf } from './convertImagesToPdf';
 export { mergeDocuments, existingTitles } from './mergeDocuments';
 export { createForm } from './createForm';
 export * from './intakeList';
-export { createDraftFromFiles, draftFailureMessage, DraftNotCreatedError, UPLOAD_TOO_LARGE_MESSAGE, type DraftIds } from './createDraft';
+export { createDraftFromFiles, draftFailureMessage, UPLOAD_TOO_LARGE_MESSAGE } from './createDraft';
+export { DraftNotCreatedError, readCreatedDraft, type DraftIds } from './answers';
 export { ownerRowOf, recipientRows, recipientTitle, recipientEmail, firstBlankEmail, recipientsEditorParams } from './recipients';
 export { useDocumentUpload, useDocumentProcessing } from './hooks';

@@ -12,9 +12,3 @@ export interface MergedDocument {
   /** Bytes of the PDF; the caller adds it before the upload. */
   size?: number;
 }
-
-/** What the service answers for a created draft sign document. */
-export interface CreatedDraft {
-  formID?: string;
-  documentID?: string;
-}

@@ -1,4 +1,4 @@
-import { annotationRecordOf } from './fetchSignDocData';
+import { decodeAnnotations } from './answers';
 import { readQueryParam } from './queryParam';
 import { isTrustedAddress } from './serviceAddress';
 import { editorModelSettings } from './settings';
@@ -48,7 +48,7 @@ export function questionsByQid(list: readonly unknown[]): Record<string, SignQue
 export function annotationsOfPage(value: unknown): Record<string, SignAnnotation> | undefined {
   if (isRecord(value)) return value as Record<string, SignAnnotation>;
   if (!Array.isArray(value)) return undefined;
-  const entries = annotationRecordOf(value);
+  const entries = decodeAnnotations(value);
   if (entries) return entries;
   const pairs: [string, SignAnnotation][] = [];
   for (const item of value) {

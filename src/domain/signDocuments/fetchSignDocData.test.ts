@@ -1,7 +1,7 @@
 import { pdfRasteriserFacility, type PdfRasteriser } from '../../platform';
 import * as api from '../../services/api';
 import { docActions, store, userActions } from '../../store';
-import { annotationRecordOf, draftPdfAddress, fetchSignDocData } from './fetchSignDocData';
+import { draftPdfAddress, fetchSignDocData } from './fetchSignDocData';
 import { pageImageProgress, resetPageImageProgress, shownPageCount } from './pageImageProgress';
 
 jest.mock('../../services/api', () => ({
@@ -169,16 +169,6 @@ describe('draftPdfAddress', () => {
   it('has no address without a first file', () => {
     expect(draftPdfAddress({ files: [] }, 'K')).toBeUndefined();
     expect(draftPdfAddress({}, 'K')).toBeUndefined();
-  });
-});
-
-describe('annotationRecordOf', () => {
-  it('keys each part by its entry key, also "__proto__", without touching prototypes', () => {
-    const record = annotationRecordOf([{ key: '__proto__', value: '{"polluted":true}' }, { key: 'id-1', value: '{"qid":"4"}' }]);
-    expect(Object.keys(record ?? {})).toEqual(['__proto__', 'id-1']);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(annotationRecordOf(null)).toEqual({});
-    expect(annotationRecordOf([{ key: 'id-1' }])).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
-import { getAnnotations, getDraftDocument, getFormProperties, getQuestions, readableAnswer } from '../../services/api';
 import { withApiKey } from '../../services/files';
 import { PdfPageImage } from '../../platform';
 import { docActions, store } from '../../store';
+import { loadDraftAnswers } from './answers';
 import { isSafeFolderId, isTrustedAddress } from './serviceAddress';
 import { beginPageImages } from './pageImageProgress';
 import { editorModelSettings } from './settings';
@@ -20,23 +20,6 @@ let latestLoad = 0;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The placed parts by id, from the service's entries of `key` and `value` (JSON text); null when one is unreadable. */
-export function annotationRecordOf(entries: unknown): Record<string, SignAnnotation> | null {
-  if (entries === null || entries === undefined) return {};
-  if (!Array.isArray(entries)) return null;
-  const pairs: [string, SignAnnotation][] = [];
-  for (const entry of entries) {
-    if (!isRecord(entry) || typeof entry.key !== 'string' || typeof entry.value !== 'string') return null;
-    try {
-      pairs.push([entry.key, JSON.parse(entry.value) as SignAnnotation]);
-    } catch {
-      return null;
-    }
-  }
-  // Made with own data properties, so a key such as "__proto__" stays an ordinary key.
-  return Object.fromEntries(pairs);
-}
 
 /**
  * The address the rasteriser reads a draft's PDF from: the first file's address with the account's key
@@ -69,23 +52,9 @@ export function assembleSignDocument(
 
 async function loadDraft(formID: string, inboxDocument?: Record<string, unknown>): Promise<SignDocument | undefined> {
   try {
-    // Each answer must be an envelope: a garbled one fails the load instead of reading as an empty record.
-    const [properties, questions, draft, annotations] = await Promise.all([
-      getFormProperties(formID).then(readableAnswer),
-      getQuestions(formID).then(readableAnswer),
-      getDraftDocument(formID).then(readableAnswer),
-      getAnnotations(formID).then(readableAnswer),
-    ]);
-    if (!isRecord(draft?.content)) return undefined;
-    const annotationRecord = annotationRecordOf(annotations?.content);
-    if (!annotationRecord) return undefined;
-    return assembleSignDocument(
-      draft.content as SignDocument,
-      (isRecord(questions?.content) ? questions.content : {}) as Record<string, SignQuestion>,
-      isRecord(properties?.content) ? properties.content : {},
-      annotationRecord,
-      inboxDocument,
-    );
+    const answers = await loadDraftAnswers(formID);
+    if (!answers) return undefined;
+    return assembleSignDocument(answers.draft, answers.questions, answers.formProperties, answers.annotations, inboxDocument);
   } catch {
     // A failed request: the load ends here, silently, with the empty document in the store.
     return undefined;

@@ -29,7 +29,6 @@ export { configureEditorModel, editorModelSettings, type EditorModelSettings } f
 export { isTrustedAddress, isSafeFolderId } from './serviceAddress';
 export {
   fetchSignDocData,
-  annotationRecordOf,
   assembleSignDocument,
   draftPdfAddress,
   PAGE_IMAGE_SCALE,
@@ -55,4 +54,14 @@ export {
   SEND_FAILED_MESSAGE,
   type SendToSignArgs,
 } from './handleSendToSign';
+export {
+  decodeAnnotations,
+  decodeDraft,
+  decodeFormProperties,
+  decodeQuestions,
+  draftFileAddress,
+  fetchDraftFileAddress,
+  loadDraftAnswers,
+  type DraftAnswers,
+} from './answers';
 export { readSendAnswer, UnreadableSendAnswerError, type SendContent } from './sendAnswer';

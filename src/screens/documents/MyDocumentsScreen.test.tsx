@@ -123,6 +123,22 @@ describe('MyDocumentsScreen grid', () => {
     await reachEnd();
     expect(api.getSignForms).toHaveBeenLastCalledWith(1, 64);
   });
+
+  it('drops a page whose answer holds no list, asking for the same page again, and lists only the records of a page', async () => {
+    await renderScreen(page(0, 64));
+    api.getSignForms.mockResolvedValueOnce({ content: { id: 'L64' } });
+    await reachEnd();
+    await flush();
+    expect(listed()).toHaveLength(64);
+    api.getSignForms.mockResolvedValueOnce({ content: [null, form(64), 7, 'L65', form(65)] });
+    await reachEnd();
+    await flush();
+    expect(api.getSignForms.mock.calls).toEqual([
+      [1, 64],
+      [1, 64],
+    ]);
+    expect(listed().slice(62)).toEqual(['L62', 'L63', 'L64', 'L65']);
+  });
 });
 
 describe('Document Info sheet', () => {

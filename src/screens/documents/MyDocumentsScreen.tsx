@@ -5,12 +5,12 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Screen } from '../../components';
 import { makeStyles, type AppTheme } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
-import { deleteSignForm, getSignForms, renameSignFormTitle } from '../../services/api';
+import { deleteSignForm, renameSignFormTitle } from '../../services/api';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showSnackBar, showToast, store } from '../../store';
 import { SearchInput } from '../../components/lists/controls';
 import { getSignInboxAndForms } from '../../domain/inbox/data';
-import { idTarget, type SignFormRecord } from '../../domain/inbox';
+import { fetchSignFormPage, idTarget, type SignFormRecord } from '../../domain/inbox';
 import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
 import { DocumentInfo, DocumentItem, EmptyList } from '../../components/documents';
@@ -36,11 +36,6 @@ const storedForms = (): SignFormRecord[] => {
   return Array.isArray(list) ? (list as SignFormRecord[]) : [];
 };
 
-const fetchFormPage = async (page: number, limit: number): Promise<SignFormRecord[]> => {
-  const answer = await getSignForms(page, limit);
-  return Array.isArray(answer?.content) ? (answer.content as SignFormRecord[]) : [];
-};
-
 /** The user's draft sign documents as a searchable, paged grid; each opens its "Document Info" sheet. */
 export function MyDocumentsScreen() {
   const styles = useStyles();
@@ -58,7 +53,7 @@ export function MyDocumentsScreen() {
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [pager] = useState(() => {
-    const made = new FormPager(fetchFormPage);
+    const made = new FormPager(fetchSignFormPage);
     made.reset(formsRef.current);
     return made;
   });

@@ -288,7 +288,7 @@ describe('a field placed, sent in person and its signer marked as viewed', () =>
     };
     await h.api.createFields(formID, documentID, [annotation], [question]);
     const listed = await h.api.getAnnotations(formID);
-    expect((listed.content ?? []).map((entry) => entry.key)).toContain(annotation.id);
+    expect(((listed.content ?? []) as { key: string }[]).map((entry) => entry.key)).toContain(annotation.id);
 
     const me = { participantID: '1', role: 'Me', type: 'owner', color: '#FF7B1C', name: 'Ada Lovelace', email: 'ada.lovelace@example.com', username: 'ada', authenticationMethod: 'email', customMessage: '', signingOrder: 0, status: 'CREATED', fields: ['4'] };
     const sent = await h.api.sendToSign(documentID, {

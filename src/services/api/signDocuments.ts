@@ -8,28 +8,29 @@ import { pathSegment as seg } from './pathSegment';
 /*
  * One function per sign-document call of the service. Each goes through the one client in private
  * mode, resolves with the answer envelope and fails with the failed answer's body (nothing when no
- * answer came). Ids are percent-encoded wherever they stand in a path or a query.
+ * answer came). Ids are percent-encoded wherever they stand in a path or a query. The envelopes'
+ * `content` is left undecoded here: the domain decodes each answer once into its records.
  */
 
 type Fields = Record<string, unknown>;
-type Envelope<C = unknown> = Promise<AnswerEnvelope<C>>;
+type Envelope = Promise<AnswerEnvelope>;
 
 const changing = { headers: deviceScreenHeader() };
 
 export const DEFAULT_CANCEL_REASON = 'Canceled by the document owner';
 
 /** The user's draft sign documents. */
-export function getSignForms(page = 0, limit = 48, extra: ListingExtra = {}): Envelope<unknown[]> {
+export function getSignForms(page = 0, limit = 48, extra: ListingExtra = {}): Envelope {
   return client.usePrivateApi().get('/listings/sign', { queryParams: listingQuery(page, limit, extra) });
 }
 
 /** The sign inbox entries. */
-export function getSignInbox(page = 0, limit = 48, extra: ListingExtra = {}): Envelope<unknown[]> {
+export function getSignInbox(page = 0, limit = 48, extra: ListingExtra = {}): Envelope {
   return client.usePrivateApi().get('/mobile/sign/inbox', { queryParams: listingQuery(page, limit, extra) });
 }
 
 /** Creates a draft sign document; callers pass "file[]" with the PDF as a file record. */
-export function createSignForm(fields: Fields): Envelope<{ formID?: string; documentID?: string }> {
+export function createSignForm(fields: Fields): Envelope {
   return client.usePrivateApi().post('/listings/sign', { demo: false, modifyContent: true, ...fields }, changing);
 }
 
@@ -48,20 +49,20 @@ export function renameSignFormTitle(id: string, title: string): Envelope {
   return client.usePrivateApi().post(`listings/sign/${seg(id)}`, { title }, { json: true });
 }
 
-export function getFormProperties(formID: string): Envelope<Record<string, unknown>> {
+export function getFormProperties(formID: string): Envelope {
   return client.usePrivateApi().get(`form/${seg(formID)}/properties?parseJSON=1`);
 }
 
 /** Entries of `key` (the annotation id) and `value` (the annotation as JSON text). */
-export function getAnnotations(formID: string): Envelope<{ key: string; value: string }[]> {
+export function getAnnotations(formID: string): Envelope {
   return client.usePrivateApi().get(`pdf-converter/${seg(formID)}/annotations`);
 }
 
-export function getQuestions(formID: string): Envelope<Record<string, Record<string, unknown>>> {
+export function getQuestions(formID: string): Envelope {
   return client.usePrivateApi().get(`form/${seg(formID)}/questions`);
 }
 
-export function getDraftDocument(formID: string): Envelope<Record<string, unknown>> {
+export function getDraftDocument(formID: string): Envelope {
   return client.usePrivateApi().get(`/sign/form/${seg(formID)}/draft`);
 }
 
@@ -111,14 +112,7 @@ export function updateDocument(documentID: string, fields: Fields): Envelope {
   return client.usePrivateApi().post(`sign/${seg(documentID)}`, fields, { json: true, ...changing });
 }
 
-export interface SendToSignContent {
-  documentID?: string;
-  /** The signers with their access codes. */
-  participants?: unknown;
-  submissionID?: string;
-}
-
-export function sendToSign(documentID: string, fields: Fields): Envelope<SendToSignContent> {
+export function sendToSign(documentID: string, fields: Fields): Envelope {
   return client.usePrivateApi().post(`sign/${seg(documentID)}/send`, fields, { json: true, ...changing });
 }
 

@@ -1,0 +1,29 @@
+import { z } from 'zod';
+
+/** A service id: text, or a plain number read as its digits. */
+const serviceId = z.union([z.string(), z.number().finite()]).transform(String);
+
+/** The `content` of a created draft's answer: the ids of the new form and sign document. */
+const createdDraftSchema = z.looseObject({ formID: serviceId, documentID: serviceId });
+
+/** The ids of a draft the upload created. */
+export interface DraftIds {
+  formID: string;
+  documentID: string;
+}
+
+/** An answer that created no draft (no content, or no ids in it). */
+export class DraftNotCreatedError extends Error {
+  constructor() {
+    super('The service did not create the document');
+    this.name = 'DraftNotCreatedError';
+  }
+}
+
+/** The ids of the draft a create answer names; an answer without both ids fails with `DraftNotCreatedError`. */
+export function readCreatedDraft(answer: unknown): DraftIds {
+  const content = typeof answer === 'object' && answer !== null ? (answer as { content?: unknown }).content : undefined;
+  const parsed = createdDraftSchema.safeParse(content);
+  if (!parsed.success) throw new DraftNotCreatedError();
+  return { formID: parsed.data.formID, documentID: parsed.data.documentID };
+}

@@ -1,0 +1,138 @@
+import * as api from '../../services/api';
+import {
+  decodeAnnotations,
+  decodeDraft,
+  decodeFormProperties,
+  decodeQuestions,
+  draftFileAddress,
+  fetchDraftFileAddress,
+  loadDraftAnswers,
+} from './answers';
+
+jest.mock('../../services/api', () => ({
+  ...jest.requireActual('../../services/api'),
+  getFormProperties: jest.fn(),
+  getQuestions: jest.fn(),
+  getDraftDocument: jest.fn(),
+  getAnnotations: jest.fn(),
+}));
+
+const mocked = api as jest.Mocked<typeof api>;
+const envelope = <C,>(content: C) => ({ responseCode: 200, message: 'success', content }) as never;
+
+const FORM = '240000000000001';
+const PDF = `https://www.quorvel.com/files/sign/${FORM}/${FORM}.pdf`;
+const part = { id: 'id-1', qid: '4', rect: [1, 2, 3, 4], pageIndex: 0 };
+const draft = { id: 'D1', formID: FORM, files: [{ url: PDF, size: 10 }], participants: [{ participantID: '1' }], extra: { kept: true } };
+
+describe('decodeDraft', () => {
+  it('keeps every field of a readable draft', () => {
+    expect(decodeDraft(draft)).toEqual(draft);
+    expect(decodeDraft({ id: 'D1', files: null })).toEqual({ id: 'D1', files: null });
+  });
+
+  it.each([
+    ['no content', null],
+    ['a list', [draft]],
+    ['a text', 'draft'],
+    ['a file list that is no list', { ...draft, files: 'a.pdf' }],
+    ['a file that is no record', { ...draft, files: [null] }],
+    ['a file address that is no text', { ...draft, files: [{ url: 7 }] }],
+    ['participants that are no list', { ...draft, participants: { participantID: '1' } }],
+    ['a participant that is no record', { ...draft, participants: [7] }],
+  ])('reads %s as no draft', (_case, content) => {
+    expect(decodeDraft(content)).toBeNull();
+  });
+});
+
+describe('decodeQuestions and decodeFormProperties', () => {
+  it('keep the records as they came and read anything else as none', () => {
+    const questions = { '4': { qid: '4', type: 'control_textbox', more: 1 } };
+    expect(decodeQuestions(questions)).toEqual(questions);
+    expect(decodeFormProperties({ lastQuestionID: '4', title: 'Lease' })).toEqual({ lastQuestionID: '4', title: 'Lease' });
+    for (const content of [null, undefined, [], 'text', 3]) {
+      expect(decodeQuestions(content)).toEqual({});
+      expect(decodeFormProperties(content)).toEqual({});
+    }
+  });
+
+  it('leaves out question entries that are no record, which every reader of a question would fail on', () => {
+    expect(decodeQuestions({ '4': { qid: '4' }, '5': null, '6': 'x', '7': [1] })).toEqual({ '4': { qid: '4' } });
+  });
+});
+
+describe('decodeAnnotations', () => {
+  it('keys each part by its entry key, also "__proto__", without touching prototypes', () => {
+    const record = decodeAnnotations([{ key: '__proto__', value: '{"polluted":true}' }, { key: 'id-1', value: '{"qid":"4"}' }]);
+    expect(Object.keys(record ?? {})).toEqual(['__proto__', 'id-1']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([null, undefined])('reads %s content as no parts', (content) => {
+    expect(decodeAnnotations(content)).toEqual({});
+  });
+
+  it.each([
+    ['an entry without a value', [{ key: 'id-1' }]],
+    ['a value that is no JSON', [{ key: 'id-1', value: '{oops' }]],
+    ['a value that is no part record', [{ key: 'id-1', value: '42' }]],
+    ['a key that is no text', [{ key: 1, value: '{}' }]],
+    ['an entry that is no record', [null]],
+    ['content that is no list', { key: 'id-1', value: '{}' }],
+  ])('reads the whole answer as unreadable with %s', (_case, content) => {
+    expect(decodeAnnotations(content)).toBeNull();
+  });
+});
+
+describe('loadDraftAnswers', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mocked.getFormProperties.mockResolvedValue(envelope({ lastQuestionID: '4' }));
+    mocked.getQuestions.mockResolvedValue(envelope({ '4': { qid: '4', type: 'control_textbox' } }));
+    mocked.getDraftDocument.mockResolvedValue(envelope(draft));
+    mocked.getAnnotations.mockResolvedValue(envelope([{ key: part.id, value: JSON.stringify(part) }]));
+  });
+
+  it('asks for the four answers of the form and decodes them into the document records', async () => {
+    await expect(loadDraftAnswers(FORM)).resolves.toEqual({
+      draft,
+      questions: { '4': { qid: '4', type: 'control_textbox' } },
+      formProperties: { lastQuestionID: '4' },
+      annotations: { [part.id]: part },
+    });
+    for (const call of [mocked.getFormProperties, mocked.getQuestions, mocked.getDraftDocument, mocked.getAnnotations]) {
+      expect(call).toHaveBeenCalledWith(FORM);
+    }
+  });
+
+  it('gives null for an unreadable draft or part list, and rejects an answer that is no envelope', async () => {
+    mocked.getDraftDocument.mockResolvedValueOnce(envelope([]));
+    await expect(loadDraftAnswers(FORM)).resolves.toBeNull();
+    mocked.getAnnotations.mockResolvedValueOnce(envelope([{ key: 'id-1', value: '{oops' }]));
+    await expect(loadDraftAnswers(FORM)).resolves.toBeNull();
+    mocked.getQuestions.mockResolvedValueOnce('<html>' as never);
+    await expect(loadDraftAnswers(FORM)).rejects.toThrow(api.UnreadableAnswerError);
+  });
+});
+
+describe('draft file address', () => {
+  it.each([
+    [draft, PDF],
+    [{ files: [{ url: '' }] }, undefined],
+    [{ files: [{ url: 7 }] }, undefined],
+    [{ files: [] }, undefined],
+    [null, undefined],
+  ])('of %j is %s', (content, address) => {
+    expect(draftFileAddress(decodeDraft(content))).toBe(address);
+  });
+
+  it('is asked of the service by form id; an answer that is no envelope rejects', async () => {
+    mocked.getDraftDocument.mockResolvedValueOnce(envelope(draft));
+    await expect(fetchDraftFileAddress(FORM)).resolves.toBe(PDF);
+    expect(mocked.getDraftDocument).toHaveBeenCalledWith(FORM);
+    mocked.getDraftDocument.mockResolvedValueOnce(envelope({ files: 'x' }));
+    await expect(fetchDraftFileAddress(FORM)).resolves.toBeUndefined();
+    mocked.getDraftDocument.mockResolvedValueOnce(null as never);
+    await expect(fetchDraftFileAddress(FORM)).rejects.toThrow(api.UnreadableAnswerError);
+  });
+});
