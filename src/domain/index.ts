@@ -4,3 +4,4 @@ export * as documents from './documents';
 export * as inbox from './inbox';
 export * as intake from './intake';
 export * as signDocuments from './signDocuments';
+export { answerContent, requiredServiceId, serviceId } from './serviceAnswer';

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-/** A service id: text, or a plain number read as its digits. */
-const serviceId = z.union([z.string(), z.number().finite()]).transform(String);
+import { answerContent, serviceId } from '../serviceAnswer';
 
 /** The `content` of a created draft's answer: the ids of the new form and sign document. */
 const createdDraftSchema = z.looseObject({ formID: serviceId, documentID: serviceId });
@@ -22,8 +21,7 @@ export class DraftNotCreatedError extends Error {
 
 /** The ids of the draft a create answer names; an answer without both ids fails with `DraftNotCreatedError`. */
 export function readCreatedDraft(answer: unknown): DraftIds {
-  const content = typeof answer === 'object' && answer !== null ? (answer as { content?: unknown }).content : undefined;
-  const parsed = createdDraftSchema.safeParse(content);
+  const parsed = createdDraftSchema.safeParse(answerContent(answer));
   if (!parsed.success) throw new DraftNotCreatedError();
   return { formID: parsed.data.formID, documentID: parsed.data.documentID };
 }

@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
+import { answerContent, requiredServiceId, serviceId } from '../serviceAnswer';
+
 /** The `content` of a send answer that the app can act on: a document id and the signers' codes. */
 const sendContentSchema = z.object({
-  documentID: z.union([z.string().min(1), z.number()]).transform(String),
-  submissionID: z.union([z.string(), z.number()]).transform(String).optional(),
+  documentID: requiredServiceId,
+  submissionID: serviceId.optional(),
   participants: z.union([z.record(z.string(), z.unknown()), z.array(z.unknown())]),
 });
 
@@ -19,8 +21,7 @@ export class UnreadableSendAnswerError extends Error {
 
 /** The send answer's content, checked; an answer without a readable document id fails. */
 export function readSendAnswer(answer: unknown): SendContent {
-  const content = typeof answer === 'object' && answer !== null ? (answer as { content?: unknown }).content : undefined;
-  const parsed = sendContentSchema.safeParse(content);
+  const parsed = sendContentSchema.safeParse(answerContent(answer));
   if (!parsed.success) throw new UnreadableSendAnswerError();
   return parsed.data;
 }
