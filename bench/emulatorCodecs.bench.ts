@@ -18,6 +18,10 @@ function uploadBody(fileBytes: number): { body: Buffer; contentType: string } {
   return { body: Buffer.concat([head, file, tail]), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
+interface NodeForm {
+  get(name: string): unknown;
+}
+
 export default async function emulatorCodecs(): Promise<void> {
   for (const size of [64 * 1024, 8 * 1024 * 1024]) {
     const { body, contentType } = uploadBody(size);
@@ -25,7 +29,11 @@ export default async function emulatorCodecs(): Promise<void> {
     const bytes = new Uint8Array(body.buffer as ArrayBuffer, body.byteOffset, body.length);
     // Both must read the same form before their times are compared.
     const ourFile = parseMultipart(body, contentType).find((part) => part.kind === 'file');
-    const theirFile = (await new Response(bytes, { headers: { 'content-type': contentType } }).formData()).get('file');
+    // The project's global FormData type is React Native's, which has no `get`; Node's has it.
+    const form = (await new Response(bytes, {
+      headers: { 'content-type': contentType },
+    }).formData()) as unknown as NodeForm;
+    const theirFile = form.get('file');
     if (ourFile?.data.length !== size || !(theirFile instanceof Blob) || theirFile.size !== size) {
       throw new Error('the two parsers read different files');
     }
