@@ -8,10 +8,21 @@ export type FormPart =
 const MAX_PARTS = 2000;
 const MAX_PART_HEADER_BYTES = 8192;
 
-/** The boundary of a "multipart/form-data" content type, or nothing when it has none. */
+/**
+ * The boundary of a "multipart/form-data" content type, or nothing when it has none. A boundary is
+ * at most 70 characters; a longer one is refused whole rather than cut to a prefix.
+ */
 export function multipartBoundary(contentType: string): string | undefined {
-  const match = /;\s*boundary=(?:"([^"]{1,70})"|([^;\s]{1,70}))/i.exec(contentType);
+  const match = /;\s*boundary=(?:"([^"]{1,70})"|([^;\s"]{1,70}))(?=[;\s]|$)/i.exec(contentType);
   return match ? (match[1] ?? match[2]) : undefined;
+}
+
+/**
+ * The text of a quoted parameter. Browsers and mobile HTTP clients write a quote or line break in a
+ * field or file name as %22, %0D or %0A; command-line clients escape with a backslash. Both are read.
+ */
+function unquote(quoted: string): string {
+  return quoted.replace(/\\(.)/g, '$1').replace(/%(22|0D|0A)/gi, (_whole, code: string) => String.fromCharCode(parseInt(code, 16)));
 }
 
 function parseDisposition(header: string): { name?: string; filename?: string } {
@@ -20,7 +31,7 @@ function parseDisposition(header: string): { name?: string; filename?: string } 
   let match: RegExpExecArray | null;
   while ((match = re.exec(header)) !== null) {
     const key = match[1].toLowerCase() as 'name' | 'filename';
-    const value = match[2] !== undefined ? match[2].replace(/\\(.)/g, '$1') : match[3];
+    const value = match[2] !== undefined ? unquote(match[2]) : match[3];
     result[key] = value;
   }
   return result;

@@ -7,6 +7,9 @@ describe('strokes of a saved drawing', () => {
     ['paths inside a group are not read', '<svg><g><path d="M0 0L1 1"/></g></svg>', []],
     ['paths without data are dropped', '<svg><path d=""/><path/><path d="M0 0L1 0"/></svg>', ['M0 0L1 0']],
     ['a path after a group is read', '<svg><g><path d="M9 9L9 8"/></g><path d="M0 0L1 0"/></svg>', ['M0 0L1 0']],
+    ['prefixed element names', '<svg:svg xmlns:svg="http://www.w3.org/2000/svg"><svg:path d="M0 0L1 0"/></svg:svg>', ['M0 0L1 0']],
+    ['character references in the data', '<svg><path d="M0&#32;0L1&#x20;0"/></svg>', ['M0 0L1 0']],
+    ['a path in a comment is not read', '<svg><!-- <path d="M9 9L8 8"/> --><path d=\'M0 0L1 0\'/></svg>', ['M0 0L1 0']],
   ])('%s', (_case, svg, strokes) => expect(rootPathData(svg)).toEqual(strokes));
 
   it('fails without a root svg element', () => {

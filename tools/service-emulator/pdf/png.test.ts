@@ -1,0 +1,52 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+
+import { decodePngDataUri, encodePng, pngDataUri, pngSize, signaturePng } from './png';
+
+/** Decodes a PNG with an independent decoder (which rejects bad chunk checksums) and answers its RGBA pixels. */
+async function decode(png: Buffer): Promise<{ width: number; height: number; pixels: Uint8ClampedArray }> {
+  const image = await loadImage(png);
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext('2d');
+  context.drawImage(image, 0, 0);
+  return {
+    width: image.width,
+    height: image.height,
+    pixels: context.getImageData(0, 0, image.width, image.height).data,
+  };
+}
+
+describe('the emulator PNG encoder', () => {
+  it.each([
+    [1, 1],
+    [3, 2],
+    [17, 5],
+  ])('encodes %i×%i opaque pixels that a real decoder reads back exactly', async (width, height) => {
+    const pixels = new Uint8Array(width * height * 4).map((_, i) => (i % 4 === 3 ? 255 : (i * 53) & 0xff));
+    const png = encodePng(width, height, pixels);
+    expect(pngSize(png)).toEqual({ width, height });
+    const decoded = await decode(png);
+    expect(decoded.width).toBe(width);
+    expect(decoded.height).toBe(height);
+    expect(Array.from(decoded.pixels)).toEqual(Array.from(pixels));
+  });
+
+  it('encodes a signature with ink on a transparent ground that round-trips through a data URI', async () => {
+    const png = signaturePng(2);
+    const { pixels } = await decode(png);
+    const alphas = pixels.filter((_, i) => i % 4 === 3);
+    expect(alphas.some((alpha) => alpha === 255)).toBe(true);
+    expect(alphas.some((alpha) => alpha === 0)).toBe(true);
+    expect(decodePngDataUri(pngDataUri(png))?.equals(png)).toBe(true);
+  });
+
+  it.each([
+    ['not a data URI', 'hello'],
+    ['another image type', `data:image/jpeg;base64,${signaturePng().toString('base64')}`],
+    [
+      'base64 that is not a PNG',
+      `data:image/png;base64,${Buffer.from('not a png at all, just text').toString('base64')}`,
+    ],
+  ])('answers nothing for %s', (_case, text) => {
+    expect(decodePngDataUri(text)).toBeUndefined();
+  });
+});
