@@ -9,7 +9,7 @@ import { documentPath } from '../../../services/files';
 import { docActions, showToast, store } from '../../../store';
 import { ActionButtons } from '../bar';
 import { PDFPage } from '../canvas';
-import { nextStep, pageIndices, processAnnotations, useEditorScreenHooks } from '../controller';
+import { DOCUMENT_LOAD_FAILED_MESSAGE, nextStep, pageIndices, processAnnotations, useEditorScreenHooks } from '../controller';
 import { handleSendToSign, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
 import type { SignerValues } from '../inPerson';
 import { ParticipantSelector } from '../participants';
@@ -115,6 +115,7 @@ export function EditorScreen() {
           ref={c.pageListRef}
           pages={pages}
           readyCount={readyCount}
+          failedMessage={c.loadFailed ? DOCUMENT_LOAD_FAILED_MESSAGE : undefined}
           renderPage={renderPage}
           onViewableItemsChanged={c.onViewableItemsChanged}
           backgroundColor={theme.color.background.primary.lightest}
