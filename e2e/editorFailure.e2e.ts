@@ -34,6 +34,7 @@ describe('editor with a PDF that cannot be fetched', () => {
     expect(await card.innerText()).toBe(MESSAGE);
     expect(await page.getByTestId('editor-page-placeholder').count()).toBe(0);
     expect(await page.locator('[data-testid^="pdf-page-"]').count()).toBe(0);
+    expect(await page.getByText('Add Element').count()).toBe(0);
     expect(emulator.control.requests({ path: '/files/sign/*' }).map((request) => request.status)).toContain(404);
     const openDoc = await page.evaluate((token) => {
       const state = window.__quorvelDev?.(token)?.store.getState() as unknown as { doc: { selectedDoc: unknown } } | undefined;

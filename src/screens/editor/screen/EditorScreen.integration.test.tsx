@@ -138,6 +138,9 @@ describe('EditorScreen with a document that cannot be opened', () => {
     expect(card).toHaveTextContent(DOCUMENT_LOAD_FAILED_MESSAGE);
     expect(screen.queryByTestId('editor-page-placeholder')).toBeNull();
     expect(screen.queryAllByTestId(/^pdf-page-/)).toEqual([]);
+    // Nothing is left to place, send or sign on it: only the way back.
+    expect(screen.queryByTestId('editor-action-buttons')).toBeNull();
+    expect(screen.queryByTestId('editor-next')).toBeNull();
     // The toast tells it too, as every failed editor load does.
     await waitFor(() => expect(screen.getAllByText(DOCUMENT_LOAD_FAILED_MESSAGE)).toHaveLength(2));
     expect(openDoc()).toEqual({});

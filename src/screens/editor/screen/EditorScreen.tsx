@@ -63,7 +63,8 @@ export function EditorScreen() {
     }
   };
 
-  const showNext = !c.preview && !c.inPersonSign;
+  // A document that could not be opened offers nothing to place, send or sign: only the way back.
+  const showNext = !c.preview && !c.inPersonSign && !c.loadFailed;
   const nextAction = showNext ? (
     <Pressable testID="editor-next" hitSlop={3} onPress={onNext} a11y={{ label: 'Next', role: 'button' }}>
       <Text style={styles.next}>Next</Text>
@@ -121,14 +122,16 @@ export function EditorScreen() {
           backgroundColor={theme.color.background.primary.lightest}
         />
       </View>
-      <ActionButtons
-        isDragResizeEnabled={c.isDragResizeEnabled}
-        inPersonSign={c.inPersonSign}
-        assignedParticipants={c.assignedParticipants}
-        selectedParticipant={c.selectedParticipant}
-        setSelectedParticipant={c.setSelectedParticipant}
-        openSheet={c.openSheet}
-      />
+      {c.loadFailed ? null : (
+        <ActionButtons
+          isDragResizeEnabled={c.isDragResizeEnabled}
+          inPersonSign={c.inPersonSign}
+          assignedParticipants={c.assignedParticipants}
+          selectedParticipant={c.selectedParticipant}
+          setSelectedParticipant={c.setSelectedParticipant}
+          openSheet={c.openSheet}
+        />
+      )}
       <BottomSheetManager
         ref={c.bottomSheetManagerRef}
         addAnnotationPress={(element: { type: string }) => c.addItemToCanvas(element)}
