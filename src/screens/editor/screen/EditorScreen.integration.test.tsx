@@ -150,6 +150,24 @@ describe('EditorScreen with a document that cannot be opened', () => {
     expect(openDoc()).toEqual({});
   });
 
+  it('tells nothing in an editor whose load a second editor of the same document took over', async () => {
+    const draft = await consultingContract();
+    const params = { formID: draft.formID, id: draft.id, title: draft.title };
+    renderStack({
+      screens: { editorScreen: EditorScreen },
+      stack: [
+        { name: 'editorScreen', params },
+        { name: 'editorScreen', params },
+      ],
+      hosts: <ToastContainer />,
+    });
+    await pagesLoaded();
+    await waitFor(() => expect(session.requests({ path: pdfOf(draft.formID) }).length).toBeGreaterThanOrEqual(2), wait);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryAllByTestId('editor-load-failed')).toEqual([]);
+    expect(screen.queryByText(DOCUMENT_LOAD_FAILED_MESSAGE)).toBeNull();
+  });
+
   it('waits with the spinner, not the message, while the pages are still coming', async () => {
     const draft = await consultingContract();
     session.emulator.control.addFault({ path: pdfOf(draft.formID), delayMs: 1500 });
