@@ -67,13 +67,13 @@ describe('fetchSignDocData', () => {
     for (const call of [mocked.getFormProperties, mocked.getQuestions, mocked.getDraftDocument, mocked.getAnnotations]) {
       expect(call).toHaveBeenCalledWith(FORM);
     }
-    expect(answer).toEqual({ participants: [owner, bob] });
+    expect(answer?.participants).toEqual([owner, bob]);
     expect(pending).toHaveLength(1);
     expect(pending[0]).toMatchObject({ uri: `${PDF}?apiKey=K%261`, scale: 1, folder: FORM });
     expect(selectedDoc()).toEqual({});
 
     pending[0].answer(3);
-    await flush();
+    await expect(answer?.pages).resolves.toBe('ready');
     expect(selectedDoc()).toEqual({
       ...draft,
       questions: { '4': { qid: '4', type: 'control_textbox', text: 'Text' } },
@@ -86,7 +86,7 @@ describe('fetchSignDocData', () => {
 
   it('lays an inbox document over the draft, keeping the draft\'s participants as the saved list', async () => {
     const answer = await fetchSignDocData(FORM, { participants: [{ ...owner, accessCode: 'c1' }], fillingForm: 'F9' });
-    expect(answer).toEqual({ participants: [{ ...owner, accessCode: 'c1' }] });
+    expect(answer?.participants).toEqual([{ ...owner, accessCode: 'c1' }]);
     pending[0].answer(1);
     await flush();
     expect(selectedDoc()).toMatchObject({ participants: [{ ...owner, accessCode: 'c1' }], originalParticipants: [owner, bob], fillingForm: 'F9' });
@@ -95,12 +95,12 @@ describe('fetchSignDocData', () => {
   it('opens a converted signing link without any request, rendering its own PDF address unchanged', async () => {
     const linked = { id: 'S1', formID: FORM, pdfUrl: `https://www.quorvel.com/files/signing/S1/code/${FORM}.pdf`, participants: [bob] };
     const answer = await fetchSignDocData(FORM, linked, true);
-    expect(answer).toEqual({ participants: [bob] });
+    expect(answer?.participants).toEqual([bob]);
     expect(mocked.getDraftDocument).not.toHaveBeenCalled();
     expect(mocked.getQuestions).not.toHaveBeenCalled();
     expect(pending[0]).toMatchObject({ uri: linked.pdfUrl, folder: FORM });
     pending[0].answer(2);
-    await flush();
+    await expect(answer?.pages).resolves.toBe('ready');
     expect(selectedDoc()).toEqual({ ...linked, pageCount: 2 });
   });
 
@@ -116,42 +116,50 @@ describe('fetchSignDocData', () => {
     expect(selectedDoc()).toEqual({});
   });
 
-  it('keeps the document out of the store when the rasteriser fails, and takes a non-number answer as 0 pages', async () => {
-    await fetchSignDocData(FORM);
-    pending[0].fail(new Error('not linked'));
-    await flush();
+  it.each([
+    ['the rasteriser fails', (run: (typeof pending)[number]) => run.fail(new Error('not linked'))],
+    ['the PDF has no pages', (run: (typeof pending)[number]) => run.answer(0)],
+    ['the rasteriser answers no number (0 pages)', (run: (typeof pending)[number]) => run.answer('three')],
+  ])('keeps the document out of the store and settles its pages as failed when %s', async (_case, end) => {
+    const answer = await fetchSignDocData(FORM);
+    end(pending[0]);
+    await expect(answer?.pages).resolves.toBe('failed');
     expect(selectedDoc()).toEqual({});
-
-    await fetchSignDocData(FORM);
-    pending[1].answer('three');
-    await flush();
-    expect(selectedDoc()).toMatchObject({ id: 'D1', pageCount: 0 });
   });
 
   it('stores only the document of the latest load when an older one finishes last', async () => {
-    await fetchSignDocData(FORM);
+    const older = await fetchSignDocData(FORM);
     mocked.getDraftDocument.mockResolvedValue(envelope({ ...draft, id: 'D2', title: 'Newer' }));
-    await fetchSignDocData(FORM);
+    const newer = await fetchSignDocData(FORM);
     pending[1].answer(1);
-    await flush();
+    await expect(newer?.pages).resolves.toBe('ready');
     pending[0].answer(5);
-    await flush();
+    // The older load neither changes the store nor counts as a failure.
+    await expect(older?.pages).resolves.toBe('superseded');
     expect(selectedDoc()).toMatchObject({ id: 'D2', pageCount: 1 });
   });
 
   it.each([['../../etc'], ['a/b'], [''], ['.hidden'], ['x'.repeat(129)]])(
-    'renders nothing into the folder of the unsafe form id %j',
+    'renders nothing into the folder of the unsafe form id %j, and answers nothing as no page can come',
     async (formID) => {
       mocked.getDraftDocument.mockResolvedValue(envelope({ ...draft, formID }));
-      expect(await fetchSignDocData(formID)).toEqual({ participants: [owner, bob] });
+      expect(await fetchSignDocData(formID)).toBeUndefined();
       expect(pending).toHaveLength(0);
+      expect(selectedDoc()).toEqual({});
     },
   );
 
-  it('renders a converted link only from the service\'s own https hosts, and nothing without an address', async () => {
+  it('renders a converted link only from the service\'s own https hosts, and answers nothing without such an address', async () => {
     for (const pdfUrl of ['http://www.quorvel.com/a.pdf', 'https://evil.example/a.pdf', 'https://www.quorvel.com@evil.example/a.pdf', undefined]) {
-      await fetchSignDocData(FORM, { id: 'S1', pdfUrl, participants: [] }, true);
+      expect(await fetchSignDocData(FORM, { id: 'S1', pdfUrl, participants: [] }, true)).toBeUndefined();
     }
+    expect(pending).toHaveLength(0);
+    expect(selectedDoc()).toEqual({});
+  });
+
+  it('answers nothing for a draft without a file', async () => {
+    mocked.getDraftDocument.mockResolvedValue(envelope({ ...draft, files: [] }));
+    expect(await fetchSignDocData(FORM)).toBeUndefined();
     expect(pending).toHaveLength(0);
   });
 });
@@ -207,11 +215,12 @@ describe('fetchSignDocData with a rasteriser that tells its progress', () => {
   });
 
   it('takes the document out of the store when the render fails part way', async () => {
-    await fetchSignDocData(FORM);
+    const answer = await fetchSignDocData(FORM);
     runs[0].progress?.onPageCount?.(3);
     runs[0].progress?.onPage?.(0);
+    expect(selectedDoc()).toMatchObject({ pageCount: 3 });
     runs[0].fail(new Error('unreadable page'));
-    await flush();
+    await expect(answer?.pages).resolves.toBe('failed');
     expect(selectedDoc()).toEqual({});
     expect(pageImageProgress()).toMatchObject({ ready: 1, finished: true });
   });

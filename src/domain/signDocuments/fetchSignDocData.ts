@@ -7,9 +7,18 @@ import { beginPageImages } from './pageImageProgress';
 import { editorModelSettings } from './settings';
 import type { SignAnnotation, SignDocument, SignParticipant, SignQuestion } from './types';
 
+/**
+ * How a load's page render ended: `ready` with the document and its pages in the store, `failed`
+ * with the document out of the store (the PDF could not be fetched or read, or it has no pages), or
+ * `superseded` when a later load took over the store before this one ended.
+ */
+export type PageRenderOutcome = 'ready' | 'failed' | 'superseded';
+
 /** What a load answers at once, before the page images are ready. */
 export interface FetchSignDocAnswer {
   participants: SignParticipant[] | undefined;
+  /** Settles when the render ends; never rejects. */
+  pages: Promise<PageRenderOutcome>;
 }
 
 /** Pages are rendered at one pixel per PDF point. */
@@ -65,8 +74,10 @@ async function loadDraft(formID: string, inboxDocument?: Record<string, unknown>
  * Loads the sign document of the form into the store as soon as its page count is known (the pages
  * then follow one by one, in order; see pageImageProgress), and answers its participants at once. With `isDeepLink`, `extraDocument` is a document converted from a
  * signing link and nothing is requested; otherwise an `extraDocument` (an inbox document) is laid over
- * the draft. Failures are silent: the store keeps (or is given back) the empty document, and nothing
- * is answered when the load ends before rendering starts.
+ * the draft. On any failure the store keeps (or is given back) the empty document: nothing is answered
+ * when the load ends before rendering starts (a refused or unreadable answer, no PDF address the
+ * rasteriser may read, a form id unfit for a folder name), and `pages` settles as `failed` when the
+ * render fails or finds no pages. The caller tells the user.
  */
 export async function fetchSignDocData(
   formID: string,
@@ -92,42 +103,50 @@ export async function fetchSignDocData(
   }
 
   // The form id names the folder of the page images: only a plain id may reach the file system.
-  if (pdfAddress && isSafeFolderId(formID)) renderPages(document, pdfAddress, formID, load);
-  return { participants: document.participants };
+  // Without an address or a folder no page can ever be drawn, so the load fails here.
+  if (!pdfAddress || !isSafeFolderId(formID)) return undefined;
+  return { participants: document.participants, pages: renderPages(document, pdfAddress, formID, load) };
 }
 
 /**
  * Renders the document's pages, not awaited. The document reaches the store with its page count
  * before the first page is drawn, so the editor can lay out every page and show each as it is
  * written; the record itself is the one a load has always stored. Only the latest load may change
- * the store.
+ * the store. Answers how the render ended.
  */
-function renderPages(document: SignDocument, pdfAddress: string, formID: string, load: number): void {
+function renderPages(document: SignDocument, pdfAddress: string, formID: string, load: number): Promise<PageRenderOutcome> {
   const isLatest = () => load === latestLoad;
   const render = beginPageImages(formID, isLatest);
   let stored = false;
-  PdfPageImage.generateAllPages(pdfAddress, PAGE_IMAGE_SCALE, formID, {
+  const failed = (): PageRenderOutcome => {
+    render.fail();
+    if (stored) store.dispatch(docActions.setSelectedDoc({}));
+    return 'failed';
+  };
+  return PdfPageImage.generateAllPages(pdfAddress, PAGE_IMAGE_SCALE, formID, {
     onPageCount: (pageCount) => {
-      if (!isLatest()) return;
+      if (!isLatest() || pageCount < 1) return;
       render.pageCount(pageCount);
       store.dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
       stored = true;
     },
     onPage: (index) => render.pageReady(index),
   }).then(
-    (pageCount) => {
-      if (!isLatest()) return;
+    (pageCount): PageRenderOutcome => {
+      if (!isLatest()) return 'superseded';
+      // A document without pages has nowhere to place a field and nothing to sign.
+      if (pageCount < 1) return failed();
       render.finish(pageCount);
       // Stored already: only the count is set again, so changes made while pages were drawn stay.
       if (stored) store.dispatch(docActions.updateSelectedDoc({ pageCount }));
       else store.dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
+      return 'ready';
     },
-    () => {
+    (): PageRenderOutcome => {
       // The rasteriser failed (no file, unreadable PDF, not linked): the document leaves the store,
       // as a document without its pages cannot be edited or sent.
-      if (!isLatest()) return;
-      render.fail();
-      if (stored) store.dispatch(docActions.setSelectedDoc({}));
+      if (!isLatest()) return 'superseded';
+      return failed();
     },
   );
 }

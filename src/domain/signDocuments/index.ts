@@ -33,6 +33,7 @@ export {
   draftPdfAddress,
   PAGE_IMAGE_SCALE,
   type FetchSignDocAnswer,
+  type PageRenderOutcome,
 } from './fetchSignDocData';
 export {
   pageImageProgress,

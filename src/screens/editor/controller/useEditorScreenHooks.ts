@@ -58,6 +58,8 @@ function saveParticipants(): Promise<void> {
 
 export interface EditorController extends EditorParams {
   selectedDoc: SignDocument;
+  /** The document could not be opened: the page list shows why instead of waiting for pages. */
+  loadFailed: boolean;
   selectedAnnotationId: string | null;
   selectedParticipant: SignParticipant | null;
   setSelectedParticipant: (participant: SignParticipant | null) => void;
@@ -109,18 +111,35 @@ export function useEditorScreenHooks(): EditorController {
   // The route's inbox data is read when the load starts; the load runs again only for a new form.
   const loadInput = useRef({ signInboxData, deepLink, isNewCreated, inPersonSign });
   loadInput.current = { signInboxData, deepLink, isNewCreated, inPersonSign };
+  const [loadFailed, setLoadFailed] = useState(false);
   useEffect(() => {
     const input = loadInput.current;
     if (!formID || input.isNewCreated) return;
-    fetchSignDocData(formID, input.signInboxData, input.deepLink)
-      .then((answer) => {
-        // The load answers nothing when one of its requests failed or was unreadable: the page stays empty.
-        if (!answer) tell(DOCUMENT_LOAD_FAILED_MESSAGE);
+    // A load for another form, or one the screen no longer shows, tells nothing.
+    let current = true;
+    const fail = () => {
+      if (!current) return;
+      setLoadFailed(true);
+      tell(DOCUMENT_LOAD_FAILED_MESSAGE);
+    };
+    setLoadFailed(false);
+    fetchSignDocData(formID, input.signInboxData, input.deepLink).then(
+      (answer) => {
+        if (!current) return;
         setSelectedParticipant(answer?.participants?.[0] ?? null);
-      })
-      .catch(() => tell(DOCUMENT_LOAD_FAILED_MESSAGE));
+        // Nothing is answered when a request failed or was unreadable, or there is no PDF to draw.
+        if (!answer) return fail();
+        void answer.pages.then((outcome) => {
+          if (outcome === 'failed') fail();
+        });
+      },
+      fail,
+    );
     // The inbox is only read ahead here: the submission loads it again (and tells a failure) when it lacks the document.
     if (input.inPersonSign) getSignFormInbox().catch(ignore);
+    return () => {
+      current = false;
+    };
   }, [formID]);
 
   const openSheet = useCallback((key: string) => bottomSheetManagerRef.current?.show(key), []);
@@ -266,6 +285,7 @@ export function useEditorScreenHooks(): EditorController {
   return {
     ...params,
     selectedDoc,
+    loadFailed,
     selectedAnnotationId,
     selectedParticipant,
     setSelectedParticipant,

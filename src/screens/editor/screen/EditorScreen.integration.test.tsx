@@ -4,11 +4,12 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { installMemoryPlatform } from '../../../../test/platform';
+import { installMemoryPlatform, type MemoryPlatform } from '../../../../test/platform';
+import { PdfRasterError, pdfRasteriserFacility } from '../../../platform';
 import { renderStack, shownRoute } from '../../../../test/renderScreen';
 import { getSignForms } from '../../../services/api';
 import { contentActions, docActions, store } from '../../../store';
-import { useEditorScreenHooks, type EditorController } from '../controller';
+import { DOCUMENT_LOAD_FAILED_MESSAGE, useEditorScreenHooks, type EditorController } from '../controller';
 import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
@@ -16,6 +17,7 @@ import { EditorScreen } from './EditorScreen';
 jest.setTimeout(30000);
 
 let session: EditorEmulatorSession;
+let platform: MemoryPlatform;
 
 beforeAll(async () => {
   session = await startEditorEmulator();
@@ -23,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => session?.close());
 
 beforeEach(async () => {
-  installMemoryPlatform();
+  platform = installMemoryPlatform();
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());
   await session.reset();
@@ -80,6 +82,107 @@ describe('EditorScreen against the service emulator', () => {
     await waitFor(() => expect(shownRoute()?.name).toBe('editorSummaryScreen'));
     expect(shownRoute()?.params).toMatchObject({ isOwnerSign: false, isDragResizeEnabled: true, isComingFromMyDocuments: false });
     expect(store.getState().doc.selectedAnnotationId).toBeNull();
+  });
+});
+
+/** The memory rasteriser, failing once it has written the first of the document's pages. */
+function rasteriserFailingAfterFirstPage() {
+  const inner = pdfRasteriserFacility.current();
+  pdfRasteriserFacility.install({
+    generateAllPages: (uri, scale, folder, progress) =>
+      inner.generateAllPages(uri, scale, folder, {
+        onPageCount: (count) => progress?.onPageCount?.(count),
+        onPage: (index) => {
+          if (index > 0) throw new PdfRasterError('unreadable', 'The PDF cannot be read: a broken page');
+          progress?.onPage?.(index);
+        },
+      }),
+  });
+}
+
+type Draft = { id: string; formID: string; title: string };
+type Opening = { signInboxData?: Record<string, unknown>; deepLink?: boolean };
+
+describe('EditorScreen with a document that cannot be opened', () => {
+  const pdfOf = (formID: string) => `/files/sign/${formID}/${formID}.pdf`;
+  const linkOf = (draft: Draft, pdfUrl: string | undefined): Opening => ({
+    deepLink: true,
+    signInboxData: { id: 'S1', formID: draft.formID, title: draft.title, pdfUrl, participants: [{ participantID: '7', name: 'Bob Stone' }] },
+  });
+
+  it.each<[string, (draft: Draft) => Opening | void]>([
+    ['the service refuses the questions', (d) => void session.emulator.control.addFault({ path: `/API/form/${d.formID}/questions`, status: 500 })],
+    ['the draft answer is no JSON', (d) => void session.emulator.control.addFault({ path: `/API/sign/form/${d.formID}/draft`, malformed: true })],
+    ['the PDF file is refused', (d) => void session.emulator.control.addFault({ path: pdfOf(d.formID), status: 404 })],
+    ['the PDF download is cut off', (d) => void session.emulator.control.addFault({ path: pdfOf(d.formID), drop: true })],
+    ['the rasteriser fails at once', () => platform.pdfRasteriser.failures.failNext('generateAllPages', new PdfRasterError('not_linked', 'not linked'))],
+    ['the rasteriser fails part way', () => rasteriserFailingAfterFirstPage()],
+    ['a signing link converted to nothing', () => ({ deepLink: true })],
+    ['a converted signing link without a PDF address', (d) => linkOf(d, undefined)],
+    ['a converted signing link whose PDF is on a foreign host', (d) => linkOf(d, 'https://evil.example/a.pdf')],
+    ['a converted signing link whose PDF request fails', (d) => {
+      session.emulator.control.addFault({ path: '/files/signing/*', status: 404 });
+      return linkOf(d, `${session.emulator.url}/files/signing/S1/code/${d.formID}.pdf`);
+    }],
+  ])('ends the spinner with the message when %s, and leaves by back with nothing half-loaded', async (_case, arrange) => {
+    const draft = await consultingContract();
+    const opening = arrange(draft) ?? {};
+    renderStack({
+      screens: { editorScreen: EditorScreen },
+      standIns: ['home'],
+      stack: [{ name: 'home' }, { name: 'editorScreen', params: { formID: draft.formID, id: draft.id, title: draft.title, ...opening } }],
+      hosts: <ToastContainer />,
+    });
+
+    const card = await screen.findByTestId('editor-load-failed', {}, wait);
+    expect(card).toHaveTextContent(DOCUMENT_LOAD_FAILED_MESSAGE);
+    expect(screen.queryByTestId('editor-page-placeholder')).toBeNull();
+    expect(screen.queryAllByTestId(/^pdf-page-/)).toEqual([]);
+    // Nothing is left to place, send or sign on it: only the way back.
+    expect(screen.queryByTestId('editor-action-buttons')).toBeNull();
+    expect(screen.queryByTestId('editor-next')).toBeNull();
+    // The toast tells it too, as every failed editor load does.
+    await waitFor(() => expect(screen.getAllByText(DOCUMENT_LOAD_FAILED_MESSAGE)).toHaveLength(2));
+    expect(openDoc()).toEqual({});
+
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(shownRoute()?.name).toBe('home'));
+    expect(openDoc()).toEqual({});
+  });
+
+  it('tells nothing in an editor whose load a second editor of the same document took over', async () => {
+    const draft = await consultingContract();
+    const params = { formID: draft.formID, id: draft.id, title: draft.title };
+    renderStack({
+      screens: { editorScreen: EditorScreen },
+      stack: [
+        { name: 'editorScreen', params },
+        { name: 'editorScreen', params },
+      ],
+      hosts: <ToastContainer />,
+    });
+    await pagesLoaded();
+    await waitFor(() => expect(session.requests({ path: pdfOf(draft.formID) }).length).toBeGreaterThanOrEqual(2), wait);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryAllByTestId('editor-load-failed')).toEqual([]);
+    expect(screen.queryByText(DOCUMENT_LOAD_FAILED_MESSAGE)).toBeNull();
+  });
+
+  it('waits with the spinner, not the message, while the pages are still coming', async () => {
+    const draft = await consultingContract();
+    session.emulator.control.addFault({ path: pdfOf(draft.formID), delayMs: 1500 });
+    renderStack({
+      screens: { editorScreen: EditorScreen },
+      stack: [{ name: 'editorScreen', params: { formID: draft.formID, id: draft.id, title: draft.title } }],
+    });
+    // The draft's answers are in and its PDF is still on the way.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
+    expect(session.requests({ path: `/API/sign/form/${draft.formID}/draft` })).toHaveLength(1);
+    expect(screen.getByTestId('editor-page-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('editor-load-failed')).toBeNull();
+    await pagesLoaded();
+    await waitFor(() => expect(screen.getByTestId('pdf-page-2')).toBeOnTheScreen(), wait);
+    expect(screen.queryByTestId('editor-load-failed')).toBeNull();
   });
 });
 

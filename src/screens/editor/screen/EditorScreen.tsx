@@ -9,7 +9,7 @@ import { documentPath } from '../../../services/files';
 import { docActions, showToast, store } from '../../../store';
 import { ActionButtons } from '../bar';
 import { PDFPage } from '../canvas';
-import { nextStep, pageIndices, processAnnotations, useEditorScreenHooks } from '../controller';
+import { DOCUMENT_LOAD_FAILED_MESSAGE, nextStep, pageIndices, processAnnotations, useEditorScreenHooks } from '../controller';
 import { handleSendToSign, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
 import type { SignerValues } from '../inPerson';
 import { ParticipantSelector } from '../participants';
@@ -63,7 +63,8 @@ export function EditorScreen() {
     }
   };
 
-  const showNext = !c.preview && !c.inPersonSign;
+  // A document that could not be opened offers nothing to place, send or sign: only the way back.
+  const showNext = !c.preview && !c.inPersonSign && !c.loadFailed;
   const nextAction = showNext ? (
     <Pressable testID="editor-next" hitSlop={3} onPress={onNext} a11y={{ label: 'Next', role: 'button' }}>
       <Text style={styles.next}>Next</Text>
@@ -115,19 +116,22 @@ export function EditorScreen() {
           ref={c.pageListRef}
           pages={pages}
           readyCount={readyCount}
+          failedMessage={c.loadFailed ? DOCUMENT_LOAD_FAILED_MESSAGE : undefined}
           renderPage={renderPage}
           onViewableItemsChanged={c.onViewableItemsChanged}
           backgroundColor={theme.color.background.primary.lightest}
         />
       </View>
-      <ActionButtons
-        isDragResizeEnabled={c.isDragResizeEnabled}
-        inPersonSign={c.inPersonSign}
-        assignedParticipants={c.assignedParticipants}
-        selectedParticipant={c.selectedParticipant}
-        setSelectedParticipant={c.setSelectedParticipant}
-        openSheet={c.openSheet}
-      />
+      {c.loadFailed ? null : (
+        <ActionButtons
+          isDragResizeEnabled={c.isDragResizeEnabled}
+          inPersonSign={c.inPersonSign}
+          assignedParticipants={c.assignedParticipants}
+          selectedParticipant={c.selectedParticipant}
+          setSelectedParticipant={c.setSelectedParticipant}
+          openSheet={c.openSheet}
+        />
+      )}
       <BottomSheetManager
         ref={c.bottomSheetManagerRef}
         addAnnotationPress={(element: { type: string }) => c.addItemToCanvas(element)}

@@ -1,4 +1,4 @@
-import { colors as kitColors, height as windowHeight, rem, width as windowWidth } from '@quorvel/core';
+import { colors as kitColors, height as windowHeight, rem, Text, width as windowWidth } from '@quorvel/core';
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
@@ -11,6 +11,8 @@ export interface PageListProps {
   renderPage: (index: number) => React.ReactElement;
   /** Pages 0 … readyCount − 1 have their image; the others show a placeholder until theirs is written. */
   readyCount?: number;
+  /** Shown in place of the spinner when the document could not be opened: no pages will come. */
+  failedMessage?: string;
   onViewableItemsChanged: (report: ViewableItemsReport) => void;
   backgroundColor: string;
 }
@@ -27,11 +29,28 @@ function PagePlaceholder({ testID = 'editor-page-placeholder' }: { testID?: stri
   );
 }
 
+/** The card that tells why no page will come, in place of the spinner. */
+function LoadFailed({ message }: { message: string }) {
+  return (
+    <View testID="editor-load-failed" style={styles.placeholder} accessibilityRole="alert">
+      <Text style={styles.failed}>{message}</Text>
+    </View>
+  );
+}
+
 /**
  * The vertical list of the document's pages. Its scrolling is switched through its handle, straight
  * on the scroll view, so a field's press or drag re-renders nothing.
  */
-export function PageList({ ref, pages, renderPage, readyCount = Infinity, onViewableItemsChanged, backgroundColor }: PageListProps) {
+export function PageList({
+  ref,
+  pages,
+  renderPage,
+  readyCount = Infinity,
+  failedMessage,
+  onViewableItemsChanged,
+  backgroundColor,
+}: PageListProps) {
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const list = useRef<FlatList<number>>(null);
   useImperativeHandle(
@@ -67,7 +86,7 @@ export function PageList({ ref, pages, renderPage, readyCount = Infinity, onView
       style={{ backgroundColor }}
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Gap}
-      ListEmptyComponent={PagePlaceholder}
+      ListEmptyComponent={failedMessage ? <LoadFailed message={failedMessage} /> : PagePlaceholder}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={report}
       onScrollToIndexFailed={() => undefined}
@@ -92,6 +111,7 @@ function Gap() {
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: rem(1), paddingBottom: rem(10) },
   gap: { height: 10 },
+  failed: { fontSize: rem(1), color: kitColors.navy[500], textAlign: 'center', paddingHorizontal: rem(1.5) },
   placeholder: {
     width: windowWidth - rem(2),
     marginHorizontal: rem(1),
