@@ -1,6 +1,6 @@
 import './authenticationHook';
 
-export { me, meHeaders, type MeOptions } from './me';
+export { meHeaders } from './me';
 export { login, socialLogin, isSocialProvider, SOCIAL_PROVIDERS, type SocialProvider, type SignInFields } from './login';
 export { logout } from './logout';
 export {

@@ -1,0 +1,14 @@
+export {
+  isDoneAnswer,
+  isEligibleForRegister,
+  isUnauthorizedAnswer,
+  readAccount,
+  readGuestId,
+  readRegisteredUsername,
+  readSavedName,
+  readSignIn,
+  type AccountAnswer,
+  type SignedInAccount,
+  type SignInOutcome,
+} from './answers';
+export { me, type MeOptions } from './me';
