@@ -15,21 +15,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import type { MainStackParamList } from '../../navigation';
+import { isDoneAnswer, readSavedName } from '../../domain/account';
 import { dialogs } from '../../platform';
 import { deleteUserAccount, logout, updateUserName, userPasswordReset } from '../../services/account';
 import { sendTrackData } from '../../services/tracking';
 import { showToast, updateUserInfo } from '../../store';
 import { AccountAvatar } from '../settings';
 import { ProfileRow } from './components';
-import {
-  envelopeMessage,
-  failureText,
-  isSuccessAnswer,
-  NAME_UPDATE_FAILED,
-  RESET_MAIL_MESSAGE,
-  RESET_MAIL_TITLE,
-  savedName,
-} from './profileRules';
+import { envelopeMessage, failureText, NAME_UPDATE_FAILED, RESET_MAIL_MESSAGE, RESET_MAIL_TITLE } from './profileRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'editProfile'>;
 
@@ -65,11 +58,11 @@ export function EditProfileScreen(_props: Props) {
       try {
         const sent = form.data.name;
         const answer = await form.onSubmit(({ data }) => updateUserName(data.name));
-        if (!isSuccessAnswer(answer)) {
+        if (!isDoneAnswer(answer)) {
           showToast(NAME_UPDATE_FAILED, 'error');
           return;
         }
-        const name = savedName(answer, sent);
+        const name = readSavedName(answer, sent);
         sendTrackData('updatedName', name);
         updateUserInfo({ name });
         nameModal.current?.hide();
@@ -95,7 +88,7 @@ export function EditProfileScreen(_props: Props) {
       const username = info.username ?? '';
       try {
         const answer = await form.onSubmit(({ data }) => deleteUserAccount(username, data.feedback));
-        if (!isSuccessAnswer(answer)) {
+        if (!isDoneAnswer(answer)) {
           showToast(undefined, 'error');
           return;
         }

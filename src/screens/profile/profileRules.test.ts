@@ -1,4 +1,5 @@
-import { envelopeMessage, failureText, isSuccessAnswer, savedName } from './profileRules';
+import { isDoneAnswer, readSavedName } from '../../domain/account';
+import { envelopeMessage, failureText } from './profileRules';
 
 describe('profile rules', () => {
   it.each([
@@ -7,13 +8,13 @@ describe('profile rules', () => {
     [{ responseCode: 400 }, false],
     [undefined, false],
   ])('answer %j is a success: %s', (answer, expected) => {
-    expect(isSuccessAnswer(answer)).toBe(expected);
+    expect(isDoneAnswer(answer)).toBe(expected);
   });
 
   it('takes the saved name from the answer, else keeps the sent one', () => {
-    expect(savedName({ responseCode: 200, content: { name: 'Ada K. Lovelace' } }, 'Ada')).toBe('Ada K. Lovelace');
-    expect(savedName({ responseCode: 200, content: {} }, 'Ada')).toBe('Ada');
-    expect(savedName({ responseCode: 200 }, 'Ada')).toBe('Ada');
+    expect(readSavedName({ responseCode: 200, content: { name: 'Ada K. Lovelace' } }, 'Ada')).toBe('Ada K. Lovelace');
+    expect(readSavedName({ responseCode: 200, content: {} }, 'Ada')).toBe('Ada');
+    expect(readSavedName({ responseCode: 200 }, 'Ada')).toBe('Ada');
   });
 
   it('reads the message of a failed envelope, never that of a transport error', () => {
