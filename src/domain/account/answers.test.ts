@@ -66,6 +66,26 @@ describe('the account answer', () => {
   });
 });
 
+describe('guest accounts and lost sessions', () => {
+  it.each([
+    [{ account_type: { name: 'GUEST' } }, true],
+    [{ account_type: { name: 'PREMIUM' } }, false],
+    [{ account_type: 'GUEST' }, false],
+    [{}, false],
+  ])('content %p is a guest account: %p', (content, guest) => {
+    expect(readAccount({ content }).kind === 'guest').toBe(guest);
+  });
+
+  it.each([
+    [{ responseCode: 401 }, true],
+    [{ responseCode: '401' }, true],
+    [{ responseCode: 200 }, false],
+    [undefined, false],
+  ])('answer %p says 401: %p', (answer, unauthorized) => {
+    expect(isUnauthorizedAnswer(answer)).toBe(unauthorized);
+  });
+});
+
 describe('response codes', () => {
   it.each([
     [{ responseCode: 200 }, true, false],

@@ -12,3 +12,4 @@ export {
   type SignInOutcome,
 } from './answers';
 export { me, type MeOptions } from './me';
+export { handleSocialAuth, isNewAccount, AFTER_SIGN_IN_DELAY_MS } from './socialSignIn';

@@ -22,14 +22,3 @@ export function asksForSecondFactor(content: unknown): content is SignInContent 
   const method = asRecord(content)?.primaryMethod;
   return typeof method === 'string' ? method.length > 0 : Boolean(method);
 }
-
-/** The answer's `responseCode` says 401 (the session is gone). */
-export function isUnauthorized(answer: unknown): boolean {
-  return Number(asRecord(answer)?.responseCode) === 401;
-}
-
-/** The account is a guest account: `account_type.name` is "GUEST". */
-export function isGuestAccount(content: unknown): boolean {
-  const type = asRecord(asRecord(content)?.account_type);
-  return type?.name === 'GUEST';
-}
