@@ -95,7 +95,7 @@ export function readAccount(answer: unknown): AccountAnswer {
 
 const registeredSchema = z.looseObject({ user: z.looseObject({ username: z.string().min(1) }) });
 
-/** The user name of the account a registration answer created (its `user` record's `username`); undefined when it names none. */
+/** The user name of the account a registration answer created (its `user` record's `username`); else undefined. */
 export function readRegisteredUsername(answer: unknown): string | undefined {
   const parsed = registeredSchema.safeParse(answer);
   return parsed.success ? parsed.data.user.username : undefined;
@@ -103,7 +103,7 @@ export function readRegisteredUsername(answer: unknown): string | undefined {
 
 const eligibleSchema = z.looseObject({ success: z.literal(true) });
 
-/** The e-mail check's answer lets the address register: its `success` is true; false, absent or any other value says no. */
+/** The e-mail check lets the address register: its `success` is true; false, absent or any other value says no. */
 export const isEligibleForRegister = (answer: unknown): boolean => eligibleSchema.safeParse(answer).success;
 
 const savedNameSchema = z.looseObject({ content: z.looseObject({ name: z.string() }) });
