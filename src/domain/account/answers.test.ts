@@ -20,6 +20,16 @@ describe('sign-in answers', () => {
     expect(readSignIn({ content })).toEqual({ kind: 'secondFactor', method: 'email', preLoginToken: 'pre-1', content });
   });
 
+  it('reads a null pre-login token as none', () => {
+    const content = { primaryMethod: 'email', preLoginToken: null };
+    expect(readSignIn({ content })).toEqual({
+      kind: 'secondFactor',
+      method: 'email',
+      preLoginToken: undefined,
+      content,
+    });
+  });
+
   it('asks for a second factor also when the content names the account', () => {
     expect(readSignIn({ content: { username: 'grace', primaryMethod: 'email' } })).toMatchObject({
       kind: 'secondFactor',

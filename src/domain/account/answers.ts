@@ -49,7 +49,10 @@ export type SignInOutcome =
 
 const signInSchema = z.looseObject({
   primaryMethod: z.unknown().optional(),
-  preLoginToken: z.string().optional(),
+  preLoginToken: z
+    .string()
+    .nullish()
+    .transform((token) => token ?? undefined),
   username: z.unknown().optional(),
 });
 
