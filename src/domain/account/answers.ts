@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import type { SignInContent } from '../../services/account';
 import type { UserInfo } from '../../store';
+import type { SignedInAccount, SignInContent } from './records';
 
 /*
  * The account answers, each decoded once here. Records the app passes on (the account record, the
@@ -34,9 +34,6 @@ export const isDoneAnswer = (answer: unknown): boolean => codeOf(answer) === 200
 
 /** The answer's `responseCode` is 401: the session is gone. */
 export const isUnauthorizedAnswer = (answer: unknown): boolean => codeOf(answer) === 401;
-
-/** An account record that names the account. */
-export type SignedInAccount = SignInContent & { username: string };
 
 /** What a sign-in answer says. */
 export type SignInOutcome =

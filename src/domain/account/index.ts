@@ -8,8 +8,8 @@ export {
   readSavedName,
   readSignIn,
   type AccountAnswer,
-  type SignedInAccount,
   type SignInOutcome,
 } from './answers';
+export type { SignedInAccount, SignInContent } from './records';
 export { me, type MeOptions } from './me';
 export { handleSocialAuth, isNewAccount, AFTER_SIGN_IN_DELAY_MS } from './socialSignIn';

@@ -77,7 +77,7 @@ describe('login', () => {
     expect(Object.keys(request.fields)).toEqual(['username', 'password', 'access', 'appName']);
     expect(request.fields).toMatchObject({ username: ada.username, access: 'full', appName: core.deviceInfo.os === 'ios' ? 'iOS' : 'Android' });
     expect(request.headers['x-guest-id']).toBe('guest-7');
-    expect(answer.content?.username).toBe(ada.username);
+    expect(answer.content).toMatchObject({ username: ada.username });
 
     const stored = user().auth;
     expect(stored.apiKey).toBe(emulator.control.apiKey(ada.username));
@@ -97,7 +97,7 @@ describe('login', () => {
 
     const code = emulator.control.secondFactorCode(grace.username);
     const second = await account.login({ username: grace.username, password: grace.password, tokenType: 'email', eaToken: code });
-    expect(second.content?.username).toBe(grace.username);
+    expect(second.content).toMatchObject({ username: grace.username });
     expect(user().auth.apiKey).toBe(emulator.control.apiKey(grace.username));
     expect(Object.keys(requests('/API/user/login')[1].fields)).toEqual(['username', 'password', 'tokenType', 'eaToken', 'access', 'appName']);
   });

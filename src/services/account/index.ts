@@ -22,6 +22,6 @@ export {
 export { installAuthenticationHook } from './authenticationHook';
 export { setSessionCookieCleaner, type SessionCookieCleaner } from './sessionCookies';
 export { signOutOfProvider } from './signedOut';
-export { asksForSecondFactor, type SignInAnswer, type SignInContent } from './answers';
+export { asksForSecondFactor, type SignInAnswer } from './answers';
 export { appPlatformName, clientInfoRecord, clientInfoHeader, type ClientInfoRecord } from './clientInfo';
 export { AppManager } from './appManager';
