@@ -18,11 +18,12 @@ import type { MainStackParamList } from '../../navigation';
 import { isDoneAnswer, readSavedName } from '../../domain/account';
 import { dialogs } from '../../platform';
 import { deleteUserAccount, logout, updateUserName, userPasswordReset } from '../../services/account';
+import { failureMessage } from '../../services/signIn';
 import { sendTrackData } from '../../services/tracking';
 import { showToast, updateUserInfo } from '../../store';
 import { AccountAvatar } from '../settings';
 import { ProfileRow } from './components';
-import { envelopeMessage, failureText, NAME_UPDATE_FAILED, RESET_MAIL_MESSAGE, RESET_MAIL_TITLE } from './profileRules';
+import { envelopeMessage, NAME_UPDATE_FAILED, RESET_MAIL_MESSAGE, RESET_MAIL_TITLE } from './profileRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'editProfile'>;
 
@@ -97,7 +98,7 @@ export function EditProfileScreen(_props: Props) {
         // Back to the welcome screen at once; the service's sign-out may finish later.
         logout().catch(() => undefined);
       } catch (failure) {
-        sendTrackData('deletedUserError', failureText(failure));
+        sendTrackData('deletedUserError', failureMessage(failure));
         showToast(undefined, 'error');
       }
     });

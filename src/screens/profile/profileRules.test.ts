@@ -1,5 +1,6 @@
 import { isDoneAnswer, readSavedName } from '../../domain/account';
-import { envelopeMessage, failureText } from './profileRules';
+import { failureMessage } from '../../services/signIn';
+import { envelopeMessage } from './profileRules';
 
 describe('profile rules', () => {
   it.each([
@@ -22,8 +23,8 @@ describe('profile rules', () => {
     expect(envelopeMessage({ responseCode: 500, message: '' })).toBeUndefined();
     expect(envelopeMessage(new Error('Network Error'))).toBeUndefined();
     expect(envelopeMessage(undefined)).toBeUndefined();
-    expect(failureText({ message: 'Forbidden' })).toBe('Forbidden');
-    expect(failureText(new Error('timeout'))).toBe('timeout');
-    expect(failureText(undefined)).toBe('');
+    expect(failureMessage({ message: 'Forbidden' })).toBe('Forbidden');
+    expect(failureMessage(new Error('timeout'))).toBe('timeout');
+    expect(failureMessage(undefined)).toBe('');
   });
 });

@@ -13,9 +13,3 @@ export function envelopeMessage(failure: unknown): string | undefined {
   const message = recordOf(failure)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
-
-/** The text of a failure for a usage event: the envelope's or the error's own message, else "". */
-export function failureText(failure: unknown): string {
-  const message = recordOf(failure)?.message;
-  return typeof message === 'string' ? message : '';
-}

@@ -1,6 +1,6 @@
 import { backspaceFocus, clipboardFill, codeField, emptyPin, typeIntoBox, verificationRequest } from './verificationCode';
 import { readSignIn } from '../../../domain/account';
-import { failureMessage } from './signInAnswer';
+import { failureMessage } from './index';
 
 describe('typing into the code boxes', () => {
   it('moves the focus on after each character and completes at the sixth', () => {
