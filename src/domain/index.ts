@@ -1,5 +1,6 @@
 // The app's domain: records, their decoding from service answers and the use cases, without React.
 // Each area keeps its own names; import an area through its own index.
+export * as account from './account';
 export * as documents from './documents';
 export * as inbox from './inbox';
 export * as intake from './intake';

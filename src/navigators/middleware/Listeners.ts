@@ -1,5 +1,5 @@
 import { Events, SYNC_USER_EVENT } from '../../config';
-import { me } from '../../services/account';
+import { me } from '../../domain/account';
 
 export interface SyncUserPayload {
   /** Merge the fetched account into the stored record (true when not given). */

@@ -1,6 +1,7 @@
 import { getDeviceId, isRealDevice } from '@quorvel/core';
 
 import { Events, SYNC_USER_EVENT } from '../../config';
+import { readGuestId } from '../../domain/account';
 import { attribution, splash } from '../../platform';
 import { AppManager } from '../../services/account';
 import { client } from '../../services/api';
@@ -36,11 +37,7 @@ export function createLaunchSteps(restored: Pick<RootState, 'user'>, stack: Rese
     setupListeners: () => Listeners.setup(),
     readPlatformDeviceId: () => getDeviceId(),
     storeDeviceId: (id) => setDeviceId(id),
-    async fetchGuestId(deviceId) {
-      const answer = await getMobileGuestId(deviceId);
-      const guestId = answer ? answer.content?.guest_id : undefined;
-      return typeof guestId === 'string' && guestId ? guestId : undefined;
-    },
+    fetchGuestId: async (deviceId) => readGuestId(await getMobileGuestId(deviceId)),
     storeGuestId: (id) => setGuestId(id),
     appManager: AppManager,
     setClientUser: () => client.setUser({ info: restored.user.info, auth: restored.user.auth }),

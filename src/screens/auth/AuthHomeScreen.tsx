@@ -14,7 +14,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Screen } from '../../components';
 import { type AppTheme, useStyles } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
-import { handleSocialAuth } from '../../services/signIn';
+import { handleSocialAuth } from '../../domain/account';
 import { sendTrackData } from '../../services/tracking';
 import { AppLogo } from './AppLogo';
 import { IntroAnimation } from './IntroAnimation';

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { readSignIn } from '../../domain/account';
 import { Button, Screen } from '../../components';
 import { useStyles } from '../../hooks';
 import { getAuthenticatedInfo, type MainStackParamList } from '../../navigation';
@@ -21,13 +22,11 @@ import { sendTrackData } from '../../services/tracking';
 import { setUserInfo, showToast } from '../../store';
 import { NEXT_SCREEN_DELAY_MS } from './constants';
 import {
-  answerContent,
   backspaceFocus,
   CODE_LENGTH,
   emptyPin,
   failureMessage,
   INVALID_CODE,
-  isCompleteSignIn,
   LAST_BOX,
   pinLength,
   typeIntoBox,
@@ -121,12 +120,12 @@ export function LoginVerificationScreen({ navigation, route }: Props) {
         const request = verificationRequest(loginParams, code);
         const answer =
           request.kind === 'social' ? await socialLogin(request.provider, request.fields) : await login(request.fields);
-        const content = answerContent(answer);
+        const outcome = readSignIn(answer);
         // Only an answer that names the account and asks for nothing more signs the user in; any
         // other is shown as the general failure.
-        if (!isCompleteSignIn(content)) throw new Error('');
+        if (outcome.kind !== 'signedIn') throw new Error('');
         sendTrackData('verifyLoginSuccess');
-        setUserInfo(content);
+        setUserInfo(outcome.account);
         setPin(emptyPin());
         setTimeout(() => navigation.reset(getAuthenticatedInfo()), NEXT_SCREEN_DELAY_MS);
       });

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, ScrollView, View, type TextStyle, type ViewStyle 
 import { Button, Screen } from '../../components';
 import { useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
+import { isEligibleForRegister, readRegisteredUsername } from '../../domain/account';
 import { checkEmailEligibleForRegister, register } from '../../services/account';
 import { sendTrackData } from '../../services/tracking';
 import { setUserInfo, showToast } from '../../store';
@@ -30,11 +31,6 @@ const createStyles = (theme: Parameters<typeof createAuthStyles>[0]) => ({
   policyError: { color: theme.color.red[600], fontSize: rem(0.65), fontWeight: '300' } as TextStyle,
 });
 
-const registrationUsername = (answer: unknown): string | undefined => {
-  const user = (answer as { user?: { username?: unknown } } | undefined)?.user;
-  return typeof user?.username === 'string' && user.username !== '' ? user.username : undefined;
-};
-
 /** Creates an account in two steps, the e-mail address first, and signs it in. */
 export function RegisterScreen({ navigation }: Props) {
   const styles = useStyles(createStyles);
@@ -51,8 +47,7 @@ export function RegisterScreen({ navigation }: Props) {
     }
     try {
       await form.onSubmit(async () => {
-        const answer = (await checkEmailEligibleForRegister(email)) as { success?: unknown } | undefined;
-        if (answer?.success !== true) throw new Error('email_not_usable');
+        if (!isEligibleForRegister(await checkEmailEligibleForRegister(email))) throw new Error('email_not_usable');
       });
       setStep('details');
     } catch (error) {
@@ -72,7 +67,7 @@ export function RegisterScreen({ navigation }: Props) {
       await form.onSubmit(async ({ data }) => {
         const { email, password, name, policy } = data;
         const created = await register({ email, password, name, policy, confirm_password: password, isAgreedTerms: 1 });
-        const username = registrationUsername(created);
+        const username = readRegisteredUsername(created);
         if (!username) throw new Error('');
         await signInWithPassword({ username, password }, navigation, (content) => {
           sendTrackData('signUpCompleted', content.username);

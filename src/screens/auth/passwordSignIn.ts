@@ -1,7 +1,7 @@
 import { getAuthenticatedInfo, navigate, ScreenNames, type MainStackParamList } from '../../navigation';
+import { readSignIn, type SignedInAccount } from '../../domain/account';
 import { login } from '../../services/account';
 import { NEXT_SCREEN_DELAY_MS } from './constants';
-import { answerContent, isCompleteSignIn, secondFactorOf, type SignInContent } from './model';
 
 interface StackReset {
   reset(state: ReturnType<typeof getAuthenticatedInfo>): void;
@@ -16,17 +16,17 @@ interface StackReset {
 export async function signInWithPassword(
   credentials: { username: string; password: string },
   navigation: StackReset,
-  onSignedIn: (account: SignInContent & { username: string }) => void,
+  onSignedIn: (account: SignedInAccount) => void,
 ): Promise<void> {
   const { username, password } = credentials;
-  const content = answerContent(await login({ username, password }));
-  const tokenType = secondFactorOf(content);
-  if (tokenType) {
-    const params: MainStackParamList['loginVerificationScreen'] = { loginParams: { username, password, tokenType } };
+  const outcome = readSignIn(await login({ username, password }));
+  if (outcome.kind === 'secondFactor') {
+    const loginParams = { username, password, tokenType: outcome.method };
+    const params: MainStackParamList['loginVerificationScreen'] = { loginParams };
     setTimeout(() => navigate(ScreenNames.loginVerification, params), NEXT_SCREEN_DELAY_MS);
     return;
   }
-  if (!isCompleteSignIn(content)) throw new Error('');
-  onSignedIn(content);
+  if (outcome.kind !== 'signedIn') throw new Error('');
+  onSignedIn(outcome.account);
   setTimeout(() => navigation.reset(getAuthenticatedInfo()), NEXT_SCREEN_DELAY_MS);
 }

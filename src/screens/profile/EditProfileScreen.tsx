@@ -15,21 +15,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import type { MainStackParamList } from '../../navigation';
+import { isDoneAnswer, readSavedName } from '../../domain/account';
 import { dialogs } from '../../platform';
 import { deleteUserAccount, logout, updateUserName, userPasswordReset } from '../../services/account';
+import { failureMessage } from '../../services/signIn';
 import { sendTrackData } from '../../services/tracking';
 import { showToast, updateUserInfo } from '../../store';
 import { AccountAvatar } from '../settings';
 import { ProfileRow } from './components';
-import {
-  envelopeMessage,
-  failureText,
-  isSuccessAnswer,
-  NAME_UPDATE_FAILED,
-  RESET_MAIL_MESSAGE,
-  RESET_MAIL_TITLE,
-  savedName,
-} from './profileRules';
+import { envelopeMessage, NAME_UPDATE_FAILED, RESET_MAIL_MESSAGE, RESET_MAIL_TITLE } from './profileRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'editProfile'>;
 
@@ -65,11 +59,11 @@ export function EditProfileScreen(_props: Props) {
       try {
         const sent = form.data.name;
         const answer = await form.onSubmit(({ data }) => updateUserName(data.name));
-        if (!isSuccessAnswer(answer)) {
+        if (!isDoneAnswer(answer)) {
           showToast(NAME_UPDATE_FAILED, 'error');
           return;
         }
-        const name = savedName(answer, sent);
+        const name = readSavedName(answer, sent);
         sendTrackData('updatedName', name);
         updateUserInfo({ name });
         nameModal.current?.hide();
@@ -95,7 +89,7 @@ export function EditProfileScreen(_props: Props) {
       const username = info.username ?? '';
       try {
         const answer = await form.onSubmit(({ data }) => deleteUserAccount(username, data.feedback));
-        if (!isSuccessAnswer(answer)) {
+        if (!isDoneAnswer(answer)) {
           showToast(undefined, 'error');
           return;
         }
@@ -104,7 +98,7 @@ export function EditProfileScreen(_props: Props) {
         // Back to the welcome screen at once; the service's sign-out may finish later.
         logout().catch(() => undefined);
       } catch (failure) {
-        sendTrackData('deletedUserError', failureText(failure));
+        sendTrackData('deletedUserError', failureMessage(failure));
         showToast(undefined, 'error');
       }
     });

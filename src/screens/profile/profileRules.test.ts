@@ -1,4 +1,6 @@
-import { envelopeMessage, failureText, isSuccessAnswer, savedName } from './profileRules';
+import { isDoneAnswer, readSavedName } from '../../domain/account';
+import { failureMessage } from '../../services/signIn';
+import { envelopeMessage } from './profileRules';
 
 describe('profile rules', () => {
   it.each([
@@ -7,13 +9,13 @@ describe('profile rules', () => {
     [{ responseCode: 400 }, false],
     [undefined, false],
   ])('answer %j is a success: %s', (answer, expected) => {
-    expect(isSuccessAnswer(answer)).toBe(expected);
+    expect(isDoneAnswer(answer)).toBe(expected);
   });
 
   it('takes the saved name from the answer, else keeps the sent one', () => {
-    expect(savedName({ responseCode: 200, content: { name: 'Ada K. Lovelace' } }, 'Ada')).toBe('Ada K. Lovelace');
-    expect(savedName({ responseCode: 200, content: {} }, 'Ada')).toBe('Ada');
-    expect(savedName({ responseCode: 200 }, 'Ada')).toBe('Ada');
+    expect(readSavedName({ responseCode: 200, content: { name: 'Ada K. Lovelace' } }, 'Ada')).toBe('Ada K. Lovelace');
+    expect(readSavedName({ responseCode: 200, content: {} }, 'Ada')).toBe('Ada');
+    expect(readSavedName({ responseCode: 200 }, 'Ada')).toBe('Ada');
   });
 
   it('reads the message of a failed envelope, never that of a transport error', () => {
@@ -21,8 +23,8 @@ describe('profile rules', () => {
     expect(envelopeMessage({ responseCode: 500, message: '' })).toBeUndefined();
     expect(envelopeMessage(new Error('Network Error'))).toBeUndefined();
     expect(envelopeMessage(undefined)).toBeUndefined();
-    expect(failureText({ message: 'Forbidden' })).toBe('Forbidden');
-    expect(failureText(new Error('timeout'))).toBe('timeout');
-    expect(failureText(undefined)).toBe('');
+    expect(failureMessage({ message: 'Forbidden' })).toBe('Forbidden');
+    expect(failureMessage(new Error('timeout'))).toBe('timeout');
+    expect(failureMessage(undefined)).toBe('');
   });
 });

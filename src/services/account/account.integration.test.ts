@@ -13,12 +13,14 @@ type Account = typeof import('./index');
 type Store = typeof import('../../store');
 type Api = typeof import('../api');
 type Core = typeof import('@quorvel/core');
+type AccountUseCases = typeof import('../../domain/account');
 
 let emulator: RunningEmulator;
 let account: Account;
 let appStore: Store;
 let api: Api;
 let core: Core;
+let useCases: AccountUseCases;
 
 const { plain: ada, secondFactor: grace, guest } = SEED_ACCOUNTS;
 
@@ -28,6 +30,7 @@ setUpEmulatorApp((started) => {
   account = require('./index');
   appStore = require('../../store');
   api = require('../api');
+  useCases = require('../../domain/account');
 });
 
 let consoleSpy: ReturnType<typeof spyConsole>;
@@ -74,7 +77,7 @@ describe('login', () => {
     expect(Object.keys(request.fields)).toEqual(['username', 'password', 'access', 'appName']);
     expect(request.fields).toMatchObject({ username: ada.username, access: 'full', appName: core.deviceInfo.os === 'ios' ? 'iOS' : 'Android' });
     expect(request.headers['x-guest-id']).toBe('guest-7');
-    expect(answer.content?.username).toBe(ada.username);
+    expect(answer.content).toMatchObject({ username: ada.username });
 
     const stored = user().auth;
     expect(stored.apiKey).toBe(emulator.control.apiKey(ada.username));
@@ -94,7 +97,7 @@ describe('login', () => {
 
     const code = emulator.control.secondFactorCode(grace.username);
     const second = await account.login({ username: grace.username, password: grace.password, tokenType: 'email', eaToken: code });
-    expect(second.content?.username).toBe(grace.username);
+    expect(second.content).toMatchObject({ username: grace.username });
     expect(user().auth.apiKey).toBe(emulator.control.apiKey(grace.username));
     expect(Object.keys(requests('/API/user/login')[1].fields)).toEqual(['username', 'password', 'tokenType', 'eaToken', 'access', 'appName']);
   });
@@ -134,7 +137,7 @@ describe('me', () => {
     await signInAda();
     appStore.updateUserInfo({ name: 'Old name', localNote: 'kept' });
     account.AppManager.setPushToken('push-1');
-    await account.me({ syncUserInfo: true });
+    await useCases.me({ syncUserInfo: true });
     const request = only('/API/user', 'GET');
     expect(request.headers['x-message-id']).toBe('push-1');
     expect(JSON.parse(request.headers['x-client-info'])).toEqual({
@@ -151,7 +154,7 @@ describe('me', () => {
 
   it('sends no "X-Message-Id" without a push token and leaves the record alone without syncUserInfo', async () => {
     await signInAda();
-    await account.me();
+    await useCases.me();
     expect(only('/API/user').headers['x-message-id']).toBeUndefined();
     expect(user().info).toEqual({ username: ada.username });
   });
@@ -159,7 +162,7 @@ describe('me', () => {
   it('signs a guest account out', async () => {
     await account.login({ username: guest.username, password: guest.password });
     appStore.setUserInfo({ username: guest.username });
-    await account.me({ syncUserInfo: true });
+    await useCases.me({ syncUserInfo: true });
     await waitFor(() => requests('/API/user/logout').length === 1);
     await waitFor(() => api.client.getUserAuth().apiKey === '');
     expect(user().info).toEqual({});
@@ -170,7 +173,7 @@ describe('me', () => {
     await signInAda();
     emulator.control.addFault({ path: '/API/user', status: 401, times: 1 });
     emulator.control.addFault({ path: '/API/user/logout', status: 401, times: 1 });
-    await expect(account.me({ syncUserInfo: true })).rejects.toMatchObject({ responseCode: 401 });
+    await expect(useCases.me({ syncUserInfo: true })).rejects.toMatchObject({ responseCode: 401 });
     expect(requests('/API/user/logout')).toHaveLength(1);
     expect(user().info).toEqual({});
     expect(api.client.getUserAuth()).toEqual({ apiKey: '', sessionInfo: undefined });
@@ -184,7 +187,7 @@ describe('a session the service no longer knows', () => {
     await signInAda();
     expect(emulator.control.endSessions(ada.username)).toBe(1);
     const calls = [
-      account.me({ syncUserInfo: true }),
+      useCases.me({ syncUserInfo: true }),
       api.client.usePrivateApi().get('mobile/sign/inbox', { queryParams: { offset: 0, limit: 8 } }),
       api.client.usePrivateApi().get('listings/sign', { queryParams: { offset: 0, limit: 8 } }),
     ];

@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '@quorvel/core';
 
-import { asksForSecondFactor, isGuestAccount, isUnauthorized } from './answers';
+import { asksForSecondFactor } from './answers';
 import { appPlatformName, clientInfoHeader } from './clientInfo';
 
 const device: DeviceInfo = {
@@ -44,23 +44,5 @@ describe('answers', () => {
     [undefined, false],
   ])('content %p asks for a second factor: %p', (content, asks) => {
     expect(asksForSecondFactor(content)).toBe(asks);
-  });
-
-  it.each([
-    [{ account_type: { name: 'GUEST' } }, true],
-    [{ account_type: { name: 'PREMIUM' } }, false],
-    [{ account_type: 'GUEST' }, false],
-    [{}, false],
-  ])('content %p is a guest account: %p', (content, guest) => {
-    expect(isGuestAccount(content)).toBe(guest);
-  });
-
-  it.each([
-    [{ responseCode: 401 }, true],
-    [{ responseCode: '401' }, true],
-    [{ responseCode: 200 }, false],
-    [undefined, false],
-  ])('answer %p says 401: %p', (answer, unauthorized) => {
-    expect(isUnauthorized(answer)).toBe(unauthorized);
   });
 });

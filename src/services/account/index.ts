@@ -1,6 +1,6 @@
 import './authenticationHook';
 
-export { me, meHeaders, type MeOptions } from './me';
+export { meHeaders } from './me';
 export { login, socialLogin, isSocialProvider, SOCIAL_PROVIDERS, type SocialProvider, type SignInFields } from './login';
 export { logout } from './logout';
 export {
@@ -22,6 +22,6 @@ export {
 export { installAuthenticationHook } from './authenticationHook';
 export { setSessionCookieCleaner, type SessionCookieCleaner } from './sessionCookies';
 export { signOutOfProvider } from './signedOut';
-export { asksForSecondFactor, isGuestAccount, isUnauthorized, type SignInAnswer, type SignInContent } from './answers';
+export { asksForSecondFactor, type SignInAnswer } from './answers';
 export { appPlatformName, clientInfoRecord, clientInfoHeader, type ClientInfoRecord } from './clientInfo';
 export { AppManager } from './appManager';

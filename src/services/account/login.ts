@@ -1,7 +1,7 @@
 import { deviceInfo, type AnswerEnvelope } from '@quorvel/core';
 
 import { client, pathSegment } from '../api';
-import type { SignInAnswer, SignInContent } from './answers';
+import type { SignInAnswer } from './answers';
 import { appPlatformName } from './clientInfo';
 import { currentIds } from './identity';
 import { storeSignIn } from './storeSignIn';
@@ -33,7 +33,7 @@ export function login(fields: SignInFields): Promise<SignInAnswer> {
   const body = { ...fields, access: 'full', appName: appPlatformName(deviceInfo.os) };
   return client
     .usePrivateApi()
-    .post<SignInContent>('user/login', body, signInOptions((answer) => storeSignIn(answer, 'email')));
+    .post('user/login', body, signInOptions((answer) => storeSignIn(answer, 'email')));
 }
 
 /**
@@ -47,5 +47,5 @@ export function socialLogin(provider: string, credentials: SignInFields, languag
   if (language) body.language = language;
   return client
     .usePrivateApi()
-    .post<SignInContent>(`user/login/${pathSegment(provider)}`, body, signInOptions((answer) => storeSignIn(answer, provider)));
+    .post(`user/login/${pathSegment(provider)}`, body, signInOptions((answer) => storeSignIn(answer, provider)));
 }

@@ -1,9 +1,12 @@
 import type { AnswerEnvelope } from '@quorvel/core';
 
-import { setAuthInfo, setAuthMethod, type AuthMethod } from '../../store';
+import { setAuthInfo, setAuthMethod, type AuthMethod, type UserInfo } from '../../store';
 import { client } from '../api';
-import { asksForSecondFactor, type SignInContent } from './answers';
+import { asksForSecondFactor } from './answers';
 import { clearSessionEndedNotice } from './sessionEnded';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Keeps a successful sign-in answer: the credentials the request manager just captured go into the
@@ -15,7 +18,8 @@ import { clearSessionEndedNotice } from './sessionEnded';
  * session. The verification answer stores the real ones. `info` is written by the calling screen.
  */
 export function storeSignIn(body: AnswerEnvelope | undefined, method: AuthMethod): void {
-  const content = (body?.content ?? {}) as SignInContent;
+  // The record is passed on as it came; a content that is no record leaves the client with none.
+  const content = isRecord(body?.content) ? (body.content as UserInfo) : {};
   if (!asksForSecondFactor(content)) {
     setAuthInfo(client.getUserAuth());
     clearSessionEndedNotice();

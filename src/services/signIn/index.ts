@@ -1,4 +1,3 @@
-export { handleSocialAuth, isNewAccount, AFTER_SIGN_IN_DELAY_MS } from './handleSocialAuth';
 export { socialAuth, providerCredentials, fullName, FACEBOOK_PERMISSIONS, type SocialAuthResult } from './socialAuth';
 export {
   MicrosoftLoginManager,

@@ -1,5 +1,6 @@
 import { backspaceFocus, clipboardFill, codeField, emptyPin, typeIntoBox, verificationRequest } from './verificationCode';
-import { failureMessage, isCompleteSignIn, secondFactorOf } from './signInAnswer';
+import { readSignIn } from '../../../domain/account';
+import { failureMessage } from './index';
 
 describe('typing into the code boxes', () => {
   it('moves the focus on after each character and completes at the sixth', () => {
@@ -92,12 +93,12 @@ describe('sign-in answers', () => {
     [{}, false],
     [undefined, false],
   ])('%j signs an account in: %s', (content, signedIn) => {
-    expect(isCompleteSignIn(content)).toBe(signedIn);
+    expect(readSignIn({ content }).kind === 'signedIn').toBe(signedIn);
   });
 
   it('reads the second factor only from a non-empty primaryMethod', () => {
-    expect(secondFactorOf({ primaryMethod: 'email' })).toBe('email');
-    expect(secondFactorOf({ primaryMethod: '' })).toBeUndefined();
+    expect(readSignIn({ content: { primaryMethod: 'email' } })).toMatchObject({ kind: 'secondFactor', method: 'email' });
+    expect(readSignIn({ content: { primaryMethod: '' } }).kind).not.toBe('secondFactor');
   });
 
   it.each([

@@ -4,10 +4,10 @@ import { getAuthenticatedInfo } from '../../navigation/firstScreen';
 import { navigate, navigationRef } from '../../navigation/navigationService';
 import { ScreenNames } from '../../navigation/routes';
 import { setAuthMethod, setUserInfo, showToast, type AuthMethod } from '../../store';
-import { asksForSecondFactor, isSocialProvider, type SignInContent } from '../account';
-import { sendTrackData } from '../tracking';
-import { socialAuth } from './socialAuth';
-import { classifySocialFailure } from './socialErrors';
+import { isSocialProvider } from '../../services/account';
+import { classifySocialFailure, socialAuth } from '../../services/signIn';
+import { sendTrackData } from '../../services/tracking';
+import { readSignIn } from './answers';
 
 /** The delay between the end of a sign-in and the move to the next screen. */
 export const AFTER_SIGN_IN_DELAY_MS = 150;
@@ -30,29 +30,32 @@ export async function handleSocialAuth(kind: string, provider: string, onDone?: 
   sendTrackData(`auth_${kind}${providerName}`);
   try {
     const { credentials, response } = await socialAuth(kind, provider);
-    const content = (response?.content ?? {}) as SignInContent;
-    if (asksForSecondFactor(content)) {
+    const outcome = readSignIn(response);
+    if (outcome.kind === 'secondFactor') {
       onDone?.();
       const loginParams = {
-        tokenType: content.primaryMethod,
-        preLoginToken: content.preLoginToken,
+        tokenType: outcome.method,
+        preLoginToken: outcome.preLoginToken,
         socialAuth: { provider, credentials },
       };
       setTimeout(() => navigate(ScreenNames.loginVerification, { loginParams }), AFTER_SIGN_IN_DELAY_MS);
       return;
     }
+    // An answer that names no account signs nobody in: it ends as the general failure's toast.
+    if (outcome.kind !== 'signedIn') throw new Error('');
+    const content = outcome.account;
     setUserInfo(content);
     if (isSocialProvider(provider)) setAuthMethod(provider as AuthMethod);
-    const outcome = isNewAccount(content.isNewUser) ? 'signup' : 'login';
-    sendTrackData(`auth_${outcome}Success${providerName}`, typeof content.username === 'string' ? content.username : '');
+    const kindOfSignIn = isNewAccount(content.isNewUser) ? 'signup' : 'login';
+    sendTrackData(`auth_${kindOfSignIn}Success${providerName}`, content.username);
     onDone?.();
     setTimeout(() => {
       if (navigationRef.isReady()) navigationRef.reset(getAuthenticatedInfo());
     }, AFTER_SIGN_IN_DELAY_MS);
   } catch (failure) {
-    const outcome = classifySocialFailure(failure);
-    if (outcome.kind === 'silent') return;
-    sendTrackData(`auth_${kind}Error${providerName}`, outcome.message);
-    if (outcome.kind === 'toastAndEvent') showToast(outcome.message, 'error');
+    const shown = classifySocialFailure(failure);
+    if (shown.kind === 'silent') return;
+    sendTrackData(`auth_${kind}Error${providerName}`, shown.message);
+    if (shown.kind === 'toastAndEvent') showToast(shown.message, 'error');
   }
 }

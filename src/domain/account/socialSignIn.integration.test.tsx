@@ -222,4 +222,16 @@ describe('social sign-in flow', () => {
     expect(toasts).toHaveBeenCalledWith('Something went wrong. Please try again.', 'error');
     expect(events()[1]).toEqual(['auth_loginErrorMicrosoft', '']);
   });
+
+  it('signs nobody in on an answer that names no account', async () => {
+    emulator.control.addFault({ path: '/API/user/login/*', malformed: true, times: 1 });
+    const onDone = jest.fn();
+    await act(() => flow.handleSocialAuth('login', 'google', onDone));
+    expect(toasts).toHaveBeenCalledWith('Something went wrong. Please try again.', 'error');
+    expect(events()).not.toContainEqual(['auth_loginSuccessGoogle', expect.anything()]);
+    expect(appStore.store.getState().user.info).toEqual({});
+    expect(onDone).not.toHaveBeenCalled();
+    advance(1000);
+    expect(shownRoute()?.name).toBe('authHomeScreen');
+  });
 });

@@ -1,0 +1,15 @@
+export {
+  isDoneAnswer,
+  isEligibleForRegister,
+  isUnauthorizedAnswer,
+  readAccount,
+  readGuestId,
+  readRegisteredUsername,
+  readSavedName,
+  readSignIn,
+  type AccountAnswer,
+  type SignInOutcome,
+} from './answers';
+export type { SignedInAccount, SignInContent } from './records';
+export { me, type MeOptions } from './me';
+export { handleSocialAuth, isNewAccount, AFTER_SIGN_IN_DELAY_MS } from './socialSignIn';

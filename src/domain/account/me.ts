@@ -1,0 +1,31 @@
+import { client } from '../../services/api';
+import { endUnknownSession, logout, meHeaders } from '../../services/account';
+import { updateUserInfo } from '../../store';
+import { readAccount } from './answers';
+
+export interface MeOptions {
+  /** Merge the fetched account into the stored record. */
+  syncUserInfo?: boolean;
+}
+
+/**
+ * Fetches the signed-in account again: GET "user". An answer that says 401 ends the session as the
+ * client's 401 path does (once, with the welcome screen's notice); a guest account signs the device
+ * out (back to the welcome screen, not awaited); otherwise, with `syncUserInfo`,
+ * the answer's account record is merged into the stored one. A failed call fails after the client's
+ * hooks have run.
+ */
+export async function me({ syncUserInfo = false }: MeOptions = {}): Promise<void> {
+  const answer = await client.usePrivateApi().get('user', { headers: meHeaders() });
+  const read = readAccount(answer);
+  // The sign-out's own failure changes nothing here: the device is signed out either way.
+  if (read.kind === 'unauthorized') {
+    endUnknownSession().catch(() => undefined);
+    return;
+  }
+  if (read.kind === 'guest') {
+    logout(true).catch(() => undefined);
+    return;
+  }
+  if (syncUserInfo && read.kind === 'account') updateUserInfo(read.account);
+}
