@@ -134,14 +134,33 @@ describe('the summary signing order in the browser', () => {
     expect(form.documents.length).toBe(sentBefore + 1);
   });
 
-  it('sends the stored order with the flag unset when no row was dragged, also after a drag that lands in place', async () => {
+  it('moves a row only once it is past halfway to the next place, and keeps the flag set when it goes back', async () => {
+    const { page } = session;
     await openSummary();
     const ids = await rowIds();
-    // Less than half a row: the row goes back where it was and nothing is reordered.
+    // The space between rows counts: short of half a pitch, the row goes back where it was.
     const pitch = (await rowBox(ids[1]!)).y - (await rowBox(ids[0]!)).y;
-    await mouseDrag(session.page, { x: 300, y: (await rowBox(ids[0]!)).y + 10 }, 0, pitch * 0.3);
-    await session.page.waitForTimeout(300);
+    expect(pitch).toBeGreaterThan((await rowBox(ids[0]!)).height);
+    await mouseDrag(page, { x: 300, y: (await rowBox(ids[0]!)).y + 10 }, 0, pitch * 0.45);
+    await page.waitForTimeout(300);
     expect(await rowIds()).toEqual(ids);
+    // Past half a pitch it takes the next place.
+    await mouseDrag(page, { x: 300, y: (await rowBox(ids[0]!)).y + 10 }, 0, pitch * 0.55);
+    await page.waitForTimeout(300);
+    expect(await rowIds()).toEqual([ids[1], ids[0], ids[2]]);
+    // And back again by a drag up: the order is the stored one, but the sender has chosen it.
+    await mouseDrag(page, { x: 300, y: (await rowBox(ids[0]!)).y + 10 }, 0, -pitch * 0.55);
+    await page.waitForTimeout(300);
+    expect(await rowIds()).toEqual(ids);
+    const sent = await send();
+    expect(sent.participants.map((participant) => participant.participantID)).toEqual(ids);
+    expect(sent.participants.map((participant) => participant.signingOrder)).toEqual([0, 1, 2]);
+    expect(sent.hasSigningOrder).toBe('Yes');
+  });
+
+  it('sends the stored order with the flag unset when no row was dragged', async () => {
+    await openSummary();
+    const ids = await rowIds();
     const sent = await send();
     expect(sent.participants.map((participant) => participant.participantID)).toEqual(ids);
     expect(sent.hasSigningOrder).toBe('No');
