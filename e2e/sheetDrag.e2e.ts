@@ -67,13 +67,24 @@ describe('dragging the app-wide sheet in the browser', () => {
   const drag = (input: Input, from: Point, dy: number, probe?: (ox: number, oy: number) => Promise<void>) =>
     input === 'mouse' ? mouseDrag(page, from, 0, dy, undefined, probe) : touchDrag(cdp, from, 0, dy, undefined, probe);
 
-  it.each<Input>(['mouse', 'touch'])('follows a %s drag down and closes past 15 %% of its height', async (input) => {
+  /** The centre of the content's first button: a drag may start on a control too. */
+  async function contentButton(): Promise<Point> {
+    const box = (await page.getByText('Continue with Google').boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+
+  it.each<[Input, string, () => Promise<Point>]>([
+    ['mouse', 'the grab bar', grabBar],
+    ['touch', 'the grab bar', grabBar],
+    ['mouse', 'a button of its content', contentButton],
+    ['touch', 'a button of its content', contentButton],
+  ])('follows a %s drag down from %s and closes past 15 %% of its height', async (input, _where, start) => {
     const open = await openSheet();
     expect(open.y + open.height).toBeCloseTo(PHONE_VIEWPORT.height, 0);
     const dy = Math.ceil(open.height * 0.3);
     // Once the panel has the gesture, its top stays with the pointer. (The browser holds back a
     // finger's first moves within its touch slop, so the check starts a little further down.)
-    await drag(input, await grabBar(), dy, async (_ox, oy) => {
+    await drag(input, await start(), dy, async (_ox, oy) => {
       if (oy <= 25) return;
       await nextFrame(page);
       const now = await panelBox();
