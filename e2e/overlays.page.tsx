@@ -32,7 +32,10 @@ import {
 interface OverlayControls {
   toast(): void;
   snackBar(): void;
-  sheet(): void;
+  /** The app-wide sheet with a close button; `options` are laid over for this showing. */
+  sheet(options?: { preventClose?: boolean }): void;
+  /** How many times the app-wide sheet has run its `onClose`. */
+  sheetCloses(): number;
   bottomSheet(): void;
   modal(): void;
   stepper(): void;
@@ -50,6 +53,7 @@ function Page() {
   const [loading, setLoading] = useState(false);
   const [presses, setPresses] = useState(0);
   const pressCount = useRef(0);
+  const sheetCloses = useRef(0);
   const bottomSheet = useRef<BottomSheetHandle>(null);
   const modal = useRef<CommonModalHandle>(null);
   const stepper = useRef<SteppableModalHandle>(null);
@@ -57,7 +61,7 @@ function Page() {
   window.overlays = {
     toast: () => Toast.show('Document saved', 'success'),
     snackBar: () => SnackBar.show('Sent successfully', 'Ann Lee and 2 more', 4000),
-    sheet: () =>
+    sheet: (options) =>
       BSheet.show({
         content: ({ hide }) => (
           <View style={{ gap: 12 }}>
@@ -67,8 +71,9 @@ function Page() {
             <SocialAuth type="continue" onPress={() => hide()} />
           </View>
         ),
-        options: { closeButton: true },
+        options: { closeButton: true, ...options, onClose: () => (sheetCloses.current += 1) },
       }),
+    sheetCloses: () => sheetCloses.current,
     bottomSheet: () => bottomSheet.current?.show(),
     modal: () => modal.current?.show(),
     stepper: () => stepper.current?.show(),

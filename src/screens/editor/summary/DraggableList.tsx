@@ -1,7 +1,7 @@
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, View, type AccessibilityActionEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dropIndex } from './model';
+import { dropIndex, rowPitch } from './model';
 
 export interface DraggableListProps<T> {
   data: readonly T[];
@@ -24,7 +24,8 @@ const MOVE_ACTIONS = [
 interface RowProps {
   index: number;
   count: number;
-  rowHeight: () => number;
+  /** The distance from one row's top to the next, as laid out now. */
+  pitch: () => number;
   activeScale: number;
   onReordered: (from: number, to: number) => void;
   onDragChange?: (dragging: boolean) => void;
@@ -33,7 +34,7 @@ interface RowProps {
   children: ReactNode;
 }
 
-function DraggableRow({ index, count, rowHeight, activeScale, onReordered, onDragChange, onLayout, testID, children }: RowProps) {
+function DraggableRow({ index, count, pitch, activeScale, onReordered, onDragChange, onLayout, testID, children }: RowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const [active, setActive] = useState(false);
   // The responder is made once; what it needs of the latest render is read through this.
@@ -54,7 +55,7 @@ function DraggableRow({ index, count, rowHeight, activeScale, onReordered, onDra
         onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
         onPanResponderRelease: (_event, gesture) => {
           const { index: from, count: rows } = latest.current;
-          const to = dropIndex(from, gesture.dy, rowHeight(), rows);
+          const to = dropIndex(from, gesture.dy, pitch(), rows);
           offset.setValue(0);
           setActive(false);
           latest.current.onDragChange?.(false);
@@ -66,7 +67,7 @@ function DraggableRow({ index, count, rowHeight, activeScale, onReordered, onDra
           latest.current.onDragChange?.(false);
         },
       }),
-    [offset, rowHeight],
+    [offset, pitch],
   );
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -94,13 +95,19 @@ function DraggableRow({ index, count, rowHeight, activeScale, onReordered, onDra
  * row follows the finger and is dropped where the finger lifts, counted in whole row heights.
  */
 export function DraggableList<T>({ data, keyExtractor, renderItem, onReordered, onDragChange, style, activeScale = 1.02 }: DraggableListProps<T>) {
-  const height = useRef(0);
-  const rowHeight = useRef(() => height.current).current;
-  const measure = (event: LayoutChangeEvent) => {
-    height.current = event.nativeEvent.layout.height;
+  // The first row's height and the whole list's: with the count they give the row pitch, space
+  // between rows (the list's gap) included, so that a drop lands under the finger.
+  const sizes = useRef({ row: 0, list: 0, count: data.length });
+  sizes.current.count = data.length;
+  const pitch = useRef(() => rowPitch(sizes.current.list, sizes.current.row, sizes.current.count)).current;
+  const measureRow = (event: LayoutChangeEvent) => {
+    sizes.current.row = event.nativeEvent.layout.height;
+  };
+  const measureList = (event: LayoutChangeEvent) => {
+    sizes.current.list = event.nativeEvent.layout.height;
   };
   return (
-    <View style={style}>
+    <View style={style} onLayout={measureList}>
       {data.map((item, index) => {
         const key = keyExtractor(item);
         return (
@@ -109,11 +116,11 @@ export function DraggableList<T>({ data, keyExtractor, renderItem, onReordered, 
             testID={`draggable-row-${key}`}
             index={index}
             count={data.length}
-            rowHeight={rowHeight}
+            pitch={pitch}
             activeScale={activeScale}
             onReordered={onReordered}
             onDragChange={onDragChange}
-            onLayout={index === 0 ? measure : undefined}
+            onLayout={index === 0 ? measureRow : undefined}
           >
             {renderItem(item, index)}
           </DraggableRow>

@@ -159,16 +159,24 @@ function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProp
   }, [ops]);
 
   const gestureEnabled = settings.gestureEnabled !== false;
+  // The responder counts its `dy` from where it took the gesture, which is the claim distance below
+  // the press; this adds that part back so that the panel stays under the finger and the release
+  // measures the whole way the finger went down.
+  const claimedAt = useRef(0);
   const panResponder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => !closing.current && claimsDrag(gesture.dy),
+        onMoveShouldSetPanResponder: (_event, gesture) => {
+          const claims = !closing.current && claimsDrag(gesture.dy);
+          if (claims) claimedAt.current = gesture.dy;
+          return claims;
+        },
         onPanResponderMove: (_event, gesture) => {
-          const next = dragOffset(gesture.dy, guard.current);
+          const next = dragOffset(claimedAt.current + gesture.dy, guard.current);
           if (next !== null) offset.setValue(next);
         },
         onPanResponderRelease: (_event, gesture) => {
-          const action = releaseAction(gesture.dy, height.current, guard.current);
+          const action = releaseAction(claimedAt.current + gesture.dy, height.current, guard.current);
           if (action === 'close') ops.hide();
           else if (action === 'reopen') ops.open();
         },

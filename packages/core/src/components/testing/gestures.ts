@@ -32,7 +32,7 @@ function touchAt(y: number, previousY: number, time: number) {
 export interface Drag {
   /** Whether the view took the gesture. */
   claimed: boolean;
-  /** Moves the finger to `y` below where the drag was taken. */
+  /** Moves the finger to `y` below where it was put down. */
   moveTo(y: number): void;
   release(): void;
 }
@@ -56,8 +56,8 @@ export function beginDrag(view: ReactTestInstance): Drag {
     moveTo(y) {
       if (!claimed) return;
       time += 1;
-      const event = touchAt(6 + y, lastY, time);
-      lastY = 6 + y;
+      const event = touchAt(y, lastY, time);
+      lastY = y;
       act(() => {
         call('onResponderMove', event);
       });
@@ -71,7 +71,7 @@ export function beginDrag(view: ReactTestInstance): Drag {
   };
 }
 
-/** Drags a view straight down by `distance` after it has taken the gesture, then lets go. */
+/** Drags a view straight down by `distance` from where the finger was put down, then lets go. */
 export function dragDown(view: ReactTestInstance, distance: number): boolean {
   const drag = beginDrag(view);
   drag.moveTo(distance);

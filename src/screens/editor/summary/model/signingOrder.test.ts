@@ -1,5 +1,5 @@
 import type { SignParticipant } from '../../../../domain/signDocuments';
-import { dropIndex, NEED_TO_SIGN_ROLE, reorderParticipants, roleOrDefault, type SummaryOrder } from './signingOrder';
+import { dropIndex, NEED_TO_SIGN_ROLE, reorderParticipants, roleOrDefault, rowPitch, type SummaryOrder } from './signingOrder';
 
 const person = (id: string, signingOrder = 0): SignParticipant => ({ participantID: id, name: id, signingOrder });
 const start = (): SummaryOrder => ({ list: [person('A', 4), person('B', 7), person('C', 9)], hasSigningOrder: 'No' });
@@ -40,6 +40,26 @@ describe('reorderParticipants', () => {
   ])('ignores indexes outside the list (%p to %p)', (from, to) => {
     const order = start();
     expect(reorderParticipants(order, from, to)).toBe(order);
+  });
+});
+
+describe('rowPitch', () => {
+  it.each([
+    // Three rows of 56 with 12 between them: 56 + 12 + 56 + 12 + 56.
+    [192, 56, 3, 68],
+    [56 * 4, 56, 4, 56],
+    // One row, or a list not yet laid out: nothing to measure the gap against.
+    [56, 56, 1, 56],
+    [0, 56, 3, 56],
+    [0, 0, 0, 0],
+  ])('a list %p high of rows %p high among %p has a pitch of %p', (list, row, count, expected) => {
+    expect(rowPitch(list, row, count)).toBe(expected);
+  });
+
+  it('lands a row three places down in a gapped list where a drag by row heights would overshoot', () => {
+    const pitch = rowPitch(56 * 6 + 12 * 5, 56, 6);
+    expect(dropIndex(0, 3 * pitch, pitch, 6)).toBe(3);
+    expect(dropIndex(0, 3 * pitch, 56, 6)).toBe(4);
   });
 });
 
