@@ -6,3 +6,4 @@ export * as inbox from './inbox';
 export * as intake from './intake';
 export * as signDocuments from './signDocuments';
 export { answerContent, requiredServiceId, serviceId } from './serviceAnswer';
+export { dropIndex, rowPitch } from './listOrder';

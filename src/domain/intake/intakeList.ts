@@ -3,6 +3,8 @@ import { bytesToMB } from '@quorvel/core';
 import { decodeUri, stripExtension } from './fileNames';
 import type { DocumentFile, MergedDocument } from './types';
 
+export { dropIndex } from '../listOrder';
+
 /** The list a screen starts with: each entry keeps its id or gets "doc-<i>-<ms>"; `uri` = its copy, decoded. */
 export function initialList(files: readonly DocumentFile[] | undefined, now: number = Date.now()): DocumentFile[] {
   return (files ?? []).map((file, index) => ({
@@ -49,13 +51,6 @@ export function prefillName(name: string, files: readonly DocumentFile[]): strin
 export function uploadName(typed: string, merged: MergedDocument): string {
   const trimmed = typed.trim();
   return trimmed === '' ? merged.name : `${trimmed}.pdf`;
-}
-
-/** The row index a dragged row lands on after moving `dy` points, with rows `rowHeight` high. */
-export function dropIndex(from: number, dy: number, rowHeight: number, count: number): number {
-  if (rowHeight <= 0 || count === 0) return from;
-  const to = from + Math.round(dy / rowHeight);
-  return Math.max(0, Math.min(count - 1, to));
 }
 
 /** A file size in MB with three decimals, 0 for an entry without a (usable) size. */
