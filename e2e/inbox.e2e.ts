@@ -135,6 +135,8 @@ describe('signed-in home', () => {
     await session.screenshot('inbox-05-preview');
     await page.getByText('Back', { exact: true }).click();
     await page.getByTestId('pdf-page-0').waitFor({ state: 'detached' });
+    await page.getByTestId(`inbox-row-${completed.id}`).click();
+    await page.getByText('Document Details').waitFor();
     await page.getByText('Preview', { exact: true }).click();
     await page.waitForFunction(() => {
       const image = document.querySelector('[data-testid="pdf-page-0"] img') as HTMLImageElement | null;
