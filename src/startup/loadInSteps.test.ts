@@ -10,7 +10,7 @@ describe('loadInSteps', () => {
       [() => events.push('a'), () => events.push('b'), () => events.push('c')],
       pause,
     );
-    expect(events).toEqual(['a', 'pause', 'b', 'pause', 'c']);
+    expect(events).toEqual(['pause', 'a', 'pause', 'b', 'pause', 'c']);
   });
 
   it('stops at a step that throws and rejects with its error', async () => {

@@ -16,13 +16,14 @@ export function nextTask(): Promise<void> {
 }
 
 /**
- * Runs the steps in order, each in a task of its own, so that no single task runs them all: the
- * web build evaluates its modules this way before the first screen, keeping the page responsive.
+ * Runs the steps in order, each in a task of its own (the first one too, apart from the code that
+ * starts them), so that no single task runs them all: the web build evaluates its modules this way
+ * before the first screen, keeping the page responsive.
  * A step that throws stops the rest, and the answer rejects with its error.
  */
 export async function loadInSteps(steps: readonly (() => unknown)[], pause: () => Promise<void> = nextTask): Promise<void> {
-  for (const [index, step] of steps.entries()) {
-    if (index > 0) await pause();
+  for (const step of steps) {
+    await pause();
     step();
   }
 }
