@@ -118,6 +118,11 @@ describe('signed-in home', () => {
     await page.getByText('Document Details').waitFor();
     await page.waitForTimeout(400);
     await session.screenshot('inbox-04-details');
+    // pdf.js's workers: the preview draws on the session's one, however many documents it opens.
+    const pdfWorkers: string[] = [];
+    page.on('worker', (worker) => {
+      if (worker.url().endsWith('/pdf.worker.min.mjs')) pdfWorkers.push(worker.url());
+    });
     await page.getByText('Preview', { exact: true }).click();
     await page.getByText('Back', { exact: true }).waitFor();
     const firstPage = page.getByTestId('pdf-page-0').locator('img');
@@ -128,6 +133,16 @@ describe('signed-in home', () => {
     });
     await page.waitForTimeout(300);
     await session.screenshot('inbox-05-preview');
+    await page.getByText('Back', { exact: true }).click();
+    await page.getByTestId('pdf-page-0').waitFor({ state: 'detached' });
+    await page.getByTestId(`inbox-row-${completed.id}`).click();
+    await page.getByText('Document Details').waitFor();
+    await page.getByText('Preview', { exact: true }).click();
+    await page.waitForFunction(() => {
+      const image = document.querySelector('[data-testid="pdf-page-0"] img') as HTMLImageElement | null;
+      return Boolean(image && image.complete && image.naturalWidth > 0);
+    });
+    expect(pdfWorkers).toHaveLength(1);
     await page.getByText('Back', { exact: true }).click();
 
     // My Sign Documents: the drafts, a rename and a deletion.

@@ -1,3 +1,4 @@
 export * from './startStep';
 export * from './devHandle';
 export * from './startTasks';
+export * from './loadInSteps';

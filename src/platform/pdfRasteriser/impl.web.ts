@@ -4,8 +4,9 @@
 import { fileSystem } from '../fileSystem/instance';
 import { PDF_STANDARD_FONTS_URL, PDF_WORKER_URL } from './worker';
 import { canEncodeOffThread, createWorkerPngEncoder, mainThreadPng, type PngEncoder } from './pngEncoder';
-import { openPdf, rasteriseDocument, type RasterBackend } from './render';
+import { rasteriseDocument, type RasterBackend } from './render';
 import { clampScale, normaliseFolderId } from './rules';
+import { createPdfSession } from './session';
 import { assertLooksLikePdf, readPdfSource } from './source';
 import type { PdfRasteriser } from './types';
 import { folderWriter, removeStalePages } from './writer';
@@ -26,14 +27,8 @@ export function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
   return loaded;
 }
 
-type PdfJsModule = typeof import('pdfjs-dist');
-let sessionWorker: InstanceType<PdfJsModule['PDFWorker']> | undefined;
-
-/** pdf.js's worker for the session: started on the first render, started again only if it was destroyed. */
-function pdfWorker(pdfjs: PdfJsModule): InstanceType<PdfJsModule['PDFWorker']> {
-  if (!sessionWorker || sessionWorker.destroyed) sessionWorker = new pdfjs.PDFWorker();
-  return sessionWorker;
-}
+/** The session's pdf.js worker, shared by the page rasteriser and the PDF viewer. */
+export const pdfSession = createPdfSession(loadPdfJs, PDF_STANDARD_FONTS_URL);
 
 let encoder: PngEncoder | undefined;
 function pngEncoder(): PngEncoder {
@@ -64,8 +59,7 @@ export function createPdfRasteriser(): PdfRasteriser {
       const folder = normaliseFolderId(folderId);
       const bytes = await readPdfSource(uri, fileSystem);
       assertLooksLikePdf(bytes);
-      const pdfjs = await loadPdfJs();
-      const doc = await openPdf(pdfjs, bytes, { standardFontDataUrl: PDF_STANDARD_FONTS_URL, worker: pdfWorker(pdfjs) });
+      const doc = await pdfSession.open(bytes);
       try {
         const count = await rasteriseDocument(doc, clampScale(scale), browserCanvas, folderWriter(fileSystem, folder), progress);
         await removeStalePages(fileSystem, folder, count);

@@ -3,9 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fileSystem } from '../fileSystem/instance';
-import { loadPdfJs } from '../pdfRasteriser/impl.web';
-import { openPdf } from '../pdfRasteriser/render';
-import { PDF_STANDARD_FONTS_URL } from '../pdfRasteriser/worker';
+import { pdfSession } from '../pdfRasteriser/impl.web';
 import { readPdfSource } from '../pdfRasteriser/source';
 import type { PdfViewerFacility, PdfViewerProps } from './types';
 
@@ -22,10 +20,8 @@ async function renderPages(
   signal: { cancelled: boolean },
   onPage: (page: RenderedPage) => void,
 ) {
-  const pdfjs = await loadPdfJs();
-  const doc = await openPdf(pdfjs, await readPdfSource(source, fileSystem), {
-    standardFontDataUrl: PDF_STANDARD_FONTS_URL,
-  });
+  // On the session's pdf.js worker, the one the page rasteriser uses: no worker started per document.
+  const doc = await pdfSession.open(await readPdfSource(source, fileSystem));
   try {
     for (let index = 1; index <= doc.numPages && !signal.cancelled; index += 1) {
       const page = await doc.getPage(index);
