@@ -21,9 +21,10 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Import cycles make load order matter and half-initialised modules possible.',
+      comment:
+        'Import cycles make load order matter and half-initialised modules possible. A deferred import() closes no cycle: it runs once every module has loaded.',
       from: { pathNot: TEST_FILES },
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
       name: 'kit-imports-no-app',

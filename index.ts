@@ -26,7 +26,8 @@ if (Platform.OS === 'web') {
     () => require('./src/platform'),
     () => require('./src/services'),
     () => require('./src/store'),
-    () => require('./src/components'),
+    () => require('./src/components/rating'),
+    () => require('./src/components/errorBoundary'),
     () => require('./src/navigators'),
     () => {
       AppRegistry.registerComponent(APP_NAME, loadApp);

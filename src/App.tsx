@@ -6,7 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BSheet, ModalWrapper, SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppErrorBoundary, RatingModal } from './components';
+// Straight from their folders: the components' index also holds the document views, which the first screen does not need.
+import { AppErrorBoundary } from './components/errorBoundary';
+import { RatingModal } from './components/rating';
 import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './startup';
 import { navigate } from './navigation';
 import { RootNavigator } from './navigators';
@@ -21,9 +23,9 @@ exposeDevHandle(store, (name, params) => navigateByName(name, params ?? {}));
 connectSystemAlerts();
 connectFileUploads();
 
-// Signing links open through the editor's model, which reads the document's public signing page;
-// the editor's code is loaded with the first link.
-setSignLinkConverter(async (pageUrl) => (await import('./domain/signDocuments')).convertDeepLinkToSignDocData(pageUrl));
+// Signing links open through the sign-document model, which reads the document's public signing page;
+// its code comes with the other screens (one chunk), loaded with the first link.
+setSignLinkConverter(async (pageUrl) => (await import('./screens')).convertDeepLinkToSignDocData(pageUrl));
 
 const startTasks = createStartTasks({
   initAttribution: () => initAdjust(),

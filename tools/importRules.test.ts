@@ -59,6 +59,15 @@ describe('import rules', () => {
     ).toEqual([]);
   });
 
+  it('lets a deferred import() close a loop: it runs once every module has loaded', () => {
+    expect(
+      violationsOf({
+        'src/screens/index.ts': "export * from './auth/Welcome';\n",
+        'src/screens/auth/Welcome.ts': "export const later = () => import('../index');\n",
+      }),
+    ).toEqual([]);
+  });
+
   it.each([
     [
       'a cycle through an index',

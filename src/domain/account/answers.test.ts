@@ -3,11 +3,11 @@ import {
   isEligibleForRegister,
   isUnauthorizedAnswer,
   readAccount,
-  readGuestId,
   readRegisteredUsername,
   readSavedName,
   readSignIn,
 } from './answers';
+import { readGuestId } from './guestId';
 
 describe('sign-in answers', () => {
   it('reads a complete sign-in and keeps every field of the account record', () => {

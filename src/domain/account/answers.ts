@@ -117,10 +117,3 @@ export function readSavedName(answer: unknown, sent: string): string {
   return parsed.success ? parsed.data.content.name : sent;
 }
 
-const guestIdSchema = z.looseObject({ content: z.looseObject({ guest_id: z.string().min(1) }) });
-
-/** The guest id a guest-id answer carries (`content.guest_id`, non-empty text); undefined otherwise. */
-export function readGuestId(answer: unknown): string | undefined {
-  const parsed = guestIdSchema.safeParse(answer);
-  return parsed.success ? parsed.data.content.guest_id : undefined;
-}

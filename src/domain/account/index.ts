@@ -3,7 +3,6 @@ export {
   isEligibleForRegister,
   isUnauthorizedAnswer,
   readAccount,
-  readGuestId,
   readRegisteredUsername,
   readSavedName,
   readSignIn,
@@ -13,3 +12,4 @@ export {
 export type { SignedInAccount, SignInContent } from './records';
 export { me, type MeOptions } from './me';
 export { handleSocialAuth, isNewAccount, AFTER_SIGN_IN_DELAY_MS } from './socialSignIn';
+export { readGuestId } from './guestId';

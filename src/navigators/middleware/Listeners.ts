@@ -1,5 +1,4 @@
 import { Events, SYNC_USER_EVENT } from '../../config';
-import { me } from '../../domain/account';
 
 export interface SyncUserPayload {
   /** Merge the fetched account into the stored record (true when not given). */
@@ -18,7 +17,12 @@ export const Listeners = Object.freeze({
     if (registered) return;
     registered = true;
     Events.addListener<SyncUserPayload>(SYNC_USER_EVENT, (payload) => {
-      me({ syncUserInfo: payload?.updateInfo ?? true }).catch(() => undefined);
+      // The account steps load with the other screens, not with the first screen.
+      import('../../screens')
+        .then(({ me }) => me({ syncUserInfo: payload?.updateInfo ?? true }))
+        .catch(() => {
+          // A failed background sync is not shown; the next one tries again.
+        });
     });
   },
 });

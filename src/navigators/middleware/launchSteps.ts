@@ -1,8 +1,9 @@
 import { getDeviceId, isRealDevice } from '@quorvel/core';
 
 import { Events, SYNC_USER_EVENT } from '../../config';
-import { readGuestId } from '../../domain/account';
 import { attribution, splash } from '../../platform';
+// Straight from its file: the account area's other answer checks are not needed before the first screen.
+import { readGuestId } from '../../domain/account/guestId';
 import { AppManager } from '../../services/account';
 import { client } from '../../services/api';
 import { getMobileGuestId } from '../../services/guest';

@@ -11,15 +11,20 @@ import {
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Button, Screen } from '../../components';
+// Straight from their folders: the components' index also holds views the first screen does not need.
+import { Button } from '../../components/button';
+import { Screen } from '../../components/frame';
 import { type AppTheme, useStyles } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
-import { handleSocialAuth } from '../../domain/account';
 import { sendTrackData } from '../../services/tracking';
+import { showToast } from '../../store';
 import { AppLogo } from './AppLogo';
 import { IntroAnimation } from './IntroAnimation';
 import { introAnimationSize } from './introAnimationSize';
 import { SessionEndedNotice } from './SessionEndedNotice';
+
+/** The social sign-in, loaded at the first press with the other screens: the first screen draws without it. */
+const loadSocialSignIn = () => import('../index').then((screens) => screens.handleSocialAuth);
 
 /** The staged fade-in: the logo after 500 ms over 500 ms, then the title and the subtitle over 350 ms each. */
 export const FADE_STEPS = Object.freeze({ delay: 500, logo: 500, title: 350, subtitle: 350 });
@@ -81,10 +86,14 @@ function useSocialSignIn(onSignedIn?: () => void) {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    void handleSocialAuth('login', provider, onSignedIn).finally(() => {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    });
+    void loadSocialSignIn()
+      .then((handleSocialAuth) => handleSocialAuth('login', provider, onSignedIn))
+      // Only the loading of the sign-in's code can fail here; the sign-in reports its own failures.
+      .catch(() => showToast(undefined, 'error'))
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      });
   };
   return { busy, signIn };
 }
