@@ -71,7 +71,7 @@ module.exports = {
     {
       name: 'features-meet-through-their-index',
       severity: 'error',
-      comment: 'A screen folder reaches another one only through that folder\'s index, never its internals.',
+      comment: "A screen folder reaches another one only through that folder's index, never its internals.",
       from: { path: '^src/screens/([^/]+)/', pathNot: TEST_FILES },
       to: { path: '^src/screens/[^/]+/.+', pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/index\\.tsx?$'] },
     },

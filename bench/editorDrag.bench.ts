@@ -97,7 +97,9 @@ function installProbe(): void {
         const box = element.getBoundingClientRect();
         if (state.pressAt && !state.followAt && box.left !== state.startLeft) state.followAt = performance.now();
         if (state.followAt && state.pointer && state.grab) {
-          state.distances.push(Math.hypot(state.pointer.x - state.grab.x - box.left, state.pointer.y - state.grab.y - box.top));
+          state.distances.push(
+            Math.hypot(state.pointer.x - state.grab.x - box.left, state.pointer.y - state.grab.y - box.top),
+          );
         }
         requestAnimationFrame(frame);
       };
@@ -123,7 +125,9 @@ function installProbe(): void {
         frames: frames.length,
         pressToFollowMs: state.followAt ? state.followAt - state.pressAt : Number.NaN,
         maxDistance: state.distances.length ? Math.max(...state.distances) : Number.NaN,
-        meanDistance: state.distances.length ? state.distances.reduce((a, b) => a + b, 0) / state.distances.length : Number.NaN,
+        meanDistance: state.distances.length
+          ? state.distances.reduce((a, b) => a + b, 0) / state.distances.length
+          : Number.NaN,
       };
     },
   };
@@ -133,7 +137,16 @@ function installProbe(): void {
 function installReference(): void {
   const element = document.createElement('div');
   element.setAttribute('data-testid', 'bench-reference');
-  Object.assign(element.style, { position: 'fixed', left: '60px', top: '6px', width: '110px', height: '24px', background: '#ccd', zIndex: '99999', touchAction: 'none' });
+  Object.assign(element.style, {
+    position: 'fixed',
+    left: '60px',
+    top: '6px',
+    width: '110px',
+    height: '24px',
+    background: '#ccd',
+    zIndex: '99999',
+    touchAction: 'none',
+  });
   let origin: { x: number; y: number; left: number; top: number } | null = null;
   element.addEventListener('pointerdown', (event) => {
     element.setPointerCapture(event.pointerId);
@@ -195,7 +208,11 @@ export default async function editorDrag(): Promise<void> {
     await page.getByTestId('tab-create').click();
     await page.getByTestId('create-self-sign').click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-option').click()]);
-    await chooser.setFiles({ name: 'Services agreement.pdf', mimeType: 'application/pdf', buffer: await editorDocument() });
+    await chooser.setFiles({
+      name: 'Services agreement.pdf',
+      mimeType: 'application/pdf',
+      buffer: await editorDocument(),
+    });
     await page.getByTestId('add-documents-next').click();
     await page.locator('[data-testid="pdf-page-0-image"] img').waitFor({ timeout: 30000 });
     await page.getByTestId('editor-add-element').click();
@@ -216,7 +233,10 @@ export default async function editorDrag(): Promise<void> {
       line('field drag', field, reference, throttle);
       // The release selects the field and opens its options; close them for the next run.
       await page.getByTestId('option-moveDown').waitFor();
-      await page.getByTestId('page-outside').first().click({ position: { x: 4, y: 4 } });
+      await page
+        .getByTestId('page-outside')
+        .first()
+        .click({ position: { x: 4, y: 4 } });
       await page.getByTestId('option-moveDown').waitFor({ state: 'hidden' });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -91,7 +91,9 @@ export default async function run(): Promise<void> {
     await settle();
     const after = residentMiB(pid);
 
-    console.log(`emulator load: ${BIG_REQUESTS} × ${BIG_BYTES / 1024 / 1024} MiB answered ${[...new Set(statuses)].join(', ')}; ${CONCURRENT_READS} concurrent reads answered ${[...new Set(reads)].join(', ')}`);
+    console.log(
+      `emulator load: ${BIG_REQUESTS} × ${BIG_BYTES / 1024 / 1024} MiB answered ${[...new Set(statuses)].join(', ')}; ${CONCURRENT_READS} concurrent reads answered ${[...new Set(reads)].join(', ')}`,
+    );
     console.log(`emulator request log: status ${log.status}, ${(logText.length / 1024 / 1024).toFixed(1)} MiB of JSON`);
     const sentMiB = (BIG_REQUESTS * BIG_BYTES) / 1024 / 1024;
     const ratio = (after - before) / sentMiB;

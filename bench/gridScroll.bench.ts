@@ -104,16 +104,19 @@ export default async function run(): Promise<void> {
     await page.goto(emulator.url + '/');
     await page.getByText('Continue with Email').waitFor({ timeout: 30000 });
     // The signature is known on this device, so the sign-in lands on the home, not on onboarding.
-    await page.evaluate(({ username, token }) => {
-      const store = window.__quorvelDev?.(token)?.store;
-      if (!store) throw new Error('no development handle');
-      store.dispatch({ type: 'user/setInfo', payload: { data: { username } } });
-      store.dispatch({
-        type: 'user/setSignerInfo',
-        payload: { signatureId: 'bench-signature', initialId: 'bench-initials' },
-      });
-      store.dispatch({ type: 'user/setInfo', payload: { data: {} } });
-    }, { username: ada.username, token: devToken });
+    await page.evaluate(
+      ({ username, token }) => {
+        const store = window.__quorvelDev?.(token)?.store;
+        if (!store) throw new Error('no development handle');
+        store.dispatch({ type: 'user/setInfo', payload: { data: { username } } });
+        store.dispatch({
+          type: 'user/setSignerInfo',
+          payload: { signatureId: 'bench-signature', initialId: 'bench-initials' },
+        });
+        store.dispatch({ type: 'user/setInfo', payload: { data: {} } });
+      },
+      { username: ada.username, token: devToken },
+    );
     await page.getByText('Continue with Email').click();
     await page.getByPlaceholder('Username or Email').fill(ada.username);
     await page.getByPlaceholder('Password').fill(ada.password);

@@ -76,7 +76,9 @@ function plainScan(documents: readonly InboxDocument[], search: string, chip: st
     if (chip !== 'all' && !document.labels.includes(chip as never)) continue;
     if (needle !== null) {
       const inTitle = typeof document.title === 'string' && document.title.toLowerCase().includes(needle);
-      const inName = (document.participants ?? []).some((p) => typeof p?.name === 'string' && p.name.toLowerCase().includes(needle));
+      const inName = (document.participants ?? []).some(
+        (p) => typeof p?.name === 'string' && p.name.toLowerCase().includes(needle),
+      );
       if (!inTitle && !inName) continue;
     }
     shown.push(document);
@@ -98,7 +100,11 @@ const KEYSTROKES: [string, string][] = [
 async function loading(model: InboxModel): Promise<void> {
   const text = JSON.stringify({ responseCode: 200, content: answerContent(64, 150, 6) });
   const parseMs = await medianMs(() => JSON.parse(text), 15, 3);
-  const loadMs = await medianMs(() => model.normalizeInbox((JSON.parse(text) as { content: unknown[] }).content), 15, 3);
+  const loadMs = await medianMs(
+    () => model.normalizeInbox((JSON.parse(text) as { content: unknown[] }).content),
+    15,
+    3,
+  );
   report(
     'parse + normalizeInbox, 64 entries × 150 documents × 6 participants',
     loadMs,
@@ -125,13 +131,22 @@ async function searching(model: InboxModel): Promise<void> {
         throw new Error(`"${search}" then "${chip}" at ${size}: the filter and the plain scan disagree`);
       }
       const runs = size > 20000 ? 40 : 120;
-      const ms = await medianMs(() => {
-        sink += model.filterInboxDocuments(documents, search, chip).length;
-      }, runs, 5);
-      const referenceMs = await medianMs(() => {
-        sink += plainScan(documents, search, chip).length;
-      }, runs, 5);
-      if (size === 5000) report(`  filter 5,000 by "${search}" then "${chip}" (${ours.length} shown)`, ms, 'plain scan', referenceMs);
+      const ms = await medianMs(
+        () => {
+          sink += model.filterInboxDocuments(documents, search, chip).length;
+        },
+        runs,
+        5,
+      );
+      const referenceMs = await medianMs(
+        () => {
+          sink += plainScan(documents, search, chip).length;
+        },
+        runs,
+        5,
+      );
+      if (size === 5000)
+        report(`  filter 5,000 by "${search}" then "${chip}" (${ours.length} shown)`, ms, 'plain scan', referenceMs);
       if (ms > worst) {
         worst = ms;
         worstReference = referenceMs;

@@ -16,7 +16,8 @@ export async function medianMs(work: () => unknown, runs = 15, warmup = 3): Prom
 /** Prints one benchmark line: the measured time, the reference time and their ratio against a target. */
 export function report(name: string, ms: number, referenceName: string, referenceMs: number, target?: number): void {
   const ratio = ms / referenceMs;
-  const verdict = target === undefined ? '' : ratio <= target ? `  (target ≤ ${target}×: met)` : `  (target ≤ ${target}×: NOT met)`;
+  const verdict =
+    target === undefined ? '' : ratio <= target ? `  (target ≤ ${target}×: met)` : `  (target ≤ ${target}×: NOT met)`;
   console.log(
     `${name}: ${ms.toFixed(3)} ms; ${referenceName}: ${referenceMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)}×${verdict}`,
   );
@@ -30,7 +31,10 @@ export function reportGrowth(name: string, points: readonly { size: number; ms: 
   const [first] = points;
   const steps = points
     .slice(1)
-    .map((point) => `${point.size}: ${(point.ms / first.ms).toFixed(2)}× the time for ${(point.size / first.size).toFixed(1)}× the size`);
+    .map(
+      (point) =>
+        `${point.size}: ${(point.ms / first.ms).toFixed(2)}× the time for ${(point.size / first.size).toFixed(1)}× the size`,
+    );
   console.log(`${name} growth over ${first.size}: ${steps.join('; ')}`);
 }
 

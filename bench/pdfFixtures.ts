@@ -17,7 +17,13 @@ export async function contractPdf(pages: number, seed = 1): Promise<Uint8Array> 
   };
   for (let p = 0; p < pages; p += 1) {
     const page = doc.addPage([595, 842]);
-    page.drawText(`Section ${p + 1}: Terms of service`, { x: 50, y: 790, size: 18, font: bold, color: rgb(0.04, 0.08, 0.32) });
+    page.drawText(`Section ${p + 1}: Terms of service`, {
+      x: 50,
+      y: 790,
+      size: 18,
+      font: bold,
+      color: rgb(0.04, 0.08, 0.32),
+    });
     for (let line = 0; line < 40; line += 1) {
       const text = Array.from({ length: 11 }, () => WORDS[Math.floor(next() * WORDS.length)]).join(' ');
       page.drawText(text, { x: 50, y: 760 - line * 16, size: 10, font });

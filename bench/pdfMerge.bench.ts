@@ -27,7 +27,8 @@ export default async function pdfMerge(): Promise<void> {
     }
     const tools = createPdfTools({ files: () => files, compressor: () => createNodeImageCompressor(files) });
     const output = `file://${root}/merged.pdf`;
-    const merge = () => tools.mergePdfs({ files: inputs.map((file) => ({ uri: `file://${file}` })), outputPath: output });
+    const merge = () =>
+      tools.mergePdfs({ files: inputs.map((file) => ({ uri: `file://${file}` })), outputPath: output });
     const qpdf = () => execFileSync('qpdf', ['--empty', '--pages', ...inputs, '--', path.join(root, 'qpdf.pdf')]);
 
     const ours = await medianMs(merge, 9, 2);
@@ -36,7 +37,13 @@ export default async function pdfMerge(): Promise<void> {
     if (merged.getPageCount() !== 200) throw new Error(`the merged PDF has ${merged.getPageCount()} pages, not 200`);
     const start = await medianMs(() => execFileSync('qpdf', ['--version']), 9, 2);
     report('merge 10 × 20 pages (pdf-lib)', ours, 'qpdf --empty --pages', reference, 2);
-    report('  the same, qpdf\'s process start taken out', ours, `qpdf without its ${start.toFixed(1)} ms start`, reference - start, 2);
+    report(
+      "  the same, qpdf's process start taken out",
+      ours,
+      `qpdf without its ${start.toFixed(1)} ms start`,
+      reference - start,
+      2,
+    );
   } finally {
     rmSync(root, { recursive: true, force: true });
   }

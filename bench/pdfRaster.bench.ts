@@ -70,7 +70,11 @@ async function medianRender(page: Page, name: string, pages: number, runs: numbe
     results.push(result);
   }
   const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return { count: pages, firstShownMs: median(results.map((r) => r.firstShownMs)), totalMs: median(results.map((r) => r.totalMs)) };
+  return {
+    count: pages,
+    firstShownMs: median(results.map((r) => r.firstShownMs)),
+    totalMs: median(results.map((r) => r.totalMs)),
+  };
 }
 
 async function againstPdftoppm(page: Page, root: string): Promise<void> {
@@ -84,10 +88,22 @@ async function againstPdftoppm(page: Page, root: string): Promise<void> {
     writeFileSync(input, pdf);
     await storePdf(page, name, pdf);
     const ours = (await medianRender(page, name, pages, 7)).totalMs / pages;
-    const raw = (await medianMs(() => execFileSync('pdftoppm', ['-r', '72', input, path.join(root, `${name}-raw`)]), 7, 2)) / pages;
-    const png = (await medianMs(() => execFileSync('pdftoppm', ['-r', '72', '-png', input, path.join(root, `${name}-png`)]), 7, 2)) / pages;
+    const raw =
+      (await medianMs(() => execFileSync('pdftoppm', ['-r', '72', input, path.join(root, `${name}-raw`)]), 7, 2)) /
+      pages;
+    const png =
+      (await medianMs(
+        () => execFileSync('pdftoppm', ['-r', '72', '-png', input, path.join(root, `${name}-png`)]),
+        7,
+        2,
+      )) / pages;
     const warmRaw = raw - startMs / pages;
-    report(`rasterise, ${pages} page${pages > 1 ? 's' : ''}, per page`, ours, 'pdftoppm -r 72 drawing alone (PPM)', raw);
+    report(
+      `rasterise, ${pages} page${pages > 1 ? 's' : ''}, per page`,
+      ours,
+      'pdftoppm -r 72 drawing alone (PPM)',
+      raw,
+    );
     report('  the same', ours, 'pdftoppm drawing alone without its process start', warmRaw);
     report('  the same', ours, 'pdftoppm -r 72 -png', png, 2);
     points.push({ size: pages, ms: ours / warmRaw });

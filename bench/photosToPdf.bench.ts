@@ -40,7 +40,11 @@ export default async function photosToPdf(): Promise<void> {
       runs.push(performance.now() - start);
     }
     runs.sort((a, b) => a - b);
-    await reference(root, photos.map((uri) => uri.slice('file://'.length)), runs[1]);
+    await reference(
+      root,
+      photos.map((uri) => uri.slice('file://'.length)),
+      runs[1],
+    );
     const size = await files.size(output);
     const pages = (await PDFDocument.load(await files.readBytes(output))).getPageCount();
     if (pages !== 10) throw new Error(`the PDF has ${pages} pages, not 10`);
@@ -70,13 +74,24 @@ async function reference(root: string, photos: string[], oursMs: number): Promis
     execFileSync('img2pdf', [...scaled, '-o', output]);
   };
   const referenceMs = await medianMs(work, 3, 1);
-  const startMs = await medianMs(() => {
-    execFileSync('vipsthumbnail', ['--version']);
-    execFileSync('img2pdf', ['--version']);
-  }, 5, 1);
+  const startMs = await medianMs(
+    () => {
+      execFileSync('vipsthumbnail', ['--version']);
+      execFileSync('img2pdf', ['--version']);
+    },
+    5,
+    1,
+  );
   report('10 photos to one PDF', oursMs, 'vipsthumbnail + img2pdf', referenceMs);
-  report('  the same, process starts taken out', oursMs, 'vipsthumbnail + img2pdf without their starts', referenceMs - startMs);
-  console.log(`  reference: ${(statSync(output).size / MB).toFixed(2)} MB; its two process starts ${startMs.toFixed(0)} ms`);
+  report(
+    '  the same, process starts taken out',
+    oursMs,
+    'vipsthumbnail + img2pdf without their starts',
+    referenceMs - startMs,
+  );
+  console.log(
+    `  reference: ${(statSync(output).size / MB).toFixed(2)} MB; its two process starts ${startMs.toFixed(0)} ms`,
+  );
   peakMemory(root, photos, quality, scaled, output);
 }
 

@@ -10,7 +10,10 @@ async function main(): Promise<void> {
   if (photos.length > 0) {
     const files = createNodeFileSystem(root);
     const tools = createPdfTools({ files: () => files, compressor: () => createNodeImageCompressor(files) });
-    await tools.imagesToPdf({ pages: photos.map((photo) => ({ imagePath: `file://${photo}` })), outputPath: `file://${root}/peak.pdf` });
+    await tools.imagesToPdf({
+      pages: photos.map((photo) => ({ imagePath: `file://${photo}` })),
+      outputPath: `file://${root}/peak.pdf`,
+    });
   }
   process.stdout.write(String(process.resourceUsage().maxRSS));
 }

@@ -8,11 +8,33 @@ import { medianMs, report } from './measure';
 const LIMIT_MS = 100;
 
 function values(): { documentProps: unknown; annotations: unknown } {
-  const participants = Array.from({ length: 200 }, (_, p) => ({ participantID: String(1700000000000 + p), name: `Signer ${p}`, fields: [`${p}`] }));
+  const participants = Array.from({ length: 200 }, (_, p) => ({
+    participantID: String(1700000000000 + p),
+    name: `Signer ${p}`,
+    fields: [`${p}`],
+  }));
   const annotations = Object.fromEntries(
-    Array.from({ length: 2500 }, (_, a) => [`id-${1000000000 + a}`, { id: `id-${1000000000 + a}`, qid: String(a % 200), rect: [a, a + 1, 120, 40], pageIndex: a % 30, type: 'control_textbox' }]),
+    Array.from({ length: 2500 }, (_, a) => [
+      `id-${1000000000 + a}`,
+      {
+        id: `id-${1000000000 + a}`,
+        qid: String(a % 200),
+        rect: [a, a + 1, 120, 40],
+        pageIndex: a % 30,
+        type: 'control_textbox',
+      },
+    ]),
   );
-  return { documentProps: { id: 'S1', formID: 'F1', title: 'Lease "A" & <B>', files: [{ url: 'https:\\/\\/www.quorvel.com\\/f.pdf' }], participants }, annotations };
+  return {
+    documentProps: {
+      id: 'S1',
+      formID: 'F1',
+      title: 'Lease "A" & <B>',
+      files: [{ url: 'https:\\/\\/www.quorvel.com\\/f.pdf' }],
+      participants,
+    },
+    annotations,
+  };
 }
 
 function page(documentProps: unknown, annotations: unknown): string {
@@ -37,7 +59,8 @@ export default async function run(): Promise<void> {
   const html = page(documentProps, annotations);
   const propsText = JSON.stringify(documentProps);
   const annotationsText = JSON.stringify(annotations);
-  if (readIframeSource(html) !== '/sign/S1/form?participantID=7&accessCode=x') throw new Error('the reader missed the iframe');
+  if (readIframeSource(html) !== '/sign/S1/form?participantID=7&accessCode=x')
+    throw new Error('the reader missed the iframe');
 
   const readers = await medianMs(() => {
     readScriptJsonAssignment(html, 'documentProps');
@@ -49,6 +72,13 @@ export default async function run(): Promise<void> {
     JSON.parse(annotationsText);
     return html.toLowerCase().indexOf('<iframe id=');
   });
-  report(`signing-page readers, ${(html.length / 1e6).toFixed(2)} M characters`, readers, 'one pass and JSON.parse of the values', reference);
-  console.log(`signing-page readers: ${readers.toFixed(1)} ms (limit ${LIMIT_MS} ms: ${readers < LIMIT_MS ? 'met' : 'NOT met'})`);
+  report(
+    `signing-page readers, ${(html.length / 1e6).toFixed(2)} M characters`,
+    readers,
+    'one pass and JSON.parse of the values',
+    reference,
+  );
+  console.log(
+    `signing-page readers: ${readers.toFixed(1)} ms (limit ${LIMIT_MS} ms: ${readers < LIMIT_MS ? 'met' : 'NOT met'})`,
+  );
 }

@@ -36,7 +36,13 @@ function inboxDocument(i: number): Record<string, unknown> {
 function persistedState(): Record<string, unknown> {
   const state: Record<string, unknown> = {
     app: { deviceId: 'device-1', guestId: 'guest-1', onboardingCompleted: true, isRatingModalViewed: false },
-    user: { info: { username: 'ana', email: 'ana@example.com' }, auth: {}, preferences: {}, signerInfo: { signatureId: '', initialId: '' }, authMethod: 'email' },
+    user: {
+      info: { username: 'ana', email: 'ana@example.com' },
+      auth: {},
+      preferences: {},
+      signerInfo: { signatureId: '', initialId: '' },
+      authMethod: 'email',
+    },
     content: { signForms: [], signInbox: Array.from({ length: 2000 }, (_, i) => inboxDocument(i)), accessCodes: {} },
   };
   return state;

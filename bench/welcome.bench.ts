@@ -51,19 +51,28 @@ async function launch(browser: Browser, url: string, cpuSlowdown: number, script
     if (!scripts) {
       // The floor: the page loaded and painted, nothing run.
       const painted = await page.evaluate(
-        () => new Promise<number>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())))),
+        () =>
+          new Promise<number>((resolve) =>
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
+          ),
       );
       return { shownMs: painted, longestTaskMs: 0, scripts: [] };
     }
     await page.waitForSelector(WELCOME, { state: 'attached', timeout: 60000 });
     return await page.evaluate(() => {
-      const bench = (window as unknown as { __bench: { shownAt: number; longTasks: { start: number; duration: number }[] } }).__bench;
+      const bench = (
+        window as unknown as { __bench: { shownAt: number; longTasks: { start: number; duration: number }[] } }
+      ).__bench;
       const before = bench.longTasks.filter((task) => task.start < bench.shownAt);
       const scriptsLoaded = performance
         .getEntriesByType('resource')
         .filter((entry) => entry.name.endsWith('.js') && entry.startTime < bench.shownAt)
         .map((entry) => new URL(entry.name).pathname);
-      return { shownMs: bench.shownAt, longestTaskMs: Math.max(0, ...before.map((task) => task.duration)), scripts: scriptsLoaded };
+      return {
+        shownMs: bench.shownAt,
+        longestTaskMs: Math.max(0, ...before.map((task) => task.duration)),
+        scripts: scriptsLoaded,
+      };
     });
   } finally {
     await context.close();
@@ -93,11 +102,22 @@ export default async function welcome(): Promise<void> {
       }
       const shown = median(ours.map((run) => run.shownMs));
       report(`welcome screen shown, CPU ${slowdown}×`, shown, 'the page without its scripts', median(floor));
-      reportBudget(`  welcome screen, CPU ${slowdown}× (slowest of ${RUNS}: ${Math.max(...ours.map((r) => r.shownMs)).toFixed(0)} ms)`, shown, budget);
-      reportBudget(`  longest evaluation block before it, CPU ${slowdown}×`, median(ours.map((run) => run.longestTaskMs)), 200);
+      reportBudget(
+        `  welcome screen, CPU ${slowdown}× (slowest of ${RUNS}: ${Math.max(...ours.map((r) => r.shownMs)).toFixed(0)} ms)`,
+        shown,
+        budget,
+      );
+      reportBudget(
+        `  longest evaluation block before it, CPU ${slowdown}×`,
+        median(ours.map((run) => run.longestTaskMs)),
+        200,
+      );
       if (slowdown === 1) {
         const files = [...new Set(ours[0].scripts)];
-        const compressed = files.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(WEB_ROOT, file))).length, 0);
+        const compressed = files.reduce(
+          (sum, file) => sum + gzipSync(readFileSync(path.join(WEB_ROOT, file))).length,
+          0,
+        );
         console.log(
           `  JavaScript before the welcome screen: ${files.length} files, ${(compressed / 1024).toFixed(0)} KB compressed ` +
             `(budget < 500 KB: ${compressed < 500 * 1024 ? 'met' : 'NOT met'})`,

@@ -13,7 +13,10 @@ describe('development handle in the browser', () => {
   });
 
   it('answers the harness with its secret', async () => {
-    const hasStore = await session.page.evaluate((token) => typeof window.__quorvelDev?.(token)?.store.getState === 'function', session.devToken);
+    const hasStore = await session.page.evaluate(
+      (token) => typeof window.__quorvelDev?.(token)?.store.getState === 'function',
+      session.devToken,
+    );
     expect(hasStore).toBe(true);
   });
 
@@ -47,7 +50,10 @@ describe('development handle in the browser', () => {
       return result;
     });
     expect(seen).toEqual({ stores: [], guessed: 'none', hookLeft: false });
-    const stillTheApps = await session.page.evaluate((token) => typeof window.__quorvelDev?.(token)?.store.dispatch === 'function', session.devToken);
+    const stillTheApps = await session.page.evaluate(
+      (token) => typeof window.__quorvelDev?.(token)?.store.dispatch === 'function',
+      session.devToken,
+    );
     expect(stillTheApps).toBe(true);
   });
 });

@@ -8,7 +8,19 @@ import { signaturePng } from '../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { TestClient } from '../tools/service-emulator/testing';
 import { EDITOR_PAGES, editorDocument, type FixturePage } from './fixtures/editorDocument';
-import { nextFrame, centreOf, cornerOf, lastSaved, mouseDrag, savedParts, shownRect, touchDrag, type Point, type Rect, type SavedPart } from './editorGeometry';
+import {
+  nextFrame,
+  centreOf,
+  cornerOf,
+  lastSaved,
+  mouseDrag,
+  savedParts,
+  shownRect,
+  touchDrag,
+  type Point,
+  type Rect,
+  type SavedPart,
+} from './editorGeometry';
 import { stampsOnPage } from './sealedPdf';
 import { startAppSession, type AppSession } from './harness';
 import { signInToHome } from './signIn';
@@ -19,7 +31,8 @@ const [LETTER, A4, LANDSCAPE] = EDITOR_PAGES as [FixturePage, FixturePage, Fixtu
 /** Fails with the part and both rectangles when any side differs by more than 1 point. */
 function expectNear(actual: Rect, expected: Rect, what: string) {
   const worst = Math.max(...actual.map((value, index) => Math.abs(value - expected[index]!)));
-  if (!(worst <= 1)) throw new Error(`${what}: ${JSON.stringify(actual)} is not within 1 pt of ${JSON.stringify(expected)}`);
+  if (!(worst <= 1))
+    throw new Error(`${what}: ${JSON.stringify(actual)} is not within 1 pt of ${JSON.stringify(expected)}`);
 }
 
 function expectInside(rect: Rect, size: FixturePage, what: string) {
@@ -69,7 +82,10 @@ describe('editor geometry in the browser', () => {
   async function closeOptions() {
     const { page } = session;
     if (!(await page.getByTestId('option-moveDown').isVisible())) return;
-    await page.getByTestId('page-outside').first().click({ position: { x: 4, y: 4 } });
+    await page
+      .getByTestId('page-outside')
+      .first()
+      .click({ position: { x: 4, y: 4 } });
     await page.getByTestId('option-moveDown').waitFor({ state: 'hidden' });
   }
 
@@ -81,7 +97,11 @@ describe('editor geometry in the browser', () => {
     await page.getByTestId(`element-${type}`).click();
     let parts: SavedPart[] = [];
     for (let tries = 0; parts.length === 0 && tries < 100; tries += 1) {
-      parts = savedParts(saves().slice(before).filter((request) => request.path.endsWith('/createFields')));
+      parts = savedParts(
+        saves()
+          .slice(before)
+          .filter((request) => request.path.endsWith('/createFields')),
+      );
       if (parts.length === 0) await page.waitForTimeout(50);
     }
     expect(parts.length).toBeGreaterThan(0);
@@ -95,7 +115,14 @@ describe('editor geometry in the browser', () => {
    * Drags the element named `handle` by (dx, dy) with the mouse or a finger; while nothing meets an
    * edge, the box's corner must stay exactly with the pointer from the first movement on.
    */
-  async function drag(handle: string, follower: string, dx: number, dy: number, input: 'mouse' | 'touch', track = true) {
+  async function drag(
+    handle: string,
+    follower: string,
+    dx: number,
+    dy: number,
+    input: 'mouse' | 'touch',
+    track = true,
+  ) {
     const { page } = session;
     const from = await centreOf(page, handle);
     const start = await cornerOf(page, follower);
@@ -121,7 +148,11 @@ describe('editor geometry in the browser', () => {
     await page.getByTestId('tab-create').click();
     await page.getByTestId('create-self-sign').click();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-option').click()]);
-    await chooser.setFiles({ name: 'Services agreement.pdf', mimeType: 'application/pdf', buffer: await editorDocument() });
+    await chooser.setFiles({
+      name: 'Services agreement.pdf',
+      mimeType: 'application/pdf',
+      buffer: await editorDocument(),
+    });
     await page.getByText('Document Name').waitFor();
     await page.getByTestId('add-documents-next').click();
     await page.getByTestId('pdf-page-0').waitFor({ timeout: 30000 });
@@ -132,7 +163,10 @@ describe('editor geometry in the browser', () => {
         const element = document.querySelector(`[data-testid="pdf-page-${i}-image"] img`) as HTMLImageElement | null;
         return Boolean(element?.complete && element.naturalWidth > 0);
       }, index);
-      const natural = await image.evaluate((element: HTMLImageElement) => ({ width: element.naturalWidth, height: element.naturalHeight }));
+      const natural = await image.evaluate((element: HTMLImageElement) => ({
+        width: element.naturalWidth,
+        height: element.naturalHeight,
+      }));
       // Pages are rendered at one pixel per point.
       expect(natural).toEqual({ width: size.width, height: size.height });
       const box = await pageBoxOf(index);
@@ -217,11 +251,15 @@ describe('editor geometry in the browser', () => {
       await session.page.getByTestId('option-moveDown').waitFor();
     }
     // One save per part of the question, each where its box is now.
-    expect(savedParts(saves().slice(before)).map((part) => part.id).sort()).toEqual(parts.map((part) => part.id).sort());
+    expect(
+      savedParts(saves().slice(before))
+        .map((part) => part.id)
+        .sort(),
+    ).toEqual(parts.map((part) => part.id).sort());
     await expectSavedAsShown(parts, LETTER);
   });
 
-  it('resizes the selected part by exactly the pointer\'s travel', async () => {
+  it("resizes the selected part by exactly the pointer's travel", async () => {
     const { page } = session;
     const [email] = placed.get('control_email')!;
     await page.getByTestId(`part-box-${email!.id}`).click();
@@ -271,7 +309,10 @@ describe('editor geometry in the browser', () => {
     const top = await scrollTop();
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, -120);
-    await page.waitForFunction((before) => (document.querySelector('[data-testid="editor-page-list"]') as HTMLElement).scrollTop < before, top);
+    await page.waitForFunction(
+      (before) => (document.querySelector('[data-testid="editor-page-list"]') as HTMLElement).scrollTop < before,
+      top,
+    );
     expect(session.errors).toEqual([]);
   });
 
@@ -287,7 +328,12 @@ describe('editor geometry in the browser', () => {
       const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
       const tx = db.transaction('entries', 'readwrite');
       tx.objectStore('entries').put({ path: '/quorvel/Documents/signatures', kind: 'dir' });
-      tx.objectStore('entries').put({ path: '/quorvel/Documents/signatures/e2e-signature.png', kind: 'file', data: bytes.buffer, mimeType: 'image/png' });
+      tx.objectStore('entries').put({
+        path: '/quorvel/Documents/signatures/e2e-signature.png',
+        kind: 'file',
+        data: bytes.buffer,
+        mimeType: 'image/png',
+      });
       await new Promise((resolve, reject) => {
         tx.oncomplete = resolve;
         tx.onerror = () => reject(tx.error);
@@ -309,7 +355,9 @@ describe('editor geometry in the browser', () => {
         const key = (await input.getAttribute('data-testid'))!.replace('in-person-input-', '');
         const value = `V${typed.size + 1}x`;
         typed.set(key, value);
-        const field = (await input.evaluate((element) => ['INPUT', 'TEXTAREA'].includes(element.tagName))) ? input : input.locator('input, textarea').first();
+        const field = (await input.evaluate((element) => ['INPUT', 'TEXTAREA'].includes(element.tagName)))
+          ? input
+          : input.locator('input, textarea').first();
         await field.fill(value);
       }
       const [, current, total] = /Step (\d+)\/(\d+)/.exec(await page.getByText(/^Step \d+\/\d+$/).innerText())!;
@@ -318,30 +366,47 @@ describe('editor geometry in the browser', () => {
       await page.getByText(`Step ${Number(current) + 1}/${total}`, { exact: true }).waitFor();
     }
     await page.getByTestId('consent-accept').click();
-    const formID = /\/pdf-converter\/([^/]+)\/annotations$/.exec(saves().find((request) => request.path.endsWith('/annotations'))!.path)![1];
+    const formID = /\/pdf-converter\/([^/]+)\/annotations$/.exec(
+      saves().find((request) => request.path.endsWith('/annotations'))!.path,
+    )![1];
     const service = new TestClient(emulator.url);
     await service.login(ada);
     let completed: Record<string, unknown> | undefined;
     for (let tries = 0; !completed && tries < 100; tries += 1) {
-      const inbox = (await service.call('GET', '/API/mobile/sign/inbox')).body.content as Array<{ documents: Array<Record<string, unknown>> }>;
-      completed = inbox.flatMap((entry) => entry.documents).find((document) => document.formID === formID && document.status === 'COMPLETED');
+      const inbox = (await service.call('GET', '/API/mobile/sign/inbox')).body.content as Array<{
+        documents: Array<Record<string, unknown>>;
+      }>;
+      completed = inbox
+        .flatMap((entry) => entry.documents)
+        .find((document) => document.formID === formID && document.status === 'COMPLETED');
       if (!completed) await page.waitForTimeout(100);
     }
     expect(completed).toBeTruthy();
-    const sealed = new Uint8Array(await (await fetch(`${String(completed!.sealedFile)}?apiKey=${service.apiKey}`)).arrayBuffer());
+    const sealed = new Uint8Array(
+      await (await fetch(`${String(completed!.sealedFile)}?apiKey=${service.apiKey}`)).arrayBuffer(),
+    );
     // The original page has one content stream; the stamps follow it.
     const stamps = await stampsOnPage(sealed, 0, 1);
 
     const parts = [...placed.values()].flat().map((part) => ({ ...part, ...lastSaved(saves(), part.id)! }));
-    const expectInsideRect = (stamp: { x: number; y: number; width: number; height: number }, rect: Rect, what: string) => {
+    const expectInsideRect = (
+      stamp: { x: number; y: number; width: number; height: number },
+      rect: Rect,
+      what: string,
+    ) => {
       const [x1, y1, x2, y2] = rect;
-      const inside = stamp.x >= x1 - 1 && stamp.y >= y1 - 1 && stamp.x + stamp.width <= x2 + 1 && stamp.y + stamp.height <= y2 + 1;
+      const inside =
+        stamp.x >= x1 - 1 && stamp.y >= y1 - 1 && stamp.x + stamp.width <= x2 + 1 && stamp.y + stamp.height <= y2 + 1;
       if (!inside) throw new Error(`${what} at ${JSON.stringify(stamp)} lies outside ${JSON.stringify(rect)}`);
     };
     expect(typed.size).toBeGreaterThan(5);
     for (const [key, value] of typed) {
       const [, qid, fieldName] = /^q(\d+)_[^[]*(?:\[(.+)\])?$/.exec(key)!;
-      const part = parts.find((entry) => String(entry.qid) === qid && (fieldName === undefined || (entry as { fieldName?: string }).fieldName === fieldName))!;
+      const part = parts.find(
+        (entry) =>
+          String(entry.qid) === qid &&
+          (fieldName === undefined || (entry as { fieldName?: string }).fieldName === fieldName),
+      )!;
       expect(part).toBeTruthy();
       if (part.pageIndex !== 0) continue;
       const stamp = stamps.find((entry) => entry.kind === 'text' && entry.value === value);
@@ -352,9 +417,13 @@ describe('editor geometry in the browser', () => {
     const images = stamps.filter((entry) => entry.kind === 'image');
     expect(images.length).toBeGreaterThan(0);
     const signature = placed.get('control_signature')![0]!;
-    expect(images.some((image) => {
-      const [x1, y1, x2, y2] = lastSaved(saves(), signature.id)!.rect;
-      return image.x >= x1 - 1 && image.y >= y1 - 1 && image.x + image.width <= x2 + 1 && image.y + image.height <= y2 + 1;
-    })).toBe(true);
+    expect(
+      images.some((image) => {
+        const [x1, y1, x2, y2] = lastSaved(saves(), signature.id)!.rect;
+        return (
+          image.x >= x1 - 1 && image.y >= y1 - 1 && image.x + image.width <= x2 + 1 && image.y + image.height <= y2 + 1
+        );
+      }),
+    ).toBe(true);
   });
 });

@@ -37,7 +37,8 @@ describe('editor with a PDF that cannot be fetched', () => {
     expect(await page.getByText('Add Element').count()).toBe(0);
     expect(emulator.control.requests({ path: '/files/sign/*' }).map((request) => request.status)).toContain(404);
     const openDoc = await page.evaluate((token) => {
-      const state = window.__quorvelDev?.(token)?.store.getState() as unknown as { doc: { selectedDoc: unknown } } | undefined;
+      const state = window.__quorvelDev?.(token)?.store.getState() as unknown as
+        { doc: { selectedDoc: unknown } } | undefined;
       return state?.doc.selectedDoc;
     }, session.devToken);
     expect(openDoc).toEqual({});

@@ -29,7 +29,9 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
 
 /** Resolves after the browser has drawn the next frame, so that styles set by the last event show. */
 export async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }
 
 /** A part box on screen, as a page rectangle in points (origin bottom left) of a page of `size`. */
@@ -90,7 +92,14 @@ export function stepsFor(dx: number, dy: number): number {
  * Drags with the mouse from `from` by (dx, dy) in `steps` moves. After each move `probe` (when
  * given) is called with the pointer's total offset so far.
  */
-export async function mouseDrag(page: Page, from: Point, dx: number, dy: number, steps = stepsFor(dx, dy), probe?: (ox: number, oy: number) => Promise<void>) {
+export async function mouseDrag(
+  page: Page,
+  from: Point,
+  dx: number,
+  dy: number,
+  steps = stepsFor(dx, dy),
+  probe?: (ox: number, oy: number) => Promise<void>,
+) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   try {
@@ -107,7 +116,14 @@ export async function mouseDrag(page: Page, from: Point, dx: number, dy: number,
 }
 
 /** Drags with one finger (real touch events through the browser's input layer). */
-export async function touchDrag(cdp: CDPSession, from: Point, dx: number, dy: number, steps = stepsFor(dx, dy), probe?: (ox: number, oy: number) => Promise<void>) {
+export async function touchDrag(
+  cdp: CDPSession,
+  from: Point,
+  dx: number,
+  dy: number,
+  steps = stepsFor(dx, dy),
+  probe?: (ox: number, oy: number) => Promise<void>,
+) {
   const at = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
   try {

@@ -27,7 +27,9 @@ describe('editor pages', () => {
     // Every page's image is decoded with the page's own size (one pixel per point), in order.
     const sizes = await page.waitForFunction(
       () => {
-        const images = [0, 1, 2].map((index) => document.querySelector<HTMLImageElement>(`[data-testid="pdf-page-${index}"] img`));
+        const images = [0, 1, 2].map((index) =>
+          document.querySelector<HTMLImageElement>(`[data-testid="pdf-page-${index}"] img`),
+        );
         if (images.some((image) => !image || !image.complete || image.naturalWidth === 0)) return null;
         return images.map((image) => [image!.naturalWidth, image!.naturalHeight]);
       },

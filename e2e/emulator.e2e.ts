@@ -1,7 +1,15 @@
 import { SEED_ACCOUNTS } from '../tools/service-emulator';
 import { startAppSession, type AppSession } from './harness';
 
-const CLIENT_INFO = JSON.stringify({ device_id: 'web-1', brand: 'web', model: 'chromium', platform: 'Android', os_version: '1', app_version: '1.0.0', type: 'desktop' });
+const CLIENT_INFO = JSON.stringify({
+  device_id: 'web-1',
+  brand: 'web',
+  model: 'chromium',
+  platform: 'Android',
+  os_version: '1',
+  app_version: '1.0.0',
+  type: 'desktop',
+});
 
 describe('service emulator in a browser', () => {
   let session: AppSession;
@@ -22,10 +30,18 @@ describe('service emulator in a browser', () => {
         form.append('password', password);
         form.append('access', 'full');
         form.append('appName', 'Android');
-        const login = await fetch('/API/user/login', { method: 'POST', body: form, headers: { 'X-Guest-Id': '' }, credentials: 'include' });
+        const login = await fetch('/API/user/login', {
+          method: 'POST',
+          body: form,
+          headers: { 'X-Guest-Id': '' },
+          credentials: 'include',
+        });
         const sessionHeader = login.headers.get('x-session-info');
         // A script-set cookie header is dropped by the browser; the real cookies go along.
-        const me = await fetch('/API/user', { headers: { 'X-Client-Info': clientInfo, cookie: 'QVSESSID=forged' }, credentials: 'include' });
+        const me = await fetch('/API/user', {
+          headers: { 'X-Client-Info': clientInfo, cookie: 'QVSESSID=forged' },
+          credentials: 'include',
+        });
         const meBody = await me.json();
         const logout = await fetch('/API/user/logout', { headers: { 'X-Client-Id': 'web-1' }, credentials: 'include' });
         const after = await fetch('/API/user', { headers: { 'X-Client-Info': clientInfo }, credentials: 'include' });
@@ -58,10 +74,19 @@ describe('service emulator in a browser', () => {
     const frame = await (await session.page.waitForSelector('iframe#signing-form')).contentFrame();
     await frame!.waitForLoadState();
     const values = await session.page.evaluate(() => {
-      const w = window as unknown as { documentProps: { id: string; files: Array<{ url: string }> }; annotations: Record<string, unknown> };
-      return { id: w.documentProps.id, url: w.documentProps.files[0].url, annotations: Object.keys(w.annotations).length };
+      const w = window as unknown as {
+        documentProps: { id: string; files: Array<{ url: string }> };
+        annotations: Record<string, unknown>;
+      };
+      return {
+        id: w.documentProps.id,
+        url: w.documentProps.files[0].url,
+        annotations: Object.keys(w.annotations).length,
+      };
     });
-    const questions = await frame!.evaluate(() => (window as unknown as { QuorVel: { questions: Array<{ qid: string }> } }).QuorVel.questions.map((q) => q.qid));
+    const questions = await frame!.evaluate(() =>
+      (window as unknown as { QuorVel: { questions: Array<{ qid: string }> } }).QuorVel.questions.map((q) => q.qid),
+    );
     expect(values.id).toBe(document.id);
     expect(values.url).toBe(state.signingFileUrl(document, signer.accessCode));
     expect(values.annotations).toBe(Object.keys(document.annotations).length);

@@ -57,7 +57,8 @@ describe('in-person signing in the browser', () => {
     await signInToHome(session, ada);
     const service = new TestClient(emulator.url);
     await service.login(ada);
-    const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body.content as { id: string; formID: string; title: string }[];
+    const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body
+      .content as { id: string; formID: string; title: string }[];
     const draft = drafts.find((entry) => entry.title === DRAFT_TITLE)!;
     const form = emulator.control.state.findFormByFormId(draft.formID)!;
     const sentBefore = form.documents.length;
@@ -65,7 +66,11 @@ describe('in-person signing in the browser', () => {
     const openDraft = async () => {
       await page.evaluate(
         ({ formID, id, token }) =>
-          window.__quorvelDev?.(token)?.navigate?.('editorScreen', { formID, id, selectedRole: { key: 'inPerson', title: 'In-person signer', subtitle: '' } }),
+          window.__quorvelDev?.(token)?.navigate?.('editorScreen', {
+            formID,
+            id,
+            selectedRole: { key: 'inPerson', title: 'In-person signer', subtitle: '' },
+          }),
         { formID: draft.formID, id: draft.id, token: session.devToken },
       );
       await page.getByTestId('editor-add-element').waitFor({ timeout: 30000 });
@@ -85,7 +90,11 @@ describe('in-person signing in the browser', () => {
           const stroke = async (x0: number, x1: number) => {
             await page.mouse.move(box.x + box.width * x0, box.y + box.height * 0.3);
             await page.mouse.down();
-            for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * (x0 + ((x1 - x0) * step) / 8), box.y + box.height * (0.3 + step * 0.05));
+            for (let step = 1; step <= 8; step += 1)
+              await page.mouse.move(
+                box.x + box.width * (x0 + ((x1 - x0) * step) / 8),
+                box.y + box.height * (0.3 + step * 0.05),
+              );
             await page.mouse.up();
             await page.waitForTimeout(300);
           };
@@ -118,19 +127,31 @@ describe('in-person signing in the browser', () => {
       const deadline = Date.now() + 30000;
       while (Date.now() < deadline) {
         const latest = form.documents.slice(sentBefore);
-        if (latest.length >= count && latest.slice(0, count).every((document) => document.status === 'COMPLETED')) return latest;
+        if (latest.length >= count && latest.slice(0, count).every((document) => document.status === 'COMPLETED'))
+          return latest;
         await page.waitForTimeout(200);
       }
-      throw new Error(`Round ${count} never completed: ${form.documents.slice(sentBefore).map((document) => document.status).join(', ')}`);
+      throw new Error(
+        `Round ${count} never completed: ${form.documents
+          .slice(sentBefore)
+          .map((document) => document.status)
+          .join(', ')}`,
+      );
     };
 
     // Round 1: a field added through the palette and deleted again, then the first signing.
     await openDraft();
-    const partIds = async () => page.locator('[data-testid^="part-box-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    const partIds = async () =>
+      page
+        .locator('[data-testid^="part-box-"]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     const before = await partIds();
     await page.getByTestId('editor-add-element').click();
     await page.getByTestId('element-control_textbox').click();
-    await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="part-box-"]').length > count, before.length);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="part-box-"]').length > count,
+      before.length,
+    );
     const added = (await partIds()).find((id) => !before.includes(id))!;
     await page.getByTestId(added!).click();
     await page.getByTestId('option-delete').click();
@@ -151,7 +172,8 @@ describe('in-person signing in the browser', () => {
     // The deleted field is no one's, and nobody was asked for it.
     for (const document of [first, second]) {
       const textboxes = Object.values(document.questions).filter((question) => question.type === 'control_textbox');
-      for (const question of textboxes) expect(document.participants.some((participant) => participant.fields.includes(question.qid))).toBe(false);
+      for (const question of textboxes)
+        expect(document.participants.some((participant) => participant.fields.includes(question.qid))).toBe(false);
     }
 
     // Every signer's signature is a drawing; the first one of round 1 lost its undone stroke on the right.

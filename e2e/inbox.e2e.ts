@@ -72,7 +72,10 @@ describe('signed-in home', () => {
     const documents = entries.flatMap((entry) => entry.documents ?? []);
     // What went wrong before the home (the sign-in screens' own) is theirs to check.
     const errorsBefore = session.errors.length;
-    await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="inbox-row-"]').length >= Math.min(count, 8), documents.length);
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="inbox-row-"]').length >= Math.min(count, 8),
+      documents.length,
+    );
     for (const line of ['Waiting for ', 'Completed by ', 'Declined by ', 'Canceled by ']) {
       await page.getByText(line, { exact: false }).first().waitFor();
     }
@@ -173,7 +176,9 @@ describe('signed-in home', () => {
     await page.waitForTimeout(300);
     await session.screenshot('inbox-10-after-delete');
 
-    expect(session.emulator.control.requests({ method: 'DELETE', path: `/API/listings/sign/${deleted.id}` })).toHaveLength(1);
+    expect(
+      session.emulator.control.requests({ method: 'DELETE', path: `/API/listings/sign/${deleted.id}` }),
+    ).toHaveLength(1);
     expect(session.errors.slice(errorsBefore)).toEqual([]);
   });
 });

@@ -47,15 +47,25 @@ describe('document intake', () => {
     await page.getByText('Upload Document').first().waitFor();
 
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-option').click()]);
-    await chooser.setFiles({ name: 'Lease terms.pdf', mimeType: 'application/pdf', buffer: await pdfOfWidths([612, 500]) });
+    await chooser.setFiles({
+      name: 'Lease terms.pdf',
+      mimeType: 'application/pdf',
+      buffer: await pdfOfWidths([612, 500]),
+    });
     await page.getByText('Document Name').waitFor();
     await page.getByText('Lease terms.pdf').waitFor();
-    await page.getByPlaceholder('Enter document name').evaluate((input: HTMLInputElement) => input.value).then((value) => {
-      expect(value).toBe('Lease terms');
-    });
+    await page
+      .getByPlaceholder('Enter document name')
+      .evaluate((input: HTMLInputElement) => input.value)
+      .then((value) => {
+        expect(value).toBe('Lease terms');
+      });
 
     await page.getByTestId('add-new-document').click();
-    const [second] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('add-document-upload').click()]);
+    const [second] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByTestId('add-document-upload').click(),
+    ]);
     await second.setFiles({ name: 'id card.jpg', mimeType: 'image/jpeg', buffer: await photo(1190, 595) });
     await page.getByText('id card.jpg').waitFor();
     await page.getByTestId('add-document-sheet').waitFor({ state: 'detached' });
@@ -66,31 +76,43 @@ describe('document intake', () => {
     const rowHeight = (await page.getByTestId('document-row-0').boundingBox())!.height;
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 20, box.y + box.height / 2 - (rowHeight * step) / 10 - 4);
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(box.x + 20, box.y + box.height / 2 - (rowHeight * step) / 10 - 4);
     await page.mouse.up();
-    await page.waitForFunction(() => document.querySelector('[data-testid="document-row-0-content"]')?.getAttribute('aria-label') === 'id card.jpg');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="document-row-0-content"]')?.getAttribute('aria-label') === 'id card.jpg',
+    );
 
     await page.getByPlaceholder('Enter document name').fill('Signed lease');
     emulator.control.clearRequests();
     await page.getByTestId('add-documents-next').click();
     const deadline = Date.now() + 30000;
-    while (emulator.control.requests({ method: 'POST', path: '/API/listings/sign' }).length === 0 && Date.now() < deadline) {
+    while (
+      emulator.control.requests({ method: 'POST', path: '/API/listings/sign' }).length === 0 &&
+      Date.now() < deadline
+    ) {
       await page.waitForTimeout(100);
     }
     const [upload] = emulator.control.requests({ method: 'POST', path: '/API/listings/sign' });
-    expect(upload.files).toEqual([{ name: 'file[]', filename: 'Signed lease.pdf', type: 'application/pdf', size: expect.any(Number) }]);
+    expect(upload.files).toEqual([
+      { name: 'file[]', filename: 'Signed lease.pdf', type: 'application/pdf', size: expect.any(Number) },
+    ]);
 
     const service = new TestClient(emulator.url);
     await service.login(ada);
     // The service answers once it has read the PDF: wait for the draft to be listed.
     let created: { formID: string; title: string } | undefined;
     for (let tries = 0; !created && tries < 100; tries += 1) {
-      const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body.content as { formID: string; title: string }[];
+      const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body
+        .content as { formID: string; title: string }[];
       created = drafts.find((draft) => draft.title === 'Signed lease');
       if (!created) await page.waitForTimeout(100);
     }
     expect(created).toBeTruthy();
-    const pages = (await service.call('GET', `/API/sign/form/${created!.formID}/draft`)).body.content.pages as { width: number }[];
+    const pages = (await service.call('GET', `/API/sign/form/${created!.formID}/draft`)).body.content.pages as {
+      width: number;
+    }[];
     expect(pages.map((entry) => Math.round(entry.width))).toEqual([595, 612, 500]);
     expect(session.errors.slice(errorsBefore).filter((text) => !/editorScreen/.test(text))).toEqual([]);
   });

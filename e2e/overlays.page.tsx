@@ -130,7 +130,11 @@ function Page() {
       <SteppableModal
         ref={stepper}
         steps={[
-          { title: 'Enjoying the app?', subtitle: 'Tell us how it went.', buttons: [{ text: 'Yes' }, { isCancel: true }] },
+          {
+            title: 'Enjoying the app?',
+            subtitle: 'Tell us how it went.',
+            buttons: [{ text: 'Yes' }, { isCancel: true }],
+          },
           { title: 'Rate us', subtitle: 'A rating helps others find us.', buttons: [{ text: 'Rate now' }] },
         ]}
       />

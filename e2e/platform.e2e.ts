@@ -13,7 +13,9 @@ import { startPlatformPage, type PlatformPage } from './platformPage/bundle';
 async function pdf(sizes: [number, number][]): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   const font = await doc.embedFont(StandardFonts.Helvetica);
-  sizes.forEach((size, index) => doc.addPage(size).drawText(`Page ${index + 1}`, { x: 20, y: size[1] - 40, size: 18, font }));
+  sizes.forEach((size, index) =>
+    doc.addPage(size).drawText(`Page ${index + 1}`, { x: 20, y: size[1] - 40, size: 18, font }),
+  );
   return doc.save();
 }
 
@@ -32,7 +34,8 @@ describe('web platform adapters', () => {
     page = await context.newPage();
     page.on('pageerror', (error) => errors.push(String(error)));
     page.on('console', (message) => {
-      if (message.type() === 'error' && !message.text().includes('favicon') && !message.text().includes('404')) errors.push(message.text());
+      if (message.type() === 'error' && !message.text().includes('favicon') && !message.text().includes('404'))
+        errors.push(message.text());
     });
     await open();
     mkdirSync(ARTIFACTS, { recursive: true });
@@ -48,13 +51,28 @@ describe('web platform adapters', () => {
   }
 
   it('keeps files in IndexedDB under file:// paths, across a reload, and shows images through blob: URLs', async () => {
-    const png = b64(new Uint8Array(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')));
+    const png = b64(
+      new Uint8Array(
+        Buffer.from(
+          'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+          'base64',
+        ),
+      ),
+    );
     const written = await page.evaluate(async (data) => {
       const { files, joinFileUri } = window.platformUnderTest;
       const image = joinFileUri(files.dirs.documents, 'signatures/abc.png');
       await files.writeFile(image, data, 'base64');
-      await files.writeFile(joinFileUri(files.dirs.documents, 'signatures/abc.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>', 'utf8');
-      return { image, list: await files.list(joinFileUri(files.dirs.documents, 'signatures')), size: await files.size(image) };
+      await files.writeFile(
+        joinFileUri(files.dirs.documents, 'signatures/abc.svg'),
+        '<svg xmlns="http://www.w3.org/2000/svg"/>',
+        'utf8',
+      );
+      return {
+        image,
+        list: await files.list(joinFileUri(files.dirs.documents, 'signatures')),
+        size: await files.size(image),
+      };
     }, png);
     expect(written.image).toBe('file:///quorvel/Documents/signatures/abc.png');
     expect(written.list).toEqual(['abc.png', 'abc.svg']);
@@ -67,7 +85,12 @@ describe('web platform adapters', () => {
       const element = new Image();
       element.src = url;
       await element.decode();
-      return { url, width: element.naturalWidth, svg: await files.readFile(image.replace('.png', '.svg'), 'utf8'), base64: await files.readFile(image, 'base64') };
+      return {
+        url,
+        width: element.naturalWidth,
+        svg: await files.readFile(image.replace('.png', '.svg'), 'utf8'),
+        base64: await files.readFile(image, 'base64'),
+      };
     }, written.image);
     expect(after.url.startsWith('blob:')).toBe(true);
     expect(after.width).toBe(1);
@@ -82,7 +105,13 @@ describe('web platform adapters', () => {
         async () => joinFileUri(files.dirs.documents, '/etc/passwd'),
       ];
       const results: string[] = [];
-      for (const attempt of attempts) results.push(await attempt().then(() => 'accepted', (error: Error) => error.name));
+      for (const attempt of attempts)
+        results.push(
+          await attempt().then(
+            () => 'accepted',
+            (error: Error) => error.name,
+          ),
+        );
       return results;
     });
     expect(refused).toEqual(['PathError', 'PathError', 'PathError']);
@@ -102,7 +131,11 @@ describe('web platform adapters', () => {
   });
 
   it('rasterises every page with pdf.js at one pixel per point, and fails clearly', async () => {
-    const threePages = await pdf([[595, 842], [842, 595], [300, 420]]);
+    const threePages = await pdf([
+      [595, 842],
+      [842, 595],
+      [300, 420],
+    ]);
     server.serve('/files/three.pdf', 200, threePages, 'application/pdf');
     const result = await page.evaluate(
       async ({ data, origin }) => {
@@ -122,11 +155,20 @@ describe('web platform adapters', () => {
         });
         const allWritten = (await Promise.all(written)).every(Boolean);
         const sizes: Record<string, unknown> = {};
-        for (const name of await files.list(folder)) sizes[name] = pngSize(await files.readFile(`${folder}/${name}`, 'base64'));
+        for (const name of await files.list(folder))
+          sizes[name] = pngSize(await files.readFile(`${folder}/${name}`, 'base64'));
         const remote = await rasterise(`${origin}files/three.pdf?apiKey=k`, 0.5, 'remote');
         const half = pngSize(await files.readFile(joinFileUri(files.dirs.documents, 'remote/2.png'), 'base64'));
-        await files.writeFile(joinFileUri(files.dirs.documents, 'broken.pdf'), btoa('%PDF-1.7\nno objects here'), 'base64');
-        const failure = (uri: string) => rasterise(uri, 1, 'x').then(() => 'rendered', (error: { code?: string }) => error.code);
+        await files.writeFile(
+          joinFileUri(files.dirs.documents, 'broken.pdf'),
+          btoa('%PDF-1.7\nno objects here'),
+          'base64',
+        );
+        const failure = (uri: string) =>
+          rasterise(uri, 1, 'x').then(
+            () => 'rendered',
+            (error: { code?: string }) => error.code,
+          );
         return {
           count,
           heard,
@@ -165,8 +207,17 @@ describe('web platform adapters', () => {
       for (const [x, y] of points.slice(1)) await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
       await page.mouse.up();
     };
-    await stroke([[20, 100], [60, 30], [100, 110], [140, 40], [180, 100]]);
-    await stroke([[200, 120], [340, 120]]);
+    await stroke([
+      [20, 100],
+      [60, 30],
+      [100, 110],
+      [140, 40],
+      [180, 100],
+    ]);
+    await stroke([
+      [200, 120],
+      [340, 120],
+    ]);
     await page.screenshot({ path: path.join(ARTIFACTS, 'platform-signature-pad.png') });
     const drawn = await page.evaluate(async () => {
       const { pad, capturePad, pngSize, events } = window.platformUnderTest;
@@ -189,7 +240,9 @@ describe('web platform adapters', () => {
       };
     });
     expect(drawn.paths).toBe(2);
-    expect(drawn.root).toBe('<svg xmlns="http://www.w3.org/2000/svg" width="366" height="158" viewBox="0 0 366 158"><path d="M20 100');
+    expect(drawn.root).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="366" height="158" viewBox="0 0 366 158"><path d="M20 100',
+    );
     expect(drawn.afterUndo).toBe(1);
     expect(drawn.afterClear).toBe('');
     expect(drawn.hasContent).toBe(false);
@@ -222,14 +275,22 @@ describe('web platform adapters', () => {
       Object.assign(navigator, {
         canShare: (data: { files?: File[] }) => Boolean(data.files?.length),
         share: async (data: { files: File[]; title?: string }) => {
-          calls.push({ name: data.files[0].name, type: data.files[0].type, size: data.files[0].size, title: data.title });
+          calls.push({
+            name: data.files[0].name,
+            type: data.files[0].type,
+            size: data.files[0].size,
+            title: data.title,
+          });
         },
       });
       const { files, joinFileUri, share } = window.platformUnderTest;
       const uri = joinFileUri(files.dirs.temporary, 'sealed.pdf');
       return { outcome: await share(uri), calls };
     });
-    expect(shared).toEqual({ outcome: 'shared', calls: [{ name: 'sealed.pdf', type: 'application/pdf', size: 15, title: 'sealed.pdf' }] });
+    expect(shared).toEqual({
+      outcome: 'shared',
+      calls: [{ name: 'sealed.pdf', type: 'application/pdf', size: 15, title: 'sealed.pdf' }],
+    });
   });
 
   it('raised no page error', () => {

@@ -14,13 +14,19 @@ export async function signInToHome(session: AppSession, account: PasswordAccount
   await session.open();
   await page.getByText('Continue with Email').waitFor();
   // The account's signature was captured on this device before, so the sign-in lands on the home.
-  await page.evaluate(({ username, token }) => {
-    const store = window.__quorvelDev?.(token)?.store;
-    if (!store) throw new Error('no development handle');
-    store.dispatch({ type: 'user/setInfo', payload: { data: { username } } });
-    store.dispatch({ type: 'user/setSignerInfo', payload: { signatureId: 'e2e-signature', initialId: 'e2e-initials' } });
-    store.dispatch({ type: 'user/setInfo', payload: { data: {} } });
-  }, { username: account.username, token: session.devToken });
+  await page.evaluate(
+    ({ username, token }) => {
+      const store = window.__quorvelDev?.(token)?.store;
+      if (!store) throw new Error('no development handle');
+      store.dispatch({ type: 'user/setInfo', payload: { data: { username } } });
+      store.dispatch({
+        type: 'user/setSignerInfo',
+        payload: { signatureId: 'e2e-signature', initialId: 'e2e-initials' },
+      });
+      store.dispatch({ type: 'user/setInfo', payload: { data: {} } });
+    },
+    { username: account.username, token: session.devToken },
+  );
   await page.getByText('Continue with Email').click();
   await page.getByPlaceholder('Username or Email').fill(account.username);
   await page.getByPlaceholder('Password').fill(account.password);

@@ -66,7 +66,11 @@ describe('signing in for the first time', () => {
 
   it('goes from the welcome screen through the code and onboarding to the signed-in home', async () => {
     const { page } = session;
-    const state = () => page.evaluate((token) => window.__quorvelDev?.(token)?.store.getState() as unknown as SignedInState, session.devToken);
+    const state = () =>
+      page.evaluate(
+        (token) => window.__quorvelDev?.(token)?.store.getState() as unknown as SignedInState,
+        session.devToken,
+      );
     const printedLines: string[] = [];
     page.on('console', (message) => printedLines.push(message.text()));
 
@@ -107,7 +111,11 @@ describe('signing in for the first time', () => {
     await page.mouse.down();
     for (let i = 1; i <= 40; i += 1) {
       const t = i / 40;
-      await page.mouse.move(box.x + 30 + t * (box.width - 60), box.y + box.height * (0.6 - 0.25 * Math.sin(t * Math.PI * 4)), { steps: 2 });
+      await page.mouse.move(
+        box.x + 30 + t * (box.width - 60),
+        box.y + box.height * (0.6 - 0.25 * Math.sin(t * Math.PI * 4)),
+        { steps: 2 },
+      );
     }
     await page.mouse.up();
     await session.screenshot('signin-06-signature-drawn');
@@ -132,7 +140,12 @@ describe('signing in for the first time', () => {
     await page.getByTestId('onboarding-initials').click();
     const look = await page.evaluate(() => {
       const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
-      const [input, capture, shown, frame] = ['onboarding-initials', 'onboarding-initials-capture', 'onboarding-initials-shown', 'onboarding-initials-frame'].map(byId);
+      const [input, capture, shown, frame] = [
+        'onboarding-initials',
+        'onboarding-initials-capture',
+        'onboarding-initials-shown',
+        'onboarding-initials-frame',
+      ].map(byId);
       const box = capture.getBoundingClientRect();
       const text = shown.getBoundingClientRect();
       const field = getComputedStyle(input);
@@ -147,7 +160,13 @@ describe('signing in for the first time', () => {
         shown: shown.textContent,
       };
     });
-    expect(look).toMatchObject({ inside: true, focused: true, outline: 'none', color: 'rgba(0, 0, 0, 0)', shown: 'GH' });
+    expect(look).toMatchObject({
+      inside: true,
+      focused: true,
+      outline: 'none',
+      color: 'rgba(0, 0, 0, 0)',
+      shown: 'GH',
+    });
     expect(look.ring).not.toBe('rgba(0, 0, 0, 0)');
     expect(look.offCentre).toBeLessThan(4);
     await page.getByText('Continue', { exact: true }).click();
@@ -232,7 +251,8 @@ describe('signing in for the first time', () => {
     expect(printed).not.toContain(grace.password);
     expect(printed).not.toContain(code as string);
     expect(session.errors).toEqual([]);
-  });});
+  });
+});
 
 describe('creating an account and resetting a password', () => {
   let session: AppSession;

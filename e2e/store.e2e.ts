@@ -49,16 +49,19 @@ describe('persisted store in the browser', () => {
 
   it('survives a reload and keeps the credentials only encrypted', async () => {
     await session.open();
-    await session.page.evaluate(([apiKey, sessionValue, token]) => {
-      const store = window.__quorvelDev?.(token)?.store;
-      if (!store) throw new Error('no development handle');
-      store.dispatch({
-        type: 'user/setInfo',
-        payload: { data: { username: 'e2e-user', email: 'e2e@example.com', appKey: apiKey } },
-      });
-      store.dispatch({ type: 'user/setAuth', payload: { apiKey, sessionInfo: { PHPSESSID: sessionValue } } });
-      store.dispatch({ type: 'app/setDeviceId', payload: 'device-e2e' });
-    }, [...SECRETS, session.devToken]);
+    await session.page.evaluate(
+      ([apiKey, sessionValue, token]) => {
+        const store = window.__quorvelDev?.(token)?.store;
+        if (!store) throw new Error('no development handle');
+        store.dispatch({
+          type: 'user/setInfo',
+          payload: { data: { username: 'e2e-user', email: 'e2e@example.com', appKey: apiKey } },
+        });
+        store.dispatch({ type: 'user/setAuth', payload: { apiKey, sessionInfo: { PHPSESSID: sessionValue } } });
+        store.dispatch({ type: 'app/setDeviceId', payload: 'device-e2e' });
+      },
+      [...SECRETS, session.devToken],
+    );
     await session.page.waitForTimeout(300);
     await session.page.reload();
     await session.page.getByTestId('app-root').waitFor({ state: 'attached' });

@@ -34,7 +34,8 @@ describe('the summary signing order in the browser', () => {
     }, session.devToken);
     const service = new TestClient(session.emulator.url);
     await service.login(ada);
-    const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body.content as { id: string; formID: string; title: string }[];
+    const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body
+      .content as { id: string; formID: string; title: string }[];
     draft = drafts.find((entry) => entry.title === DRAFT_TITLE)!;
   });
   afterAll(async () => {
@@ -42,7 +43,9 @@ describe('the summary signing order in the browser', () => {
   });
 
   const rowIds = () =>
-    session.page.locator('[data-testid^="draggable-row-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.replace('draggable-row-', '')));
+    session.page
+      .locator('[data-testid^="draggable-row-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.replace('draggable-row-', '')));
 
   async function rowBox(id: string) {
     return (await session.page.getByTestId(`draggable-row-${id}`).boundingBox())!;
@@ -107,32 +110,35 @@ describe('the summary signing order in the browser', () => {
     throw new Error('no send request');
   }
 
-  it.each<'mouse' | 'touch'>(['mouse', 'touch'])('sends the order dragged with the %s, numbered from 0, with the flag set', async (input) => {
-    const { page, emulator } = session;
-    const form = emulator.control.state.findFormByFormId(draft.formID)!;
-    const sentBefore = form.documents.length;
-    await openSummary();
-    const [a, b, c] = await rowIds();
-    expect(c).toBeDefined();
+  it.each<'mouse' | 'touch'>(['mouse', 'touch'])(
+    'sends the order dragged with the %s, numbered from 0, with the flag set',
+    async (input) => {
+      const { page, emulator } = session;
+      const form = emulator.control.state.findFormByFormId(draft.formID)!;
+      const sentBefore = form.documents.length;
+      await openSummary();
+      const [a, b, c] = await rowIds();
+      expect(c).toBeDefined();
 
-    // The last row up to the top, then the (now) second row down one place: C, A, B then C, B, A.
-    await dragRow(c!, -2, input);
-    expect(await rowIds()).toEqual([c, a, b]);
-    await dragRow(a!, 1, input);
-    expect(await rowIds()).toEqual([c, b, a]);
-    // After the drops every row is back in its place in the column.
-    const boxes = await Promise.all([c!, b!, a!].map(rowBox));
-    expect(boxes[0]!.y).toBeLessThan(boxes[1]!.y);
-    expect(boxes[1]!.y).toBeLessThan(boxes[2]!.y);
+      // The last row up to the top, then the (now) second row down one place: C, A, B then C, B, A.
+      await dragRow(c!, -2, input);
+      expect(await rowIds()).toEqual([c, a, b]);
+      await dragRow(a!, 1, input);
+      expect(await rowIds()).toEqual([c, b, a]);
+      // After the drops every row is back in its place in the column.
+      const boxes = await Promise.all([c!, b!, a!].map(rowBox));
+      expect(boxes[0]!.y).toBeLessThan(boxes[1]!.y);
+      expect(boxes[1]!.y).toBeLessThan(boxes[2]!.y);
 
-    const sent = await send();
-    expect(sent.path).toContain(draft.id);
-    expect(sent.participants.map((participant) => participant.participantID)).toEqual([c, b, a]);
-    expect(sent.participants.map((participant) => participant.signingOrder)).toEqual([0, 1, 2]);
-    expect(sent.hasSigningOrder).toBe('Yes');
-    await page.getByText('Sent successfully').waitFor({ timeout: 10000 });
-    expect(form.documents.length).toBe(sentBefore + 1);
-  });
+      const sent = await send();
+      expect(sent.path).toContain(draft.id);
+      expect(sent.participants.map((participant) => participant.participantID)).toEqual([c, b, a]);
+      expect(sent.participants.map((participant) => participant.signingOrder)).toEqual([0, 1, 2]);
+      expect(sent.hasSigningOrder).toBe('Yes');
+      await page.getByText('Sent successfully').waitFor({ timeout: 10000 });
+      expect(form.documents.length).toBe(sentBefore + 1);
+    },
+  );
 
   it('moves a row only once it is past halfway to the next place, and keeps the flag set when it goes back', async () => {
     const { page } = session;

@@ -28,7 +28,10 @@ export interface SessionExtras {
  * hosts become the emulator's origin, and the store and the manager hold the seeded account's API key
  * (as after a sign-in, the account's `info` with it).
  */
-export async function startClientEmulator(account: SeedAccount = 'plain', extras: SessionExtras = {}): Promise<ClientEmulatorSession> {
+export async function startClientEmulator(
+  account: SeedAccount = 'plain',
+  extras: SessionExtras = {},
+): Promise<ClientEmulatorSession> {
   const emulator = await startEmulator();
   const hosts = emulatorHosts(emulator.url);
   const config = client.config as { hosts?: unknown };

@@ -33,16 +33,30 @@ export interface RenderStackOptions {
 
 const routeText = (name: string) => `route:${name}`;
 
-export function renderStack({ screens = {}, standIns = [], stack, initialRouteName, hosts, standInText = routeText }: RenderStackOptions) {
+export function renderStack({
+  screens = {},
+  standIns = [],
+  stack,
+  initialRouteName,
+  hosts,
+  standInText = routeText,
+}: RenderStackOptions) {
   const { NavigationContainer } = require('@react-navigation/native') as typeof import('@react-navigation/native');
-  const { createNativeStackNavigator } = require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
+  const { createNativeStackNavigator } =
+    require('@react-navigation/native-stack') as typeof import('@react-navigation/native-stack');
   const { Provider } = require('react-redux') as typeof import('react-redux');
-  const { navigationRef } = require('../src/navigation/navigationService') as typeof import('../src/navigation/navigationService');
+  const { navigationRef } =
+    require('../src/navigation/navigationService') as typeof import('../src/navigation/navigationService');
   const { store } = require('../src/store') as typeof import('../src/store');
   const Stack = createNativeStackNavigator();
-  const names = Array.from(new Set([...Object.keys(screens), ...standIns, ...(stack ?? []).map((route) => route.name)]));
+  const names = Array.from(
+    new Set([...Object.keys(screens), ...standIns, ...(stack ?? []).map((route) => route.name)]),
+  );
   const StandIn = ({ route }: { route: { name: string } }) => <Text>{standInText(route.name)}</Text>;
-  const initialState = stack && { index: stack.length - 1, routes: stack.map((route) => ({ name: route.name, params: route.params })) };
+  const initialState = stack && {
+    index: stack.length - 1,
+    routes: stack.map((route) => ({ name: route.name, params: route.params })),
+  };
   return render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} initialState={initialState}>
@@ -59,12 +73,14 @@ export function renderStack({ screens = {}, standIns = [], stack, initialRouteNa
 
 /** The route the stack shows now (innermost), with its parameters. */
 export function shownRoute(): StackRoute | undefined {
-  const { navigationRef } = require('../src/navigation/navigationService') as typeof import('../src/navigation/navigationService');
+  const { navigationRef } =
+    require('../src/navigation/navigationService') as typeof import('../src/navigation/navigationService');
   return navigationRef.getCurrentRoute() as StackRoute | undefined;
 }
 
 /** The root stack's route names, oldest first. */
 export function stackNames(): string[] {
-  const { navigationRef } = require('../src/navigation/navigationService') as typeof import('../src/navigation/navigationService');
+  const { navigationRef } =
+    require('../src/navigation/navigationService') as typeof import('../src/navigation/navigationService');
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }

@@ -52,7 +52,8 @@ describe('import rules', () => {
         'src/config/hosts.ts': "export const host = 'x';\n",
         'src/services/api.ts': "import { read } from '../platform/files';\nexport const load = () => read();\n",
         'src/navigation/routes.ts': "export const Home = 'home';\n",
-        'src/screens/home/Home.tsx': "import { load } from '../../services/api';\nimport { Home } from '../../navigation/routes';\nimport { Inbox } from '../inbox';\nexport const go = () => [load(), Home, Inbox];\n",
+        'src/screens/home/Home.tsx':
+          "import { load } from '../../services/api';\nimport { Home } from '../../navigation/routes';\nimport { Inbox } from '../inbox';\nexport const go = () => [load(), Home, Inbox];\n",
         'src/screens/inbox/index.ts': "export const Inbox = 'inbox';\n",
         'src/navigators/Main.tsx': "import { go } from '../screens/home/Home';\nexport const main = go;\n",
       }),
@@ -80,23 +81,33 @@ describe('import rules', () => {
     ],
     [
       'the kit importing the app',
-      { 'packages/core/src/a.ts': "import { b } from '../../../src/store/b';\nexport const a = b;\n", 'src/store/b.ts': 'export const b = 1;\n' },
+      {
+        'packages/core/src/a.ts': "import { b } from '../../../src/store/b';\nexport const a = b;\n",
+        'src/store/b.ts': 'export const b = 1;\n',
+      },
       ['kit-imports-no-app'],
     ],
     [
       'a platform adapter importing a service',
-      { 'src/platform/a.ts': "import { b } from '../services/b';\nexport const a = b;\n", 'src/services/b.ts': 'export const b = 1;\n' },
+      {
+        'src/platform/a.ts': "import { b } from '../services/b';\nexport const a = b;\n",
+        'src/services/b.ts': 'export const b = 1;\n',
+      },
       ['platform-stays-low'],
     ],
     [
       'a service importing a screen',
-      { 'src/services/a.ts': "import { b } from '../screens/b';\nexport const a = b;\n", 'src/screens/b.ts': 'export const b = 1;\n' },
+      {
+        'src/services/a.ts': "import { b } from '../screens/b';\nexport const a = b;\n",
+        'src/screens/b.ts': 'export const b = 1;\n',
+      },
       ['services-below-domain-and-screens'],
     ],
     [
       'the domain importing React or a screen',
       {
-        'src/domain/a.ts': "import React from 'react';\nimport { b } from '../screens/b';\nexport const a = [React, b];\n",
+        'src/domain/a.ts':
+          "import React from 'react';\nimport { b } from '../screens/b';\nexport const a = [React, b];\n",
         'src/screens/b.ts': 'export const b = 1;\n',
         'node_modules/react/index.js': 'module.exports = {};\n',
         'node_modules/react/package.json': '{ "name": "react", "main": "index.js" }\n',
@@ -105,7 +116,10 @@ describe('import rules', () => {
     ],
     [
       'a screen importing a navigator',
-      { 'src/screens/a.ts': "import { b } from '../navigators/b';\nexport const a = b;\n", 'src/navigators/b.ts': 'export const b = 1;\n' },
+      {
+        'src/screens/a.ts': "import { b } from '../navigators/b';\nexport const a = b;\n",
+        'src/navigators/b.ts': 'export const b = 1;\n',
+      },
       ['screens-below-navigators'],
     ],
     [
@@ -119,12 +133,18 @@ describe('import rules', () => {
     ],
     [
       'a shared component importing a screen',
-      { 'src/components/a.ts': "import { b } from '../screens/b';\nexport const a = b;\n", 'src/screens/b.ts': 'export const b = 1;\n' },
+      {
+        'src/components/a.ts': "import { b } from '../screens/b';\nexport const a = b;\n",
+        'src/screens/b.ts': 'export const b = 1;\n',
+      },
       ['components-import-no-screens'],
     ],
     [
       'app code importing a test helper',
-      { 'src/screens/a.ts': "import { b } from '../../test/b';\nexport const a = b;\n", 'test/b.ts': 'export const b = 1;\n' },
+      {
+        'src/screens/a.ts': "import { b } from '../../test/b';\nexport const a = b;\n",
+        'test/b.ts': 'export const b = 1;\n',
+      },
       ['no-test-code-in-the-app'],
     ],
   ])('catches %s', (_name, files, rules) => {

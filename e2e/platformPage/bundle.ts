@@ -14,7 +14,10 @@ const ROOT = path.resolve(__dirname, '..', '..');
 const withoutReanimated: Plugin = {
   name: 'without-reanimated',
   setup(context) {
-    context.onResolve({ filter: /^react-native-(reanimated|worklets)$/ }, (args) => ({ path: args.path, namespace: 'absent' }));
+    context.onResolve({ filter: /^react-native-(reanimated|worklets)$/ }, (args) => ({
+      path: args.path,
+      namespace: 'absent',
+    }));
     context.onLoad({ filter: /.*/, namespace: 'absent' }, () => ({
       contents: 'throw new Error("not part of the test page");',
       loader: 'js',
@@ -44,7 +47,12 @@ export async function startPlatformPage(): Promise<PlatformPage> {
     mainFields: ['browser', 'module', 'main'],
     conditions: ['browser', 'import', 'default'],
     loader: { '.js': 'jsx', '.png': 'dataurl' },
-    define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"', 'process.env.EXPO_OS': '"web"', global: 'globalThis' },
+    define: {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+      global: 'globalThis',
+    },
     plugins: [withoutReanimated],
     logLevel: 'error',
     absWorkingDir: ROOT,
@@ -70,7 +78,11 @@ export async function startPlatformPage(): Promise<PlatformPage> {
     const file = name === '/' ? 'index.html' : name.slice(1);
     try {
       const body = readFileSync(path.join(dir, path.basename(file)));
-      const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.html') ? 'text/html' : 'application/octet-stream';
+      const type = file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.html')
+          ? 'text/html'
+          : 'application/octet-stream';
       response.writeHead(200, { 'content-type': type }).end(body);
     } catch {
       response.writeHead(404).end();

@@ -31,7 +31,11 @@ const events: string[] = [];
  */
 async function drawPages(uri: string): Promise<number[]> {
   const pdfjs = await loadPdfJs();
-  const doc = await pdfjs.getDocument({ data: await files.readBytes(uri), isEvalSupported: false, standardFontDataUrl: PDF_STANDARD_FONTS_URL }).promise;
+  const doc = await pdfjs.getDocument({
+    data: await files.readBytes(uri),
+    isEvalSupported: false,
+    standardFontDataUrl: PDF_STANDARD_FONTS_URL,
+  }).promise;
   const times: number[] = [];
   try {
     for (let number = 1; number <= doc.numPages; number += 1) {
@@ -83,7 +87,11 @@ window.platformUnderTest = api;
 function Page() {
   return (
     <GestureHandlerRootView style={{ flex: 1, padding: 17 }}>
-      <View ref={padView} collapsable={false} style={{ width: 368, height: 160, borderWidth: 1, borderColor: '#8f96cc', backgroundColor: '#ffffff' }}>
+      <View
+        ref={padView}
+        collapsable={false}
+        style={{ width: 368, height: 160, borderWidth: 1, borderColor: '#8f96cc', backgroundColor: '#ffffff' }}
+      >
         <SignaturePad
           ref={pad}
           width={366}

@@ -24,7 +24,10 @@ describe('useTheme', () => {
 
   it('lays the style factory entries over the theme', () => {
     const { result } = renderHook(() =>
-      useTheme(({ color }) => ({ container: { backgroundColor: color.white }, title: { color: color.text.primary.dark } })),
+      useTheme(({ color }) => ({
+        container: { backgroundColor: color.white },
+        title: { color: color.text.primary.dark },
+      })),
     );
     expect(Object.keys(result.current).sort()).toEqual(['color', 'container', 'title']);
     expect(result.current.title.color).toBe(kitColors.navy[500]);
@@ -48,7 +51,7 @@ describe('makeStyles', () => {
 });
 
 describe('useStyles', () => {
-  it('builds a factory\'s styles once and answers the same object on every render of every component', () => {
+  it("builds a factory's styles once and answers the same object on every render of every component", () => {
     const factory = jest.fn(({ color }: { color: typeof colors.light }) => ({ row: { backgroundColor: color.white } }));
     const seen: object[] = [];
     function Row() {

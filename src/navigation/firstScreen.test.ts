@@ -28,7 +28,10 @@ describe('first-screen rule', () => {
 });
 
 describe('getAuthenticatedInfo', () => {
-  const signature = { signatureId: '2f1c7a5e-1d6b-4f3e-9a51-0c8d3b7e6a11', initialId: '5b9e2c4d-7a13-4e8f-b2c6-9d0a1e3f4b57' };
+  const signature = {
+    signatureId: '2f1c7a5e-1d6b-4f3e-9a51-0c8d3b7e6a11',
+    initialId: '5b9e2c4d-7a13-4e8f-b2c6-9d0a1e3f4b57',
+  };
 
   beforeEach(() => setUserInfo({}));
 

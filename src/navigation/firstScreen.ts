@@ -17,7 +17,11 @@ const nameOf = (value: unknown): string | undefined => (typeof value === 'string
  * signed in now (two absent names count as the same), or when forced; onboarding otherwise.
  * Whenever the names differ, forced or not, the record is cleared.
  */
-export function decideSignedInRoute(accountUsername: unknown, signerUsername: unknown, force = false): SignedInRouteDecision {
+export function decideSignedInRoute(
+  accountUsername: unknown,
+  signerUsername: unknown,
+  force = false,
+): SignedInRouteDecision {
   const same = nameOf(accountUsername) === nameOf(signerUsername);
   return { route: force || same ? TabNames.main : ScreenNames.onboarding, clearSignerRecord: !same };
 }

@@ -34,7 +34,8 @@ function renderApp() {
   );
 }
 
-const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+const stack = () =>
+  (navigationRef.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
 const names = () => stack().map((route) => route.name);
 const shown = () => navigationRef.getCurrentRoute()?.name;
 
@@ -90,7 +91,9 @@ describe('navigation service', () => {
     renderApp();
     act(() => navigate(ScreenNames.login));
     act(() => replace(ScreenNames.webview, { url: 'https://www.example.com/from-login' }));
-    expect(stack().slice(1)).toEqual([{ name: ScreenNames.webview, params: { url: 'https://www.example.com/from-login' } }]);
+    expect(stack().slice(1)).toEqual([
+      { name: ScreenNames.webview, params: { url: 'https://www.example.com/from-login' } },
+    ]);
   });
 
   it('reset to the welcome screen alone leaves one route with nothing to go back to', () => {

@@ -85,7 +85,12 @@ export type MainStackParamList = {
     | undefined;
   addRecipientsScreen: { type?: SignDocumentType; formID?: string; id?: string } | undefined;
   editorSummaryScreen:
-    | { isOwnerSign?: boolean; selectedRole?: SigningRole; isComingFromMyDocuments?: boolean; isDragResizeEnabled?: boolean }
+    | {
+        isOwnerSign?: boolean;
+        selectedRole?: SigningRole;
+        isComingFromMyDocuments?: boolean;
+        isDragResizeEnabled?: boolean;
+      }
     | undefined;
   editorAssignFieldsScreen:
     | { selectedRole?: SigningRole; isComingFromMyDocuments?: boolean; isOwnerSign?: boolean; participants?: unknown[] }

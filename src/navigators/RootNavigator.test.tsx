@@ -38,7 +38,10 @@ beforeEach(() => {
   );
 });
 
-const screenEvents = () => platform.analytics.events.filter((event) => event.name.startsWith('screen_')).map((event) => [event.name, event.params.target]);
+const screenEvents = () =>
+  platform.analytics.events
+    .filter((event) => event.name.startsWith('screen_'))
+    .map((event) => [event.name, event.params.target]);
 
 describe('screen views', () => {
   it('sends nothing for the initial state, and the reset at launch is a screen view', () => {
@@ -51,7 +54,11 @@ describe('screen views', () => {
     act(() => reset('tab:main'));
     act(() => navigate('myDocumentsScreen'));
     act(() => navigate('inboxScreen'));
-    expect(screenEvents().map(([name]) => name)).toEqual(['screen_inboxScreen', 'screen_myDocumentsScreen', 'screen_inboxScreen']);
+    expect(screenEvents().map(([name]) => name)).toEqual([
+      'screen_inboxScreen',
+      'screen_myDocumentsScreen',
+      'screen_inboxScreen',
+    ]);
   });
 
   it('reports again when the shown route only changes its parameters', () => {

@@ -56,7 +56,12 @@ export function RootNavigator({ onStateChange, onReady, ...rest }: RootNavigator
       <MainNavigator />
       {showRoute ? (
         // Development builds only: the shown route's name, for browser tests.
-        <Text testID="current-route" style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Text
+          testID="current-route"
+          style={styles.hidden}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {routeName ?? ''}
         </Text>
       ) : null}
@@ -64,4 +69,6 @@ export function RootNavigator({ onStateChange, onReady, ...rest }: RootNavigator
   );
 }
 
-const styles = StyleSheet.create({ hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+});

@@ -53,10 +53,17 @@ describe('main stack routes', () => {
 
   it('registers the screens it is given in the stack order, whatever their order, with their options', () => {
     const Screen = () => null;
-    const routes = mainRoutes({ editorScreen: Screen, loginScreen: Screen, middleware: Screen, authHomeScreen: Screen });
+    const routes = mainRoutes({
+      editorScreen: Screen,
+      loginScreen: Screen,
+      middleware: Screen,
+      authHomeScreen: Screen,
+    });
     expect(routes.map((route) => route.name)).toEqual(['middleware', 'authHomeScreen', 'loginScreen', 'editorScreen']);
     expect(routes.find((route) => route.name === 'authHomeScreen')?.options).toEqual({ title: 'Welcome' });
-    expect(routes.find((route) => route.name === 'editorScreen')?.options?.contentStyle).toEqual({ backgroundColor: expect.any(String) });
+    expect(routes.find((route) => route.name === 'editorScreen')?.options?.contentStyle).toEqual({
+      backgroundColor: expect.any(String),
+    });
   });
 });
 

@@ -63,7 +63,9 @@ describe('PDF viewer', () => {
     const facility = new MemoryPdfViewerFacility();
     facility.pageCount = 3;
     const onLoadComplete = jest.fn();
-    const { rerender } = render(<facility.PdfViewer source="file:///tmp/a.pdf" width={1} height={1} onLoadComplete={onLoadComplete} />);
+    const { rerender } = render(
+      <facility.PdfViewer source="file:///tmp/a.pdf" width={1} height={1} onLoadComplete={onLoadComplete} />,
+    );
     expect(onLoadComplete).toHaveBeenCalledWith(3);
     facility.failure = new Error('broken');
     const onError = jest.fn();

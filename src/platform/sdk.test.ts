@@ -85,7 +85,9 @@ describe('store rating', () => {
   it('prefers the in-app dialog', async () => {
     storeReview.isAvailableAsync.mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await expect(createStoreRating().requestReview({ iosAppStoreId: '123', androidPackageName: 'com.a.b' })).resolves.toBe('in_app');
+    await expect(
+      createStoreRating().requestReview({ iosAppStoreId: '123', androidPackageName: 'com.a.b' }),
+    ).resolves.toBe('in_app');
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -93,15 +95,23 @@ describe('store rating', () => {
     storeReview.isAvailableAsync.mockResolvedValue(true);
     storeReview.requestReview.mockRejectedValue(new Error('no dialog'));
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await expect(createStoreRating().requestReview({ iosAppStoreId: '123', androidPackageName: 'com.a.b' })).resolves.toBe(
-      'store_page',
-    );
+    await expect(
+      createStoreRating().requestReview({ iosAppStoreId: '123', androidPackageName: 'com.a.b' }),
+    ).resolves.toBe('store_page');
     expect(open).toHaveBeenCalledWith('itms-apps://itunes.apple.com/app/id123?action=write-review');
   });
 
   it.each([
-    ['ios', { iosAppStoreId: '987', androidPackageName: '' }, 'itms-apps://itunes.apple.com/app/id987?action=write-review'],
-    ['android', { iosAppStoreId: '', androidPackageName: 'com.quorvel.sign' }, 'market://details?id=com.quorvel.sign&showAllReviews=true'],
+    [
+      'ios',
+      { iosAppStoreId: '987', androidPackageName: '' },
+      'itms-apps://itunes.apple.com/app/id987?action=write-review',
+    ],
+    [
+      'android',
+      { iosAppStoreId: '', androidPackageName: 'com.quorvel.sign' },
+      'market://details?id=com.quorvel.sign&showAllReviews=true',
+    ],
     ['ios', { iosAppStoreId: '', androidPackageName: 'com.a.b' }, null],
     ['android', { iosAppStoreId: '1', androidPackageName: 'bad id&x=1' }, null],
   ])('the %s store page of %j is %s', (os, options, expected) => {
@@ -119,9 +129,17 @@ describe('doubles', () => {
   it('remote config reads defaults until remote values are fetched and activated', async () => {
     const config = new MemoryRemoteConfig({ banner: 'on', retries: '3' });
     await config.setDefaults({ banner: 'off', retries: 1 });
-    expect([config.getString('banner'), config.getNumber('retries'), config.getBoolean('banner')]).toEqual(['off', 1, false]);
+    expect([config.getString('banner'), config.getNumber('retries'), config.getBoolean('banner')]).toEqual([
+      'off',
+      1,
+      false,
+    ]);
     await expect(config.fetchAndActivate()).resolves.toBe(true);
-    expect([config.getString('banner'), config.getNumber('retries'), config.getBoolean('banner')]).toEqual(['on', 3, true]);
+    expect([config.getString('banner'), config.getNumber('retries'), config.getBoolean('banner')]).toEqual([
+      'on',
+      3,
+      true,
+    ]);
     expect(config.getString('absent')).toBe('');
     await expect(config.fetchAndActivate()).resolves.toBe(false);
   });

@@ -18,7 +18,9 @@ describe('exposeDevHandle', () => {
     exposeDevHandle(store);
     expect(received).toEqual([{ store }]);
     expect(window.__quorvelDevHook).toBeUndefined();
-    const onWindow = Object.getOwnPropertyNames(window).filter((name) => (window as unknown as Record<string, unknown>)[name] === store);
+    const onWindow = Object.getOwnPropertyNames(window).filter(
+      (name) => (window as unknown as Record<string, unknown>)[name] === store,
+    );
     expect(onWindow).toEqual([]);
     exposeDevHandle(store);
     expect(received).toHaveLength(1);

@@ -6,10 +6,7 @@ describe('loadInSteps', () => {
     const pause = jest.fn(async () => {
       events.push('pause');
     });
-    await loadInSteps(
-      [() => events.push('a'), () => events.push('b'), () => events.push('c')],
-      pause,
-    );
+    await loadInSteps([() => events.push('a'), () => events.push('b'), () => events.push('c')], pause);
     expect(events).toEqual(['pause', 'a', 'pause', 'b', 'pause', 'c']);
   });
 

@@ -21,7 +21,10 @@ export function nextTask(): Promise<void> {
  * before the first screen, keeping the page responsive.
  * A step that throws stops the rest, and the answer rejects with its error.
  */
-export async function loadInSteps(steps: readonly (() => unknown)[], pause: () => Promise<void> = nextTask): Promise<void> {
+export async function loadInSteps(
+  steps: readonly (() => unknown)[],
+  pause: () => Promise<void> = nextTask,
+): Promise<void> {
   for (const step of steps) {
     await pause();
     step();

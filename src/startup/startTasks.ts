@@ -31,7 +31,9 @@ export function connectFileUploads(): void {
  * its deferred links, deep links, the share-extension hand-off), given by the root, and the platform's
  * sign-in SDKs and ready signal.
  */
-export function createStartTasks(services: Pick<StartStepTasks, 'initAttribution' | 'initDeepLinks' | 'runHandOff'>): StartStepTasks {
+export function createStartTasks(
+  services: Pick<StartStepTasks, 'initAttribution' | 'initDeepLinks' | 'runHandOff'>,
+): StartStepTasks {
   return {
     initAttribution: services.initAttribution,
     initDeepLinks: services.initDeepLinks,

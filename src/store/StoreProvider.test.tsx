@@ -7,7 +7,9 @@ import * as platform from '../platform';
 import type * as StoreModule from './index';
 
 it('renders nothing at all until the stored record is restored, then the app over the restored state', async () => {
-  const kv = platform.createMemoryKeyValueStore({ root: JSON.stringify({ app: JSON.stringify({ deviceId: 'device-1' }) }) });
+  const kv = platform.createMemoryKeyValueStore({
+    root: JSON.stringify({ app: JSON.stringify({ deviceId: 'device-1' }) }),
+  });
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;

@@ -11,7 +11,11 @@ interface Loaded {
 }
 
 /** A fresh store over in-memory key-value and secure stores holding the given entries. */
-function loadStore(kvEntries: Record<string, string> = {}, secureEntries: Record<string, string> = {}, failSecureRead = false): Loaded {
+function loadStore(
+  kvEntries: Record<string, string> = {},
+  secureEntries: Record<string, string> = {},
+  failSecureRead = false,
+): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     const platform = require('../platform') as typeof PlatformModule;
@@ -108,8 +112,16 @@ describe('persisted store', () => {
 
   it.each([
     ['an unreadable record', { root: '{not json' }, {}],
-    ['an unreadable slice', { root: JSON.stringify({ user: '{broken', app: JSON.stringify({ deviceId: 'd-1' }) }) }, {}],
-    ['an unreadable secure entry', { root: JSON.stringify({ app: JSON.stringify({ deviceId: 'd-1' }) }) }, { 'quorvel.secrets': '%%' }],
+    [
+      'an unreadable slice',
+      { root: JSON.stringify({ user: '{broken', app: JSON.stringify({ deviceId: 'd-1' }) }) },
+      {},
+    ],
+    [
+      'an unreadable secure entry',
+      { root: JSON.stringify({ app: JSON.stringify({ deviceId: 'd-1' }) }) },
+      { 'quorvel.secrets': '%%' },
+    ],
   ])('renders from initial values with %s', async (_name, kvEntries, secureEntries) => {
     const { mod, restored } = loadStore(kvEntries, secureEntries);
     await restored;
@@ -130,7 +142,10 @@ describe('persisted store', () => {
   });
 
   it('removes a secure entry that has no stored record beside it', async () => {
-    const { mod, secure, restored } = loadStore({}, { 'quorvel.secrets': JSON.stringify({ credentials: { apiKey: 'old' } }) });
+    const { mod, secure, restored } = loadStore(
+      {},
+      { 'quorvel.secrets': JSON.stringify({ credentials: { apiKey: 'old' } }) },
+    );
     await restored;
     await flush();
     expect(mod.store.getState().user.auth).toEqual({});

@@ -74,10 +74,19 @@ describe('guest id, feedback, usage events and web pages', () => {
   });
 
   it('records usage events from the query, with no body', async () => {
-    const query = 'project=Quorvel-Sign&actor=guest_1&action=screen_inboxScreen&target=&ref=android%2Fmobile%2F1.0.0%2Fphone%2Fdev1';
+    const query =
+      'project=Quorvel-Sign&actor=guest_1&action=screen_inboxScreen&target=&ref=android%2Fmobile%2F1.0.0%2Fphone%2Fdev1';
     const result = await client.call('POST', `/action?${query}`, { headers: { 'Content-Type': 'application/json' } });
     expect(result.status).toBe(200);
-    expect(emulator.control.events()).toEqual([expect.objectContaining({ project: 'Quorvel-Sign', actor: 'guest_1', action: 'screen_inboxScreen', target: '', ref: 'android/mobile/1.0.0/phone/dev1' })]);
+    expect(emulator.control.events()).toEqual([
+      expect.objectContaining({
+        project: 'Quorvel-Sign',
+        actor: 'guest_1',
+        action: 'screen_inboxScreen',
+        target: '',
+        ref: 'android/mobile/1.0.0/phone/dev1',
+      }),
+    ]);
     expect((await client.call('POST', '/action?project=x')).status).toBe(400);
   });
 
@@ -90,7 +99,8 @@ describe('guest id, feedback, usage events and web pages', () => {
 });
 
 describe('control API', () => {
-  const control = (method: string, route: string, json?: unknown) => client.call(method, CONTROL_PREFIX + route, json === undefined ? {} : { json });
+  const control = (method: string, route: string, json?: unknown) =>
+    client.call(method, CONTROL_PREFIX + route, json === undefined ? {} : { json });
 
   it('resets, loads seeds and lists accounts with their keys over HTTP', async () => {
     const accounts = (await control('GET', '/accounts')).body;
@@ -117,7 +127,13 @@ describe('control API', () => {
     await client.call('GET', '/API/listings/sign?offset=0&limit=5');
     const log = (await control('GET', `/requests?path=${encodeURIComponent('/API/user/login')}`)).body;
     expect(log).toHaveLength(1);
-    expect(log[0]).toMatchObject({ method: 'POST', path: '/API/user/login', bodyKind: 'multipart', fields: { username: 'ada', access: 'full', appName: 'Android' }, status: 200 });
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      path: '/API/user/login',
+      bodyKind: 'multipart',
+      fields: { username: 'ada', access: 'full', appName: 'Android' },
+      status: 200,
+    });
     expect(log[0].headers['x-guest-id']).toBe('');
     const listing = emulator.control.requests({ method: 'GET', path: '/API/listings/*' });
     expect(listing[0].query).toEqual({ offset: '0', limit: '5' });
@@ -138,7 +154,10 @@ describe('control API', () => {
 
   it('an unknown control call is a 404 and a malformed one a 400', async () => {
     expect((await control('GET', '/nothing')).status).toBe(404);
-    expect((await client.call('POST', `${CONTROL_PREFIX}/faults`, { raw: { body: '{', contentType: 'application/json' } })).status).toBe(400);
+    expect(
+      (await client.call('POST', `${CONTROL_PREFIX}/faults`, { raw: { body: '{', contentType: 'application/json' } }))
+        .status,
+    ).toBe(400);
   });
 });
 
@@ -152,7 +171,10 @@ describe('fault injection', () => {
     expect(failed.status).toBe(503);
     expect(failed.body).toEqual({ responseCode: 503, message: 'Injected fault', content: null });
     expect((await client.call('GET', '/API/mobile/guest-id?deviceID=d')).status).toBe(200);
-    expect(emulator.control.requests({ path: '/API/mobile/guest-id' })[0]).toMatchObject({ fault: fault.id, status: 503 });
+    expect(emulator.control.requests({ path: '/API/mobile/guest-id' })[0]).toMatchObject({
+      fault: fault.id,
+      status: 503,
+    });
   });
 
   it('delays by a path pattern with a wildcard, for one method only', async () => {
@@ -213,15 +235,25 @@ describe('bad input', () => {
 
   it('answers malformed JSON with a 400 envelope', async () => {
     const form = emulator.control.state.formsOf('ada')[0];
-    const result = await client.call('POST', `/API/listings/sign/${form.id}`, { raw: { body: '{"title": ', contentType: 'application/json' } });
+    const result = await client.call('POST', `/API/listings/sign/${form.id}`, {
+      raw: { body: '{"title": ', contentType: 'application/json' },
+    });
     expect(result.status).toBe(400);
     expect(result.body).toEqual({ responseCode: 400, message: 'Malformed JSON body', content: null });
   });
 
   it.each([
     ['no boundary', 'multipart/form-data', '--x\r\n\r\n'],
-    ['no closing delimiter', 'multipart/form-data; boundary=x', '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue'],
-    ['a part without a name', 'multipart/form-data; boundary=x', '--x\r\nContent-Disposition: form-data\r\n\r\nv\r\n--x--'],
+    [
+      'no closing delimiter',
+      'multipart/form-data; boundary=x',
+      '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue',
+    ],
+    [
+      'a part without a name',
+      'multipart/form-data; boundary=x',
+      '--x\r\nContent-Disposition: form-data\r\n\r\nv\r\n--x--',
+    ],
     ['no delimiter at all', 'multipart/form-data; boundary=x', 'just text'],
   ])('answers a multipart body with %s with a 400 envelope', async (_case, contentType, body) => {
     const result = await client.call('POST', '/API/user/settings', { raw: { body, contentType } });
@@ -230,7 +262,9 @@ describe('bad input', () => {
   });
 
   it('answers malformed URL-encoding with a 400', async () => {
-    const result = await client.call('POST', '/server.php', { raw: { body: 'action=%E0%A4%A', contentType: 'application/x-www-form-urlencoded' } });
+    const result = await client.call('POST', '/server.php', {
+      raw: { body: 'action=%E0%A4%A', contentType: 'application/x-www-form-urlencoded' },
+    });
     expect(result.status).toBe(400);
   });
 
@@ -253,11 +287,23 @@ describe('bad input', () => {
 
   it('takes uploads up to 25 MiB and answers 413 above', async () => {
     const big = new Blob([new Uint8Array(25 * 1024 * 1024 + 10)], { type: 'application/pdf' });
-    const result = await client.call('POST', '/API/listings/sign', { form: [['demo', 'false'], ['modifyContent', 'true'], ['file[]', [big, 'big.pdf']]] });
+    const result = await client.call('POST', '/API/listings/sign', {
+      form: [
+        ['demo', 'false'],
+        ['modifyContent', 'true'],
+        ['file[]', [big, 'big.pdf']],
+      ],
+    });
     expect(result.status).toBe(413);
     expect(result.body.responseCode).toBe(413);
     const justUnder = new Blob(['%PDF-1.4\n'.padEnd(24 * 1024 * 1024, '\n')], { type: 'application/pdf' });
-    const under = await client.call('POST', '/API/listings/sign', { form: [['demo', 'false'], ['modifyContent', 'true'], ['file[]', [justUnder, 'under.pdf']]] });
+    const under = await client.call('POST', '/API/listings/sign', {
+      form: [
+        ['demo', 'false'],
+        ['modifyContent', 'true'],
+        ['file[]', [justUnder, 'under.pdf']],
+      ],
+    });
     expect(under.status).toBe(400); // read in full, then refused as not a readable PDF
     expect((await client.call('GET', '/API/user')).status).toBe(200);
   });
@@ -265,7 +311,10 @@ describe('bad input', () => {
   it('survives garbage on the socket and keeps answering', async () => {
     const reply = await rawRequest(emulator.port, 'THIS IS NOT HTTP\r\n\r\n');
     expect(reply).toMatch(/^HTTP\/1\.1 400/);
-    const huge = await rawRequest(emulator.port, `GET /API/user HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(70_000)}\r\n\r\n`);
+    const huge = await rawRequest(
+      emulator.port,
+      `GET /API/user HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(70_000)}\r\n\r\n`,
+    );
     expect(huge).toMatch(/^HTTP\/1\.1 4\d\d/);
     expect((await client.call('GET', '/API/user')).status).toBe(200);
   });
@@ -275,7 +324,11 @@ describe('CORS and the web build', () => {
   it('answers a preflight from a loopback dev server with credentials and the session header exposed', async () => {
     const response = await fetch(`${emulator.url}/API/user/login`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-guest-id, content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-guest-id, content-type',
+      },
     });
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');

@@ -51,7 +51,10 @@ function logEntry(req: IncomingMessage, url: URL, body: ParsedBody | undefined):
   }
   let fields: Record<string, unknown> = {};
   if (body?.kind === 'json') {
-    fields = typeof body.json === 'object' && body.json !== null && !Array.isArray(body.json) ? (body.json as Record<string, unknown>) : { value: body.json };
+    fields =
+      typeof body.json === 'object' && body.json !== null && !Array.isArray(body.json)
+        ? (body.json as Record<string, unknown>)
+        : { value: body.json };
   } else if (body) fields = formFields(body);
   return {
     at: new Date().toISOString(),
@@ -61,12 +64,21 @@ function logEntry(req: IncomingMessage, url: URL, body: ParsedBody | undefined):
     headers,
     bodyKind: body?.kind ?? 'other',
     fields,
-    files: (body?.files ?? []).map((file) => ({ name: file.name, filename: file.filename, type: file.contentType, size: file.data.length })),
+    files: (body?.files ?? []).map((file) => ({
+      name: file.name,
+      filename: file.filename,
+      type: file.contentType,
+      size: file.data.length,
+    })),
   };
 }
 
 function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>, head: boolean): void {
-  const headers: Record<string, string | string[] | number> = { ...extraHeaders, 'Content-Type': reply.contentType, 'X-Content-Type-Options': 'nosniff' };
+  const headers: Record<string, string | string[] | number> = {
+    ...extraHeaders,
+    'Content-Type': reply.contentType,
+    'X-Content-Type-Options': 'nosniff',
+  };
   for (const [name, value] of Object.entries(reply.headers ?? {})) headers[name] = value;
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
   headers['Content-Length'] = body.length;
@@ -129,7 +141,11 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         }
         if (fault.malformed) {
           entry!.status = 200;
-          return answer({ status: 200, contentType: 'application/json; charset=utf-8', body: '{"responseCode": 200, "content": {"id": ' });
+          return answer({
+            status: 200,
+            contentType: 'application/json; charset=utf-8',
+            body: '{"responseCode": 200, "content": {"id": ',
+          });
         }
         if (fault.status !== undefined) {
           entry!.status = fault.status;
@@ -155,7 +171,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
       }
       if (match) return answer(failure(405, 'Method not allowed'));
       if (webRoot && (method === 'GET' || head) && !SERVICE_PATHS.test(url.pathname)) {
-        if (await serveStatic(webRoot, url.pathname, res, { method: req.method ?? 'GET', headers: req.headers })) return;
+        if (await serveStatic(webRoot, url.pathname, res, { method: req.method ?? 'GET', headers: req.headers }))
+          return;
       }
       if (entry) entry.status = 404;
       return answer(failure(404, 'Not found'));
@@ -163,7 +180,8 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
       const reply =
         error instanceof ApiError
           ? failure(error.status, error.message, error.content)
-          : (console.error('Service emulator: unexpected failure:', (error as Error)?.message ?? error), failure(500, 'Internal error of the service emulator'));
+          : (console.error('Service emulator: unexpected failure:', (error as Error)?.message ?? error),
+            failure(500, 'Internal error of the service emulator'));
       if (entry) entry.status = reply.status;
       if (res.headersSent) {
         res.end();

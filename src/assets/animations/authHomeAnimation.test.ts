@@ -1,7 +1,15 @@
 import data from './authHomeAnimation.json';
 
 type Keyframe = { t: number; s?: number[] };
-type Shape = { ty: string; it?: Shape[]; e?: { a: number; k: Keyframe[] }; w?: { k: number }; lc?: number; lj?: number; o?: { k: number } };
+type Shape = {
+  ty: string;
+  it?: Shape[];
+  e?: { a: number; k: Keyframe[] };
+  w?: { k: number };
+  lc?: number;
+  lj?: number;
+  o?: { k: number };
+};
 type Layer = { ty: number; ip: number; op: number; shapes: Shape[] };
 
 const layers = data.layers as unknown as Layer[];

@@ -17,7 +17,15 @@ export const BAR_TOPS = Object.freeze({
   inset: [6.754, 15.506, 24.258, 33.009, 41.761, 50.513],
 });
 
-export function PageBars({ x, tops, opacity }: { x: number; tops: readonly number[]; opacity: number }): React.JSX.Element {
+export function PageBars({
+  x,
+  tops,
+  opacity,
+}: {
+  x: number;
+  tops: readonly number[];
+  opacity: number;
+}): React.JSX.Element {
   return (
     <>
       {BARS.map((bar, index) => (

@@ -11,19 +11,21 @@ export const takesSignGreen = (variant: ButtonProps['variant'], backgroundColor?
   (variant === undefined || variant === 'primary') && !backgroundColor;
 
 /** The kit's button in the app's sizes (corner radius and text of the app), the primary look in sign green. */
-export const Button = forwardRef<View, AppButtonProps>(({ containerStyle, textStyle, variant, backgroundColor, ...rest }, ref) => {
-  const { color } = useTheme();
-  const container = mergeStyles<ViewStyle>({ borderRadius: rem(0.25) }, StyleSheet.flatten(containerStyle) ?? {});
-  const text = mergeStyles<TextStyle>({ fontSize: rem(1) }, StyleSheet.flatten(textStyle) ?? {});
-  return (
-    <KitButton
-      ref={ref}
-      {...rest}
-      variant={variant}
-      backgroundColor={takesSignGreen(variant, backgroundColor) ? color.products.sign.default : backgroundColor}
-      containerStyle={container}
-      textStyle={text}
-    />
-  );
-});
+export const Button = forwardRef<View, AppButtonProps>(
+  ({ containerStyle, textStyle, variant, backgroundColor, ...rest }, ref) => {
+    const { color } = useTheme();
+    const container = mergeStyles<ViewStyle>({ borderRadius: rem(0.25) }, StyleSheet.flatten(containerStyle) ?? {});
+    const text = mergeStyles<TextStyle>({ fontSize: rem(1) }, StyleSheet.flatten(textStyle) ?? {});
+    return (
+      <KitButton
+        ref={ref}
+        {...rest}
+        variant={variant}
+        backgroundColor={takesSignGreen(variant, backgroundColor) ? color.products.sign.default : backgroundColor}
+        containerStyle={container}
+        textStyle={text}
+      />
+    );
+  },
+);
 Button.displayName = 'AppButton';

@@ -1,4 +1,14 @@
-import { colors as kitColors, CommonModal, Pressable, rem, SvgIcon, Text, type CommonModalHandle, type PressableProps, type TextProps } from '@quorvel/core';
+import {
+  colors as kitColors,
+  CommonModal,
+  Pressable,
+  rem,
+  SvgIcon,
+  Text,
+  type CommonModalHandle,
+  type PressableProps,
+  type TextProps,
+} from '@quorvel/core';
 import React, { useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
@@ -36,7 +46,15 @@ function Line() {
 }
 
 /** A status pill. */
-function Status({ value, backgroundColor = kitColors.navy[100], textColor = kitColors.navy[600] }: { value?: string; backgroundColor?: string; textColor?: string }) {
+function Status({
+  value,
+  backgroundColor = kitColors.navy[100],
+  textColor = kitColors.navy[600],
+}: {
+  value?: string;
+  backgroundColor?: string;
+  textColor?: string;
+}) {
   const styles = useStyles(createStyles);
   return (
     <View testID="details-status" style={[styles.pill, { backgroundColor }]}>
@@ -66,7 +84,9 @@ function ActionButton({ icon, label, rounded = true, textStyle, style, ...rest }
   }
   return (
     <Pressable a11y={label ? { label } : undefined} {...rest} style={[styles.roundButton, style]}>
-      <View style={styles.circle}>{icon ? <SvgIcon name={icon} size={rem(1.5)} color={styles.iconColor} /> : null}</View>
+      <View style={styles.circle}>
+        {icon ? <SvgIcon name={icon} size={rem(1.5)} color={styles.iconColor} /> : null}
+      </View>
       {label ? <Text style={[styles.roundLabel, textStyle]}>{label}</Text> : null}
     </Pressable>
   );
@@ -118,14 +138,26 @@ function DocumentDetailsBase({ children, ...rest }: ViewProps) {
 }
 
 /** The container and the static parts from which the document detail sheets are built. */
-export const DocumentDetails = Object.assign(DocumentDetailsBase, { Label, Info, Line, Status, ActionButton, Participant });
+export const DocumentDetails = Object.assign(DocumentDetailsBase, {
+  Label,
+  Info,
+  Line,
+  Status,
+  ActionButton,
+  Participant,
+});
 
 const createStyles = ({ color }: AppTheme) => ({
   label: { fontSize: rem(0.875), fontWeight: '500', color: color.text.primary.medium } as TextStyle,
   info: { gap: rem(0.5) } as ViewStyle,
   value: { fontSize: rem(1), color: color.text.primary.darkest } as TextStyle,
   line: { height: 1, backgroundColor: color.border.primary.light } as ViewStyle,
-  pill: { alignSelf: 'center', borderRadius: rem(1), paddingHorizontal: rem(0.75), paddingVertical: rem(0.25) } as ViewStyle,
+  pill: {
+    alignSelf: 'center',
+    borderRadius: rem(1),
+    paddingHorizontal: rem(0.75),
+    paddingVertical: rem(0.25),
+  } as ViewStyle,
   pillText: { fontSize: rem(0.875) } as TextStyle,
   wideButton: {
     flex: 1,
@@ -150,10 +182,21 @@ const createStyles = ({ color }: AppTheme) => ({
   roundLabel: { fontSize: rem(1), color: color.text.primary.dark } as TextStyle,
   iconColor: color.background.primary.medium,
   participant: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5) } as ViewStyle,
-  square: { width: rem(2.5), height: rem(2.5), borderRadius: rem(0.5), alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  square: {
+    width: rem(2.5),
+    height: rem(2.5),
+    borderRadius: rem(0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as ViewStyle,
   cc: { color: color.text.primary.dark, fontWeight: '500' } as TextStyle,
   participantTexts: { flex: 1, gap: rem(0.125) } as ViewStyle,
   name: { fontSize: rem(1.125), fontWeight: '500', color: color.text.primary.darkest } as TextStyle,
   email: { fontSize: rem(0.875), color: color.text.primary.darkest } as TextStyle,
-  reason: { fontStyle: 'italic', textAlign: 'center', color: color.text.primary.darkest, marginBottom: rem(1) } as TextStyle,
+  reason: {
+    fontStyle: 'italic',
+    textAlign: 'center',
+    color: color.text.primary.darkest,
+    marginBottom: rem(1),
+  } as TextStyle,
 });

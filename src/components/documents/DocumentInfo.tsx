@@ -25,7 +25,15 @@ const { ActionButton } = DocumentDetails;
 const doNothing: FormAction = () => undefined;
 
 /** "Document Info": a draft's thumbnail and title with the actions its caller offers. */
-export function DocumentInfo({ item, onInvite, onEdit, onPreview, onDownload = doNothing, onRename, onDelete }: DocumentInfoProps) {
+export function DocumentInfo({
+  item,
+  onInvite,
+  onEdit,
+  onPreview,
+  onDownload = doNothing,
+  onRename,
+  onDelete,
+}: DocumentInfoProps) {
   const styles = useStyles(createStyles);
   const round: Array<{ key: string; icon: string; label: string; run?: FormAction }> = [
     { key: 'preview', icon: 'IconEyeFilled', label: 'Preview', run: onPreview },
@@ -44,8 +52,17 @@ export function DocumentInfo({ item, onInvite, onEdit, onPreview, onDownload = d
       </View>
       {onInvite || onEdit ? (
         <View style={styles.buttons}>
-          {onInvite ? <AppButton testID="document-info-invite" text="Invite to sign" onPress={() => onInvite(item)} /> : null}
-          {onEdit ? <AppButton testID="document-info-edit" text="Edit document" variant="transparent" onPress={() => onEdit(item)} /> : null}
+          {onInvite ? (
+            <AppButton testID="document-info-invite" text="Invite to sign" onPress={() => onInvite(item)} />
+          ) : null}
+          {onEdit ? (
+            <AppButton
+              testID="document-info-edit"
+              text="Edit document"
+              variant="transparent"
+              onPress={() => onEdit(item)}
+            />
+          ) : null}
         </View>
       ) : null}
       <View style={styles.actions}>
@@ -67,7 +84,12 @@ export function DocumentInfo({ item, onInvite, onEdit, onPreview, onDownload = d
 
 const createStyles = ({ color }: AppTheme) => ({
   column: { alignItems: 'center', gap: rem(2) } as ViewStyle,
-  heading: { fontSize: rem(1.25), fontWeight: '500', color: color.text.primary.darkest, textAlign: 'center' } as TextStyle,
+  heading: {
+    fontSize: rem(1.25),
+    fontWeight: '500',
+    color: color.text.primary.darkest,
+    textAlign: 'center',
+  } as TextStyle,
   box: { width: rem(11), height: rem(9), gap: rem(0.5) } as ViewStyle,
   preview: { borderWidth: 0 } as ViewStyle,
   title: { fontSize: rem(1), fontWeight: '500', textAlign: 'center', color: color.text.primary.darkest } as TextStyle,

@@ -46,7 +46,12 @@ export function InboxDocument({ item, onSign, onCancel, onPreview, onDownload }:
             />
           ) : null}
           {actions.cancel ? (
-            <ActionButton testID="details-cancel" rounded={false} label="Cancel Request" onPress={() => onCancel?.(item)} />
+            <ActionButton
+              testID="details-cancel"
+              rounded={false}
+              label="Cancel Request"
+              onPress={() => onCancel?.(item)}
+            />
           ) : null}
         </View>
       ) : null}
@@ -69,10 +74,20 @@ export function InboxDocument({ item, onSign, onCancel, onPreview, onDownload }:
       {completed || inProgress ? <Line /> : null}
       <View style={styles.roundButtons}>
         {actions.preview ? (
-          <ActionButton testID="details-preview" icon="IconEyeFilled" label="Preview" onPress={() => onPreview?.(item)} />
+          <ActionButton
+            testID="details-preview"
+            icon="IconEyeFilled"
+            label="Preview"
+            onPress={() => onPreview?.(item)}
+          />
         ) : null}
         {actions.download ? (
-          <ActionButton testID="details-download" icon="IconArrowDownToLine" label="Download" onPress={() => onDownload?.(item)} />
+          <ActionButton
+            testID="details-download"
+            icon="IconArrowDownToLine"
+            label="Download"
+            onPress={() => onDownload?.(item)}
+          />
         ) : null}
       </View>
     </View>

@@ -11,7 +11,14 @@ import { InboxDocument } from './InboxDocument';
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 const { navigate } = jest.requireMock('../../navigation') as { navigate: jest.Mock };
 
-const owner = { participantID: '1', name: 'Ada Lovelace', email: 'ada@example.com', role: 'Me', type: 'owner', fields: ['1'] };
+const owner = {
+  participantID: '1',
+  name: 'Ada Lovelace',
+  email: 'ada@example.com',
+  role: 'Me',
+  type: 'owner',
+  fields: ['1'],
+};
 const bo = { participantID: '2', name: 'Bo', email: 'bo@example.com', role: 'Signer 1', type: 'signer', fields: ['2'] };
 const cc = { participantID: '3', name: 'Cy', email: 'cy@example.com', role: 'Signer 2', type: 'cc', fields: [] };
 
@@ -20,7 +27,16 @@ function doc(status: string, participants: Record<string, unknown>[]): SignInbox
     {
       id: 'E1',
       title: 'Lease',
-      documents: [{ id: 'D1', formID: 'F1', status, participants, modificationTime: '2026-01-02 10:00:00', creationTime: '2026-01-01 09:00:00' }],
+      documents: [
+        {
+          id: 'D1',
+          formID: 'F1',
+          status,
+          participants,
+          modificationTime: '2026-01-02 10:00:00',
+          creationTime: '2026-01-01 09:00:00',
+        },
+      ],
     },
   ]).documents[0];
 }
@@ -33,14 +49,31 @@ async function renderSettled(element: React.ReactElement) {
   return utils;
 }
 
-const shown = () => ['details-sign', 'details-cancel', 'details-preview', 'details-download'].filter((id) => screen.queryByTestId(id));
+const shown = () =>
+  ['details-sign', 'details-cancel', 'details-preview', 'details-download'].filter((id) => screen.queryByTestId(id));
 
 beforeEach(() => navigate.mockClear());
 
 describe('InboxDocument', () => {
   it.each([
-    ['in progress, owner first', doc('IN_PROGRESS', [{ ...owner, status: 'SENT' }, { ...bo, status: 'SENT' }]), ['details-sign', 'details-cancel'], 2],
-    ['in progress, signer first', doc('IN_PROGRESS', [{ ...bo, status: 'SENT' }, { ...owner, status: 'SENT' }]), ['details-cancel'], 2],
+    [
+      'in progress, owner first',
+      doc('IN_PROGRESS', [
+        { ...owner, status: 'SENT' },
+        { ...bo, status: 'SENT' },
+      ]),
+      ['details-sign', 'details-cancel'],
+      2,
+    ],
+    [
+      'in progress, signer first',
+      doc('IN_PROGRESS', [
+        { ...bo, status: 'SENT' },
+        { ...owner, status: 'SENT' },
+      ]),
+      ['details-cancel'],
+      2,
+    ],
     ['completed', doc('COMPLETED', [{ ...owner, status: 'SIGNED' }]), ['details-preview', 'details-download'], 2],
     ['canceled', doc('CANCELED', [{ ...owner, status: 'SENT' }]), [], 1],
     ['declined', doc('REJECTED', [{ ...bo, status: 'DECLINED' }]), [], 1],
@@ -68,12 +101,22 @@ describe('InboxDocument', () => {
   });
 
   it('shows no sign button without onSign', async () => {
-    await renderSettled(<InboxDocument item={doc('IN_PROGRESS', [{ ...owner, status: 'SENT' }])} onCancel={jest.fn()} />);
+    await renderSettled(
+      <InboxDocument item={doc('IN_PROGRESS', [{ ...owner, status: 'SENT' }])} onCancel={jest.fn()} />,
+    );
     expect(shown()).toEqual(['details-cancel']);
   });
 
   it('lists the signers, ids and dates; a cc shows "CC" and its e-mail only; the owner reads "Me"', async () => {
-    await renderSettled(<InboxDocument item={doc('IN_PROGRESS', [{ ...owner, role: 'ME', status: 'SENT' }, { ...bo, status: 'SIGNED' }, { ...cc, status: 'SENT' }])} />);
+    await renderSettled(
+      <InboxDocument
+        item={doc('IN_PROGRESS', [
+          { ...owner, role: 'ME', status: 'SENT' },
+          { ...bo, status: 'SIGNED' },
+          { ...cc, status: 'SENT' },
+        ])}
+      />,
+    );
     expect(screen.getByText('In Progress')).toBeTruthy();
     expect(screen.getByText('Me')).toBeTruthy();
     expect(screen.queryByText('Ada Lovelace')).toBeNull();
@@ -87,12 +130,21 @@ describe('InboxDocument', () => {
   });
 
   it('offers a reason behind "See Details" only when one was left', async () => {
-    await renderSettled(<InboxDocument item={doc('REJECTED', [{ ...bo, status: 'DECLINED', reason: 'Wrong address' }, { ...owner, status: 'SENT', reason: '' }])} />);
+    await renderSettled(
+      <InboxDocument
+        item={doc('REJECTED', [
+          { ...bo, status: 'DECLINED', reason: 'Wrong address' },
+          { ...owner, status: 'SENT', reason: '' },
+        ])}
+      />,
+    );
     expect(screen.getAllByText('See Details')).toHaveLength(1);
     fireEvent.press(screen.getByText('See Details'));
     expect(await screen.findByText('Message from Bo')).toBeTruthy();
     expect(screen.getByText('"Wrong address"')).toBeTruthy();
-    await waitFor(() => expect(memoryPlatform().analytics.events.map((event) => event.name)).toContain('inbox_participantReason'));
+    await waitFor(() =>
+      expect(memoryPlatform().analytics.events.map((event) => event.name)).toContain('inbox_participantReason'),
+    );
   });
 });
 

@@ -24,7 +24,10 @@ describe('the root error boundary', () => {
     );
     expect(screen.getByText(CRASH_TITLE)).toBeTruthy();
     expect(screen.queryByText('inbox rows')).toBeNull();
-    expect(onError).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ componentStack: expect.any(String) }));
+    expect(onError).toHaveBeenCalledWith(
+      expect.any(Error),
+      expect.objectContaining({ componentStack: expect.any(String) }),
+    );
 
     fail = false;
     fireEvent.press(screen.getByTestId('app-crash-retry'));

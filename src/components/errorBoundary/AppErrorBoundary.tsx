@@ -11,7 +11,14 @@ export const CRASH_RETRY = 'Try again';
 
 const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
-    root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: rem(2), gap: rem(1), backgroundColor: color.white },
+    root: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: rem(2),
+      gap: rem(1),
+      backgroundColor: color.white,
+    },
     title: { fontSize: rem(1.25), fontWeight: '600', color: color.text.primary.darkest, textAlign: 'center' },
     text: { fontSize: rem(1), color: color.text.primary.medium, textAlign: 'center' },
     button: { alignSelf: 'stretch' },

@@ -1,1 +1,8 @@
-export { AppErrorBoundary, CrashScreen, CRASH_RETRY, CRASH_TEXT, CRASH_TITLE, type AppErrorBoundaryProps } from './AppErrorBoundary';
+export {
+  AppErrorBoundary,
+  CrashScreen,
+  CRASH_RETRY,
+  CRASH_TEXT,
+  CRASH_TITLE,
+  type AppErrorBoundaryProps,
+} from './AppErrorBoundary';

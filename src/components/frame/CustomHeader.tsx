@@ -44,7 +44,12 @@ export function CustomHeader({ title }: CustomHeaderProps): React.JSX.Element {
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </Text>
-      <Pressable testID="header-avatar" a11y={{ label: 'Settings', role: 'button' }} onPress={openSettings} hitSlop={rem(0.25)}>
+      <Pressable
+        testID="header-avatar"
+        a11y={{ label: 'Settings', role: 'button' }}
+        onPress={openSettings}
+        hitSlop={rem(0.25)}
+      >
         {avatar ? (
           // Loaded from its address at every drawing, so a changed picture shows at once.
           <Image testID="header-avatar-image" source={{ uri: avatar, cache: 'reload' }} style={styles.avatar} />
@@ -70,7 +75,13 @@ function createStyles({ color }: AppTheme) {
       paddingHorizontal: rem(1),
       paddingBottom: rem(0.5),
     },
-    title: { flexShrink: 1, fontSize: rem(1.125), fontWeight: '500', color: color.text.primary.darkest, textAlign: 'center' },
+    title: {
+      flexShrink: 1,
+      fontSize: rem(1.125),
+      fontWeight: '500',
+      color: color.text.primary.darkest,
+      textAlign: 'center',
+    },
     avatar: { width: rem(2), height: rem(2), borderRadius: rem(1), overflow: 'hidden' },
   });
 }

@@ -1,4 +1,13 @@
-import { colors as kitColors, Header, Pressable, rem, safeAreaInsets, SvgIcon, Text, type HeaderProps } from '@quorvel/core';
+import {
+  colors as kitColors,
+  Header,
+  Pressable,
+  rem,
+  safeAreaInsets,
+  SvgIcon,
+  Text,
+  type HeaderProps,
+} from '@quorvel/core';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,7 +32,15 @@ export interface ScreenHeaderProps extends HeaderProps {
 const canGoBack = (): boolean => navigationRef.isReady() && navigationRef.canGoBack();
 
 /** The back chevron: active and visible only while the stack can go back; invisible and inert otherwise. */
-function BackControl({ color, text, onPress }: { color: string; text?: string; onPress?: () => void }): React.JSX.Element {
+function BackControl({
+  color,
+  text,
+  onPress,
+}: {
+  color: string;
+  text?: string;
+  onPress?: () => void;
+}): React.JSX.Element {
   const active = Boolean(onPress) || canGoBack();
   return (
     <Pressable
@@ -57,7 +74,9 @@ export function ScreenHeader({
     <Header
       {...rest}
       containerStyle={[spacing, containerStyle]}
-      renderLeft={back ? <BackControl color={backColor} text={backText} onPress={customGoBack} /> : (rest.renderLeft ?? <View />)}
+      renderLeft={
+        back ? <BackControl color={backColor} text={backText} onPress={customGoBack} /> : (rest.renderLeft ?? <View />)
+      }
     />
   );
 }

@@ -93,7 +93,10 @@ describe('home header', () => {
   it("shows the account's avatar over https, fetched again at each drawing", () => {
     setUserInfo({ username: 'ada', avatarUrl: 'http://cdn.example.com/ada.png' });
     renderStack(() => <Screen header headerProps={{ title: 'Sign Inbox', logo: true }} />);
-    expect(screen.getByTestId('header-avatar-image').props.source).toEqual({ uri: 'https://cdn.example.com/ada.png', cache: 'reload' });
+    expect(screen.getByTestId('header-avatar-image').props.source).toEqual({
+      uri: 'https://cdn.example.com/ada.png',
+      cache: 'reload',
+    });
   });
 
   it.each([
@@ -107,10 +110,16 @@ describe('home header', () => {
 
   it('keeps only a picture of the development emulator on its loopback address', () => {
     const emulator = 'http://127.0.0.1:8088';
-    expect(avatarSource('http://127.0.0.1:8088/avatars/ada.png', emulator)).toBe('http://127.0.0.1:8088/avatars/ada.png');
-    expect(avatarSource('http://127.0.0.1:8088.evil.example/a.png', emulator)).toBe('https://127.0.0.1:8088.evil.example/a.png');
+    expect(avatarSource('http://127.0.0.1:8088/avatars/ada.png', emulator)).toBe(
+      'http://127.0.0.1:8088/avatars/ada.png',
+    );
+    expect(avatarSource('http://127.0.0.1:8088.evil.example/a.png', emulator)).toBe(
+      'https://127.0.0.1:8088.evil.example/a.png',
+    );
     expect(avatarSource('http://cdn.example.com/a.png', emulator)).toBe('https://cdn.example.com/a.png');
-    expect(avatarSource('http://127.0.0.1:8088/avatars/ada.png', undefined)).toBe('https://127.0.0.1:8088/avatars/ada.png');
+    expect(avatarSource('http://127.0.0.1:8088/avatars/ada.png', undefined)).toBe(
+      'https://127.0.0.1:8088/avatars/ada.png',
+    );
   });
 
   it.each([

@@ -12,14 +12,20 @@ function drawingProps(element: React.ReactElement, name: keyof typeof ILLUSTRATI
 }
 
 describe('LocalSvg', () => {
-  it.each(Object.keys(ILLUSTRATIONS) as (keyof typeof ILLUSTRATIONS)[])('draws %s 16 by 16 when no size is given', (name) => {
-    const props = drawingProps(<LocalSvg name={name} />, name);
-    expect(props).toMatchObject({ width: 16, height: 16 });
-  });
+  it.each(Object.keys(ILLUSTRATIONS) as (keyof typeof ILLUSTRATIONS)[])(
+    'draws %s 16 by 16 when no size is given',
+    (name) => {
+      const props = drawingProps(<LocalSvg name={name} />, name);
+      expect(props).toMatchObject({ width: 16, height: 16 });
+    },
+  );
 
   it('hands on the size, style, fill and stroke it is given', () => {
     const style = { marginTop: 4 };
-    const props = drawingProps(<LocalSvg name="UploadOption" width={57.6} height={70.4} style={style} fill="red" stroke="blue" />, 'UploadOption');
+    const props = drawingProps(
+      <LocalSvg name="UploadOption" width={57.6} height={70.4} style={style} fill="red" stroke="blue" />,
+      'UploadOption',
+    );
     expect(props).toMatchObject({ width: 57.6, height: 70.4, style, fill: 'red', stroke: 'blue' });
   });
 

@@ -24,15 +24,25 @@ export interface LocalSvgProps {
   height?: number | string;
 }
 
-export const isIllustrationName = (name: string): name is IllustrationName => Object.prototype.hasOwnProperty.call(ILLUSTRATIONS, name);
+export const isIllustrationName = (name: string): name is IllustrationName =>
+  Object.prototype.hasOwnProperty.call(ILLUSTRATIONS, name);
 
 /**
  * Draws the illustration of that name at the given size (16 by 16 when not given), its view box
  * scaled in proportion and centred. The caller's fill and stroke always replace the drawing's own
  * root paint, also when they are absent. An unknown name draws nothing.
  */
-export function LocalSvg({ name, style, fill, stroke, width = 16, height = 16 }: LocalSvgProps): React.JSX.Element | null {
+export function LocalSvg({
+  name,
+  style,
+  fill,
+  stroke,
+  width = 16,
+  height = 16,
+}: LocalSvgProps): React.JSX.Element | null {
   if (!isIllustrationName(name)) return null;
   const Drawing = ILLUSTRATIONS[name];
-  return <Drawing testID={`illustration-${name}`} style={style} width={width} height={height} fill={fill} stroke={stroke} />;
+  return (
+    <Drawing testID={`illustration-${name}`} style={style} width={width} height={height} fill={fill} stroke={stroke} />
+  );
 }

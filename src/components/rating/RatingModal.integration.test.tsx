@@ -78,7 +78,9 @@ describe('rating prompt', () => {
     fireEvent.press(screen.getByText('I love it!'));
     expect(isOpen()).toBe(false);
     expect(viewed()).toBe(true);
-    expect(platform.storeRating.requests).toEqual([{ iosAppStoreId: expect.any(String), androidPackageName: expect.any(String) }]);
+    expect(platform.storeRating.requests).toEqual([
+      { iosAppStoreId: expect.any(String), androidPackageName: expect.any(String) },
+    ]);
     expect(events()).toEqual([['loveClicked', '']]);
   });
 
@@ -86,7 +88,12 @@ describe('rating prompt', () => {
     platform.storeRating.failures.failNext('requestReview', new Error('no store on this device'));
     await open();
     fireEvent.press(screen.getByText('I love it!'));
-    await waitFor(() => expect(events()).toEqual([['loveClicked', ''], ['handleRateError', 'no store on this device']]));
+    await waitFor(() =>
+      expect(events()).toEqual([
+        ['loveClicked', ''],
+        ['handleRateError', 'no store on this device'],
+      ]),
+    );
     expect(viewed()).toBe(true);
   });
 
@@ -98,7 +105,12 @@ describe('rating prompt', () => {
     expect(isOpen()).toBe(false);
     await waitFor(() => expect(viewed()).toBe(true));
     const [entry] = emulator.control.feedback();
-    expect(entry.fields).toMatchObject({ q1_message: 'More colours, please', q2_username: 'ada', q3_email: 'ada.lovelace@example.com', q5_rate: '' });
+    expect(entry.fields).toMatchObject({
+      q1_message: 'More colours, please',
+      q2_username: 'ada',
+      q3_email: 'ada.lovelace@example.com',
+      q5_rate: '',
+    });
     expect(events()).toEqual([
       ['ratingModalClosed', ''],
       ['ratingModalFeedbackSended', 'More colours, please'],
@@ -124,7 +136,9 @@ describe('rating prompt', () => {
     fireEvent.press(screen.getByText('It needs to be improved.'));
     fireEvent.changeText(screen.getByPlaceholderText('Write your feedback here...'), 'The editor is slow');
     fireEvent.press(screen.getByText('Send'));
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith('Your feedback could not be sent. Please try again.', 'error'));
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith('Your feedback could not be sent. Please try again.', 'error'),
+    );
     expect(events().map(([name]) => name)).toEqual(['ratingModalSendError']);
     expect(viewed()).toBe(false);
     await open();

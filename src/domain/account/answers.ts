@@ -116,4 +116,3 @@ export function readSavedName(answer: unknown, sent: string): string {
   const parsed = savedNameSchema.safeParse(answer);
   return parsed.success ? parsed.data.content.name : sent;
 }
-

@@ -174,7 +174,11 @@ describe('social sign-in flow', () => {
 
   it.each([
     ['google', () => (identities.next.google = new SignInError('google', 'cancelled'))],
-    ['microsoft', () => (identities.next.microsoft = Object.assign(new Error('The user closed the page'), { error: 'user_cancelled' }))],
+    [
+      'microsoft',
+      () =>
+        (identities.next.microsoft = Object.assign(new Error('The user closed the page'), { error: 'user_cancelled' })),
+    ],
     // The facebook double answers any planned outcome with a cancelled login.
     ['facebook', () => (identities.next.facebook = new Error('cancelled login'))],
   ])('is silent when the user cancels %s', async (provider, plan) => {

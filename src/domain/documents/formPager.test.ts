@@ -1,7 +1,8 @@
 import type { SignFormRecord } from '../inbox';
 import { appendForms, FormPager } from './formPager';
 
-const forms = (from: number, count: number): SignFormRecord[] => Array.from({ length: count }, (_, i) => ({ id: String(from + i), title: `F${from + i}` }));
+const forms = (from: number, count: number): SignFormRecord[] =>
+  Array.from({ length: count }, (_, i) => ({ id: String(from + i), title: `F${from + i}` }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -8,15 +8,45 @@ function doc(status: string, participants: Record<string, unknown>[]): SignInbox
   return normalizeInbox([{ id: 'E', title: 'T', documents: [{ id: 'D', status, participants }] }]).documents[0];
 }
 
-const all = { onSign: () => undefined, onCancel: () => undefined, onPreview: () => undefined, onDownload: () => undefined };
+const all = {
+  onSign: () => undefined,
+  onCancel: () => undefined,
+  onPreview: () => undefined,
+  onDownload: () => undefined,
+};
 const none = { sign: false, cancel: false, preview: false, download: false };
 
 describe('inboxDocumentActions', () => {
   it.each<[string, SignInboxDocument, typeof none]>([
-    ['in progress, owner awaited first', doc('IN_PROGRESS', [{ ...owner, status: 'SENT' }, { ...bo, status: 'SENT' }]), { ...none, sign: true, cancel: true }],
-    ['in progress, another signer awaited first', doc('IN_PROGRESS', [{ ...bo, status: 'SENT' }, { ...owner, status: 'SENT' }]), { ...none, cancel: true }],
-    ['in progress, owner signed', doc('IN_PROGRESS', [{ ...owner, status: 'SIGNED' }, { ...bo, status: 'SENT' }]), { ...none, cancel: true }],
-    ['in progress, no owner participant', doc('IN_PROGRESS', [{ ...bo, type: 'signer', role: 'Me', status: 'SENT' }]), { ...none, cancel: true }],
+    [
+      'in progress, owner awaited first',
+      doc('IN_PROGRESS', [
+        { ...owner, status: 'SENT' },
+        { ...bo, status: 'SENT' },
+      ]),
+      { ...none, sign: true, cancel: true },
+    ],
+    [
+      'in progress, another signer awaited first',
+      doc('IN_PROGRESS', [
+        { ...bo, status: 'SENT' },
+        { ...owner, status: 'SENT' },
+      ]),
+      { ...none, cancel: true },
+    ],
+    [
+      'in progress, owner signed',
+      doc('IN_PROGRESS', [
+        { ...owner, status: 'SIGNED' },
+        { ...bo, status: 'SENT' },
+      ]),
+      { ...none, cancel: true },
+    ],
+    [
+      'in progress, no owner participant',
+      doc('IN_PROGRESS', [{ ...bo, type: 'signer', role: 'Me', status: 'SENT' }]),
+      { ...none, cancel: true },
+    ],
     ['completed', doc('COMPLETED', [{ ...owner, status: 'SIGNED' }]), { ...none, preview: true, download: true }],
     ['canceled', doc('CANCELED', [{ ...owner, status: 'SENT' }]), none],
     ['declined', doc('REJECTED', [{ ...bo, status: 'DECLINED' }]), none],

@@ -23,7 +23,10 @@ type ActionDocument = Pick<SignInboxDocument, 'status' | 'participants' | 'waiti
  * owner is a participant and the first one awaited) and "Cancel Request"; for a completed one
  * "Preview" and "Download"; none for any other status. Each only when its callback is given.
  */
-export function inboxDocumentActions(document: ActionDocument, callbacks: InboxDocumentCallbacks): InboxDocumentActions {
+export function inboxDocumentActions(
+  document: ActionDocument,
+  callbacks: InboxDocumentCallbacks,
+): InboxDocumentActions {
   const inProgress = document.status === 'IN_PROGRESS';
   const completed = document.status === 'COMPLETED';
   const participants = Array.isArray(document.participants) ? document.participants : [];
@@ -40,7 +43,12 @@ export function inboxDocumentActions(document: ActionDocument, callbacks: InboxD
 }
 
 /** The name line of a signer row: none for a "cc" participant, "Me" for the owner's role, else the name. */
-export function participantNameLine(participant: { type?: string; role?: string; name?: string; email?: string }): string | null {
+export function participantNameLine(participant: {
+  type?: string;
+  role?: string;
+  name?: string;
+  email?: string;
+}): string | null {
   if (participant.type === 'cc') return null;
   if (typeof participant.role === 'string' && participant.role.toLowerCase() === 'me') return 'Me';
   if (typeof participant.name === 'string' && participant.name.trim() !== '') return participant.name;

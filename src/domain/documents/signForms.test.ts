@@ -1,4 +1,11 @@
-import { filterSignForms, prepareFormSearch, formEditorParams, formKey, formTarget, isValidFormTitle } from './signForms';
+import {
+  filterSignForms,
+  prepareFormSearch,
+  formEditorParams,
+  formKey,
+  formTarget,
+  isValidFormTitle,
+} from './signForms';
 
 const forms = [
   { id: '1', formID: 'F1', title: 'Lease Agreement' },

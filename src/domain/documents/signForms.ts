@@ -8,7 +8,9 @@ export const MIN_FORM_SEARCH_LENGTH = 2;
 const preparedTitles = new WeakMap<readonly unknown[], readonly (string | null)[]>();
 
 /** The list's lower-cased titles, prepared on the first call for that list. */
-export function prepareFormSearch(forms: readonly (Pick<SignFormRecord, 'title'> | null | undefined)[]): readonly (string | null)[] {
+export function prepareFormSearch(
+  forms: readonly (Pick<SignFormRecord, 'title'> | null | undefined)[],
+): readonly (string | null)[] {
   const known = preparedTitles.get(forms);
   if (known && known.length === forms.length) return known;
   const titles = forms.map((form) => (typeof form?.title === 'string' ? form.title.toLowerCase() : null));
@@ -21,7 +23,10 @@ export function prepareFormSearch(forms: readonly (Pick<SignFormRecord, 'title'>
  * (ignoring letter case; a form without a title matches nothing); otherwise every form. Order kept.
  * The titles are lower-cased on the list's first call (when it is first shown), not on every keystroke.
  */
-export function filterSignForms<T extends Pick<SignFormRecord, 'title'>>(forms: readonly T[], searchText: string): readonly T[] {
+export function filterSignForms<T extends Pick<SignFormRecord, 'title'>>(
+  forms: readonly T[],
+  searchText: string,
+): readonly T[] {
   const titles = prepareFormSearch(forms);
   if (typeof searchText !== 'string' || [...searchText].length < MIN_FORM_SEARCH_LENGTH) return forms;
   const needle = searchText.toLowerCase();

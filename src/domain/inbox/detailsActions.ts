@@ -30,7 +30,10 @@ export function inboxSignParams(
 }
 
 /** The PDF preview's parameters for a completed document: its title and its sealed file. */
-export function inboxPreviewParams(document: Pick<SignInboxDocument, 'title' | 'sealedFile'>): { title?: string; file?: string } {
+export function inboxPreviewParams(document: Pick<SignInboxDocument, 'title' | 'sealedFile'>): {
+  title?: string;
+  file?: string;
+} {
   return { title: document.title, file: document.sealedFile };
 }
 

@@ -8,9 +8,33 @@ const docs = normalizeInbox([
     title: 'entry',
     documents: [] as InboxServiceDocument[],
   },
-  { id: 'E1', title: 'Annual report', documents: [{ id: 'annual', status: 'COMPLETED', participants: [{ name: 'Bo', status: 'SIGNED', fields: ['q'] }] }] },
-  { id: 'E2', title: 'Lease', documents: [{ id: 'lease', status: 'IN_PROGRESS', participants: [{ name: 'Joanna', status: 'SENT', type: 'signer', fields: ['q'] }] }] },
-  { id: 'E3', title: 'Invoice', documents: [{ id: 'invoice', status: 'IN_PROGRESS', participants: [{ name: 'Cy', status: 'SENT', type: 'owner', fields: ['q'] }] }] },
+  {
+    id: 'E1',
+    title: 'Annual report',
+    documents: [{ id: 'annual', status: 'COMPLETED', participants: [{ name: 'Bo', status: 'SIGNED', fields: ['q'] }] }],
+  },
+  {
+    id: 'E2',
+    title: 'Lease',
+    documents: [
+      {
+        id: 'lease',
+        status: 'IN_PROGRESS',
+        participants: [{ name: 'Joanna', status: 'SENT', type: 'signer', fields: ['q'] }],
+      },
+    ],
+  },
+  {
+    id: 'E3',
+    title: 'Invoice',
+    documents: [
+      {
+        id: 'invoice',
+        status: 'IN_PROGRESS',
+        participants: [{ name: 'Cy', status: 'SENT', type: 'owner', fields: ['q'] }],
+      },
+    ],
+  },
   { id: 'E4', documents: [{ id: 'untitled', status: 'DRAFT', participants: [{ status: 'SENT' }] }] },
   { id: 'E5', title: 'Ümlaut ΣΟΦΟΣ', documents: [{ id: 'greek', status: 'CANCELED' }] },
 ]).documents;
@@ -76,7 +100,11 @@ describe('filterInboxDocuments', () => {
   });
 
   it('skips holes and records without labels or participants', () => {
-    const odd = [null, { id: 'x', title: 'Annex' }, { id: 'y', title: 'Other', participants: [null, { name: 'Anna' }] }] as never[];
+    const odd = [
+      null,
+      { id: 'x', title: 'Annex' },
+      { id: 'y', title: 'Other', participants: [null, { name: 'Anna' }] },
+    ] as never[];
     expect(ids(filterInboxDocuments(odd, 'ann', 'all'))).toEqual(['x', 'y']);
     expect(ids(filterInboxDocuments(odd, '', 'completed'))).toEqual([]);
   });

@@ -35,13 +35,15 @@ function namesOf(document: SearchableDocument): string[] {
   if (Array.isArray(participants)) {
     for (let i = 0; i < participants.length; i += 1) {
       const participant = participants[i];
-      if (participant && typeof participant === 'object' && typeof participant.name === 'string') texts.push(lower(participant.name));
+      if (participant && typeof participant === 'object' && typeof participant.name === 'string')
+        texts.push(lower(participant.name));
     }
   }
   return texts;
 }
 
-const isDocument = (document: unknown): document is SearchableDocument => typeof document === 'object' && document !== null;
+const isDocument = (document: unknown): document is SearchableDocument =>
+  typeof document === 'object' && document !== null;
 
 /** The list's prepared search texts, made on the first call for that list. */
 export function prepareInboxSearch(documents: readonly SearchableDocument[]): PreparedInboxSearch {
@@ -79,7 +81,12 @@ function chipMask(documents: readonly SearchableDocument[], prepared: PreparedIn
  * without SEPARATOR, which can then never match across two texts. With a chip's `mask`, only the
  * documents that carry the chip are kept.
  */
-function scanAll<T>(documents: readonly T[], prepared: PreparedInboxSearch, needle: string, mask: Uint8Array | null): T[] {
+function scanAll<T>(
+  documents: readonly T[],
+  prepared: PreparedInboxSearch,
+  needle: string,
+  mask: Uint8Array | null,
+): T[] {
   const shown: T[] = [];
   const { all, ends } = prepared;
   let index = 0;

@@ -39,7 +39,9 @@ const ROW_STATUSES = new Set(['REJECTED', 'CANCELED', 'COMPLETED', 'IN_PROGRESS'
 
 /** The status icon of a row (colours of the document alone), or null for a status the row does not know. */
 export function getInboxRowIcon(document: Pick<SignInboxDocument, 'status'>): ColorsAndIcon['icon'] | null {
-  return typeof document.status === 'string' && ROW_STATUSES.has(document.status) ? getColorsAndIcon(document).icon : null;
+  return typeof document.status === 'string' && ROW_STATUSES.has(document.status)
+    ? getColorsAndIcon(document).icon
+    : null;
 }
 
 /** The row's right-hand text: how long ago the document last changed. */

@@ -4,14 +4,24 @@ import { UnreadableListError } from './listAnswer';
 import type { InboxEntry, SignInboxDocument } from './types';
 
 const inboxPage: InboxEntry[] = [
-  { id: 'E1', title: 'Lease', documents: [{ id: 'D1', status: 'COMPLETED' }, { id: 'D2', status: 'CANCELED' }] },
+  {
+    id: 'E1',
+    title: 'Lease',
+    documents: [
+      { id: 'D1', status: 'COMPLETED' },
+      { id: 'D2', status: 'CANCELED' },
+    ],
+  },
 ];
 
 function fakes(overrides: Partial<InboxServiceDeps> = {}) {
   const stored: { inbox?: SignInboxDocument[]; forms?: unknown[] } = {};
   const deps = {
     getSignInbox: jest.fn(async (_page: number, _limit: number) => ({ responseCode: 200, content: inboxPage })),
-    getSignForms: jest.fn(async (_page: number, _limit: number) => ({ responseCode: 200, content: [{ id: 'F1', title: 'Draft' }] })),
+    getSignForms: jest.fn(async (_page: number, _limit: number) => ({
+      responseCode: 200,
+      content: [{ id: 'F1', title: 'Draft' }],
+    })),
     setSignInbox: jest.fn((documents: SignInboxDocument[]) => {
       stored.inbox = documents;
     }),

@@ -55,16 +55,27 @@ export function createInboxService(deps: () => Partial<InboxServiceDeps>): Inbox
     return dep as InboxServiceDeps[K];
   };
 
-  async function getSignFormInbox({ offset = 0, limit = 48, persist = true }: InboxLoadOptions = {}): Promise<InboxLoadResult> {
+  async function getSignFormInbox({
+    offset = 0,
+    limit = 48,
+    persist = true,
+  }: InboxLoadOptions = {}): Promise<InboxLoadResult> {
     const answer = await need('getSignInbox')(offset, limit);
     const { documents, labels } = normalizeInbox(readListContent(answer));
     if (persist) need('setSignInbox')(documents);
     return { documents, labels: labelsInOrder(labels) };
   }
 
-  async function getSignInboxAndForms({ offset = 0, limit = 64, persist = false }: InboxLoadOptions = {}): Promise<InboxAndFormsResult> {
+  async function getSignInboxAndForms({
+    offset = 0,
+    limit = 64,
+    persist = false,
+  }: InboxLoadOptions = {}): Promise<InboxAndFormsResult> {
     const getSignForms = need('getSignForms');
-    const [inbox, listing] = await Promise.all([getSignFormInbox({ offset, limit, persist }), getSignForms(offset, limit)]);
+    const [inbox, listing] = await Promise.all([
+      getSignFormInbox({ offset, limit, persist }),
+      getSignForms(offset, limit),
+    ]);
     // An unreadable answer fails here, so that it never replaces the stored list.
     const forms = readSignForms(listing);
     if (persist) need('setSignForms')(forms);

@@ -2,8 +2,21 @@ import { InboxLabels, INBOX_LABEL_IDS } from './labels';
 import { labelsInOrder, normalizeInbox, participantDisplayName } from './normalizeInbox';
 import type { InboxEntry, InboxParticipant, InboxServiceDocument } from './types';
 
-const owner = (fields: string[], status: string): InboxParticipant => ({ participantID: '1', name: 'Olga Owner', role: 'Me', type: 'owner', status, fields });
-const signer = (name: string, fields: string[], status: string): InboxParticipant => ({ participantID: name, name, type: 'signer', status, fields });
+const owner = (fields: string[], status: string): InboxParticipant => ({
+  participantID: '1',
+  name: 'Olga Owner',
+  role: 'Me',
+  type: 'owner',
+  status,
+  fields,
+});
+const signer = (name: string, fields: string[], status: string): InboxParticipant => ({
+  participantID: name,
+  name,
+  type: 'signer',
+  status,
+  fields,
+});
 
 const entry = (id: string, documents?: InboxServiceDocument[], title = `Title ${id}`): InboxEntry => ({
   id,
@@ -32,17 +45,29 @@ describe('normalizeInbox: flattening', () => {
   it('flattens entries in order and takes title, resourceID and the entry time over the document', () => {
     const result = normalizeInbox([
       {
-        ...entry('E1', [
-          { id: 'D1', status: 'COMPLETED', title: 'old', lastDocumentModificationTime: 'old', sealedFile: 'https://x/y.pdf' },
-          { id: 'D2', status: 'IN_PROGRESS' },
-        ], 'Lease'),
+        ...entry(
+          'E1',
+          [
+            {
+              id: 'D1',
+              status: 'COMPLETED',
+              title: 'old',
+              lastDocumentModificationTime: 'old',
+              sealedFile: 'https://x/y.pdf',
+            },
+            { id: 'D2', status: 'IN_PROGRESS' },
+          ],
+          'Lease',
+        ),
         lastDocumentModificationTime: '2024-01-01 10:00:00',
       },
       entry('E2'),
       entry('E3', []),
       entry('E4', [{ id: 'D3', status: 'CANCELED' }]),
     ]);
-    expect(result.documents.map((doc) => [doc.id, doc.title, doc.resourceID, doc.lastDocumentModificationTime])).toEqual([
+    expect(
+      result.documents.map((doc) => [doc.id, doc.title, doc.resourceID, doc.lastDocumentModificationTime]),
+    ).toEqual([
       ['D1', 'Lease', 'E1', '2024-01-01 10:00:00'],
       ['D2', 'Lease', 'E1', '2024-01-01 10:00:00'],
       ['D3', 'Title E4', 'E4', '2024-03-10 08:00:00'],
@@ -63,7 +88,13 @@ describe('normalizeInbox: flattening', () => {
     ['no answer', undefined],
     ['a record instead of a list', { content: [] }],
     ['null and text entries', [null, 'x', 3, []]],
-    ['documents that are no list', [{ id: 'E', documents: 'x' }, { id: 'F', documents: { id: 'D' } }]],
+    [
+      'documents that are no list',
+      [
+        { id: 'E', documents: 'x' },
+        { id: 'F', documents: { id: 'D' } },
+      ],
+    ],
     ['null and text documents', [{ id: 'E', documents: [null, 'D', 5] }]],
   ])('never throws and yields nothing for %s', (_name, answer) => {
     const result = normalizeInbox(answer);
@@ -75,8 +106,16 @@ describe('normalizeInbox: flattening', () => {
     const result = normalizeInbox([
       entry('E', [
         { id: 'A', status: 'IN_PROGRESS', participants: 'nobody' as unknown as InboxParticipant[] },
-        { id: 'B', status: 'IN_PROGRESS', participants: [null, 'x', signer('Cy', ['q'], 'SENT')] as unknown as InboxParticipant[] },
-        { id: 'C', status: 'IN_PROGRESS', participants: [{ name: 'Di', type: 'signer', status: 'SENT', fields: 'q' }] as unknown as InboxParticipant[] },
+        {
+          id: 'B',
+          status: 'IN_PROGRESS',
+          participants: [null, 'x', signer('Cy', ['q'], 'SENT')] as unknown as InboxParticipant[],
+        },
+        {
+          id: 'C',
+          status: 'IN_PROGRESS',
+          participants: [{ name: 'Di', type: 'signer', status: 'SENT', fields: 'q' }] as unknown as InboxParticipant[],
+        },
         { id: 'D', status: 'COMPLETED' },
       ]),
     ]);
@@ -103,17 +142,33 @@ describe('normalizeInbox: flattening', () => {
             status: { code: 'COMPLETED' },
             modificationTime: 17,
             fillingForm: 9001,
-            participants: [{ participantID: 3, name: { first: 'Ann' }, email: 'ann@example.com', status: 'SIGNED', fields: ['4', 5, null] }],
+            participants: [
+              {
+                participantID: 3,
+                name: { first: 'Ann' },
+                email: 'ann@example.com',
+                status: 'SIGNED',
+                fields: ['4', 5, null],
+              },
+            ],
           },
         ],
       },
     ]).documents;
-    expect(doc).toMatchObject({ id: 'D1', resourceID: '42', title: undefined, lastDocumentModificationTime: undefined, labels: [] });
+    expect(doc).toMatchObject({
+      id: 'D1',
+      resourceID: '42',
+      title: undefined,
+      lastDocumentModificationTime: undefined,
+      labels: [],
+    });
     expect(doc.statusText).toBeUndefined();
     expect(doc).not.toHaveProperty('status');
     expect(doc).not.toHaveProperty('modificationTime');
     expect(doc).not.toHaveProperty('fillingForm');
-    expect(doc.participants).toEqual([{ participantID: 3, email: 'ann@example.com', status: 'SIGNED', fields: ['4', '5'] }]);
+    expect(doc.participants).toEqual([
+      { participantID: 3, email: 'ann@example.com', status: 'SIGNED', fields: ['4', '5'] },
+    ]);
   });
 });
 
@@ -135,12 +190,25 @@ describe('normalizeInbox: derived fields', () => {
       declinedBy: [],
       statusText: 'In Progress',
     });
-    expect(counts(result)).toEqual({ all: 0, waiting_me: 1, waiting_others: 1, completed: 0, declined: 0, canceled: 0 });
+    expect(counts(result)).toEqual({
+      all: 0,
+      waiting_me: 1,
+      waiting_others: 1,
+      completed: 0,
+      declined: 0,
+      canceled: 0,
+    });
   });
 
   it('counts pending participants, not documents, for the waiting filters', () => {
     const result = normalizeInbox([
-      entry('E1', [{ id: 'D1', status: 'IN_PROGRESS', participants: [owner(['q'], 'SENT'), signer('B', ['q'], 'SENT'), signer('C', ['q'], 'SENT')] }]),
+      entry('E1', [
+        {
+          id: 'D1',
+          status: 'IN_PROGRESS',
+          participants: [owner(['q'], 'SENT'), signer('B', ['q'], 'SENT'), signer('C', ['q'], 'SENT')],
+        },
+      ]),
       entry('E2', [{ id: 'D2', status: 'IN_PROGRESS', participants: [owner(['q'], 'SENT')] }]),
     ]);
     expect(result.documents[0].labels).toEqual(['waiting_me', 'waiting_others', 'waiting_others']);
@@ -160,8 +228,16 @@ describe('normalizeInbox: derived fields', () => {
   });
 
   it('lists the owner of a completed document under its name, never as Me', () => {
-    const result = single({ id: 'D', status: 'COMPLETED', participants: [owner(['q'], 'SIGNED'), signer('Bo', ['q'], 'SIGNED'), signer('Cy', ['q'], 'SENT')] });
-    expect(result.documents[0]).toMatchObject({ signedBy: ['Olga Owner', 'Bo'], labels: ['completed'], statusText: 'Completed' });
+    const result = single({
+      id: 'D',
+      status: 'COMPLETED',
+      participants: [owner(['q'], 'SIGNED'), signer('Bo', ['q'], 'SIGNED'), signer('Cy', ['q'], 'SENT')],
+    });
+    expect(result.documents[0]).toMatchObject({
+      signedBy: ['Olga Owner', 'Bo'],
+      labels: ['completed'],
+      statusText: 'Completed',
+    });
     expect(result.labels.completed.count).toBe(1);
   });
 
@@ -171,18 +247,38 @@ describe('normalizeInbox: derived fields', () => {
     ['two owner records', [owner([], 'SENT'), owner([], 'SENT')], ['Me', 'Me']],
   ])('a canceled document with %s lists Me once per owner', (_name, participants, canceledBy) => {
     const result = single({ id: 'D', status: 'CANCELED', participants });
-    expect(result.documents[0]).toMatchObject({ canceledBy, labels: ['canceled'], statusText: 'Canceled', waitingFor: [] });
+    expect(result.documents[0]).toMatchObject({
+      canceledBy,
+      labels: ['canceled'],
+      statusText: 'Canceled',
+      waitingFor: [],
+    });
     expect(result.labels.canceled.count).toBe(1);
   });
 
   it('names the decliners of a rejected document', () => {
-    const result = single({ id: 'D', status: 'REJECTED', participants: [owner(['q'], 'SENT'), signer('Bo', ['q'], 'DECLINED'), signer('Cy', ['q'], 'DECLINED')] });
-    expect(result.documents[0]).toMatchObject({ declinedBy: ['Bo', 'Cy'], labels: ['declined'], statusText: 'Declined' });
+    const result = single({
+      id: 'D',
+      status: 'REJECTED',
+      participants: [owner(['q'], 'SENT'), signer('Bo', ['q'], 'DECLINED'), signer('Cy', ['q'], 'DECLINED')],
+    });
+    expect(result.documents[0]).toMatchObject({
+      declinedBy: ['Bo', 'Cy'],
+      labels: ['declined'],
+      statusText: 'Declined',
+    });
     expect(result.labels.declined.count).toBe(1);
   });
 
   it('keeps a document of another status with empty lists, no status text and no label, over service values', () => {
-    const result = single({ id: 'D', status: 'DRAFT', statusText: 'Draft', labels: ['completed'], signedBy: ['x'], participants: [signer('Bo', ['q'], 'SIGNED')] });
+    const result = single({
+      id: 'D',
+      status: 'DRAFT',
+      statusText: 'Draft',
+      labels: ['completed'],
+      signedBy: ['x'],
+      participants: [signer('Bo', ['q'], 'SIGNED')],
+    });
     const [doc] = result.documents;
     expect(doc).toMatchObject({ labels: [], signedBy: [], waitingFor: [], canceledBy: [], declinedBy: [] });
     expect('statusText' in doc).toBe(false);
@@ -190,7 +286,12 @@ describe('normalizeInbox: derived fields', () => {
   });
 
   it('counts every load from 0 and never changes the shared table', () => {
-    const answer = [entry('E', [{ id: 'D', status: 'COMPLETED' }, { id: 'D2', status: 'COMPLETED' }])];
+    const answer = [
+      entry('E', [
+        { id: 'D', status: 'COMPLETED' },
+        { id: 'D2', status: 'COMPLETED' },
+      ]),
+    ];
     expect(normalizeInbox(answer).labels.completed.count).toBe(2);
     const second = normalizeInbox(answer);
     expect(second.labels.completed.count).toBe(2);

@@ -37,9 +37,28 @@ function copyRecord(raw: UnknownRecord): UnknownRecord {
 }
 
 /** Text fields of a sent document that screens show or pass on; any other type is dropped. */
-const DOCUMENT_TEXT_FIELDS = ['id', 'formID', 'submissionID', 'status', 'modificationTime', 'creationTime', 'sealedFile', 'fillingForm', 'fillingSubmission'] as const;
+const DOCUMENT_TEXT_FIELDS = [
+  'id',
+  'formID',
+  'submissionID',
+  'status',
+  'modificationTime',
+  'creationTime',
+  'sealedFile',
+  'fillingForm',
+  'fillingSubmission',
+] as const;
 /** Text fields of a participant that screens show or pass on; any other type is dropped. */
-const PARTICIPANT_TEXT_FIELDS = ['participantID', 'name', 'email', 'type', 'role', 'status', 'reason', 'accessCode'] as const;
+const PARTICIPANT_TEXT_FIELDS = [
+  'participantID',
+  'name',
+  'email',
+  'type',
+  'role',
+  'status',
+  'reason',
+  'accessCode',
+] as const;
 
 const isIdKey = (key: string): boolean => key === 'id' || key.endsWith('ID');
 
@@ -49,7 +68,9 @@ const idText = (value: unknown): string | undefined =>
 
 /** Whether a field's value may stand: absent, text, or for an id a plain number. */
 const fitsText = (key: string, value: unknown): boolean =>
-  value === undefined || typeof value === 'string' || (isIdKey(key) && typeof value === 'number' && Number.isFinite(value));
+  value === undefined ||
+  typeof value === 'string' ||
+  (isIdKey(key) && typeof value === 'number' && Number.isFinite(value));
 
 /** Whether one of the named fields holds a value of another type (a record, a list, a flag …). */
 function hasBadText(record: UnknownRecord, keys: readonly string[]): boolean {
@@ -62,7 +83,8 @@ function mendText(record: UnknownRecord, keys: readonly string[]): void {
   for (const key of keys) if (!fitsText(key, record[key])) delete record[key];
 }
 
-const fieldListOk = (value: unknown): boolean => value === undefined || (Array.isArray(value) && value.every((qid) => typeof qid === 'string'));
+const fieldListOk = (value: unknown): boolean =>
+  value === undefined || (Array.isArray(value) && value.every((qid) => typeof qid === 'string'));
 
 function mendParticipant(raw: UnknownRecord): InboxParticipant {
   if (!hasBadText(raw, PARTICIPANT_TEXT_FIELDS) && fieldListOk(raw.fields)) return raw as InboxParticipant;
@@ -118,7 +140,8 @@ export function normalizeInbox(entries: unknown): NormalizedInbox {
       if (hasBadText(doc, DOCUMENT_TEXT_FIELDS)) mendText(doc, DOCUMENT_TEXT_FIELDS);
       doc.title = typeof entry.title === 'string' ? entry.title : undefined;
       doc.resourceID = idText(entry.id);
-      doc.lastDocumentModificationTime = typeof entry.lastDocumentModificationTime === 'string' ? entry.lastDocumentModificationTime : undefined;
+      doc.lastDocumentModificationTime =
+        typeof entry.lastDocumentModificationTime === 'string' ? entry.lastDocumentModificationTime : undefined;
 
       const participants = participantList(raw.participants);
       if (participants !== raw.participants) doc.participants = participants;

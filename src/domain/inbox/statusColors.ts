@@ -2,7 +2,12 @@ import { colors } from '@quorvel/core';
 
 import type { ColorsAndIcon, InboxParticipant, SignInboxDocument } from './types';
 
-const make = (background: string, iconName: string, iconColor: string | undefined, iconBackground: string): ColorsAndIcon =>
+const make = (
+  background: string,
+  iconName: string,
+  iconColor: string | undefined,
+  iconBackground: string,
+): ColorsAndIcon =>
   Object.freeze({
     backgroundColor: background,
     textColor: colors.white,

@@ -8,12 +8,16 @@ type Call = ['convertTimeZone', string] | ['time', string, string?];
 /** Runs the time functions in a process whose device zone is `zone` and whose clock reads `now`. */
 function inZone(zone: string, now: string, calls: Call[]): string[] {
   const harness = path.join(__dirname, 'timeZoneHarness.ts');
-  const result = spawnSync(process.execPath, ['--import', 'tsx', harness, JSON.stringify({ now: Date.parse(now), calls })], {
-    cwd: path.resolve(__dirname, '../../..'),
-    env: { ...process.env, TZ: zone },
-    encoding: 'utf8',
-    timeout: 30_000,
-  });
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', harness, JSON.stringify({ now: Date.parse(now), calls })],
+    {
+      cwd: path.resolve(__dirname, '../../..'),
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+      timeout: 30_000,
+    },
+  );
   if (result.status !== 0) throw new Error(`time harness failed in ${zone}: ${result.stderr || result.error}`);
   return JSON.parse(result.stdout) as string[];
 }
@@ -27,7 +31,12 @@ describe('convertTimeZone and time on devices in several zones', () => {
     ['five and three quarter hours east of UTC', 'Asia/Kathmandu', '2024-03-10 17:45:00', '10 March 2024, 17:45'],
     ['on UTC', 'UTC', '2024-03-10 12:00:00', '10 March 2024, 12:00'],
   ])('shifts to the wall time of a device %s', (_name, zone, local, shown) => {
-    expect(inZone(zone, '2024-03-10T12:30:00Z', [['convertTimeZone', '2024-03-10 08:00:00'], ['time', '2024-03-10 08:00:00']])).toEqual([local, shown]);
+    expect(
+      inZone(zone, '2024-03-10T12:30:00Z', [
+        ['convertTimeZone', '2024-03-10 08:00:00'],
+        ['time', '2024-03-10 08:00:00'],
+      ]),
+    ).toEqual([local, shown]);
   });
 
   it('reads the near forms of the service text', () => {
@@ -42,14 +51,22 @@ describe('convertTimeZone and time on devices in several zones', () => {
 
   it('shifts by the offset in force now, not the one at the document date (deliberately)', () => {
     // Berlin is UTC+2 in July and UTC+1 in January; the shift uses today's offset either way.
-    expect(inZone('Europe/Berlin', '2024-07-01T12:00:00Z', [['convertTimeZone', '2024-01-10 08:00:00']])).toEqual(['2024-01-10 14:00:00']);
-    expect(inZone('Europe/Berlin', '2024-01-15T12:00:00Z', [['convertTimeZone', '2024-07-10 08:00:00']])).toEqual(['2024-07-10 13:00:00']);
-    expect(inZone('America/New_York', '2024-07-01T12:00:00Z', [['time', '2024-07-01 08:00:00', 'HH:mm']])).toEqual(['08:00']);
+    expect(inZone('Europe/Berlin', '2024-07-01T12:00:00Z', [['convertTimeZone', '2024-01-10 08:00:00']])).toEqual([
+      '2024-01-10 14:00:00',
+    ]);
+    expect(inZone('Europe/Berlin', '2024-01-15T12:00:00Z', [['convertTimeZone', '2024-07-10 08:00:00']])).toEqual([
+      '2024-07-10 13:00:00',
+    ]);
+    expect(inZone('America/New_York', '2024-07-01T12:00:00Z', [['time', '2024-07-01 08:00:00', 'HH:mm']])).toEqual([
+      '08:00',
+    ]);
   });
 
   it('writes wall times across a daylight-saving change of the device without a jump', () => {
     // 31 March 2024: Berlin moves from 02:00 to 03:00. The shift is plain wall-time arithmetic.
-    expect(inZone('Europe/Berlin', '2024-03-31T12:00:00Z', [['convertTimeZone', '2024-03-30 20:30:00']])).toEqual(['2024-03-31 02:30:00']);
+    expect(inZone('Europe/Berlin', '2024-03-31T12:00:00Z', [['convertTimeZone', '2024-03-30 20:30:00']])).toEqual([
+      '2024-03-31 02:30:00',
+    ]);
   });
 
   it.each(['Etc/GMT-2', 'Asia/Kolkata', 'America/Los_Angeles'])('reads relative times alike in %s', (zone) => {
@@ -89,7 +106,16 @@ describe('relative time words', () => {
 });
 
 describe('unreadable times', () => {
-  it.each([undefined, null, '', '   ', 'yesterday', '2024-13-45 99:99:99', '2024-02-30 10:00:00', '2024-03-10T08:00:00Z'])('%j shows as nothing', (text) => {
+  it.each([
+    undefined,
+    null,
+    '',
+    '   ',
+    'yesterday',
+    '2024-13-45 99:99:99',
+    '2024-02-30 10:00:00',
+    '2024-03-10T08:00:00Z',
+  ])('%j shows as nothing', (text) => {
     expect(time(text as string)).toBe('');
     expect(time(text as string, 'fromNow')).toBe('');
     expect(convertTimeZone(text as string)).toBe('');

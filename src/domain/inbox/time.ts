@@ -74,9 +74,7 @@ export function convertTimeZone(text: string | null | undefined): string {
   const wall = readWallTime(text);
   if (!wall) return '';
   const deviceOffsetMinutes = -new Date().getTimezoneOffset();
-  return wall
-    .add(-SERVICE_UTC_OFFSET_HOURS * 60 + deviceOffsetMinutes, 'minute')
-    .format(LOCAL_WALL_TIME_FORMAT);
+  return wall.add(-SERVICE_UTC_OFFSET_HOURS * 60 + deviceOffsetMinutes, 'minute').format(LOCAL_WALL_TIME_FORMAT);
 }
 
 /**

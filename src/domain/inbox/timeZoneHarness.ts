@@ -23,7 +23,9 @@ globalThis.Date = FixedDate as DateConstructor;
 
 async function main(): Promise<void> {
   const { convertTimeZone, time } = await import('./time');
-  const results = input.calls.map((call) => (call[0] === 'convertTimeZone' ? convertTimeZone(call[1]) : time(call[1], call[2])));
+  const results = input.calls.map((call) =>
+    call[0] === 'convertTimeZone' ? convertTimeZone(call[1]) : time(call[1], call[2]),
+  );
   process.stdout.write(JSON.stringify(results));
 }
 

@@ -12,7 +12,10 @@ import type { DocumentFile } from './types';
  * list itself is left alone. Null for an empty list; rejects with the failing step's error, or with
  * `DraftNotCreatedError` when the answer names no draft.
  */
-export async function createDraftFromFiles(files: readonly DocumentFile[], typedName: string): Promise<DraftIds | null> {
+export async function createDraftFromFiles(
+  files: readonly DocumentFile[],
+  typedName: string,
+): Promise<DraftIds | null> {
   if (files.length === 0) return null;
   const converted = await convertImagesToPdf(files);
   const merged = await mergeDocuments(converted);
@@ -31,7 +34,8 @@ export const UPLOAD_TOO_LARGE_MESSAGE = 'This document is too large to upload. P
  */
 export function draftFailureMessage(error: unknown): string | undefined {
   if (error instanceof Error && error.name === 'PdfToolsError') return error.message;
-  if (typeof error === 'object' && error !== null && Number((error as { responseCode?: unknown }).responseCode) === 413) return UPLOAD_TOO_LARGE_MESSAGE;
+  if (typeof error === 'object' && error !== null && Number((error as { responseCode?: unknown }).responseCode) === 413)
+    return UPLOAD_TOO_LARGE_MESSAGE;
   if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
     const message = (error as { message: string }).message;
     // Our own failures (a file store error, a missing draft) are not meant for the user's eyes.

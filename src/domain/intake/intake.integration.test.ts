@@ -32,7 +32,11 @@ beforeEach(async () => {
 describe('pick, merge and upload against the service emulator', () => {
   it('creates a draft whose pages are the picked files in the chosen order, titled apart from the existing ones', async () => {
     store.dispatch(contentActions.setSignForms([{ id: '1', title: 'Terms' }]));
-    platform.documentPicker.willPick({ name: 'Terms.pdf', type: 'application/pdf', bytes: await pdfOfWidths([612, 600]) });
+    platform.documentPicker.willPick({
+      name: 'Terms.pdf',
+      type: 'application/pdf',
+      bytes: await pdfOfWidths([612, 600]),
+    });
     platform.documentPicker.willPick({ name: 'id card.jpg', type: 'image/jpeg', bytes: await photo(800, 400) });
     const picked = [...(await pickDocument()), ...(await pickDocument())];
     const list = initialList([picked[1], picked[0]]);

@@ -1,4 +1,13 @@
-import { appendFiles, dropIndex, initialList, moveEntry, prefillName, removeAt, sizeText, uploadName } from './intakeList';
+import {
+  appendFiles,
+  dropIndex,
+  initialList,
+  moveEntry,
+  prefillName,
+  removeAt,
+  sizeText,
+  uploadName,
+} from './intakeList';
 import type { DocumentFile } from './types';
 
 const file = (name: string, extra: Partial<DocumentFile> = {}): DocumentFile => ({
@@ -11,21 +20,38 @@ const file = (name: string, extra: Partial<DocumentFile> = {}): DocumentFile => 
 
 describe('initialList', () => {
   it('keeps ids, numbers the others by position and reads each file at its decoded copy', () => {
-    const list = initialList([file('A b.pdf'), file('shared.pdf', { id: 'shared-1' }), file('100%.pdf', { fileCopyUri: 'file:///docs/100%.pdf' })], 42);
+    const list = initialList(
+      [
+        file('A b.pdf'),
+        file('shared.pdf', { id: 'shared-1' }),
+        file('100%.pdf', { fileCopyUri: 'file:///docs/100%.pdf' }),
+      ],
+      42,
+    );
     expect(list.map((entry) => entry.id)).toEqual(['doc-0-42', 'shared-1', 'doc-2-42']);
-    expect(list.map((entry) => entry.uri)).toEqual(['file:///docs/picked/A b.pdf', 'file:///docs/picked/shared.pdf', 'file:///docs/100%.pdf']);
+    expect(list.map((entry) => entry.uri)).toEqual([
+      'file:///docs/picked/A b.pdf',
+      'file:///docs/picked/shared.pdf',
+      'file:///docs/100%.pdf',
+    ]);
   });
 
   it('starts empty without files and falls back to the address of a file without a copy', () => {
     expect(initialList(undefined)).toEqual([]);
-    expect(initialList([{ name: 'x.pdf', uri: 'file:///tmp/x%20y.pdf', type: 'application/pdf' }], 1)[0].uri).toBe('file:///tmp/x y.pdf');
+    expect(initialList([{ name: 'x.pdf', uri: 'file:///tmp/x%20y.pdf', type: 'application/pdf' }], 1)[0].uri).toBe(
+      'file:///tmp/x y.pdf',
+    );
   });
 });
 
 describe('appendFiles', () => {
   it('counts ids on from the list length and decodes the new addresses', () => {
     const list = initialList([file('a.pdf'), file('b.pdf')], 1);
-    const next = appendFiles(list, [{ name: 'c d.png', uri: 'file:///docs/c%20d.png', type: 'image/png' }, file('e.pdf', { uri: 'file:///e.pdf' })], 9);
+    const next = appendFiles(
+      list,
+      [{ name: 'c d.png', uri: 'file:///docs/c%20d.png', type: 'image/png' }, file('e.pdf', { uri: 'file:///e.pdf' })],
+      9,
+    );
     expect(next.map((entry) => entry.id)).toEqual(['doc-0-1', 'doc-1-1', 'doc-2-9', 'doc-3-9']);
     expect(next[2].uri).toBe('file:///docs/c d.png');
     expect(list).toHaveLength(2);

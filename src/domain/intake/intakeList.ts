@@ -16,8 +16,15 @@ export function initialList(files: readonly DocumentFile[] | undefined, now: num
 }
 
 /** New files appended after the list's entries: ids "doc-<n>-<ms>" counted on from the list's length. */
-export function appendFiles(list: readonly DocumentFile[], added: readonly DocumentFile[], now: number = Date.now()): DocumentFile[] {
-  return [...list, ...added.map((file, index) => ({ ...file, id: `doc-${list.length + index}-${now}`, uri: decodeUri(file.uri) }))];
+export function appendFiles(
+  list: readonly DocumentFile[],
+  added: readonly DocumentFile[],
+  now: number = Date.now(),
+): DocumentFile[] {
+  return [
+    ...list,
+    ...added.map((file, index) => ({ ...file, id: `doc-${list.length + index}-${now}`, uri: decodeUri(file.uri) })),
+  ];
 }
 
 /** The entry at `from` taken out and put in at `to`; the others keep their order. */

@@ -25,10 +25,18 @@ async function stored(name: string, bytes: Uint8Array, type: string): Promise<Do
 
 describe('pickDocument', () => {
   it('gives the picked file with its copy, asking for PDFs and images', async () => {
-    platform.documentPicker.willPick({ name: 'My Lease.pdf', type: 'application/pdf', bytes: await pdfOfWidths([600]) });
+    platform.documentPicker.willPick({
+      name: 'My Lease.pdf',
+      type: 'application/pdf',
+      bytes: await pdfOfWidths([600]),
+    });
     const [picked, ...rest] = await pickDocument();
     expect(rest).toEqual([]);
-    expect(picked).toMatchObject({ name: 'My Lease.pdf', type: 'application/pdf', fileCopyUri: expect.stringContaining('My%20Lease.pdf') });
+    expect(picked).toMatchObject({
+      name: 'My Lease.pdf',
+      type: 'application/pdf',
+      fileCopyUri: expect.stringContaining('My%20Lease.pdf'),
+    });
     expect(platform.documentPicker.requests).toEqual([{ types: ['application/pdf', 'image/*'] }]);
     // The list reads the decoded copy.
     expect(await platform.fileSystem.exists(initialList([picked])[0].uri)).toBe(true);
@@ -144,7 +152,9 @@ describe('convertImagesToPdf', () => {
 
 describe('mergeDocuments', () => {
   it('joins the files in the given order and titles the result against the stored titles', async () => {
-    store.dispatch(contentActions.setSignForms([{ id: '1', title: ' contract ' }, { id: '2' }, { id: '3', title: 'Contract (1)' }]));
+    store.dispatch(
+      contentActions.setSignForms([{ id: '1', title: ' contract ' }, { id: '2' }, { id: '3', title: 'Contract (1)' }]),
+    );
     const files = [
       await stored('Contract.pdf', await pdfOfWidths([300, 310]), 'application/pdf'),
       await stored('b.pdf', await pdfOfWidths([320]), 'application/pdf'),

@@ -9,7 +9,9 @@ import type { DocumentFile, MergedDocument } from './types';
  * fail for them.
  */
 export function existingTitles(): string[] {
-  const forms: readonly unknown[] = Array.isArray(store.getState().content.signForms) ? store.getState().content.signForms : [];
+  const forms: readonly unknown[] = Array.isArray(store.getState().content.signForms)
+    ? store.getState().content.signForms
+    : [];
   return forms
     .map((form) => (typeof form === 'object' && form !== null ? (form as { title?: unknown }).title : undefined))
     .filter((title): title is string => typeof title === 'string' && title !== '');

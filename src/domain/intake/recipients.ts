@@ -41,6 +41,9 @@ export function firstBlankEmail(participants: readonly DocParticipant[]): DocPar
 }
 
 /** The editor's parameters after the recipients: the document as created, not loaded again. */
-export function recipientsEditorParams(params: { formID?: string; id?: string; type?: string } | undefined, selectedRole: SigningRole | undefined) {
+export function recipientsEditorParams(
+  params: { formID?: string; id?: string; type?: string } | undefined,
+  selectedRole: SigningRole | undefined,
+) {
   return { formID: params?.formID, id: params?.id, type: params?.type, selectedRole, isNewCreated: true };
 }

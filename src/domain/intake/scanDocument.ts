@@ -25,7 +25,9 @@ export async function scanToPdf({ compress }: ScanOptions): Promise<DocumentFile
   const { scannedImages } = await documentScanner.scan();
   if (!scannedImages || scannedImages.length === 0) return null;
   const images = compress
-    ? await Promise.all(scannedImages.map((image) => imageCompressor.compress(image, { maxWidth: 595, quality: 1, method: 'auto' })))
+    ? await Promise.all(
+        scannedImages.map((image) => imageCompressor.compress(image, { maxWidth: 595, quality: 1, method: 'auto' })),
+      )
     : scannedImages;
   const target = documentPath(scanFileName());
   const written = await pdfTools.imagesToPdf({ pages: images.map((imagePath) => ({ imagePath })), outputPath: target });

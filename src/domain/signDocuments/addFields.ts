@@ -80,9 +80,13 @@ export function boundingBox(rects: readonly Rect[]): Rect {
 }
 
 /** The size of a page: the document's own when it gives one, else the default page size per side. */
-export function pageSizeAt(pages: readonly PageSize[] | null | undefined, pageIndex: number): { width: number; height: number } {
+export function pageSizeAt(
+  pages: readonly PageSize[] | null | undefined,
+  pageIndex: number,
+): { width: number; height: number } {
   const page = Array.isArray(pages) ? pages[pageIndex] : undefined;
-  const side = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback);
+  const side = (value: unknown, fallback: number) =>
+    typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
   return { width: side(page?.width, PAGE_SIZE.width), height: side(page?.height, PAGE_SIZE.height) };
 }
 
@@ -128,7 +132,11 @@ export function createField(args: AddFieldsArgs, options: CreateFieldOptions = {
 
   const fieldRect: Rect = [...box];
   const pdfDetails: PdfDetails = LIST_KIND.has(type)
-    ? { pdfFields: annotations.map((part) => ({ name: part.id })), geometry: { fieldRect }, fieldName: annotations[0]?.id ?? '' }
+    ? {
+        pdfFields: annotations.map((part) => ({ name: part.id })),
+        geometry: { fieldRect },
+        fieldName: annotations[0]?.id ?? '',
+      }
     : {
         pdfFields: Object.fromEntries(annotations.map((part) => [part.fieldName as string, part.id])),
         geometry: { fieldRect },

@@ -18,12 +18,18 @@ jest.mock('../../services/api', () => ({
 }));
 
 const mocked = api as jest.Mocked<typeof api>;
-const envelope = <C,>(content: C) => ({ responseCode: 200, message: 'success', content }) as never;
+const envelope = <C>(content: C) => ({ responseCode: 200, message: 'success', content }) as never;
 
 const FORM = '240000000000001';
 const PDF = `https://www.quorvel.com/files/sign/${FORM}/${FORM}.pdf`;
 const part = { id: 'id-1', qid: '4', rect: [1, 2, 3, 4], pageIndex: 0 };
-const draft = { id: 'D1', formID: FORM, files: [{ url: PDF, size: 10 }], participants: [{ participantID: '1' }], extra: { kept: true } };
+const draft = {
+  id: 'D1',
+  formID: FORM,
+  files: [{ url: PDF, size: 10 }],
+  participants: [{ participantID: '1' }],
+  extra: { kept: true },
+};
 
 describe('decodeDraft', () => {
   it('keeps every field of a readable draft', () => {
@@ -49,7 +55,10 @@ describe('decodeQuestions and decodeFormProperties', () => {
   it('keep the records as they came and read anything else as none', () => {
     const questions = { '4': { qid: '4', type: 'control_textbox', more: 1 } };
     expect(decodeQuestions(questions)).toEqual(questions);
-    expect(decodeFormProperties({ lastQuestionID: '4', title: 'Lease' })).toEqual({ lastQuestionID: '4', title: 'Lease' });
+    expect(decodeFormProperties({ lastQuestionID: '4', title: 'Lease' })).toEqual({
+      lastQuestionID: '4',
+      title: 'Lease',
+    });
     for (const content of [null, undefined, [], 'text', 3]) {
       expect(decodeQuestions(content)).toEqual({});
       expect(decodeFormProperties(content)).toEqual({});
@@ -63,7 +72,10 @@ describe('decodeQuestions and decodeFormProperties', () => {
 
 describe('decodeAnnotations', () => {
   it('keys each part by its entry key, also "__proto__", without touching prototypes', () => {
-    const record = decodeAnnotations([{ key: '__proto__', value: '{"polluted":true}' }, { key: 'id-1', value: '{"qid":"4"}' }]);
+    const record = decodeAnnotations([
+      { key: '__proto__', value: '{"polluted":true}' },
+      { key: 'id-1', value: '{"qid":"4"}' },
+    ]);
     expect(Object.keys(record ?? {})).toEqual(['__proto__', 'id-1']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
@@ -100,7 +112,12 @@ describe('loadDraftAnswers', () => {
       formProperties: { lastQuestionID: '4' },
       annotations: { [part.id]: part },
     });
-    for (const call of [mocked.getFormProperties, mocked.getQuestions, mocked.getDraftDocument, mocked.getAnnotations]) {
+    for (const call of [
+      mocked.getFormProperties,
+      mocked.getQuestions,
+      mocked.getDraftDocument,
+      mocked.getAnnotations,
+    ]) {
       expect(call).toHaveBeenCalledWith(FORM);
     }
   });

@@ -41,7 +41,7 @@ describe('assigned-field utilities on the open document', () => {
     expect(getAllAssignedFields()[0]).toEqual({ ...q('5'), assignedParticipantId: 'A' });
   });
 
-  it('gives a participant\'s questions once each, and nothing for an unknown participant', () => {
+  it("gives a participant's questions once each, and nothing for an unknown participant", () => {
     open(document);
     expect(getFieldsByParticapants('A')?.map((question) => question.qid)).toEqual(['5', '3']);
     expect(getFieldsByParticapants('1')).toEqual([]);

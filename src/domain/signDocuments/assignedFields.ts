@@ -10,7 +10,8 @@ const openDoc = (): SignDocument => store.getState().doc.selectedDoc as SignDocu
 
 const questionList = (doc: SignDocument): SignQuestion[] => Object.values(doc.questions ?? {}).filter(Boolean);
 
-const fieldsOf = (participant: SignParticipant): string[] => (Array.isArray(participant.fields) ? participant.fields : []);
+const fieldsOf = (participant: SignParticipant): string[] =>
+  Array.isArray(participant.fields) ? participant.fields : [];
 
 const questionById = (questions: SignQuestion[], id: string) => questions.find((question) => question.qid === id);
 
@@ -64,10 +65,15 @@ export function getAnnotationColorIn(doc: SignDocument, qid: string | null | und
   return participantByQidIn(doc, qid ?? '')?.color;
 }
 
-export function getSelectedQuestionIn(doc: SignDocument, selectedAnnotationId: string | null): SignQuestion | undefined {
+export function getSelectedQuestionIn(
+  doc: SignDocument,
+  selectedAnnotationId: string | null,
+): SignQuestion | undefined {
   if (!selectedAnnotationId) return undefined;
   const annotations = doc.annotations ?? {};
-  const part = Object.prototype.hasOwnProperty.call(annotations, selectedAnnotationId) ? annotations[selectedAnnotationId] : undefined;
+  const part = Object.prototype.hasOwnProperty.call(annotations, selectedAnnotationId)
+    ? annotations[selectedAnnotationId]
+    : undefined;
   if (!part) return undefined;
   return questionById(questionList(doc), part.qid);
 }
@@ -91,7 +97,8 @@ export const participantByQid = (qid: string): SignParticipant | null => partici
 export const getParticipantByQid = participantByQid;
 
 /** The colour of the question's participant; nothing when nobody has it (the part keeps its own colours). */
-export const getAnnotationColor = (qid: string | null | undefined): string | undefined => getAnnotationColorIn(openDoc(), qid);
+export const getAnnotationColor = (qid: string | null | undefined): string | undefined =>
+  getAnnotationColorIn(openDoc(), qid);
 
 /** The question of the selected placed part, or nothing. */
 export const getSelectedQuestion = (): SignQuestion | undefined =>

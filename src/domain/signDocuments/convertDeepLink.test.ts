@@ -37,7 +37,10 @@ const scriptLine = (name: string, literal: string) => `window.${name} = JSON.par
 function outerPage(parts: PageParts = {}): string {
   const documentProps = parts.documentProps === undefined ? jsonInScriptString(props) : parts.documentProps;
   const annotationText = parts.annotations === undefined ? jsonInScriptString(annotations) : parts.annotations;
-  const iframe = parts.iframe === undefined ? `<iframe id="signing-form" src="${INNER.replace(/&/g, '&amp;')}"></iframe>` : parts.iframe;
+  const iframe =
+    parts.iframe === undefined
+      ? `<iframe id="signing-form" src="${INNER.replace(/&/g, '&amp;')}"></iframe>`
+      : parts.iframe;
   return [
     '<!doctype html><html><head><script>',
     documentProps === null ? '' : scriptLine('documentProps', documentProps),
@@ -48,7 +51,8 @@ function outerPage(parts: PageParts = {}): string {
   ].join('\n');
 }
 
-const innerPage = (list: unknown = questions) => `<script>QuorVel.paymentExtrasOnTheFly(${jsonInScript(list)});</script>`;
+const innerPage = (list: unknown = questions) =>
+  `<script>QuorVel.paymentExtrasOnTheFly(${jsonInScript(list)});</script>`;
 
 type Pages = Record<string, string | { status: number } | { redirectTo: string; body: string }>;
 
@@ -67,7 +71,7 @@ function serve(pages: Pages) {
 afterEach(() => configureEditorModel());
 
 describe('convertDeepLinkToSignDocData', () => {
-  it('converts the signing page: its document, parts, questions by qid, PDF address and the link\'s participant', async () => {
+  it("converts the signing page: its document, parts, questions by qid, PDF address and the link's participant", async () => {
     const fetchPage = serve({ [PAGE]: outerPage(), [INNER]: innerPage() });
     const document = await convertDeepLinkToSignDocData(PAGE);
     expect(fetchPage.mock.calls.map(([url]) => url)).toEqual([PAGE, INNER]);
@@ -105,8 +109,11 @@ describe('convertDeepLinkToSignDocData', () => {
   it.each<[string, unknown]>([
     ['a record of parts by id', annotations],
     ['a list of parts', Object.values(annotations)],
-    ['a list of key and JSON-text entries', Object.entries(annotations).map(([key, value]) => ({ key, value: JSON.stringify(value) }))],
-  ])('takes the page\'s annotations as parsed: %s', async (_case, value) => {
+    [
+      'a list of key and JSON-text entries',
+      Object.entries(annotations).map(([key, value]) => ({ key, value: JSON.stringify(value) })),
+    ],
+  ])("takes the page's annotations as parsed: %s", async (_case, value) => {
     serve({ [PAGE]: outerPage({ annotations: jsonInScriptString(value) }), [INNER]: innerPage() });
     expect((await convertDeepLinkToSignDocData(PAGE))?.annotations).toEqual(annotations);
   });
@@ -122,7 +129,7 @@ describe('convertDeepLinkToSignDocData', () => {
     expect((await convertDeepLinkToSignDocData(PAGE))?.pdfUrl).toBe(PDF);
   });
 
-  it('gives an empty participant list when no participant has the link\'s id', async () => {
+  it("gives an empty participant list when no participant has the link's id", async () => {
     const inner = INNER.replace('participantID=7', 'participantID=99');
     serve({ [PAGE]: outerPage({ iframe: `<iframe src="${inner}">` }), [inner]: innerPage() });
     expect((await convertDeepLinkToSignDocData(PAGE))?.participants).toEqual([]);
@@ -131,13 +138,25 @@ describe('convertDeepLinkToSignDocData', () => {
   it.each<[string, Pages]>([
     ['the page fails', { [PAGE]: { status: 404 } }],
     ['the page has no annotations', { [PAGE]: outerPage({ annotations: null }), [INNER]: innerPage() }],
-    ['annotations is a list with an item that is no part', { [PAGE]: outerPage({ annotations: '[{"id":"a","qid":"4"},7]' }), [INNER]: innerPage() }],
+    [
+      'annotations is a list with an item that is no part',
+      { [PAGE]: outerPage({ annotations: '[{"id":"a","qid":"4"},7]' }), [INNER]: innerPage() },
+    ],
     ['annotations is a number', { [PAGE]: outerPage({ annotations: '7' }), [INNER]: innerPage() }],
     ['the page has no documentProps', { [PAGE]: outerPage({ documentProps: null }), [INNER]: innerPage() }],
     ['documentProps is no JSON', { [PAGE]: outerPage({ documentProps: '{oops' }), [INNER]: innerPage() }],
     ['documentProps is a list', { [PAGE]: outerPage({ documentProps: '[1]' }), [INNER]: innerPage() }],
-    ['documentProps has no participant list', { [PAGE]: outerPage({ documentProps: jsonInScriptString({ ...props, participants: null }) }), [INNER]: innerPage() }],
-    ['the page has no iframe address', { [PAGE]: outerPage({ iframe: '<iframe data-src="x"></iframe>' }), [INNER]: innerPage() }],
+    [
+      'documentProps has no participant list',
+      {
+        [PAGE]: outerPage({ documentProps: jsonInScriptString({ ...props, participants: null }) }),
+        [INNER]: innerPage(),
+      },
+    ],
+    [
+      'the page has no iframe address',
+      { [PAGE]: outerPage({ iframe: '<iframe data-src="x"></iframe>' }), [INNER]: innerPage() },
+    ],
     ['the inner page fails', { [PAGE]: outerPage() }],
     ['the inner page has no question list', { [PAGE]: outerPage(), [INNER]: '<p>no list</p>' }],
     ['the question list is no JSON', { [PAGE]: outerPage(), [INNER]: 'QuorVel.paymentExtrasOnTheFly([{qid: 4}]);' }],
@@ -177,21 +196,27 @@ describe('convertDeepLinkToSignDocData', () => {
       expect(fetchPage).toHaveBeenCalledTimes(1);
     });
 
-    it('refuses a page whose PDF lies off the service\'s hosts', async () => {
+    it("refuses a page whose PDF lies off the service's hosts", async () => {
       const foreign = { ...props, files: [{ url: 'https://evil.example/a.pdf' }] };
       serve({ [PAGE]: outerPage({ documentProps: jsonInScriptString(foreign) }), [INNER]: innerPage() });
       await expect(convertDeepLinkToSignDocData(PAGE)).resolves.toBeUndefined();
     });
 
-    it('refuses a page that redirects off the service\'s hosts', async () => {
+    it("refuses a page that redirects off the service's hosts", async () => {
       serve({ [PAGE]: { redirectTo: 'https://evil.example/page', body: outerPage() }, [INNER]: innerPage() });
       await expect(convertDeepLinkToSignDocData(PAGE)).resolves.toBeUndefined();
     });
 
     it('reads script in the values as text and runs none of it, and keeps "__proto__" an ordinary key', async () => {
       const sneaky = `');globalThis.__ran=1;('`;
-      const text = JSON.stringify({ ...props, title: sneaky }).replace('"title"', '"__proto__":{"polluted":true},"title"');
-      serve({ [PAGE]: outerPage({ documentProps: jsonInScriptString(JSON.parse(text)) }), [INNER]: innerPage([...questions, { qid: '__proto__', text: 'x' }]) });
+      const text = JSON.stringify({ ...props, title: sneaky }).replace(
+        '"title"',
+        '"__proto__":{"polluted":true},"title"',
+      );
+      serve({
+        [PAGE]: outerPage({ documentProps: jsonInScriptString(JSON.parse(text)) }),
+        [INNER]: innerPage([...questions, { qid: '__proto__', text: 'x' }]),
+      });
       const document = await convertDeepLinkToSignDocData(PAGE);
       expect(document?.title).toBe(sneaky);
       expect((globalThis as Record<string, unknown>).__ran).toBeUndefined();
@@ -206,13 +231,16 @@ describe('convertDeepLinkToSignDocData', () => {
       expect((globalThis as Record<string, unknown>).__ran).toBeUndefined();
     });
 
-    it('development: takes the emulator\'s loopback origin over plain http, and nothing else over http', async () => {
+    it("development: takes the emulator's loopback origin over plain http, and nothing else over http", async () => {
       const origin = 'http://127.0.0.1:8088';
       const page = `${origin}/sign/S1/fill/abc123`;
       const inner = `${origin}/sign/S1/fill/abc123/form?participantID=7&accessCode=abc123`;
       const withPdf = { ...props, files: [{ url: `${origin}/files/signing/S1/abc123/F1.pdf` }] };
       const fetchPage = jest.fn(async (url: string) => {
-        const body = url === page ? outerPage({ documentProps: jsonInScriptString(withPdf), iframe: `<iframe src="${inner}">` }) : innerPage();
+        const body =
+          url === page
+            ? outerPage({ documentProps: jsonInScriptString(withPdf), iframe: `<iframe src="${inner}">` })
+            : innerPage();
         return { ok: true, status: 200, url, text: async () => body } as unknown as Response;
       });
       const hosts = { origins: [origin], domains: [origin] };
@@ -234,9 +262,12 @@ describe('page readers', () => {
     expect(readQuotedScriptString(text, 0)?.value).toBe(value);
   });
 
-  it.each([['no end'], ['raw\nbreak\''], [String.raw`\u12'`], [String.raw`\1'`]])('refuses the malformed string %j', (text) => {
-    expect(readQuotedScriptString(text, 0)).toBeNull();
-  });
+  it.each([['no end'], ["raw\nbreak'"], [String.raw`\u12'`], [String.raw`\1'`]])(
+    'refuses the malformed string %j',
+    (text) => {
+      expect(readQuotedScriptString(text, 0)).toBeNull();
+    },
+  );
 
   it('takes the first assignment of exactly that name', () => {
     const html = `window.annotationsX = JSON.parse('{"x":1}'); window.annotations=JSON.parse( '{"a":1}'); window.annotations = JSON.parse('{"a":2}');`;
@@ -254,14 +285,30 @@ describe('page readers', () => {
   it.each<[string, string, string | undefined]>([
     ['an iframe in a comment', '<!-- <iframe src="/evil"> --><iframe src="/real">', '/real'],
     ['an unclosed comment', '<!-- <iframe src="/evil">', undefined],
-    ['an iframe in script text', '<script>document.write(\'<iframe src="/evil">\')</script><iframe src="/real">', '/real'],
-    ['an iframe after a look-alike end tag in a script', '<script>x="</scripts><iframe src=\'/evil\'>"</script><iframe src="/real">', '/real'],
+    [
+      'an iframe in script text',
+      '<script>document.write(\'<iframe src="/evil">\')</script><iframe src="/real">',
+      '/real',
+    ],
+    [
+      'an iframe after a look-alike end tag in a script',
+      '<script>x="</scripts><iframe src=\'/evil\'>"</script><iframe src="/real">',
+      '/real',
+    ],
     ['an iframe in an unclosed script', '<script><iframe src="/evil">', undefined],
-    ['an iframe in a style, a textarea and a title', '<style><iframe src="/a"></style><textarea><iframe src="/b"></textarea><title><iframe src="/c"></title><iframe src="/real">', '/real'],
+    [
+      'an iframe in a style, a textarea and a title',
+      '<style><iframe src="/a"></style><textarea><iframe src="/b"></textarea><title><iframe src="/c"></title><iframe src="/real">',
+      '/real',
+    ],
     ['an iframe named in another attribute', '<div title=\'<iframe src="/evil">\'></div><iframe src="/real">', '/real'],
-    ['a src hidden in another attribute\'s value', '<iframe data-x=" src=\'/evil\'" src="/real">', '/real'],
+    ["a src hidden in another attribute's value", '<iframe data-x=" src=\'/evil\'" src="/real">', '/real'],
     ['a repeated src, where the first counts', '<iframe src="/first" src="/second">', '/first'],
-    ['an iframe inside an iframe\'s fallback text', '<iframe title="x"><iframe src="/evil"></iframe><iframe src="/real">', '/real'],
+    [
+      "an iframe inside an iframe's fallback text",
+      '<iframe title="x"><iframe src="/evil"></iframe><iframe src="/real">',
+      '/real',
+    ],
     ['a tag name that only starts with iframe', '<iframes src="/evil"><iframe src="/real">', '/real'],
     ['an end tag and a declaration', '<!doctype html></iframe src="/evil"><iframe src="/real">', '/real'],
     ['a src with an unclosed quote', '<iframe src="/evil>', undefined],

@@ -52,7 +52,8 @@ export function annotationsOfPage(value: unknown): Record<string, SignAnnotation
   if (entries) return entries;
   const pairs: [string, SignAnnotation][] = [];
   for (const item of value) {
-    if (!isRecord(item) || (typeof item.id !== 'string' && typeof item.id !== 'number') || item.id === '') return undefined;
+    if (!isRecord(item) || (typeof item.id !== 'string' && typeof item.id !== 'number') || item.id === '')
+      return undefined;
     pairs.push([String(item.id), { ...item, id: String(item.id) } as SignAnnotation]);
   }
   // Made with own data properties, so an id such as "__proto__" stays an ordinary key.
@@ -72,9 +73,16 @@ export function signDocumentFromSigningPage(
   const firstUrl = Array.isArray(files) && isRecord(files[0]) ? files[0].url : undefined;
   const pdfUrl = typeof firstUrl === 'string' ? firstUrl.replace(/\\/g, '') : undefined;
   const participants: SignParticipant[] = (documentProps.participants as unknown[])
-    .filter((participant): participant is SignParticipant => isRecord(participant) && participantID !== undefined && String(participant.participantID) === participantID)
+    .filter(
+      (participant): participant is SignParticipant =>
+        isRecord(participant) && participantID !== undefined && String(participant.participantID) === participantID,
+    )
     .slice(0, 1)
-    .map((participant) => ({ ...participant, participantID: String(participant.participantID), ...(accessCode !== undefined ? { accessCode } : {}) }));
+    .map((participant) => ({
+      ...participant,
+      participantID: String(participant.participantID),
+      ...(accessCode !== undefined ? { accessCode } : {}),
+    }));
   return {
     ...documentProps,
     annotations,
@@ -108,13 +116,7 @@ export async function convertDeepLinkToSignDocData(url: string): Promise<SignDoc
     const questionList = readQuestionList(innerPage);
     if (!questionList) return undefined;
 
-    const document = signDocumentFromSigningPage(
-      documentProps,
-      annotations,
-      questionList,
-      participantID,
-      accessCode,
-    );
+    const document = signDocumentFromSigningPage(documentProps, annotations, questionList, participantID, accessCode);
     // The rasteriser fetches the PDF: an address off the service's hosts makes the page untrusted.
     if (document?.pdfUrl !== undefined && !trusted(document.pdfUrl)) return undefined;
     return document;

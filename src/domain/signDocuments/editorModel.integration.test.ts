@@ -108,37 +108,60 @@ describe('the editor model against the service emulator', () => {
     expect(data.map((participant) => participant.name)).toEqual([expect.any(String), 'Bob Stone']);
     session.clear();
 
-    await handleSendToSign({ data, customMessage: 'Please sign by Friday', hasSigningOrder: 'No', selectedRole: { key: 'needToSign' } });
+    await handleSendToSign({
+      data,
+      customMessage: 'Please sign by Friday',
+      hasSigningOrder: 'No',
+      selectedRole: { key: 'needToSign' },
+    });
 
     const [send] = session.requests({ method: 'POST', path: `/API/sign/${id}/send` });
     expect(send.status).toBe(200);
     expect(send.fields).toMatchObject({
       _documentID: id,
-      props: { hasSigningOrder: 'No', delegationEnabled: 'Yes', participants: data.map((participant) => ({ ...participant, customMessage: 'Please sign by Friday' })) },
+      props: {
+        hasSigningOrder: 'No',
+        delegationEnabled: 'Yes',
+        participants: data.map((participant) => ({ ...participant, customMessage: 'Please sign by Friday' })),
+      },
     });
     expect((send.fields as { props: Record<string, unknown> }).props).not.toHaveProperty('isPersonSign');
 
     const codes = store.getState().content.accessCodes;
     const [documentID] = Object.keys(codes);
-    const sent = session.emulator.control.document(documentID) as { participants: { participantID: string; accessCode: string }[] };
+    const sent = session.emulator.control.document(documentID) as {
+      participants: { participantID: string; accessCode: string }[];
+    };
     const byParticipant = codes[documentID] as Record<string, { accessCode: string }>;
-    for (const participant of sent.participants) expect(byParticipant[participant.participantID].accessCode).toBe(participant.accessCode);
+    for (const participant of sent.participants)
+      expect(byParticipant[participant.participantID].accessCode).toBe(participant.accessCode);
 
     expect(nav.reset).toHaveBeenCalledWith('tab:main');
     expect(ui.showSnackBar).toHaveBeenCalledWith('Sent successfully', `Sent to ${data[0].name} and Bob Stone`, 4000);
     expect(ui.showRatingModal).toHaveBeenCalled();
   });
 
-  it('sends in person, then opens the signer\'s signing page as a document with its own PDF', async () => {
+  it("sends in person, then opens the signer's signing page as a document with its own PDF", async () => {
     const { formID } = await consultingContract();
     await fetchSignDocData(formID);
     await waitForPages();
     const data = getAssingedParticipants() as SignParticipant[];
-    await handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'inPerson' }, isPersonSign: '1' });
+    await handleSendToSign({
+      data,
+      customMessage: '',
+      hasSigningOrder: 'No',
+      selectedRole: { key: 'inPerson' },
+      isPersonSign: '1',
+    });
 
     const params = nav.push.mock.calls[0][1] as Record<string, unknown>;
     expect(nav.push.mock.calls[0][0]).toBe('editorScreen');
-    expect(params).toMatchObject({ formID, inPersonSign: true, documentID: expect.any(String), submissionID: expect.any(String) });
+    expect(params).toMatchObject({
+      formID,
+      inPersonSign: true,
+      documentID: expect.any(String),
+      submissionID: expect.any(String),
+    });
     const sent = session.emulator.control.document(params.documentID as string) as {
       isPersonSign: boolean;
       participants: { participantID: string; name: string; accessCode: string }[];
@@ -149,7 +172,9 @@ describe('the editor model against the service emulator', () => {
     if (!bob) throw new Error('Bob was not sent the document');
 
     const converted = await convertDeepLinkToSignDocData(sent.signingPages[bob.participantID]);
-    expect(converted?.participants).toEqual([expect.objectContaining({ participantID: bob.participantID, accessCode: bob.accessCode, name: 'Bob Stone' })]);
+    expect(converted?.participants).toEqual([
+      expect.objectContaining({ participantID: bob.participantID, accessCode: bob.accessCode, name: 'Bob Stone' }),
+    ]);
     expect(Object.keys(converted?.questions ?? {}).length).toBeGreaterThan(0);
     expect(Object.keys(converted?.annotations ?? {}).length).toBeGreaterThan(0);
     expect(converted?.pdfUrl).toMatch(new RegExp(`^${session.emulator.url}/files/signing/`));

@@ -13,7 +13,7 @@ jest.mock('../../services/api', () => ({
 }));
 
 const mocked = api as jest.Mocked<typeof api>;
-const envelope = <C,>(content: C) => ({ responseCode: 200, message: 'success', content }) as never;
+const envelope = <C>(content: C) => ({ responseCode: 200, message: 'success', content }) as never;
 
 const FORM = '240000000000001';
 const PDF = `https://www.quorvel.com/files/sign/${FORM}/${FORM}.pdf`;
@@ -24,10 +24,18 @@ const draft = { id: 'D1', title: 'Lease', formID: FORM, files: [{ url: PDF }], p
 
 /** A rasteriser whose answers the test hands out one at a time. */
 function scriptedRasteriser() {
-  const pending: { uri: string; scale?: number; folder?: string; answer: (count: unknown) => void; fail: (error: Error) => void }[] = [];
+  const pending: {
+    uri: string;
+    scale?: number;
+    folder?: string;
+    answer: (count: unknown) => void;
+    fail: (error: Error) => void;
+  }[] = [];
   const rasteriser: PdfRasteriser = {
     generateAllPages: (uri, scale, folder) =>
-      new Promise<number>((resolve, reject) => pending.push({ uri, scale, folder, answer: resolve as (count: unknown) => void, fail: reject })),
+      new Promise<number>((resolve, reject) =>
+        pending.push({ uri, scale, folder, answer: resolve as (count: unknown) => void, fail: reject }),
+      ),
   };
   pdfRasteriserFacility.install(rasteriser);
   return pending;
@@ -64,7 +72,12 @@ describe('fetchSignDocData', () => {
     const loading = fetchSignDocData(FORM);
     expect(selectedDoc()).toEqual({});
     const answer = await loading;
-    for (const call of [mocked.getFormProperties, mocked.getQuestions, mocked.getDraftDocument, mocked.getAnnotations]) {
+    for (const call of [
+      mocked.getFormProperties,
+      mocked.getQuestions,
+      mocked.getDraftDocument,
+      mocked.getAnnotations,
+    ]) {
       expect(call).toHaveBeenCalledWith(FORM);
     }
     expect(answer?.participants).toEqual([owner, bob]);
@@ -84,16 +97,25 @@ describe('fetchSignDocData', () => {
     });
   });
 
-  it('lays an inbox document over the draft, keeping the draft\'s participants as the saved list', async () => {
+  it("lays an inbox document over the draft, keeping the draft's participants as the saved list", async () => {
     const answer = await fetchSignDocData(FORM, { participants: [{ ...owner, accessCode: 'c1' }], fillingForm: 'F9' });
     expect(answer?.participants).toEqual([{ ...owner, accessCode: 'c1' }]);
     pending[0].answer(1);
     await flush();
-    expect(selectedDoc()).toMatchObject({ participants: [{ ...owner, accessCode: 'c1' }], originalParticipants: [owner, bob], fillingForm: 'F9' });
+    expect(selectedDoc()).toMatchObject({
+      participants: [{ ...owner, accessCode: 'c1' }],
+      originalParticipants: [owner, bob],
+      fillingForm: 'F9',
+    });
   });
 
   it('opens a converted signing link without any request, rendering its own PDF address unchanged', async () => {
-    const linked = { id: 'S1', formID: FORM, pdfUrl: `https://www.quorvel.com/files/signing/S1/code/${FORM}.pdf`, participants: [bob] };
+    const linked = {
+      id: 'S1',
+      formID: FORM,
+      pdfUrl: `https://www.quorvel.com/files/signing/S1/code/${FORM}.pdf`,
+      participants: [bob],
+    };
     const answer = await fetchSignDocData(FORM, linked, true);
     expect(answer?.participants).toEqual([bob]);
     expect(mocked.getDraftDocument).not.toHaveBeenCalled();
@@ -107,7 +129,10 @@ describe('fetchSignDocData', () => {
   it.each([
     ['the questions request fails', () => mocked.getQuestions.mockRejectedValue({ responseCode: 500 })],
     ['the draft has no content', () => mocked.getDraftDocument.mockResolvedValue(envelope(null))],
-    ['an annotation value is no JSON', () => mocked.getAnnotations.mockResolvedValue(envelope([{ key: 'id-1', value: '{oops' }]))],
+    [
+      'an annotation value is no JSON',
+      () => mocked.getAnnotations.mockResolvedValue(envelope([{ key: 'id-1', value: '{oops' }])),
+    ],
     ['the annotations are no list', () => mocked.getAnnotations.mockResolvedValue(envelope('nope'))],
   ])('answers nothing and renders nothing when %s', async (_case, arrange) => {
     arrange();
@@ -149,8 +174,13 @@ describe('fetchSignDocData', () => {
     },
   );
 
-  it('renders a converted link only from the service\'s own https hosts, and answers nothing without such an address', async () => {
-    for (const pdfUrl of ['http://www.quorvel.com/a.pdf', 'https://evil.example/a.pdf', 'https://www.quorvel.com@evil.example/a.pdf', undefined]) {
+  it("renders a converted link only from the service's own https hosts, and answers nothing without such an address", async () => {
+    for (const pdfUrl of [
+      'http://www.quorvel.com/a.pdf',
+      'https://evil.example/a.pdf',
+      'https://www.quorvel.com@evil.example/a.pdf',
+      undefined,
+    ]) {
       expect(await fetchSignDocData(FORM, { id: 'S1', pdfUrl, participants: [] }, true)).toBeUndefined();
     }
     expect(pending).toHaveLength(0);

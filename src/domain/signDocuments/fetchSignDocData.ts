@@ -63,7 +63,13 @@ async function loadDraft(formID: string, inboxDocument?: Record<string, unknown>
   try {
     const answers = await loadDraftAnswers(formID);
     if (!answers) return undefined;
-    return assembleSignDocument(answers.draft, answers.questions, answers.formProperties, answers.annotations, inboxDocument);
+    return assembleSignDocument(
+      answers.draft,
+      answers.questions,
+      answers.formProperties,
+      answers.annotations,
+      inboxDocument,
+    );
   } catch {
     // A failed request: the load ends here, silently, with the empty document in the store.
     return undefined;
@@ -114,7 +120,12 @@ export async function fetchSignDocData(
  * written; the record itself is the one a load has always stored. Only the latest load may change
  * the store. Answers how the render ended.
  */
-function renderPages(document: SignDocument, pdfAddress: string, formID: string, load: number): Promise<PageRenderOutcome> {
+function renderPages(
+  document: SignDocument,
+  pdfAddress: string,
+  formID: string,
+  load: number,
+): Promise<PageRenderOutcome> {
   const isLatest = () => load === latestLoad;
   const render = beginPageImages(formID, isLatest);
   let stored = false;

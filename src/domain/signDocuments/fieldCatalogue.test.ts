@@ -57,7 +57,12 @@ describe('field catalogue', () => {
     expect(FIELD_ANNOTATIONS_RECTS.control_datetime.annotations.map((part) => part.fieldName)).toEqual(['liteMode']);
     expect(defaultsOf('control_datetime').sublabels).toMatchObject({ litemode: 'Date' });
     expect(FIELD_ANNOTATIONS_RECTS.control_address.annotations.map((part) => part.fieldName)).toEqual([
-      'addr_line1', 'addr_line2', 'city', 'state', 'postal', 'country',
+      'addr_line1',
+      'addr_line2',
+      'city',
+      'state',
+      'postal',
+      'country',
     ]);
   });
 
@@ -70,12 +75,20 @@ describe('field catalogue', () => {
     ['control_phone', 11, { text: 'Phone Number', inputMaskValue: '(###) ###-####' }],
     ['control_address', 16, { text: 'Address', requiredInputs: 'st1|state|city|zip|country' }],
     ['control_datetime', 25, { text: 'Date', required: 'Yes', format: 'mmddyyyy', minAge: '13', liteMode: 'Yes' }],
-    ['control_dropdown', 16, { text: 'Dropdown', required: 'No', options: 'option 1|option 2', visibleOptions: 1, width: 150 }],
+    [
+      'control_dropdown',
+      16,
+      { text: 'Dropdown', required: 'No', options: 'option 1|option 2', visibleOptions: 1, width: 150 },
+    ],
     ['control_textarea', 17, { text: 'Long Text', required: 'No', cols: 40, rows: 6 }],
     ['control_radio', 13, { text: 'Single Choice', required: 'No', options: 'Option 1|Option 2' }],
     ['control_checkbox', 15, { text: 'Multiple Choice', required: 'No', options: 'Option 1' }],
     ['control_number', 12, { text: 'Number', required: 'No' }],
-    ['control_fileupload', 15, { text: 'File Upload', required: 'No', maxFileSize: '10854', mulipleLabels: { of: 'of', cancel: 'Cancel' } }],
+    [
+      'control_fileupload',
+      15,
+      { text: 'File Upload', required: 'No', maxFileSize: '10854', mulipleLabels: { of: 'of', cancel: 'Cancel' } },
+    ],
   ] as const)('%s has %i defaults, among them %j', (type, count, some) => {
     const values = defaultsOf(type);
     expect(Object.keys(values)).toHaveLength(count);
@@ -86,7 +99,15 @@ describe('field catalogue', () => {
     const values = defaultsOf('control_datetime');
     expect(String(values.days).split('|')).toHaveLength(8);
     expect(values.limitDate).toEqual({
-      days: { monday: true, tuesday: true, wednesday: true, thursday: true, friday: true, saturday: true, sunday: true },
+      days: {
+        monday: true,
+        tuesday: true,
+        wednesday: true,
+        thursday: true,
+        friday: true,
+        saturday: true,
+        sunday: true,
+      },
       future: true,
       past: false,
       custom: false,

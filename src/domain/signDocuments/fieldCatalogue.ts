@@ -23,7 +23,6 @@ export interface PaletteField {
 
 const one = (rect: Rect): AnnotationTemplate[] => [{ fieldName: 'fieldName', rect }];
 
-
 export const FIELD_ANNOTATIONS_RECTS = deepFreeze({
   control_textbox: { text: 'Text', icon: 'IconType', annotations: one([20, 752, 100, 772]) },
   company: { text: 'Company', annotations: one([20, 752, 100, 772]) },
@@ -40,7 +39,11 @@ export const FIELD_ANNOTATIONS_RECTS = deepFreeze({
   control_email: { text: 'Email', icon: 'IconEnvelopeClosedFilled', annotations: one([20, 752, 100, 772]) },
   control_signature: { text: 'Signature', icon: 'IconPenSignFilled', annotations: one([20, 752, 210, 792]) },
   initials: { text: 'Initials', icon: 'IconSignature', annotations: one([20, 752, 65, 792]) },
-  control_phone: { text: 'Phone', icon: 'IconPhoneFilled', annotations: [{ fieldName: 'full', rect: [20, 752, 100, 772] }] },
+  control_phone: {
+    text: 'Phone',
+    icon: 'IconPhoneFilled',
+    annotations: [{ fieldName: 'full', rect: [20, 752, 100, 772] }],
+  },
   control_datetime: {
     text: 'Date',
     icon: 'IconCalendarFilled',

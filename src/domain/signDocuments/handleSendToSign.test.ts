@@ -2,7 +2,13 @@ import * as navigation from '../../navigation';
 import * as api from '../../services/api';
 import * as storeModule from '../../store';
 import { contentActions, docActions, store } from '../../store';
-import { handleSendToSign, NoOpenDocumentError, sendBody, signingFollows, type SendToSignArgs } from './handleSendToSign';
+import {
+  handleSendToSign,
+  NoOpenDocumentError,
+  sendBody,
+  signingFollows,
+  type SendToSignArgs,
+} from './handleSendToSign';
 import type { SignParticipant } from './types';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), push: jest.fn(), reset: jest.fn() }));
@@ -17,12 +23,25 @@ const nav = navigation as jest.Mocked<typeof navigation>;
 const sendToSign = (api as jest.Mocked<typeof api>).sendToSign;
 const ui = storeModule as jest.Mocked<typeof storeModule>;
 
-const person = (participantID: string, name: string): SignParticipant => ({ participantID, name, email: `${name}@example.com`, fields: ['4'], type: 'signer' });
+const person = (participantID: string, name: string): SignParticipant => ({
+  participantID,
+  name,
+  email: `${name}@example.com`,
+  fields: ['4'],
+  type: 'signer',
+});
 const ann = person('11', 'Ann');
 const bob = person('12', 'Bob');
 const doc = { id: 'D1', formID: 'F1', title: 'Lease', participants: [ann, bob] };
-const codes = { '11': { participantID: '11', accessCode: 'code-11' }, '12': { participantID: '12', accessCode: 'code-12' } };
-const answer = { responseCode: 200, message: 'success', content: { documentID: 'S77', submissionID: 'SUB1', participants: codes } };
+const codes = {
+  '11': { participantID: '11', accessCode: 'code-11' },
+  '12': { participantID: '12', accessCode: 'code-12' },
+};
+const answer = {
+  responseCode: 200,
+  message: 'success',
+  content: { documentID: 'S77', submissionID: 'SUB1', participants: codes },
+};
 
 const args = (extra: Partial<SendToSignArgs> = {}): SendToSignArgs => ({
   data: [ann, bob],
@@ -68,15 +87,17 @@ describe('handleSendToSign', () => {
     [['Ann', 'Bob', 'Cy', 'Di'], 'Sent to Ann, Bob and 2 more'],
     [['', 'Bob'], 'Sent to ann@example.com and Bob'],
   ])('names %j as %j', async (names, subtitle) => {
-    await handleSendToSign(args({ data: names.map((name, index) => ({ ...person(String(index), name || 'ann'), name })) }));
+    await handleSendToSign(
+      args({ data: names.map((name, index) => ({ ...person(String(index), name || 'ann'), name })) }),
+    );
     expect(ui.showSnackBar).toHaveBeenCalledWith('Sent successfully', subtitle, 4000);
   });
 
   it.each([
     ['the owner signs alone', { isOwnerSign: true }],
     ['the role is in person', { selectedRole: { key: 'inPerson' }, isPersonSign: '1' as const }],
-    ['it comes from the user\'s documents', { isComingFromMyDocuments: true }],
-  ])('opens the editor in person when %s, with the answer\'s ids and codes and no snack bar', async (_case, extra) => {
+    ["it comes from the user's documents", { isComingFromMyDocuments: true }],
+  ])("opens the editor in person when %s, with the answer's ids and codes and no snack bar", async (_case, extra) => {
     await handleSendToSign(args(extra));
     expect(nav.push).toHaveBeenCalledWith('editorScreen', {
       ...doc,
@@ -99,7 +120,7 @@ describe('handleSendToSign', () => {
     expect(nav.push.mock.calls[0][1]).toMatchObject({ title: 'Lease' });
   });
 
-  it('fails with the service\'s failure, switches the overlay off and changes nothing else', async () => {
+  it("fails with the service's failure, switches the overlay off and changes nothing else", async () => {
     const failure = { responseCode: 400, message: 'Assign at least one field' };
     sendToSign.mockRejectedValue(failure);
     await expect(handleSendToSign(args())).rejects.toBe(failure);
@@ -135,7 +156,10 @@ describe('sendBody', () => {
 
   it('adds a non-empty note to every participant without changing the given records', () => {
     const { props } = sendBody('D1', { data: [ann, bob], customMessage: 'Please sign', hasSigningOrder: 'Yes' });
-    expect(props.participants).toEqual([{ ...ann, customMessage: 'Please sign' }, { ...bob, customMessage: 'Please sign' }]);
+    expect(props.participants).toEqual([
+      { ...ann, customMessage: 'Please sign' },
+      { ...bob, customMessage: 'Please sign' },
+    ]);
     expect(props.hasSigningOrder).toBe('Yes');
     expect(ann).not.toHaveProperty('customMessage');
   });

@@ -32,14 +32,21 @@ export class NoOpenDocumentError extends Error {
 }
 
 /** Whether signing goes on on this phone after the send. */
-export function signingFollows(args: Pick<SendToSignArgs, 'selectedRole' | 'isOwnerSign' | 'isComingFromMyDocuments'>): boolean {
+export function signingFollows(
+  args: Pick<SendToSignArgs, 'selectedRole' | 'isOwnerSign' | 'isComingFromMyDocuments'>,
+): boolean {
   return args.selectedRole?.key === 'inPerson' || args.isOwnerSign === true || args.isComingFromMyDocuments === true;
 }
 
 /** The body of the send call. */
-export function sendBody(documentID: string, args: Pick<SendToSignArgs, 'data' | 'customMessage' | 'hasSigningOrder' | 'isPersonSign'>) {
+export function sendBody(
+  documentID: string,
+  args: Pick<SendToSignArgs, 'data' | 'customMessage' | 'hasSigningOrder' | 'isPersonSign'>,
+) {
   const note = args.customMessage;
-  const participants = (args.data ?? []).map((participant) => (note ? { ...participant, customMessage: note } : participant));
+  const participants = (args.data ?? []).map((participant) =>
+    note ? { ...participant, customMessage: note } : participant,
+  );
   return {
     _documentID: documentID,
     props: {
@@ -52,7 +59,8 @@ export function sendBody(documentID: string, args: Pick<SendToSignArgs, 'data' |
 }
 
 /** What the sent-to line names a recipient by: the name, else the e-mail address, else the role. */
-const shownName = (participant: SignParticipant): string => participant.name || participant.email || participant.role || '';
+const shownName = (participant: SignParticipant): string =>
+  participant.name || participant.email || participant.role || '';
 
 /**
  * Sends the open document to its recipients and keeps the access codes the service hands back. Then

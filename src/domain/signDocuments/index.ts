@@ -43,8 +43,19 @@ export {
   type PageImageProgress,
 } from './pageImageProgress';
 export { getQueryParam, readQueryParam } from './queryParam';
-export { readQuotedScriptString, readScriptJsonAssignment, readIframeSource, readQuestionList, decodeHtmlAttribute } from './signingPage';
-export { convertDeepLinkToSignDocData, innerPageAddress, questionsByQid, signDocumentFromSigningPage } from './convertDeepLink';
+export {
+  readQuotedScriptString,
+  readScriptJsonAssignment,
+  readIframeSource,
+  readQuestionList,
+  decodeHtmlAttribute,
+} from './signingPage';
+export {
+  convertDeepLinkToSignDocData,
+  innerPageAddress,
+  questionsByQid,
+  signDocumentFromSigningPage,
+} from './convertDeepLink';
 export {
   handleSendToSign,
   signingFollows,

@@ -3,7 +3,10 @@ import type { SignAnnotation, SignQuestion } from './types';
 /** The avatar text of a name: the first letters of its first two words, in upper case; "" for none. */
 export function createInitials(name: string | null | undefined): string {
   if (typeof name !== 'string') return '';
-  const words = name.trim().split(/\s+/).filter((word) => word !== '');
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   const letter = (word: string | undefined) => (word ? (Array.from(word)[0] ?? '').toUpperCase() : '');
   return letter(words[0]) + letter(words[1]);
 }

@@ -27,7 +27,10 @@ export function getParticipantColor(
 }
 
 /** A participant id from the millisecond clock that no participant of the list has yet. */
-export function freeParticipantId(participants: readonly Pick<SignParticipant, 'participantID'>[], now: number = Date.now()): string {
+export function freeParticipantId(
+  participants: readonly Pick<SignParticipant, 'participantID'>[],
+  now: number = Date.now(),
+): string {
   const taken = new Set(participants.map((participant) => String(participant?.participantID)));
   let id = now;
   while (taken.has(String(id))) id += 1;

@@ -3,7 +3,13 @@ import { addFields, createField, nextQuestionId, nextQuestionOrder, questionName
 import { makeAnnotationId, makeFreeAnnotationId } from './annotationId';
 import { COLOR_LIST } from './fieldCatalogue';
 import { createInitials, getAnnotationLabelFromQuestion } from './labels';
-import { buildOwnerParticipant, buildParticipant, freeParticipantId, getParticipantColor, makeParticipant } from './participants';
+import {
+  buildOwnerParticipant,
+  buildParticipant,
+  freeParticipantId,
+  getParticipantColor,
+  makeParticipant,
+} from './participants';
 import type { SignAnnotation, SignParticipant, SignQuestion } from './types';
 
 const ANNOTATION_ID = /^id-\d{10}$/;
@@ -41,13 +47,23 @@ describe('addFields', () => {
     [41, '42'],
   ])('last question id %j gives the question id %s', (last, qid) => {
     expect(nextQuestionId(last)).toBe(qid);
-    expect(createField({ type: 'control_textbox', pageIndex: 0, questions: {}, lastQuestionID: last }).lastQuestionID).toBe(qid);
+    expect(
+      createField({ type: 'control_textbox', pageIndex: 0, questions: {}, lastQuestionID: last }).lastQuestionID,
+    ).toBe(qid);
   });
 
   it.each([
     [{}, '1'],
     [{ a: { qid: '1', type: 'x', order: 'x' } }, '1'],
-    [{ a: { qid: '1', type: 'x', order: '1' }, b: { qid: '2', type: 'x', order: '2' }, c: { qid: '3', type: 'x', order: '7' }, d: { qid: '4', type: 'x', order: 'x' } }, '8'],
+    [
+      {
+        a: { qid: '1', type: 'x', order: '1' },
+        b: { qid: '2', type: 'x', order: '2' },
+        c: { qid: '3', type: 'x', order: '7' },
+        d: { qid: '4', type: 'x', order: 'x' },
+      },
+      '8',
+    ],
   ])('questions %j give the order %s', (questions, order) => {
     expect(nextQuestionOrder(questions as Record<string, SignQuestion>)).toBe(order);
   });
@@ -64,14 +80,38 @@ describe('addFields', () => {
   });
 
   it('makes a text field centred on a page without size: one part, list-kind details with the template box', () => {
-    const { questions, annotations, lastQuestionID } = createField({ type: 'control_textbox', pageIndex: 2, questions: {}, lastQuestionID: '12' });
+    const { questions, annotations, lastQuestionID } = createField({
+      type: 'control_textbox',
+      pageIndex: 2,
+      questions: {},
+      lastQuestionID: '12',
+    });
     expect(lastQuestionID).toBe('13');
     expect(annotations).toEqual([
-      { id: expect.stringMatching(ANNOTATION_ID), name: annotations[0].id, rect: [257.5, 411, 337.5, 431], type: 'control_textbox', pageIndex: 2, fieldName: 'fieldName', qid: '13' },
+      {
+        id: expect.stringMatching(ANNOTATION_ID),
+        name: annotations[0].id,
+        rect: [257.5, 411, 337.5, 431],
+        type: 'control_textbox',
+        pageIndex: 2,
+        fieldName: 'fieldName',
+        qid: '13',
+      },
     ]);
     const [question] = questions;
-    expect(question).toMatchObject({ qid: '13', order: '1', name: 'shortText13', type: 'control_textbox', text: 'Short Text', size: '310' });
-    expect(question.pdfDetails).toEqual({ pdfFields: [{ name: annotations[0].id }], geometry: { fieldRect: [20, 752, 100, 772] }, fieldName: annotations[0].id });
+    expect(question).toMatchObject({
+      qid: '13',
+      order: '1',
+      name: 'shortText13',
+      type: 'control_textbox',
+      text: 'Short Text',
+      size: '310',
+    });
+    expect(question.pdfDetails).toEqual({
+      pdfFields: [{ name: annotations[0].id }],
+      geometry: { fieldRect: [20, 752, 100, 772] },
+      fieldName: annotations[0].id,
+    });
     expect(Object.keys(question).slice(-5)).toEqual(['qid', 'order', 'name', 'type', 'pdfDetails']);
   });
 
@@ -88,7 +128,7 @@ describe('addFields', () => {
     expect(new Set(annotations.map((part) => part.id)).size).toBe(2);
   });
 
-  it('keeps the address parts\' offsets from one another', () => {
+  it("keeps the address parts' offsets from one another", () => {
     expect(rects(createField({ type: 'control_address', pageIndex: 0 }).annotations)).toEqual([
       ['addr_line1', [257.5, 456, 337.5, 476]],
       ['addr_line2', [257.5, 426, 337.5, 446]],
@@ -102,20 +142,39 @@ describe('addFields', () => {
   it('makes initials a signature question with isInitial "Yes" and a signature part; a signature\'s part is a text box', () => {
     const initials = createField({ type: 'initials', pageIndex: 0, lastQuestionID: '6' });
     expect(initials.annotations[0]).toMatchObject({ rect: [275, 401, 320, 441], type: 'control_signature' });
-    expect(initials.questions[0]).toMatchObject({ type: 'control_signature', isInitial: 'Yes', name: 'initials7', width: 400, height: 200 });
+    expect(initials.questions[0]).toMatchObject({
+      type: 'control_signature',
+      isInitial: 'Yes',
+      name: 'initials7',
+      width: 400,
+      height: 200,
+    });
     const signature = createField({ type: 'control_signature', pageIndex: 0 });
     expect(signature.annotations[0]).toMatchObject({ rect: [202.5, 401, 392.5, 441], type: 'control_textbox' });
     expect(signature.questions[0]).not.toHaveProperty('isInitial');
   });
 
-  it('centres on the open document\'s page size, and falls back per side when a side is missing or 0', () => {
-    store.dispatch(docActions.setSelectedDoc({ pages: [{ width: 612, height: 792 }, { width: 0, height: 792 }] }));
-    expect(addFields({ type: 'control_textbox', pageIndex: 0, questions: {} }).annotations[0].rect).toEqual([266, 386, 346, 406]);
-    expect(addFields({ type: 'control_textbox', pageIndex: 1, questions: {} }).annotations[0].rect).toEqual([257.5, 386, 337.5, 406]);
-    expect(addFields({ type: 'control_textbox', pageIndex: 5, questions: {} }).annotations[0].rect).toEqual([257.5, 411, 337.5, 431]);
+  it("centres on the open document's page size, and falls back per side when a side is missing or 0", () => {
+    store.dispatch(
+      docActions.setSelectedDoc({
+        pages: [
+          { width: 612, height: 792 },
+          { width: 0, height: 792 },
+        ],
+      }),
+    );
+    expect(addFields({ type: 'control_textbox', pageIndex: 0, questions: {} }).annotations[0].rect).toEqual([
+      266, 386, 346, 406,
+    ]);
+    expect(addFields({ type: 'control_textbox', pageIndex: 1, questions: {} }).annotations[0].rect).toEqual([
+      257.5, 386, 337.5, 406,
+    ]);
+    expect(addFields({ type: 'control_textbox', pageIndex: 5, questions: {} }).annotations[0].rect).toEqual([
+      257.5, 411, 337.5, 431,
+    ]);
   });
 
-  it('gives every question its own copy of the defaults, and keeps ids clear of the document\'s parts', () => {
+  it("gives every question its own copy of the defaults, and keeps ids clear of the document's parts", () => {
     const first = createField({ type: 'control_fullname', pageIndex: 0 }).questions[0];
     (first.sublabels as Record<string, string>).first = 'Given name';
     expect(createField({ type: 'control_fullname', pageIndex: 0 }).questions[0].sublabels?.first).toBe('First Name');
@@ -134,10 +193,19 @@ describe('addFields', () => {
 describe('participants', () => {
   const owner: SignParticipant = buildOwnerParticipant({ name: 'Ada', email: 'ada@example.com', username: 'ada' });
 
-  it('builds the owner\'s own record', () => {
+  it("builds the owner's own record", () => {
     expect(owner).toEqual({
-      participantID: '1', role: 'Me', type: 'owner', color: '#FF7B1C', email: 'ada@example.com', name: 'Ada', username: 'ada',
-      authenticationMethod: 'email', customMessage: '', signingOrder: 0, status: 'CREATED',
+      participantID: '1',
+      role: 'Me',
+      type: 'owner',
+      color: '#FF7B1C',
+      email: 'ada@example.com',
+      name: 'Ada',
+      username: 'ada',
+      authenticationMethod: 'email',
+      customMessage: '',
+      signingOrder: 0,
+      status: 'CREATED',
     });
   });
 
@@ -146,10 +214,24 @@ describe('participants', () => {
     store.dispatch(docActions.setSelectedDoc({ participants: [owner, signer2] }));
     const made = buildParticipant('Signer 1', '', 'x@example.com');
     expect(made).toEqual({
-      authenticationMethod: 'email', color: '#78BB07', email: 'x@example.com', fields: [], name: 'Signer 3',
-      participantID: expect.stringMatching(/^\d+$/), phoneNumber: '', role: 'Signer 3', signingOrder: 0, status: 'CREATED', type: 'signer', username: '',
+      authenticationMethod: 'email',
+      color: '#78BB07',
+      email: 'x@example.com',
+      fields: [],
+      name: 'Signer 3',
+      participantID: expect.stringMatching(/^\d+$/),
+      phoneNumber: '',
+      role: 'Signer 3',
+      signingOrder: 0,
+      status: 'CREATED',
+      type: 'signer',
+      username: '',
     });
-    expect(buildParticipant(undefined, 'Bob', 'bob@example.com', 'cc')).toMatchObject({ name: 'Bob', color: '#ebedf3', type: 'cc' });
+    expect(buildParticipant(undefined, 'Bob', 'bob@example.com', 'cc')).toMatchObject({
+      name: 'Bob',
+      color: '#ebedf3',
+      type: 'cc',
+    });
   });
 
   it.each([

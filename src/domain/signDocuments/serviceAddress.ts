@@ -7,7 +7,11 @@ const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
  * fetched: https on one of the service's own hosts, or plain http only for a loopback host when the
  * development profile allows it. Anything unusual in the address makes it untrusted.
  */
-export function isTrustedAddress(url: unknown, trusted: TrustedServiceHosts, allowLoopbackHttp: boolean): url is string {
+export function isTrustedAddress(
+  url: unknown,
+  trusted: TrustedServiceHosts,
+  allowLoopbackHttp: boolean,
+): url is string {
   const address = parseWebAddress(url);
   if (!address) return false;
   if (address.scheme !== 'https' && !(allowLoopbackHttp && LOOPBACK.test(address.host))) return false;

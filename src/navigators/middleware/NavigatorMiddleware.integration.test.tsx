@@ -206,7 +206,10 @@ describe('start-up', () => {
     Events.emit(SYNC_USER_EVENT, { updateInfo: false });
     await waitForRequests(() => requests('/API/user').length >= 1);
     expect(requests('/API/user')).toHaveLength(1);
-    expect(appStore.store.getState().user.info).toEqual({ username: SEED_ACCOUNTS.plain.username, name: 'Stored name' });
+    expect(appStore.store.getState().user.info).toEqual({
+      username: SEED_ACCOUNTS.plain.username,
+      name: 'Stored name',
+    });
   });
 });
 

@@ -104,7 +104,12 @@ describe('launch sequence', () => {
     expect(log).not.toContain('readPlatformDeviceId');
     expect(log.some((entry) => entry.startsWith('fetchGuestId'))).toBe(false);
     expect(log).toEqual(
-      expect.arrayContaining(['manager.deviceId:device-1', 'manager.guestId:guest-1', 'resetToFirstScreen:true', 'manager.pushToken:token-1']),
+      expect.arrayContaining([
+        'manager.deviceId:device-1',
+        'manager.guestId:guest-1',
+        'resetToFirstScreen:true',
+        'manager.pushToken:token-1',
+      ]),
     );
     expect(log[log.length - 1]).toBe('emitSyncUser');
   });
@@ -119,7 +124,9 @@ describe('launch sequence', () => {
   it('after a failed guest-id call stores none, leaves it empty and shows the first screen', async () => {
     const { steps, log, failed } = fakeSteps({ platformDeviceId: 'device-9', guestId: new Error('offline') });
     await runLaunchSequence(firstLaunch, steps);
-    expect(log).toEqual(expect.arrayContaining(['fetchGuestId:device-9', 'manager.guestId:', 'resetToFirstScreen:false', 'hideSplash']));
+    expect(log).toEqual(
+      expect.arrayContaining(['fetchGuestId:device-9', 'manager.guestId:', 'resetToFirstScreen:false', 'hideSplash']),
+    );
     expect(log.some((entry) => entry.startsWith('storeGuestId'))).toBe(false);
     expect(failed).toEqual(['guest id']);
   });
@@ -130,15 +137,21 @@ describe('launch sequence', () => {
     expect(log).toContain('resetToFirstScreen:true');
   });
 
-  it.each<StepName>(['hideSplash', 'requestTrackingTransparency', 'isRealDevice', 'initNotifications', 'hasNotificationPermission', 'getPushToken', 'storePushToken', 'setAttributionPushToken'])(
-    'a failing %s does not keep the account sync from running',
-    async (failing) => {
-      const { steps, log, failed } = fakeSteps({ fail: [failing] });
-      await runLaunchSequence(signedIn, steps);
-      expect(log[log.length - 1]).toBe('emitSyncUser');
-      expect(failed).toHaveLength(1);
-    },
-  );
+  it.each<StepName>([
+    'hideSplash',
+    'requestTrackingTransparency',
+    'isRealDevice',
+    'initNotifications',
+    'hasNotificationPermission',
+    'getPushToken',
+    'storePushToken',
+    'setAttributionPushToken',
+  ])('a failing %s does not keep the account sync from running', async (failing) => {
+    const { steps, log, failed } = fakeSteps({ fail: [failing] });
+    await runLaunchSequence(signedIn, steps);
+    expect(log[log.length - 1]).toBe('emitSyncUser');
+    expect(failed).toHaveLength(1);
+  });
 
   it('on an emulator asks no permission and reads no token, but sets the stored one', async () => {
     const { steps, log } = fakeSteps({ realDevice: false });

@@ -9,7 +9,12 @@ import { client } from '../../services/api';
 import { getMobileGuestId } from '../../services/guest';
 import { NotificationManager, requestTrackingTransparency } from '../../services/notifications';
 import { setDeviceId, setGuestId, setPushToken, type RootState } from '../../store';
-import { getAuthenticatedInfo, welcomeState, type FirstRouteName, type SingleRouteState } from '../../navigation/firstScreen';
+import {
+  getAuthenticatedInfo,
+  welcomeState,
+  type FirstRouteName,
+  type SingleRouteState,
+} from '../../navigation/firstScreen';
 import { Listeners } from './Listeners';
 import type { LaunchSteps, RestoredLaunchState } from './launchSequence';
 

@@ -12,7 +12,8 @@ export function createCookies(): Cookies {
         let networking: NativeNetworking | undefined;
         try {
           // eslint-disable-next-line @typescript-eslint/no-require-imports -- React Native's internal networking module has no typed public entry
-          networking = (require('react-native/Libraries/Network/RCTNetworking') as { default?: NativeNetworking }).default;
+          networking = (require('react-native/Libraries/Network/RCTNetworking') as { default?: NativeNetworking })
+            .default;
         } catch {
           networking = undefined;
         }

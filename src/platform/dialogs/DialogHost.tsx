@@ -32,7 +32,8 @@ function DialogView({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
   const close = (buttonIndex: number | null) =>
     queue.close(dialog.id, { buttonIndex, text: request.kind === 'prompt' ? text : undefined });
   // The back button or Escape counts as the cancel button, or as a dismissal when there is none.
-  const dismiss = () => close(cancelIndex >= 0 ? cancelIndex : request.kind === 'alert' && request.buttons.length === 1 ? 0 : null);
+  const dismiss = () =>
+    close(cancelIndex >= 0 ? cancelIndex : request.kind === 'alert' && request.buttons.length === 1 ? 0 : null);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="dialog-host">
       <View style={styles.backdrop}>
@@ -59,7 +60,12 @@ function DialogView({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
           ) : null}
           <View style={[styles.buttons, request.buttons.length > 2 && styles.buttonsStacked]}>
             {request.buttons.map((button, index) => (
-              <DialogButtonView key={`${index}-${button.text}`} button={button} index={index} onPress={() => close(index)} />
+              <DialogButtonView
+                key={`${index}-${button.text}`}
+                button={button}
+                index={index}
+                onPress={() => close(index)}
+              />
             ))}
           </View>
         </View>

@@ -35,7 +35,12 @@ describe('queued dialogs', () => {
     ['the cancel button', 'Cancel', false],
   ])('confirm answers %s', async (_label, button, expected) => {
     const dialogs = new MemoryDialogs();
-    const result = dialogs.confirm({ title: 'Are you sure?', message: 'Do you want to logout?', confirmText: 'Logout', destructive: true });
+    const result = dialogs.confirm({
+      title: 'Are you sure?',
+      message: 'Do you want to logout?',
+      confirmText: 'Logout',
+      destructive: true,
+    });
     expect(dialogs.current()?.buttons).toEqual([
       { text: 'Cancel', style: 'cancel' },
       { text: 'Logout', style: 'destructive' },
@@ -80,7 +85,12 @@ describe('DialogHost', () => {
     expect(queue.hasHost()).toBe(true);
     let result: Promise<string | null> | undefined;
     act(() => {
-      result = dialogs.prompt({ title: 'Edit Field Label', message: 'Enter the new field label', defaultValue: 'Name', confirmText: 'Save' });
+      result = dialogs.prompt({
+        title: 'Edit Field Label',
+        message: 'Enter the new field label',
+        defaultValue: 'Name',
+        confirmText: 'Save',
+      });
     });
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('Edit Field Label');
     expect(screen.getByTestId('dialog-input').props.value).toBe('Name');
@@ -115,7 +125,9 @@ describe('phone dialogs', () => {
       buttons?.[1]?.onPress?.();
     });
     const dialogs = createDialogs();
-    await expect(dialogs.confirm({ title: 'Remove Participant', confirmText: 'Remove', destructive: true })).resolves.toBe(true);
+    await expect(
+      dialogs.confirm({ title: 'Remove Participant', confirmText: 'Remove', destructive: true }),
+    ).resolves.toBe(true);
     expect(spy.mock.calls[0][2]?.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Remove', 'destructive'],
@@ -131,7 +143,9 @@ describe('phone dialogs', () => {
     const spy = jest.spyOn(Alert, 'prompt').mockImplementation((_t, _m, buttons) => {
       if (Array.isArray(buttons)) buttons[1].onPress?.('typed' as never); // the typing of onPress also covers login-password prompts
     });
-    await expect(createDialogs().prompt({ title: 'Edit Sublabel', defaultValue: 'a', confirmText: 'Save' })).resolves.toBe('typed');
+    await expect(
+      createDialogs().prompt({ title: 'Edit Sublabel', defaultValue: 'a', confirmText: 'Save' }),
+    ).resolves.toBe('typed');
     expect(spy.mock.calls[0][3]).toBe('plain-text');
     expect(spy.mock.calls[0][4]).toBe('a');
   });

@@ -6,7 +6,11 @@ import { appDialogQueue } from './appQueue';
 import { alertRequest, confirmButtons, createQueuedDialogs, promptRequest } from './queue';
 import type { DialogButton, Dialogs } from './types';
 
-function systemAlert(title: string, message: string | undefined, buttons: DialogButton[]): Promise<DialogButton | undefined> {
+function systemAlert(
+  title: string,
+  message: string | undefined,
+  buttons: DialogButton[],
+): Promise<DialogButton | undefined> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (button: DialogButton | undefined) => {

@@ -114,10 +114,7 @@ export function promptRequest(options: PromptOptions): PromptRequest {
     defaultValue: options.defaultValue ?? '',
     placeholder: options.placeholder,
     secure: options.secure ?? false,
-    buttons: [
-      { text: options.cancelText ?? 'Cancel', style: 'cancel' },
-      { text: options.confirmText ?? 'OK' },
-    ],
+    buttons: [{ text: options.cancelText ?? 'Cancel', style: 'cancel' }, { text: options.confirmText ?? 'OK' }],
   };
 }
 

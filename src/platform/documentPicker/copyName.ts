@@ -1,6 +1,9 @@
 /** A file name safe to store: no separators or control characters, never empty. */
 export function safeFileName(name: string | undefined): string {
-  const cleaned = (name ?? '').replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '_').trim();
+  const cleaned = (name ?? '')
+    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
+    .replace(/^\.+/, '_')
+    .trim();
   return cleaned || 'document';
 }
 
@@ -12,5 +15,11 @@ export function pickedCopyName(name: string | undefined, now = Date.now(), rando
 /** "file://" + the path with each segment percent-encoded. */
 export function encodedFileUri(fileUri: string): string {
   const path = fileUri.replace(/^file:\/\//, '');
-  return 'file://' + path.split('/').map((segment) => encodeURIComponent(segment)).join('/');
+  return (
+    'file://' +
+    path
+      .split('/')
+      .map((segment) => encodeURIComponent(segment))
+      .join('/')
+  );
 }

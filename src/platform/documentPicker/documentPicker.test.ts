@@ -24,7 +24,9 @@ describe('picked file names', () => {
 
   it('gives every pick a folder of its own and percent-encodes the copy address', () => {
     expect(pickedCopyName('My file.pdf', 1700000000000, () => 0.5)).toBe('picked/1700000000000_i00000/My file.pdf');
-    expect(encodedFileUri('file:///docs/picked/1_a/My file #1.pdf')).toBe('file:///docs/picked/1_a/My%20file%20%231.pdf');
+    expect(encodedFileUri('file:///docs/picked/1_a/My file #1.pdf')).toBe(
+      'file:///docs/picked/1_a/My%20file%20%231.pdf',
+    );
   });
 });
 
@@ -40,10 +42,21 @@ describe('phone document picker', () => {
     await files.writeFile(`${files.dirs.cache}/DocumentPicker/x.pdf`, '%PDF-1.7', 'utf8');
     getDocumentAsync.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: `file://${files.dirs.cache}/DocumentPicker/x.pdf`, name: 'My Contract.pdf', size: 8, mimeType: 'application/pdf' }],
+      assets: [
+        {
+          uri: `file://${files.dirs.cache}/DocumentPicker/x.pdf`,
+          name: 'My Contract.pdf',
+          size: 8,
+          mimeType: 'application/pdf',
+        },
+      ],
     });
     const picked = await createDocumentPicker().pickSingle({ types: ['application/pdf', 'image/*'] });
-    expect(getDocumentAsync).toHaveBeenCalledWith({ type: ['application/pdf', 'image/*'], copyToCacheDirectory: true, multiple: false });
+    expect(getDocumentAsync).toHaveBeenCalledWith({
+      type: ['application/pdf', 'image/*'],
+      copyToCacheDirectory: true,
+      multiple: false,
+    });
     expect(picked).toMatchObject({ name: 'My Contract.pdf', size: 8, type: 'application/pdf' });
     expect(picked.fileCopyUri).toMatch(/^file:\/\/\/memory\/Documents\/picked\/\d+_\w+\/My%20Contract\.pdf$/);
     expect(await files.readFile(decodeURIComponent(picked.fileCopyUri), 'utf8')).toBe('%PDF-1.7');
@@ -51,7 +64,9 @@ describe('phone document picker', () => {
 
   it('rejects with a cancel error when the user backs out', async () => {
     getDocumentAsync.mockResolvedValue({ canceled: true, assets: null });
-    await expect(createDocumentPicker().pickSingle({ types: ['application/pdf'] })).rejects.toBeInstanceOf(PickerCancelledError);
+    await expect(createDocumentPicker().pickSingle({ types: ['application/pdf'] })).rejects.toBeInstanceOf(
+      PickerCancelledError,
+    );
   });
 });
 

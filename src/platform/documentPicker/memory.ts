@@ -33,6 +33,12 @@ export class MemoryDocumentPicker implements DocumentPicker {
     const files = this.files();
     const copy = resolvePath(files.dirs, 'documents', pickedCopyName(next.name));
     await files.writeBytes(copy, next.bytes);
-    return { uri: `memory-picker://${encodeURIComponent(next.name)}`, fileCopyUri: encodedFileUri(copy), name: next.name, size: next.bytes.length, type: next.type };
+    return {
+      uri: `memory-picker://${encodeURIComponent(next.name)}`,
+      fileCopyUri: encodedFileUri(copy),
+      name: next.name,
+      size: next.bytes.length,
+      type: next.type,
+    };
   }
 }

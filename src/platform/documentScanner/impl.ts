@@ -5,8 +5,9 @@ import { toFileUri } from '../fileSystem/paths';
 import { loadNative } from '../shared/native';
 import type { DocumentScanner } from './types';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const lib = () => loadNative<typeof ScannerLib>('documentScanner', () => require('react-native-document-scanner-plugin'));
+const lib = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadNative<typeof ScannerLib>('documentScanner', () => require('react-native-document-scanner-plugin'));
 
 export function createDocumentScanner(): DocumentScanner {
   return {
@@ -16,7 +17,9 @@ export function createDocumentScanner(): DocumentScanner {
         croppedImageQuality: 100,
         responseType: scanner.ResponseType.ImageFilePath,
       });
-      const images = (response.scannedImages ?? []).map((image) => (image.startsWith('file://') ? image : toFileUri(image)));
+      const images = (response.scannedImages ?? []).map((image) =>
+        image.startsWith('file://') ? image : toFileUri(image),
+      );
       return { scannedImages: images, cancelled: response.status === scanner.ScanDocumentResponseStatus.Cancel };
     },
   };

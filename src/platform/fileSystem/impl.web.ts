@@ -228,7 +228,6 @@ class IndexedDbFileSystem implements FileSystem {
   sharedContainer(): string | null {
     return null;
   }
-
 }
 
 export function createFileSystem(): FileSystem {

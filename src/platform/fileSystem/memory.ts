@@ -152,7 +152,6 @@ export class MemoryFileSystem implements FileSystem {
     return set === undefined ? `/containers/${groupId}` : set;
   }
 
-
   private lookup(url: string): MemoryServedFile | undefined {
     let answer = this.served.get(url);
     if (!answer) {

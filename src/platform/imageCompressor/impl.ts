@@ -14,7 +14,10 @@ export function createImageCompressor(): ImageCompressor {
       const { ImageManipulator, SaveFormat } = lib();
       const original = await ImageManipulator.manipulate(uri).renderAsync();
       const width = targetWidth(original.width, options.maxWidth);
-      const image = width === original.width ? original : await ImageManipulator.manipulate(original).resize({ width }).renderAsync();
+      const image =
+        width === original.width
+          ? original
+          : await ImageManipulator.manipulate(original).resize({ width }).renderAsync();
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: clampQuality(options.quality) });
       return saved.uri;
     },

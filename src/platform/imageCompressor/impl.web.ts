@@ -30,7 +30,11 @@ export function createImageCompressor(): ImageCompressor {
       context.drawImage(bitmap, 0, 0, width, height);
       bitmap.close();
       const blob = await new Promise<Blob>((resolve, reject) =>
-        canvas.toBlob((result) => (result ? resolve(result) : reject(new Error('The image could not be encoded'))), 'image/jpeg', clampQuality(options.quality)),
+        canvas.toBlob(
+          (result) => (result ? resolve(result) : reject(new Error('The image could not be encoded'))),
+          'image/jpeg',
+          clampQuality(options.quality),
+        ),
       );
       canvas.width = 0;
       const target = filePath('temporary', compressedName());

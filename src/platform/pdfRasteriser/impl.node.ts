@@ -57,7 +57,13 @@ export function createNodePdfRasteriser(files: FileSystem): PdfRasteriser {
       assertLooksLikePdf(bytes);
       const doc = await openPdf(await loadNodePdfJs(), bytes, { standardFontDataUrl: standardFontDataUrl() });
       try {
-        const count = await rasteriseDocument(doc, clampScale(scale), nodeCanvas, folderWriter(files, folder), progress);
+        const count = await rasteriseDocument(
+          doc,
+          clampScale(scale),
+          nodeCanvas,
+          folderWriter(files, folder),
+          progress,
+        );
         await removeStalePages(files, folder, count);
         return count;
       } finally {

@@ -21,8 +21,9 @@ function rasteriser(): (typeof PdfPageImageLib)['default'] {
   return loadNative<typeof PdfPageImageLib>('pdfRasteriser', () => require('react-native-pdf-page-image')).default;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const manipulator = () => loadNative<typeof ImageManipulatorLib>('pdfRasteriser', () => require('expo-image-manipulator'));
+const manipulator = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadNative<typeof ImageManipulatorLib>('pdfRasteriser', () => require('expo-image-manipulator'));
 
 export function createPdfRasteriser(): PdfRasteriser {
   return {
@@ -39,7 +40,8 @@ export function createPdfRasteriser(): PdfRasteriser {
         throw new PdfRasterError('unreadable', `The PDF cannot be read: ${errorMessage(error)}`);
       }
       try {
-        const target = (page: number | 'thumbnail') => resolvePath(fileSystem.dirs, 'documents', pageImageName(folder, page));
+        const target = (page: number | 'thumbnail') =>
+          resolvePath(fileSystem.dirs, 'documents', pageImageName(folder, page));
         // The native library answers when every page is drawn; the pages are handed on in order as they are moved.
         progress.onPageCount?.(pages.length);
         if (pages.length > 0) {

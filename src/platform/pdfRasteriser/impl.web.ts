@@ -61,7 +61,13 @@ export function createPdfRasteriser(): PdfRasteriser {
       assertLooksLikePdf(bytes);
       const doc = await pdfSession.open(bytes);
       try {
-        const count = await rasteriseDocument(doc, clampScale(scale), browserCanvas, folderWriter(fileSystem, folder), progress);
+        const count = await rasteriseDocument(
+          doc,
+          clampScale(scale),
+          browserCanvas,
+          folderWriter(fileSystem, folder),
+          progress,
+        );
         await removeStalePages(fileSystem, folder, count);
         return count;
       } finally {

@@ -70,9 +70,19 @@ describe('MemoryPdfRasteriser', () => {
   afterAll(() => pdfRasteriserFacility.restore());
 
   it('writes one image per page from 0 and a thumbnail, one pixel per point at scale 1', async () => {
-    await files.writeBytes(doc('in.pdf'), await pdfWithPages([[595, 842], [842, 595], [300, 400]]));
+    await files.writeBytes(
+      doc('in.pdf'),
+      await pdfWithPages([
+        [595, 842],
+        [842, 595],
+        [300, 400],
+      ]),
+    );
     const heard: string[] = [];
-    const progress = { onPageCount: (n: number) => heard.push(`count:${n}`), onPage: (i: number) => heard.push(String(i)) };
+    const progress = {
+      onPageCount: (n: number) => heard.push(`count:${n}`),
+      onPage: (i: number) => heard.push(String(i)),
+    };
     await expect(PdfPageImage.generateAllPages(doc('in.pdf'), 1, 'form7', progress)).resolves.toBe(3);
     expect(heard).toEqual(['count:3', '0', '1', '2']);
     expect(await files.list(doc('form7'))).toEqual(['0.png', '1.png', '2.png', 'thumbnail.png']);
@@ -97,14 +107,22 @@ describe('MemoryPdfRasteriser', () => {
 
   it.each([
     ['a missing file', async () => 'file:///memory/Documents/none.pdf', 'no_file'],
-    ['a file that is no PDF', async (fs: MemoryFileSystem) => {
-      await fs.writeFile(`${fs.dirs.documents}/x.pdf`, 'hello', 'utf8');
-      return `file://${fs.dirs.documents}/x.pdf`;
-    }, 'unreadable'],
-    ['a password-protected PDF', async (fs: MemoryFileSystem) => {
-      await fs.writeBytes(`${fs.dirs.documents}/e.pdf`, await encryptedPdf());
-      return `file://${fs.dirs.documents}/e.pdf`;
-    }, 'unreadable'],
+    [
+      'a file that is no PDF',
+      async (fs: MemoryFileSystem) => {
+        await fs.writeFile(`${fs.dirs.documents}/x.pdf`, 'hello', 'utf8');
+        return `file://${fs.dirs.documents}/x.pdf`;
+      },
+      'unreadable',
+    ],
+    [
+      'a password-protected PDF',
+      async (fs: MemoryFileSystem) => {
+        await fs.writeBytes(`${fs.dirs.documents}/e.pdf`, await encryptedPdf());
+        return `file://${fs.dirs.documents}/e.pdf`;
+      },
+      'unreadable',
+    ],
   ])('fails clearly for %s', async (_label, arrange, code) => {
     const uri = await arrange(files);
     await expect(PdfPageImage.generateAllPages(uri, 1, 'f')).rejects.toMatchObject({ name: 'PdfRasterError', code });
@@ -121,17 +139,28 @@ describe('pdf.js rasteriser in Node', () => {
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
   const run = (...args: string[]) =>
-    new Promise<{ count?: number; progress?: string[]; error?: { code: string; message: string } }>((resolve, reject) => {
-      execFile(tsx, [cli, ...args], { timeout: 60_000 }, (error, stdout) => {
-        if (error) reject(error);
-        else resolve(JSON.parse(stdout));
-      });
-    });
+    new Promise<{ count?: number; progress?: string[]; error?: { code: string; message: string } }>(
+      (resolve, reject) => {
+        execFile(tsx, [cli, ...args], { timeout: 60_000 }, (error, stdout) => {
+          if (error) reject(error);
+          else resolve(JSON.parse(stdout));
+        });
+      },
+    );
 
   it('renders real pages at one pixel per point and a thumbnail, telling the page count first and each page in order', async () => {
     const input = path.join(root, 'two.pdf');
-    writeFileSync(input, await pdfWithPages([[595, 842], [612, 792]]));
-    await expect(run(`file://${input}`, root, '1', 'form9')).resolves.toMatchObject({ count: 2, progress: ['count:2', '0', '1'] });
+    writeFileSync(
+      input,
+      await pdfWithPages([
+        [595, 842],
+        [612, 792],
+      ]),
+    );
+    await expect(run(`file://${input}`, root, '1', 'form9')).resolves.toMatchObject({
+      count: 2,
+      progress: ['count:2', '0', '1'],
+    });
     const folder = path.join(root, 'Documents', 'form9');
     expect(readdirSync(folder).sort()).toEqual(['0.png', '1.png', 'thumbnail.png']);
     expect(pngSize(new Uint8Array(readFileSync(path.join(folder, '0.png'))))).toEqual({ width: 595, height: 842 });
@@ -143,7 +172,10 @@ describe('pdf.js rasteriser in Node', () => {
     writeFileSync(encrypted, await encryptedPdf());
     const broken = path.join(root, 'broken.pdf');
     writeFileSync(broken, '%PDF-1.7\nnot really');
-    const [a, b] = await Promise.all([run(`file://${encrypted}`, root, '1', 'e'), run(`file://${broken}`, root, '1', 'b')]);
+    const [a, b] = await Promise.all([
+      run(`file://${encrypted}`, root, '1', 'e'),
+      run(`file://${broken}`, root, '1', 'b'),
+    ]);
     expect(a.error?.code).toBe('unreadable');
     expect(b.error?.code).toBe('unreadable');
   }, 60_000);

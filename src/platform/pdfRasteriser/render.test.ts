@@ -13,7 +13,9 @@ function fakeDoc(pages: number, failDraw?: number): PDFDocumentProxy {
     numPages: pages,
     getPage: async (number: number) => ({
       getViewport: ({ scale }: { scale: number }) => ({ width: 100 * scale, height: 200 * scale }),
-      render: () => ({ promise: number - 1 === failDraw ? Promise.reject(new Error('broken page')) : Promise.resolve() }),
+      render: () => ({
+        promise: number - 1 === failDraw ? Promise.reject(new Error('broken page')) : Promise.resolve(),
+      }),
       cleanup: () => undefined,
     }),
   } as unknown as PDFDocumentProxy;
@@ -77,19 +79,26 @@ describe('rasteriseDocument', () => {
   it.each([
     ['a page whose encoding fails', undefined, 'encoder broke'],
     ['a page whose drawing fails', 1, 'broken page'],
-  ])('fails with %s, after the page being written has ended, and reports no later page', async (_label, failDraw, message) => {
-    const { backend, encodings, canvases } = controlledBackend();
-    const pages: number[] = [];
-    const done = rasteriseDocument(fakeDoc(3, failDraw), 1, backend, async () => undefined, { onPage: (index) => pages.push(index) });
-    const outcome = done.then(
-      () => 'resolved',
-      (error: Error) => error.message,
-    );
-    await settle();
-    encodings.forEach((encoding, i) => (failDraw === undefined && i === 0 ? encoding.fail(new Error('encoder broke')) : encoding.finish()));
-    await settle();
-    await expect(outcome).resolves.toBe(message);
-    expect(pages).toEqual(failDraw === undefined ? [] : [0]);
-    expect(canvases.every((canvas) => canvas.released)).toBe(true);
-  });
+  ])(
+    'fails with %s, after the page being written has ended, and reports no later page',
+    async (_label, failDraw, message) => {
+      const { backend, encodings, canvases } = controlledBackend();
+      const pages: number[] = [];
+      const done = rasteriseDocument(fakeDoc(3, failDraw), 1, backend, async () => undefined, {
+        onPage: (index) => pages.push(index),
+      });
+      const outcome = done.then(
+        () => 'resolved',
+        (error: Error) => error.message,
+      );
+      await settle();
+      encodings.forEach((encoding, i) =>
+        failDraw === undefined && i === 0 ? encoding.fail(new Error('encoder broke')) : encoding.finish(),
+      );
+      await settle();
+      await expect(outcome).resolves.toBe(message);
+      expect(pages).toEqual(failDraw === undefined ? [] : [0]);
+      expect(canvases.every((canvas) => canvas.released)).toBe(true);
+    },
+  );
 });

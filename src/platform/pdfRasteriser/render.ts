@@ -25,7 +25,11 @@ export interface RasterBackend<C> {
 export type PageImageWriter = (page: number | 'thumbnail', png: Uint8Array) => Promise<void>;
 
 /** Opens the PDF, mapping pdf.js's failures (broken, encrypted) to clear errors. */
-export async function openPdf(pdfjs: PdfJs, bytes: Uint8Array, options: { standardFontDataUrl?: string; worker?: PDFWorker } = {}) {
+export async function openPdf(
+  pdfjs: PdfJs,
+  bytes: Uint8Array,
+  options: { standardFontDataUrl?: string; worker?: PDFWorker } = {},
+) {
   const task = pdfjs.getDocument({ data: bytes, isEvalSupported: false, ...options });
   try {
     return await task.promise;

@@ -15,7 +15,8 @@ export async function readPdfSource(uri: string, files: FileSystem): Promise<Uin
     } catch (error) {
       throw new PdfRasterError('download_failed', `The PDF could not be fetched: ${errorMessage(error)}`);
     }
-    if (!response.ok) throw new PdfRasterError('download_failed', `The PDF could not be fetched (HTTP ${response.status})`);
+    if (!response.ok)
+      throw new PdfRasterError('download_failed', `The PDF could not be fetched (HTTP ${response.status})`);
     return new Uint8Array(await response.arrayBuffer());
   }
   if (!(await files.exists(uri))) throw new PdfRasterError('no_file', `There is no PDF file at ${uri}`);

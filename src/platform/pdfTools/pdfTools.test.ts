@@ -38,7 +38,9 @@ describe('PDF tools', () => {
     await files.writeBytes(doc('tall.jpg'), await photo(1512, 2016));
     await files.writeBytes(doc('wide.jpg'), await photo(1200, 600));
     const out = doc('scan.pdf');
-    await expect(tools().imagesToPdf({ pages: [{ imagePath: doc('tall.jpg') }, { imagePath: doc('wide.jpg') }], outputPath: out })).resolves.toBe(out);
+    await expect(
+      tools().imagesToPdf({ pages: [{ imagePath: doc('tall.jpg') }, { imagePath: doc('wide.jpg') }], outputPath: out }),
+    ).resolves.toBe(out);
     const pdf = await PDFDocument.load(await files.readBytes(out));
     expect(pdf.getPages().map((page) => [page.getWidth(), Math.round(page.getHeight())])).toEqual([
       [PAGE_WIDTH, 793],
@@ -54,7 +56,10 @@ describe('PDF tools', () => {
     await files.writeBytes(doc('small.jpg'), small);
     const compressor = new MemoryImageCompressor(() => files);
     const out = doc('one.pdf');
-    await createPdfTools({ files: () => files, compressor: () => compressor }).imagesToPdf({ pages: [{ imagePath: doc('small.jpg') }], outputPath: out });
+    await createPdfTools({ files: () => files, compressor: () => compressor }).imagesToPdf({
+      pages: [{ imagePath: doc('small.jpg') }],
+      outputPath: out,
+    });
     expect(compressor.calls).toEqual([]);
     expect(jpegSize(small)).toEqual({ width: 400, height: 300 });
   });
@@ -75,18 +80,24 @@ describe('PDF tools', () => {
   });
 
   it.each([
-    ['a password-protected PDF', 'encrypted', async () => {
-      const pdf = await PDFDocument.create();
-      pdf.addPage();
-      pdf.context.trailerInfo.Encrypt = pdf.context.obj({ Filter: PDFName.of('Standard') });
-      return pdf.save({ useObjectStreams: false });
-    }],
+    [
+      'a password-protected PDF',
+      'encrypted',
+      async () => {
+        const pdf = await PDFDocument.create();
+        pdf.addPage();
+        pdf.context.trailerInfo.Encrypt = pdf.context.obj({ Filter: PDFName.of('Standard') });
+        return pdf.save({ useObjectStreams: false });
+      },
+    ],
     ['a damaged PDF', 'unreadable', async () => new TextEncoder().encode('%PDF-1.7\n1 0 obj broken')],
     ['a file that is no PDF', 'unreadable', async () => new TextEncoder().encode('hello')],
   ])('refuses %s with a clear error instead of dropping its pages', async (_label, code, make) => {
     await files.writeBytes(doc('good.pdf'), await pdfOfWidths([100]));
     await files.writeBytes(doc('bad.pdf'), await make());
-    const merging = tools().mergePdfs({ files: [{ uri: doc('good.pdf') }, { uri: doc('bad.pdf'), name: 'Contract.pdf' }] });
+    const merging = tools().mergePdfs({
+      files: [{ uri: doc('good.pdf') }, { uri: doc('bad.pdf'), name: 'Contract.pdf' }],
+    });
     await expect(merging).rejects.toMatchObject({ name: 'PdfToolsError', code, source: 'Contract.pdf' });
     expect(files.files().some((path) => path.includes('merged_'))).toBe(false);
   });

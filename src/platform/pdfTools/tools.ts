@@ -49,14 +49,17 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
     if (size && size.width <= PAGE_WIDTH) return { bytes: original, ...size };
     let compressed: string;
     try {
-      compressed = await deps.compressor().compress(uri, { maxWidth: PAGE_WIDTH, quality: PAGE_IMAGE_QUALITY, method: 'auto' });
+      compressed = await deps
+        .compressor()
+        .compress(uri, { maxWidth: PAGE_WIDTH, quality: PAGE_IMAGE_QUALITY, method: 'auto' });
     } catch (error) {
       throw new PdfToolsError('unsupported_image', `The image ${name} cannot be read: ${errorMessage(error)}`, name);
     }
     try {
       const bytes = await files.readBytes(compressed);
       const compressedSize = jpegSize(bytes);
-      if (!compressedSize) throw new PdfToolsError('unsupported_image', `The image ${name} could not be converted to JPEG`, name);
+      if (!compressedSize)
+        throw new PdfToolsError('unsupported_image', `The image ${name} could not be converted to JPEG`, name);
       return { bytes, ...compressedSize };
     } finally {
       await files.unlink(compressed).catch(() => undefined);
@@ -80,7 +83,11 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
       return doc;
     } catch (error) {
       if (/encrypt/i.test(errorMessage(error))) {
-        throw new PdfToolsError('encrypted', `${name} is password-protected; remove the password and add it again`, name);
+        throw new PdfToolsError(
+          'encrypted',
+          `${name} is password-protected; remove the password and add it again`,
+          name,
+        );
       }
       throw new PdfToolsError('unreadable', `${name} is damaged or not a PDF`, name);
     }
@@ -104,7 +111,8 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
     } catch (error) {
       throw new PdfToolsError('unreadable', `The pages of ${name} cannot be copied: ${errorMessage(error)}`, name);
     }
-    if (pages.length !== indices.length) throw new PdfToolsError('unreadable', `Some pages of ${name} could not be copied`, name);
+    if (pages.length !== indices.length)
+      throw new PdfToolsError('unreadable', `Some pages of ${name} could not be copied`, name);
     for (const page of pages) target.addPage(page);
   }
 
@@ -125,7 +133,9 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
       for (const input of inputs) await appendInput(doc, input);
       const files = deps.files();
       const now = (deps.now ?? Date.now)();
-      const target = outputPath ?? resolvePath(files.dirs, 'temporary', `merged_${now}_${Math.random().toString(36).slice(2, 11)}.pdf`);
+      const target =
+        outputPath ??
+        resolvePath(files.dirs, 'temporary', `merged_${now}_${Math.random().toString(36).slice(2, 11)}.pdf`);
       await files.writeBytes(target, await doc.save());
       return toAbsolutePath(target);
     },

@@ -4,7 +4,10 @@
  */
 export class NotLinkedError extends Error {
   readonly code = 'not_linked';
-  constructor(readonly facility: string, detail?: string) {
+  constructor(
+    readonly facility: string,
+    detail?: string,
+  ) {
     super(`${facility}: the native module is not linked in this build${detail ? ` (${detail})` : ''}`);
     this.name = 'NotLinkedError';
   }

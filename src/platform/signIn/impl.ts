@@ -12,7 +12,8 @@ import { MICROSOFT_DISCOVERY } from './microsoft';
 import { SignInError, type SignInProvider, type SignInProviders } from './types';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each SDK loads on first use, so a missing one reports "not linked" */
-const google = () => loadNative<typeof GoogleSdk>('signIn.google', () => require('@react-native-google-signin/google-signin'));
+const google = () =>
+  loadNative<typeof GoogleSdk>('signIn.google', () => require('@react-native-google-signin/google-signin'));
 const facebook = () => loadNative<typeof FacebookSdk>('signIn.facebook', () => require('react-native-fbsdk-next'));
 const apple = () => loadNative<typeof AppleAuthentication>('signIn.apple', () => require('expo-apple-authentication'));
 const authSession = () => loadNative<typeof AuthSession>('signIn.microsoft', () => require('expo-auth-session'));
@@ -39,7 +40,10 @@ export function createSignIn(): SignInProviders {
   return {
     google: {
       configure(options) {
-        google().GoogleSignin.configure({ webClientId: options.webClientId, iosClientId: options.iosClientId || undefined });
+        google().GoogleSignin.configure({
+          webClientId: options.webClientId,
+          iosClientId: options.iosClientId || undefined,
+        });
       },
       async hasPlayServices() {
         if (Platform.OS !== 'android') return true;
@@ -60,7 +64,11 @@ export function createSignIn(): SignInProviders {
             const code = codeOf(error);
             if (code === sdk.statusCodes.SIGN_IN_CANCELLED) throw new SignInError('google', 'cancelled');
             if (code === sdk.statusCodes.PLAY_SERVICES_NOT_AVAILABLE) {
-              throw new SignInError('google', 'play_services_unavailable', 'Google Play Service not available or outdated');
+              throw new SignInError(
+                'google',
+                'play_services_unavailable',
+                'Google Play Service not available or outdated',
+              );
             }
             throw error;
           }
@@ -148,7 +156,8 @@ export function createSignIn(): SignInProviders {
           const result = await request.promptAsync(MICROSOFT_DISCOVERY);
           if (result.type === 'cancel' || result.type === 'dismiss') throw new SignInError('microsoft', 'cancelled');
           if (result.type !== 'success') {
-            const detail = result.type === 'error' ? (result.error?.message ?? result.params.error_description) : result.type;
+            const detail =
+              result.type === 'error' ? (result.error?.message ?? result.params.error_description) : result.type;
             throw new SignInError('microsoft', 'failed', detail || 'Microsoft sign-in failed');
           }
           // The answer's state was checked against the request's by `promptAsync`.

@@ -53,7 +53,12 @@ describe('Google sign-in', () => {
       type: 'success',
       data: { idToken: 'gid', user: { email: 'a@b.c', givenName: 'Ann', familyName: null } },
     });
-    await expect(createSignIn().google.signIn()).resolves.toEqual({ idToken: 'gid', email: 'a@b.c', givenName: 'Ann', familyName: '' });
+    await expect(createSignIn().google.signIn()).resolves.toEqual({
+      idToken: 'gid',
+      email: 'a@b.c',
+      givenName: 'Ann',
+      familyName: '',
+    });
   });
 
   it.each([
@@ -102,7 +107,10 @@ describe('Microsoft sign-in', () => {
   it('runs the code flow with PKCE and no client secret, then exchanges the code with the verifier', async () => {
     mockPromptAsync.mockResolvedValue({ type: 'success', params: { code: 'auth-code' } });
     mockExchangeCodeAsync.mockResolvedValue({ idToken: 'ms-id', accessToken: 'ms-access' });
-    await expect(createSignIn().microsoft.authorize(options)).resolves.toEqual({ idToken: 'ms-id', accessToken: 'ms-access' });
+    await expect(createSignIn().microsoft.authorize(options)).resolves.toEqual({
+      idToken: 'ms-id',
+      accessToken: 'ms-access',
+    });
     expect(mockRequests[0]).toEqual({
       clientId: 'client-guid',
       redirectUri: 'msauth.com.quorvel.sign://auth',

@@ -5,7 +5,8 @@ export type SignInProvider = 'google' | 'facebook' | 'apple' | 'microsoft';
  * no Google Play services, the SDK missing from the build, no such sign-in on this platform, or
  * another failure of the provider.
  */
-export type SignInErrorCode = 'cancelled' | 'unknown' | 'play_services_unavailable' | 'not_linked' | 'unavailable' | 'failed';
+export type SignInErrorCode =
+  'cancelled' | 'unknown' | 'play_services_unavailable' | 'not_linked' | 'unavailable' | 'failed';
 
 export class SignInError extends Error {
   /** "user_cancelled" for a cancel, as OAuth clients report it; the code otherwise. */

@@ -42,7 +42,19 @@ export interface SignaturePadProps {
  * and on web; its result is SVG, and a PNG comes from capturing the view.
  */
 export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(function SignaturePad(
-  { width, height, strokeColor = '#000000', strokeWidth = 2.5, initialImage, onBegin, onEnd, onClear, onRead, style, testID },
+  {
+    width,
+    height,
+    strokeColor = '#000000',
+    strokeWidth = 2.5,
+    initialImage,
+    onBegin,
+    onEnd,
+    onClear,
+    onRead,
+    style,
+    testID,
+  },
   ref,
 ) {
   const model = useRef(new SignatureModel(width, height)).current;
@@ -115,7 +127,9 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
     <GestureDetector gesture={gesture}>
       <View style={[styles.pad, { width, height }, style]} testID={testID} collapsable={false}>
         <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-          {showImage && initialImage ? <SvgImage href={initialImage} x={0} y={0} width={width} height={height} /> : null}
+          {showImage && initialImage ? (
+            <SvgImage href={initialImage} x={0} y={0} width={width} height={height} />
+          ) : null}
           {model.current().map((stroke, index) => (
             <Path
               key={index}

@@ -12,15 +12,43 @@ const decode = (uri: string) => bytesToUtf8(base64ToBytes(uri.slice(SVG_DATA_URI
 describe('strokes', () => {
   it.each([
     [[{ x: 5, y: 5 }], 'M5 5l0.1 0'],
-    [[{ x: 0, y: 0 }, { x: 10.04, y: 20 }], 'M0 0L10 20'],
-    [[{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 20, y: 10 }], 'M0 0Q10 0 15 5L20 10'],
+    [
+      [
+        { x: 0, y: 0 },
+        { x: 10.04, y: 20 },
+      ],
+      'M0 0L10 20',
+    ],
+    [
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+        { x: 20, y: 10 },
+      ],
+      'M0 0Q10 0 15 5L20 10',
+    ],
   ])('draws %j as %s', (points, d) => {
     expect(strokePath(points)).toBe(d);
   });
 
   it('writes one path per stroke straight under the root svg element, at the pad size', () => {
-    const svg = signatureSvg([[{ x: 1, y: 1 }], [{ x: 2, y: 2 }, { x: 3, y: 3 }]], 368, 160, { color: '#000', strokeWidth: 2 });
-    expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg" width="368" height="160" viewBox="0 0 368 160"><path d="M1 1l0.1 0"')).toBe(true);
+    const svg = signatureSvg(
+      [
+        [{ x: 1, y: 1 }],
+        [
+          { x: 2, y: 2 },
+          { x: 3, y: 3 },
+        ],
+      ],
+      368,
+      160,
+      { color: '#000', strokeWidth: 2 },
+    );
+    expect(
+      svg.startsWith(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="368" height="160" viewBox="0 0 368 160"><path d="M1 1l0.1 0"',
+      ),
+    ).toBe(true);
     expect(svg.match(/<path /g)).toHaveLength(2);
     expect(svg.endsWith('/></svg>')).toBe(true);
     expect(signatureSvg([], 10, 10, { color: '"><script>', strokeWidth: 1 })).not.toContain('<script>');
@@ -32,7 +60,10 @@ describe('strokes', () => {
     expect(model.extend({ x: -9.5, y: 60 })).toBe(false);
     expect(model.extend({ x: 30, y: 20 })).toBe(true);
     model.end();
-    expect(model.current()[0]).toEqual([{ x: 0, y: 50 }, { x: 30, y: 20 }]);
+    expect(model.current()[0]).toEqual([
+      { x: 0, y: 50 },
+      { x: 30, y: 20 },
+    ]);
     expect(model.extend({ x: 40, y: 20 })).toBe(false);
     model.begin({ x: 1, y: 1 });
     model.undo();
@@ -58,12 +89,30 @@ describe('SignaturePad', () => {
     const onEnd = jest.fn();
     const onClear = jest.fn();
     const onRead = jest.fn();
-    render(<SignaturePad ref={ref} width={368} height={160} testID="pad" onBegin={onBegin} onEnd={onEnd} onClear={onClear} onRead={onRead} />);
+    render(
+      <SignaturePad
+        ref={ref}
+        width={368}
+        height={160}
+        testID="pad"
+        onBegin={onBegin}
+        onEnd={onEnd}
+        onClear={onClear}
+        onRead={onRead}
+      />,
+    );
     expect(ref.current?.hasContent()).toBe(false);
     expect(ref.current?.read()).toBe('');
 
-    draw([{ x: 10, y: 10 }, { x: 50, y: 40 }, { x: 90, y: 20 }]);
-    draw([{ x: 100, y: 100 }, { x: 140, y: 120 }]);
+    draw([
+      { x: 10, y: 10 },
+      { x: 50, y: 40 },
+      { x: 90, y: 20 },
+    ]);
+    draw([
+      { x: 100, y: 100 },
+      { x: 140, y: 120 },
+    ]);
     expect(onBegin).toHaveBeenCalledTimes(2);
     expect(onEnd).toHaveBeenCalledTimes(2);
     expect(ref.current?.hasContent()).toBe(true);
@@ -77,7 +126,10 @@ describe('SignaturePad', () => {
     ref.current?.undo();
     expect(ref.current?.hasContent()).toBe(false);
     expect(onClear).toHaveBeenCalledTimes(1);
-    draw([{ x: 1, y: 1 }, { x: 20, y: 20 }]);
+    draw([
+      { x: 1, y: 1 },
+      { x: 20, y: 20 },
+    ]);
     ref.current?.clear();
     expect(ref.current?.read()).toBe('');
     expect(onClear).toHaveBeenCalledTimes(2);

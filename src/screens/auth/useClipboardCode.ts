@@ -9,7 +9,10 @@ import { clipboardFill } from './model';
  * and when the code field first takes the focus. A text is filled once; the same text is not filled
  * again, nor one that the boxes already hold. Failed reads are ignored.
  */
-export function useClipboardCode(currentCode: () => string, onFill: (boxes: string[]) => void): { onFieldFocus: () => void } {
+export function useClipboardCode(
+  currentCode: () => string,
+  onFill: (boxes: string[]) => void,
+): { onFieldFocus: () => void } {
   const appState = useAppState();
   const previousState = useRef(appState);
   const lastFilled = useRef<string | undefined>(undefined);

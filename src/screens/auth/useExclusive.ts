@@ -5,7 +5,9 @@ import { useCallback, useRef } from 'react';
  * is still running is dropped. The busy flag is a ref, so two presses within one frame, before the
  * button has been drawn busy, still send one request.
  */
-export function useExclusive<A extends unknown[]>(action: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+export function useExclusive<A extends unknown[]>(
+  action: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
   const running = useRef(false);
   const latest = useRef(action);
   latest.current = action;

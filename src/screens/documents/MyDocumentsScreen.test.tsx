@@ -24,7 +24,13 @@ const api = jest.requireMock('../../services/api') as Record<
 >;
 
 const DRAFT_PDF = 'https://www.quorvel.com/API/sign/F1/draft.pdf';
-const form = (n: number, extra: Record<string, unknown> = {}) => ({ id: `L${n}`, formID: `F${n}`, title: `Form ${n}`, signerCount: 0, ...extra });
+const form = (n: number, extra: Record<string, unknown> = {}) => ({
+  id: `L${n}`,
+  formID: `F${n}`,
+  title: `Form ${n}`,
+  signerCount: 0,
+  ...extra,
+});
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => form(from + i));
 
 runAnimationsOnScriptSide();
@@ -42,7 +48,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const events = () => memoryPlatform().analytics.events.map((event) => [event.name, event.params.target]);
-const cells = () => screen.queryAllByTestId(/^document-item-/).map((cell) => cell.props.testID.replace('document-item-', ''));
+const cells = () =>
+  screen.queryAllByTestId(/^document-item-/).map((cell) => cell.props.testID.replace('document-item-', ''));
 
 async function renderScreen(seed: ReturnType<typeof form>[]) {
   store.dispatch(contentActions.setSignForms(seed));
@@ -70,7 +77,11 @@ const reachEnd = () => act(() => grid().props.onEndReached({ distanceFromEnd: 0 
 
 describe('MyDocumentsScreen grid', () => {
   it('shows the stored forms without fetching, and searches titles from the second character', async () => {
-    await renderScreen([form(1, { title: 'Lease' }), form(2, { title: 'Photo release' }), form(3, { title: undefined })]);
+    await renderScreen([
+      form(1, { title: 'Lease' }),
+      form(2, { title: 'Photo release' }),
+      form(3, { title: undefined }),
+    ]);
     expect(cells()).toEqual(['L1', 'L2', 'L3']);
     expect(api.getSignForms).not.toHaveBeenCalled();
     const field = screen.getByPlaceholderText('Search');
@@ -182,7 +193,10 @@ describe('Document Info sheet', () => {
   it.each<[string, () => void]>([
     ['the draft cannot be read', () => api.getDraftDocument.mockRejectedValue({ responseCode: 500 })],
     ['the draft has no file', () => api.getDraftDocument.mockResolvedValue({ content: { files: [] } })],
-    ['the file cannot be fetched', () => memoryPlatform().fileSystem.serve(`${DRAFT_PDF}?apiKey=KEY`, { status: 404, body: 'missing' })],
+    [
+      'the file cannot be fetched',
+      () => memoryPlatform().fileSystem.serve(`${DRAFT_PDF}?apiKey=KEY`, { status: 404, body: 'missing' }),
+    ],
   ])('"Download" says so in the snack bar when %s', async (_case, arrange) => {
     configureDownloads({ getApiKey: () => 'KEY' });
     arrange();

@@ -177,7 +177,10 @@ export function MyDocumentsScreen() {
 
   // Stable for the screen's life (the styles are built once), so the grid's cells re-render only
   // when their own record changes.
-  const renderItem = useCallback<ListRenderItem<SignFormRecord>>(({ item }) => <DocumentItem item={item} onPress={openForm} />, [openForm]);
+  const renderItem = useCallback<ListRenderItem<SignFormRecord>>(
+    ({ item }) => <DocumentItem item={item} onPress={openForm} />,
+    [openForm],
+  );
 
   return (
     <Screen header headerProps={{ logo: true, title: 'My Sign Documents' }} bottomInset={false}>

@@ -10,9 +10,22 @@ import { pngDataUri, signaturePng, type FaultSpec } from '../../../tools/service
 import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../services/api';
 import { contentActions, docActions, setSignInbox, store } from '../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../domain/inbox';
-import { useEditorScreenHooks, DOCUMENT_LOAD_FAILED_MESSAGE, FIELD_CHANGE_FAILED_MESSAGE, FIELD_DELETE_FAILED_MESSAGE, FIELD_SAVE_FAILED_MESSAGE, type EditorController } from './controller';
+import {
+  useEditorScreenHooks,
+  DOCUMENT_LOAD_FAILED_MESSAGE,
+  FIELD_CHANGE_FAILED_MESSAGE,
+  FIELD_DELETE_FAILED_MESSAGE,
+  FIELD_SAVE_FAILED_MESSAGE,
+  type EditorController,
+} from './controller';
 import { submitInPersonSign, SIGN_FAILED_MESSAGE, type SignerValues } from './inPerson';
-import { getAssingedParticipants, handleSendToSign, SEND_FAILED_MESSAGE, type SignAnnotation, type SignDocument } from '../../domain/signDocuments';
+import {
+  getAssingedParticipants,
+  handleSendToSign,
+  SEND_FAILED_MESSAGE,
+  type SignAnnotation,
+  type SignDocument,
+} from '../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../domain/signDocuments/testing';
 import { addRecipient, RECIPIENT_SAVE_FAILED_MESSAGE } from './sheets';
 
@@ -91,7 +104,14 @@ async function openDraft(): Promise<{ controller: () => EditorController; formID
 const storedDraft = (formID: string) => {
   const form = session.emulator.control.state.findFormByFormId(formID);
   if (!form) throw new Error(`No draft ${formID}`);
-  return JSON.parse(JSON.stringify({ annotations: form.annotations, questions: form.questions, participants: form.participants, sent: form.documents.length }));
+  return JSON.parse(
+    JSON.stringify({
+      annotations: form.annotations,
+      questions: form.questions,
+      participants: form.participants,
+      sent: form.documents.length,
+    }),
+  );
 };
 
 /** Lets the failed call settle: its request fails, the rollback and the toast follow. */
@@ -106,7 +126,11 @@ describe.each(FAULTS)('a save that meets %s', (_kind, fault) => {
       useEditorScreenHooks();
       return null;
     };
-    renderStack({ screens: { editorScreen: Probe }, stack: [{ name: 'editorScreen', params: { formID: draft.formID, id: draft.id } }], hosts });
+    renderStack({
+      screens: { editorScreen: Probe },
+      stack: [{ name: 'editorScreen', params: { formID: draft.formID, id: draft.id } }],
+      hosts,
+    });
     expect(await screen.findByText(DOCUMENT_LOAD_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
     expect(selectedDoc()).toEqual({});
     await settle();
@@ -120,7 +144,11 @@ describe.each(FAULTS)('a save that meets %s', (_kind, fault) => {
     const data = getAssingedParticipants() ?? [];
     // A dropped connection fails with nothing: what counts is that the send fails.
     let failed = false;
-    await act(() => handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'needToSign' } }).catch(() => void (failed = true)));
+    await act(() =>
+      handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'needToSign' } }).catch(
+        () => void (failed = true),
+      ),
+    );
     expect(failed).toBe(true);
     expect(await screen.findByText(SEND_FAILED_MESSAGE)).toBeTruthy();
     expect(screen.queryByText('Sent successfully')).toBeNull();
@@ -133,14 +161,24 @@ describe.each(FAULTS)('a save that meets %s', (_kind, fault) => {
   it('field create: says so and takes the field off the page, as the service never got it', async () => {
     const { controller, formID } = await openDraft();
     const before = storedDraft(formID);
-    const page = { annotations: selectedDoc().annotations, questions: selectedDoc().questions, participants: selectedDoc().participants };
+    const page = {
+      annotations: selectedDoc().annotations,
+      questions: selectedDoc().questions,
+      participants: selectedDoc().participants,
+    };
     session.emulator.control.addFault({ path: `/API/sign/*/createFields`, ...fault });
     act(() => controller().addItemToCanvas({ type: 'control_textbox' }));
     expect(Object.keys(selectedDoc().annotations ?? {}).length).toBe(Object.keys(page.annotations ?? {}).length + 1);
     expect(await screen.findByText(FIELD_SAVE_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
-    expect({ annotations: selectedDoc().annotations, questions: selectedDoc().questions, participants: selectedDoc().participants }).toEqual(page);
+    expect({
+      annotations: selectedDoc().annotations,
+      questions: selectedDoc().questions,
+      participants: selectedDoc().participants,
+    }).toEqual(page);
     // No recipients save follows a field the service does not have.
-    expect(session.requests({ method: 'POST', path: `/API/sign/*` }).filter((request) => !request.path.endsWith('/send'))).toEqual([]);
+    expect(
+      session.requests({ method: 'POST', path: `/API/sign/*` }).filter((request) => !request.path.endsWith('/send')),
+    ).toEqual([]);
     expect(storedDraft(formID)).toEqual(before);
   });
 
@@ -149,7 +187,9 @@ describe.each(FAULTS)('a save that meets %s', (_kind, fault) => {
     const before = storedDraft(formID);
     const [part] = Object.values(selectedDoc().annotations ?? {}) as SignAnnotation[];
     session.emulator.control.addFault({ path: `/API/pdf-converter/${formID}/annotations`, method: 'PUT', ...fault });
-    await act(() => controller().updateItem({ ...part, rect: [part.rect[0] + 40, part.rect[1] + 40, part.rect[2], part.rect[3]] }));
+    await act(() =>
+      controller().updateItem({ ...part, rect: [part.rect[0] + 40, part.rect[1] + 40, part.rect[2], part.rect[3]] }),
+    );
     expect(await screen.findByText(FIELD_CHANGE_FAILED_MESSAGE)).toBeTruthy();
     expect(selectedDoc().annotations?.[part.id]).toEqual(part);
     expect(storedDraft(formID)).toEqual(before);
@@ -158,27 +198,41 @@ describe.each(FAULTS)('a save that meets %s', (_kind, fault) => {
   it('field delete: says so and brings the part and its assignment back', async () => {
     const { controller, formID } = await openDraft();
     const before = storedDraft(formID);
-    const page = { annotations: selectedDoc().annotations, participants: selectedDoc().participants, originalParticipants: selectedDoc().originalParticipants };
+    const page = {
+      annotations: selectedDoc().annotations,
+      participants: selectedDoc().participants,
+      originalParticipants: selectedDoc().originalParticipants,
+    };
     const [part] = Object.values(selectedDoc().annotations ?? {}) as SignAnnotation[];
     session.emulator.control.addFault({ path: `/API/pdf-converter/${formID}/annotations`, method: 'DELETE', ...fault });
     act(() => controller().removeItemFromCanvas(part.id));
     expect(selectedDoc().annotations?.[part.id]).toBeUndefined();
     expect(await screen.findByText(FIELD_DELETE_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
-    expect({ annotations: selectedDoc().annotations, participants: selectedDoc().participants, originalParticipants: selectedDoc().originalParticipants }).toEqual(page);
+    expect({
+      annotations: selectedDoc().annotations,
+      participants: selectedDoc().participants,
+      originalParticipants: selectedDoc().originalParticipants,
+    }).toEqual(page);
     expect(storedDraft(formID)).toEqual(before);
   });
 
   it('participants save: says so and takes the added recipient back out', async () => {
     const { id, formID } = await openDraft();
     const before = storedDraft(formID);
-    const lists = { participants: selectedDoc().participants, originalParticipants: selectedDoc().originalParticipants };
+    const lists = {
+      participants: selectedDoc().participants,
+      originalParticipants: selectedDoc().originalParticipants,
+    };
     session.emulator.control.addFault({ path: `/API/sign/${id}`, method: 'POST', ...fault });
     act(() => {
       addRecipient();
     });
     expect(selectedDoc().participants).toHaveLength((lists.participants ?? []).length + 1);
     expect(await screen.findByText(RECIPIENT_SAVE_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
-    expect({ participants: selectedDoc().participants, originalParticipants: selectedDoc().originalParticipants }).toEqual(lists);
+    expect({
+      participants: selectedDoc().participants,
+      originalParticipants: selectedDoc().originalParticipants,
+    }).toEqual(lists);
     expect(storedDraft(formID)).toEqual(before);
   });
 });
@@ -190,15 +244,22 @@ async function openSent(title: string): Promise<{ sent: SignInboxDocument; value
   const sent = inbox.find((item) => item.title === title && item.status === 'IN_PROGRESS');
   if (!sent?.id) throw new Error(`The seed has no sent "${title}" in progress`);
   const document = session.emulator.control.state.findSentDocument(sent.id);
-  const signer = document?.participants.find((participant) => participant.fields.length > 0 && participant.status !== 'SIGNED');
+  const signer = document?.participants.find(
+    (participant) => participant.fields.length > 0 && participant.status !== 'SIGNED',
+  );
   if (!document || !signer) throw new Error(`"${title}" has no signer left`);
   const values = Object.fromEntries(
     signer.fields.map((qid) => {
       const question = document.questions[qid];
-      return [`q${qid}_${question.name}`, question.type === 'control_signature' ? pngDataUri(signaturePng(2)) : 'Hana Sato'];
+      return [
+        `q${qid}_${question.name}`,
+        question.type === 'control_signature' ? pngDataUri(signaturePng(2)) : 'Hana Sato',
+      ];
     }),
   );
-  store.dispatch(docActions.setSelectedDoc({ ...sent, participants: sent.participants as SignDocument['participants'] }));
+  store.dispatch(
+    docActions.setSelectedDoc({ ...sent, participants: sent.participants as SignDocument['participants'] }),
+  );
   session.clear();
   return { sent, values: { [signer.participantID]: values } };
 }
@@ -208,13 +269,19 @@ describe.each(FAULTS)('an in-person submission that meets %s', (_kind, fault) =>
     const { sent, values } = await openSent('Loan Agreement');
     renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
     session.emulator.control.addFault({ path: `/submit/${sent.fillingForm}`, ...fault });
-    const answer = await act(() => submitInPersonSign(values, { route: { ...sent, inPersonSign: true, signInboxData: sent } }));
+    const answer = await act(() =>
+      submitInPersonSign(values, { route: { ...sent, inPersonSign: true, signInboxData: sent } }),
+    );
     expect(answer.success).toBe(false);
     expect(await screen.findByText(SIGN_FAILED_MESSAGE)).toBeTruthy();
     expect(stackNames()).toEqual(['editorScreen']);
     expect(session.emulator.control.document(sent.id as string)).toMatchObject({ status: 'IN_PROGRESS' });
     const signer = Object.keys(values)[0];
-    expect(session.emulator.control.state.findSentDocument(sent.id as string)?.participants.find((p) => p.participantID === signer)?.status).not.toBe('SIGNED');
+    expect(
+      session.emulator.control.state
+        .findSentDocument(sent.id as string)
+        ?.participants.find((p) => p.participantID === signer)?.status,
+    ).not.toBe('SIGNED');
     await settle();
   });
 });
@@ -224,8 +291,12 @@ describe('an in-person submission the service refuses for a required field', () 
     const { sent, values } = await openSent('Loan Agreement');
     renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
     const [signer] = Object.keys(values);
-    const cleared = Object.fromEntries(Object.entries(values[signer]).map(([key, value]) => [key, value.startsWith('data:image') ? '' : value]));
-    const answer = await act(() => submitInPersonSign({ [signer]: cleared }, { route: { ...sent, inPersonSign: true, signInboxData: sent } }));
+    const cleared = Object.fromEntries(
+      Object.entries(values[signer]).map(([key, value]) => [key, value.startsWith('data:image') ? '' : value]),
+    );
+    const answer = await act(() =>
+      submitInPersonSign({ [signer]: cleared }, { route: { ...sent, inPersonSign: true, signInboxData: sent } }),
+    );
     expect(answer.success).toBe(false);
     expect(await screen.findByText(/^This field is required: /)).toBeTruthy();
     expect(stackNames()).toEqual(['editorScreen']);
@@ -236,7 +307,9 @@ describe('an in-person submission the service refuses for a required field', () 
     const { sent, values } = await openSent('Loan Agreement');
     renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
     const route = { ...sent, inPersonSign: true, signInboxData: sent };
-    const [first, second] = await act(() => Promise.all([submitInPersonSign(values, { route }), submitInPersonSign(values, { route })]));
+    const [first, second] = await act(() =>
+      Promise.all([submitInPersonSign(values, { route }), submitInPersonSign(values, { route })]),
+    );
     expect(first).toBe(second);
     expect(first.success).toBe(true);
     expect(session.requests({ method: 'POST', path: `/submit/${sent.fillingForm}` })).toHaveLength(1);

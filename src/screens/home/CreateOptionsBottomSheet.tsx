@@ -19,7 +19,12 @@ export function CreateOptionsBottomSheet() {
   return (
     <View testID="create-options">
       <View style={styles.closeRow}>
-        <Pressable testID="create-options-close" a11y={{ label: 'Close' }} onPress={() => BSheet.hide()} style={styles.close}>
+        <Pressable
+          testID="create-options-close"
+          a11y={{ label: 'Close' }}
+          onPress={() => BSheet.hide()}
+          style={styles.close}
+        >
           <SvgIcon name="IconXmarkSm" size={rem(1.5)} color={kitColors.navy[500]} />
         </Pressable>
       </View>

@@ -103,8 +103,19 @@ describe('CustomTabBar', () => {
   function bar(defaultPrevented: boolean) {
     const navigation = { emit: jest.fn(() => ({ defaultPrevented })), navigate: jest.fn() };
     const props = {
-      state: { index: 0, routes: [{ key: 'a', name: 'inboxScreen' }, { key: 'c', name: 'createNew' }, { key: 'b', name: 'other' }] },
-      descriptors: { a: { options: { tabBarLabel: 'Sign Inbox' } }, c: { options: {} }, b: { options: { title: 'Other' } } },
+      state: {
+        index: 0,
+        routes: [
+          { key: 'a', name: 'inboxScreen' },
+          { key: 'c', name: 'createNew' },
+          { key: 'b', name: 'other' },
+        ],
+      },
+      descriptors: {
+        a: { options: { tabBarLabel: 'Sign Inbox' } },
+        c: { options: {} },
+        b: { options: { title: 'Other' } },
+      },
       navigation,
       insets: { top: 0, bottom: 34, left: 0, right: 0 },
     } as unknown as BottomTabBarProps;

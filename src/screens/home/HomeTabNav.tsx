@@ -21,7 +21,11 @@ const myDocumentsOptions: HomeTabOptions = { tabBarLabel: 'My Sign Documents', i
 /** The signed-in home: the sign inbox, the create button and the user's own sign documents. */
 export function HomeTabNav() {
   return (
-    <Tab.Navigator initialRouteName="inboxScreen" screenOptions={{ headerShown: false }} tabBar={(props) => <CustomTabBar {...props} />}>
+    <Tab.Navigator
+      initialRouteName="inboxScreen"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <CustomTabBar {...props} />}
+    >
       <Tab.Screen name="inboxScreen" component={InboxScreen} options={inboxOptions} />
       <Tab.Screen name="createNew" component={BlankComponent} />
       <Tab.Screen name="myDocumentsScreen" component={MyDocumentsScreen} options={myDocumentsOptions} />

@@ -27,7 +27,8 @@ beforeEach(async () => {
 
 const wait = { timeout: 8000 };
 const rows = () => screen.queryAllByTestId(/^inbox-row-/);
-const chipCountOf = (id: string) => within(screen.getByTestId(`chip-body-${id}`)).queryByText(/^\d+$/)?.props.children ?? 0;
+const chipCountOf = (id: string) =>
+  within(screen.getByTestId(`chip-body-${id}`)).queryByText(/^\d+$/)?.props.children ?? 0;
 
 /** What the inbox should show, worked out from the service's own answer. */
 async function expectedInbox() {
@@ -53,7 +54,10 @@ describe('home screens against the service emulator', () => {
     await renderTabs();
     const [inbox] = session.requests({ method: 'GET', path: '/API/mobile/sign/inbox' });
     expect(inbox.query).toMatchObject({ offset: '0', limit: '64', orderby: 'creationTime' });
-    expect(session.requests({ method: 'GET', path: '/API/listings/sign' })[0].query).toMatchObject({ offset: '0', limit: '64' });
+    expect(session.requests({ method: 'GET', path: '/API/listings/sign' })[0].query).toMatchObject({
+      offset: '0',
+      limit: '64',
+    });
     const statuses = new Set(expected.documents.map((document) => document.status));
     expect(statuses).toEqual(new Set(['IN_PROGRESS', 'COMPLETED', 'CANCELED', 'REJECTED']));
     for (const id of ['waiting_me', 'waiting_others', 'completed', 'declined', 'canceled'] as const) {
@@ -98,7 +102,9 @@ describe('home screens against the service emulator', () => {
     session.clear();
     fireEvent.press(screen.getByTestId('rename-confirm'));
     await screen.findByText('Title has been updated!', {}, wait);
-    expect(session.requests({ method: 'POST', path: `/API/listings/sign/${renamed.id}` })[0].fields).toEqual({ title: 'Renamed lease' });
+    expect(session.requests({ method: 'POST', path: `/API/listings/sign/${renamed.id}` })[0].fields).toEqual({
+      title: 'Renamed lease',
+    });
     await waitFor(() => expect(listed()).toContainEqual([renamed.id, 'Renamed lease']), wait);
 
     fireEvent.press(screen.getByTestId(`document-item-${deleted.id}`));

@@ -29,15 +29,39 @@ jest.mock('../../services/api', () => ({
 const api = jest.requireMock('../../services/api') as Record<'getSignInbox', jest.Mock>;
 
 const STATUSES = ['IN_PROGRESS', 'COMPLETED', 'CANCELED', 'REJECTED'];
-const owner = (status: string) => ({ participantID: '1', name: 'Ada', role: 'Me', type: 'owner', status, fields: ['1'] });
-const signer = (status: string) => ({ participantID: '2', name: 'Bo', role: 'Signer 1', type: 'signer', status, fields: ['2'] });
+const owner = (status: string) => ({
+  participantID: '1',
+  name: 'Ada',
+  role: 'Me',
+  type: 'owner',
+  status,
+  fields: ['1'],
+});
+const signer = (status: string) => ({
+  participantID: '2',
+  name: 'Bo',
+  role: 'Signer 1',
+  type: 'signer',
+  status,
+  fields: ['2'],
+});
 
 const entries = Array.from({ length: 8 }, (_, i) => {
   const status = STATUSES[i % STATUSES.length];
   return {
     id: `E${i}`,
     title: `Document ${i}`,
-    documents: [{ id: `D${i}`, formID: `F${i}`, status, participants: [owner(status === 'COMPLETED' ? 'SIGNED' : 'SENT'), signer(status === 'REJECTED' ? 'DECLINED' : 'SENT')] }],
+    documents: [
+      {
+        id: `D${i}`,
+        formID: `F${i}`,
+        status,
+        participants: [
+          owner(status === 'COMPLETED' ? 'SIGNED' : 'SENT'),
+          signer(status === 'REJECTED' ? 'DECLINED' : 'SENT'),
+        ],
+      },
+    ],
   };
 });
 
@@ -58,7 +82,10 @@ it('redraws no row whose document stayed when a chip is pressed, and draws each 
   mockRenders.clear();
   fireEvent.press(screen.getByTestId('chip-completed'));
   // The completed documents were shown before and are the same records: nothing is drawn again.
-  expect(screen.queryAllByTestId(/^inbox-row-D/).map((row) => row.props.testID)).toEqual(['inbox-row-D1', 'inbox-row-D5']);
+  expect(screen.queryAllByTestId(/^inbox-row-D/).map((row) => row.props.testID)).toEqual([
+    'inbox-row-D1',
+    'inbox-row-D5',
+  ]);
   expect([...mockRenders.entries()]).toEqual([]);
 
   fireEvent.press(screen.getByTestId('chip-all'));

@@ -16,7 +16,10 @@ jest.mock('../../services/api', () => ({
   getSignForms: jest.fn(),
   cancelSignDocument: jest.fn(),
 }));
-const api = jest.requireMock('../../services/api') as Record<'getSignInbox' | 'getSignForms' | 'cancelSignDocument', jest.Mock>;
+const api = jest.requireMock('../../services/api') as Record<
+  'getSignInbox' | 'getSignForms' | 'cancelSignDocument',
+  jest.Mock
+>;
 
 const SEALED = 'https://www.quorvel.com/API/sign/D-done/sealed.pdf';
 
@@ -42,7 +45,11 @@ const ENTRIES = [
         submissionID: 'S1',
         status: 'IN_PROGRESS',
         modificationTime: '2026-01-01 10:00:00',
-        participants: [person('1', 'Ada', 'SENT', { type: 'owner' }), person('2', 'Bo', 'SENT'), person('3', 'Cy', 'SENT')],
+        participants: [
+          person('1', 'Ada', 'SENT', { type: 'owner' }),
+          person('2', 'Bo', 'SENT'),
+          person('3', 'Cy', 'SENT'),
+        ],
       },
     ],
   },
@@ -50,12 +57,45 @@ const ENTRIES = [
     id: 'E2',
     title: 'Lease',
     documents: [
-      { id: 'D-done', formID: 'F2', status: 'COMPLETED', sealedFile: SEALED, participants: [person('1', 'Ada', 'SIGNED', { type: 'owner' }), person('2', 'Joanna', 'SIGNED')] },
-      { id: 'D-nofile', formID: 'F2', status: 'COMPLETED', participants: [person('1', 'Ada', 'SIGNED', { type: 'owner' })] },
+      {
+        id: 'D-done',
+        formID: 'F2',
+        status: 'COMPLETED',
+        sealedFile: SEALED,
+        participants: [person('1', 'Ada', 'SIGNED', { type: 'owner' }), person('2', 'Joanna', 'SIGNED')],
+      },
+      {
+        id: 'D-nofile',
+        formID: 'F2',
+        status: 'COMPLETED',
+        participants: [person('1', 'Ada', 'SIGNED', { type: 'owner' })],
+      },
     ],
   },
-  { id: 'E3', title: 'Photo release', documents: [{ id: 'D-cancel', formID: 'F3', status: 'CANCELED', participants: [person('1', 'Ada', 'SENT', { type: 'owner' })] }] },
-  { id: 'E4', title: 'Loan', documents: [{ id: 'D-declined', formID: 'F4', status: 'REJECTED', participants: [person('2', 'Bo', 'DECLINED', { reason: 'No' })] }] },
+  {
+    id: 'E3',
+    title: 'Photo release',
+    documents: [
+      {
+        id: 'D-cancel',
+        formID: 'F3',
+        status: 'CANCELED',
+        participants: [person('1', 'Ada', 'SENT', { type: 'owner' })],
+      },
+    ],
+  },
+  {
+    id: 'E4',
+    title: 'Loan',
+    documents: [
+      {
+        id: 'D-declined',
+        formID: 'F4',
+        status: 'REJECTED',
+        participants: [person('2', 'Bo', 'DECLINED', { reason: 'No' })],
+      },
+    ],
+  },
   { id: 'E5', title: 'Draft thing', documents: [{ id: 'D-draft', formID: 'F5', status: 'DRAFT', participants: [] }] },
 ];
 
@@ -100,7 +140,9 @@ describe('InboxScreen list', () => {
   it('shows the stored documents and no counts until the first load answers', async () => {
     store.dispatch(contentActions.setSignInbox(normalizeInbox([ENTRIES[2]]).documents));
     let release!: () => void;
-    api.getSignInbox.mockImplementation(() => new Promise((resolve) => (release = () => resolve({ content: ENTRIES }))));
+    api.getSignInbox.mockImplementation(
+      () => new Promise((resolve) => (release = () => resolve({ content: ENTRIES }))),
+    );
     renderHome(InboxScreen);
     expect(rows()).toEqual(['D-cancel']);
     expect(within(screen.getByTestId('chip-body-canceled')).queryByText('1')).toBeNull();
@@ -188,9 +230,18 @@ describe('document details sheet', () => {
     await flush();
     const { name, params } = currentRoute();
     expect(name).toBe('editorScreen');
-    expect(params).toMatchObject({ id: 'D-me', formID: 'F1', title: 'Annual report', submissionID: 'S1', inPersonSign: true, accessCodes: codes });
+    expect(params).toMatchObject({
+      id: 'D-me',
+      formID: 'F1',
+      title: 'Annual report',
+      submissionID: 'S1',
+      inPersonSign: true,
+      accessCodes: codes,
+    });
     expect((params!.participants as unknown[]).length).toBe(3);
-    expect((params!.signInboxData as { participants: { name: string }[] }).participants.map((p) => p.name)).toEqual(['Ada']);
+    expect((params!.signInboxData as { participants: { name: string }[] }).participants.map((p) => p.name)).toEqual([
+      'Ada',
+    ]);
     expect(events()).toContainEqual(['inbox_signDocument', target]);
   });
 
@@ -257,7 +308,9 @@ describe('cancel dialog', () => {
     expect(events()).toContainEqual(['inbox_documentCancel', '{"id":"D-me","formId":"F1","submissionId":"S1"}']);
     api.getSignInbox.mockClear();
     let answerCancel!: () => void;
-    api.cancelSignDocument.mockImplementation(() => new Promise((resolve) => (answerCancel = () => resolve({ responseCode: 200 }))));
+    api.cancelSignDocument.mockImplementation(
+      () => new Promise((resolve) => (answerCancel = () => resolve({ responseCode: 200 }))),
+    );
     fireEvent.press(screen.getByText('Cancel the Document'));
     await flush();
     expect(api.cancelSignDocument).toHaveBeenCalledWith('D-me', '');
@@ -278,7 +331,9 @@ describe('cancel dialog', () => {
     await renderInbox();
     await openCancel();
     api.getSignInbox.mockClear();
-    api.cancelSignDocument.mockImplementation(() => Promise.reject({ responseCode: 400, message: 'This document cannot be canceled.' }));
+    api.cancelSignDocument.mockImplementation(() =>
+      Promise.reject({ responseCode: 400, message: 'This document cannot be canceled.' }),
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Explain your reason for cancellation...'), 'Wrong file');
     fireEvent.press(screen.getByText('Cancel the Document'));
     await flush();

@@ -95,7 +95,9 @@ describe('AddDocumentsScreen', () => {
       ['demo', 'false'],
       ['modifyContent', 'true'],
     ]);
-    expect(upload.files).toEqual([{ name: 'file[]', filename: 'Lease.pdf', type: 'application/pdf', size: expect.any(Number) }]);
+    expect(upload.files).toEqual([
+      { name: 'file[]', filename: 'Lease.pdf', type: 'application/pdf', size: expect.any(Number) },
+    ]);
     expect(upload.headers['x-device-screen']).toEqual(expect.any(String));
     expect(params).toEqual({ formID: expect.any(String), id: expect.any(String), type: 'requestSignature' });
     expect(await session.draftPages(params.formID as string)).toEqual([
@@ -121,11 +123,19 @@ describe('AddDocumentsScreen', () => {
   });
 
   it('moving the third file to the top puts its pages first and makes it the source of the title', async () => {
-    open(await picked({ name: 'a.pdf', bytes: await pdfOfWidths([300]) }, { name: 'b.pdf', bytes: await pdfOfWidths([310]) }, { name: 'c.pdf', bytes: await pdfOfWidths([320, 330]) }));
+    open(
+      await picked(
+        { name: 'a.pdf', bytes: await pdfOfWidths([300]) },
+        { name: 'b.pdf', bytes: await pdfOfWidths([310]) },
+        { name: 'c.pdf', bytes: await pdfOfWidths([320, 330]) },
+      ),
+    );
     fireEvent.changeText(nameField(), '');
     const third = screen.getByTestId('document-row-2-content');
     fireEvent(third, 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
-    fireEvent(screen.getByTestId('document-row-1-content'), 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
+    fireEvent(screen.getByTestId('document-row-1-content'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveUp' },
+    });
     expect(rowNames()).toEqual(['c.pdf', 'a.pdf', 'b.pdf']);
     // The first move found the name empty and filled it from the first entry then; the second kept it.
     expect(nameField().props.value).toBe('a');
@@ -137,9 +147,16 @@ describe('AddDocumentsScreen', () => {
   });
 
   it('a name that is not empty keeps its text when files move or go; removing the last one disables "Next"', async () => {
-    open(await picked({ name: 'a.pdf', bytes: await pdfOfWidths([300]) }, { name: 'b.pdf', bytes: await pdfOfWidths([310]) }));
+    open(
+      await picked(
+        { name: 'a.pdf', bytes: await pdfOfWidths([300]) },
+        { name: 'b.pdf', bytes: await pdfOfWidths([310]) },
+      ),
+    );
     fireEvent.changeText(nameField(), 'Mine');
-    fireEvent(screen.getByTestId('document-row-1-content'), 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
+    fireEvent(screen.getByTestId('document-row-1-content'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveUp' },
+    });
     expect(rowNames()).toEqual(['b.pdf', 'a.pdf']);
     expect(nameField().props.value).toBe('Mine');
     fireEvent.changeText(nameField(), '');
@@ -191,7 +208,13 @@ describe('AddDocumentsScreen', () => {
     next();
     const first = await editorOpened();
     await act(async () => navigationRef.goBack());
-    await waitFor(() => expect(session.requests({ method: 'DELETE' }).map((request) => request.path)).toEqual([`/API/listings/sign/${first.id}`]), wait);
+    await waitFor(
+      () =>
+        expect(session.requests({ method: 'DELETE' }).map((request) => request.path)).toEqual([
+          `/API/listings/sign/${first.id}`,
+        ]),
+      wait,
+    );
     next();
     const second = await editorOpened();
     expect(second.id).not.toBe(first.id);
@@ -264,7 +287,19 @@ describe('AddDocumentsScreen', () => {
     const copy = `file://${platform.fileSystem.dirs.documents}/shared/Shared Offer.pdf`;
     await platform.fileSystem.writeBytes(copy, await pdfOfWidths([410]));
     const encoded = copy.replace(/ /g, '%20');
-    open([{ id: 'shared-1', name: 'Shared Offer.pdf', uri: encoded, fileCopyUri: encoded, type: 'application/pdf', size: 10 }], 'signDocument');
+    open(
+      [
+        {
+          id: 'shared-1',
+          name: 'Shared Offer.pdf',
+          uri: encoded,
+          fileCopyUri: encoded,
+          type: 'application/pdf',
+          size: 10,
+        },
+      ],
+      'signDocument',
+    );
     expect(nameField().props.value).toBe('Shared Offer');
     next();
     const params = await editorOpened();

@@ -34,7 +34,9 @@ export interface AddDocumentsScreenProps {
 export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
   const styles = useStyles(createStyles);
   const type = route.params?.type;
-  const [files, setFiles] = useState<DocumentFile[]>(() => initialList(route.params?.files as DocumentFile[] | undefined));
+  const [files, setFiles] = useState<DocumentFile[]>(() =>
+    initialList(route.params?.files as DocumentFile[] | undefined),
+  );
   const [name, setName] = useState(() => prefillName('', files));
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const sheet = useRef<AddDocumentBottomSheetHandle>(null);
@@ -106,14 +108,27 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
       header
       headerProps={{
         renderRight: (
-          <Pressable testID="add-documents-next" a11y={{ label: 'Next', role: 'button', state: { disabled: !enabled } }} disabled={!enabled} opacity={1} onPress={() => void onNextPress()} hitSlop={rem(0.5)}>
+          <Pressable
+            testID="add-documents-next"
+            a11y={{ label: 'Next', role: 'button', state: { disabled: !enabled } }}
+            disabled={!enabled}
+            opacity={1}
+            onPress={() => void onNextPress()}
+            hitSlop={rem(0.5)}
+          >
             <Text style={[styles.next, enabled ? styles.nextEnabled : styles.nextDisabled]}>Next</Text>
           </Pressable>
         ),
       }}
     >
       <ScrollView contentContainerStyle={styles.body} scrollEnabled={scrollEnabled} keyboardShouldPersistTaps="handled">
-        <Input testID="document-name" label="Document Name" placeholder="Enter document name" value={name} onChangeText={setName} />
+        <Input
+          testID="document-name"
+          label="Document Name"
+          placeholder="Enter document name"
+          value={name}
+          onChangeText={setName}
+        />
         <View style={styles.list}>
           {files.map((file, index) => (
             <DocumentRow

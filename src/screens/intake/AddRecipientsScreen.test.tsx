@@ -22,8 +22,23 @@ beforeEach(async () => {
   installMemoryPlatform();
   await session.reset();
   setUserInfo({ username: 'ada', name: 'Ada Lovelace', email: 'ada@example.com' });
-  const owner = { participantID: '1', name: 'Ada Lovelace', email: 'ada@example.com', role: 'Me', type: 'owner', color: '#FF7B1C', fields: [] };
-  store.dispatch(docActions.setSelectedDoc({ id: 'D1', formID: 'F1', participants: [owner], originalParticipants: [{ ...owner, name: '', email: '' }] }));
+  const owner = {
+    participantID: '1',
+    name: 'Ada Lovelace',
+    email: 'ada@example.com',
+    role: 'Me',
+    type: 'owner',
+    color: '#FF7B1C',
+    fields: [],
+  };
+  store.dispatch(
+    docActions.setSelectedDoc({
+      id: 'D1',
+      formID: 'F1',
+      participants: [owner],
+      originalParticipants: [{ ...owner, name: '', email: '' }],
+    }),
+  );
 });
 
 function open() {
@@ -48,7 +63,11 @@ describe('AddRecipientsScreen', () => {
     fireEvent.changeText(screen.getByTestId('recipient-email'), 'bea@example.com');
     fireEvent.press(screen.getByText('Add'));
     expect(await screen.findByText('Bea Stone')).toBeTruthy();
-    expect(store.getState().doc.selectedDoc.participants?.at(-1)).toMatchObject({ name: 'Bea Stone', email: 'bea@example.com', role: 'Signer 1' });
+    expect(store.getState().doc.selectedDoc.participants?.at(-1)).toMatchObject({
+      name: 'Bea Stone',
+      email: 'bea@example.com',
+      role: 'Signer 1',
+    });
 
     // The role chosen in the sheet stays while the screen keeps the sheet mounted.
     fireEvent.press(screen.getByTestId('add-recipient'));

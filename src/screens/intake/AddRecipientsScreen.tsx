@@ -1,7 +1,11 @@
 import React from 'react';
 
 import { AddRecipientsBottomSheet } from '../editor';
-import { AddRecipientsScreenView, type AddRecipientsScreenViewProps, type RecipientSheetComponent } from './AddRecipientsScreenView';
+import {
+  AddRecipientsScreenView,
+  type AddRecipientsScreenViewProps,
+  type RecipientSheetComponent,
+} from './AddRecipientsScreenView';
 
 export type AddRecipientsScreenProps = Omit<AddRecipientsScreenViewProps, 'RecipientSheet'>;
 
@@ -10,4 +14,6 @@ export type AddRecipientsScreenProps = Omit<AddRecipientsScreenViewProps, 'Recip
 const RecipientSheet = AddRecipientsBottomSheet as RecipientSheetComponent;
 
 /** The add-recipients screen with the editor's add and edit recipient sheet, which it keeps mounted. */
-export const AddRecipientsScreen = (props: AddRecipientsScreenProps) => <AddRecipientsScreenView {...props} RecipientSheet={RecipientSheet} />;
+export const AddRecipientsScreen = (props: AddRecipientsScreenProps) => (
+  <AddRecipientsScreenView {...props} RecipientSheet={RecipientSheet} />
+);

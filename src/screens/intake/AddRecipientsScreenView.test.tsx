@@ -5,22 +5,35 @@ import { Text } from 'react-native';
 import { renderStack, shownRoute } from '../../../test/renderScreen';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { docActions, setUserInfo, store, type DocParticipant } from '../../store';
-import { AddRecipientsScreenView, type RecipientSheetHandle, type RecipientSheetProps } from './AddRecipientsScreenView';
+import {
+  AddRecipientsScreenView,
+  type RecipientSheetHandle,
+  type RecipientSheetProps,
+} from './AddRecipientsScreenView';
 import { startIntakeEmulator, type IntakeEmulator } from './testing/intakeEmulator';
 
 jest.setTimeout(30000);
 
-const NEED_TO_SIGN = { key: 'needToSign', title: 'Need to sign', subtitle: 'Required signature fields must be filled in.' };
+const NEED_TO_SIGN = {
+  key: 'needToSign',
+  title: 'Need to sign',
+  subtitle: 'Required signature fields must be filled in.',
+};
 const IN_PERSON = { key: 'inPerson', title: 'In-person signer', subtitle: 'Anyone with you who needs to sign.' };
 
 /** Stands in for the recipient sheet: records what it is given and how often it opens; the role can be switched. */
 const seen: { selected: (string | null)[]; shows: number } = { selected: [], shows: 0 };
 let chooseRole: (role: typeof NEED_TO_SIGN) => void = () => undefined;
-const SheetDouble = forwardRef<RecipientSheetHandle, RecipientSheetProps>(function SheetDouble({ selectedParticipant }, ref) {
+const SheetDouble = forwardRef<RecipientSheetHandle, RecipientSheetProps>(function SheetDouble(
+  { selectedParticipant },
+  ref,
+) {
   const [role, setRole] = useState(NEED_TO_SIGN);
   chooseRole = setRole;
   seen.selected.push(selectedParticipant?.participantID ?? null);
-  useImperativeHandle(ref, () => ({ show: () => (seen.shows += 1), hide: () => undefined, selectedRole: role }), [role]);
+  useImperativeHandle(ref, () => ({ show: () => (seen.shows += 1), hide: () => undefined, selectedRole: role }), [
+    role,
+  ]);
   return <Text testID="sheet-double">{selectedParticipant ? `editing ${selectedParticipant.name}` : 'adding'}</Text>;
 });
 
@@ -41,7 +54,9 @@ beforeEach(async () => {
   setUserInfo({ username: 'ada', name: 'Ada Lovelace', email: 'ada@example.com' });
 });
 
-const Screen = (props: { route: never }) => <AddRecipientsScreenView route={props.route} RecipientSheet={SheetDouble} />;
+const Screen = (props: { route: never }) => (
+  <AddRecipientsScreenView route={props.route} RecipientSheet={SheetDouble} />
+);
 
 function open(params: Record<string, unknown> = { formID: undefined, id: 'D1', type: 'requestSignature' }) {
   renderStack({
@@ -51,12 +66,35 @@ function open(params: Record<string, unknown> = { formID: undefined, id: 'D1', t
   });
 }
 
-const signer = (id: string, name: string, email?: string): DocParticipant => ({ participantID: id, name, email, role: `Signer ${id}`, type: 'signer', color: '#3366aa', fields: [] });
+const signer = (id: string, name: string, email?: string): DocParticipant => ({
+  participantID: id,
+  name,
+  email,
+  role: `Signer ${id}`,
+  type: 'signer',
+  color: '#3366aa',
+  fields: [],
+});
 
 function withParticipants(participants: DocParticipant[]) {
-  const owner = { participantID: '1', name: 'Ada Lovelace', email: 'ada@example.com', role: 'Me', type: 'owner', color: '#FF7B1C', fields: [] };
+  const owner = {
+    participantID: '1',
+    name: 'Ada Lovelace',
+    email: 'ada@example.com',
+    role: 'Me',
+    type: 'owner',
+    color: '#FF7B1C',
+    fields: [],
+  };
   const list = [owner, ...participants];
-  store.dispatch(docActions.setSelectedDoc({ id: 'D1', formID: 'F1', participants: list, originalParticipants: list.map((p) => ({ ...p, name: '', email: '' })) }));
+  store.dispatch(
+    docActions.setSelectedDoc({
+      id: 'D1',
+      formID: 'F1',
+      participants: list,
+      originalParticipants: list.map((p) => ({ ...p, name: '', email: '' })),
+    }),
+  );
 }
 
 describe('AddRecipientsScreenView', () => {
@@ -93,12 +131,20 @@ describe('AddRecipientsScreenView', () => {
     ['switched to in person', IN_PERSON, IN_PERSON],
   ])('with every e-mail filled, "Next" opens the editor with the role %s', async (_case, role, expected) => {
     // A participant without an e-mail field does not hold "Next" up.
-    withParticipants([signer('2', 'Bob', 'bob@example.com'), { participantID: '5', name: 'Eve', role: 'Signer 5', type: 'signer' }]);
+    withParticipants([
+      signer('2', 'Bob', 'bob@example.com'),
+      { participantID: '5', name: 'Eve', role: 'Signer 5', type: 'signer' },
+    ]);
     open({ formID: undefined, id: 'D1', type: 'requestSignature' });
     if (role) await act(async () => chooseRole(role));
     fireEvent.press(screen.getByTestId('add-recipients-next'));
     await waitFor(() => expect(shownRoute()?.name).toBe('editorScreen'));
-    expect(shownRoute()?.params).toEqual({ id: 'D1', type: 'requestSignature', selectedRole: expected, isNewCreated: true });
+    expect(shownRoute()?.params).toEqual({
+      id: 'D1',
+      type: 'requestSignature',
+      selectedRole: expected,
+      isNewCreated: true,
+    });
   });
 
   it('a pressed row goes through none, so pressing it twice fills the sheet again', async () => {
@@ -131,8 +177,13 @@ describe('AddRecipientsScreenView', () => {
     expect(doc.participants?.map((p) => p.participantID)).toEqual(['1', '3']);
     expect(doc.originalParticipants?.map((p) => p.participantID)).toEqual(['1', '3']);
     expect(screen.queryByText('Bob')).toBeNull();
-    await waitFor(() => expect(session.requests({ method: 'POST', path: '/API/sign/D1' })).toHaveLength(1), { timeout: 8000 });
-    expect(session.requests({ method: 'POST', path: '/API/sign/D1' })[0].fields).toMatchObject({ documentID: 'D1', participants: doc.originalParticipants });
+    await waitFor(() => expect(session.requests({ method: 'POST', path: '/API/sign/D1' })).toHaveLength(1), {
+      timeout: 8000,
+    });
+    expect(session.requests({ method: 'POST', path: '/API/sign/D1' })[0].fields).toMatchObject({
+      documentID: 'D1',
+      participants: doc.originalParticipants,
+    });
   });
 
   it('removing the shown owner row of an unloaded document stores and sends nothing', async () => {
@@ -150,6 +201,12 @@ describe('AddRecipientsScreenView', () => {
     open({ formID: 'F77', id: 'D1' });
     // The open document is emptied at once and the form's properties are asked for.
     expect(store.getState().doc.selectedDoc).toEqual({});
-    await waitFor(() => expect(session.requests({ method: 'GET' }).some((request) => request.path.endsWith('form/F77/properties'))).toBe(true), { timeout: 8000 });
+    await waitFor(
+      () =>
+        expect(
+          session.requests({ method: 'GET' }).some((request) => request.path.endsWith('form/F77/properties')),
+        ).toBe(true),
+      { timeout: 8000 },
+    );
   });
 });

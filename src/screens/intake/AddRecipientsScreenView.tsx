@@ -7,9 +7,22 @@ import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from '../../navigation';
 import { dialogs } from '../../platform';
-import { docActions, store, updateParticipants, type DocParticipant, type SelectedDoc, type UserInfo } from '../../store';
+import {
+  docActions,
+  store,
+  updateParticipants,
+  type DocParticipant,
+  type SelectedDoc,
+  type UserInfo,
+} from '../../store';
 import { createInitials, fetchSignDocData } from '../../domain/signDocuments';
-import { firstBlankEmail, recipientEmail, recipientRows, recipientsEditorParams, recipientTitle } from '../../domain/intake';
+import {
+  firstBlankEmail,
+  recipientEmail,
+  recipientRows,
+  recipientsEditorParams,
+  recipientTitle,
+} from '../../domain/intake';
 
 /** What the screen needs of the recipient sheet: open, close and the role chosen in it. */
 export interface RecipientSheetHandle {
@@ -22,7 +35,9 @@ export interface RecipientSheetProps {
   selectedParticipant: DocParticipant | null;
 }
 
-export type RecipientSheetComponent = ForwardRefExoticComponent<RecipientSheetProps & RefAttributes<RecipientSheetHandle>>;
+export type RecipientSheetComponent = ForwardRefExoticComponent<
+  RecipientSheetProps & RefAttributes<RecipientSheetHandle>
+>;
 
 export interface AddRecipientsScreenViewProps {
   route: RouteProp<MainStackParamList, 'addRecipientsScreen'>;
@@ -101,7 +116,12 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
       headerProps={{
         title: '',
         renderRight: (
-          <Pressable testID="add-recipients-next" a11y={{ label: 'Next', role: 'button' }} onPress={onNext} hitSlop={rem(0.5)}>
+          <Pressable
+            testID="add-recipients-next"
+            a11y={{ label: 'Next', role: 'button' }}
+            onPress={onNext}
+            hitSlop={rem(0.5)}
+          >
             <Text style={styles.next}>Next</Text>
           </Pressable>
         ),
@@ -137,7 +157,12 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
             </Pressable>
           );
         })}
-        <Pressable testID="add-recipient" a11y={{ label: 'Add recipient', role: 'button' }} style={styles.add} onPress={addParticipant}>
+        <Pressable
+          testID="add-recipient"
+          a11y={{ label: 'Add recipient', role: 'button' }}
+          style={styles.add}
+          onPress={addParticipant}
+        >
           <SvgIcon name="IconPlus" size={24} color={styles.addColor} />
           <Text style={styles.addText}>Add recipient</Text>
         </Pressable>
@@ -151,7 +176,14 @@ const createStyles = ({ color }: AppTheme) => ({
   body: { padding: rem(1), gap: rem(0.75) } as ViewStyle,
   next: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default } as TextStyle,
   row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75) } as ViewStyle,
-  avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as ViewStyle,
   initials: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
   texts: { flex: 1, gap: rem(0.125) } as ViewStyle,
   title: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,

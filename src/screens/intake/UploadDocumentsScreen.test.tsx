@@ -60,7 +60,13 @@ describe('UploadDocumentsScreen', () => {
     await waitFor(() => expect(shownRoute()?.name).toBe('addDocumentScreen'));
     expect(shownRoute()?.params).toEqual({
       type: 'requestSignature',
-      files: [expect.objectContaining({ name: 'Lease.pdf', type: 'application/pdf', fileCopyUri: expect.stringMatching(/^file:\/\//) })],
+      files: [
+        expect.objectContaining({
+          name: 'Lease.pdf',
+          type: 'application/pdf',
+          fileCopyUri: expect.stringMatching(/^file:\/\//),
+        }),
+      ],
     });
     expect(events()).toContainEqual(['create_uploadDoc', '']);
   });
@@ -78,7 +84,10 @@ describe('UploadDocumentsScreen', () => {
     platform.documentScanner.willScan([await photo(300, 400)]);
     fireEvent.press(screen.getByTestId('scan-option'));
     await waitFor(() => expect(shownRoute()?.name).toBe('addDocumentScreen'));
-    expect(shownRoute()?.params).toMatchObject({ type: 'signDocument', files: [{ name: 'scannedDocument.pdf', type: 'application/pdf' }] });
+    expect(shownRoute()?.params).toMatchObject({
+      type: 'signDocument',
+      files: [{ name: 'scannedDocument.pdf', type: 'application/pdf' }],
+    });
     expect(events()).toContainEqual(['create_scanDoc', '']);
   });
 

@@ -41,7 +41,13 @@ function MyDocumentsSheet({ forms, onSelect }: { forms: SignFormRecord[]; onSele
       <Text style={styles.sheetTitle}>Select from your document</Text>
       <ScrollView contentContainerStyle={styles.grid}>
         {forms.map((form) => (
-          <Pressable key={documentCellKey(form)} testID={documentCellKey(form)} accessibilityRole="button" style={styles.cell} onPress={() => onSelect(form)}>
+          <Pressable
+            key={documentCellKey(form)}
+            testID={documentCellKey(form)}
+            accessibilityRole="button"
+            style={styles.cell}
+            onPress={() => onSelect(form)}
+          >
             <FakeDocumentPreview formID={String(form.formID ?? '')} title={form.title} />
             <Text style={styles.cellTitle} numberOfLines={2}>
               {form.title ?? ''}
@@ -101,15 +107,33 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
           }}
         />
       ),
-      options: { gestureEnabled: false, closeButton: true, closeButtonColor: styles.closeColor, closeButtonStyle: styles.closeButton, divider: false },
+      options: {
+        gestureEnabled: false,
+        closeButton: true,
+        closeButtonColor: styles.closeColor,
+        closeButtonStyle: styles.closeButton,
+        divider: false,
+      },
     });
   };
 
   return (
     <Screen header headerProps={{ title: uploadScreenTitle(type) }}>
       <ScrollView contentContainerStyle={styles.body}>
-        <OptionCard testID="upload-option" drawing="UploadOption" title="Upload Document" subtitle={SUBTITLE} onPress={() => void handleUploadPDF()} />
-        <OptionCard testID="scan-option" drawing="ScanOption" title="Scan Document" subtitle={SUBTITLE} onPress={() => void handleScanDocument()} />
+        <OptionCard
+          testID="upload-option"
+          drawing="UploadOption"
+          title="Upload Document"
+          subtitle={SUBTITLE}
+          onPress={() => void handleUploadPDF()}
+        />
+        <OptionCard
+          testID="scan-option"
+          drawing="ScanOption"
+          title="Scan Document"
+          subtitle={SUBTITLE}
+          onPress={() => void handleScanDocument()}
+        />
         {forms.length > 0 ? (
           <OptionCard
             testID="my-documents-option"
@@ -127,7 +151,12 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
 const createStyles = ({ color }: AppTheme) => ({
   body: { padding: rem(1), gap: rem(1) } as ViewStyle,
   sheet: { paddingHorizontal: rem(1), gap: rem(1) } as ViewStyle,
-  sheetTitle: { fontSize: rem(1.25), fontWeight: '500', color: color.text.primary.darkest, textAlign: 'center' } as TextStyle,
+  sheetTitle: {
+    fontSize: rem(1.25),
+    fontWeight: '500',
+    color: color.text.primary.darkest,
+    textAlign: 'center',
+  } as TextStyle,
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: rem(1) } as ViewStyle,
   cell: { width: '50%', paddingHorizontal: rem(0.5), alignItems: 'center', gap: rem(0.5) } as ViewStyle,
   cellTitle: { fontSize: rem(0.875), color: color.text.primary.darkest, textAlign: 'center' } as TextStyle,

@@ -81,7 +81,12 @@ describe('onboarding: the pages', () => {
   it('does not let the user swipe the pager', () => {
     open('Grace Hopper');
     const pager = screen.UNSAFE_getByType(ScrollView);
-    expect(pager.props).toMatchObject({ horizontal: true, pagingEnabled: true, scrollEnabled: false, showsHorizontalScrollIndicator: false });
+    expect(pager.props).toMatchObject({
+      horizontal: true,
+      pagingEnabled: true,
+      scrollEnabled: false,
+      showsHorizontalScrollIndicator: false,
+    });
   });
 
   it('shrinks long initials and grows them back', () => {
@@ -134,7 +139,9 @@ describe('onboarding: the signature', () => {
     open('Grace Hopper');
     platform.fileSystem.failures.failWhen('writeFile');
     await drawAndSave();
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith("We couldn't save your signature. Please try again.", 'error'));
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith("We couldn't save your signature. Please try again.", 'error'),
+    );
     await advance(500);
     expect(scrollTo).not.toHaveBeenCalled();
     expect(screen.getByTestId('signature-pad')).toBeTruthy();
@@ -159,7 +166,9 @@ describe('onboarding: the initials', () => {
   it('captures the initials from the box the user edits them in', async () => {
     open('Grace Hopper');
     fireEvent.changeText(initialsInput(), 'G.H.');
-    expect(within(screen.getByTestId('onboarding-initials-capture')).getByTestId('onboarding-initials')).toBe(initialsInput());
+    expect(within(screen.getByTestId('onboarding-initials-capture')).getByTestId('onboarding-initials')).toBe(
+      initialsInput(),
+    );
     await act(async () => {
       fireEvent.press(screen.getByText('Continue'));
     });
@@ -186,7 +195,9 @@ describe('onboarding: the initials', () => {
       fireEvent.press(screen.getByText('Continue'));
     });
     expect(stackNames()).toEqual(['tab:main']);
-    await waitFor(() => expect(toasts).toHaveBeenCalledWith("We couldn't save your initials. Please try again.", 'error'));
+    await waitFor(() =>
+      expect(toasts).toHaveBeenCalledWith("We couldn't save your initials. Please try again.", 'error'),
+    );
     expect(signerInfo().initialId).toBe('');
   });
 

@@ -22,8 +22,18 @@ export const PAGE_SLIDE_CHECK_MS = 800;
 
 export type OnboardingPageKey = 'welcome' | 'initials';
 
-export const ONBOARDING_PAGES: readonly { key: OnboardingPageKey; title: string; description: string; button: string }[] = [
-  { key: 'welcome', title: 'Welcome!', description: 'Firstly you should add your signature.', button: 'Add a signature' },
+export const ONBOARDING_PAGES: readonly {
+  key: OnboardingPageKey;
+  title: string;
+  description: string;
+  button: string;
+}[] = [
+  {
+    key: 'welcome',
+    title: 'Welcome!',
+    description: 'Firstly you should add your signature.',
+    button: 'Add a signature',
+  },
   { key: 'initials', title: 'Initials', description: 'We generate an initials for you', button: 'Continue' },
 ];
 
@@ -128,7 +138,11 @@ export function OnboardingScreen() {
   };
 
   const renderSection = (page: (typeof ONBOARDING_PAGES)[number]) => (
-    <View key={page.key} style={[styles.page, pageHeight ? { height: pageHeight } : null]} testID={`onboarding-page-${page.key}`}>
+    <View
+      key={page.key}
+      style={[styles.page, pageHeight ? { height: pageHeight } : null]}
+      testID={`onboarding-page-${page.key}`}
+    >
       <Text style={styles.title}>{page.title}</Text>
       <Text style={styles.description}>{page.description}</Text>
       {page.key === 'initials' ? (

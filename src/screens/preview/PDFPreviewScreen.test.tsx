@@ -49,7 +49,9 @@ describe('PDFPreviewScreen', () => {
     expect(screen.getByText('Back')).toBeTruthy();
     expect(tmpDownloads()).toBe(1);
     expect(pages()).toHaveLength(2);
-    const [portrait, landscape] = pages().map((page) => page.props.style.find((entry: { height?: number }) => entry?.height));
+    const [portrait, landscape] = pages().map((page) =>
+      page.props.style.find((entry: { height?: number }) => entry?.height),
+    );
     expect(portrait.height / portrait.width).toBeCloseTo(792 / 612, 2);
     expect(landscape.height / landscape.width).toBeCloseTo(612 / 792, 2);
     expect(platform.pdfRasteriser.calls[0]).toMatchObject({ scale: 2, folder: expect.stringMatching(/^preview\//) });
@@ -59,7 +61,11 @@ describe('PDFPreviewScreen', () => {
     await flush();
     expect(store.getState().ui.loading.enabled).toBe(false);
     expect(platform.share.requests).toEqual([
-      { title: 'Lease_signed.pdf', url: expect.stringMatching(/^file:\/\/\/memory\/tmp\/.*\/Lease_signed\.pdf$/), type: 'application/pdf' },
+      {
+        title: 'Lease_signed.pdf',
+        url: expect.stringMatching(/^file:\/\/\/memory\/tmp\/.*\/Lease_signed\.pdf$/),
+        type: 'application/pdf',
+      },
     ]);
   });
 
@@ -98,9 +104,11 @@ describe('PDFPreviewScreen', () => {
     let finish!: () => void;
     platform.fileSystem.serve(`${SEALED}?apiKey=KEY`, () => ({ status: 200, body: pdf }));
     const download = platform.fileSystem.download.bind(platform.fileSystem);
-    jest.spyOn(platform.fileSystem, 'download').mockImplementation(
-      (...args) => new Promise((resolve, reject) => (finish = () => download(...args).then(resolve, reject))),
-    );
+    jest
+      .spyOn(platform.fileSystem, 'download')
+      .mockImplementation(
+        (...args) => new Promise((resolve, reject) => (finish = () => download(...args).then(resolve, reject))),
+      );
     await openPreview({ title: 'Lease', file: SEALED });
     fireEvent.press(screen.getByTestId('pdf-preview-share'));
     expect(store.getState().ui.loading.enabled).toBe(false);
@@ -134,7 +142,12 @@ describe('PDFPreviewScreen', () => {
 });
 
 it.each([
-  [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 2, 100, 0, 0, 3, 24]), { width: 612, height: 792 }],
+  [
+    new Uint8Array([
+      0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 2, 100, 0, 0, 3, 24,
+    ]),
+    { width: 612, height: 792 },
+  ],
   [new Uint8Array(24), null],
   [new Uint8Array([0x89, 0x50]), null],
 ])('pngSize reads the header size', (bytes, size) => {

@@ -53,7 +53,12 @@ export function PDFPreviewScreen() {
         title,
         backText: 'Back',
         renderRight: (
-          <Pressable testID="pdf-preview-share" a11y={{ label: 'Download and share' }} onPress={() => void share()} hitSlop={rem(0.5)}>
+          <Pressable
+            testID="pdf-preview-share"
+            a11y={{ label: 'Download and share' }}
+            onPress={() => void share()}
+            hitSlop={rem(0.5)}
+          >
             <SvgIcon name="IconArrowDownToBracket" size={rem(1.5)} />
           </Pressable>
         ),

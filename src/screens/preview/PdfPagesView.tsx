@@ -1,6 +1,15 @@
 import { colors as kitColors, rem } from '@quorvel/core';
 import React, { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  View,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { fileSystem, useDisplayUri } from '../../platform';
 import { pngSize } from './pngSize';
@@ -20,7 +29,8 @@ export const DOUBLE_TAP_MS = 300;
 const ZOOM = 2;
 const PAGE_GAP = rem(0.5);
 
-type Render = { state: 'idle' } | { state: 'rendering' } | { state: 'ready'; folder: string; count: number } | { state: 'failed' };
+type Render =
+  { state: 'idle' } | { state: 'rendering' } | { state: 'ready'; folder: string; count: number } | { state: 'failed' };
 
 /** One page image, as tall as its own aspect ratio makes it at the given width. */
 const PageImage = memo(function PageImage({ path, width, index }: { path: string; width: number; index: number }) {
@@ -97,7 +107,13 @@ export function PdfPagesView({ source, width, height, enableDoubleTapZoom = true
     <View testID="pdf-viewer" style={{ width, maxHeight: height, flex: 1 }}>
       {render.state === 'rendering' ? <ActivityIndicator testID="pdf-viewer-busy" style={styles.busy} /> : null}
       {render.state === 'ready' ? (
-        <ScrollView horizontal scrollEnabled={zoomed} style={styles.fill} contentContainerStyle={{ width: pageWidth }} testID="pdf-viewer-pan">
+        <ScrollView
+          horizontal
+          scrollEnabled={zoomed}
+          style={styles.fill}
+          contentContainerStyle={{ width: pageWidth }}
+          testID="pdf-viewer-pan"
+        >
           <FlatList
             testID="pdf-viewer-pages"
             data={pages}

@@ -36,7 +36,10 @@ afterEach(() => {
 });
 
 const events = () => platform.analytics.events.map((event) => [event.name, event.params.target]);
-const open = () => mountStack([{ name: 'tab:main' }, { name: 'settingsScreen' }, { name: 'editProfile' }], { editProfile: EditProfileScreen });
+const open = () =>
+  mountStack([{ name: 'tab:main' }, { name: 'settingsScreen' }, { name: 'editProfile' }], {
+    editProfile: EditProfileScreen,
+  });
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
@@ -53,7 +56,8 @@ describe('edit profile', () => {
     expect(screen.getByTestId('profile-avatar-default')).toBeTruthy();
     expect(screen.getByText(ada.name)).toBeTruthy();
     expect(screen.getByText(ada.email)).toBeTruthy();
-    for (const title of ['Name', 'Email', 'Reset Password', 'Delete Account']) expect(screen.getByText(title)).toBeTruthy();
+    for (const title of ['Name', 'Email', 'Reset Password', 'Delete Account'])
+      expect(screen.getByText(title)).toBeTruthy();
   });
 
   it.each([
@@ -75,7 +79,9 @@ describe('edit profile', () => {
       await waitFor(() => expect(screen.queryByText(NAME_SUBTITLE)).toBeNull());
       expect(screen.getByText('Augusta Ada King')).toBeTruthy();
       expect(store.getState().user.info.name).toBe('Augusta Ada King');
-      expect(session.requests({ method: 'POST', path: '/API/user/settings' })[0].fields).toEqual({ name: 'Augusta Ada King' });
+      expect(session.requests({ method: 'POST', path: '/API/user/settings' })[0].fields).toEqual({
+        name: 'Augusta Ada King',
+      });
       expect(events()).toEqual([
         ['nameClicked', 'editProfile'],
         ['updatedName', 'Augusta Ada King'],
@@ -113,7 +119,9 @@ describe('edit profile', () => {
       await waitFor(() => expect(platform.dialogs.current()?.title).toBe('Password Reset Email Sent'));
       expect(platform.dialogs.current()).toMatchObject({ message: 'Check your inbox to reset your password.' });
       expect(platform.dialogs.current()?.buttons.map((button) => button.text)).toEqual(['Got it']);
-      expect(session.requests({ method: 'POST', path: '/API/user/password-change' })[0].fields).toEqual({ action: 'send' });
+      expect(session.requests({ method: 'POST', path: '/API/user/password-change' })[0].fields).toEqual({
+        action: 'send',
+      });
       expect(events()).toEqual([['resetPasswordClicked', 'editProfile']]);
     });
 
@@ -145,7 +153,8 @@ describe('edit profile', () => {
       await press('profile-row-delete');
       expect(screen.getByText('Delete your account')).toBeTruthy();
       expect(screen.getByText(STEP_ONE)).toBeTruthy();
-      if (feedback !== undefined) fireEvent.changeText(screen.getByPlaceholderText('Write your feedback here...'), feedback);
+      if (feedback !== undefined)
+        fireEvent.changeText(screen.getByPlaceholderText('Write your feedback here...'), feedback);
       await press('delete-next');
       expect(screen.getByText(STEP_TWO)).toBeTruthy();
     };
@@ -158,7 +167,9 @@ describe('edit profile', () => {
       const [deletion] = session.requests({ method: 'DELETE', path: `/API/mobileUser/${ada.username}` });
       expect(deletion.query).toEqual({ comment: '' });
       expect(store.getState().user.info).toEqual({});
-      expect(session.emulator.control.accounts().map((account: { username: string }) => account.username)).not.toContain(ada.username);
+      expect(
+        session.emulator.control.accounts().map((account: { username: string }) => account.username),
+      ).not.toContain(ada.username);
       expect(events()).toEqual([
         ['deleteAccountClicked', 'editProfile'],
         ['deletedUser', ada.username],

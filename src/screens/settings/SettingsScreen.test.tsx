@@ -46,7 +46,10 @@ const press = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
   });
 };
-const texts = () => screen.UNSAFE_root.findAllByType(core.Text).map((node) => node.props.children).flat();
+const texts = () =>
+  screen.UNSAFE_root.findAllByType(core.Text)
+    .map((node) => node.props.children)
+    .flat();
 
 describe('settings screen', () => {
   it('shows the account, the rows in their sections and order, the discover block and the version', () => {
@@ -55,7 +58,15 @@ describe('settings screen', () => {
     expect(screen.getByText(ada.name)).toBeTruthy();
     expect(screen.getByText(ada.email)).toBeTruthy();
     expect(screen.getByTestId('account-avatar-default')).toBeTruthy();
-    const order = ['Send Feedback', 'Rate Us', 'Support', "Discover Quorvel's other mobile apps", 'Terms & Conditions', 'Privacy Policy', 'Logout'];
+    const order = [
+      'Send Feedback',
+      'Rate Us',
+      'Support',
+      "Discover Quorvel's other mobile apps",
+      'Terms & Conditions',
+      'Privacy Policy',
+      'Logout',
+    ];
     const shown = texts().filter((value) => order.includes(value));
     expect(shown).toEqual(order);
     expect(screen.getByTestId('settings-version').props.children).toBe(
@@ -72,7 +83,10 @@ describe('settings screen', () => {
     open();
     expect(screen.queryByText('Rate Us')).toBeNull();
     expect(screen.getByText('Send Feedback')).toBeTruthy();
-    expect(screen.getByTestId('account-avatar-image').props.source).toEqual({ uri: 'https://cdn.quorvel.com/avatars/ada.png', cache: 'reload' });
+    expect(screen.getByTestId('account-avatar-image').props.source).toEqual({
+      uri: 'https://cdn.quorvel.com/avatars/ada.png',
+      cache: 'reload',
+    });
   });
 
   it.each([
@@ -84,7 +98,9 @@ describe('settings screen', () => {
     await press(row);
     await waitFor(() => expect(shownRoute()?.name).toBe('webviewScreen'));
     expect(shownRoute()?.params).toEqual({ title, url: `https://www.quorvel.com${path}?qvNext=1` });
-    expect(events()).toEqual([`settings_${{ 'settings-row-support': 'supportInbox', 'settings-row-terms': 'termsConditions', 'settings-row-privacy': 'privacyPolicy' }[row]}`]);
+    expect(events()).toEqual([
+      `settings_${{ 'settings-row-support': 'supportInbox', 'settings-row-terms': 'termsConditions', 'settings-row-privacy': 'privacyPolicy' }[row]}`,
+    ]);
   });
 
   it.each(['settings-row-support', 'settings-row-sendFeedback', 'settings-row-logout', 'settings-profile-card'])(
@@ -118,12 +134,16 @@ describe('settings screen', () => {
   it('a discover tile reports the pressed app', async () => {
     open();
     // The block measures its content off screen once before it shows it.
-    fireEvent(screen.getByTestId('collapsible-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 370, height: 96 } } });
+    fireEvent(screen.getByTestId('collapsible-measure'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 370, height: 96 } },
+    });
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await press('discover-quorvel-tables');
     expect(openURL).toHaveBeenCalledWith(core.discoverApps[1].link);
     openURL.mockRestore();
-    expect(platform.analytics.events).toEqual([{ name: 'settings_discoverQuorvelApps', params: { target: 'quorvel-tables' } }]);
+    expect(platform.analytics.events).toEqual([
+      { name: 'settings_discoverQuorvelApps', params: { target: 'quorvel-tables' } },
+    ]);
   });
 
   it('a tile shows its caption alone until its picture is saved, then the picture at once', async () => {
@@ -161,7 +181,9 @@ describe('settings screen', () => {
     const openModal = async () => {
       open();
       await press('settings-row-sendFeedback');
-      await waitFor(() => expect(screen.getByText('Let us know how to make the Quorvel app better for you.')).toBeTruthy());
+      await waitFor(() =>
+        expect(screen.getByText('Let us know how to make the Quorvel app better for you.')).toBeTruthy(),
+      );
     };
 
     it('sends the text with the account, closes the modal and thanks the user', async () => {
@@ -173,7 +195,9 @@ describe('settings screen', () => {
       const [sent] = session.emulator.control.feedback() as { fields?: Record<string, string> }[];
       expect(JSON.stringify(sent)).toContain('More colours, please');
       expect(JSON.stringify(sent)).toContain(ada.email);
-      await waitFor(() => expect(screen.queryByText('Let us know how to make the Quorvel app better for you.')).toBeNull());
+      await waitFor(() =>
+        expect(screen.queryByText('Let us know how to make the Quorvel app better for you.')).toBeNull(),
+      );
     });
 
     it('a failed send shows the general error toast and keeps the modal open with the text', async () => {

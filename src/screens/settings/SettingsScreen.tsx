@@ -1,4 +1,13 @@
-import { deviceInfo, QuorvelMetaURLs, rem, Text, useForm, type CommonModalHandle, type MetaPage, type ProjectId } from '@quorvel/core';
+import {
+  deviceInfo,
+  QuorvelMetaURLs,
+  rem,
+  Text,
+  useForm,
+  type CommonModalHandle,
+  type MetaPage,
+  type ProjectId,
+} from '@quorvel/core';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -14,7 +23,13 @@ import { networkAware, sendTrackData } from '../../services/tracking';
 import { showRatingModal, showToast } from '../../store';
 import { AddSignatureBottomSheet, type AddSignatureBottomSheetHandle } from '../onboarding';
 import { FeedbackModal, OptionSection, ProfileCard, SettingsDiscoverProducts, SignatureTiles } from './components';
-import { FEEDBACK_RECEIVED, settingsSections, TILE_PRESS_DELAY_MS, versionLine, type SettingsRowKey } from './settingsRows';
+import {
+  FEEDBACK_RECEIVED,
+  settingsSections,
+  TILE_PRESS_DELAY_MS,
+  versionLine,
+  type SettingsRowKey,
+} from './settingsRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'settingsScreen'>;
 
@@ -130,10 +145,12 @@ export function SettingsScreen(_props: Props) {
     }
   };
 
-  const saveCapture = (kind: 'signatures' | 'initials', sheet: React.RefObject<AddSignatureBottomSheetHandle | null>) => (result: SignatureResult) => {
-    void onDonePress(result, kind);
-    sheet.current?.hide();
-  };
+  const saveCapture =
+    (kind: 'signatures' | 'initials', sheet: React.RefObject<AddSignatureBottomSheetHandle | null>) =>
+    (result: SignatureResult) => {
+      void onDonePress(result, kind);
+      sheet.current?.hide();
+    };
 
   return (
     <Screen header headerProps={{ title: 'Settings' }} bottomInset={false}>
@@ -146,7 +163,9 @@ export function SettingsScreen(_props: Props) {
           onInitialsPress={() => openSheetLater('settings_updateInitials', initialsSheet)}
         />
         <OptionSection rows={sections.help} onPress={onRowPress} />
-        <SettingsDiscoverProducts onItemPress={(project: ProjectId) => sendTrackData('settings_discoverQuorvelApps', project)} />
+        <SettingsDiscoverProducts
+          onItemPress={(project: ProjectId) => sendTrackData('settings_discoverQuorvelApps', project)}
+        />
         <OptionSection rows={sections.legal} onPress={onRowPress} />
         <OptionSection rows={sections.account} onPress={onRowPress} />
         <Text testID="settings-version" style={styles.version}>

@@ -30,7 +30,13 @@ describe('in-app web page', () => {
     act(() => platform.webView.navigate(`${PRODUCTION_HOSTS.publicWeb}/answers/ask`, true));
     act(() => platform.webView.navigate(`${PRODUCTION_HOSTS.publicWeb}/form/submit`));
     act(() => platform.webView.navigate(`${PRODUCTION_HOSTS.publicWeb}/Submit`));
-    expect(platform.webView.injected).toEqual([PAGE_SCRIPT, PAGE_SCRIPT, PAGE_SCRIPT, SUBMITTED_FORM_SCRIPT, PAGE_SCRIPT]);
+    expect(platform.webView.injected).toEqual([
+      PAGE_SCRIPT,
+      PAGE_SCRIPT,
+      PAGE_SCRIPT,
+      SUBMITTED_FORM_SCRIPT,
+      PAGE_SCRIPT,
+    ]);
   });
 
   it('opens links to other https sites in the system browser and injects nothing for them', () => {

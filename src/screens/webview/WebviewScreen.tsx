@@ -60,7 +60,16 @@ export function WebviewScreen({ route }: Props) {
 function createStyles({ color }: AppTheme) {
   return StyleSheet.create({
     page: { flex: 1 },
-    loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center' },
+    loading: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: color.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     spinner: { color: color.navy[500] },
     refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: rem(1.5) },
     refusedText: { textAlign: 'center', color: color.text.primary.dark, fontSize: rem(1) },

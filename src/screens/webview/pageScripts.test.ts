@@ -17,7 +17,8 @@ function fakePage(present: { className?: string; id?: string }[], canQuery = tru
     document.querySelector = (selector: string) =>
       elements.find((element) => selector.startsWith('.') && element.className === selector.slice(1)) ?? null;
   }
-  const run = (script: string): unknown => new Function('document', `return eval(${JSON.stringify(script)});`)(document);
+  const run = (script: string): unknown =>
+    new Function('document', `return eval(${JSON.stringify(script)});`)(document);
   return { elements, head, run };
 }
 

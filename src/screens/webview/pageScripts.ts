@@ -4,7 +4,12 @@
  */
 
 /** Elements hidden on every page by an added style sheet. */
-export const HIDDEN_SELECTORS = ['div#CookieBanner', '.olark-launch-button', 'div#CookieBannerNotice', '.qvRHeader'] as const;
+export const HIDDEN_SELECTORS = [
+  'div#CookieBanner',
+  '.olark-launch-button',
+  'div#CookieBannerNotice',
+  '.qvRHeader',
+] as const;
 
 /** The footer of the site, hidden directly. */
 export const FOOTER_SELECTOR = '.qv-footer';

@@ -3,7 +3,10 @@ import { webPageOrigins } from './webPageOrigins';
 
 describe('web page origins', () => {
   it('admits the public and EU web hosts of production, over https only', () => {
-    expect(webPageOrigins(PRODUCTION_HOSTS, 'production')).toEqual(['https://www.quorvel.com', 'https://eu.quorvel.com']);
+    expect(webPageOrigins(PRODUCTION_HOSTS, 'production')).toEqual([
+      'https://www.quorvel.com',
+      'https://eu.quorvel.com',
+    ]);
   });
 
   it('admits the loopback emulator only in the development profile', () => {

@@ -14,7 +14,8 @@ export function webPageOrigins(hosts: ServiceHosts = serviceHosts, profile: AppP
     } catch {
       continue;
     }
-    if (origin.protocol === 'https:' || (profile === 'development' && isLoopback(origin.hostname))) origins.add(origin.origin);
+    if (origin.protocol === 'https:' || (profile === 'development' && isLoopback(origin.hostname)))
+      origins.add(origin.origin);
   }
   return [...origins];
 }

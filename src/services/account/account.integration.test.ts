@@ -75,7 +75,11 @@ describe('login', () => {
     const request = only('/API/user/login', 'POST');
     expect(request.bodyKind).toBe('multipart');
     expect(Object.keys(request.fields)).toEqual(['username', 'password', 'access', 'appName']);
-    expect(request.fields).toMatchObject({ username: ada.username, access: 'full', appName: core.deviceInfo.os === 'ios' ? 'iOS' : 'Android' });
+    expect(request.fields).toMatchObject({
+      username: ada.username,
+      access: 'full',
+      appName: core.deviceInfo.os === 'ios' ? 'iOS' : 'Android',
+    });
     expect(request.headers['x-guest-id']).toBe('guest-7');
     expect(answer.content).toMatchObject({ username: ada.username });
 
@@ -96,14 +100,28 @@ describe('login', () => {
     expect(user().info).toEqual({});
 
     const code = emulator.control.secondFactorCode(grace.username);
-    const second = await account.login({ username: grace.username, password: grace.password, tokenType: 'email', eaToken: code });
+    const second = await account.login({
+      username: grace.username,
+      password: grace.password,
+      tokenType: 'email',
+      eaToken: code,
+    });
     expect(second.content).toMatchObject({ username: grace.username });
     expect(user().auth.apiKey).toBe(emulator.control.apiKey(grace.username));
-    expect(Object.keys(requests('/API/user/login')[1].fields)).toEqual(['username', 'password', 'tokenType', 'eaToken', 'access', 'appName']);
+    expect(Object.keys(requests('/API/user/login')[1].fields)).toEqual([
+      'username',
+      'password',
+      'tokenType',
+      'eaToken',
+      'access',
+      'appName',
+    ]);
   });
 
   it('fails on a wrong password with the 401 answer and does not sign out', async () => {
-    await expect(account.login({ username: ada.username, password: 'wrong' })).rejects.toMatchObject({ responseCode: 401 });
+    await expect(account.login({ username: ada.username, password: 'wrong' })).rejects.toMatchObject({
+      responseCode: 401,
+    });
     expect(requests('/API/user/logout')).toHaveLength(0);
     expect(user().auth).toEqual({});
   });
@@ -114,7 +132,14 @@ describe('socialLogin', () => {
     const credentials = { gtoken: 'emulator-google-id-token-ada', googleMail: ada.email, name: 'Ada Lovelace' };
     await account.socialLogin('google', { ...credentials, socialAuth: { provider: 'google', credentials } });
     const request = only('/API/user/login/google', 'POST');
-    expect(Object.keys(request.fields)).toEqual(['gtoken', 'googleMail', 'name', 'access', 'appName', 'enableSocialTerms']);
+    expect(Object.keys(request.fields)).toEqual([
+      'gtoken',
+      'googleMail',
+      'name',
+      'access',
+      'appName',
+      'enableSocialTerms',
+    ]);
     expect(request.fields.enableSocialTerms).toBe('true');
     expect(request.headers['x-guest-id']).toBe('guest-7');
     expect(user().authMethod).toBe('google');
@@ -122,7 +147,9 @@ describe('socialLogin', () => {
   });
 
   it('adds the language when given', async () => {
-    await account.socialLogin('google', { gtoken: 'emulator-google-id-token-ada', googleMail: ada.email }, 'de').catch(() => undefined);
+    await account
+      .socialLogin('google', { gtoken: 'emulator-google-id-token-ada', googleMail: ada.email }, 'de')
+      .catch(() => undefined);
     expect(only('/API/user/login/google').fields.language).toBe('de');
   });
 
@@ -194,7 +221,9 @@ describe('a session the service no longer knows', () => {
     const outcomes = await Promise.allSettled(calls);
     expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
     // A late answer to a call sent with the old session changes nothing more.
-    await expect(api.client.usePrivateApi().get('user', { headers: account.meHeaders() })).rejects.toMatchObject({ responseCode: 401 });
+    await expect(api.client.usePrivateApi().get('user', { headers: account.meHeaders() })).rejects.toMatchObject({
+      responseCode: 401,
+    });
     await waitFor(() => api.client.getUserAuth().apiKey === '');
     expect(requests('/API/user/logout')).toHaveLength(1);
     expect(user().auth).toEqual({});
@@ -205,7 +234,9 @@ describe('a session the service no longer knows', () => {
   });
 
   it('a 401 while signed out (a call without credentials) neither signs out again nor leaves a notice', async () => {
-    await expect(api.client.usePrivateApi().get('user', { headers: account.meHeaders() })).rejects.toMatchObject({ responseCode: 401 });
+    await expect(api.client.usePrivateApi().get('user', { headers: account.meHeaders() })).rejects.toMatchObject({
+      responseCode: 401,
+    });
     expect(requests('/API/user/logout')).toHaveLength(0);
     expect(account.sessionEndedNotice()).toBeNull();
   });
@@ -228,7 +259,9 @@ describe('logout', () => {
     expect(appStore.store.getState().content.signForms).toEqual([]);
     expect(api.client.getUserAuth()).toEqual({ apiKey: '', sessionInfo: undefined });
 
-    const cookie = Object.entries(session).map(([name, value]) => `${name}=${value}`).join(';');
+    const cookie = Object.entries(session)
+      .map(([name, value]) => `${name}=${value}`)
+      .join(';');
     const answer = await fetch(`${emulator.url}/API/user`, { headers: { cookie, 'X-Client-Info': '{}' } });
     expect(answer.status).toBe(401);
   });
@@ -317,7 +350,13 @@ describe('other account calls', () => {
   });
 
   it('registers through the server action, URL-encoded, with return, ref_app and the action last', async () => {
-    const fields = { name: 'Alan Turing', email: 'alan@example.com', password: 'Enigma-1939', policy: 'true', isAgreedTerms: '1' };
+    const fields = {
+      name: 'Alan Turing',
+      email: 'alan@example.com',
+      password: 'Enigma-1939',
+      policy: 'true',
+      isAgreedTerms: '1',
+    };
     const answer = (await account.register(fields)) as { user?: { username?: string } };
     const request = only('/server.php', 'POST');
     expect(request.bodyKind).toBe('urlencoded');

@@ -38,5 +38,7 @@ export function userPasswordReset() {
  * segment, an empty form, and the query key `comment`; `responseCode` 200 when deleted.
  */
 export function deleteUserAccount(username: string, comment?: string) {
-  return client.usePrivateApi().delete(`mobileUser/${pathSegment(username)}`, {}, { queryParams: { comment: comment ?? '' } });
+  return client
+    .usePrivateApi()
+    .delete(`mobileUser/${pathSegment(username)}`, {}, { queryParams: { comment: comment ?? '' } });
 }

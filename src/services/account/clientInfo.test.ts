@@ -24,7 +24,10 @@ describe('client record', () => {
   });
 
   it('carries an empty device id before start-up knows one', () => {
-    expect(JSON.parse(clientInfoHeader({ ...device, os: 'android' }, ''))).toMatchObject({ device_id: '', platform: 'Android' });
+    expect(JSON.parse(clientInfoHeader({ ...device, os: 'android' }, ''))).toMatchObject({
+      device_id: '',
+      platform: 'Android',
+    });
   });
 
   it.each([

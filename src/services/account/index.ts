@@ -1,7 +1,14 @@
 import './authenticationHook';
 
 export { meHeaders } from './me';
-export { login, socialLogin, isSocialProvider, SOCIAL_PROVIDERS, type SocialProvider, type SignInFields } from './login';
+export {
+  login,
+  socialLogin,
+  isSocialProvider,
+  SOCIAL_PROVIDERS,
+  type SocialProvider,
+  type SignInFields,
+} from './login';
 export { logout } from './logout';
 export {
   updateUserName,

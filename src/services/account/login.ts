@@ -31,9 +31,11 @@ function signInOptions(onSuccess: (body: AnswerEnvelope) => void) {
  */
 export function login(fields: SignInFields): Promise<SignInAnswer> {
   const body = { ...fields, access: 'full', appName: appPlatformName(deviceInfo.os) };
-  return client
-    .usePrivateApi()
-    .post('user/login', body, signInOptions((answer) => storeSignIn(answer, 'email')));
+  return client.usePrivateApi().post(
+    'user/login',
+    body,
+    signInOptions((answer) => storeSignIn(answer, 'email')),
+  );
 }
 
 /**
@@ -43,9 +45,16 @@ export function login(fields: SignInFields): Promise<SignInAnswer> {
 export function socialLogin(provider: string, credentials: SignInFields, language?: string): Promise<SignInAnswer> {
   if (!isSocialProvider(provider)) return Promise.reject(new Error('unsupported_provider'));
   const { socialAuth: _nested, ...fields } = credentials;
-  const body: SignInFields = { ...fields, access: 'full', appName: appPlatformName(deviceInfo.os), enableSocialTerms: true };
+  const body: SignInFields = {
+    ...fields,
+    access: 'full',
+    appName: appPlatformName(deviceInfo.os),
+    enableSocialTerms: true,
+  };
   if (language) body.language = language;
-  return client
-    .usePrivateApi()
-    .post(`user/login/${pathSegment(provider)}`, body, signInOptions((answer) => storeSignIn(answer, provider)));
+  return client.usePrivateApi().post(
+    `user/login/${pathSegment(provider)}`,
+    body,
+    signInOptions((answer) => storeSignIn(answer, provider)),
+  );
 }

@@ -31,7 +31,9 @@ export function logout(resetToWelcome = true): Promise<void> {
   running = (async () => {
     try {
       resetSignedOutState(resetToWelcome);
-      await client.usePrivateApi().get('user/logout', { headers: { 'X-Client-Id': currentIds.deviceId() }, authCheck: false });
+      await client
+        .usePrivateApi()
+        .get('user/logout', { headers: { 'X-Client-Id': currentIds.deviceId() }, authCheck: false });
     } finally {
       client.setUser();
       await clearCookiesQuietly();

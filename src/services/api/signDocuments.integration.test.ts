@@ -62,7 +62,11 @@ describe('listings', () => {
   });
 
   it('getSignInbox sends the same query, with extra keys and filter fields laid over it', async () => {
-    const answer = await h.api.getSignInbox(1, 10, { orderby: 'title', q: 'lease', filter: { status: 'COMPLETED', owner: 'me' } });
+    const answer = await h.api.getSignInbox(1, 10, {
+      orderby: 'title',
+      q: 'lease',
+      filter: { status: 'COMPLETED', owner: 'me' },
+    });
     expect(Array.isArray(answer.content)).toBe(true);
     const request = onlyRequest();
     expect(request).toMatchObject({ method: 'GET', path: '/API/mobile/sign/inbox' });
@@ -90,7 +94,9 @@ describe('drafts', () => {
       ['demo', 'false'],
       ['modifyContent', 'true'],
     ]);
-    expect(request.files).toEqual([{ name: 'file[]', filename: 'lease.pdf', type: 'application/pdf', size: bytes.length }]);
+    expect(request.files).toEqual([
+      { name: 'file[]', filename: 'lease.pdf', type: 'application/pdf', size: bytes.length },
+    ]);
     expectBodyHeaders(request.headers, 'multipart');
     expect(request.headers['x-device-screen']).toEqual(DEVICE_SCREEN);
   });
@@ -98,7 +104,12 @@ describe('drafts', () => {
   it('renameSignFormTitle posts the title as JSON', async () => {
     await h.api.renameSignFormTitle(draft.id, 'Renamed lease');
     const request = onlyRequest();
-    expect(request).toMatchObject({ method: 'POST', path: `/API/listings/sign/${draft.id}`, bodyKind: 'json', fields: { title: 'Renamed lease' } });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: `/API/listings/sign/${draft.id}`,
+      bodyKind: 'json',
+      fields: { title: 'Renamed lease' },
+    });
     expectBodyHeaders(request.headers, 'json');
     expectPrivateHeaders(request.headers);
   });
@@ -119,18 +130,38 @@ describe('drafts', () => {
   ])('cancelSignDocument with %s sends that reason as a form field', async (_case, reason, sent) => {
     await settle(h.api.cancelSignDocument('doc 1/x', reason));
     const request = onlyRequest();
-    expect(request).toMatchObject({ method: 'POST', path: '/API/inbox/sign/doc%201%2Fx/cancel', bodyKind: 'multipart', fields: { reason: sent } });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/API/inbox/sign/doc%201%2Fx/cancel',
+      bodyKind: 'multipart',
+      fields: { reason: sent },
+    });
     expectBodyHeaders(request.headers, 'multipart');
   });
 });
 
 describe('form and fields', () => {
   it.each([
-    ['getFormProperties', () => h.api.getFormProperties(draft.formID), () => `/API/form/${draft.formID}/properties`, { parseJSON: '1' }],
-    ['getAnnotations', () => h.api.getAnnotations(draft.formID), () => `/API/pdf-converter/${draft.formID}/annotations`, {}],
+    [
+      'getFormProperties',
+      () => h.api.getFormProperties(draft.formID),
+      () => `/API/form/${draft.formID}/properties`,
+      { parseJSON: '1' },
+    ],
+    [
+      'getAnnotations',
+      () => h.api.getAnnotations(draft.formID),
+      () => `/API/pdf-converter/${draft.formID}/annotations`,
+      {},
+    ],
     ['getQuestions', () => h.api.getQuestions(draft.formID), () => `/API/form/${draft.formID}/questions`, {}],
     ['getDraftDocument', () => h.api.getDraftDocument(draft.formID), () => `/API/sign/form/${draft.formID}/draft`, {}],
-    ['detectSignFormFields', () => h.api.detectSignFormFields(draft.id), () => `/API/sign/${draft.id}/detectFields`, {}],
+    [
+      'detectSignFormFields',
+      () => h.api.detectSignFormFields(draft.id),
+      () => `/API/sign/${draft.id}/detectFields`,
+      {},
+    ],
   ])('%s is a GET of its path without a body', async (_name, call, path, query) => {
     await settle(call());
     const request = onlyRequest();
@@ -165,7 +196,11 @@ describe('form and fields', () => {
   it('deleteAnnotation sends DELETE with the ids as JSON', async () => {
     await settle(h.api.deleteAnnotation(draft.formID, ['id-1000000003']));
     const request = onlyRequest();
-    expect(request).toMatchObject({ method: 'DELETE', path: `/API/pdf-converter/${draft.formID}/annotations`, bodyKind: 'json' });
+    expect(request).toMatchObject({
+      method: 'DELETE',
+      path: `/API/pdf-converter/${draft.formID}/annotations`,
+      bodyKind: 'json',
+    });
     expect(request.fields).toEqual({ annotations: ['id-1000000003'], _formID: draft.formID });
     expect(request.headers['x-device-screen']).toEqual(DEVICE_SCREEN);
   });
@@ -174,7 +209,11 @@ describe('form and fields', () => {
     const annotations = [{ id: 'id-1000000004', rect: [10, 20, 30, 40] }];
     await settle(h.api.updateAnnotations(draft.formID, annotations));
     const request = onlyRequest();
-    expect(request).toMatchObject({ method: 'PUT', path: `/API/pdf-converter/${draft.formID}/annotations`, bodyKind: 'json' });
+    expect(request).toMatchObject({
+      method: 'PUT',
+      path: `/API/pdf-converter/${draft.formID}/annotations`,
+      bodyKind: 'json',
+    });
     expect(request.fields).toEqual({ annotations, _formID: draft.formID });
     expect(request.headers['x-device-screen']).toEqual(DEVICE_SCREEN);
   });
@@ -182,15 +221,25 @@ describe('form and fields', () => {
   it('deleteAnnotations puts the annotations as a form, without the device screen', async () => {
     await settle(h.api.deleteAnnotations(draft.formID, ['id-1000000005']));
     const request = onlyRequest();
-    expect(request).toMatchObject({ method: 'PUT', bodyKind: 'multipart', fields: { annotations: '["id-1000000005"]' } });
+    expect(request).toMatchObject({
+      method: 'PUT',
+      bodyKind: 'multipart',
+      fields: { annotations: '["id-1000000005"]' },
+    });
     expect(request.headers['x-device-screen']).toBeUndefined();
     expectBodyHeaders(request.headers, 'multipart');
   });
 
   it('updateQuestion posts _formID, _qid and the given fields as a form, in that order', async () => {
-    await settle(h.api.updateQuestion(draft.formID, '4', { 'question[required]': 'Yes', 'question[text]': 'Sign here' }));
+    await settle(
+      h.api.updateQuestion(draft.formID, '4', { 'question[required]': 'Yes', 'question[text]': 'Sign here' }),
+    );
     const request = onlyRequest();
-    expect(request).toMatchObject({ method: 'POST', path: `/API/form/${draft.formID}/question/4`, bodyKind: 'multipart' });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: `/API/form/${draft.formID}/question/4`,
+      bodyKind: 'multipart',
+    });
     expect(Object.entries(request.fields)).toEqual([
       ['_formID', draft.formID],
       ['_qid', '4'],
@@ -206,12 +255,20 @@ describe('sending and signing', () => {
     const participants = [{ participantID: '1', name: '', email: '', fields: ['4'] }];
     await settle(h.api.updateDocument(draft.id, { participants, documentID: draft.id }));
     const request = onlyRequest();
-    expect(request).toMatchObject({ method: 'POST', path: `/API/sign/${draft.id}`, bodyKind: 'json', fields: { participants, documentID: draft.id } });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: `/API/sign/${draft.id}`,
+      bodyKind: 'json',
+      fields: { participants, documentID: draft.id },
+    });
     expect(request.headers['x-device-screen']).toEqual(DEVICE_SCREEN);
   });
 
   it('sendToSign posts the fields as JSON', async () => {
-    const fields = { _documentID: draft.id, props: { participants: [], hasSigningOrder: 'No', delegationEnabled: 'Yes' } };
+    const fields = {
+      _documentID: draft.id,
+      props: { participants: [], hasSigningOrder: 'No', delegationEnabled: 'Yes' },
+    };
     await settle(h.api.sendToSign(draft.id, fields));
     const request = onlyRequest();
     expect(request).toMatchObject({ method: 'POST', path: `/API/sign/${draft.id}/send`, bodyKind: 'json', fields });
@@ -221,7 +278,12 @@ describe('sending and signing', () => {
   it('activateParticipantAccessCode posts an empty JSON record, every value percent-encoded', async () => {
     await settle(h.api.activateParticipantAccessCode('doc/1', 'p?2', 'c&d=e#f'));
     const request = onlyRequest();
-    expect(request).toMatchObject({ method: 'POST', path: '/API/sign/doc%2F1/audit/participant/p%3F2', bodyKind: 'json', fields: {} });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/API/sign/doc%2F1/audit/participant/p%3F2',
+      bodyKind: 'json',
+      fields: {},
+    });
     expect(request.query).toEqual({ accessCode: 'c&d=e#f', event: 'VIEWED' });
     expect(request.headers['x-device-screen']).toEqual(DEVICE_SCREEN);
   });
@@ -229,22 +291,31 @@ describe('sending and signing', () => {
   it.each([
     [false, { signSubmit: '1' }],
     [true, { signSubmit: '1', isPersonSign: '1' }],
-  ])('submitSign (in person: %s) posts the fields as a form with its boundary, outside the client', async (inPerson, query) => {
-    await settle(h.api.submitSign('form/7', { q4_signature: 'data:image/png;base64,AAAA', 'q5_name[first]': 'Ana' }, inPerson));
-    const request = onlyRequest();
-    expect(request).toMatchObject({ method: 'POST', path: '/submit/form%2F7', query, bodyKind: 'multipart' });
-    expect(Object.entries(request.fields)).toEqual([
-      ['q4_signature', 'data:image/png;base64,AAAA'],
-      ['q5_name[first]', 'Ana'],
-    ]);
-    expectBodyHeaders(request.headers, 'multipart');
-    expect(request.headers['x-device-screen']).toEqual(DEVICE_SCREEN);
-    for (const name of ['apikey', 'cookie', 'referer', 'x-device-id', 'x-app-version']) expect(request.headers[name]).toBeUndefined();
-  });
+  ])(
+    'submitSign (in person: %s) posts the fields as a form with its boundary, outside the client',
+    async (inPerson, query) => {
+      await settle(
+        h.api.submitSign('form/7', { q4_signature: 'data:image/png;base64,AAAA', 'q5_name[first]': 'Ana' }, inPerson),
+      );
+      const request = onlyRequest();
+      expect(request).toMatchObject({ method: 'POST', path: '/submit/form%2F7', query, bodyKind: 'multipart' });
+      expect(Object.entries(request.fields)).toEqual([
+        ['q4_signature', 'data:image/png;base64,AAAA'],
+        ['q5_name[first]', 'Ana'],
+      ]);
+      expectBodyHeaders(request.headers, 'multipart');
+      expect(request.headers['x-device-screen']).toEqual(DEVICE_SCREEN);
+      for (const name of ['apikey', 'cookie', 'referer', 'x-device-id', 'x-app-version'])
+        expect(request.headers[name]).toBeUndefined();
+    },
+  );
 
   it('submitSign fails on an error answer instead of resolving', async () => {
     const fault = h.emulator.control.addFault({ path: '/submit/*', status: 500 });
-    await expect(h.api.submitSign(draft.formID, { a: '1' })).rejects.toMatchObject({ name: 'SubmitSignError', status: 500 });
+    await expect(h.api.submitSign(draft.formID, { a: '1' })).rejects.toMatchObject({
+      name: 'SubmitSignError',
+      status: 500,
+    });
     h.emulator.control.removeFault(fault.id);
   });
 });
@@ -275,22 +346,49 @@ describe('a field placed, sent in person and its signer marked as viewed', () =>
   it('runs through the service with the answers the editor reads', async () => {
     const pdf = await PDFDocument.create();
     pdf.addPage([595, 842]);
-    const created = await h.api.createSignForm({ 'file[]': new File([Buffer.from(await pdf.save())], 'nda.pdf', { type: 'application/pdf' }) });
+    const created = await h.api.createSignForm({
+      'file[]': new File([Buffer.from(await pdf.save())], 'nda.pdf', { type: 'application/pdf' }),
+    });
     const { formID, documentID } = created.content as { formID: string; documentID: string };
-    const annotation = { id: 'id-1234567890', name: 'id-1234567890', rect: [257.5, 411, 337.5, 431], type: 'control_textbox', pageIndex: 0, fieldName: 'fieldName', qid: '4' };
+    const annotation = {
+      id: 'id-1234567890',
+      name: 'id-1234567890',
+      rect: [257.5, 411, 337.5, 431],
+      type: 'control_textbox',
+      pageIndex: 0,
+      fieldName: 'fieldName',
+      qid: '4',
+    };
     const question = {
       qid: '4',
       order: '1',
       name: 'shortText4',
       type: 'control_textbox',
       text: 'Short Text',
-      pdfDetails: { pdfFields: [{ name: annotation.id }], geometry: { fieldRect: [20, 752, 100, 772] }, fieldName: annotation.id },
+      pdfDetails: {
+        pdfFields: [{ name: annotation.id }],
+        geometry: { fieldRect: [20, 752, 100, 772] },
+        fieldName: annotation.id,
+      },
     };
     await h.api.createFields(formID, documentID, [annotation], [question]);
     const listed = await h.api.getAnnotations(formID);
     expect(((listed.content ?? []) as { key: string }[]).map((entry) => entry.key)).toContain(annotation.id);
 
-    const me = { participantID: '1', role: 'Me', type: 'owner', color: '#FF7B1C', name: 'Ada Lovelace', email: 'ada.lovelace@example.com', username: 'ada', authenticationMethod: 'email', customMessage: '', signingOrder: 0, status: 'CREATED', fields: ['4'] };
+    const me = {
+      participantID: '1',
+      role: 'Me',
+      type: 'owner',
+      color: '#FF7B1C',
+      name: 'Ada Lovelace',
+      email: 'ada.lovelace@example.com',
+      username: 'ada',
+      authenticationMethod: 'email',
+      customMessage: '',
+      signingOrder: 0,
+      status: 'CREATED',
+      fields: ['4'],
+    };
     const sent = await h.api.sendToSign(documentID, {
       _documentID: documentID,
       props: { participants: [me], hasSigningOrder: 'No', delegationEnabled: 'Yes', isPersonSign: '1' },
@@ -299,7 +397,11 @@ describe('a field placed, sent in person and its signer marked as viewed', () =>
     const accessCode = content.participants['1'].accessCode;
     expect(accessCode).toEqual(expect.any(String));
 
-    await expect(h.api.activateParticipantAccessCode(content.documentID, '1', accessCode)).resolves.toMatchObject({ responseCode: 200 });
-    await expect(h.api.activateParticipantAccessCode(content.documentID, '1', `${accessCode}x`)).rejects.toMatchObject({ responseCode: 403 });
+    await expect(h.api.activateParticipantAccessCode(content.documentID, '1', accessCode)).resolves.toMatchObject({
+      responseCode: 200,
+    });
+    await expect(h.api.activateParticipantAccessCode(content.documentID, '1', `${accessCode}x`)).rejects.toMatchObject({
+      responseCode: 403,
+    });
   });
 });

@@ -67,20 +67,29 @@ export function getDraftDocument(formID: string): Envelope {
 }
 
 export function saveAnnotations(formID: string, annotations: unknown): Envelope {
-  return client.usePrivateApi().post(`pdf-converter/${seg(formID)}/annotations`, { annotations, _formID: formID }, changing);
+  return client
+    .usePrivateApi()
+    .post(`pdf-converter/${seg(formID)}/annotations`, { annotations, _formID: formID }, changing);
 }
 
 export function detectSignFormFields(id: string): Envelope {
   return client.usePrivateApi().get(`/sign/${seg(id)}/detectFields`);
 }
 
-export function createFields(formID: string, documentID: string, annotations: unknown[], questions: unknown[]): Envelope {
-  return client
-    .usePrivateApi()
-    .put(`/sign/${seg(documentID)}/createFields`, { _documentID: documentID, formID, annotations, questions }, {
+export function createFields(
+  formID: string,
+  documentID: string,
+  annotations: unknown[],
+  questions: unknown[],
+): Envelope {
+  return client.usePrivateApi().put(
+    `/sign/${seg(documentID)}/createFields`,
+    { _documentID: documentID, formID, annotations, questions },
+    {
       json: true,
       ...changing,
-    });
+    },
+  );
 }
 
 /** Deletes placed parts by their annotation ids. */
@@ -119,7 +128,6 @@ export function sendToSign(documentID: string, fields: Fields): Envelope {
 /** Marks a signer's access as viewed before that signer's in-person submission. */
 export function activateParticipantAccessCode(documentID: string, participantID: string, accessCode: string): Envelope {
   const path =
-    `sign/${seg(documentID)}/audit/participant/${seg(participantID)}` +
-    `?accessCode=${seg(accessCode)}&event=VIEWED`;
+    `sign/${seg(documentID)}/audit/participant/${seg(participantID)}` + `?accessCode=${seg(accessCode)}&event=VIEWED`;
   return client.usePrivateApi().post(path, {}, { json: true, ...changing });
 }

@@ -46,7 +46,11 @@ async function readBody(response: Response): Promise<unknown> {
  * answer's body; an error status fails with `SubmitSignError`, a network failure or a time-out with
  * the platform's error unchanged.
  */
-export async function submitSign(formID: string, fields: Record<string, unknown>, isPersonSign = false): Promise<unknown> {
+export async function submitSign(
+  formID: string,
+  fields: Record<string, unknown>,
+  isPersonSign = false,
+): Promise<unknown> {
   const body = await buildFormData(fields);
   // Without an answer in time the post is abandoned, so that the signer is not left waiting forever.
   const abort = new AbortController();

@@ -9,7 +9,9 @@ const TOKEN = 'abc123def456';
 describe('initAdjust', () => {
   it('starts the SDK with the token in the production environment of production builds', () => {
     const sdk = new RecordingAttribution();
-    expect(initAdjust({ attribution: sdk, appToken: TOKEN, profile: 'production', onDeferredDeeplink: jest.fn() })).toBe(true);
+    expect(
+      initAdjust({ attribution: sdk, appToken: TOKEN, profile: 'production', onDeferredDeeplink: jest.fn() }),
+    ).toBe(true);
     expect(sdk.started).toMatchObject({ appToken: TOKEN, environment: 'production' });
   });
 

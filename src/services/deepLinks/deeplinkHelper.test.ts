@@ -1,11 +1,21 @@
 import { PRODUCTION_HOSTS } from '../../config';
 import { MemoryExtensionBridge, MemoryLinks } from '../../platform';
 import { createTestNavigator, type TestNavigator } from '../shareExtension/testing';
-import { createDeeplinkHelper, SIGN_LINK_FAILED_MESSAGE, SIGN_LINK_FAILED_TITLE, type DeeplinkHelperDeps } from './deeplinkHelper';
+import {
+  createDeeplinkHelper,
+  SIGN_LINK_FAILED_MESSAGE,
+  SIGN_LINK_FAILED_TITLE,
+  type DeeplinkHelperDeps,
+} from './deeplinkHelper';
 
 const PAGE = 'https://www.quorvel.com/sign/123?participantID=7&accessCode=c0de-s3cret';
 const SIGN = `ridiro://signDocument?url=${encodeURIComponent(PAGE)}`;
-const RECORD = { id: 'd1', formID: 'f1', title: 'Lease', participants: [{ participantID: '7', accessCode: 'c0de-s3cret' }] };
+const RECORD = {
+  id: 'd1',
+  formID: 'f1',
+  title: 'Lease',
+  participants: [{ participantID: '7', accessCode: 'c0de-s3cret' }],
+};
 
 interface Rig {
   links: MemoryLinks;
@@ -26,7 +36,13 @@ function rig(deps: Partial<DeeplinkHelperDeps> = {}, shown = 'tab:main'): Rig {
     convertSignLink: jest.fn(() => Promise.resolve(RECORD)),
     showError: jest.fn(),
   };
-  const helper = createDeeplinkHelper({ isIOS: true, hosts: PRODUCTION_HOSTS, profile: 'production', ...parts, ...deps });
+  const helper = createDeeplinkHelper({
+    isIOS: true,
+    hosts: PRODUCTION_HOSTS,
+    profile: 'production',
+    ...parts,
+    ...deps,
+  });
   return { ...parts, helper };
 }
 
@@ -96,10 +112,14 @@ describe('deep links', () => {
   });
 
   it('never logs a link, its page address or its access code', async () => {
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
     const r = rig({ convertSignLink: jest.fn(() => Promise.reject(new Error(`failed ${PAGE}`))) });
     await r.helper.processDeeplink(SIGN);
-    await r.helper.processDeeplink(`ridiro://signDocument?url=${encodeURIComponent('https://evil.example/?accessCode=c0de-s3cret')}`);
+    await r.helper.processDeeplink(
+      `ridiro://signDocument?url=${encodeURIComponent('https://evil.example/?accessCode=c0de-s3cret')}`,
+    );
     const logged = JSON.stringify(spies.map((spy) => spy.mock.calls));
     spies.forEach((spy) => spy.mockRestore());
     expect(logged).not.toContain('c0de-s3cret');

@@ -21,7 +21,8 @@ export function setSignLinkConverter(converter: SignLinkConverter | undefined): 
 }
 
 export const SIGN_LINK_FAILED_TITLE = 'Could not open the document';
-export const SIGN_LINK_FAILED_MESSAGE = 'The signing page of this link could not be read. Please check your connection and try again.';
+export const SIGN_LINK_FAILED_MESSAGE =
+  'The signing page of this link could not be read. Please check your connection and try again.';
 
 export interface DeeplinkHelperDeps {
   links: Links;

@@ -12,9 +12,21 @@ describe('parseDeepLink', () => {
     ['a key without a value', 'ridiro://signDocument?url=&x=1', { hostname: 'signDocument', params: { x: '1' } }],
     ['a value without a key', 'ridiro://signDocument?=v', { hostname: 'signDocument', params: {} }],
     ['a piece without "="', 'ridiro://signDocument?flag', { hostname: 'signDocument', params: {} }],
-    ['a plain value cut at "&"', 'ridiro://signDocument?url=https://h/p&b=2', { hostname: 'signDocument', params: { url: 'https://h/p', b: '2' } }],
-    ['anything after a second "?" dropped', 'ridiro://signDocument?url=https://h/p?a=1&b=2', { hostname: 'signDocument', params: { url: 'https://h/p' } }],
-    ['a plain value cut at a second "="', 'ridiro://signDocument?url=a=b', { hostname: 'signDocument', params: { url: 'a' } }],
+    [
+      'a plain value cut at "&"',
+      'ridiro://signDocument?url=https://h/p&b=2',
+      { hostname: 'signDocument', params: { url: 'https://h/p', b: '2' } },
+    ],
+    [
+      'anything after a second "?" dropped',
+      'ridiro://signDocument?url=https://h/p?a=1&b=2',
+      { hostname: 'signDocument', params: { url: 'https://h/p' } },
+    ],
+    [
+      'a plain value cut at a second "="',
+      'ridiro://signDocument?url=a=b',
+      { hostname: 'signDocument', params: { url: 'a' } },
+    ],
     ['a later key wins', 'ridiro://h?k=1&k=2', { hostname: 'h', params: { k: '2' } }],
   ])('%s', (_case, link, expected) => {
     expect(parseDeepLink(link)).toEqual(expected);

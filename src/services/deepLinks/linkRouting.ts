@@ -70,7 +70,9 @@ export function routeLink(link: unknown, hosts: ServiceHosts, profile: AppProfil
   switch (parsed.hostname) {
     case DeepLinkHosts.signDocument: {
       const pageUrl = parsed.params.url;
-      return isSigningPageAddress(pageUrl, hosts, profile) ? { kind: 'signDocument', pageUrl } : { kind: 'ignore', reason: 'untrustedPage' };
+      return isSigningPageAddress(pageUrl, hosts, profile)
+        ? { kind: 'signDocument', pageUrl }
+        : { kind: 'ignore', reason: 'untrustedPage' };
     }
     case DeepLinkHosts.openFromShareExtension:
     case DeepLinkHosts.openFromActionExtension:

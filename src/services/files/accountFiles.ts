@@ -19,7 +19,9 @@ async function entriesOf(folder: string): Promise<string[]> {
  * removed even when another fails, and the first failure is then passed on.
  */
 export async function removeAccountFiles(keep: readonly (string | null | undefined)[] = []): Promise<void> {
-  const kept = keep.filter((path): path is string => typeof path === 'string' && path !== '').map((path) => toAbsolutePath(path).replace(/\/+$/, ''));
+  const kept = keep
+    .filter((path): path is string => typeof path === 'string' && path !== '')
+    .map((path) => toAbsolutePath(path).replace(/\/+$/, ''));
   const failures: unknown[] = [];
   const attempt = async (work: () => Promise<unknown>) => {
     try {

@@ -91,6 +91,11 @@ describe('parseWebAddress', () => {
       query: 'x=1',
       fragment: 'f',
     });
-    expect(parseWebAddress('http://127.0.0.1:8088')).toMatchObject({ host: '127.0.0.1', port: '8088', path: '/', query: null });
+    expect(parseWebAddress('http://127.0.0.1:8088')).toMatchObject({
+      host: '127.0.0.1',
+      port: '8088',
+      path: '/',
+      query: null,
+    });
   });
 });

@@ -21,7 +21,11 @@ export function trustedHostsOf(hosts: ServiceHosts, rdsUsername = ''): TrustedSe
   const origins = [hosts.publicApi, hosts.euApi, hosts.publicWeb, hosts.euWeb];
   const dedicated = parseWebAddress(hosts.dedicatedDomain);
   if (rdsUsername && dedicated) {
-    origins.push(IP_OR_LOCAL.test(dedicated.host) ? originOf(dedicated) : originOf({ ...dedicated, host: `${rdsUsername.toLowerCase()}.${dedicated.host}` }));
+    origins.push(
+      IP_OR_LOCAL.test(dedicated.host)
+        ? originOf(dedicated)
+        : originOf({ ...dedicated, host: `${rdsUsername.toLowerCase()}.${dedicated.host}` }),
+    );
   }
   return { origins, domains: [hosts.serviceWebDomain] };
 }
@@ -31,10 +35,12 @@ export function isServiceAddress(url: string, trusted: TrustedServiceHosts): boo
   const address = parseWebAddress(url);
   if (!address) return false;
   const origin = originOf(address);
-  if (trusted.origins.some((setting) => {
-    const parsed = parseWebAddress(setting);
-    return parsed !== null && originOf(parsed) === origin;
-  })) {
+  if (
+    trusted.origins.some((setting) => {
+      const parsed = parseWebAddress(setting);
+      return parsed !== null && originOf(parsed) === origin;
+    })
+  ) {
     return true;
   }
   return trusted.domains.some((setting) => {
@@ -46,7 +52,9 @@ export function isServiceAddress(url: string, trusted: TrustedServiceHosts): boo
 }
 
 /** The user's API key: `apiKey` of the sign-in, else the account's `appKey`; "" when neither is set. */
-export function apiKeyOf(user: { auth?: { apiKey?: unknown }; info?: { appKey?: unknown } } | null | undefined): string {
+export function apiKeyOf(
+  user: { auth?: { apiKey?: unknown }; info?: { appKey?: unknown } } | null | undefined,
+): string {
   const apiKey = user?.auth?.apiKey;
   if (typeof apiKey === 'string' && apiKey !== '') return apiKey;
   const appKey = user?.info?.appKey;

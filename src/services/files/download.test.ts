@@ -32,7 +32,9 @@ describe('downloadFile', () => {
     const path = await downloadFile(SEALED);
     expect(path).toBe(`file://${fs.dirs.temporary}/downloads/${hashText(SEALED)}/document.pdf`);
     expect(await fs.readFile(path, 'utf8')).toBe(PDF);
-    expect(fs.downloads).toEqual([{ url: `${SEALED}?apiKey=KEY-1`, path: expect.stringMatching(/\.part$/), options: { background: true } }]);
+    expect(fs.downloads).toEqual([
+      { url: `${SEALED}?apiKey=KEY-1`, path: expect.stringMatching(/\.part$/), options: { background: true } },
+    ]);
 
     key = '';
     expect(await downloadFile(SEALED)).toBe(path);
@@ -51,7 +53,7 @@ describe('downloadFile', () => {
     expect(fs.downloads).toHaveLength(2);
   });
 
-  it('adds the key after the address\'s own query and sends no fragment', async () => {
+  it("adds the key after the address's own query and sends no fragment", async () => {
     fs.serve(`${SEALED}?v=2&apiKey=KEY-1`, { status: 200, body: PDF });
     await downloadFile(`${SEALED}?v=2#page=1`);
     expect(fs.downloads[0].url).toBe(`${SEALED}?v=2&apiKey=KEY-1`);
@@ -114,10 +116,13 @@ describe('downloadFile', () => {
     expect(fs.downloads).toHaveLength(1);
   });
 
-  it.each(['', 'not a url', 'file:///etc/passwd', 'javascript:alert(1)'])('refuses %j before any request', async (url) => {
-    await expect(downloadFile(url)).rejects.toThrow('not a web address');
-    expect(fs.downloads).toEqual([]);
-  });
+  it.each(['', 'not a url', 'file:///etc/passwd', 'javascript:alert(1)'])(
+    'refuses %j before any request',
+    async (url) => {
+      await expect(downloadFile(url)).rejects.toThrow('not a web address');
+      expect(fs.downloads).toEqual([]);
+    },
+  );
 
   it('reads the key from the signed-in user by default, the account key when the sign-in has none', async () => {
     configureDownloads({ trustedHosts: () => trustedHostsOf(PRODUCTION_HOSTS) });
@@ -127,7 +132,10 @@ describe('downloadFile', () => {
     await downloadFile(SEALED);
     store.dispatch(userActions.setAuth({}));
     await downloadFile(SEALED, true);
-    expect(fs.downloads.map((call) => call.url)).toEqual([`${SEALED}?apiKey=SIGN-IN%20KEY`, `${SEALED}?apiKey=APP-KEY`]);
+    expect(fs.downloads.map((call) => call.url)).toEqual([
+      `${SEALED}?apiKey=SIGN-IN%20KEY`,
+      `${SEALED}?apiKey=APP-KEY`,
+    ]);
     store.dispatch(userActions.reset());
   });
 });
@@ -178,7 +186,12 @@ describe('shareFile', () => {
     await shareFile('file:///memory/tmp/downloads/abc/Lease.pdf', { saveToFiles: true });
     await shareFile('/memory/tmp/downloads/abc/Lease.pdf');
     expect(sheet.requests).toEqual([
-      { title: 'Lease.pdf', url: 'file:///memory/tmp/downloads/abc/Lease.pdf', type: 'application/pdf', saveToFiles: true },
+      {
+        title: 'Lease.pdf',
+        url: 'file:///memory/tmp/downloads/abc/Lease.pdf',
+        type: 'application/pdf',
+        saveToFiles: true,
+      },
       { title: 'Lease.pdf', url: 'file:///memory/tmp/downloads/abc/Lease.pdf', type: 'application/pdf' },
     ]);
   });
@@ -193,9 +206,12 @@ describe('shareFile', () => {
   });
 
   it.each([
-    ['a dismissal', () => {
-      sheet.outcome = 'dismissed';
-    }],
+    [
+      'a dismissal',
+      () => {
+        sheet.outcome = 'dismissed';
+      },
+    ],
     ['a failure of the sheet', () => sheet.failures.failNext('shareFile', new Error('unavailable'))],
   ])('resolves normally after %s', async (_name, arrange) => {
     arrange();

@@ -9,7 +9,8 @@ export function cleanRelativeName(name: string): string {
   if (typeof name !== 'string') throw new PathError('A file name is required');
   const cleaned = name.replace(/^\/+/, '').trim();
   if (cleaned === '') throw new PathError('A file name is required');
-  if (cleaned.includes('\0') || cleaned.includes('\\')) throw new PathError(`Not a plain relative file name: "${cleaned}"`);
+  if (cleaned.includes('\0') || cleaned.includes('\\'))
+    throw new PathError(`Not a plain relative file name: "${cleaned}"`);
   if (cleaned.split('/').some((segment) => segment === '.' || segment === '..')) {
     throw new PathError(`A file name may not hold "." or ".." segments: "${cleaned}"`);
   }

@@ -73,7 +73,10 @@ describe('sendAppFeedback', () => {
     const port = new URL(h.emulator.url).port;
     expect(publicRequest.headers.host).toBe(`127.0.0.1:${port}`);
     expect(euRequest.headers.host).toBe(`localhost:${port}`);
-    expect(euRequest).toMatchObject({ path: '/submit.php', fields: { formID: '240000000000001', q1_message: 'Hallo' } });
+    expect(euRequest).toMatchObject({
+      path: '/submit.php',
+      fields: { formID: '240000000000001', q1_message: 'Hallo' },
+    });
   });
 
   it('fails, and does not look sent, when the service does not take it', async () => {

@@ -17,7 +17,12 @@ interface Rig {
 }
 
 function rig(
-  options: { bridge?: MemoryExtensionBridge; shown?: string; routes?: string[]; deps?: Partial<ExtensionHelperDeps> } = {},
+  options: {
+    bridge?: MemoryExtensionBridge;
+    shown?: string;
+    routes?: string[];
+    deps?: Partial<ExtensionHelperDeps>;
+  } = {},
 ): Rig {
   const bridge = options.bridge ?? new MemoryExtensionBridge();
   const fs = new MemoryFileSystem();
@@ -44,7 +49,10 @@ async function share(r: Rig, path = SHARED, bytes = new Uint8Array([37, 80, 68, 
   r.bridge.setItem('sharedFileSource', 'shareExtension', GROUP);
 }
 
-const keys = async (r: Rig) => [await r.bridge.getItem('sharedFilePath', GROUP), await r.bridge.getItem('sharedFileSource', GROUP)];
+const keys = async (r: Rig) => [
+  await r.bridge.getItem('sharedFilePath', GROUP),
+  await r.bridge.getItem('sharedFileSource', GROUP),
+];
 
 describe('share-extension hand-off', () => {
   it('opens the add-documents screen with a copy of the file, then deletes the original and both keys', async () => {
@@ -57,7 +65,16 @@ describe('share-extension hand-off', () => {
       {
         name: 'addDocumentScreen',
         params: {
-          files: [{ id: `shared-${NOW}`, name: 'contract.pdf', uri: `file://${copy}`, fileCopyUri: `file://${copy}`, size: 5, type: 'application/pdf' }],
+          files: [
+            {
+              id: `shared-${NOW}`,
+              name: 'contract.pdf',
+              uri: `file://${copy}`,
+              fileCopyUri: `file://${copy}`,
+              size: 5,
+              type: 'application/pdf',
+            },
+          ],
           type: 'signDocument',
         },
       },
@@ -114,7 +131,11 @@ describe('share-extension hand-off', () => {
   ])('never opens or deletes %s; only its keys are removed', async (path) => {
     const r = rig();
     // The memory file system itself refuses ".." paths, so the bystander file is written where the path would lead.
-    const bystander = path.includes('..') ? `/containers/${GROUP}/Library/secrets.db` : path.endsWith('/') ? `${path}keep.pdf` : path;
+    const bystander = path.includes('..')
+      ? `/containers/${GROUP}/Library/secrets.db`
+      : path.endsWith('/')
+        ? `${path}keep.pdf`
+        : path;
     await r.fs.writeBytes(bystander, new Uint8Array([1]));
     r.bridge.setItem('sharedFilePath', path, GROUP);
     r.bridge.setItem('sharedFileSource', 'shareExtension', GROUP);

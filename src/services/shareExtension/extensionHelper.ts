@@ -108,7 +108,9 @@ export function createExtensionHelper(overrides: Partial<ExtensionHelperDeps> = 
       if (!bridge.isLinked()) {
         if (!warnedNotLinked) {
           warnedNotLinked = true;
-          warn('Share extension: the UserDefaultsBridge native module is not linked in this build; shared files are not picked up.');
+          warn(
+            'Share extension: the UserDefaultsBridge native module is not linked in this build; shared files are not picked up.',
+          );
         }
         return undefined;
       }

@@ -1,4 +1,10 @@
-export { ExtensionHelper, createExtensionHelper, SHARED_COPIES_FOLDER, type ExtensionHelperApi, type ExtensionHelperDeps } from './extensionHelper';
+export {
+  ExtensionHelper,
+  createExtensionHelper,
+  SHARED_COPIES_FOLDER,
+  type ExtensionHelperApi,
+  type ExtensionHelperDeps,
+} from './extensionHelper';
 export {
   SHARED_FILE_PATH_KEY,
   SHARED_FILE_SOURCE_KEY,
@@ -11,5 +17,11 @@ export {
   type SharedDocument,
   type SharedFile,
 } from './sharedFile';
-export { appNavigator, whenFirstScreenShown, FIRST_SCREEN_POLL_MS, FIRST_SCREEN_WAIT_MS, type AppNavigator } from './appNavigator';
+export {
+  appNavigator,
+  whenFirstScreenShown,
+  FIRST_SCREEN_POLL_MS,
+  FIRST_SCREEN_WAIT_MS,
+  type AppNavigator,
+} from './appNavigator';
 export { appGroupId, appSharedContainer } from './appGroup';

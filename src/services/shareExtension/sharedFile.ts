@@ -72,7 +72,12 @@ export function sharedDocumentName(path: string): string {
 }
 
 /** The record of the shared file for the add-documents screen, for the file at `path` ("file://" + path). */
-export function buildSharedDocument(path: string, size: number, now: number, name = sharedDocumentName(path)): SharedDocument {
+export function buildSharedDocument(
+  path: string,
+  size: number,
+  now: number,
+  name = sharedDocumentName(path),
+): SharedDocument {
   const uri = `file://${path}`;
   return { id: `shared-${now}`, name, uri, fileCopyUri: uri, size, type: 'application/pdf' };
 }

@@ -6,7 +6,10 @@ export interface TestNavigator extends AppNavigator {
   readonly calls: { name: string; params: unknown }[];
 }
 
-export function createTestNavigator(shown: string | undefined = 'tab:main', routes: readonly string[] = ['addDocumentScreen', 'editorScreen']): TestNavigator {
+export function createTestNavigator(
+  shown: string | undefined = 'tab:main',
+  routes: readonly string[] = ['addDocumentScreen', 'editorScreen'],
+): TestNavigator {
   const navigator: TestNavigator = {
     shown,
     calls: [],

@@ -22,7 +22,12 @@ export interface MicrosoftAuthService {
   redirectUri: string;
 }
 
-export function microsoftAuthService({ clientId, packageId, signatureHash, os }: MicrosoftClientSettings): MicrosoftAuthService {
+export function microsoftAuthService({
+  clientId,
+  packageId,
+  signatureHash,
+  os,
+}: MicrosoftClientSettings): MicrosoftAuthService {
   return { clientId, redirectUri: microsoftRedirectUri(os, packageId, signatureHash) };
 }
 

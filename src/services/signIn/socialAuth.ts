@@ -23,7 +23,11 @@ export async function providerCredentials(provider: string): Promise<SignInField
     case 'google': {
       if (!(await signIn.google.hasPlayServices())) throw new Error('Google Play Service not available');
       const profile = await signIn.google.signIn();
-      return { gtoken: profile.idToken, googleMail: profile.email, name: fullName(profile.givenName, profile.familyName) };
+      return {
+        gtoken: profile.idToken,
+        googleMail: profile.email,
+        name: fullName(profile.givenName, profile.familyName),
+      };
     }
     case 'facebook': {
       signIn.facebook.logOut();

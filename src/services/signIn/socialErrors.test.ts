@@ -7,9 +7,17 @@ describe('provider failures', () => {
   it.each([
     ['a Google cancel', new SignInError('google', 'cancelled'), 'cancel'],
     ['an Apple cancel', new SignInError('apple', 'cancelled'), 'cancel'],
-    ['a Microsoft cancel (error text user_cancelled)', Object.assign(new Error('closed'), { error: 'user_cancelled' }), 'cancel'],
+    [
+      'a Microsoft cancel (error text user_cancelled)',
+      Object.assign(new Error('closed'), { error: 'user_cancelled' }),
+      'cancel',
+    ],
     ["Apple's unknown failure", new SignInError('apple', 'unknown', 'The operation could not be completed'), 'unknown'],
-    ['no Play services', new SignInError('google', 'play_services_unavailable'), 'Google Play Service not available or outdated'],
+    [
+      'no Play services',
+      new SignInError('google', 'play_services_unavailable'),
+      'Google Play Service not available or outdated',
+    ],
     ['the Play-services check', new Error('Google Play Service not available'), 'Google Play Service not available'],
     ['a Facebook cancel', new Error('user_cancelled'), 'user_cancelled'],
     ['another provider failure', new SignInError('microsoft', 'failed', 'AADSTS50011'), 'AADSTS50011'],
@@ -29,8 +37,14 @@ describe('what the flow shows', () => {
     [new Error('cancel'), { kind: 'silent' }],
     [new Error('user_cancelled'), { kind: 'silent' }],
     [new Error('unknown'), { kind: 'eventOnly', message: 'unknown' }],
-    [new Error('Google Play Service not available'), { kind: 'toastAndEvent', message: 'Google Play Service not available' }],
-    [{ responseCode: 401, message: 'The Facebook sign-in could not be verified.' }, { kind: 'toastAndEvent', message: 'The Facebook sign-in could not be verified.' }],
+    [
+      new Error('Google Play Service not available'),
+      { kind: 'toastAndEvent', message: 'Google Play Service not available' },
+    ],
+    [
+      { responseCode: 401, message: 'The Facebook sign-in could not be verified.' },
+      { kind: 'toastAndEvent', message: 'The Facebook sign-in could not be verified.' },
+    ],
     [undefined, { kind: 'toastAndEvent', message: '' }],
   ])('%p: %p', (failure, outcome) => {
     expect(classifySocialFailure(failure)).toEqual(outcome);

@@ -32,9 +32,7 @@ export function failureMessage(failure: unknown): string {
 
 /** What the sign-in flow does with a failure: nothing, the error event only, or the event and an error toast. */
 export type SocialFailureOutcome =
-  | { kind: 'silent' }
-  | { kind: 'eventOnly'; message: string }
-  | { kind: 'toastAndEvent'; message: string };
+  { kind: 'silent' } | { kind: 'eventOnly'; message: string } | { kind: 'toastAndEvent'; message: string };
 
 export function classifySocialFailure(failure: unknown): SocialFailureOutcome {
   const message = failureMessage(failure);

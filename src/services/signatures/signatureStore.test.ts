@@ -46,7 +46,10 @@ describe('signature store: what a save writes', () => {
     const outcome = await onDonePress({ svgData: SVG_URI, pngData: PNG_URI, type: 'draw' });
     if (!outcome.saved) throw new Error('expected a saved outcome');
     expect(outcome.id).toMatch(UUID);
-    expect(platform.fileSystem.files()).toEqual([`${folderAbs()}/${outcome.id}.png`, `${folderAbs()}/${outcome.id}.svg`]);
+    expect(platform.fileSystem.files()).toEqual([
+      `${folderAbs()}/${outcome.id}.png`,
+      `${folderAbs()}/${outcome.id}.svg`,
+    ]);
     expect(bytesToUtf8(await readBytes(signatureFilePath(outcome.id, 'svg')))).toBe(SVG_TEXT);
     expect(await readBytes(signatureFilePath(outcome.id, 'png'))).toEqual(PNG_BYTES);
     expect(signerInfo()).toEqual({
@@ -182,7 +185,10 @@ describe('signature store: completion and order', () => {
 
   it('a failed save does not hold up the next one', async () => {
     platform.fileSystem.failures.failNext('writeFile');
-    const [a, b] = await Promise.all([onDonePress({ pngData: PNG_URI }), onDonePress({ pngData: PNG_URI }, 'initials')]);
+    const [a, b] = await Promise.all([
+      onDonePress({ pngData: PNG_URI }),
+      onDonePress({ pngData: PNG_URI }, 'initials'),
+    ]);
     expect(a.saved).toBe(false);
     if (!b.saved) throw new Error('expected the second save to succeed');
     expect(signerInfo()).toMatchObject({ signatureId: '', initialId: b.id });

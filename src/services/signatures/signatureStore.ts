@@ -41,13 +41,19 @@ async function ensureDirectoryExists(folder: string): Promise<void> {
   if (!(await fileSystem.exists(folder))) await fileSystem.mkdir(folder);
 }
 
-async function saveBase64File(data: string, extension: SignatureFileExtension, folder: string, id: string): Promise<string> {
+async function saveBase64File(
+  data: string,
+  extension: SignatureFileExtension,
+  folder: string,
+  id: string,
+): Promise<string> {
   const path = `${folder}/${id}.${extension}`;
   await fileSystem.writeFile(path, stripDataUriPrefix(data, extension), 'base64');
   return path;
 }
 
-const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value.length > 0 ? value : undefined);
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.length > 0 ? value : undefined;
 
 interface SaveImages {
   svgData?: string;

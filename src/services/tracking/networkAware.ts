@@ -5,7 +5,9 @@ import { NO_INTERNET_MESSAGE, networkAware as kitNetworkAware, Toast } from '@qu
  * action with the same arguments and gives its result; offline it shows the error toast "There is
  * no internet connection!" and fails with the error "no_internet_connection", without running it.
  */
-export function networkAware<A extends unknown[], R>(action: (...args: A) => R | Promise<R>): (...args: A) => Promise<R> {
+export function networkAware<A extends unknown[], R>(
+  action: (...args: A) => R | Promise<R>,
+): (...args: A) => Promise<R> {
   const wrapped = kitNetworkAware(action, () => Toast.show(NO_INTERNET_MESSAGE, 'error'));
   return wrapped as (...args: A) => Promise<R>;
 }

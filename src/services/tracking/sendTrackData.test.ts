@@ -1,5 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- some cases load the module over a changed configuration */
-import { createMemoryDeviceServices, deviceInfo, installDeviceServices, restoreDeviceServices, type MemoryDeviceServices } from '@quorvel/core';
+import {
+  createMemoryDeviceServices,
+  deviceInfo,
+  installDeviceServices,
+  restoreDeviceServices,
+  type MemoryDeviceServices,
+} from '@quorvel/core';
 
 import { analyticsFacility, attributionFacility, RecordingAnalytics, RecordingAttribution } from '../../platform';
 import { appActions, store, userActions } from '../../store';

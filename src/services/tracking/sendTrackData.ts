@@ -9,7 +9,8 @@ import { currentTrackingIds } from './trackingContext';
 function fireAndForget(step: () => unknown): void {
   try {
     const result = step();
-    if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).then(undefined, () => undefined);
+    if (result && typeof (result as Promise<unknown>).then === 'function')
+      (result as Promise<unknown>).then(undefined, () => undefined);
   } catch {
     // A failed report changes nothing for the caller.
   }

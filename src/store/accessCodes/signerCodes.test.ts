@@ -12,19 +12,28 @@ import { SIGNER_CODES_ENTRY, SIGNER_CODES_KEY_ENTRY } from './vault';
 /** Real AES-GCM through the WebCrypto of Node, with the same sealed form: IV, ciphertext and tag. */
 function webCryptoCipher(): SecretCipher & { failing: boolean } {
   const subtle = webcrypto.subtle;
-  const importKey = (key: string) => subtle.importKey('raw', Buffer.from(key, 'base64'), 'AES-GCM', false, ['encrypt', 'decrypt']);
+  const importKey = (key: string) =>
+    subtle.importKey('raw', Buffer.from(key, 'base64'), 'AES-GCM', false, ['encrypt', 'decrypt']);
   const cipher = {
     failing: false,
     newKey: () => Buffer.from(webcrypto.getRandomValues(new Uint8Array(32))).toString('base64'),
     async encrypt(key: string, plaintext: string) {
       if (cipher.failing) throw new Error('cipher unavailable');
       const iv = webcrypto.getRandomValues(new Uint8Array(12));
-      const sealed = await subtle.encrypt({ name: 'AES-GCM', iv }, await importKey(key), Buffer.from(plaintext, 'utf8'));
+      const sealed = await subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await importKey(key),
+        Buffer.from(plaintext, 'utf8'),
+      );
       return Buffer.concat([iv, Buffer.from(sealed)]).toString('base64');
     },
     async decrypt(key: string, sealed: string) {
       const bytes = Buffer.from(sealed, 'base64');
-      const plain = await subtle.decrypt({ name: 'AES-GCM', iv: bytes.subarray(0, 12) }, await importKey(key), bytes.subarray(12));
+      const plain = await subtle.decrypt(
+        { name: 'AES-GCM', iv: bytes.subarray(0, 12) },
+        await importKey(key),
+        bytes.subarray(12),
+      );
       return Buffer.from(plain).toString('utf8');
     },
   };
@@ -89,7 +98,12 @@ const everything = (loaded: Loaded): string =>
 describe('signer code rules', () => {
   const content = {
     signForms: [],
-    signInbox: [{ id: 'i1', participants: [{ participantID: 'p1', accessCode: 'X1' }, { accessCode: 'X2' }, { participantID: 'p3' }] }],
+    signInbox: [
+      {
+        id: 'i1',
+        participants: [{ participantID: 'p1', accessCode: 'X1' }, { accessCode: 'X2' }, { participantID: 'p3' }],
+      },
+    ],
     accessCodes: { 'doc-1': [{ participantID: 'p1', accessCode: 'X1' }] },
   };
 
@@ -192,7 +206,9 @@ describe('signer code vault', () => {
     await settle(second);
     const third = loadStore(second.kv, second.secure, webCryptoCipher());
     await third.mod.signerCodeVault.ready;
-    expect(third.mod.store.getState().content.accessCodes).toEqual({ 'doc-2': [{ participantID: 'p5', accessCode: CODE_A }] });
+    expect(third.mod.store.getState().content.accessCodes).toEqual({
+      'doc-2': [{ participantID: 'p5', accessCode: CODE_A }],
+    });
   });
 
   it('without a working cipher keeps the codes in memory only, never in the clear on disk', async () => {

@@ -62,7 +62,11 @@ export function takeSignerCodes(content: CodeHolder): SignerCodes | undefined {
 /** The slice without any code: `accessCodes` empty, no inbox participant with an `accessCode`. */
 export function stripSignerCodes<S extends CodeHolder>(content: S): S {
   const signInbox = (Array.isArray(content.signInbox) ? content.signInbox : []).map((item) => {
-    if (!isRecord(item) || !Array.isArray(item.participants) || !item.participants.some((p) => isRecord(p) && 'accessCode' in p)) {
+    if (
+      !isRecord(item) ||
+      !Array.isArray(item.participants) ||
+      !item.participants.some((p) => isRecord(p) && 'accessCode' in p)
+    ) {
       return item;
     }
     const participants = item.participants.map((participant: unknown) => {

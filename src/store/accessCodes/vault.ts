@@ -79,7 +79,10 @@ export function startSignerCodeVault(deps: VaultDeps): SignerCodeVault {
   }
 
   async function restore(): Promise<void> {
-    const [storedKey, sealed] = await Promise.all([secure.getItem(SIGNER_CODES_KEY_ENTRY), keyValue.getItem(SIGNER_CODES_ENTRY)]);
+    const [storedKey, sealed] = await Promise.all([
+      secure.getItem(SIGNER_CODES_KEY_ENTRY),
+      keyValue.getItem(SIGNER_CODES_ENTRY),
+    ]);
     if (!storedKey || !sealed) return;
     key = storedKey;
     const record: unknown = JSON.parse(await cipher.decrypt(storedKey, sealed));
@@ -144,7 +147,10 @@ export function startSignerCodeVault(deps: VaultDeps): SignerCodeVault {
 }
 
 /** Settles when the persistence controller has restored the record. */
-export function whenBootstrapped(persistor: { getState(): { bootstrapped: boolean }; subscribe(listener: () => void): () => void }): Promise<void> {
+export function whenBootstrapped(persistor: {
+  getState(): { bootstrapped: boolean };
+  subscribe(listener: () => void): () => void;
+}): Promise<void> {
   return new Promise((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const unsubscribe = persistor.subscribe(() => {

@@ -1,4 +1,11 @@
-import { createMemoryDeviceServices, installDeviceServices, restoreDeviceServices, SnackBar, Toast, type MemoryDeviceServices } from '@quorvel/core';
+import {
+  createMemoryDeviceServices,
+  installDeviceServices,
+  restoreDeviceServices,
+  SnackBar,
+  Toast,
+  type MemoryDeviceServices,
+} from '@quorvel/core';
 
 import { appActions, initialAppState, initialUiState, uiActions, userActions } from '../slices';
 import { store } from '../store';

@@ -28,8 +28,14 @@ describe('content slice', () => {
   });
 
   it('setAccessCodes for a second document keeps the first document entry', () => {
-    let state = content(initialContentState(), contentActions.setAccessCodes({ documentID: 'doc-1', accessCodes: [{ participantID: 'p1', accessCode: 'A1' }] }));
-    state = content(state, contentActions.setAccessCodes({ documentID: 'doc-2', accessCodes: [{ participantID: 'p2', accessCode: 'B2' }] }));
+    let state = content(
+      initialContentState(),
+      contentActions.setAccessCodes({ documentID: 'doc-1', accessCodes: [{ participantID: 'p1', accessCode: 'A1' }] }),
+    );
+    state = content(
+      state,
+      contentActions.setAccessCodes({ documentID: 'doc-2', accessCodes: [{ participantID: 'p2', accessCode: 'B2' }] }),
+    );
     expect(state.accessCodes).toEqual({
       'doc-1': [{ participantID: 'p1', accessCode: 'A1' }],
       'doc-2': [{ participantID: 'p2', accessCode: 'B2' }],

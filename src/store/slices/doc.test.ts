@@ -1,6 +1,13 @@
 import doc, { docActions, initialDocState, type DocParticipant, type DocState, type SelectedDoc } from './doc';
 
-const owner: DocParticipant = { participantID: '1', role: 'Me', type: 'owner', name: 'Ana', email: 'ana@example.com', fields: [] };
+const owner: DocParticipant = {
+  participantID: '1',
+  role: 'Me',
+  type: 'owner',
+  name: 'Ana',
+  email: 'ana@example.com',
+  fields: [],
+};
 const signer = (id: string, fields: string[] = []): DocParticipant => ({
   participantID: id,
   role: `Signer ${id}`,
@@ -16,11 +23,18 @@ const fieldsOf = (list: DocParticipant[] | undefined) => (list ?? []).map((p) =>
 
 describe('doc slice', () => {
   it('starts with no document and no selection', () => {
-    expect(doc(undefined, { type: '@@init' })).toEqual({ selectedDoc: {}, selectedQuestion: {}, selectedAnnotationId: null });
+    expect(doc(undefined, { type: '@@init' })).toEqual({
+      selectedDoc: {},
+      selectedQuestion: {},
+      selectedAnnotationId: null,
+    });
   });
 
   it('setSelectedDoc stores the record; updateSelectedDoc merges the top level only', () => {
-    let state = doc(undefined, docActions.setSelectedDoc({ id: 'd1', questions: { '4': { qid: '4' }, '5': { qid: '5' } } }));
+    let state = doc(
+      undefined,
+      docActions.setSelectedDoc({ id: 'd1', questions: { '4': { qid: '4' }, '5': { qid: '5' } } }),
+    );
     state = doc(state, docActions.updateSelectedDoc({ title: 'Lease', questions: { '6': { qid: '6' } } }));
     expect(state.selectedDoc).toEqual({ id: 'd1', title: 'Lease', questions: { '6': { qid: '6' } } });
   });
@@ -33,7 +47,10 @@ describe('doc slice', () => {
 
   describe('addNewParticipant', () => {
     it('to a document with a list: shown whole, saved with an empty name and e-mail', () => {
-      const state = doc(withDoc({ id: 'd1', participants: [owner], originalParticipants: [owner] }), docActions.addNewParticipant(signer('7')));
+      const state = doc(
+        withDoc({ id: 'd1', participants: [owner], originalParticipants: [owner] }),
+        docActions.addNewParticipant(signer('7')),
+      );
       expect(state.selectedDoc.participants).toEqual([owner, signer('7')]);
       expect(state.selectedDoc.originalParticipants).toEqual([owner, { ...signer('7'), name: '', email: '' }]);
     });
@@ -68,7 +85,10 @@ describe('doc slice', () => {
 
   it('updateParticipant changes the shown list only', () => {
     const start = withDoc({ participants: [owner, signer('7')], originalParticipants: [owner, signer('7')] });
-    const state = doc(start, docActions.updateParticipant({ participantID: '7', name: 'Bea', email: 'bea@example.com' }));
+    const state = doc(
+      start,
+      docActions.updateParticipant({ participantID: '7', name: 'Bea', email: 'bea@example.com' }),
+    );
     expect(state.selectedDoc.participants?.[1]).toEqual({ ...signer('7'), name: 'Bea', email: 'bea@example.com' });
     expect(state.selectedDoc.originalParticipants).toEqual(start.selectedDoc.originalParticipants);
     expect(doc(start, docActions.updateParticipant({ participantID: 'nobody', name: 'X' }))).toEqual(start);
@@ -82,8 +102,15 @@ describe('doc slice', () => {
 
     it('leaves exactly the chosen record holding the question, in both lists', () => {
       const state = doc(start, docActions.assignParticipant({ participantID: '7', qid: '4' }));
-      expect(fieldsOf(state.selectedDoc.participants)).toEqual([['1', []], ['7', ['5', '4']], ['8', []]]);
-      expect(fieldsOf(state.selectedDoc.originalParticipants)).toEqual([['1', []], ['7', ['5', '4']]]);
+      expect(fieldsOf(state.selectedDoc.participants)).toEqual([
+        ['1', []],
+        ['7', ['5', '4']],
+        ['8', []],
+      ]);
+      expect(fieldsOf(state.selectedDoc.originalParticipants)).toEqual([
+        ['1', []],
+        ['7', ['5', '4']],
+      ]);
     });
 
     it('appends the id again when the chosen record already lists it', () => {
@@ -101,7 +128,10 @@ describe('doc slice', () => {
     });
 
     it('leaves an absent list absent', () => {
-      const state = doc(withDoc({ id: 'd1', participants: [signer('7')] }), docActions.assignParticipant({ participantID: '7', qid: '4' }));
+      const state = doc(
+        withDoc({ id: 'd1', participants: [signer('7')] }),
+        docActions.assignParticipant({ participantID: '7', qid: '4' }),
+      );
       expect('originalParticipants' in state.selectedDoc).toBe(false);
       expect(state.selectedDoc.participants?.[0].fields).toEqual(['4']);
     });
@@ -113,8 +143,14 @@ describe('doc slice', () => {
       originalParticipants: [signer('7', ['4']), owner],
     });
     const state = doc(start, docActions.assignToMe('4'));
-    expect(fieldsOf(state.selectedDoc.participants)).toEqual([['7', []], ['1', ['4']]]);
-    expect(fieldsOf(state.selectedDoc.originalParticipants)).toEqual([['7', []], ['1', ['4']]]);
+    expect(fieldsOf(state.selectedDoc.participants)).toEqual([
+      ['7', []],
+      ['1', ['4']],
+    ]);
+    expect(fieldsOf(state.selectedDoc.originalParticipants)).toEqual([
+      ['7', []],
+      ['1', ['4']],
+    ]);
   });
 
   it('reset clears the document and the selection', () => {

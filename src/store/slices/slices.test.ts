@@ -49,7 +49,9 @@ describe('ui slice', () => {
     const state = ui(undefined, uiActions.toggleModal({ isVisible: true }));
     expect(state.modal.isVisible).toBe(true);
     expect(state.ratingModal.isVisible).toBe(false);
-    expect(ui(state, uiActions.toggleModal({ modalName: 'ratingModal', isVisible: true })).ratingModal.isVisible).toBe(true);
+    expect(ui(state, uiActions.toggleModal({ modalName: 'ratingModal', isVisible: true })).ratingModal.isVisible).toBe(
+      true,
+    );
   });
 
   it('setAppLoading with nothing turns the overlay off', () => {

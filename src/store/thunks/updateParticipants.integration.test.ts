@@ -17,13 +17,34 @@ beforeEach(() => {
   h.emulator.control.clearFaults();
 });
 
-const owner = { participantID: '1', role: 'Me', type: 'owner', name: 'Ada Lovelace', email: 'ada.lovelace@example.com', fields: [] };
-const signer = { participantID: '1700000000000', role: 'Signer 1', type: 'signer', name: 'Bea', email: 'bea@example.com', fields: [] };
+const owner = {
+  participantID: '1',
+  role: 'Me',
+  type: 'owner',
+  name: 'Ada Lovelace',
+  email: 'ada.lovelace@example.com',
+  fields: [],
+};
+const signer = {
+  participantID: '1700000000000',
+  role: 'Signer 1',
+  type: 'signer',
+  name: 'Bea',
+  email: 'bea@example.com',
+  fields: [],
+};
 
 describe('"doc/updateParticipants"', () => {
   it('posts the saved list, as it is at dispatch, as JSON with the device screen; fulfilled with no value', async () => {
     const { store, docActions, updateParticipants } = h.store;
-    store.dispatch(docActions.setSelectedDoc({ id: draft.id, formID: draft.formID, participants: [owner], originalParticipants: [owner] }));
+    store.dispatch(
+      docActions.setSelectedDoc({
+        id: draft.id,
+        formID: draft.formID,
+        participants: [owner],
+        originalParticipants: [owner],
+      }),
+    );
     store.dispatch(docActions.addNewParticipant(signer));
     store.dispatch(docActions.updateParticipant({ participantID: signer.participantID, name: 'Bea Typed' }));
     const pending = store.dispatch(updateParticipants());

@@ -155,7 +155,9 @@ export class Control implements EmulatorControl {
       isPersonSign: document.isPersonSign,
       values: document.values,
       audit: document.audit.map((event) => ({ ...event, at: event.at.toISOString() })),
-      signingPages: Object.fromEntries(document.participants.map((p) => [p.participantID, this.current.signingPageUrl(document, p.accessCode)])),
+      signingPages: Object.fromEntries(
+        document.participants.map((p) => [p.participantID, this.current.signingPageUrl(document, p.accessCode)]),
+      ),
       hasSealedFile: document.sealedPdf !== undefined,
     };
   }

@@ -15,7 +15,12 @@ const okJson = (value: unknown): Reply => jsonReply(200, value);
 
 function jsonBody(ctx: ControlContext): Record<string, unknown> {
   if (ctx.body.kind === 'none') return {};
-  if (ctx.body.kind !== 'json' || typeof ctx.body.json !== 'object' || ctx.body.json === null || Array.isArray(ctx.body.json)) {
+  if (
+    ctx.body.kind !== 'json' ||
+    typeof ctx.body.json !== 'object' ||
+    ctx.body.json === null ||
+    Array.isArray(ctx.body.json)
+  ) {
     throw badRequest('The control API takes JSON records');
   }
   return ctx.body.json as Record<string, unknown>;
@@ -46,13 +51,20 @@ export function controlRouter(): Router<ControlContext> {
       return okJson({ removed: params.fault });
     })
     .add('GET', `${p}/requests`, (ctx) =>
-      okJson(ctx.control.requests({ method: ctx.query.get('method') ?? undefined, path: ctx.query.get('path') ?? undefined })),
+      okJson(
+        ctx.control.requests({
+          method: ctx.query.get('method') ?? undefined,
+          path: ctx.query.get('path') ?? undefined,
+        }),
+      ),
     )
     .add('DELETE', `${p}/requests`, (ctx) => {
       ctx.control.clearRequests();
       return okJson({ cleared: true });
     })
-    .add('DELETE', `${p}/sessions`, (ctx) => okJson({ ended: ctx.control.endSessions(ctx.query.get('username') ?? undefined) }))
+    .add('DELETE', `${p}/sessions`, (ctx) =>
+      okJson({ ended: ctx.control.endSessions(ctx.query.get('username') ?? undefined) }),
+    )
     .add('GET', `${p}/accounts`, (ctx) => okJson(ctx.control.accounts()))
     .add('GET', `${p}/second-factor/:username`, (ctx, params) => {
       const code = ctx.control.secondFactorCode(params.username);

@@ -25,7 +25,13 @@ export interface Fault extends FaultSpec {
 const MAX_DELAY_MS = 60_000;
 
 function compilePattern(pattern: string): RegExp {
-  if (pattern.length > 2 && pattern.startsWith('/') && pattern.endsWith('/') && pattern.length > 2 && !pattern.slice(1, -1).startsWith('/')) {
+  if (
+    pattern.length > 2 &&
+    pattern.startsWith('/') &&
+    pattern.endsWith('/') &&
+    pattern.length > 2 &&
+    !pattern.slice(1, -1).startsWith('/')
+  ) {
     try {
       return new RegExp(pattern.slice(1, -1));
     } catch {
@@ -40,20 +46,32 @@ function compilePattern(pattern: string): RegExp {
 export function validateFaultSpec(input: unknown): FaultSpec {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) throw badRequest('A fault is a JSON record');
   const record = input as Record<string, unknown>;
-  if (typeof record.path !== 'string' || record.path === '' || record.path.length > 500) throw badRequest('A fault needs a `path` pattern');
+  if (typeof record.path !== 'string' || record.path === '' || record.path.length > 500)
+    throw badRequest('A fault needs a `path` pattern');
   const spec: FaultSpec = { path: record.path };
   if (record.method !== undefined) {
-    if (typeof record.method !== 'string' || !/^[A-Za-z]{3,7}$/.test(record.method)) throw badRequest('`method` must be an HTTP method');
+    if (typeof record.method !== 'string' || !/^[A-Za-z]{3,7}$/.test(record.method))
+      throw badRequest('`method` must be an HTTP method');
     spec.method = record.method.toUpperCase();
   }
   if (record.delayMs !== undefined) {
-    if (typeof record.delayMs !== 'number' || !Number.isInteger(record.delayMs) || record.delayMs < 0 || record.delayMs > MAX_DELAY_MS) {
+    if (
+      typeof record.delayMs !== 'number' ||
+      !Number.isInteger(record.delayMs) ||
+      record.delayMs < 0 ||
+      record.delayMs > MAX_DELAY_MS
+    ) {
       throw badRequest(`\`delayMs\` must be a whole number from 0 to ${MAX_DELAY_MS}`);
     }
     spec.delayMs = record.delayMs;
   }
   if (record.status !== undefined) {
-    if (typeof record.status !== 'number' || !Number.isInteger(record.status) || record.status < 100 || record.status > 599) {
+    if (
+      typeof record.status !== 'number' ||
+      !Number.isInteger(record.status) ||
+      record.status < 100 ||
+      record.status > 599
+    ) {
       throw badRequest('`status` must be an HTTP status');
     }
     spec.status = record.status;
@@ -61,12 +79,14 @@ export function validateFaultSpec(input: unknown): FaultSpec {
   if (record.malformed !== undefined) spec.malformed = record.malformed === true;
   if (record.drop !== undefined) spec.drop = record.drop === true;
   if (record.times !== undefined) {
-    if (typeof record.times !== 'number' || !Number.isInteger(record.times) || record.times < 1) throw badRequest('`times` must be a whole number above 0');
+    if (typeof record.times !== 'number' || !Number.isInteger(record.times) || record.times < 1)
+      throw badRequest('`times` must be a whole number above 0');
     spec.times = record.times;
   }
   const effects = [spec.status !== undefined, spec.malformed === true, spec.drop === true].filter(Boolean).length;
   if (effects > 1) throw badRequest('A fault has one of `status`, `malformed` and `drop`');
-  if (effects === 0 && spec.delayMs === undefined) throw badRequest('A fault needs `delayMs`, `status`, `malformed` or `drop`');
+  if (effects === 0 && spec.delayMs === undefined)
+    throw badRequest('A fault needs `delayMs`, `status`, `malformed` or `drop`');
   compilePattern(spec.path);
   return spec;
 }

@@ -27,7 +27,11 @@ describe('request log', () => {
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['a long text value', { data: 'x'.repeat(25) }, { data: `${'x'.repeat(10)}…[15 more characters not kept]` }],
-    ['long texts in a JSON list', { list: ['a'.repeat(11), 'b'] }, { list: [`${'a'.repeat(10)}…[1 more characters not kept]`, 'b'] }],
+    [
+      'long texts in a JSON list',
+      { list: ['a'.repeat(11), 'b'] },
+      { list: [`${'a'.repeat(10)}…[1 more characters not kept]`, 'b'] },
+    ],
     ['numbers and flags', { n: 1, ok: true, none: null }, { n: 1, ok: true, none: null }],
   ])('cuts %s to the value limit', (_case, fields, kept) => {
     const log = new RequestLog(small);
@@ -58,7 +62,8 @@ describe('request log', () => {
     ['the total size', { ...small, entries: 1000 }, 19],
   ])('drops the oldest entries past %s', (_case, limits, kept) => {
     const log = new RequestLog(limits);
-    for (let i = 0; i < 20; i += 1) log.add(request({ a: 'x'.repeat(10), b: 'y'.repeat(10), c: 'z'.repeat(10) }, `/API/${i}`));
+    for (let i = 0; i < 20; i += 1)
+      log.add(request({ a: 'x'.repeat(10), b: 'y'.repeat(10), c: 'z'.repeat(10) }, `/API/${i}`));
     const paths = log.list().map((entry) => entry.path);
     expect(paths.length).toBeLessThanOrEqual(kept);
     expect(paths[paths.length - 1]).toBe('/API/19');

@@ -41,7 +41,6 @@ export const LOG_LIMITS: LogLimits = Object.freeze({
 /** Nesting below this depth of a JSON body is not kept. */
 const MAX_DEPTH = 32;
 
-
 /**
  * The text cut to `max` characters, with a note of how much was left out. The kept part is copied:
  * a plain slice would share, and so keep alive, the whole of a long text.
@@ -111,7 +110,10 @@ export class RequestLog {
     this.entries.push({ logged, size });
     this.totalSize += size;
     let drop = 0;
-    while (this.entries.length - drop > 1 && (this.entries.length - drop > this.limits.entries || this.totalSize > this.limits.totalChars)) {
+    while (
+      this.entries.length - drop > 1 &&
+      (this.entries.length - drop > this.limits.entries || this.totalSize > this.limits.totalChars)
+    ) {
       this.totalSize -= this.entries[drop].size;
       drop += 1;
     }
@@ -125,14 +127,16 @@ export class RequestLog {
   }
 
   list(filter: RequestFilter = {}): LoggedRequest[] {
-    return this.entries.map(({ logged }) => logged).filter((entry) => {
-      if (filter.method && entry.method !== filter.method.toUpperCase()) return false;
-      if (filter.path) {
-        if (filter.path.endsWith('*')) return entry.path.startsWith(filter.path.slice(0, -1));
-        return entry.path === filter.path;
-      }
-      return true;
-    });
+    return this.entries
+      .map(({ logged }) => logged)
+      .filter((entry) => {
+        if (filter.method && entry.method !== filter.method.toUpperCase()) return false;
+        if (filter.path) {
+          if (filter.path.endsWith('*')) return entry.path.startsWith(filter.path.slice(0, -1));
+          return entry.path === filter.path;
+        }
+        return true;
+      });
   }
 
   clear(): void {

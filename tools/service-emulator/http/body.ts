@@ -53,7 +53,9 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
       if (tooLarge) reject(new ApiError(413, 'The upload is too large (at most 25 MiB)'));
       else resolve(Buffer.concat(chunks));
     });
-    req.on('error', (error) => reject(tooLarge ? new ApiError(413, 'The upload is too large (at most 25 MiB)') : error));
+    req.on('error', (error) =>
+      reject(tooLarge ? new ApiError(413, 'The upload is too large (at most 25 MiB)') : error),
+    );
     req.on('close', () => {
       if (tooLarge) reject(new ApiError(413, 'The upload is too large (at most 25 MiB)'));
     });
@@ -90,7 +92,10 @@ export function parseBody(raw: Buffer, contentType: string | undefined): ParsedB
       const rawKey = eq < 0 ? piece : piece.slice(0, eq);
       const rawValue = eq < 0 ? '' : piece.slice(eq + 1);
       try {
-        entries.push([decodeURIComponent(rawKey.replace(/\+/g, ' ')), decodeURIComponent(rawValue.replace(/\+/g, ' '))]);
+        entries.push([
+          decodeURIComponent(rawKey.replace(/\+/g, ' ')),
+          decodeURIComponent(rawValue.replace(/\+/g, ' ')),
+        ]);
       } catch {
         throw badRequest('Malformed URL-encoded body');
       }

@@ -7,7 +7,11 @@ const LOOPBACK_ORIGIN = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[:
  * machine): credentials allowed and "x-session-info" readable. Only loopback origins and the
  * configured ones are answered; the emulator's own origin needs none of it.
  */
-export function corsHeaders(req: IncomingMessage, ownOrigin: string, allowed: readonly string[]): Record<string, string> {
+export function corsHeaders(
+  req: IncomingMessage,
+  ownOrigin: string,
+  allowed: readonly string[],
+): Record<string, string> {
   const origin = req.headers.origin;
   if (!origin || origin === ownOrigin) return {};
   if (!LOOPBACK_ORIGIN.test(origin) && !allowed.includes(origin)) return {};
@@ -20,7 +24,8 @@ export function corsHeaders(req: IncomingMessage, ownOrigin: string, allowed: re
   if (req.method === 'OPTIONS') {
     headers['Access-Control-Allow-Methods'] = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
     const requested = req.headers['access-control-request-headers'];
-    if (typeof requested === 'string' && /^[A-Za-z0-9, -]{0,1000}$/.test(requested)) headers['Access-Control-Allow-Headers'] = requested;
+    if (typeof requested === 'string' && /^[A-Za-z0-9, -]{0,1000}$/.test(requested))
+      headers['Access-Control-Allow-Headers'] = requested;
     headers['Access-Control-Max-Age'] = '600';
   }
   return headers;

@@ -12,7 +12,8 @@ export class ApiError extends Error {
 }
 
 export const badRequest = (message: string): ApiError => new ApiError(400, message);
-export const unauthorized = (message = 'You are not signed in. Please log in again.'): ApiError => new ApiError(401, message);
+export const unauthorized = (message = 'You are not signed in. Please log in again.'): ApiError =>
+  new ApiError(401, message);
 export const forbidden = (message = 'You are not allowed to do this.'): ApiError => new ApiError(403, message);
 export const notFound = (message = 'Not found'): ApiError => new ApiError(404, message);
 export const conflict = (message: string): ApiError => new ApiError(409, message);

@@ -22,5 +22,8 @@ export function jsonInScriptString(value: unknown): string {
 
 /** JSON for a script body: characters that could end the script or the call are "\uXXXX". */
 export function jsonInScript(value: unknown): string {
-  return JSON.stringify(value).replace(/[<>&'()\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return JSON.stringify(value).replace(
+    /[<>&'()\u2028\u2029]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }

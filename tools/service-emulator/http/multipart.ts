@@ -3,7 +3,13 @@ import { badRequest } from './errors';
 /** One part of a multipart form: a text field, or a file with its name and type. */
 export type FormPart =
   | { readonly kind: 'field'; readonly name: string; readonly value: string }
-  | { readonly kind: 'file'; readonly name: string; readonly filename: string; readonly contentType: string; readonly data: Buffer };
+  | {
+      readonly kind: 'file';
+      readonly name: string;
+      readonly filename: string;
+      readonly contentType: string;
+      readonly data: Buffer;
+    };
 
 const MAX_PARTS = 2000;
 const MAX_PART_HEADER_BYTES = 8192;
@@ -22,7 +28,9 @@ export function multipartBoundary(contentType: string): string | undefined {
  * field or file name as %22, %0D or %0A; command-line clients escape with a backslash. Both are read.
  */
 function unquote(quoted: string): string {
-  return quoted.replace(/\\(.)/g, '$1').replace(/%(22|0D|0A)/gi, (_whole, code: string) => String.fromCharCode(parseInt(code, 16)));
+  return quoted
+    .replace(/\\(.)/g, '$1')
+    .replace(/%(22|0D|0A)/gi, (_whole, code: string) => String.fromCharCode(parseInt(code, 16)));
 }
 
 function parseDisposition(header: string): { name?: string; filename?: string } {
@@ -55,7 +63,8 @@ export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
     if (body[position] === 0x0d && body[position + 1] === 0x0a) position += 2;
     else throw badRequest('Malformed multipart body: a delimiter is not followed by a line break');
     const headerEnd = body.indexOf('\r\n\r\n', position);
-    if (headerEnd < 0 || headerEnd - position > MAX_PART_HEADER_BYTES) throw badRequest('Malformed multipart body: bad part headers');
+    if (headerEnd < 0 || headerEnd - position > MAX_PART_HEADER_BYTES)
+      throw badRequest('Malformed multipart body: bad part headers');
     const headers = body.subarray(position, headerEnd).toString('utf8').split('\r\n');
     const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headerEnd + 4);
     if (next < 0) throw badRequest('Malformed multipart body: a part is not closed');

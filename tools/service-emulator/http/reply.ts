@@ -11,7 +11,11 @@ export function jsonReply(status: number, body: unknown, headers?: Record<string
 }
 
 /** A success envelope: `{responseCode: 200, content, …extra}`. */
-export function ok(content: unknown, extra: Record<string, unknown> = {}, headers?: Record<string, string | string[]>): Reply {
+export function ok(
+  content: unknown,
+  extra: Record<string, unknown> = {},
+  headers?: Record<string, string | string[]>,
+): Reply {
   return jsonReply(200, { responseCode: 200, message: 'success', content, ...extra }, headers);
 }
 

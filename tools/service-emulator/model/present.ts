@@ -78,7 +78,10 @@ export function sentDocumentRecord(document: SentDocument, state: EmulatorState,
 }
 
 export function lastModification(form: SignForm): Date {
-  return form.documents.reduce((latest, d) => (d.modificationTime > latest ? d.modificationTime : latest), form.modificationTime);
+  return form.documents.reduce(
+    (latest, d) => (d.modificationTime > latest ? d.modificationTime : latest),
+    form.modificationTime,
+  );
 }
 
 /** One entry of the sign inbox: a sign document with the documents sent from it. */

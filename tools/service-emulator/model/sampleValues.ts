@@ -17,7 +17,11 @@ function signatureFor(seed: number): string {
  * The values a signer would enter for their fields, keyed as the signing form posts them
  * ("q<qid>_<name>" with part suffixes; initials under the "signature" name).
  */
-export function sampleValues(questions: Record<string, Question>, participant: Participant, at = new Date()): Record<string, string> {
+export function sampleValues(
+  questions: Record<string, Question>,
+  participant: Participant,
+  at = new Date(),
+): Record<string, string> {
   const values: Record<string, string> = {};
   const [first = '', ...rest] = participant.name.trim().split(/\s+/);
   const seed = [...participant.participantID].reduce((sum, c) => sum + c.charCodeAt(0), 0);

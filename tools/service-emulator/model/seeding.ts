@@ -1,7 +1,14 @@
 import { A4, LETTER, LETTER_LANDSCAPE, samplePdf } from '../pdf/makePdf';
 import { SEED_ACCOUNTS, type SeedName } from '../seed';
 import { sampleValues } from './sampleValues';
-import { addField, completeIfAllSigned, createSignForm, sendSignForm, signerParticipant, type FieldKind } from './signForms';
+import {
+  addField,
+  completeIfAllSigned,
+  createSignForm,
+  sendSignForm,
+  signerParticipant,
+  type FieldKind,
+} from './signForms';
 import { EmulatorState } from './state';
 import type { Account, PageSize, Participant, SignForm } from './types';
 
@@ -63,7 +70,11 @@ const ADA_ENTRIES: EntrySpec[] = [
     pages: [LETTER, LETTER, LETTER],
     age: 2 * 60,
     recipients: ['bob'],
-    fields: [{ who: 'bob', kind: 'fullname', page: 0, x: 56, y: 600 }, ...signatureBlock('owner', 2, 200), ...signatureBlock('bob', 2)],
+    fields: [
+      { who: 'bob', kind: 'fullname', page: 0, x: 56, y: 600 },
+      ...signatureBlock('owner', 2, 200),
+      ...signatureBlock('bob', 2),
+    ],
   },
   { title: 'Site Plan Approval', pages: [LETTER, LETTER_LANDSCAPE], age: 26 * 60 },
   { title: 'Mutual NDA', pages: [A4], age: 3 * 24 * 60, withFormField: true },
@@ -85,7 +96,11 @@ const ADA_ENTRIES: EntrySpec[] = [
     pages: [A4],
     age: 2 * 60,
     recipients: ['dev'],
-    fields: [{ who: 'owner', kind: 'initials', page: 0, x: 480, y: 40 }, ...signatureBlock('owner', 0, 200), ...signatureBlock('dev', 0)],
+    fields: [
+      { who: 'owner', kind: 'initials', page: 0, x: 480, y: 40 },
+      ...signatureBlock('owner', 0, 200),
+      ...signatureBlock('dev', 0),
+    ],
     documents: [{ age: 45, signed: ['dev'] }],
   },
   {
@@ -155,7 +170,9 @@ const ADA_ENTRIES: EntrySpec[] = [
     age: 21 * 24 * 60,
     recipients: ['bob', 'carla'],
     fields: [...signatureBlock('bob', 0, 200), ...signatureBlock('carla', 0)],
-    documents: [{ age: 20 * 24 * 60, signed: ['bob'], declined: { who: 'carla', reason: 'I was not at the meeting.' } }],
+    documents: [
+      { age: 20 * 24 * 60, signed: ['bob'], declined: { who: 'carla', reason: 'I was not at the meeting.' } },
+    ],
   },
 ];
 
@@ -189,7 +206,13 @@ async function addEntry(state: EmulatorState, owner: Account, spec: EntrySpec, n
     form.participants.push(participant);
   });
   (spec.cc ?? []).forEach((person, index) => {
-    const participant = signerParticipant(state, (spec.recipients?.length ?? 0) + index + 1, PEOPLE[person].name, PEOPLE[person].email, 'cc');
+    const participant = signerParticipant(
+      state,
+      (spec.recipients?.length ?? 0) + index + 1,
+      PEOPLE[person].name,
+      PEOPLE[person].email,
+      'cc',
+    );
     byWho.set(person, participant);
     form.participants.push(participant);
   });
@@ -234,7 +257,9 @@ async function addEntry(state: EmulatorState, owner: Account, spec: EntrySpec, n
 /** Accounts only. */
 function addAccounts(state: EmulatorState): Record<keyof typeof SEED_ACCOUNTS, Account> {
   const made = {} as Record<keyof typeof SEED_ACCOUNTS, Account>;
-  for (const [key, seed] of Object.entries(SEED_ACCOUNTS) as Array<[keyof typeof SEED_ACCOUNTS, (typeof SEED_ACCOUNTS)[keyof typeof SEED_ACCOUNTS]]>) {
+  for (const [key, seed] of Object.entries(SEED_ACCOUNTS) as Array<
+    [keyof typeof SEED_ACCOUNTS, (typeof SEED_ACCOUNTS)[keyof typeof SEED_ACCOUNTS]]
+  >) {
     made[key] = state.createAccount({
       username: seed.username,
       password: seed.password,
@@ -265,7 +290,11 @@ export async function buildState(name: SeedName, origin: string, now = Date.now(
     ...GRACE_ENTRIES.map((spec): [Account, EntrySpec] => [accounts.secondFactor, spec]),
   ];
   if (name === 'paging') {
-    for (let n = 1; n <= 140; n++) entries.push([accounts.plain, { title: `Sample Draft ${String(n).padStart(3, '0')}`, pages: [A4], age: 30 * 24 * 60 + n }]);
+    for (let n = 1; n <= 140; n++)
+      entries.push([
+        accounts.plain,
+        { title: `Sample Draft ${String(n).padStart(3, '0')}`, pages: [A4], age: 30 * 24 * 60 + n },
+      ]);
     for (let n = 1; n <= 130; n++) {
       entries.push([
         accounts.plain,

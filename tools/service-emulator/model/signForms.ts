@@ -1,6 +1,16 @@
 import { randomHex } from './secrets';
 import type { EmulatorState } from './state';
-import type { Account, Annotation, JsonRecord, PageSize, Participant, Question, SentDocument, SentParticipant, SignForm } from './types';
+import type {
+  Account,
+  Annotation,
+  JsonRecord,
+  PageSize,
+  Participant,
+  Question,
+  SentDocument,
+  SentParticipant,
+  SignForm,
+} from './types';
 
 export const OWNER_COLOR = '#FF7B1C';
 const SIGNER_COLORS = ['#9C4DD3', '#2C9FFF', '#18B87A', '#F25C54', '#E3A008'];
@@ -24,7 +34,13 @@ export function ownerParticipant(account: Account): Participant {
   };
 }
 
-export function signerParticipant(state: EmulatorState, index: number, name: string, email: string, type = 'signer'): Participant {
+export function signerParticipant(
+  state: EmulatorState,
+  index: number,
+  name: string,
+  email: string,
+  type = 'signer',
+): Participant {
   return {
     participantID: state.ids.participant(),
     name,
@@ -121,7 +137,15 @@ const QUESTION_DEFAULTS: Record<FieldKind, { type: string; text: string; nameSte
 const LIST_KINDS: FieldKind[] = ['signature', 'initials', 'textbox', 'email'];
 
 /** Places a field of a kind at (x, y) of a page and assigns it to a participant; answers the question id. */
-export function addField(state: EmulatorState, form: SignForm, kind: FieldKind, pageIndex: number, x: number, y: number, participant: Participant): string {
+export function addField(
+  state: EmulatorState,
+  form: SignForm,
+  kind: FieldKind,
+  pageIndex: number,
+  x: number,
+  y: number,
+  participant: Participant,
+): string {
   const qid = String(Number(form.properties.lastQuestionID ?? '3') + 1);
   form.properties.lastQuestionID = qid;
   const { nameStem, ...defaults } = QUESTION_DEFAULTS[kind];
@@ -163,7 +187,12 @@ export interface SendOptions {
 const clone = <T>(value: T): T => structuredClone(value);
 
 /** Sends a sign document: a new document with its own ids and an access code for every participant. */
-export function sendSignForm(state: EmulatorState, form: SignForm, participants: Participant[], options: SendOptions = {}): SentDocument {
+export function sendSignForm(
+  state: EmulatorState,
+  form: SignForm,
+  participants: Participant[],
+  options: SendOptions = {},
+): SentDocument {
   const at = options.at ?? new Date();
   const submission = state.ids.submission();
   const sentParticipants: SentParticipant[] = participants.map((participant) => ({
@@ -199,12 +228,14 @@ export function sendSignForm(state: EmulatorState, form: SignForm, participants:
 }
 
 /** The participants who must sign: those with at least one field. */
-export const signersOf = (document: SentDocument): SentParticipant[] => document.participants.filter((p) => p.fields.length > 0);
+export const signersOf = (document: SentDocument): SentParticipant[] =>
+  document.participants.filter((p) => p.fields.length > 0);
 
 /** Marks a document completed once every signer has signed; answers whether it now is. */
 export function completeIfAllSigned(document: SentDocument, at = new Date()): boolean {
   const signers = signersOf(document);
-  if (document.status !== 'IN_PROGRESS' || signers.length === 0 || !signers.every((p) => p.status === 'SIGNED')) return false;
+  if (document.status !== 'IN_PROGRESS' || signers.length === 0 || !signers.every((p) => p.status === 'SIGNED'))
+    return false;
   document.status = 'COMPLETED';
   document.modificationTime = at;
   return true;

@@ -78,7 +78,12 @@ export class EmulatorState {
 
   /** A user name not taken yet, made from a wish (an e-mail's local part, a name). */
   freeUsername(wish: string): string {
-    const base = wish.toLowerCase().replace(/[^a-z0-9_]+/g, '_').replace(/^_+|_+$/g, '').slice(0, 24) || 'user';
+    const base =
+      wish
+        .toLowerCase()
+        .replace(/[^a-z0-9_]+/g, '_')
+        .replace(/^_+|_+$/g, '')
+        .slice(0, 24) || 'user';
     let candidate = base;
     for (let n = 2; this.accounts.has(candidate); n++) candidate = `${base}${n}`;
     return candidate;

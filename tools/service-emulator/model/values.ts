@@ -29,7 +29,8 @@ export const isSignatureQuestion = (question: Question): boolean => question.typ
 export function valueForPart(question: Question, part: Annotation, values: Record<string, string>): string | undefined {
   for (const name of acceptedNames(question)) {
     const base = `q${question.qid}_${name}`;
-    if (part.fieldName && values[`${base}[${part.fieldName}]`] !== undefined) return values[`${base}[${part.fieldName}]`];
+    if (part.fieldName && values[`${base}[${part.fieldName}]`] !== undefined)
+      return values[`${base}[${part.fieldName}]`];
     if (question.type === 'control_datetime') {
       const day = values[`${base}[day]`];
       const month = values[`${base}[month]`];
@@ -52,7 +53,12 @@ const isRequired = (question: Question): boolean => question.required === 'Yes';
 function hasAnswer(question: Question, values: Record<string, string>): boolean {
   return Object.entries(values).some(([key, value]) => {
     const parsed = parseValueKey(key);
-    return parsed !== undefined && parsed.qid === question.qid && acceptedNames(question).includes(parsed.name) && value.trim() !== '';
+    return (
+      parsed !== undefined &&
+      parsed.qid === question.qid &&
+      acceptedNames(question).includes(parsed.name) &&
+      value.trim() !== ''
+    );
   });
 }
 
@@ -60,6 +66,15 @@ function hasAnswer(question: Question, values: Record<string, string>): boolean 
  * The required questions among a signer's fields that the signer's values leave unanswered, as a
  * form service refuses them: a cleared signature pad or a missing saved signature counts as no answer.
  */
-export function unansweredRequired(fields: readonly string[], questions: Record<string, Question>, values: Record<string, string>): Question[] {
-  return fields.map((qid) => questions[qid]).filter((question): question is Question => question !== undefined && isRequired(question) && !hasAnswer(question, values));
+export function unansweredRequired(
+  fields: readonly string[],
+  questions: Record<string, Question>,
+  values: Record<string, string>,
+): Question[] {
+  return fields
+    .map((qid) => questions[qid])
+    .filter(
+      (question): question is Question =>
+        question !== undefined && isRequired(question) && !hasAnswer(question, values),
+    );
 }

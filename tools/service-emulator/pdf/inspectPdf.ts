@@ -29,9 +29,13 @@ export type PdfInspection = { pages: PageSize[] } | { error: string };
 
 /** The page sizes of an uploaded PDF (sides swapped for pages turned by a quarter), or why it is refused. */
 export function readPdfPages(data: Buffer, timeoutMs = PARSE_TIMEOUT_MS): Promise<PdfInspection> {
-  if (data.length < 8 || data.subarray(0, 5).toString('latin1') !== '%PDF-') return Promise.resolve({ error: 'The file is not a PDF' });
+  if (data.length < 8 || data.subarray(0, 5).toString('latin1') !== '%PDF-')
+    return Promise.resolve({ error: 'The file is not a PDF' });
   return new Promise((resolve) => {
-    const worker = new Worker(WORKER_SOURCE, { eval: true, workerData: { pdfLib: require.resolve('pdf-lib'), data: new Uint8Array(data) } });
+    const worker = new Worker(WORKER_SOURCE, {
+      eval: true,
+      workerData: { pdfLib: require.resolve('pdf-lib'), data: new Uint8Array(data) },
+    });
     let settled = false;
     const settle = (result: PdfInspection) => {
       if (settled) return;
@@ -42,8 +46,12 @@ export function readPdfPages(data: Buffer, timeoutMs = PARSE_TIMEOUT_MS): Promis
     };
     const timer = setTimeout(() => settle({ error: 'The PDF could not be read' }), timeoutMs);
     worker.on('message', (message: { pages?: PageSize[]; failure?: string }) => {
-      if (message.pages) settle(message.pages.length > 0 ? { pages: message.pages } : { error: 'The PDF has no pages' });
-      else settle({ error: /encrypt/i.test(message.failure ?? '') ? 'The PDF is encrypted' : 'The PDF could not be read' });
+      if (message.pages)
+        settle(message.pages.length > 0 ? { pages: message.pages } : { error: 'The PDF has no pages' });
+      else
+        settle({
+          error: /encrypt/i.test(message.failure ?? '') ? 'The PDF is encrypted' : 'The PDF could not be read',
+        });
     });
     worker.on('error', () => settle({ error: 'The PDF could not be read' }));
     worker.on('exit', () => settle({ error: 'The PDF could not be read' }));

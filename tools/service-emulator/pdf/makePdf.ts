@@ -38,7 +38,13 @@ async function buildSamplePdf({ title, pages, withFormField }: SamplePdfOptions)
     const page = doc.addPage([size.width, size.height]);
     const margin = 56;
     let y = size.height - margin;
-    page.drawText(index === 0 ? title : `${title} (continued)`, { x: margin, y, size: 18, font: bold, color: rgb(0.1, 0.12, 0.2) });
+    page.drawText(index === 0 ? title : `${title} (continued)`, {
+      x: margin,
+      y,
+      size: 18,
+      font: bold,
+      color: rgb(0.1, 0.12, 0.2),
+    });
     y -= 30;
     // The last page keeps its lower part free for signature blocks.
     const bottom = index === pages.length - 1 ? 300 : 140;
@@ -53,7 +59,12 @@ async function buildSamplePdf({ title, pages, withFormField }: SamplePdfOptions)
       y -= 22;
     }
     if (index === pages.length - 1) {
-      page.drawLine({ start: { x: margin, y: 90 }, end: { x: margin + 200, y: 90 }, thickness: 0.8, color: rgb(0.4, 0.4, 0.45) });
+      page.drawLine({
+        start: { x: margin, y: 90 },
+        end: { x: margin + 200, y: 90 },
+        thickness: 0.8,
+        color: rgb(0.4, 0.4, 0.45),
+      });
       page.drawText('Signature', { x: margin, y: 76, size: 9, font, color: rgb(0.4, 0.4, 0.45) });
     }
     page.drawText(`Page ${index + 1} of ${pages.length}`, { x: size.width - margin - 60, y: 30, size: 9, font });
@@ -66,7 +77,9 @@ async function buildSamplePdf({ title, pages, withFormField }: SamplePdfOptions)
 }
 
 /** The fillable fields of a PDF with their rectangles (origin bottom left), for field detection. */
-export async function detectFormFields(data: Buffer): Promise<Array<{ name: string; pageIndex: number; rect: number[] }>> {
+export async function detectFormFields(
+  data: Buffer,
+): Promise<Array<{ name: string; pageIndex: number; rect: number[] }>> {
   const doc = await PDFDocument.load(data, { updateMetadata: false });
   const pages = doc.getPages();
   const found: Array<{ name: string; pageIndex: number; rect: number[] }> = [];

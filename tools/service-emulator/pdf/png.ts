@@ -24,12 +24,18 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
     rows[y * (width * 4 + 1)] = 0; // no filter
     Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(rows, y * (width * 4 + 1) + 1);
   }
-  return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** Width and height of a PNG, or nothing when the bytes are not a PNG. */
 export function pngSize(data: Buffer): { width: number; height: number } | undefined {
-  if (data.length < 24 || !data.subarray(0, 8).equals(PNG_SIGNATURE) || data.toString('ascii', 12, 16) !== 'IHDR') return undefined;
+  if (data.length < 24 || !data.subarray(0, 8).equals(PNG_SIGNATURE) || data.toString('ascii', 12, 16) !== 'IHDR')
+    return undefined;
   const width = data.readUInt32BE(16);
   const height = data.readUInt32BE(20);
   return width > 0 && height > 0 ? { width, height } : undefined;
@@ -59,7 +65,10 @@ export function signaturePng(seed = 1, width = 300, height = 100): Buffer {
   for (let s = 0; s <= steps; s++) {
     const t = s / steps;
     const x = 20 + t * (width - 40);
-    const y = height / 2 + Math.sin(t * Math.PI * (5 + (seed % 3))) * (height * 0.28) * (1 - t * 0.4) + Math.cos(t * 17 + seed) * 4;
+    const y =
+      height / 2 +
+      Math.sin(t * Math.PI * (5 + (seed % 3))) * (height * 0.28) * (1 - t * 0.4) +
+      Math.cos(t * 17 + seed) * 4;
     dot(x, y, 2.2);
   }
   // The underline flourish.

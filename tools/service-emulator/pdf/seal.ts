@@ -53,12 +53,22 @@ export async function sealDocument(document: SentDocument): Promise<Buffer> {
   let y = 780;
   audit.drawText('Audit trail', { x: 56, y, size: 18, font });
   y -= 24;
-  audit.drawText(printable(`Document ${document.id}, completed ${serviceTime(document.modificationTime)}`), { x: 56, y, size: 10, font });
+  audit.drawText(printable(`Document ${document.id}, completed ${serviceTime(document.modificationTime)}`), {
+    x: 56,
+    y,
+    size: 10,
+    font,
+  });
   for (const participant of document.participants) {
     if (participant.fields.length === 0) continue;
     y -= 18;
     const signed = participant.signedAt ? serviceTime(participant.signedAt) : '';
-    audit.drawText(printable(`${participant.name} <${participant.email}>: signed ${signed}`), { x: 56, y, size: 10, font });
+    audit.drawText(printable(`${participant.name} <${participant.email}>: signed ${signed}`), {
+      x: 56,
+      y,
+      size: 10,
+      font,
+    });
   }
   return Buffer.from(await pdf.save({ useObjectStreams: false }));
 }

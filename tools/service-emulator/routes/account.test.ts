@@ -30,7 +30,8 @@ describe('password sign-in', () => {
     expect(Object.keys(session)).toEqual(['QVSESSID', 'qvUser']);
     const cookies = result.headers.getSetCookie();
     expect(cookies).toHaveLength(2);
-    for (const cookie of cookies) expect(cookie).toMatch(/; Path=\/; Max-Age=2592000; Expires=[^;]+ GMT; HttpOnly; SameSite=Lax$/);
+    for (const cookie of cookies)
+      expect(cookie).toMatch(/; Path=\/; Max-Age=2592000; Expires=[^;]+ GMT; HttpOnly; SameSite=Lax$/);
     expect(cookies[0]).toContain(`QVSESSID=${encodeURIComponent(session.QVSESSID)}`);
     // The cookies expire when the service forgets the session: 30 days after the sign-in.
     const expires = Date.parse(/Expires=([^;]+)/.exec(cookies[0])![1]);
@@ -57,9 +58,21 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['a JSON body', { json: { username: 'ada', password: SEED_ACCOUNTS.plain.password, access: 'full', appName: 'Android' } }, /multipart/],
-    ['access other than "full"', { form: { username: 'ada', password: SEED_ACCOUNTS.plain.password, access: 'read', appName: 'Android' } }, /access/],
-    ['an unknown app name', { form: { username: 'ada', password: SEED_ACCOUNTS.plain.password, access: 'full', appName: 'web' } }, /appName/],
+    [
+      'a JSON body',
+      { json: { username: 'ada', password: SEED_ACCOUNTS.plain.password, access: 'full', appName: 'Android' } },
+      /multipart/,
+    ],
+    [
+      'access other than "full"',
+      { form: { username: 'ada', password: SEED_ACCOUNTS.plain.password, access: 'read', appName: 'Android' } },
+      /access/,
+    ],
+    [
+      'an unknown app name',
+      { form: { username: 'ada', password: SEED_ACCOUNTS.plain.password, access: 'full', appName: 'web' } },
+      /appName/,
+    ],
   ])('checks what the sign-in sends: %s is a 400', async (_case, options, message) => {
     const result = await client.call('POST', '/API/user/login', options);
     expect(result.status).toBe(400);
@@ -79,7 +92,11 @@ describe('sessions, API keys and 401', () => {
     expect((await byKey.call('GET', '/API/user')).body.content.username).toBe('ada');
 
     // A browser sends the Set-Cookie values back; the guest part of the app's cookie is ignored.
-    const cookieHeader = login.headers.getSetCookie().map((c) => c.split(';')[0]).join('; ') + ';guest=guest_1';
+    const cookieHeader =
+      login.headers
+        .getSetCookie()
+        .map((c) => c.split(';')[0])
+        .join('; ') + ';guest=guest_1';
     const browser = await new TestClient(emulator.url).call('GET', '/API/user', { headers: { cookie: cookieHeader } });
     expect(browser.body.content.username).toBe('ada');
   });
@@ -99,14 +116,19 @@ describe('sessions, API keys and 401', () => {
   it('does not let a session of one account pass as another user name', async () => {
     await client.login();
     const session = client.session!;
-    const result = await client.call('GET', '/API/user', { anonymous: true, headers: { cookie: `QVSESSID=${session.QVSESSID};qvUser=grace` } });
+    const result = await client.call('GET', '/API/user', {
+      anonymous: true,
+      headers: { cookie: `QVSESSID=${session.QVSESSID};qvUser=grace` },
+    });
     expect(result.status).toBe(401);
   });
 
   it('checks the client record header of the account call', async () => {
     await client.login();
     expect((await client.call('GET', '/API/user', { omit: ['X-Client-Info'] })).status).toBe(400);
-    expect((await client.call('GET', '/API/user', { headers: { 'X-Client-Info': '{"device_id":""}' } })).body.message).toMatch(/brand/);
+    expect(
+      (await client.call('GET', '/API/user', { headers: { 'X-Client-Info': '{"device_id":""}' } })).body.message,
+    ).toMatch(/brand/);
   });
 
   it('logout ends the session and clears the cookies; the next call is 401', async () => {
@@ -124,7 +146,9 @@ describe('sessions, API keys and 401', () => {
     const stored = emulator.control.state.sessions.get(id)!;
     expect((await client.call('GET', '/API/user')).status).toBe(200);
     stored.expiresAt = new Date(Date.now() - 1);
-    expect((await client.call('GET', '/API/user', { headers: { apiKey: emulator.control.apiKey('ada')! } })).status).toBe(401);
+    expect(
+      (await client.call('GET', '/API/user', { headers: { apiKey: emulator.control.apiKey('ada')! } })).status,
+    ).toBe(401);
     expect(emulator.control.state.sessions.has(id)).toBe(false);
   });
 
@@ -224,9 +248,18 @@ describe('social sign-in test identities', () => {
     const preLoginToken = first.body.content.preLoginToken;
     expect(preLoginToken).toEqual(expect.any(String));
     const code = emulator.control.secondFactorCode('grace')!;
-    const withoutToken = await social('facebook', { ...SOCIAL_TEST_CREDENTIALS.facebook, tokenType: 'email', eaToken: code });
+    const withoutToken = await social('facebook', {
+      ...SOCIAL_TEST_CREDENTIALS.facebook,
+      tokenType: 'email',
+      eaToken: code,
+    });
     expect(withoutToken.status).toBe(401);
-    const done = await social('facebook', { ...SOCIAL_TEST_CREDENTIALS.facebook, tokenType: 'email', preLoginToken, eaToken: code });
+    const done = await social('facebook', {
+      ...SOCIAL_TEST_CREDENTIALS.facebook,
+      tokenType: 'email',
+      preLoginToken,
+      eaToken: code,
+    });
     expect(done.status).toBe(200);
     expect(done.body.content).toMatchObject({ username: 'grace', isNewUser: false });
   });
@@ -260,7 +293,10 @@ describe('account settings and deletion', () => {
   it('sends the password-change mail only for action "send"', async () => {
     await client.login();
     expect((await client.call('POST', '/API/user/password-change', { form: { action: 'send' } })).status).toBe(200);
-    expect(emulator.control.outbox().at(-1)).toMatchObject({ to: SEED_ACCOUNTS.plain.email, subject: 'Reset your Quorvel password' });
+    expect(emulator.control.outbox().at(-1)).toMatchObject({
+      to: SEED_ACCOUNTS.plain.email,
+      subject: 'Reset your Quorvel password',
+    });
     expect((await client.call('POST', '/API/user/password-change', { form: { action: 'other' } })).status).toBe(400);
   });
 
@@ -268,7 +304,11 @@ describe('account settings and deletion', () => {
     await client.login();
     expect((await client.call('DELETE', '/API/mobileUser/grace?comment=x', { form: {} })).status).toBe(403);
     expect((await client.call('DELETE', '/API/mobileUser/ada', { form: {} })).status).toBe(400);
-    const result = await client.call('DELETE', `/API/mobileUser/ada?comment=${encodeURIComponent('Too many e-mails')}`, { form: {} });
+    const result = await client.call(
+      'DELETE',
+      `/API/mobileUser/ada?comment=${encodeURIComponent('Too many e-mails')}`,
+      { form: {} },
+    );
     expect(result.body.responseCode).toBe(200);
     expect(emulator.control.feedback().at(-1)!.fields.comment).toBe('Too many e-mails');
     expect((await client.call('GET', '/API/user')).status).toBe(401);
@@ -305,7 +345,8 @@ describe('registration and password reset (server and plain calls)', () => {
     });
 
   it('tells whether an address may register', async () => {
-    const check = (email: string) => client.call('POST', '/server.php', { urlencoded: { email, action: 'isEmailEligibleForRegister' } });
+    const check = (email: string) =>
+      client.call('POST', '/server.php', { urlencoded: { email, action: 'isEmailEligibleForRegister' } });
     expect((await check('someone.new@example.com')).body.success).toBe(true);
     expect((await check(SEED_ACCOUNTS.plain.email)).body.success).toBe(false);
     expect((await check('not-an-address')).body.success).toBe(false);
@@ -315,8 +356,16 @@ describe('registration and password reset (server and plain calls)', () => {
     const result = await register({});
     expect(result.status).toBe(200);
     expect(result.body.user).toMatchObject({ username: 'new_person', email: 'new.person@example.com' });
-    const login = await client.login({ ...SEED_ACCOUNTS.plain, username: result.body.user.username, password: 'secret-123' });
-    expect(login.body.content).toMatchObject({ username: 'new_person', name: 'New Person', account_type: { name: 'FREE' } });
+    const login = await client.login({
+      ...SEED_ACCOUNTS.plain,
+      username: result.body.user.username,
+      password: 'secret-123',
+    });
+    expect(login.body.content).toMatchObject({
+      username: 'new_person',
+      name: 'New Person',
+      account_type: { name: 'FREE' },
+    });
   });
 
   it.each([

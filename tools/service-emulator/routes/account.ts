@@ -32,7 +32,12 @@ function askSecondFactor(state: EmulatorState, account: Account, provider?: Soci
     ...(provider ? { provider, preLoginToken: randomToken(18) } : {}),
   };
   state.secondFactors.set(account.username, pending);
-  state.mail('verification-code', account.email, 'Your Quorvel verification code', `Your verification code is ${pending.code}. It expires in 10 minutes.`);
+  state.mail(
+    'verification-code',
+    account.email,
+    'Your Quorvel verification code',
+    `Your verification code is ${pending.code}. It expires in 10 minutes.`,
+  );
   return ok({ primaryMethod: 'email', ...(pending.preLoginToken ? { preLoginToken: pending.preLoginToken } : {}) });
 }
 
@@ -40,14 +45,24 @@ function askSecondFactor(state: EmulatorState, account: Account, provider?: Soci
  * Checks the code of a repeated sign-in: `tokenType` "email" with `eaToken` (another method would
  * send `token`), the pending code, and for social sign-ins the pre-login token of the first answer.
  */
-function checkSecondFactor(state: EmulatorState, account: Account, fields: Record<string, string>, provider?: SocialProvider): void {
+function checkSecondFactor(
+  state: EmulatorState,
+  account: Account,
+  fields: Record<string, string>,
+  provider?: SocialProvider,
+): void {
   const pending = state.secondFactors.get(account.username);
   const invalid = new ApiError(401, 'The verification code is invalid or has expired.');
   if (fields.tokenType !== 'email') throw badRequest('The field "tokenType" must be "email" for this account');
   const code = fields.eaToken;
   if (!code) throw badRequest('The field "eaToken" is missing');
   if (!pending || pending.expiresAt < Date.now()) throw invalid;
-  if (provider && (pending.provider !== provider || !fields.preLoginToken || !sameSecret(pending.preLoginToken ?? '', fields.preLoginToken))) {
+  if (
+    provider &&
+    (pending.provider !== provider ||
+      !fields.preLoginToken ||
+      !sameSecret(pending.preLoginToken ?? '', fields.preLoginToken))
+  ) {
     throw new ApiError(401, 'The sign-in has expired. Please start again.');
   }
   if (!sameSecret(pending.code, code)) {
@@ -85,13 +100,20 @@ interface SocialIdentity {
 
 /** Who a provider's test credentials stand for; invalid credentials are a 401 like a refused token. */
 function socialIdentity(provider: SocialProvider, fields: Record<string, string>): SocialIdentity {
-  const refused = new ApiError(401, `The ${provider[0].toUpperCase()}${provider.slice(1)} sign-in could not be verified.`);
+  const refused = new ApiError(
+    401,
+    `The ${provider[0].toUpperCase()}${provider.slice(1)} sign-in could not be verified.`,
+  );
   switch (provider) {
     case 'google': {
       const id = SOCIAL_TEST_IDENTITIES.google;
       const token = requireField(fields, 'gtoken');
       if (!sameSecret(token, id.idToken) || (fields.googleMail ?? '').toLowerCase() !== id.email) throw refused;
-      return { username: id.username, email: id.email, name: fields.name?.trim() || `${id.givenName} ${id.familyName}` };
+      return {
+        username: id.username,
+        email: id.email,
+        name: fields.name?.trim() || `${id.givenName} ${id.familyName}`,
+      };
     }
     case 'facebook': {
       const id = SOCIAL_TEST_IDENTITIES.facebook;
@@ -103,8 +125,13 @@ function socialIdentity(provider: SocialProvider, fields: Record<string, string>
       const identityToken = requireField(fields, 'identityToken');
       const authorizationCode = requireField(fields, 'authorizationCode');
       requireField(fields, 'nonce');
-      if (!sameSecret(identityToken, id.identityToken) || !sameSecret(authorizationCode, id.authorizationCode)) throw refused;
-      return { username: id.username, email: id.email, name: fields.name?.trim() || `${id.givenName} ${id.familyName}` };
+      if (!sameSecret(identityToken, id.identityToken) || !sameSecret(authorizationCode, id.authorizationCode))
+        throw refused;
+      return {
+        username: id.username,
+        email: id.email,
+        name: fields.name?.trim() || `${id.givenName} ${id.familyName}`,
+      };
     }
     case 'microsoft': {
       const id = SOCIAL_TEST_IDENTITIES.microsoft;
@@ -114,7 +141,8 @@ function socialIdentity(provider: SocialProvider, fields: Record<string, string>
       } catch {
         throw badRequest('The field "mtoken" is not JSON');
       }
-      if (typeof tokens?.accessToken !== 'string' || typeof tokens.idToken !== 'string') throw badRequest('The field "mtoken" needs `accessToken` and `idToken`');
+      if (typeof tokens?.accessToken !== 'string' || typeof tokens.idToken !== 'string')
+        throw badRequest('The field "mtoken" needs `accessToken` and `idToken`');
       if (!sameSecret(tokens.accessToken, id.accessToken) || !sameSecret(tokens.idToken, id.idToken)) throw refused;
       return { username: id.username, email: SEED_ACCOUNTS.euOnly.email, name: SEED_ACCOUNTS.euOnly.name };
     }
@@ -189,7 +217,12 @@ function passwordChange(ctx: RequestContext): Reply {
   const account = requireAccount(ctx);
   const fields = requireForm(ctx, 'multipart');
   if (fields.action !== 'send') throw badRequest('The field "action" must be "send"');
-  ctx.state.mail('password-reset', account.email, 'Reset your Quorvel password', 'Someone asked to reset the password of your Quorvel account.');
+  ctx.state.mail(
+    'password-reset',
+    account.email,
+    'Reset your Quorvel password',
+    'Someone asked to reset the password of your Quorvel account.',
+  );
   return ok({ sent: true });
 }
 
@@ -198,7 +231,11 @@ function deleteAccount(ctx: RequestContext, params: Record<string, string>): Rep
   if (ctx.body.kind !== 'none' && ctx.body.kind !== 'multipart') requireForm(ctx, 'multipart');
   if (params.username !== account.username) throw forbidden('You can only delete your own account.');
   if (!ctx.query.has('comment')) throw badRequest('The query value "comment" is missing');
-  ctx.state.feedback.push({ formID: 'account-deletion', fields: { username: account.username, comment: ctx.query.get('comment') ?? '' }, at: new Date() });
+  ctx.state.feedback.push({
+    formID: 'account-deletion',
+    fields: { username: account.username, comment: ctx.query.get('comment') ?? '' },
+    at: new Date(),
+  });
   ctx.state.deleteAccount(account.username);
   return ok({ deleted: true, username: params.username }, {}, { 'Set-Cookie': clearSessionCookies() });
 }
@@ -210,8 +247,10 @@ function serverAction(ctx: RequestContext): Reply {
   switch (fields.action) {
     case 'isEmailEligibleForRegister': {
       const email = (fields.email ?? '').trim();
-      if (!EMAIL.test(email)) return ok({ success: false }, { success: false, message: 'The e-mail address is not valid.' });
-      if (ctx.state.findAccount(email)) return ok({ success: false }, { success: false, message: 'This e-mail address is already in use.' });
+      if (!EMAIL.test(email))
+        return ok({ success: false }, { success: false, message: 'The e-mail address is not valid.' });
+      if (ctx.state.findAccount(email))
+        return ok({ success: false }, { success: false, message: 'This e-mail address is already in use.' });
       return ok({ success: true }, { success: true });
     }
     case 'registerNewUser': {
@@ -253,7 +292,13 @@ function passwordReset(ctx: RequestContext): Reply {
   }
   if (value.trim() === '') throw badRequest('Enter your user name or e-mail address.');
   const account = ctx.state.findAccount(value);
-  if (account) ctx.state.mail('password-reset', account.email, 'Reset your Quorvel password', 'Someone asked to reset the password of your Quorvel account.');
+  if (account)
+    ctx.state.mail(
+      'password-reset',
+      account.email,
+      'Reset your Quorvel password',
+      'Someone asked to reset the password of your Quorvel account.',
+    );
   // The same answer whether or not the account exists, so that addresses cannot be probed.
   return ok({ message: 'If the account exists, we sent an e-mail to reset its password.' });
 }

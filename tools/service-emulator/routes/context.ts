@@ -60,7 +60,11 @@ const KIND_NAMES: Record<BodyKind, string> = {
 };
 
 /** The form fields of a body of the expected kind; another kind is a 400. */
-export function requireForm(ctx: RequestContext, kind: 'multipart' | 'urlencoded', allowEmpty = false): Record<string, string> {
+export function requireForm(
+  ctx: RequestContext,
+  kind: 'multipart' | 'urlencoded',
+  allowEmpty = false,
+): Record<string, string> {
   if (ctx.body.kind === kind || (allowEmpty && ctx.body.kind === 'none')) return formFields(ctx.body);
   throw badRequest(`This call takes ${KIND_NAMES[kind]}, not ${KIND_NAMES[ctx.body.kind]}`);
 }
@@ -69,7 +73,8 @@ export function requireForm(ctx: RequestContext, kind: 'multipart' | 'urlencoded
 export function requireJson(ctx: RequestContext): JsonRecord {
   if (ctx.body.kind !== 'json') throw badRequest(`This call takes a JSON body, not ${KIND_NAMES[ctx.body.kind]}`);
   const value = ctx.body.json;
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw badRequest('The JSON body must be a record');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw badRequest('The JSON body must be a record');
   return value as JsonRecord;
 }
 
@@ -91,7 +96,13 @@ export function requireDeviceScreen(ctx: RequestContext): { width: number; heigh
     throw badRequest('The header "X-Device-Screen" is not JSON');
   }
   const record = parsed as { width?: unknown; height?: unknown } | null;
-  if (!record || typeof record.width !== 'number' || typeof record.height !== 'number' || record.width <= 0 || record.height <= 0) {
+  if (
+    !record ||
+    typeof record.width !== 'number' ||
+    typeof record.height !== 'number' ||
+    record.width <= 0 ||
+    record.height <= 0
+  ) {
     throw badRequest('The header "X-Device-Screen" must hold a positive `width` and `height`');
   }
   return { width: record.width, height: record.height };

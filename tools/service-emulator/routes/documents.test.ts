@@ -32,7 +32,12 @@ describe('draft listing', () => {
     const drafts = result.body.content;
     expect(drafts.length).toBeGreaterThanOrEqual(10);
     for (const draft of drafts) {
-      expect(draft).toMatchObject({ id: expect.stringMatching(/^\d{18}$/), formID: expect.stringMatching(/^\d{15}$/), title: expect.any(String), signerCount: expect.any(Number) });
+      expect(draft).toMatchObject({
+        id: expect.stringMatching(/^\d{18}$/),
+        formID: expect.stringMatching(/^\d{15}$/),
+        title: expect.any(String),
+        signerCount: expect.any(Number),
+      });
     }
     const created = drafts.map((d: { creationTime: string }) => parseServiceTime(d.creationTime)!.getTime());
     expect([...created].sort((a, b) => b - a)).toEqual(created);
@@ -58,7 +63,9 @@ describe('draft listing', () => {
   it('keeps to the account: another account sees its own drafts only', async () => {
     const otto = new TestClient(emulator.url);
     await otto.login(SEED_ACCOUNTS.euOnly);
-    const titles = (await otto.call('GET', `/API/listings/sign?${listingQuery()}`)).body.content.map((d: { title: string }) => d.title);
+    const titles = (await otto.call('GET', `/API/listings/sign?${listingQuery()}`)).body.content.map(
+      (d: { title: string }) => d.title,
+    );
     expect(titles.sort()).toEqual(['Datenschutzvereinbarung', 'Mietvertrag']);
   });
 
@@ -104,7 +111,9 @@ describe('creating, renaming and deleting drafts', () => {
     ]);
     const log = emulator.control.requests({ method: 'POST', path: '/API/listings/sign' }).at(-1)!;
     expect(log.fields).toMatchObject({ demo: 'false', modifyContent: 'true' });
-    expect(log.files).toEqual([{ name: 'file[]', filename: 'Quarterly Report.pdf', type: 'application/pdf', size: pdf.size }]);
+    expect(log.files).toEqual([
+      { name: 'file[]', filename: 'Quarterly Report.pdf', type: 'application/pdf', size: pdf.size },
+    ]);
   });
 
   it.each([
@@ -124,16 +133,47 @@ describe('creating, renaming and deleting drafts', () => {
 
   it('checks the upload’s fields and the device-screen header', async () => {
     const pdf = await onePagePdf();
-    const upload = (form: Array<[string, string | [Blob, string]]>, omit: string[] = []) => client.call('POST', '/API/listings/sign', { form, omit });
-    expect((await upload([['demo', 'false'], ['modifyContent', 'true']])).body.message).toMatch(/file\[\]/);
-    expect((await upload([['demo', 'true'], ['modifyContent', 'true'], ['file[]', [pdf, 'a.pdf']]])).body.message).toMatch(/demo/);
-    expect((await upload([['demo', 'false'], ['modifyContent', 'true'], ['file[]', [pdf, 'a.pdf']]], ['X-Device-Screen'])).body.message).toMatch(/X-Device-Screen/);
+    const upload = (form: Array<[string, string | [Blob, string]]>, omit: string[] = []) =>
+      client.call('POST', '/API/listings/sign', { form, omit });
+    expect(
+      (
+        await upload([
+          ['demo', 'false'],
+          ['modifyContent', 'true'],
+        ])
+      ).body.message,
+    ).toMatch(/file\[\]/);
+    expect(
+      (
+        await upload([
+          ['demo', 'true'],
+          ['modifyContent', 'true'],
+          ['file[]', [pdf, 'a.pdf']],
+        ])
+      ).body.message,
+    ).toMatch(/demo/);
+    expect(
+      (
+        await upload(
+          [
+            ['demo', 'false'],
+            ['modifyContent', 'true'],
+            ['file[]', [pdf, 'a.pdf']],
+          ],
+          ['X-Device-Screen'],
+        )
+      ).body.message,
+    ).toMatch(/X-Device-Screen/);
   });
 
   it('renames by a JSON title and refuses an empty one', async () => {
     const [draft] = (await client.call('GET', `/API/listings/sign?${listingQuery()}`)).body.content;
-    expect((await client.call('POST', `/API/listings/sign/${draft.id}`, { json: { title: 'Renamed lease' } })).status).toBe(200);
-    expect((await client.call('GET', `/API/form/${draft.formID}/properties?parseJSON=1`)).body.content.title).toBe('Renamed lease');
+    expect(
+      (await client.call('POST', `/API/listings/sign/${draft.id}`, { json: { title: 'Renamed lease' } })).status,
+    ).toBe(200);
+    expect((await client.call('GET', `/API/form/${draft.formID}/properties?parseJSON=1`)).body.content.title).toBe(
+      'Renamed lease',
+    );
     expect((await client.call('POST', `/API/listings/sign/${draft.id}`, { json: { title: '' } })).status).toBe(400);
     expect((await client.call('POST', `/API/listings/sign/${draft.id}`, { form: { title: 'x' } })).status).toBe(400);
   });
@@ -167,7 +207,11 @@ describe('sign inbox', () => {
     }
     expect(entries.some((entry: { documents: unknown[] }) => entry.documents.length > 1)).toBe(true);
     const entry = entries[0];
-    expect(entry).toMatchObject({ id: expect.stringMatching(/^\d{18}$/), title: expect.any(String), lastDocumentModificationTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) });
+    expect(entry).toMatchObject({
+      id: expect.stringMatching(/^\d{18}$/),
+      title: expect.any(String),
+      lastDocumentModificationTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
     for (const document of documents) {
       expect(document).toMatchObject({
         id: expect.stringMatching(/^\d{18}$/),
@@ -179,48 +223,87 @@ describe('sign inbox', () => {
         creationTime: expect.any(String),
       });
       for (const participant of document.participants) {
-        expect(participant).toMatchObject({ participantID: expect.any(String), name: expect.any(String), email: expect.stringContaining('@'), type: expect.stringMatching(/^(owner|signer|cc)$/), role: expect.any(String), status: expect.any(String), fields: expect.any(Array), reason: expect.any(String), accessCode: expect.stringMatching(/^[0-9a-f]{32}$/) });
+        expect(participant).toMatchObject({
+          participantID: expect.any(String),
+          name: expect.any(String),
+          email: expect.stringContaining('@'),
+          type: expect.stringMatching(/^(owner|signer|cc)$/),
+          role: expect.any(String),
+          status: expect.any(String),
+          fields: expect.any(Array),
+          reason: expect.any(String),
+          accessCode: expect.stringMatching(/^[0-9a-f]{32}$/),
+        });
       }
       expect(document.sealedFile === '').toBe(document.status !== 'COMPLETED');
     }
     const declined = documents.filter((d: { status: string }) => d.status === 'REJECTED');
-    expect(declined.every((d: { participants: Array<{ status: string; reason: string }> }) => d.participants.some((p) => p.status === 'DECLINED' && p.reason.length > 0))).toBe(true);
+    expect(
+      declined.every((d: { participants: Array<{ status: string; reason: string }> }) =>
+        d.participants.some((p) => p.status === 'DECLINED' && p.reason.length > 0),
+      ),
+    ).toBe(true);
   });
 
   it('has documents waiting for the owner and waiting for others', async () => {
-    const documents = (await client.call('GET', '/API/mobile/sign/inbox')).body.content.flatMap((e: { documents: unknown[] }) => e.documents);
+    const documents = (await client.call('GET', '/API/mobile/sign/inbox')).body.content.flatMap(
+      (e: { documents: unknown[] }) => e.documents,
+    );
     type P = { type: string; status: string; fields: string[] };
     const inProgress = documents.filter((d: { status: string }) => d.status === 'IN_PROGRESS');
-    const pending = (d: { participants: P[] }) => d.participants.filter((p) => p.fields.length > 0 && p.status !== 'SIGNED');
-    expect(inProgress.filter((d: { participants: P[] }) => pending(d).some((p) => p.type === 'owner')).length).toBeGreaterThanOrEqual(2);
-    expect(inProgress.filter((d: { participants: P[] }) => pending(d).length > 0 && pending(d).every((p) => p.type !== 'owner')).length).toBeGreaterThanOrEqual(2);
+    const pending = (d: { participants: P[] }) =>
+      d.participants.filter((p) => p.fields.length > 0 && p.status !== 'SIGNED');
+    expect(
+      inProgress.filter((d: { participants: P[] }) => pending(d).some((p) => p.type === 'owner')).length,
+    ).toBeGreaterThanOrEqual(2);
+    expect(
+      inProgress.filter(
+        (d: { participants: P[] }) => pending(d).length > 0 && pending(d).every((p) => p.type !== 'owner'),
+      ).length,
+    ).toBeGreaterThanOrEqual(2);
   });
 
   it('writes times as wall times four hours behind UTC', async () => {
     const before = Date.now();
     const pdf = await onePagePdf();
     const { documentID } = (
-      await client.call('POST', '/API/listings/sign', { form: [['demo', 'false'], ['modifyContent', 'true'], ['file[]', [pdf, 'a.pdf']]] })
+      await client.call('POST', '/API/listings/sign', {
+        form: [
+          ['demo', 'false'],
+          ['modifyContent', 'true'],
+          ['file[]', [pdf, 'a.pdf']],
+        ],
+      })
     ).body.content;
-    const listed = (await client.call('GET', '/API/listings/sign')).body.content.find((d: { id: string }) => d.id === documentID);
+    const listed = (await client.call('GET', '/API/listings/sign')).body.content.find(
+      (d: { id: string }) => d.id === documentID,
+    );
     const shifted = new Date(before - 4 * 3600_000).toISOString().slice(0, 13).replace('T', ' ');
     expect(listed.creationTime.slice(0, 13)).toBe(shifted);
   });
 
   it('ignores the inbox filter and pages by offset', async () => {
-    const all = (await client.call('GET', '/API/mobile/sign/inbox?offset=0&limit=48&filter=%7B%22status%22%3A%22DRAFT%22%7D')).body.content;
+    const all = (
+      await client.call('GET', '/API/mobile/sign/inbox?offset=0&limit=48&filter=%7B%22status%22%3A%22DRAFT%22%7D')
+    ).body.content;
     const page = (await client.call('GET', '/API/mobile/sign/inbox?offset=2&limit=3')).body.content;
     expect(page.map((e: { id: string }) => e.id)).toEqual(all.slice(2, 5).map((e: { id: string }) => e.id));
   });
 
   it('cancels a document in progress with the reason, once', async () => {
     const entries = (await client.call('GET', '/API/mobile/sign/inbox')).body.content;
-    const document = entries.flatMap((e: { documents: unknown[] }) => e.documents).find((d: { status: string }) => d.status === 'IN_PROGRESS');
+    const document = entries
+      .flatMap((e: { documents: unknown[] }) => e.documents)
+      .find((d: { status: string }) => d.status === 'IN_PROGRESS');
     const result = await client.call('POST', `/API/inbox/sign/${document.id}/cancel`, { form: { reason: '' } });
     expect(result.body.content).toEqual({ id: document.id, status: 'CANCELED' });
     expect(emulator.control.document(document.id)).toMatchObject({ status: 'CANCELED', cancelReason: '' });
-    expect((await client.call('POST', `/API/inbox/sign/${document.id}/cancel`, { form: { reason: 'again' } })).status).toBe(409);
+    expect(
+      (await client.call('POST', `/API/inbox/sign/${document.id}/cancel`, { form: { reason: 'again' } })).status,
+    ).toBe(409);
     expect((await client.call('POST', `/API/inbox/sign/${document.id}/cancel`, { form: {} })).status).toBe(400);
-    expect((await client.call('POST', '/API/inbox/sign/999999999999999999/cancel', { form: { reason: 'x' } })).status).toBe(404);
+    expect(
+      (await client.call('POST', '/API/inbox/sign/999999999999999999/cancel', { form: { reason: 'x' } })).status,
+    ).toBe(404);
   });
 });

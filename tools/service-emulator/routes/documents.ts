@@ -5,7 +5,14 @@ import { draftListItem, inboxEntry, lastModification } from '../model/present';
 import { createSignForm } from '../model/signForms';
 import type { Account, JsonRecord, SentDocument, SignForm } from '../model/types';
 import { readPdfPages } from '../pdf/inspectPdf';
-import { queryInt, requireAccount, requireDeviceScreen, requireForm, requireJson, type RequestContext } from './context';
+import {
+  queryInt,
+  requireAccount,
+  requireDeviceScreen,
+  requireForm,
+  requireJson,
+  type RequestContext,
+} from './context';
 
 const MAX_PAGE = 500;
 const ORDERS = ['creationTime', 'modificationTime', 'title'] as const;
@@ -17,7 +24,11 @@ export function ownedSignForm(ctx: RequestContext, account: Account, signId: str
   return form;
 }
 
-export function ownedSentDocument(ctx: RequestContext, account: Account, docId: string): { form: SignForm; document: SentDocument } {
+export function ownedSentDocument(
+  ctx: RequestContext,
+  account: Account,
+  docId: string,
+): { form: SignForm; document: SentDocument } {
   const document = ctx.state.findSentDocument(docId);
   const form = document ? ctx.state.signForms.get(document.signId) : undefined;
   if (!document || !form || form.owner !== account.username) throw notFound('No such document');
@@ -35,7 +46,8 @@ function listingFilter(ctx: RequestContext): Record<string, string> {
     } catch {
       throw badRequest('The query value "filter" is not JSON');
     }
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw badRequest('The query value "filter" must be a record');
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+      throw badRequest('The query value "filter" must be a record');
     for (const [key, value] of Object.entries(parsed)) filter[key] = String(value);
   }
   for (const [key, value] of ctx.query) {
@@ -52,14 +64,16 @@ function paging(ctx: RequestContext): { offset: number; limit: number } {
 function sortForms(forms: SignForm[], orderby: string): SignForm[] {
   const sorted = [...forms];
   if (orderby === 'title') return sorted.sort((a, b) => a.title.localeCompare(b.title));
-  const key = (form: SignForm) => (orderby === 'modificationTime' ? lastModification(form) : form.creationTime).getTime();
+  const key = (form: SignForm) =>
+    (orderby === 'modificationTime' ? lastModification(form) : form.creationTime).getTime();
   // Newest first; ids break ties so the order is stable between pages.
   return sorted.sort((a, b) => key(b) - key(a) || b.id.localeCompare(a.id));
 }
 
 function orderOf(ctx: RequestContext): string {
   const orderby = ctx.query.get('orderby') ?? 'creationTime';
-  if (!(ORDERS as readonly string[]).includes(orderby)) throw badRequest(`The query value "orderby" must be one of ${ORDERS.join(', ')}`);
+  if (!(ORDERS as readonly string[]).includes(orderby))
+    throw badRequest(`The query value "orderby" must be one of ${ORDERS.join(', ')}`);
   return orderby;
 }
 
@@ -71,7 +85,9 @@ function listDrafts(ctx: RequestContext): Reply {
   let forms = ctx.state.formsOf(account.username);
   if (filter.status) forms = forms.filter((form) => form.status === filter.status);
   const sorted = sortForms(forms, orderby);
-  return ok(sorted.slice(offset, offset + limit).map(draftListItem), { resultSet: { offset, limit, count: Math.max(0, Math.min(limit, sorted.length - offset)), total: sorted.length } });
+  return ok(sorted.slice(offset, offset + limit).map(draftListItem), {
+    resultSet: { offset, limit, count: Math.max(0, Math.min(limit, sorted.length - offset)), total: sorted.length },
+  });
 }
 
 async function createDraft(ctx: RequestContext): Promise<Reply> {
@@ -87,7 +103,12 @@ async function createDraft(ctx: RequestContext): Promise<Reply> {
   if ('error' in read) throw badRequest(read.error);
   const fileName = file.filename.replace(/[\\/]/g, '_').slice(0, 200) || 'document.pdf';
   const title = (fields.title ?? '').trim() || fileName.replace(/\.pdf$/i, '').trim() || 'Untitled document';
-  const form = createSignForm(ctx.state, account, { title: title.slice(0, 200), fileName, pdf: file.data, pages: read.pages });
+  const form = createSignForm(ctx.state, account, {
+    title: title.slice(0, 200),
+    fileName,
+    pdf: file.data,
+    pages: read.pages,
+  });
   return ok({ formID: form.formID, documentID: form.id, id: form.id, title: form.title, pageCount: form.pages.length });
 }
 

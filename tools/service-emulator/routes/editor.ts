@@ -45,7 +45,8 @@ function listAnnotations(ctx: RequestContext, params: Record<string, string>): R
 
 /** `_formID` of a body, when present, must name the form of the path. */
 function checkFormIdField(value: unknown, formID: string): void {
-  if (value !== undefined && String(value) !== formID) throw badRequest('`_formID` does not match the form of the address');
+  if (value !== undefined && String(value) !== formID)
+    throw badRequest('`_formID` does not match the form of the address');
 }
 
 /** The JSON text of a form field: parsed, or a 400. */
@@ -65,7 +66,11 @@ function saveAnnotations(ctx: RequestContext, params: Record<string, string>): R
   const fields = requireForm(ctx, 'multipart');
   checkFormIdField(fields._formID, form.formID);
   const parsed = parseJsonField(fields.annotations, 'annotations');
-  const items = Array.isArray(parsed) ? parsed : typeof parsed === 'object' && parsed !== null ? Object.values(parsed) : undefined;
+  const items = Array.isArray(parsed)
+    ? parsed
+    : typeof parsed === 'object' && parsed !== null
+      ? Object.values(parsed)
+      : undefined;
   if (!items) throw badRequest('"annotations" must be a list of annotations');
   const checked = requireList(items, 'annotations').map((item) => checkAnnotation(item, form.pages, form.questions));
   for (const annotation of checked) form.annotations[annotation.id] = annotation;
@@ -106,7 +111,8 @@ function deleteAnnotations(ctx: RequestContext, params: Record<string, string>):
   const body = requireJson(ctx);
   checkFormIdField(body._formID, form.formID);
   const ids = requireList(body.annotations, 'annotations').map((id) => {
-    if (typeof id !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(id)) throw badRequest('"annotations" must be a list of annotation ids');
+    if (typeof id !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(id))
+      throw badRequest('"annotations" must be a list of annotation ids');
     return id;
   });
   const deleted = ids.filter((id) => id in form.annotations);
@@ -120,11 +126,14 @@ function createFields(ctx: RequestContext, params: Record<string, string>): Repl
   const form = ownedSignForm(ctx, requireAccount(ctx), params.signId);
   requireDeviceScreen(ctx);
   const body = requireJson(ctx);
-  if (body._documentID !== undefined && String(body._documentID) !== form.id) throw badRequest('`_documentID` does not match the document of the address');
+  if (body._documentID !== undefined && String(body._documentID) !== form.id)
+    throw badRequest('`_documentID` does not match the document of the address');
   if (String(body.formID ?? '') !== form.formID) throw badRequest('`formID` is not the form of this document');
   const newQuestions = requireList(body.questions, 'questions').map(checkQuestion);
   const known = { ...form.questions, ...Object.fromEntries(newQuestions.map((q) => [q.qid, q])) };
-  const newAnnotations = requireList(body.annotations, 'annotations').map((item) => checkAnnotation(item, form.pages, known));
+  const newAnnotations = requireList(body.annotations, 'annotations').map((item) =>
+    checkAnnotation(item, form.pages, known),
+  );
   for (const question of newQuestions) {
     form.questions[question.qid] = question;
     raiseLastQuestionId(form, question.qid);
@@ -143,7 +152,8 @@ function updateQuestion(ctx: RequestContext, params: Record<string, string>): Re
   requireDeviceScreen(ctx);
   const fields = requireForm(ctx, 'multipart');
   checkFormIdField(fields._formID, form.formID);
-  if (fields._qid !== undefined && fields._qid !== params.qid) throw badRequest('`_qid` does not match the question of the address');
+  if (fields._qid !== undefined && fields._qid !== params.qid)
+    throw badRequest('`_qid` does not match the question of the address');
   const question = form.questions[params.qid];
   if (!question) throw notFound('No such question');
   const changes: JsonRecord = {};
@@ -153,10 +163,16 @@ function updateQuestion(ctx: RequestContext, params: Record<string, string>): Re
     if (!match) throw badRequest(`Unknown field "${name}"`);
     const property = match[1];
     if (FIXED_PROPERTIES.includes(property)) throw badRequest(`The property "${property}" cannot be changed`);
-    if (property === 'required' && value !== 'Yes' && value !== 'No') throw badRequest('"question[required]" is "Yes" or "No"');
+    if (property === 'required' && value !== 'Yes' && value !== 'No')
+      throw badRequest('"question[required]" is "Yes" or "No"');
     if (property === 'sublabels') {
       const parsed = parseJsonField(value, name);
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed) || !Object.values(parsed).every((v) => typeof v === 'string')) {
+      if (
+        typeof parsed !== 'object' ||
+        parsed === null ||
+        Array.isArray(parsed) ||
+        !Object.values(parsed).every((v) => typeof v === 'string')
+      ) {
         throw badRequest('"question[sublabels]" is JSON text of a record of texts');
       }
       changes.sublabels = parsed;
@@ -173,7 +189,8 @@ function updateDocument(ctx: RequestContext, params: Record<string, string>): Re
   const form = ownedSignForm(ctx, requireAccount(ctx), params.signId);
   requireDeviceScreen(ctx);
   const body = requireJson(ctx);
-  if (body.documentID !== undefined && String(body.documentID) !== form.id) throw badRequest('`documentID` does not match the document of the address');
+  if (body.documentID !== undefined && String(body.documentID) !== form.id)
+    throw badRequest('`documentID` does not match the document of the address');
   if (body.participants === undefined) throw badRequest('Nothing to save: `participants` is missing');
   form.participants = checkParticipants(body.participants, { questions: form.questions, needEmail: false });
   touch(form);

@@ -21,7 +21,8 @@ const FEEDBACK_FIELDS = [
 /** GET "/API/mobile/guest-id": one guest id per device id, the same on every ask. */
 function guestId(ctx: RequestContext): Reply {
   const deviceID = ctx.query.get('deviceID') ?? '';
-  if (deviceID === '' || deviceID.length > 200 || /[\u0000-\u001f]/.test(deviceID)) throw badRequest('The query value "deviceID" is missing or invalid');
+  if (deviceID === '' || deviceID.length > 200 || /[\u0000-\u001f]/.test(deviceID))
+    throw badRequest('The query value "deviceID" is missing or invalid');
   let id = ctx.state.guestIds.get(deviceID);
   if (!id) {
     id = ctx.state.ids.guest();
@@ -58,7 +59,6 @@ function usageEvent(ctx: RequestContext): Reply {
   return ok({ recorded: true });
 }
 
-
 function page(title: string, paragraphs: string[]): Reply {
   const body = paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n');
   return htmlReply(
@@ -70,12 +70,27 @@ function page(title: string, paragraphs: string[]): Reply {
 }
 
 const PAGES: Record<string, [string, string[]]> = {
-  privacy: ['Privacy Policy', ['We keep the documents you upload and the data you enter only to provide the signing service.', 'You may ask us to delete your account and its data at any time from the app.']],
-  terms: ['Terms & Conditions', ['By using Quorvel Sign you agree to use it only for documents you are entitled to send.', 'Signatures collected through the service are legally binding where the law allows it.']],
+  privacy: [
+    'Privacy Policy',
+    [
+      'We keep the documents you upload and the data you enter only to provide the signing service.',
+      'You may ask us to delete your account and its data at any time from the app.',
+    ],
+  ],
+  terms: [
+    'Terms & Conditions',
+    [
+      'By using Quorvel Sign you agree to use it only for documents you are entitled to send.',
+      'Signatures collected through the service are legally binding where the law allows it.',
+    ],
+  ],
   answers: ['Support Inbox', ['Ask a question about Quorvel Sign and our support team will answer by e-mail.']],
   'consumer-consent-disclosure': [
     'Consumer Consent Disclosure',
-    ['You agree to receive documents and notices electronically and to sign them with an electronic signature.', 'You may withdraw this consent and ask for paper copies at any time.'],
+    [
+      'You agree to receive documents and notices electronically and to sign them with an electronic signature.',
+      'You may withdraw this consent and ask for paper copies at any time.',
+    ],
   ],
 };
 
@@ -107,5 +122,6 @@ export function miscRoutes(router: Router<RequestContext>): void {
     .add('POST', '/submit.php', feedback)
     .add('POST', '/action', usageEvent)
     .add('GET', '/avatars/:file', avatar);
-  for (const [path, [title, paragraphs]] of Object.entries(PAGES)) router.add('GET', `/${path}`, () => page(title, paragraphs));
+  for (const [path, [title, paragraphs]] of Object.entries(PAGES))
+    router.add('GET', `/${path}`, () => page(title, paragraphs));
 }

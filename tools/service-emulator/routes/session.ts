@@ -12,13 +12,17 @@ import { SESSION_COOKIE, SESSION_USER_COOKIE } from '../seed';
 export function signedIn(state: EmulatorState, account: Account, extra: JsonRecord = {}): Reply {
   const session = state.openSession(account.username);
   const sessionInfo = { [SESSION_COOKIE]: session.id, [SESSION_USER_COOKIE]: account.username };
-  return ok({ ...accountRecord(account), ...extra }, {}, {
-    'x-session-info': JSON.stringify(sessionInfo),
-    'Set-Cookie': [
-      sessionCookie(SESSION_COOKIE, session.id, session.expiresAt, session.createdAt),
-      sessionCookie(SESSION_USER_COOKIE, account.username, session.expiresAt, session.createdAt),
-    ],
-  });
+  return ok(
+    { ...accountRecord(account), ...extra },
+    {},
+    {
+      'x-session-info': JSON.stringify(sessionInfo),
+      'Set-Cookie': [
+        sessionCookie(SESSION_COOKIE, session.id, session.expiresAt, session.createdAt),
+        sessionCookie(SESSION_USER_COOKIE, account.username, session.expiresAt, session.createdAt),
+      ],
+    },
+  );
 }
 
 export const clearSessionCookies = (): string[] => [expiredCookie(SESSION_COOKIE), expiredCookie(SESSION_USER_COOKIE)];

@@ -27,20 +27,38 @@ async function imagesOnPage(pdf: Uint8Array, pageIndex: number) {
   const doc = await PDFDocument.load(pdf);
   const page = doc.getPage(pageIndex);
   const contents = page.node.Contents();
-  const streams = contents instanceof PDFArray ? contents.asArray().map((ref) => doc.context.lookup(ref)) : contents ? [contents] : [];
+  const streams =
+    contents instanceof PDFArray
+      ? contents.asArray().map((ref) => doc.context.lookup(ref))
+      : contents
+        ? [contents]
+        : [];
   const text = streams
-    .map((stream) => Buffer.from(stream instanceof PDFRawStream ? decodePDFRawStream(stream).decode() : (stream as PDFStream).getContents()).toString('latin1'))
+    .map((stream) =>
+      Buffer.from(
+        stream instanceof PDFRawStream ? decodePDFRawStream(stream).decode() : (stream as PDFStream).getContents(),
+      ).toString('latin1'),
+    )
     .join('\n');
   const xObjects = page.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict);
-  const placed: Array<{ name: string; x: number; y: number; width: number; height: number; pixels: [number, number] }> = [];
-  const drawing = /1 0 0 1 (-?[\d.]+) (-?[\d.]+) cm\s+(?:[-\d. ]+ cm\s+)*?([\d.]+) 0 0 ([\d.]+) 0 0 cm\s+(?:[-\d. ]+ cm\s+)*\/(\S+) Do/g;
+  const placed: Array<{ name: string; x: number; y: number; width: number; height: number; pixels: [number, number] }> =
+    [];
+  const drawing =
+    /1 0 0 1 (-?[\d.]+) (-?[\d.]+) cm\s+(?:[-\d. ]+ cm\s+)*?([\d.]+) 0 0 ([\d.]+) 0 0 cm\s+(?:[-\d. ]+ cm\s+)*\/(\S+) Do/g;
   let match: RegExpExecArray | null;
   while ((match = drawing.exec(text)) !== null) {
     const ref = xObjects?.get(PDFName.of(match[5]));
     const image = ref instanceof PDFRef ? doc.context.lookup(ref) : undefined;
     if (!(image instanceof PDFRawStream) || image.dict.get(PDFName.of('Subtype'))?.toString() !== '/Image') continue;
     const size = (key: string) => Number(image.dict.get(PDFName.of(key))?.toString());
-    placed.push({ name: match[5], x: Number(match[1]), y: Number(match[2]), width: Number(match[3]), height: Number(match[4]), pixels: [size('Width'), size('Height')] });
+    placed.push({
+      name: match[5],
+      x: Number(match[1]),
+      y: Number(match[2]),
+      width: Number(match[3]),
+      height: Number(match[4]),
+      pixels: [size('Width'), size('Height')],
+    });
   }
   const hexTexts = [...text.matchAll(/<([0-9A-Fa-f]+)> Tj/g)].map((m) => Buffer.from(m[1], 'hex').toString('latin1'));
   return { placed, texts: hexTexts, pageCount: doc.getPageCount() };
@@ -81,17 +99,58 @@ describe('the full sign cycle', () => {
     expect(file.headers.get('content-type')).toBe('application/pdf');
 
     // Place a signature and a full name for a recipient on page 2.
-    const signature = { qid: '4', type: 'control_signature', text: 'Signature', name: 'signature4', order: '1', required: 'Yes' };
-    const fullName = { qid: '5', type: 'control_fullname', text: 'Full Name', name: 'fullName5', order: '2', sublabels: { first: 'First Name', last: 'Last Name' } };
+    const signature = {
+      qid: '4',
+      type: 'control_signature',
+      text: 'Signature',
+      name: 'signature4',
+      order: '1',
+      required: 'Yes',
+    };
+    const fullName = {
+      qid: '5',
+      type: 'control_fullname',
+      text: 'Full Name',
+      name: 'fullName5',
+      order: '2',
+      sublabels: { first: 'First Name', last: 'Last Name' },
+    };
     const parts = [
-      { id: 'id-1000000001', name: 'id-1000000001', rect: [211, 376, 401, 416], type: 'control_textbox', pageIndex: 1, fieldName: 'fieldName', qid: '4' },
-      { id: 'id-1000000002', name: 'id-1000000002', rect: [216, 300, 296, 320], type: 'control_textbox', pageIndex: 1, fieldName: 'first', qid: '5' },
-      { id: 'id-1000000003', name: 'id-1000000003', rect: [296, 300, 396, 320], type: 'control_textbox', pageIndex: 1, fieldName: 'last', qid: '5' },
+      {
+        id: 'id-1000000001',
+        name: 'id-1000000001',
+        rect: [211, 376, 401, 416],
+        type: 'control_textbox',
+        pageIndex: 1,
+        fieldName: 'fieldName',
+        qid: '4',
+      },
+      {
+        id: 'id-1000000002',
+        name: 'id-1000000002',
+        rect: [216, 300, 296, 320],
+        type: 'control_textbox',
+        pageIndex: 1,
+        fieldName: 'first',
+        qid: '5',
+      },
+      {
+        id: 'id-1000000003',
+        name: 'id-1000000003',
+        rect: [296, 300, 396, 320],
+        type: 'control_textbox',
+        pageIndex: 1,
+        fieldName: 'last',
+        qid: '5',
+      },
     ];
     const fields = await client.call('PUT', `/API/sign/${documentID}/createFields`, {
       json: { _documentID: documentID, formID, annotations: parts, questions: [signature, fullName] },
     });
-    expect(fields.body.content).toEqual({ questions: ['4', '5'], annotations: ['id-1000000001', 'id-1000000002', 'id-1000000003'] });
+    expect(fields.body.content).toEqual({
+      questions: ['4', '5'],
+      annotations: ['id-1000000001', 'id-1000000002', 'id-1000000003'],
+    });
     expect((await client.call('GET', `/API/form/${formID}/properties`)).body.content.lastQuestionID).toBe('5');
 
     // Move a part and change a property.
@@ -103,15 +162,42 @@ describe('the full sign cycle', () => {
     });
     expect(updated.body.content).toMatchObject({ qid: '4', text: 'Sign here', required: 'No' });
     const saved = (await client.call('GET', `/API/pdf-converter/${formID}/annotations`)).body.content;
-    expect(JSON.parse(saved.find((a: { key: string }) => a.key === 'id-1000000001').value).rect).toEqual([200, 380, 390, 420]);
-    expect(typeof (await client.call('GET', `/API/form/${formID}/questions`)).body.content['5'].pdfDetails).not.toBe('object');
+    expect(JSON.parse(saved.find((a: { key: string }) => a.key === 'id-1000000001').value).rect).toEqual([
+      200, 380, 390, 420,
+    ]);
+    expect(typeof (await client.call('GET', `/API/form/${formID}/questions`)).body.content['5'].pdfDetails).not.toBe(
+      'object',
+    );
 
     // Recipients, then send.
     const owner = draft.body.content.participants[0];
-    const carla = { participantID: '1736900000123', name: 'Carla Diaz', email: 'carla.diaz@example.com', role: 'Signer 1', type: 'signer', color: '#9C4DD3', fields: ['4', '5'], signingOrder: 0, status: 'CREATED', authenticationMethod: 'email', phoneNumber: '', username: '' };
-    expect((await client.call('POST', `/API/sign/${documentID}`, { json: { participants: [owner, carla], documentID } })).status).toBe(200);
+    const carla = {
+      participantID: '1736900000123',
+      name: 'Carla Diaz',
+      email: 'carla.diaz@example.com',
+      role: 'Signer 1',
+      type: 'signer',
+      color: '#9C4DD3',
+      fields: ['4', '5'],
+      signingOrder: 0,
+      status: 'CREATED',
+      authenticationMethod: 'email',
+      phoneNumber: '',
+      username: '',
+    };
+    expect(
+      (await client.call('POST', `/API/sign/${documentID}`, { json: { participants: [owner, carla], documentID } }))
+        .status,
+    ).toBe(200);
     const sent = await client.call('POST', `/API/sign/${documentID}/send`, {
-      json: { _documentID: documentID, props: { participants: [owner, { ...carla, customMessage: 'Please sign' }], hasSigningOrder: 'No', delegationEnabled: 'Yes' } },
+      json: {
+        _documentID: documentID,
+        props: {
+          participants: [owner, { ...carla, customMessage: 'Please sign' }],
+          hasSigningOrder: 'No',
+          delegationEnabled: 'Yes',
+        },
+      },
     });
     expect(sent.status).toBe(200);
     const { documentID: sentId, submissionID, participants } = sent.body.content;
@@ -122,10 +208,14 @@ describe('the full sign cycle', () => {
     expect(emulator.control.outbox().at(-1)).toMatchObject({ to: 'carla.diaz@example.com' });
 
     // The inbox now holds it, waiting for Carla.
-    const entry = (await client.call('GET', '/API/mobile/sign/inbox')).body.content.find((e: { id: string }) => e.id === documentID);
+    const entry = (await client.call('GET', '/API/mobile/sign/inbox')).body.content.find(
+      (e: { id: string }) => e.id === documentID,
+    );
     const inboxDocument = entry.documents[0];
     expect(inboxDocument).toMatchObject({ id: sentId, formID, status: 'IN_PROGRESS', sealedFile: '' });
-    expect(inboxDocument.participants.find((p: { participantID: string }) => p.participantID === carla.participantID)).toMatchObject({ status: 'SENT', accessCode: code });
+    expect(
+      inboxDocument.participants.find((p: { participantID: string }) => p.participantID === carla.participantID),
+    ).toMatchObject({ status: 'SENT', accessCode: code });
 
     // Audit with the access code (no session needed), then the submission.
     const anonymous = new TestClient(emulator.url);
@@ -144,14 +234,26 @@ describe('the full sign cycle', () => {
       fillingSubmission: inboxDocument.fillingSubmission,
       values,
     });
-    const submitted = await anonymous.call('POST', `/submit/${inboxDocument.fillingForm}?signSubmit=1&isPersonSign=1`, { form: post, omit: ['X-Client-Info'] });
+    const submitted = await anonymous.call('POST', `/submit/${inboxDocument.fillingForm}?signSubmit=1&isPersonSign=1`, {
+      form: post,
+      omit: ['X-Client-Info'],
+    });
     expect(submitted.status).toBe(200);
-    expect(submitted.body.content).toMatchObject({ status: 'COMPLETED', documentID: sentId, participantID: carla.participantID });
-    expect(emulator.control.document(sentId)).toMatchObject({ status: 'COMPLETED', values: { [carla.participantID]: values } });
+    expect(submitted.body.content).toMatchObject({
+      status: 'COMPLETED',
+      documentID: sentId,
+      participantID: carla.participantID,
+    });
+    expect(emulator.control.document(sentId)).toMatchObject({
+      status: 'COMPLETED',
+      values: { [carla.participantID]: values },
+    });
     expect((emulator.control.document(sentId)!.audit as unknown[]).length).toBe(1);
 
     // Completed, with the sealed PDF: the signature image sits inside its rectangle on page 2.
-    const completed = (await client.call('GET', '/API/mobile/sign/inbox')).body.content.find((e: { id: string }) => e.id === documentID).documents[0];
+    const completed = (await client.call('GET', '/API/mobile/sign/inbox')).body.content.find(
+      (e: { id: string }) => e.id === documentID,
+    ).documents[0];
     expect(completed.status).toBe('COMPLETED');
     expect(completed.sealedFile).toMatch(new RegExp(`/files/sealed/${sentId}/${sentId}-signed\\.pdf$`));
     expect((await fetch(completed.sealedFile)).status).toBe(401);
@@ -181,7 +283,9 @@ describe('send and submission checks', () => {
   function waitingDocument(title: string) {
     const form = emulator.control.state.formsOf('ada').find((f) => f.title === title)!;
     const document = form.documents.at(-1)!;
-    const signer = document.participants.find((p) => p.type === 'signer' && p.status === 'SENT' && p.fields.length > 0)!;
+    const signer = document.participants.find(
+      (p) => p.type === 'signer' && p.status === 'SENT' && p.fields.length > 0,
+    )!;
     return { form, document, signer };
   }
 
@@ -198,7 +302,11 @@ describe('send and submission checks', () => {
           accessCode: participant.accessCode,
           fillingForm: document.fillingForm,
           fillingSubmission: document.fillingSubmission,
-          values: { [`q${participant.fields[0]}_${document.questions[participant.fields[0]].name}`]: pngDataUri(signaturePng(2)) },
+          values: {
+            [`q${participant.fields[0]}_${document.questions[participant.fields[0]].name}`]: pngDataUri(
+              signaturePng(2),
+            ),
+          },
         }),
       });
     expect((await submitFor(pending[0])).body.content.status).toBe('IN_PROGRESS');
@@ -206,21 +314,74 @@ describe('send and submission checks', () => {
   });
 
   it.each<[string, (fields: Array<[string, string]>) => Array<[string, string]>, number, RegExp]>([
-    ['a wrong access code', (f) => f.map(([k, v]) => [k, k === 'editSubmission' ? v.replace(/accessCode=\w+/, 'accessCode=00') : v]), 403, /access code/],
-    ['another submission', (f) => f.map(([k, v]) => [k, k === 'editSubmission' ? v.replace(/^\d+/, '1') : v]), 400, /not a submission/],
-    ['another document id', (f) => f.map(([k, v]) => [k, k === 'editSubmission' ? v.replace(/documentID=\d+/, 'documentID=1') : v]), 400, /another document/],
+    [
+      'a wrong access code',
+      (f) => f.map(([k, v]) => [k, k === 'editSubmission' ? v.replace(/accessCode=\w+/, 'accessCode=00') : v]),
+      403,
+      /access code/,
+    ],
+    [
+      'another submission',
+      (f) => f.map(([k, v]) => [k, k === 'editSubmission' ? v.replace(/^\d+/, '1') : v]),
+      400,
+      /not a submission/,
+    ],
+    [
+      'another document id',
+      (f) => f.map(([k, v]) => [k, k === 'editSubmission' ? v.replace(/documentID=\d+/, 'documentID=1') : v]),
+      400,
+      /another document/,
+    ],
     ['a missing check field', (f) => f.filter(([k]) => k !== 'jsExecutionTracker'), 400, /lacks jsExecutionTracker/],
     ['a filled trap field', (f) => f.map(([k, v]) => [k, k === 'website' ? 'http://spam' : v]), 400, /refused/],
-    ['a session id that is not a UUID', (f) => f.map(([k, v]) => [k, k === 'sessionIdentifier' ? 'abc' : v]), 400, /UUID/],
-    ['another signer’s page', (f) => f.map(([k, v]) => [k, k === 'embedUrl' ? v.replace(/fill\/\w+/, 'fill/other') : v]), 400, /embedUrl/],
+    [
+      'a session id that is not a UUID',
+      (f) => f.map(([k, v]) => [k, k === 'sessionIdentifier' ? 'abc' : v]),
+      400,
+      /UUID/,
+    ],
+    [
+      'another signer’s page',
+      (f) => f.map(([k, v]) => [k, k === 'embedUrl' ? v.replace(/fill\/\w+/, 'fill/other') : v]),
+      400,
+      /embedUrl/,
+    ],
     ['a field of someone else', (f) => [['q999_other999', 'x'], ...f], 400, /Unknown field/],
-    ['a signature that is not a PNG', (f) => f.map(([k, v]) => [k, /^q\d+_signature/.test(k) ? 'data:image/png;base64,AAAA' : v]), 400, /not a PNG/],
-    ['an empty required signature (a cleared pad)', (f) => f.map(([k, v]) => [k, /^q\d+_signature/.test(k) ? '' : v]), 400, /This field is required: "Signature"/],
-    ['a required signature left out', (f) => f.filter(([k]) => !/^q\d+_signature/.test(k)), 400, /This field is required: "Signature"/],
+    [
+      'a signature that is not a PNG',
+      (f) => f.map(([k, v]) => [k, /^q\d+_signature/.test(k) ? 'data:image/png;base64,AAAA' : v]),
+      400,
+      /not a PNG/,
+    ],
+    [
+      'an empty required signature (a cleared pad)',
+      (f) => f.map(([k, v]) => [k, /^q\d+_signature/.test(k) ? '' : v]),
+      400,
+      /This field is required: "Signature"/,
+    ],
+    [
+      'a required signature left out',
+      (f) => f.filter(([k]) => !/^q\d+_signature/.test(k)),
+      400,
+      /This field is required: "Signature"/,
+    ],
   ])('refuses a submission with %s', async (_case, change, status, message) => {
     const { document, signer } = waitingDocument('Loan Agreement');
-    const values = Object.fromEntries(signer.fields.map((qid) => [`q${qid}_${document.questions[qid].name}`, document.questions[qid].type === 'control_signature' ? pngDataUri(signaturePng(3)) : 'Hana']));
-    const fields = submissionFields({ origin: emulator.url, documentID: document.id, participantID: signer.participantID, accessCode: signer.accessCode, fillingForm: document.fillingForm, fillingSubmission: document.fillingSubmission, values });
+    const values = Object.fromEntries(
+      signer.fields.map((qid) => [
+        `q${qid}_${document.questions[qid].name}`,
+        document.questions[qid].type === 'control_signature' ? pngDataUri(signaturePng(3)) : 'Hana',
+      ]),
+    );
+    const fields = submissionFields({
+      origin: emulator.url,
+      documentID: document.id,
+      participantID: signer.participantID,
+      accessCode: signer.accessCode,
+      fillingForm: document.fillingForm,
+      fillingSubmission: document.fillingSubmission,
+      values,
+    });
     const result = await client.call('POST', `/submit/${document.fillingForm}?signSubmit=1`, { form: change(fields) });
     expect(result.status).toBe(status);
     expect(result.body.message).toMatch(message);
@@ -231,20 +392,41 @@ describe('send and submission checks', () => {
     const form = emulator.control.state.formsOf('ada').find((f) => f.title === 'Partnership Deed')!;
     const document = form.documents[0];
     const signer = document.participants.find((p) => p.fields.length > 0)!;
-    const fields = submissionFields({ origin: emulator.url, documentID: document.id, participantID: signer.participantID, accessCode: signer.accessCode, fillingForm: document.fillingForm, fillingSubmission: document.fillingSubmission, values: {} });
-    expect((await client.call('POST', `/submit/${document.fillingForm}?signSubmit=1`, { form: fields })).status).toBe(409);
+    const fields = submissionFields({
+      origin: emulator.url,
+      documentID: document.id,
+      participantID: signer.participantID,
+      accessCode: signer.accessCode,
+      fillingForm: document.fillingForm,
+      fillingSubmission: document.fillingSubmission,
+      values: {},
+    });
+    expect((await client.call('POST', `/submit/${document.fillingForm}?signSubmit=1`, { form: fields })).status).toBe(
+      409,
+    );
   });
 
   it.each([
     ['no field assigned', (p: Record<string, unknown>[]) => p.map((x) => ({ ...x, fields: [] })), /at least one field/],
-    ['a recipient without e-mail', (p: Record<string, unknown>[]) => p.map((x) => (x.type === 'signer' ? { ...x, email: '' } : x)), /e-mail/],
-    ['an unknown field', (p: Record<string, unknown>[]) => p.map((x) => (x.type === 'signer' ? { ...x, fields: ['999'] } : x)), /unknown field/],
+    [
+      'a recipient without e-mail',
+      (p: Record<string, unknown>[]) => p.map((x) => (x.type === 'signer' ? { ...x, email: '' } : x)),
+      /e-mail/,
+    ],
+    [
+      'an unknown field',
+      (p: Record<string, unknown>[]) => p.map((x) => (x.type === 'signer' ? { ...x, fields: ['999'] } : x)),
+      /unknown field/,
+    ],
     ['a participant twice', (p: Record<string, unknown>[]) => [...p, p[1]], /twice/],
   ])('refuses to send with %s', async (_case, change, message) => {
     const form = emulator.control.state.formsOf('ada').find((f) => f.title === 'Consulting Contract')!;
     const participants = form.participants.map((p) => ({ ...p }));
     const result = await client.call('POST', `/API/sign/${form.id}/send`, {
-      json: { _documentID: form.id, props: { participants: change(participants), hasSigningOrder: 'No', delegationEnabled: 'Yes' } },
+      json: {
+        _documentID: form.id,
+        props: { participants: change(participants), hasSigningOrder: 'No', delegationEnabled: 'Yes' },
+      },
     });
     expect(result.status).toBe(400);
     expect(result.body.message).toMatch(message);
@@ -255,7 +437,10 @@ describe('send and submission checks', () => {
     const participants = form.participants.map((p) => (p.type === 'signer' ? { ...p, email: '' } : p));
     const mails = emulator.control.outbox().length;
     const result = await client.call('POST', `/API/sign/${form.id}/send`, {
-      json: { _documentID: form.id, props: { participants, hasSigningOrder: 'No', delegationEnabled: 'Yes', isPersonSign: '1' } },
+      json: {
+        _documentID: form.id,
+        props: { participants, hasSigningOrder: 'No', delegationEnabled: 'Yes', isPersonSign: '1' },
+      },
     });
     expect(result.status).toBe(200);
     expect(emulator.control.outbox()).toHaveLength(mails);

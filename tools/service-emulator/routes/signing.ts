@@ -24,7 +24,8 @@ function send(ctx: RequestContext, params: Record<string, string>): Reply {
   const form = ownedSignForm(ctx, account, params.signId);
   requireDeviceScreen(ctx);
   const body = requireJson(ctx);
-  if (body._documentID !== undefined && String(body._documentID) !== form.id) throw badRequest('`_documentID` does not match the document of the address');
+  if (body._documentID !== undefined && String(body._documentID) !== form.id)
+    throw badRequest('`_documentID` does not match the document of the address');
   const props = body.props as JsonRecord | undefined;
   if (typeof props !== 'object' || props === null || Array.isArray(props)) throw badRequest('`props` is missing');
   const hasSigningOrder = props.hasSigningOrder ?? 'No';
@@ -32,19 +33,31 @@ function send(ctx: RequestContext, params: Record<string, string>): Reply {
   if (props.delegationEnabled !== undefined && props.delegationEnabled !== 'Yes' && props.delegationEnabled !== 'No') {
     throw badRequest('`delegationEnabled` is "Yes" or "No"');
   }
-  if (props.isPersonSign !== undefined && props.isPersonSign !== '1' && props.isPersonSign !== '0') throw badRequest('`isPersonSign` is "1" or "0"');
+  if (props.isPersonSign !== undefined && props.isPersonSign !== '1' && props.isPersonSign !== '0')
+    throw badRequest('`isPersonSign` is "1" or "0"');
   const isPersonSign = props.isPersonSign === '1';
   const participants = checkParticipants(props.participants, { questions: form.questions, needEmail: !isPersonSign });
-  if (!participants.some((participant) => participant.fields.length > 0)) throw badRequest('Assign at least one field to a recipient before sending');
-  const document = sendSignForm(ctx.state, form, participants, { hasSigningOrder: String(hasSigningOrder), isPersonSign });
+  if (!participants.some((participant) => participant.fields.length > 0))
+    throw badRequest('Assign at least one field to a recipient before sending');
+  const document = sendSignForm(ctx.state, form, participants, {
+    hasSigningOrder: String(hasSigningOrder),
+    isPersonSign,
+  });
   if (!isPersonSign) {
     for (const participant of document.participants) {
       if (participant.type === 'owner' || participant.fields.length === 0) continue;
-      ctx.state.mail('signing-request', participant.email, `${account.name} sent you "${form.title}" to sign`, `Open your signing page: ${ctx.state.signingPageUrl(document, participant.accessCode)}`);
+      ctx.state.mail(
+        'signing-request',
+        participant.email,
+        `${account.name} sent you "${form.title}" to sign`,
+        `Open your signing page: ${ctx.state.signingPageUrl(document, participant.accessCode)}`,
+      );
     }
   }
   const byParticipant: Record<string, JsonRecord> = {};
-  for (const participant of sentDocumentRecord(document, ctx.state).participants as Array<JsonRecord & { participantID: string }>) {
+  for (const participant of sentDocumentRecord(document, ctx.state).participants as Array<
+    JsonRecord & { participantID: string }
+  >) {
     byParticipant[participant.participantID] = participant;
   }
   return ok({ documentID: document.id, submissionID: document.submissionID, id: form.id, participants: byParticipant });
@@ -71,7 +84,12 @@ function audit(ctx: RequestContext, params: Record<string, string>): Reply {
 }
 
 /** "<submission>?participantID=…&accessCode=…&documentID=…" of the field `editSubmission`. */
-function parseEditSubmission(text: string): { submission: string; participantID: string; accessCode: string; documentID: string } {
+function parseEditSubmission(text: string): {
+  submission: string;
+  participantID: string;
+  accessCode: string;
+  documentID: string;
+} {
   const question = text.indexOf('?');
   if (question < 0) throw badRequest('"editSubmission" lacks its participant');
   const params = new URLSearchParams(text.slice(question + 1));
@@ -81,7 +99,8 @@ function parseEditSubmission(text: string): { submission: string; participantID:
     accessCode: params.get('accessCode') ?? '',
     documentID: params.get('documentID') ?? '',
   };
-  if (!result.submission || !result.participantID || !result.documentID) throw badRequest('"editSubmission" is incomplete');
+  if (!result.submission || !result.participantID || !result.documentID)
+    throw badRequest('"editSubmission" is incomplete');
   return result;
 }
 
@@ -89,32 +108,48 @@ function checkSubmissionFields(fields: Record<string, string>, document: SentDoc
   const missing = SUBMISSION_CHECK_FIELDS.filter((name) => !(name in fields));
   if (missing.length > 0) throw badRequest(`The submission lacks ${missing.join(', ')}`);
   if (fields.website !== '') throw badRequest('The submission was refused');
-  for (const name of ['jsExecutionTracker', 'submitSource', 'uploadServerUrl', 'eventObserver', 'simple_spc', 'event_id'] as const) {
+  for (const name of [
+    'jsExecutionTracker',
+    'submitSource',
+    'uploadServerUrl',
+    'eventObserver',
+    'simple_spc',
+    'event_id',
+  ] as const) {
     if (fields[name].trim() === '') throw badRequest(`The submission's "${name}" is empty`);
   }
   if (!/^\d{1,16}$/.test(fields.buildDate)) throw badRequest('The submission\'s "buildDate" must be digits');
   if (!/^\d{1,16}$/.test(fields.timeToSubmit)) throw badRequest('The submission\'s "timeToSubmit" must be digits');
-  if (!UUID_V4.test(fields.sessionIdentifier)) throw badRequest('The submission\'s "sessionIdentifier" must be a version-4 UUID');
+  if (!UUID_V4.test(fields.sessionIdentifier))
+    throw badRequest('The submission\'s "sessionIdentifier" must be a version-4 UUID');
   let embedPath = '';
   try {
     embedPath = new URL(fields.embedUrl).pathname;
   } catch {
     embedPath = fields.embedUrl;
   }
-  if (embedPath !== `/sign/${document.id}/fill/${accessCode}`) throw badRequest('The submission\'s "embedUrl" is not this signer\'s page');
+  if (embedPath !== `/sign/${document.id}/fill/${accessCode}`)
+    throw badRequest('The submission\'s "embedUrl" is not this signer\'s page');
 }
 
 /** The signer's values: only keys of their own fields, signatures as PNG images. */
-function signerValues(fields: Record<string, string>, document: SentDocument, participant: SentParticipant): Record<string, string> {
+function signerValues(
+  fields: Record<string, string>,
+  document: SentDocument,
+  participant: SentParticipant,
+): Record<string, string> {
   const values: Record<string, string> = {};
   for (const [key, value] of Object.entries(fields)) {
     if (!/^q\d/.test(key)) continue;
     const parsed = parseValueKey(key);
     const question = parsed ? document.questions[parsed.qid] : undefined;
-    if (!parsed || !question || !acceptedNames(question).includes(parsed.name)) throw badRequest(`Unknown field "${key}"`);
+    if (!parsed || !question || !acceptedNames(question).includes(parsed.name))
+      throw badRequest(`Unknown field "${key}"`);
     if (!participant.fields.includes(parsed.qid)) throw badRequest(`The field "${key}" is not this signer's`);
-    if (value.length > MAX_VALUE_LENGTH && !isSignatureQuestion(question)) throw badRequest(`The value of "${key}" is too long`);
-    if (isSignatureQuestion(question) && value !== '' && !decodePngDataUri(value)) throw badRequest(`The signature "${key}" is not a PNG image`);
+    if (value.length > MAX_VALUE_LENGTH && !isSignatureQuestion(question))
+      throw badRequest(`The value of "${key}" is too long`);
+    if (isSignatureQuestion(question) && value !== '' && !decodePngDataUri(value))
+      throw badRequest(`The signature "${key}" is not a PNG image`);
     values[key] = value;
   }
   return values;
@@ -135,7 +170,8 @@ async function submit(ctx: RequestContext, params: Record<string, string>): Prom
   if (!document) throw notFound('No such form');
   if (fields.formID !== document.fillingForm) throw badRequest('"formID" is not the form of the address');
   const edit = parseEditSubmission(fields.editSubmission ?? '');
-  if (edit.submission !== document.fillingSubmission) throw badRequest('"editSubmission" is not a submission of this form');
+  if (edit.submission !== document.fillingSubmission)
+    throw badRequest('"editSubmission" is not a submission of this form');
   if (edit.documentID !== document.id) throw badRequest('"editSubmission" names another document');
   const participant = participantByCode(document, edit.participantID, edit.accessCode);
   checkSubmissionFields(fields, document, edit.accessCode);
@@ -164,7 +200,11 @@ async function submit(ctx: RequestContext, params: Record<string, string>): Prom
   });
 }
 
-function participantOfPage(ctx: RequestContext, docId: string, accessCode: string): { document: SentDocument; participant: SentParticipant } {
+function participantOfPage(
+  ctx: RequestContext,
+  docId: string,
+  accessCode: string,
+): { document: SentDocument; participant: SentParticipant } {
   const document = ctx.state.findSentDocument(docId);
   const participant = document?.participants.find((p) => sameSecret(p.accessCode, accessCode));
   if (!document || !participant) throw new ApiError(404, 'This signing link is not valid.');
@@ -172,7 +212,10 @@ function participantOfPage(ctx: RequestContext, docId: string, accessCode: strin
 }
 
 const notFoundPage = (message: string): Reply =>
-  htmlReply(404, `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Not found</title></head><body><p>${escapeHtml(message)}</p></body></html>`);
+  htmlReply(
+    404,
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Not found</title></head><body><p>${escapeHtml(message)}</p></body></html>`,
+  );
 
 /** The documentProps of a signing page: the document without other signers' access codes, its file by this signer's link. */
 function documentProps(state: EmulatorState, document: SentDocument, participant: SentParticipant): JsonRecord {
@@ -180,7 +223,9 @@ function documentProps(state: EmulatorState, document: SentDocument, participant
   return {
     ...sentDocumentRecord(document, state, false),
     title: form?.title ?? '',
-    files: [{ url: state.signingFileUrl(document, participant.accessCode), name: document.fileName, type: 'application/pdf' }],
+    files: [
+      { url: state.signingFileUrl(document, participant.accessCode), name: document.fileName, type: 'application/pdf' },
+    ],
     pages: document.pages,
   };
 }
@@ -228,7 +273,10 @@ function fillForm(ctx: RequestContext, params: Record<string, string>): Reply {
     return notFoundPage('This signing link is not valid.');
   }
   const { document, participant } = found;
-  if (ctx.query.get('participantID') !== participant.participantID || ctx.query.get('accessCode') !== participant.accessCode) {
+  if (
+    ctx.query.get('participantID') !== participant.participantID ||
+    ctx.query.get('accessCode') !== participant.accessCode
+  ) {
     return notFoundPage('This signing link is not valid.');
   }
   const questionList = Object.values(questionsRecord(document.questions));
@@ -271,7 +319,8 @@ function draftFile(ctx: RequestContext, params: Record<string, string>): Reply {
 
 async function sealedFile(ctx: RequestContext, params: Record<string, string>): Promise<Reply> {
   const document = ctx.state.findSentDocument(params.docId);
-  if (!document || document.status !== 'COMPLETED' || params.file !== `${document.id}-signed.pdf`) throw notFound('No such file');
+  if (!document || document.status !== 'COMPLETED' || params.file !== `${document.id}-signed.pdf`)
+    throw notFound('No such file');
   const owner = apiKeyOwner(ctx);
   if (!owner) throw new ApiError(401, 'A valid apiKey is needed for this file');
   if (owner !== ctx.state.signForms.get(document.signId)?.owner) throw notFound('No such file');

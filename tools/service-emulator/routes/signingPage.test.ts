@@ -31,8 +31,17 @@ describe('public signing page', () => {
     expect(outer.status).toBe(200);
     const html = await outer.text();
 
-    const props = readPageValue(html, 'documentProps') as Record<string, unknown> & { files: Array<{ url: string }>; participants: Array<Record<string, unknown>> };
-    expect(props).toMatchObject({ id: document.id, formID: form.formID, title: 'Loan Agreement', fillingForm: document.fillingForm, fillingSubmission: document.fillingSubmission });
+    const props = readPageValue(html, 'documentProps') as Record<string, unknown> & {
+      files: Array<{ url: string }>;
+      participants: Array<Record<string, unknown>>;
+    };
+    expect(props).toMatchObject({
+      id: document.id,
+      formID: form.formID,
+      title: 'Loan Agreement',
+      fillingForm: document.fillingForm,
+      fillingSubmission: document.fillingSubmission,
+    });
     // The service writes slashes escaped; the app removes the backslashes from the PDF address.
     expect(props.files[0].url).toContain('\\/');
     const pdfUrl = props.files[0].url.replace(/\\/g, '');
@@ -56,7 +65,11 @@ describe('public signing page', () => {
     // The page's PDF opens without a key: its address carries the signer's access code.
     const pdf = await fetch(pdfUrl);
     expect(pdf.status).toBe(200);
-    expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 
   it('the page script runs in a browser-like reader (the same values through JavaScript string rules)', async () => {
@@ -74,7 +87,10 @@ describe('public signing page', () => {
   it.each([
     ['an unknown access code', (doc: string, _code: string) => `/sign/${doc}/fill/${'0'.repeat(32)}`],
     ['an unknown document', (_doc: string, code: string) => `/sign/123456789012345678/fill/${code}`],
-    ['an inner page with another participant', (doc: string, code: string) => `/sign/${doc}/fill/${code}/form?participantID=1&accessCode=${code}`],
+    [
+      'an inner page with another participant',
+      (doc: string, code: string) => `/sign/${doc}/fill/${code}/form?participantID=1&accessCode=${code}`,
+    ],
   ])('answers 404 for %s', async (_case, path) => {
     const { document, signer } = pendingSigner();
     const response = await fetch(emulator.url + path(document.id, signer.accessCode));

@@ -15,8 +15,14 @@ export function submissionFields(input: SubmissionInput): Array<[string, string]
   return [
     ...Object.entries(input.values),
     ['formID', input.fillingForm],
-    ['editSubmission', `${input.fillingSubmission}?participantID=${input.participantID}&accessCode=${input.accessCode}&documentID=${input.documentID}`],
-    ['jsExecutionTracker', 'build-date-1736900000000=>init-started:100=>validator-called:900=>submit-validation-passed:910'],
+    [
+      'editSubmission',
+      `${input.fillingSubmission}?participantID=${input.participantID}&accessCode=${input.accessCode}&documentID=${input.documentID}`,
+    ],
+    [
+      'jsExecutionTracker',
+      'build-date-1736900000000=>init-started:100=>validator-called:900=>submit-validation-passed:910',
+    ],
     ['submitSource', 'form-submit-button'],
     ['buildDate', '1736900000000'],
     ['uploadServerUrl', `${input.origin}/upload`],

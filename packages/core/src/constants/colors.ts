@@ -1,10 +1,38 @@
 // The kit's palette: single colours, ramps (a higher step is darker), product colours,
 // and the `light`/`dark` groups that add the semantic tones style factories pick from.
 
-const blue = { 100: '#edf8ff', 200: '#77cfff', 300: '#4dbefc', 400: '#0099ff', 500: '#0075E3', 600: '#0066c3' } as const;
-const green = { 100: '#edfed1', 200: '#cbfb7b', 300: '#a8eb38', 400: '#7fca00', 500: '#64b200', 600: '#529300' } as const;
-const yellow = { 100: '#fff5d2', 200: '#ffdc7b', 300: '#ffc42c', 400: '#ffb629', 500: '#f9a400', 600: '#f49200' } as const;
-const orange = { 100: '#ffe4cc', 200: '#fec48e', 300: '#ffa34f', 400: '#ff7b1c', 500: '#ff6100', 600: '#e55300' } as const;
+const blue = {
+  100: '#edf8ff',
+  200: '#77cfff',
+  300: '#4dbefc',
+  400: '#0099ff',
+  500: '#0075E3',
+  600: '#0066c3',
+} as const;
+const green = {
+  100: '#edfed1',
+  200: '#cbfb7b',
+  300: '#a8eb38',
+  400: '#7fca00',
+  500: '#64b200',
+  600: '#529300',
+} as const;
+const yellow = {
+  100: '#fff5d2',
+  200: '#ffdc7b',
+  300: '#ffc42c',
+  400: '#ffb629',
+  500: '#f9a400',
+  600: '#f49200',
+} as const;
+const orange = {
+  100: '#ffe4cc',
+  200: '#fec48e',
+  300: '#ffa34f',
+  400: '#ff7b1c',
+  500: '#ff6100',
+  600: '#e55300',
+} as const;
 const red = { 100: '#fef2f2', 200: '#fecaca', 300: '#f87171', 400: '#dc2626', 500: '#c90909', 600: '#ab0101' } as const;
 const purple = {
   100: '#f3e2ff',

@@ -12,10 +12,15 @@ describe('host settings', () => {
     ['http://localhost:8088', 'http://localhost:8088'],
   ])('%p is reached at %p', (setting, origin) => expect(hostOrigin(setting)).toBe(origin));
 
-  it.each(['http://www.quorvel.com', 'http://10.0.0.5:80', 'ftp://x.example', 'www.quorvel.com/path', 'https://a b', '', 'evil.example?x'])(
-    'refuses %p',
-    (setting) => expect(() => configureKit({ hosts: { publicWeb: setting } })).toThrow(),
-  );
+  it.each([
+    'http://www.quorvel.com',
+    'http://10.0.0.5:80',
+    'ftp://x.example',
+    'www.quorvel.com/path',
+    'https://a b',
+    '',
+    'evil.example?x',
+  ])('refuses %p', (setting) => expect(() => configureKit({ hosts: { publicWeb: setting } })).toThrow());
 
   it('puts a label in front of a domain, but not in front of an address literal', () => {
     expect(labelledHostOrigin('acme', 'https://quorvel-server.com')).toBe('https://acme.quorvel-server.com');

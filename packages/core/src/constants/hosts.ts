@@ -74,8 +74,7 @@ export function parseHostSetting(setting: string): ParsedHost {
   return { scheme: 'https', hostname: setting };
 }
 
-const format = ({ scheme, hostname, port }: ParsedHost): string =>
-  `${scheme}://${hostname}${port ? `:${port}` : ''}`;
+const format = ({ scheme, hostname, port }: ParsedHost): string => `${scheme}://${hostname}${port ? `:${port}` : ''}`;
 
 /** The origin of a host setting: "https://" and the host, or the loopback origin as configured. */
 export function hostOrigin(setting: string): string {
@@ -125,4 +124,3 @@ export function getKitHosts(): KitHosts {
 export function resetKitConfiguration(): void {
   hosts = defaultKitHosts;
 }
-

@@ -31,7 +31,10 @@ export const QuorvelMetaURLs: QuorvelMetaPages = Object.defineProperties(
       key,
       {
         enumerable: true,
-        get: (): MetaPage => ({ title: page.title, url: `${hostOrigin(getKitHosts().publicWeb)}${page.path}?qvNext=1` }),
+        get: (): MetaPage => ({
+          title: page.title,
+          url: `${hostOrigin(getKitHosts().publicWeb)}${page.path}?qvNext=1`,
+        }),
       },
     ]),
   ),

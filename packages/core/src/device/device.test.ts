@@ -23,7 +23,13 @@ afterEach(() => restoreDeviceServices());
 
 describe('device values', () => {
   it('are read once from the platform (the test platform is an iOS phone with a 750 × 1334 window)', () => {
-    expect({ isIOS, isAndroid, isTablet, width, height }).toEqual({ isIOS: true, isAndroid: false, isTablet: false, width: 750, height: 1334 });
+    expect({ isIOS, isAndroid, isTablet, width, height }).toEqual({
+      isIOS: true,
+      isAndroid: false,
+      isTablet: false,
+      width: 750,
+      height: 1334,
+    });
     expect(aspectRatio).toBeCloseTo(1334 / 750);
     expect(deviceInfo).toEqual({
       os: 'ios',
@@ -82,10 +88,14 @@ describe('network state', () => {
     [{ isConnected: null, isInternetReachable: null }, false],
   ])('%p online: %p', (state, online) => expect(isOnline(state)).toBe(online));
 
-  it('asks the platform with its probe pointed at the service\'s own API host', async () => {
+  it("asks the platform with its probe pointed at the service's own API host", async () => {
     await expect(fetchPlatformNetworkState()).resolves.toEqual({ isConnected: true, isInternetReachable: true });
     const options = jest.mocked(NetInfo.configure).mock.calls[0][0];
-    expect(options).toMatchObject({ reachabilityUrl: 'https://api.quorvel.com/', reachabilityMethod: 'HEAD', useNativeReachability: false });
+    expect(options).toMatchObject({
+      reachabilityUrl: 'https://api.quorvel.com/',
+      reachabilityMethod: 'HEAD',
+      useNativeReachability: false,
+    });
     expect(options.reachabilityShouldRun?.()).toBe(true);
   });
 
@@ -93,7 +103,7 @@ describe('network state', () => {
     [{ isConnected: true, isInternetReachable: false }, false],
     [{ isConnected: true, isInternetReachable: null }, true],
     [{ isConnected: false, isInternetReachable: false }, false],
-  ])('takes the probe\'s answer: %p online %p', async (platformState, online) => {
+  ])("takes the probe's answer: %p online %p", async (platformState, online) => {
     jest.mocked(NetInfo.fetch).mockResolvedValueOnce(platformState as never);
     expect(isOnline(await fetchPlatformNetworkState())).toBe(online);
   });

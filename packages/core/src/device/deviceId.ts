@@ -18,4 +18,3 @@ export async function isRealDevice(): Promise<boolean> {
     return true;
   }
 }
-

@@ -4,5 +4,11 @@ export * from './deviceId';
 export { isOnline } from './networkState';
 export { setSystemAlertPresenter } from './systemAlert';
 export type { SystemAlertPresenter } from './systemAlert';
-export { showSystemAlert, getNetworkState, installDeviceServices, restoreDeviceServices, currentDeviceServices } from './services';
+export {
+  showSystemAlert,
+  getNetworkState,
+  installDeviceServices,
+  restoreDeviceServices,
+  currentDeviceServices,
+} from './services';
 export * from './memory';

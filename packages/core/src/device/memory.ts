@@ -53,7 +53,9 @@ export function createMemoryDeviceServices(options: MemoryDeviceOptions = {}): M
       network = state;
     },
     setOnline(online) {
-      network = online ? { isConnected: true, isInternetReachable: null } : { isConnected: false, isInternetReachable: false };
+      network = online
+        ? { isConnected: true, isInternetReachable: null }
+        : { isConnected: false, isInternetReachable: false };
     },
     setUniqueId(id) {
       uniqueId = id;

@@ -26,7 +26,11 @@ export function networkProbeConfiguration(hosts: KitHosts = getKitHosts()): Netw
     reachabilityMethod: 'HEAD',
     reachabilityTest: (response) => {
       const answeredBy = response.url === '' ? reachabilityUrl : response.url;
-      return Promise.resolve(response.status > 0 && response.status < 500 && (answeredBy === reachabilityUrl || answeredBy.startsWith(`${origin}/`)));
+      return Promise.resolve(
+        response.status > 0 &&
+          response.status < 500 &&
+          (answeredBy === reachabilityUrl || answeredBy.startsWith(`${origin}/`)),
+      );
     },
     reachabilityShouldRun: () => true,
     useNativeReachability: false,

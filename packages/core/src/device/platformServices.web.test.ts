@@ -20,9 +20,13 @@ function memoryStorage(fail = false) {
 describe('browser device services', () => {
   const realStorage = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
   const realAlert = Object.getOwnPropertyDescriptor(globalThis, 'alert');
-  const setGlobal = (name: string, value: unknown) => Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+  const setGlobal = (name: string, value: unknown) =>
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
   afterEach(() => {
-    for (const [name, descriptor] of [['localStorage', realStorage], ['alert', realAlert]] as const) {
+    for (const [name, descriptor] of [
+      ['localStorage', realStorage],
+      ['alert', realAlert],
+    ] as const) {
       if (descriptor) Object.defineProperty(globalThis, name, descriptor);
       else delete (globalThis as Record<string, unknown>)[name];
     }

@@ -5,7 +5,12 @@ import { useForm, type FormState } from './useForm';
 describe('useForm', () => {
   it('starts with the initial record, no errors and not processing', () => {
     const { result } = renderHook(() => useForm({ username: '', password: '' }));
-    expect(result.current).toMatchObject({ data: { username: '', password: '' }, errors: {}, hasError: false, processing: false });
+    expect(result.current).toMatchObject({
+      data: { username: '', password: '' },
+      errors: {},
+      hasError: false,
+      processing: false,
+    });
     expect(renderHook(() => useForm()).result.current.data).toEqual({});
   });
 
@@ -21,7 +26,9 @@ describe('useForm', () => {
 
   it('keeps both of two writes in one handler, and a submit in the same handler sees them', async () => {
     const { result } = renderHook(() => useForm({ first: '', last: '' }));
-    const handler = jest.fn(async ({ data }: { data: { first: string; last: string } }) => `${data.first} ${data.last}`);
+    const handler = jest.fn(
+      async ({ data }: { data: { first: string; last: string } }) => `${data.first} ${data.last}`,
+    );
     let answer: string | undefined;
     await act(async () => {
       result.current.setData('first', 'Ann');

@@ -43,7 +43,7 @@ export function useForm<D extends Fields = Fields>(initial?: D): FormState<D> {
   const setErrors = useCallback((next: FormErrors) => setErrorsState(next ?? {}), []);
   const clearErrors = useCallback(() => setErrorsState({}), []);
 
-  const onSubmit = useCallback(async <R,>(handler: (form: { data: D }) => R | Promise<R>): Promise<R> => {
+  const onSubmit = useCallback(async <R>(handler: (form: { data: D }) => R | Promise<R>): Promise<R> => {
     setErrorsState({});
     setProcessing(true);
     try {

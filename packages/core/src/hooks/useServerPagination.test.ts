@@ -6,7 +6,9 @@ type Answer = { content?: string[] | null } | undefined;
 
 describe('useServerPagination', () => {
   it('with page 2 first asks for offset 60 and limit 30 and shows the answer', async () => {
-    const handler = jest.fn<ReturnType<PageHandler<string>>, Parameters<PageHandler<string>>>(async () => ({ content: ['a', 'b'] }));
+    const handler = jest.fn<ReturnType<PageHandler<string>>, Parameters<PageHandler<string>>>(async () => ({
+      content: ['a', 'b'],
+    }));
     const { result } = renderHook(() => useServerPagination({ page: 2, handler }));
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));

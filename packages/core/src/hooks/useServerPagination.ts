@@ -3,7 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 const DEFAULT_LIMIT = 30;
 
 /** Asks the service for one page; answers an envelope whose `content` is the page's list. */
-export type PageHandler<T> = (page: { offset: number; limit: number }) => Promise<{ content?: T[] | null } | null | undefined>;
+export type PageHandler<T> = (page: {
+  offset: number;
+  limit: number;
+}) => Promise<{ content?: T[] | null } | null | undefined>;
 
 export interface ServerPager<T> {
   /** The `page` argument as given. */
@@ -23,7 +26,15 @@ export interface ServerPager<T> {
  * each change of `offset`. Only the answer of the latest request is shown; a failed request keeps the
  * previous list.
  */
-export function useServerPagination<T>({ page = 0, limit = DEFAULT_LIMIT, handler }: { page?: number; limit?: number; handler: PageHandler<T> }): ServerPager<T> {
+export function useServerPagination<T>({
+  page = 0,
+  limit = DEFAULT_LIMIT,
+  handler,
+}: {
+  page?: number;
+  limit?: number;
+  handler: PageHandler<T>;
+}): ServerPager<T> {
   const [offset, setOffset] = useState(page * limit);
   const [loading, setLoading] = useState(false);
   const [results, setResults] = useState<T[]>([]);

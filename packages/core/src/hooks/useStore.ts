@@ -15,12 +15,14 @@ export type SubscribingSelector<S> = <R>(select: (state: S) => R) => R;
 export interface StoreAccessor<S extends State> {
   (): S;
   <K extends keyof S & string>(slice: K): NonNullable<S[K]>;
-  <K extends keyof S & string, F extends keyof NonNullable<S[K]> & string>(slice: K, key: F): NonNullable<S[K]>[F] | null;
+  <K extends keyof S & string, F extends keyof NonNullable<S[K]> & string>(
+    slice: K,
+    key: F,
+  ): NonNullable<S[K]>[F] | null;
   (slice: string, key?: string): unknown;
 }
 
-const copyOf = (value: unknown): State =>
-  typeof value === 'object' && value !== null ? { ...(value as State) } : {};
+const copyOf = (value: unknown): State => (typeof value === 'object' && value !== null ? { ...(value as State) } : {});
 
 /**
  * Binds the store accessor to a store and a subscribing selector (react-redux's by default; without

@@ -31,12 +31,17 @@ export class CacheManager {
   constructor({ ttl, maxEntries }: CacheManagerOptions = {}) {
     this.ttl = typeof ttl === 'number' && Number.isFinite(ttl) && ttl > 0 ? ttl * 1000 : DEFAULT_TTL_MS;
     this.maxEntries =
-      typeof maxEntries === 'number' && Number.isInteger(maxEntries) && maxEntries > 0 ? maxEntries : DEFAULT_MAX_ENTRIES;
+      typeof maxEntries === 'number' && Number.isInteger(maxEntries) && maxEntries > 0
+        ? maxEntries
+        : DEFAULT_MAX_ENTRIES;
   }
 
   /** Saves the answer, stamped with its own `timestamp` when it has one, else with now. */
   async store(key: string, answer: CachedAnswer & { timestamp?: number }): Promise<CacheEntry> {
-    const entry: CacheEntry = { ...answer, timestamp: typeof answer.timestamp === 'number' ? answer.timestamp : Date.now() };
+    const entry: CacheEntry = {
+      ...answer,
+      timestamp: typeof answer.timestamp === 'number' ? answer.timestamp : Date.now(),
+    };
     this.entries.delete(key);
     this.entries.set(key, entry);
     while (this.entries.size > this.maxEntries) {

@@ -35,7 +35,14 @@ function managerFor(config: RequestManagerConfig = {}) {
     identity: ids,
     handleError,
     handleAuthenticationError,
-    hosts: { publicApi: origin, euApi: origin, publicWeb: origin, euWeb: origin, dedicatedDomain: origin, serviceWebDomain: origin },
+    hosts: {
+      publicApi: origin,
+      euApi: origin,
+      publicWeb: origin,
+      euWeb: origin,
+      dedicatedDomain: origin,
+      serviceWebDomain: origin,
+    },
     ...config,
   });
   sendOverRealHttp(manager);
@@ -81,7 +88,12 @@ describe('RequestManager against the service emulator', () => {
     expect((me.content as UserInfo).email).toBe(ada.email);
 
     const [login, user] = emulator.control.requests({ path: '/API/*' });
-    expect(login).toMatchObject({ method: 'POST', path: '/API/user/login', bodyKind: 'multipart', fields: loginFields(ada) });
+    expect(login).toMatchObject({
+      method: 'POST',
+      path: '/API/user/login',
+      bodyKind: 'multipart',
+      fields: loginFields(ada),
+    });
     expect(login.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const session = manager.getUserAuth().sessionInfo!;
     expect(user.headers).toMatchObject({
@@ -99,11 +111,15 @@ describe('RequestManager against the service emulator', () => {
     await manager.usePrivateApi().post('user/login', loginFields(ada), { isLogin: true, authCheck: false });
     emulator.control.addFault({ path: '/API/user/login', status: 200, times: 1 });
     // An answer of the login call that carries neither "x-session-info" nor an `appKey`.
-    await expect(manager.usePrivateApi().post('user/login', loginFields(otto), { isLogin: true, authCheck: false })).resolves.toMatchObject({
+    await expect(
+      manager.usePrivateApi().post('user/login', loginFields(otto), { isLogin: true, authCheck: false }),
+    ).resolves.toMatchObject({
       responseCode: 200,
     });
     expect(manager.getUserAuth()).toEqual({ apiKey: '', sessionInfo: undefined });
-    await expect(manager.usePrivateApi().get('user', { headers: clientInfo })).rejects.toMatchObject({ responseCode: 401 });
+    await expect(manager.usePrivateApi().get('user', { headers: clientInfo })).rejects.toMatchObject({
+      responseCode: 401,
+    });
   });
 
   it('authenticates with the API key alone', async () => {
@@ -121,9 +137,14 @@ describe('RequestManager against the service emulator', () => {
     const { manager, handleError, handleAuthenticationError } = managerFor();
     const signedOut = manager.usePrivateApi().get('user', { headers: clientInfo });
     await expect(signedOut).rejects.toMatchObject({ responseCode: 401 });
-    expect(handleAuthenticationError).toHaveBeenCalledWith(expect.objectContaining({ responseCode: 401 }), expect.anything());
+    expect(handleAuthenticationError).toHaveBeenCalledWith(
+      expect.objectContaining({ responseCode: 401 }),
+      expect.anything(),
+    );
 
-    const refused = manager.usePrivateApi().post('user/login', { ...loginFields(ada), password: 'wrong' }, { isLogin: true, authCheck: false });
+    const refused = manager
+      .usePrivateApi()
+      .post('user/login', { ...loginFields(ada), password: 'wrong' }, { isLogin: true, authCheck: false });
     await expect(refused).rejects.toMatchObject({ responseCode: 401, message: 'Invalid username or password.' });
     expect(handleError).toHaveBeenCalledTimes(1);
     expect(handleAuthenticationError).toHaveBeenCalledTimes(1);
@@ -139,7 +160,9 @@ describe('RequestManager against the service emulator', () => {
     expect(handleError).toHaveBeenCalledTimes(2);
     expect(handleError.mock.calls.map(([body]) => body)).toEqual([undefined, undefined]);
     // The service is fine again afterwards.
-    await expect(manager.usePrivateApi().get('user', { headers: clientInfo })).resolves.toMatchObject({ responseCode: 200 });
+    await expect(manager.usePrivateApi().get('user', { headers: clientInfo })).resolves.toMatchObject({
+      responseCode: 200,
+    });
   });
 
   it('posts server actions URL-encoded with the action field', async () => {
@@ -167,10 +190,12 @@ describe('RequestManager against the service emulator', () => {
     expect(upload.files).toEqual([expect.objectContaining({ name: 'file[]', type: 'application/pdf' })]);
 
     await manager.usePrivateApi().post(`listings/sign/${documentID}`, { title: 'Lease 2024' }, { json: true });
-    const listing = await manager
-      .usePrivateApi()
-      .get('/listings/sign', { queryParams: { offset: 0, limit: 48, orderby: 'creationTime', filter: { status: 'DRAFT' } } });
-    expect((listing.content as Array<{ id: string; title: string }>).find((item) => item.id === documentID)?.title).toBe('Lease 2024');
+    const listing = await manager.usePrivateApi().get('/listings/sign', {
+      queryParams: { offset: 0, limit: 48, orderby: 'creationTime', filter: { status: 'DRAFT' } },
+    });
+    expect(
+      (listing.content as Array<{ id: string; title: string }>).find((item) => item.id === documentID)?.title,
+    ).toBe('Lease 2024');
     const [list] = emulator.control.requests({ method: 'GET', path: '/API/listings/sign' });
     expect(list.query).toEqual({ offset: '0', limit: '48', orderby: 'creationTime', filter: '{"status":"DRAFT"}' });
 

@@ -1,6 +1,11 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { createMemoryDeviceServices, installDeviceServices, restoreDeviceServices, type MemoryDeviceServices } from '../device';
+import {
+  createMemoryDeviceServices,
+  installDeviceServices,
+  restoreDeviceServices,
+  type MemoryDeviceServices,
+} from '../device';
 import { AppManager } from './AppManager';
 import { RequestManager } from './RequestManager';
 import { RequestRefusedError } from './RequestRefusedError';
@@ -28,7 +33,13 @@ function scripted(manager: RequestManager) {
       config,
     };
     if (response.status >= 200 && response.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', config, undefined, response);
+    throw new AxiosError(
+      `Request failed with status code ${response.status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      undefined,
+      response,
+    );
   };
   manager.httpClient.defaults.adapter = adapter;
   return {
@@ -51,11 +62,18 @@ afterEach(() => restoreDeviceServices());
 function setup(config: RequestManagerConfig = {}) {
   const handleError = jest.fn(async (_body: AnswerEnvelope | undefined, _error: unknown) => undefined);
   const handleAuthenticationError = jest.fn(async (_body: AnswerEnvelope | undefined, _error: unknown) => undefined);
-  const manager = new RequestManager({ hosts: TEST_HOSTS, userAgent: 'QuorVel Mobile Sign', handleError, handleAuthenticationError, ...config });
+  const manager = new RequestManager({
+    hosts: TEST_HOSTS,
+    userAgent: 'QuorVel Mobile Sign',
+    handleError,
+    handleAuthenticationError,
+    ...config,
+  });
   return { manager, http: scripted(manager), handleError, handleAuthenticationError };
 }
 
-const formEntries = (data: unknown) => Array.from((data as FormData).entries()).map(([key, value]) => [key, String(value)]);
+const formEntries = (data: unknown) =>
+  Array.from((data as FormData).entries()).map(([key, value]) => [key, String(value)]);
 
 describe('URL of each call', () => {
   it.each<[string, (m: RequestManager) => Promise<unknown>, string]>([
@@ -65,7 +83,11 @@ describe('URL of each call', () => {
     ['custom', (m) => m.useCustomApi().get('answers'), 'https://www.test.example/answers'],
     ['subdomain', (m) => m.useSubdomain('forms').get('x'), 'https://forms.svc.test.example/x'],
     ['custom over server', (m) => (m.useServerApi(), m.useCustomApi().get('x')), 'https://www.test.example/x'],
-    ['server over private', (m) => (m.usePrivateApi(), m.useServerApi().post('x')), 'https://www.test.example/server.php'],
+    [
+      'server over private',
+      (m) => (m.usePrivateApi(), m.useServerApi().post('x')),
+      'https://www.test.example/server.php',
+    ],
   ])('%s, and the next call is plain again', async (_name, call, expected) => {
     const { manager, http } = setup();
     await call(manager);
@@ -105,7 +127,9 @@ describe('URL of each call', () => {
     const { manager, http } = setup();
     await manager.usePrivateApi().get('form/42/properties?parseJSON=1', { queryParams: { x: 'a b' } });
     expect(http.url()).toBe('https://www.test.example/API/form/42/properties?parseJSON=1&x=a%20b');
-    await manager.usePrivateApi().get('/listings/sign', { queryParams: { offset: 0, limit: 48, filter: { status: 'DRAFT' } } });
+    await manager
+      .usePrivateApi()
+      .get('/listings/sign', { queryParams: { offset: 0, limit: 48, filter: { status: 'DRAFT' } } });
     expect(http.url()).toBe(
       `https://www.test.example/API/listings/sign?offset=0&limit=48&filter=${encodeURIComponent('{"status":"DRAFT"}')}`,
     );
@@ -156,7 +180,12 @@ describe('headers', () => {
   });
 
   it.each<[string, UserAuth, string | undefined, Record<string, string>]>([
-    ['session pairs in key order without empty values', { sessionInfo: { a: '1', b: '', c: '3' } }, '', { cookie: 'a=1;c=3' }],
+    [
+      'session pairs in key order without empty values',
+      { sessionInfo: { a: '1', b: '', c: '3' } },
+      '',
+      { cookie: 'a=1;c=3' },
+    ],
     ['the session wins over the API key', { apiKey: 'key-1', sessionInfo: { s: 'x' } }, '', { cookie: 's=x' }],
     ['the API key without a session', { apiKey: 'key-1' }, '', { apiKey: 'key-1' }],
     ['the guest part after the session', { sessionInfo: { s: 'x' } }, 'g7', { cookie: 's=x;guest=g7' }],
@@ -166,13 +195,19 @@ describe('headers', () => {
     manager.setUserAuth(auth);
     await manager.get('user');
     const sent = http.last().headers;
-    expect({ cookie: sent.get('cookie'), apiKey: sent.get('apiKey') }).toEqual({ cookie: undefined, apiKey: undefined, ...expected });
+    expect({ cookie: sent.get('cookie'), apiKey: sent.get('apiKey') }).toEqual({
+      cookie: undefined,
+      apiKey: undefined,
+      ...expected,
+    });
   });
 
   it('adds the referer in private mode only, lays the caller headers over the fixed ones and the credentials over both', async () => {
     const { manager, http } = setup();
     manager.setUserAuth({ apiKey: 'key-1' });
-    await manager.usePrivateApi().post('x', {}, { headers: { 'X-Device-Screen': '{"width":1}', apiKey: 'forged', Accept: 'text/plain' } });
+    await manager
+      .usePrivateApi()
+      .post('x', {}, { headers: { 'X-Device-Screen': '{"width":1}', apiKey: 'forged', Accept: 'text/plain' } });
     expect(http.last().headers.toJSON()).toMatchObject({
       referer: 'https://www.test.example',
       'X-Device-Screen': '{"width":1}',
@@ -216,7 +251,9 @@ describe('bodies', () => {
 
   it('sends a multipart form in key order and lets the platform write its content type', async () => {
     const { manager, http } = setup();
-    await manager.usePrivateApi().post('listings/sign', { demo: false, modifyContent: true, count: 2, name: 'N', skipped: undefined });
+    await manager
+      .usePrivateApi()
+      .post('listings/sign', { demo: false, modifyContent: true, count: 2, name: 'N', skipped: undefined });
     expect(formEntries(http.last().data)).toEqual([
       ['demo', 'false'],
       ['modifyContent', 'true'],
@@ -244,10 +281,22 @@ describe('failures', () => {
     expect(handleAuthenticationError).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Reply, { authCheck?: boolean }, 'auth' | 'error' , unknown]>([
+  it.each<[string, Reply, { authCheck?: boolean }, 'auth' | 'error', unknown]>([
     ['a 401 body takes the 401 path', { status: 400, data: body401 }, {}, 'auth', body401],
-    ['an HTTP 401 without a 401 body takes the ordinary path', { status: 401, data: { responseCode: 403 } }, {}, 'error', { responseCode: 403 }],
-    ['authCheck false sends a 401 body down the ordinary path', { status: 400, data: body401 }, { authCheck: false }, 'error', body401],
+    [
+      'an HTTP 401 without a 401 body takes the ordinary path',
+      { status: 401, data: { responseCode: 403 } },
+      {},
+      'error',
+      { responseCode: 403 },
+    ],
+    [
+      'authCheck false sends a 401 body down the ordinary path',
+      { status: 400, data: body401 },
+      { authCheck: false },
+      'error',
+      body401,
+    ],
     ['a time-out fails with nothing', 'timeout', {}, 'error', undefined],
     ['a dropped connection fails with nothing', 'drop', {}, 'error', undefined],
   ])('%s', async (_name, reply, options, path, rejection) => {
@@ -258,7 +307,8 @@ describe('failures', () => {
       (value: unknown) => ({ rejected: value }),
     );
     expect(await outcome).toEqual({ rejected: rejection });
-    const [called, other] = path === 'auth' ? [handleAuthenticationError, handleError] : [handleError, handleAuthenticationError];
+    const [called, other] =
+      path === 'auth' ? [handleAuthenticationError, handleError] : [handleError, handleAuthenticationError];
     expect(called).toHaveBeenCalledTimes(1);
     expect(called.mock.calls[0][0]).toEqual(rejection);
     expect(called.mock.calls[0][1]).toBeInstanceOf(AxiosError);
@@ -266,7 +316,9 @@ describe('failures', () => {
   });
 
   it('fails with the body also when the hook itself fails', async () => {
-    const { manager, http } = setup({ handleAuthenticationError: async () => Promise.reject(new Error('logout failed')) });
+    const { manager, http } = setup({
+      handleAuthenticationError: async () => Promise.reject(new Error('logout failed')),
+    });
     http.reply({ status: 400, data: body401 });
     await expect(manager.get('x')).rejects.toEqual(body401);
   });
@@ -274,7 +326,10 @@ describe('failures', () => {
   it('offline: shows the alert, sends nothing, tells the hook "no_internet_connection" and fails with nothing', async () => {
     const { manager, http, handleError } = setup();
     device.setOnline(false);
-    const outcome = manager.usePrivateApi().get('x').catch((value: unknown) => ({ rejectedWith: value }));
+    const outcome = manager
+      .usePrivateApi()
+      .get('x')
+      .catch((value: unknown) => ({ rejectedWith: value }));
     expect(await outcome).toEqual({ rejectedWith: undefined });
     expect(device.alerts).toEqual([{ title: 'There is no internet connection!' }]);
     expect(http.sent).toHaveLength(0);
@@ -292,7 +347,9 @@ describe('failures', () => {
   it('sends a fault of onSuccess down the failure path', async () => {
     const { manager, handleError } = setup();
     const fault = new Error('screen bug');
-    const outcome = manager.get('x', { onSuccess: () => Promise.reject(fault) }).catch((value: unknown) => ({ rejectedWith: value }));
+    const outcome = manager
+      .get('x', { onSuccess: () => Promise.reject(fault) })
+      .catch((value: unknown) => ({ rejectedWith: value }));
     expect(await outcome).toEqual({ rejectedWith: undefined });
     expect(handleError).toHaveBeenCalledWith(undefined, fault);
   });
@@ -307,16 +364,22 @@ describe('login capture', () => {
 
   it('takes the session and the API key before onSuccess runs and uses them for the next call', async () => {
     const { manager, http } = setup();
-    http.reply(loginAnswer({ 'x-session-info': '{"QSESSID":"s-1","user":"ann"}' }, { username: 'ann', appKey: 'key-ann' }));
+    http.reply(
+      loginAnswer({ 'x-session-info': '{"QSESSID":"s-1","user":"ann"}' }, { username: 'ann', appKey: 'key-ann' }),
+    );
     let inside: UserAuth | undefined;
     let headersSeen: Record<string, string> = {};
-    await manager.usePrivateApi().post('user/login', { username: 'ann', password: 'pw' }, {
-      isLogin: true,
-      onSuccess: (_body, headers) => {
-        inside = manager.getUserAuth();
-        headersSeen = headers;
+    await manager.usePrivateApi().post(
+      'user/login',
+      { username: 'ann', password: 'pw' },
+      {
+        isLogin: true,
+        onSuccess: (_body, headers) => {
+          inside = manager.getUserAuth();
+          headersSeen = headers;
+        },
       },
-    });
+    );
     expect(inside).toEqual({ apiKey: 'key-ann', sessionInfo: { QSESSID: 's-1', user: 'ann' } });
     expect(headersSeen['x-session-info']).toBe('{"QSESSID":"s-1","user":"ann"}');
     await manager.usePrivateApi().get('user');
@@ -324,12 +387,27 @@ describe('login capture', () => {
   });
 
   it.each<[string, Reply, UserAuth]>([
-    ['an answer without the session header clears the old session', loginAnswer({}, { appKey: 'key-bob' }), { apiKey: 'key-bob', sessionInfo: undefined }],
-    ['an unusable session header is ignored', loginAnswer({ 'x-session-info': '{"a":"x;admin=1"}' }, { appKey: 'key-bob' }), { apiKey: 'key-bob', sessionInfo: undefined }],
-    ['an answer without appKey clears the API key', loginAnswer({ 'x-session-info': '{"S":"2"}' }, {}), { apiKey: '', sessionInfo: { S: '2' } }],
+    [
+      'an answer without the session header clears the old session',
+      loginAnswer({}, { appKey: 'key-bob' }),
+      { apiKey: 'key-bob', sessionInfo: undefined },
+    ],
+    [
+      'an unusable session header is ignored',
+      loginAnswer({ 'x-session-info': '{"a":"x;admin=1"}' }, { appKey: 'key-bob' }),
+      { apiKey: 'key-bob', sessionInfo: undefined },
+    ],
+    [
+      'an answer without appKey clears the API key',
+      loginAnswer({ 'x-session-info': '{"S":"2"}' }, {}),
+      { apiKey: '', sessionInfo: { S: '2' } },
+    ],
   ])('%s', async (_name, reply, expected) => {
     const { manager, http } = setup();
-    manager.setUser({ info: { username: 'ann' }, auth: { apiKey: 'key-ann', sessionInfo: { QSESSID: 'ann-session' } } });
+    manager.setUser({
+      info: { username: 'ann' },
+      auth: { apiKey: 'key-ann', sessionInfo: { QSESSID: 'ann-session' } },
+    });
     http.reply(reply);
     await manager.usePrivateApi().post('user/login', {}, { isLogin: true });
     expect(manager.getUserAuth()).toEqual(expected);
@@ -433,14 +511,22 @@ describe('response cache', () => {
 
 describe('logging', () => {
   it('writes nothing to the console, also on failures', async () => {
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => jest.spyOn(console, level).mockImplementation(() => undefined));
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
     const { manager, http } = setup({ guestId: 'g' });
     http.reply(
-      { status: 200, data: { content: { appKey: 'secret-key' } }, headers: { 'x-session-info': '{"S":"secret-session"}' } },
+      {
+        status: 200,
+        data: { content: { appKey: 'secret-key' } },
+        headers: { 'x-session-info': '{"S":"secret-session"}' },
+      },
       { status: 400, data: { responseCode: 401 } },
       'timeout',
     );
-    await manager.usePrivateApi().post('user/login', { password: 'secret-password', eaToken: '123456' }, { isLogin: true });
+    await manager
+      .usePrivateApi()
+      .post('user/login', { password: 'secret-password', eaToken: '123456' }, { isLogin: true });
     await manager.get('x').catch(() => undefined);
     await manager.get('x').catch(() => undefined);
     device.setOnline(false);

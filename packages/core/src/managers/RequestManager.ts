@@ -56,7 +56,8 @@ const toPlainHeaders = (headers: AxiosResponse['headers'] | undefined): RequestH
 const asEnvelope = (data: unknown): AnswerEnvelope | undefined =>
   typeof data === 'object' && data !== null ? (data as AnswerEnvelope) : undefined;
 
-const isAuthFailure = (body: AnswerEnvelope | undefined): boolean => body !== undefined && Number(body.responseCode) === 401;
+const isAuthFailure = (body: AnswerEnvelope | undefined): boolean =>
+  body !== undefined && Number(body.responseCode) === 401;
 
 /**
  * The one gateway to the maker's service. Each call picks its host and URL by the mode set just
@@ -173,7 +174,10 @@ export class RequestManager {
   }
 
   /** The fixed headers, with a web-view content type and the authentication headers when asked. */
-  getDefaultHeaders({ forWebview = false, withCookie = false }: { forWebview?: boolean; withCookie?: boolean } = {}): RequestHeaders {
+  getDefaultHeaders({
+    forWebview = false,
+    withCookie = false,
+  }: { forWebview?: boolean; withCookie?: boolean } = {}): RequestHeaders {
     const headers = this.fixedHeaders();
     if (forWebview) headers['Content-Type'] = 'text/html, */*';
     if (withCookie) Object.assign(headers, this.prepareRequestAuthHeaders());
@@ -237,19 +241,35 @@ export class RequestManager {
     return this.request<T>('get', path, undefined, options);
   }
 
-  post<T = unknown>(path: string, data: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<AnswerEnvelope<T>> {
+  post<T = unknown>(
+    path: string,
+    data: Record<string, unknown> = {},
+    options: RequestOptions = {},
+  ): Promise<AnswerEnvelope<T>> {
     return this.request<T>('post', path, data, options);
   }
 
-  put<T = unknown>(path: string, data: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<AnswerEnvelope<T>> {
+  put<T = unknown>(
+    path: string,
+    data: Record<string, unknown> = {},
+    options: RequestOptions = {},
+  ): Promise<AnswerEnvelope<T>> {
     return this.request<T>('put', path, data, options);
   }
 
-  patch<T = unknown>(path: string, data: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<AnswerEnvelope<T>> {
+  patch<T = unknown>(
+    path: string,
+    data: Record<string, unknown> = {},
+    options: RequestOptions = {},
+  ): Promise<AnswerEnvelope<T>> {
     return this.request<T>('patch', path, data, options);
   }
 
-  delete<T = unknown>(path: string, data: Record<string, unknown> = {}, options: RequestOptions = {}): Promise<AnswerEnvelope<T>> {
+  delete<T = unknown>(
+    path: string,
+    data: Record<string, unknown> = {},
+    options: RequestOptions = {},
+  ): Promise<AnswerEnvelope<T>> {
     return this.request<T>('delete', path, data, options);
   }
 
@@ -324,7 +344,12 @@ export class RequestManager {
     return { hosts: this.hosts(), rdsUsername: this.config.RDS_USERNAME ?? '', userInfo: this.userInfo };
   }
 
-  private prepareCall(method: HttpMethod, path: string, data: Record<string, unknown> | undefined, options: RequestOptions): PreparedCall {
+  private prepareCall(
+    method: HttpMethod,
+    path: string,
+    data: Record<string, unknown> | undefined,
+    options: RequestOptions,
+  ): PreparedCall {
     const url = this.prepareRequestURL(path);
     const serverMode = this.isServerApi && !this.isCustomApi;
     const fields: Record<string, unknown> = { ...(data ?? {}) };
@@ -339,7 +364,10 @@ export class RequestManager {
       extra: options.headers,
       auth,
     });
-    const cacheKey = this.cache && method === 'get' ? buildCacheKey(url, options.queryParams, this.userInfo?.username ?? '') : undefined;
+    const cacheKey =
+      this.cache && method === 'get'
+        ? buildCacheKey(url, options.queryParams, this.userInfo?.username ?? '')
+        : undefined;
     return {
       method,
       url,
@@ -398,9 +426,15 @@ export class RequestManager {
   }
 
   /** Awaits the hook of the failure's path; a failing hook does not change how the call fails. */
-  private async settleFailure(body: AnswerEnvelope | undefined, error: unknown, options: RequestOptions): Promise<void> {
+  private async settleFailure(
+    body: AnswerEnvelope | undefined,
+    error: unknown,
+    options: RequestOptions,
+  ): Promise<void> {
     const hook =
-      isAuthFailure(body) && options.authCheck !== false ? this.config.handleAuthenticationError : this.config.handleError;
+      isAuthFailure(body) && options.authCheck !== false
+        ? this.config.handleAuthenticationError
+        : this.config.handleError;
     try {
       await hook?.(body, error);
     } catch {
@@ -408,4 +442,3 @@ export class RequestManager {
     }
   }
 }
-

@@ -4,7 +4,11 @@ import { parseSessionHeader } from './sessionHeader';
 
 describe('buildAuthHeaders', () => {
   it.each([
-    ['session pairs in key order, empty values left out', { sessionInfo: { a: '1', b: '', c: '3' } }, { cookie: 'a=1;c=3' }],
+    [
+      'session pairs in key order, empty values left out',
+      { sessionInfo: { a: '1', b: '', c: '3' } },
+      { cookie: 'a=1;c=3' },
+    ],
     ['a session wins over the API key', { sessionInfo: { s: 'x' }, apiKey: 'k' }, { cookie: 's=x' }],
     ['a session record without values sends nothing, not even the key', { sessionInfo: { b: '' }, apiKey: 'k' }, {}],
     ['the API key without a session', { apiKey: 'k' }, { apiKey: 'k' }],
@@ -16,22 +20,28 @@ describe('buildAuthHeaders', () => {
   });
 
   it('leaves out pairs that would break out of the cookie', () => {
-    expect(sessionCookieText({ ok: '1', 'bad;name': '2', inject: 'x;admin=1', crlf: 'a\r\nSet: b', 'sp ace': '3' })).toBe('ok=1');
+    expect(
+      sessionCookieText({ ok: '1', 'bad;name': '2', inject: 'x;admin=1', crlf: 'a\r\nSet: b', 'sp ace': '3' }),
+    ).toBe('ok=1');
   });
 
   it('leaves out a guest id with a line break', () => {
     expect(buildAuthHeaders({ apiKey: 'k', guestId: 'g\r\nx' })).toEqual({ apiKey: 'k' });
   });
 
-  it.each(['\n', '\r', '\t', '\u0000', '\u0007', '\u001b', '\u007f'])('leaves out every value and name holding the control character %j', (control) => {
-    expect(sessionCookieText({ ok: '1', value: `a${control}b`, [`na${control}me`]: '2' })).toBe('ok=1');
-    expect(buildAuthHeaders({ apiKey: `k${control}x` })).toEqual({});
-    expect(buildAuthHeaders({ apiKey: 'k', guestId: `g${control}x` })).toEqual({ apiKey: 'k' });
-  });
+  it.each(['\n', '\r', '\t', '\u0000', '\u0007', '\u001b', '\u007f'])(
+    'leaves out every value and name holding the control character %j',
+    (control) => {
+      expect(sessionCookieText({ ok: '1', value: `a${control}b`, [`na${control}me`]: '2' })).toBe('ok=1');
+      expect(buildAuthHeaders({ apiKey: `k${control}x` })).toEqual({});
+      expect(buildAuthHeaders({ apiKey: 'k', guestId: `g${control}x` })).toEqual({ apiKey: 'k' });
+    },
+  );
 });
 
 describe('buildRequestHeaders', () => {
-  const build = (extra: Record<string, string>) => buildRequestHeaders({ bodyKind: 'json', noCache: false, extra, auth: { apiKey: 'k' } });
+  const build = (extra: Record<string, string>) =>
+    buildRequestHeaders({ bodyKind: 'json', noCache: false, extra, auth: { apiKey: 'k' } });
 
   it.each<[string, Record<string, string>]>([
     ['a line feed that would start a header', { 'X-Device-Screen': '390x844\nX-Admin: 1' }],
@@ -42,12 +52,15 @@ describe('buildRequestHeaders', () => {
     ['a name with a blank', { 'X Note': 'a' }],
     ['a name with a colon', { 'X-Note:': 'a' }],
     ['a name with a line break', { 'X-Note\r\nX-Admin': '1' }],
-  ])('leaves out a caller\'s header with %s', (_case, extra) => {
+  ])("leaves out a caller's header with %s", (_case, extra) => {
     expect(build(extra)).toEqual({ Accept: 'application/json', 'content-type': 'application/json', apiKey: 'k' });
   });
 
-  it('keeps a caller\'s plain headers', () => {
-    expect(build({ 'X-Device-Screen': '390x844', 'X-Note': 'a b; c=d' })).toMatchObject({ 'X-Device-Screen': '390x844', 'X-Note': 'a b; c=d' });
+  it("keeps a caller's plain headers", () => {
+    expect(build({ 'X-Device-Screen': '390x844', 'X-Note': 'a b; c=d' })).toMatchObject({
+      'X-Device-Screen': '390x844',
+      'X-Note': 'a b; c=d',
+    });
   });
 });
 

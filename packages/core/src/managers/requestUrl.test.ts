@@ -26,21 +26,69 @@ describe('buildRequestURL', () => {
   it.each<[string, ApiModes, { rdsUsername?: string; userInfo?: UserInfo }, string, string]>([
     ['plain', plain, {}, '/user/', 'https://api.test.example/user'],
     ['private', modes({ isPrivateApi: true }), {}, '/listings/sign/', 'https://www.test.example/API/listings/sign'],
-    ['private without slashes', modes({ isPrivateApi: true }), {}, 'listings/sign', 'https://www.test.example/API/listings/sign'],
+    [
+      'private without slashes',
+      modes({ isPrivateApi: true }),
+      {},
+      'listings/sign',
+      'https://www.test.example/API/listings/sign',
+    ],
     ['server', modes({ isServerApi: true }), {}, 'registerNewUser', 'https://www.test.example/server.php'],
     ['custom', modes({ isCustomApi: true }), {}, '/answers', 'https://www.test.example/answers'],
     ['subdomain', modes({ subdomain: 'forms' }), {}, 'a/b', 'https://forms.svc.test.example/a/b'],
     ['EU plain', plain, { userInfo: eu }, 'user', 'https://eu-api.test.example/user'],
     ['EU private', modes({ isPrivateApi: true }), { userInfo: eu }, 'user', 'https://eu.test.example/API/user'],
-    ['EU numeric flag', modes({ isPrivateApi: true }), { userInfo: { euOnly: 1 } }, 'user', 'https://eu.test.example/API/user'],
-    ['not EU with "0"', modes({ isPrivateApi: true }), { userInfo: { euOnly: '0' } }, 'user', 'https://www.test.example/API/user'],
+    [
+      'EU numeric flag',
+      modes({ isPrivateApi: true }),
+      { userInfo: { euOnly: 1 } },
+      'user',
+      'https://eu.test.example/API/user',
+    ],
+    [
+      'not EU with "0"',
+      modes({ isPrivateApi: true }),
+      { userInfo: { euOnly: '0' } },
+      'user',
+      'https://www.test.example/API/user',
+    ],
     ['dedicated plain', plain, { rdsUsername: 'acme' }, 'user', 'https://acme.dedicated.test.example/API/user'],
-    ['dedicated private', modes({ isPrivateApi: true }), { rdsUsername: 'acme' }, 'user', 'https://acme.dedicated.test.example/API/user'],
-    ['dedicated over EU', modes({ isPrivateApi: true }), { rdsUsername: 'acme', userInfo: eu }, 'user', 'https://acme.dedicated.test.example/API/user'],
-    ['dedicated custom', modes({ isCustomApi: true }), { rdsUsername: 'acme' }, 'x', 'https://acme.dedicated.test.example/x'],
-    ['dedicated subdomain', modes({ subdomain: 'forms' }), { rdsUsername: 'acme' }, 'x', 'https://acme.dedicated.test.example/x'],
+    [
+      'dedicated private',
+      modes({ isPrivateApi: true }),
+      { rdsUsername: 'acme' },
+      'user',
+      'https://acme.dedicated.test.example/API/user',
+    ],
+    [
+      'dedicated over EU',
+      modes({ isPrivateApi: true }),
+      { rdsUsername: 'acme', userInfo: eu },
+      'user',
+      'https://acme.dedicated.test.example/API/user',
+    ],
+    [
+      'dedicated custom',
+      modes({ isCustomApi: true }),
+      { rdsUsername: 'acme' },
+      'x',
+      'https://acme.dedicated.test.example/x',
+    ],
+    [
+      'dedicated subdomain',
+      modes({ subdomain: 'forms' }),
+      { rdsUsername: 'acme' },
+      'x',
+      'https://acme.dedicated.test.example/x',
+    ],
     ['custom over server', modes({ isCustomApi: true, isServerApi: true }), {}, 'x', 'https://www.test.example/x'],
-    ['server over private', modes({ isServerApi: true, isPrivateApi: true }), {}, 'x', 'https://www.test.example/server.php'],
+    [
+      'server over private',
+      modes({ isServerApi: true, isPrivateApi: true }),
+      {},
+      'x',
+      'https://www.test.example/server.php',
+    ],
     ['custom over private', modes({ isCustomApi: true, isPrivateApi: true }), {}, 'x', 'https://www.test.example/x'],
     [
       "a path's own query",
@@ -49,7 +97,13 @@ describe('buildRequestURL', () => {
       'form/42/properties?parseJSON=1',
       'https://www.test.example/API/form/42/properties?parseJSON=1',
     ],
-    ['an unencoded query', plain, {}, '/passwordreset?resetData=a+b@x.com', 'https://api.test.example/passwordreset?resetData=a+b@x.com'],
+    [
+      'an unencoded query',
+      plain,
+      {},
+      '/passwordreset?resetData=a+b@x.com',
+      'https://api.test.example/passwordreset?resetData=a+b@x.com',
+    ],
   ])('%s', (_name, mode, over, path, expected) => {
     expect(buildRequestURL(path, mode, context(over))).toBe(expected);
   });
@@ -70,9 +124,12 @@ describe('buildRequestURL', () => {
     },
   );
 
-  it.each(['evil.com', 'a/b', 'x@y', '-'.repeat(64)])('refuses a subdomain that is not one DNS label: %p', (subdomain) => {
-    expect(() => buildRequestURL('u', modes({ subdomain }), context())).toThrow(RequestRefusedError);
-  });
+  it.each(['evil.com', 'a/b', 'x@y', '-'.repeat(64)])(
+    'refuses a subdomain that is not one DNS label: %p',
+    (subdomain) => {
+      expect(() => buildRequestURL('u', modes({ subdomain }), context())).toThrow(RequestRefusedError);
+    },
+  );
 });
 
 describe('assertSafePath', () => {
@@ -95,15 +152,15 @@ describe('assertSafePath', () => {
     'sign/%7f',
     'java\tscript:alert(1)',
     '/\t/evil.example/x',
-  ])(
-    'refuses %p',
-    (path) => expect(() => assertSafePath(path)).toThrow(RequestRefusedError),
-  );
+  ])('refuses %p', (path) => expect(() => assertSafePath(path)).toThrow(RequestRefusedError));
 
-  it.each(['user', '/listings/sign/', 'a..b/c', 'sign/1/audit?accessCode=..&event=VIEWED', 'passwordreset?resetData=../x'])(
-    'accepts %p',
-    (path) => expect(() => assertSafePath(path)).not.toThrow(),
-  );
+  it.each([
+    'user',
+    '/listings/sign/',
+    'a..b/c',
+    'sign/1/audit?accessCode=..&event=VIEWED',
+    'passwordreset?resetData=../x',
+  ])('accepts %p', (path) => expect(() => assertSafePath(path)).not.toThrow());
 });
 
 describe('chooseHost', () => {

@@ -2,7 +2,13 @@ import { transportHeaders } from './transportHeaders';
 import { transportHeaders as browserTransportHeaders } from './transportHeaders.web';
 
 describe('transportHeaders', () => {
-  const built = { cookie: 's=1', Referer: 'https://www.test.example', 'User-Agent': 'QuorVel', apiKey: 'k', 'X-Device-Id': 'd' };
+  const built = {
+    cookie: 's=1',
+    Referer: 'https://www.test.example',
+    'User-Agent': 'QuorVel',
+    apiKey: 'k',
+    'X-Device-Id': 'd',
+  };
 
   it('sends everything on phones', () => {
     expect(transportHeaders(built)).toEqual(built);

@@ -6,5 +6,7 @@
 const BROWSER_CONTROLLED = new Set(['cookie', 'referer', 'user-agent']);
 
 export function transportHeaders<H extends Record<string, unknown>>(headers: H): H {
-  return Object.fromEntries(Object.entries(headers).filter(([name]) => !BROWSER_CONTROLLED.has(name.toLowerCase()))) as H;
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !BROWSER_CONTROLLED.has(name.toLowerCase())),
+  ) as H;
 }

@@ -42,7 +42,11 @@ export function relativeLuminance(hex: string): number {
 }
 
 /** The `dark` colour on a light background (luminance above 0.5), else the `light` one, as rgba text. */
-export function getContrastColor(hex: string, { dark = '#000000', light = '#ffffff' }: { dark?: string; light?: string } = {}, alpha = 1): string {
+export function getContrastColor(
+  hex: string,
+  { dark = '#000000', light = '#ffffff' }: { dark?: string; light?: string } = {},
+  alpha = 1,
+): string {
   checkAlpha(alpha);
   const chosen = relativeLuminance(hex) > 0.5 ? dark : light;
   return rgba(readHex(chosen), alpha);

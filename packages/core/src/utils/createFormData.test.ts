@@ -1,7 +1,8 @@
 import { createFormData } from './createFormData';
 import * as web from './createFormData.web';
 
-const entries = (form: FormData) => Array.from(form.entries()).map(([key, value]) => [key, typeof value === 'string' ? value : 'file']);
+const entries = (form: FormData) =>
+  Array.from(form.entries()).map(([key, value]) => [key, typeof value === 'string' ? value : 'file']);
 
 describe('createFormData on phones', () => {
   it('appends one part per key in key order, texts for numbers and flags, the file record unchanged', () => {
@@ -25,7 +26,10 @@ describe('createFormData in the browser', () => {
   it('reads a file record into a named Blob part through the registered reader', async () => {
     const read = jest.fn(async () => new Blob(['%PDF-1.7'], { type: 'application/pdf' }));
     web.setFileBlobResolver(read);
-    const form = await web.buildFormData({ title: 'T', 'file[]': { uri: 'file:///docs/a.pdf', name: 'a.pdf', type: 'application/pdf' } });
+    const form = await web.buildFormData({
+      title: 'T',
+      'file[]': { uri: 'file:///docs/a.pdf', name: 'a.pdf', type: 'application/pdf' },
+    });
     expect(read).toHaveBeenCalledWith('file:///docs/a.pdf');
     expect(entries(form)).toEqual([
       ['title', 'T'],
@@ -36,7 +40,9 @@ describe('createFormData in the browser', () => {
   });
 
   it('refuses a file record in the synchronous form, where it cannot be read', () => {
-    expect(() => web.createFormData({ f: { uri: 'file:///x', name: 'x', type: 'text/plain' } })).toThrow(/buildFormData/);
+    expect(() => web.createFormData({ f: { uri: 'file:///x', name: 'x', type: 'text/plain' } })).toThrow(
+      /buildFormData/,
+    );
     expect(entries(web.createFormData({ a: 1, b: true }))).toEqual([
       ['a', '1'],
       ['b', 'true'],

@@ -2,7 +2,10 @@ import { mergeStyles } from './mergeStyles';
 
 describe('mergeStyles', () => {
   it('lets a later record win and keeps every key', () => {
-    expect(mergeStyles({ borderRadius: 4, color: 'red' }, { borderRadius: 8 })).toEqual({ borderRadius: 8, color: 'red' });
+    expect(mergeStyles({ borderRadius: 4, color: 'red' }, { borderRadius: 8 })).toEqual({
+      borderRadius: 8,
+      color: 'red',
+    });
   });
 
   it('gives an equal record for one record and skips empty ones', () => {

@@ -1,4 +1,9 @@
-import { createMemoryDeviceServices, installDeviceServices, restoreDeviceServices, type MemoryDeviceServices } from '../device';
+import {
+  createMemoryDeviceServices,
+  installDeviceServices,
+  restoreDeviceServices,
+  type MemoryDeviceServices,
+} from '../device';
 import { networkAware } from './networkAware';
 
 let device: MemoryDeviceServices;

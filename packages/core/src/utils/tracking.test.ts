@@ -23,7 +23,13 @@ describe('trackData', () => {
     resetKitConfiguration();
   });
 
-  const event = { project: 'Quorvel-Sign', actor: 'ann', action: 'inbox_search', target: 'lease 2024 & co', ref: 'ios/mobile/1.0/phone/d' };
+  const event = {
+    project: 'Quorvel-Sign',
+    actor: 'ann',
+    action: 'inbox_search',
+    target: 'lease 2024 & co',
+    ref: 'ios/mobile/1.0/phone/d',
+  };
 
   it('posts the fields as a form-encoded query in order, with no body and no credentials', async () => {
     const response = await trackData(event);

@@ -13,7 +13,13 @@ export interface TrackEvent {
 
 /** "<os>/<tablet|mobile>/<app version>/<device type>/<device id>". */
 export function trackReferer({ deviceId, isTablet = false }: { deviceId?: string; isTablet?: boolean }): string {
-  return [deviceInfo.os, isTablet ? 'tablet' : 'mobile', deviceInfo.version, deviceInfo.deviceType, deviceId ?? ''].join('/');
+  return [
+    deviceInfo.os,
+    isTablet ? 'tablet' : 'mobile',
+    deviceInfo.version,
+    deviceInfo.deviceType,
+    deviceId ?? '',
+  ].join('/');
 }
 
 /** The collector endpoint and the event's fields (in the record's order) as a form-encoded query. */

@@ -18,7 +18,15 @@ export interface SearchInputProps {
 }
 
 /** The one-line search field above the document lists: a magnifier and the text entry over it. */
-export function SearchInput({ value = '', onChangeText, onFocus, containerStyle, inputStyle, inputContainerStyle, testID }: SearchInputProps) {
+export function SearchInput({
+  value = '',
+  onChangeText,
+  onFocus,
+  containerStyle,
+  inputStyle,
+  inputContainerStyle,
+  testID,
+}: SearchInputProps) {
   const styles = useStyles(createStyles);
   const [text, setText] = useState(value);
   const given = useRef(value);

@@ -6,7 +6,10 @@ describe('login form rules', () => {
   it.each([
     [{ username: 'ab', password: 'secret' }, { username: 'Invalid username or email address' }],
     [{ username: 'abc', password: '' }, { password: 'Must be 6 or more characters long' }],
-    [{ username: '', password: '' }, { username: 'Invalid username or email address', password: 'Must be 6 or more characters long' }],
+    [
+      { username: '', password: '' },
+      { username: 'Invalid username or email address', password: 'Must be 6 or more characters long' },
+    ],
   ])('%j fails with %j', (data, errors) => {
     expect(validateSchema(loginSchema, data)).toEqual({ success: false, errors });
   });
@@ -43,13 +46,18 @@ describe('registration rules', () => {
   });
 
   it('the details step reports every failing field at once', () => {
-    expect(validateSchema(registerDetailsSchema, { email: 'a@example.com', name: 'A', password: '12345', policy: 'false' })).toEqual({
+    expect(
+      validateSchema(registerDetailsSchema, { email: 'a@example.com', name: 'A', password: '12345', policy: 'false' }),
+    ).toEqual({
       success: false,
       errors: { name: 'Invalid name', password: 'Must be 6 or more characters long', policy: 'Policy must be checked' },
     });
   });
 
   it('the details step passes with a two-letter name, six characters and the ticked box', () => {
-    expect(validateSchema(registerDetailsSchema, { email: 'a@example.com', name: 'Al', password: '123456', policy: 'true' }).success).toBe(true);
+    expect(
+      validateSchema(registerDetailsSchema, { email: 'a@example.com', name: 'Al', password: '123456', policy: 'true' })
+        .success,
+    ).toBe(true);
   });
 });

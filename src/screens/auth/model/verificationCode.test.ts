@@ -1,4 +1,11 @@
-import { backspaceFocus, clipboardFill, codeField, emptyPin, typeIntoBox, verificationRequest } from './verificationCode';
+import {
+  backspaceFocus,
+  clipboardFill,
+  codeField,
+  emptyPin,
+  typeIntoBox,
+  verificationRequest,
+} from './verificationCode';
 import { readSignIn } from '../../../domain/account';
 import { failureMessage } from './index';
 
@@ -73,7 +80,11 @@ describe('the repeated sign-in', () => {
 
   it('repeats a social sign-in with the pre-login token and credentials, without socialAuth', () => {
     const request = verificationRequest(
-      { tokenType: 'email', preLoginToken: 'pre-1', socialAuth: { provider: 'facebook', credentials: { ftoken: 'fb-1' } } },
+      {
+        tokenType: 'email',
+        preLoginToken: 'pre-1',
+        socialAuth: { provider: 'facebook', credentials: { ftoken: 'fb-1' } },
+      },
       'ABCDEF',
     );
     expect(request).toEqual({
@@ -97,7 +108,10 @@ describe('sign-in answers', () => {
   });
 
   it('reads the second factor only from a non-empty primaryMethod', () => {
-    expect(readSignIn({ content: { primaryMethod: 'email' } })).toMatchObject({ kind: 'secondFactor', method: 'email' });
+    expect(readSignIn({ content: { primaryMethod: 'email' } })).toMatchObject({
+      kind: 'secondFactor',
+      method: 'email',
+    });
     expect(readSignIn({ content: { primaryMethod: '' } }).kind).not.toBe('secondFactor');
   });
 

@@ -8,16 +8,43 @@ import type { SignParticipant } from '../../../domain/signDocuments';
 import { EditorAssignFieldsScreen } from './EditorAssignFieldsScreen';
 
 jest.mock('../../../store', () => ({ ...jest.requireActual('../../../store'), showToast: jest.fn() }));
-jest.mock('../../../services/api', () => ({ ...jest.requireActual('../../../services/api'), updateDocument: jest.fn(() => Promise.resolve({ responseCode: 200 })) }));
+jest.mock('../../../services/api', () => ({
+  ...jest.requireActual('../../../services/api'),
+  updateDocument: jest.fn(() => Promise.resolve({ responseCode: 200 })),
+}));
 
 const ui = storeModule as jest.Mocked<typeof storeModule>;
 const IN_PERSON = { key: 'inPerson', title: 'In-person signer', subtitle: 'Anyone with you who needs to sign.' };
 
-const owner = (fields: string[] = []): SignParticipant => ({ participantID: '1', role: 'Me', type: 'owner', name: 'Ada Lovelace', email: 'ada@example.com', color: '#FF7B1C', fields });
-const signer = (id: string, extra: Partial<SignParticipant> = {}): SignParticipant => ({ participantID: id, role: `Signer ${id}`, type: 'signer', color: '#3366aa', name: '', email: '', fields: [`q${id}`], ...extra });
+const owner = (fields: string[] = []): SignParticipant => ({
+  participantID: '1',
+  role: 'Me',
+  type: 'owner',
+  name: 'Ada Lovelace',
+  email: 'ada@example.com',
+  color: '#FF7B1C',
+  fields,
+});
+const signer = (id: string, extra: Partial<SignParticipant> = {}): SignParticipant => ({
+  participantID: id,
+  role: `Signer ${id}`,
+  type: 'signer',
+  color: '#3366aa',
+  name: '',
+  email: '',
+  fields: [`q${id}`],
+  ...extra,
+});
 
 function openWith(participants: SignParticipant[], params?: Record<string, unknown>) {
-  store.dispatch(docActions.setSelectedDoc({ id: 'D1', formID: 'F1', participants, originalParticipants: participants.map((p) => ({ ...p, name: '', email: '' })) }));
+  store.dispatch(
+    docActions.setSelectedDoc({
+      id: 'D1',
+      formID: 'F1',
+      participants,
+      originalParticipants: participants.map((p) => ({ ...p, name: '', email: '' })),
+    }),
+  );
   renderStack({
     screens: { editorAssignFieldsScreen: EditorAssignFieldsScreen },
     standIns: ['editorSummaryScreen'],
@@ -25,7 +52,8 @@ function openWith(participants: SignParticipant[], params?: Record<string, unkno
   });
 }
 
-const participant = (id: string) => store.getState().doc.selectedDoc.participants?.find((entry) => entry.participantID === id);
+const participant = (id: string) =>
+  store.getState().doc.selectedDoc.participants?.find((entry) => entry.participantID === id);
 const nameInput = () => screen.getByTestId('assign-fields-name');
 const emailInput = () => screen.getByTestId('assign-fields-email');
 const next = () => fireEvent.press(screen.getByTestId('assign-fields-next'));
@@ -55,16 +83,27 @@ describe('EditorAssignFieldsScreen', () => {
   });
 
   it('goes through two steps, stores each in both lists and saves it, and opens the summary with the flags', async () => {
-    openWith([owner(['q0']), signer('2'), signer('3', { name: 'Cid' })], { selectedRole: IN_PERSON, isOwnerSign: true });
+    openWith([owner(['q0']), signer('2'), signer('3', { name: 'Cid' })], {
+      selectedRole: IN_PERSON,
+      isOwnerSign: true,
+    });
     expect(screen.getByText('In-person signer')).toBeTruthy();
     fireEvent.changeText(nameInput(), 'Bob Stone');
     fireEvent.changeText(emailInput(), 'not-an-address');
     expect(screen.getByText('BS')).toBeTruthy();
     next();
     expect(ui.showToast).not.toHaveBeenCalled();
-    expect(participant('2')).toMatchObject({ name: 'Bob Stone', email: 'not-an-address', role: 'Signer 2', color: '#3366aa' });
+    expect(participant('2')).toMatchObject({
+      name: 'Bob Stone',
+      email: 'not-an-address',
+      role: 'Signer 2',
+      color: '#3366aa',
+    });
     // The draft on the service gets the name too, so that signing in person from it later shows who signs.
-    expect(store.getState().doc.selectedDoc.originalParticipants?.[1]).toMatchObject({ name: 'Bob Stone', email: 'not-an-address' });
+    expect(store.getState().doc.selectedDoc.originalParticipants?.[1]).toMatchObject({
+      name: 'Bob Stone',
+      email: 'not-an-address',
+    });
     const saved = jest.mocked(api.updateDocument).mock.calls.at(-1)?.[1] as { participants: SignParticipant[] };
     expect(saved.participants[1]).toMatchObject({ participantID: '2', name: 'Bob Stone', email: 'not-an-address' });
     await waitFor(() => expect(nameInput().props.value).toBe('Cid'));
@@ -82,7 +121,11 @@ describe('EditorAssignFieldsScreen', () => {
     fireEvent.changeText(emailInput(), 'cid@example.com');
     next();
     await waitFor(() => expect(shownRoute()?.name).toBe('editorSummaryScreen'));
-    expect(shownRoute()?.params).toEqual({ selectedRole: IN_PERSON, isComingFromMyDocuments: false, isOwnerSign: true });
+    expect(shownRoute()?.params).toEqual({
+      selectedRole: IN_PERSON,
+      isComingFromMyDocuments: false,
+      isOwnerSign: true,
+    });
     expect(participant('3')).toMatchObject({ name: 'Cid', email: 'cid@example.com' });
   });
 
@@ -99,7 +142,13 @@ describe('EditorAssignFieldsScreen', () => {
     expect(emailInput().props.value).toBe('ada@example.com');
     next();
     await waitFor(() => expect(shownRoute()?.name).toBe('editorSummaryScreen'));
-    expect(participant('2')).toMatchObject({ name: 'Ada Lovelace', email: 'ada@example.com', role: 'Signer 2', color: '#3366aa', fields: ['q2'] });
+    expect(participant('2')).toMatchObject({
+      name: 'Ada Lovelace',
+      email: 'ada@example.com',
+      role: 'Signer 2',
+      color: '#3366aa',
+      fields: ['q2'],
+    });
     expect(participant('1')?.fields).toEqual([]);
   });
 
@@ -132,7 +181,9 @@ describe('EditorAssignFieldsScreen', () => {
     openWith([owner(['q0']), signer('2')]);
     fireEvent.changeText(emailInput(), 'bob@example.com');
     next();
-    await waitFor(() => expect(ui.showToast).toHaveBeenCalledWith('The recipient could not be saved. Please try again.', 'error'));
+    await waitFor(() =>
+      expect(ui.showToast).toHaveBeenCalledWith('The recipient could not be saved. Please try again.', 'error'),
+    );
     expect(participant('2')).toMatchObject({ name: 'Signer 2', email: 'bob@example.com' });
     expect(shownRoute()?.name).toBe('editorSummaryScreen');
   });

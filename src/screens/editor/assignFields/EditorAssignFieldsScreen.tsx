@@ -9,7 +9,15 @@ import { navigate, ScreenNames, type MainStackParamList } from '../../../navigat
 import { docActions, showToast, store, updateParticipants } from '../../../store';
 import type { SignDocument, SignParticipant } from '../../../domain/signDocuments';
 import { ParticipantAvatar, roleOrDefault } from '../summary';
-import { assignSteps, ownerHasFields, ownerValuesOf, stepError, stepValuesOf, summaryParamsOf, type StepValues } from './model';
+import {
+  assignSteps,
+  ownerHasFields,
+  ownerValuesOf,
+  stepError,
+  stepValuesOf,
+  summaryParamsOf,
+  type StepValues,
+} from './model';
 
 export interface EditorAssignFieldsScreenProps {
   route: RouteProp<MainStackParamList, 'editorAssignFieldsScreen'>;
@@ -27,7 +35,9 @@ function storeStep(participantID: string, values: StepValues): void {
   store.dispatch(docActions.updateParticipant({ participantID, ...change }));
   const saved = (store.getState().doc.selectedDoc as SignDocument).originalParticipants;
   if (saved) {
-    const named = saved.map((participant: SignParticipant) => (participant.participantID === participantID ? { ...participant, ...change } : participant));
+    const named = saved.map((participant: SignParticipant) =>
+      participant.participantID === participantID ? { ...participant, ...change } : participant,
+    );
     store.dispatch(docActions.updateSelectedDoc({ originalParticipants: named }));
   }
   store
@@ -51,7 +61,9 @@ export function EditorAssignFieldsScreen({ route }: EditorAssignFieldsScreenProp
   const [values, setValues] = useState<StepValues>(() => stepValuesOf(current));
 
   // Another step, or a change of its stored record, fills the inputs from the store again.
-  const currentKey = current ? JSON.stringify([current.participantID, current.name ?? '', current.role ?? '', current.email ?? '']) : '';
+  const currentKey = current
+    ? JSON.stringify([current.participantID, current.name ?? '', current.role ?? '', current.email ?? ''])
+    : '';
   useEffect(() => {
     setValues(stepValuesOf(current));
     // `currentKey` stands for the fields of `current` read here.
@@ -90,7 +102,12 @@ export function EditorAssignFieldsScreen({ route }: EditorAssignFieldsScreenProp
         title: 'Assign fields',
         customGoBack: handleBack,
         renderRight: (
-          <Pressable testID="assign-fields-next" a11y={{ label: 'Next', role: 'button' }} onPress={handleNext} hitSlop={rem(0.5)}>
+          <Pressable
+            testID="assign-fields-next"
+            a11y={{ label: 'Next', role: 'button' }}
+            onPress={handleNext}
+            hitSlop={rem(0.5)}
+          >
             <Text style={styles.next}>Next</Text>
           </Pressable>
         ),
@@ -109,7 +126,12 @@ export function EditorAssignFieldsScreen({ route }: EditorAssignFieldsScreenProp
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>Add info</Text>
           {!ownerHasFields(doc) && (
-            <Pressable testID="assign-to-me" a11y={{ label: 'Assign to me', role: 'button' }} onPress={handleAssignToMe} hitSlop={rem(0.5)}>
+            <Pressable
+              testID="assign-to-me"
+              a11y={{ label: 'Assign to me', role: 'button' }}
+              onPress={handleAssignToMe}
+              hitSlop={rem(0.5)}
+            >
               <Text style={styles.assignToMe}>Assign to me</Text>
             </Pressable>
           )}

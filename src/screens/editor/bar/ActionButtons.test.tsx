@@ -10,8 +10,24 @@ jest.mock('../../../services/tracking', () => ({
   sendTrackData: jest.fn(),
 }));
 
-const ana: SignParticipant = { participantID: '1', role: 'Me', type: 'owner', name: 'Ana Lima', email: 'a@example.com', color: '#FF7B1C', fields: ['4'] };
-const bob: SignParticipant = { participantID: '2', role: 'Signer 2', type: 'signer', name: '', email: '', color: '#9C4DD3', fields: ['5'] };
+const ana: SignParticipant = {
+  participantID: '1',
+  role: 'Me',
+  type: 'owner',
+  name: 'Ana Lima',
+  email: 'a@example.com',
+  color: '#FF7B1C',
+  fields: ['4'],
+};
+const bob: SignParticipant = {
+  participantID: '2',
+  role: 'Signer 2',
+  type: 'signer',
+  name: '',
+  email: '',
+  color: '#9C4DD3',
+  fields: ['5'],
+};
 
 function setup(props: Partial<ActionButtonsProps>) {
   const openSheet = jest.fn();
@@ -36,7 +52,13 @@ describe('editor bottom bar', () => {
   it.each([
     ['placing', { isDragResizeEnabled: true }, 'Add Element', 'elements', 'element_add'],
     ['in-person signing', { inPersonSign: true }, 'Start signing', 'inPersonSign', 'signing_start'],
-    ['in-person signing wins over placing', { inPersonSign: true, isDragResizeEnabled: true }, 'Start signing', 'inPersonSign', 'signing_start'],
+    [
+      'in-person signing wins over placing',
+      { inPersonSign: true, isDragResizeEnabled: true },
+      'Start signing',
+      'inPersonSign',
+      'signing_start',
+    ],
   ])('%s: "%s" opens its sheet and reports its event', (_name, props, label, sheet, event) => {
     const { openSheet } = setup(props);
     expect(screen.queryByText(label === 'Add Element' ? 'Start signing' : 'Add Element')).toBeNull();
@@ -57,7 +79,11 @@ describe('editor bottom bar', () => {
   });
 
   it('with several signers the chooser marks the selected one and a press selects another', () => {
-    const { setSelectedParticipant } = setup({ inPersonSign: true, assignedParticipants: [ana, bob], selectedParticipant: ana });
+    const { setSelectedParticipant } = setup({
+      inPersonSign: true,
+      assignedParticipants: [ana, bob],
+      selectedParticipant: ana,
+    });
     expect(screen.getByTestId('assigned-participant-1-check')).toBeOnTheScreen();
     expect(screen.queryByTestId('assigned-participant-2-check')).toBeNull();
     // The name's first word, or the role while the name is empty.

@@ -36,7 +36,12 @@ export function ActionButtons({
     };
     return (
       <View testID="editor-action-buttons">
-        <Button testID="editor-start-signing" text="Start signing" onPress={startSigning} containerStyle={styles.button} />
+        <Button
+          testID="editor-start-signing"
+          text="Start signing"
+          onPress={startSigning}
+          containerStyle={styles.button}
+        />
         {assignedParticipants.length > 1 ? (
           <View style={styles.chooserBar}>
             <AssignedParticipantSelector

@@ -16,7 +16,11 @@ export interface AssignedParticipantSelectorProps {
 const CHECK_COLOR = '#3366FF';
 
 /** The chooser of the signers under "Start signing": one cell per participant with fields. */
-export function AssignedParticipantSelector({ participants, selectedParticipant, onSelectParticipant }: AssignedParticipantSelectorProps) {
+export function AssignedParticipantSelector({
+  participants,
+  selectedParticipant,
+  onSelectParticipant,
+}: AssignedParticipantSelectorProps) {
   const select = (participant: SignParticipant) => {
     onSelectParticipant?.(participant);
     sendTrackData('editor_assignedParticipantSelect', '');
@@ -70,7 +74,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   selectedCell: { backgroundColor: colors.gray[25] },
-  circle: { width: rem(3), height: rem(3), borderRadius: rem(1.5), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: rem(3),
+    height: rem(3),
+    borderRadius: rem(1.5),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   letter: { fontSize: rem(1.2), fontWeight: '700' },
   caption: { fontSize: rem(1), marginTop: rem(0.25) },
   check: { position: 'absolute', top: rem(0.25), right: rem(0.25) },

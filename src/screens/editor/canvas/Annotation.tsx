@@ -96,7 +96,11 @@ export function Annotation({
   for (const id of [...frames.keys()]) if (!partIds.includes(id)) frames.delete(id);
   for (const part of annotations) {
     const record = live.ensure(part);
-    if (!frames.has(part.id)) frames.set(part.id, makeMutable<BoxFrame>({ x: record.x, y: record.y, width: record.width, height: record.height }));
+    if (!frames.has(part.id))
+      frames.set(
+        part.id,
+        makeMutable<BoxFrame>({ x: record.x, y: record.y, width: record.width, height: record.height }),
+      );
   }
 
   const showGroup = annotations.length >= 2;
@@ -196,7 +200,9 @@ export function Annotation({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {showGroup ? (
-        <GestureDetector gesture={isDragResizeEnabled ? pan(`group-${qid}`, undefined, partIds, 'move') : Gesture.Tap().enabled(false)}>
+        <GestureDetector
+          gesture={isDragResizeEnabled ? pan(`group-${qid}`, undefined, partIds, 'move') : Gesture.Tap().enabled(false)}
+        >
           <GroupBox frame={groupFrame} color={borderColor} title={groupTitle} qid={qid} />
         </GestureDetector>
       ) : null}
@@ -204,7 +210,9 @@ export function Annotation({
         const frame = frames.get(part.id);
         if (!frame) return null;
         const selected = part.id === selectedAnnotationId;
-        const gesture = isDragResizeEnabled ? pan(`part-${part.id}`, part.id, [part.id], 'move') : tapOnly(`part-${part.id}`, part.id);
+        const gesture = isDragResizeEnabled
+          ? pan(`part-${part.id}`, part.id, [part.id], 'move')
+          : tapOnly(`part-${part.id}`, part.id);
         return (
           <React.Fragment key={part.id}>
             {selected ? <SelectionOutline frame={frame} id={part.id} /> : null}
@@ -259,7 +267,17 @@ function SelectionOutline({ frame, id }: { frame: FrameValue; id: string }) {
   return <Animated.View testID={`outline-${id}`} pointerEvents="none" style={[styles.outline, style]} />;
 }
 
-function PartBox({ frame, id, color, label }: { frame: FrameValue; id: string; color: string | undefined; label: string | undefined }) {
+function PartBox({
+  frame,
+  id,
+  color,
+  label,
+}: {
+  frame: FrameValue;
+  id: string;
+  color: string | undefined;
+  label: string | undefined;
+}) {
   const style = useAnimatedStyle(() => ({
     left: frame.value.x,
     top: frame.value.y,
@@ -339,7 +357,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'visible',
   },
-  partVeil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255, 255, 255, 0.9)', borderRadius: 5 },
+  partVeil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+    borderRadius: 5,
+  },
   label: { color: LABEL_COLOR, fontWeight: 'bold', fontSize: rem(0.5), textAlign: 'center' },
   handle: {
     position: 'absolute',

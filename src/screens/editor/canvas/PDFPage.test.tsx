@@ -11,7 +11,13 @@ import { docActions, store } from '../../../store';
 import type { Rect, SignAnnotation, SignParticipant, SignQuestion } from '../../../domain/signDocuments';
 import { PDFPage, type PDFPageProps } from './PDFPage';
 
-const signer: SignParticipant = { participantID: '2', name: 'Ada Lovelace', role: 'Signer 1', color: '#FF7B1C', fields: ['4', '7'] };
+const signer: SignParticipant = {
+  participantID: '2',
+  name: 'Ada Lovelace',
+  role: 'Signer 1',
+  color: '#FF7B1C',
+  fields: ['4', '7'],
+};
 
 const questions: Record<string, SignQuestion> = {
   '4': { qid: '4', type: 'control_fullname', text: 'Name', sublabels: { first: 'First Name', last: 'Last Name' } },
@@ -82,17 +88,25 @@ function drag(testId: string, dx: number, dy: number) {
   fireGestureHandler(getByGestureTestId(testId), [
     { state: State.BEGAN, absoluteX: 100, absoluteY: 300, translationX: 0, translationY: 0 },
     { state: State.ACTIVE, absoluteX: 100, absoluteY: 300, translationX: 0, translationY: 0 },
-    { state: State.ACTIVE, absoluteX: 100 + dx / 2, absoluteY: 300 + dy / 2, translationX: dx / 2, translationY: dy / 2 },
+    {
+      state: State.ACTIVE,
+      absoluteX: 100 + dx / 2,
+      absoluteY: 300 + dy / 2,
+      translationX: dx / 2,
+      translationY: dy / 2,
+    },
     { state: State.ACTIVE, absoluteX: 100 + dx, absoluteY: 300 + dy, translationX: dx, translationY: dy },
     { state: State.END, absoluteX: 100 + dx, absoluteY: 300 + dy, translationX: dx, translationY: dy },
   ]);
 }
 
-const expectRect = (actual: Rect, expected: Rect) => actual.forEach((value, index) => expect(value).toBeCloseTo(expected[index], 6));
+const expectRect = (actual: Rect, expected: Rect) =>
+  actual.forEach((value, index) => expect(value).toBeCloseTo(expected[index], 6));
 
 const animatedFrame = (testId: string) => {
   act(() => jest.advanceTimersByTime(50));
-  return (screen.getByTestId(testId).props as { jestAnimatedStyle: { value: Record<string, number> } }).jestAnimatedStyle.value;
+  return (screen.getByTestId(testId).props as { jestAnimatedStyle: { value: Record<string, number> } })
+    .jestAnimatedStyle.value;
 };
 
 beforeEach(() => {
@@ -152,7 +166,10 @@ describe('PDFPage moves', () => {
     const dx = -60 * s; // the first part is 20 points from the edge, the second 120
     drag('group-4', dx, 0);
     expect(calls.onClickAnnotation).not.toHaveBeenCalled();
-    expect(calls.updateItem.mock.calls.map(([annotation]) => (annotation as SignAnnotation).id)).toEqual(['first', 'last']);
+    expect(calls.updateItem.mock.calls.map(([annotation]) => (annotation as SignAnnotation).id)).toEqual([
+      'first',
+      'last',
+    ]);
     expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, [0, 752, 80, 772]);
     expectRect((calls.updateItem.mock.calls[1][0] as SignAnnotation).rect, [60, 752, 140, 772]);
   });
@@ -201,7 +218,11 @@ describe('PDFPage modes and drawing', () => {
     store.dispatch(docActions.setSelectedAnnotationId('company'));
     const calls = renderPage({ isDragResizeEnabled: false });
     expect(screen.queryByTestId('resize-handle-company')).toBeNull();
-    fireGestureHandler(getByGestureTestId('part-company'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    fireGestureHandler(getByGestureTestId('part-company'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
     expect(calls.onClickAnnotation).toHaveBeenCalledWith('company', expect.objectContaining({ participantID: '2' }));
     expect(calls.updateItem).not.toHaveBeenCalled();
     // Scrolling is not left locked by a tap that moves nothing.
@@ -210,7 +231,11 @@ describe('PDFPage modes and drawing', () => {
 
   it('reports no tap when parts are not clickable', () => {
     const calls = renderPage({ isDragResizeEnabled: false, isAnnotationClickable: false });
-    fireGestureHandler(getByGestureTestId('part-company'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    fireGestureHandler(getByGestureTestId('part-company'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
     expect(calls.onClickAnnotation).not.toHaveBeenCalled();
     expect(calls.setScrollEnabled).not.toHaveBeenCalled();
   });
@@ -243,14 +268,20 @@ describe('PDFPage modes and drawing', () => {
   it.each([
     ['Letter', 612, 792],
     ['landscape Letter', 792, 612],
-  ])('takes a %s page size from the document before the image loads, in its own proportions', (_name, width, height) => {
-    const calls = renderPage({ pageSize: { width, height } }, { load: false });
-    const scale = shownWidth / width;
-    expect(StyleSheet.flatten(screen.getByTestId('pdf-page').props.style)).toMatchObject({ width: shownWidth, height: (height / width) * shownWidth });
-    expect(animatedFrame('part-box-company').top).toBeCloseTo((height - 620) * scale, 6);
-    drag('part-company', -1000, -1000);
-    expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, [0, height - 20, 80, height]);
-  });
+  ])(
+    'takes a %s page size from the document before the image loads, in its own proportions',
+    (_name, width, height) => {
+      const calls = renderPage({ pageSize: { width, height } }, { load: false });
+      const scale = shownWidth / width;
+      expect(StyleSheet.flatten(screen.getByTestId('pdf-page').props.style)).toMatchObject({
+        width: shownWidth,
+        height: (height / width) * shownWidth,
+      });
+      expect(animatedFrame('part-box-company').top).toBeCloseTo((height - 620) * scale, 6);
+      drag('part-company', -1000, -1000);
+      expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, [0, height - 20, 80, height]);
+    },
+  );
 
   it('saves a box moved on the placeholder page against the window height', () => {
     const calls = renderPage({}, { load: false });

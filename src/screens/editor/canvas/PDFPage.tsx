@@ -67,7 +67,12 @@ const EMPTY: SignAnnotation[] = [];
 
 /** A local file address that must be resolved before an image can show it (a `blob:` URL on web). */
 function filePathOf(source: PDFPageProps['source']): string | undefined {
-  const uri = typeof source === 'string' ? source : source && !Array.isArray(source) && typeof source === 'object' ? (source as { uri?: unknown }).uri : undefined;
+  const uri =
+    typeof source === 'string'
+      ? source
+      : source && !Array.isArray(source) && typeof source === 'object'
+        ? (source as { uri?: unknown }).uri
+        : undefined;
   return typeof uri === 'string' && uri.startsWith('file://') ? uri : undefined;
 }
 
@@ -126,11 +131,26 @@ export function PDFPage({
   const forwardClick = (id: string, participant: SignParticipant | null) => onClickAnnotation?.(id, participant);
 
   return (
-    <View testID={testID} style={[styles.page, scalable ? { width: limitWidth, height: size.scaledHeight } : null, style]}>
+    <View
+      testID={testID}
+      style={[styles.page, scalable ? { width: limitWidth, height: size.scaledHeight } : null, style]}
+    >
       {imageSource ? (
-        <Image {...imageProps} testID={testID ? `${testID}-image` : undefined} source={imageSource} resizeMode={resizeMode} style={StyleSheet.absoluteFill} onLoad={onLoad} />
+        <Image
+          {...imageProps}
+          testID={testID ? `${testID}-image` : undefined}
+          source={imageSource}
+          resizeMode={resizeMode}
+          style={StyleSheet.absoluteFill}
+          onLoad={onLoad}
+        />
       ) : null}
-      <Pressable testID="page-outside" accessible={false} style={StyleSheet.absoluteFill} onPress={() => onClickOutside?.()} />
+      <Pressable
+        testID="page-outside"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={() => onClickOutside?.()}
+      />
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {groupByQid(annotations).map((group) => (
           <Annotation

@@ -11,11 +11,17 @@ export const FIELD_CHANGE_FAILED_MESSAGE = 'The change could not be saved. Pleas
 export const FIELD_DELETE_FAILED_MESSAGE = 'The field could not be deleted. Please try again.';
 export const RECIPIENTS_SAVE_FAILED_MESSAGE = 'The recipients could not be saved. Please try again.';
 
-const withoutQuestionIn = (list: SignParticipant[] | undefined, qids: ReadonlySet<string>): SignParticipant[] | undefined =>
+const withoutQuestionIn = (
+  list: SignParticipant[] | undefined,
+  qids: ReadonlySet<string>,
+): SignParticipant[] | undefined =>
   list?.map((participant) => ({ ...participant, fields: (participant.fields ?? []).filter((qid) => !qids.has(qid)) }));
 
 /** A question id dropped from the fields of both participant lists; absent lists stay absent. */
-export function unassigned(doc: SignDocument, qids: readonly string[]): Pick<SignDocument, 'participants' | 'originalParticipants'> {
+export function unassigned(
+  doc: SignDocument,
+  qids: readonly string[],
+): Pick<SignDocument, 'participants' | 'originalParticipants'> {
   const gone = new Set(qids);
   const change: Pick<SignDocument, 'participants' | 'originalParticipants'> = {};
   if (doc.participants) change.participants = withoutQuestionIn(doc.participants, gone);
@@ -24,7 +30,11 @@ export function unassigned(doc: SignDocument, qids: readonly string[]): Pick<Sig
 }
 
 /** A new field taken off again: its questions, its parts and its assignment. */
-export function withoutNewField(doc: SignDocument, qids: readonly string[], partIds: readonly string[]): Partial<SignDocument> {
+export function withoutNewField(
+  doc: SignDocument,
+  qids: readonly string[],
+  partIds: readonly string[],
+): Partial<SignDocument> {
   const questions = { ...(doc.questions ?? {}) };
   for (const qid of qids) delete questions[qid];
   const annotations = { ...(doc.annotations ?? {}) };
@@ -33,9 +43,14 @@ export function withoutNewField(doc: SignDocument, qids: readonly string[], part
 }
 
 /** Parts put back as they were; parts removed meanwhile by another change stay removed, unless `revive`. */
-export function withPartsRestored(doc: SignDocument, parts: readonly SignAnnotation[], revive = false): Partial<SignDocument> {
+export function withPartsRestored(
+  doc: SignDocument,
+  parts: readonly SignAnnotation[],
+  revive = false,
+): Partial<SignDocument> {
   const annotations = { ...(doc.annotations ?? {}) };
-  for (const part of parts) if (revive || Object.prototype.hasOwnProperty.call(annotations, part.id)) annotations[part.id] = part;
+  for (const part of parts)
+    if (revive || Object.prototype.hasOwnProperty.call(annotations, part.id)) annotations[part.id] = part;
   return { annotations };
 }
 

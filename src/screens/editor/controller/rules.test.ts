@@ -18,7 +18,11 @@ const part = (id: string, qid: string, pageIndex = 0, extra: Partial<SignAnnotat
   rect: [10, 10, 50, 30],
   ...extra,
 });
-const person = (participantID: string, fields: string[] | undefined, extra: Partial<SignParticipant> = {}): SignParticipant => ({
+const person = (
+  participantID: string,
+  fields: string[] | undefined,
+  extra: Partial<SignParticipant> = {},
+): SignParticipant => ({
   participantID,
   name: `Name ${participantID}`,
   email: `${participantID}@example.com`,
@@ -45,13 +49,21 @@ describe('readEditorParams', () => {
   });
 
   it('keeps only flags that are really true and ids that are text', () => {
-    const params = readEditorParams({ preview: 'yes' as unknown as boolean, formID: 5 as unknown as string, inPersonSign: true, title: 'Lease' });
+    const params = readEditorParams({
+      preview: 'yes' as unknown as boolean,
+      formID: 5 as unknown as string,
+      inPersonSign: true,
+      title: 'Lease',
+    });
     expect(params).toMatchObject({ preview: false, formID: undefined, inPersonSign: true, title: 'Lease' });
   });
 });
 
 describe('isNextAvailable', () => {
-  const assigned = { participants: [person('1', ['4']), person('2', [])], annotations: recordOf(part('a', '4'), part('b', '4', 1)) };
+  const assigned = {
+    participants: [person('1', ['4']), person('2', [])],
+    annotations: recordOf(part('a', '4'), part('b', '4', 1)),
+  };
 
   it.each<[string, SignDocument | undefined, boolean]>([
     ['every part assigned', assigned, true],
@@ -60,11 +72,14 @@ describe('isNextAvailable', () => {
     ['nobody has fields', { ...assigned, participants: [person('1', [])] }, false],
     ['annotations absent', { participants: assigned.participants }, false],
     ['no part has a qid', { participants: assigned.participants, annotations: recordOf(part('a', '')) }, false],
-    ['one part assigned to nobody, drawn or not', { ...assigned, annotations: recordOf(part('a', '4'), part('z', '9', 2)) }, false],
+    [
+      'one part assigned to nobody, drawn or not',
+      { ...assigned, annotations: recordOf(part('a', '4'), part('z', '9', 2)) },
+      false,
+    ],
   ])('%s', (_name, doc, expected) => {
     expect(isNextAvailable(doc)).toBe(expected);
   });
-
 });
 
 describe('nextStep', () => {
@@ -114,10 +129,15 @@ describe('pageIndices', () => {
 describe('processAnnotations', () => {
   const doc: SignDocument = {
     participants: [person('1', ['4', '5']), person('2', undefined)],
-    annotations: recordOf(part('a', '4'), part('b', '9'), part('c', '5', 1), part('d', '4', 0, { rect: undefined as unknown as SignAnnotation['rect'] })),
+    annotations: recordOf(
+      part('a', '4'),
+      part('b', '9'),
+      part('c', '5', 1),
+      part('d', '4', 0, { rect: undefined as unknown as SignAnnotation['rect'] }),
+    ),
   };
 
-  it('draws the page\'s assigned parts with a rectangle, in document order', () => {
+  it("draws the page's assigned parts with a rectangle, in document order", () => {
     expect(processAnnotations(doc, 0, false).map((p) => p.id)).toEqual(['a']);
     expect(processAnnotations(doc, 1, false).map((p) => p.id)).toEqual(['c']);
   });
@@ -128,7 +148,11 @@ describe('processAnnotations', () => {
 
   describe('signing from the inbox', () => {
     const geometry = (pageIndex: number, name: string) =>
-      JSON.stringify({ pdfFields: [{ name }], geometry: { fieldRect: [1, 2, 3, 4], pageIndex }, fieldName: 'fieldName' });
+      JSON.stringify({
+        pdfFields: [{ name }],
+        geometry: { fieldRect: [1, 2, 3, 4], pageIndex },
+        fieldName: 'fieldName',
+      });
     const inboxDoc: SignDocument = {
       participants: [person('1', ['4', '6', '7', '8'])],
       annotations: recordOf(part('a', '4')),
@@ -143,12 +167,23 @@ describe('processAnnotations', () => {
     it('adds assigned questions without a part from their stored geometry on its page', () => {
       const drawn = processAnnotations(inboxDoc, 0, true);
       expect(drawn.map((p) => p.id)).toEqual(['a', 'sig-6', 'mail-8']);
-      expect(drawn[1]).toEqual({ id: 'sig-6', name: 'sig-6', rect: [1, 2, 3, 4], type: 'control_signature', pageIndex: 0, fieldName: 'fieldName', qid: '6' });
+      expect(drawn[1]).toEqual({
+        id: 'sig-6',
+        name: 'sig-6',
+        rect: [1, 2, 3, 4],
+        type: 'control_signature',
+        pageIndex: 0,
+        fieldName: 'fieldName',
+        qid: '6',
+      });
       expect(processAnnotations(inboxDoc, 1, true).map((p) => p.id)).toEqual(['other-page']);
     });
 
     it('stops adding at a geometry that is not JSON text, keeping what came before', () => {
-      const broken = { ...inboxDoc, questions: { ...inboxDoc.questions, '7': { qid: '7', type: 'control_textbox', pdfDetails: '{not json' } } };
+      const broken = {
+        ...inboxDoc,
+        questions: { ...inboxDoc.questions, '7': { qid: '7', type: 'control_textbox', pdfDetails: '{not json' } },
+      };
       expect(processAnnotations(broken, 0, true).map((p) => p.id)).toEqual(['a', 'sig-6']);
     });
 
@@ -181,7 +216,10 @@ describe('removalPlan', () => {
   };
 
   it('keeps the question with its holder while another part of it remains', () => {
-    expect(removalPlan(doc, 'first')).toEqual({ remaining: recordOf(part('last', '4'), part('sig', '5')), holder: { participantID: '1', fields: ['4', '5'] } });
+    expect(removalPlan(doc, 'first')).toEqual({
+      remaining: recordOf(part('last', '4'), part('sig', '5')),
+      holder: { participantID: '1', fields: ['4', '5'] },
+    });
   });
 
   it('takes the question from the first holder when its last part goes', () => {
@@ -196,7 +234,10 @@ describe('removalPlan', () => {
 });
 
 describe('movedPart', () => {
-  const doc: SignDocument = { pageCount: 3, annotations: recordOf(part('top', '4', 0), part('mid', '4', 1), part('end', '4', 2)) };
+  const doc: SignDocument = {
+    pageCount: 3,
+    annotations: recordOf(part('top', '4', 0), part('mid', '4', 1), part('end', '4', 2)),
+  };
 
   it.each<[string, string | null, 'up' | 'down', number | null, SignDocument?]>([
     ['up from page 1', 'mid', 'up', 0],

@@ -135,7 +135,11 @@ function partFromGeometry(question: SignQuestion, qid: string, pageIndex: number
  * document's order. When signing from the inbox, assigned questions without a part on this page
  * are drawn from their stored geometry; an unreadable geometry ends that step.
  */
-export function processAnnotations(doc: SignDocument | null | undefined, pageIndex: number, fromInbox: boolean): SignAnnotation[] {
+export function processAnnotations(
+  doc: SignDocument | null | undefined,
+  pageIndex: number,
+  fromInbox: boolean,
+): SignAnnotation[] {
   if (!doc) return [];
   const parts = Object.values(isRecord(doc.annotations) ? doc.annotations : {}).filter(
     (part) => isRecord(part) && part.pageIndex === pageIndex && Array.isArray(part.rect),
@@ -162,7 +166,9 @@ export function processAnnotations(doc: SignDocument | null | undefined, pageInd
 /** The entries of an update that carry an id; none for anything else. */
 export function partsWithId(item: unknown): SignAnnotation[] {
   const list = Array.isArray(item) ? item : isRecord(item) && 'id' in item ? [item] : [];
-  return list.filter((entry): entry is SignAnnotation => isRecord(entry) && typeof entry.id === 'string' && entry.id !== '');
+  return list.filter(
+    (entry): entry is SignAnnotation => isRecord(entry) && typeof entry.id === 'string' && entry.id !== '',
+  );
 }
 
 /** The document's parts with each given part in place of the record under its id. */
@@ -176,7 +182,8 @@ export function replaceParts(
 }
 
 /** The parts of an update that are saved: those with a rectangle. */
-export const partsToSave = (parts: readonly SignAnnotation[]): SignAnnotation[] => parts.filter((part) => Array.isArray(part.rect));
+export const partsToSave = (parts: readonly SignAnnotation[]): SignAnnotation[] =>
+  parts.filter((part) => Array.isArray(part.rect));
 
 export interface RemovalPlan {
   remaining: Record<string, SignAnnotation>;
@@ -194,17 +201,31 @@ export function removalPlan(doc: SignDocument, annotationId: string): RemovalPla
   const remaining = Object.fromEntries(Object.entries(annotations).filter(([key]) => key !== annotationId));
   const qid = part?.qid;
   if (qid === undefined) return { remaining };
-  const holder = (doc.participants ?? []).find((participant) => Array.isArray(participant.fields) && participant.fields.includes(qid));
+  const holder = (doc.participants ?? []).find(
+    (participant) => Array.isArray(participant.fields) && participant.fields.includes(qid),
+  );
   if (!holder) return { remaining };
   const stillPlaced = Object.values(remaining).some((other) => other?.qid === qid);
   const fields = holder.fields ?? [];
-  return { remaining, holder: { participantID: holder.participantID, fields: stillPlaced ? fields : fields.filter((field) => field !== qid) } };
+  return {
+    remaining,
+    holder: {
+      participantID: holder.participantID,
+      fields: stillPlaced ? fields : fields.filter((field) => field !== qid),
+    },
+  };
 }
 
 /** The selected part on the page above or below, or null when it is already on the first or last page. */
-export function movedPart(doc: SignDocument, annotationId: string | null, direction: 'up' | 'down'): SignAnnotation | null {
+export function movedPart(
+  doc: SignDocument,
+  annotationId: string | null,
+  direction: 'up' | 'down',
+): SignAnnotation | null {
   if (!annotationId || !isRecord(doc.annotations)) return null;
-  const part = Object.prototype.hasOwnProperty.call(doc.annotations, annotationId) ? doc.annotations[annotationId] : undefined;
+  const part = Object.prototype.hasOwnProperty.call(doc.annotations, annotationId)
+    ? doc.annotations[annotationId]
+    : undefined;
   if (!part || typeof part.pageIndex !== 'number') return null;
   if (direction === 'up') return part.pageIndex > 0 ? { ...part, pageIndex: part.pageIndex - 1 } : null;
   const count = pageCountOf(doc);
@@ -227,6 +248,7 @@ export function nextStep(doc: SignDocument | null | undefined, params: EditorPar
   if (!isNextAvailable(doc)) return { kind: 'unavailable' };
   const participants = participantsWithFields(doc);
   if (isOwnerSignOf(params) || params.selectedRole?.key === 'inPerson') return { kind: 'send', participants };
-  if (participants.every((participant) => filled(participant.name) && filled(participant.email))) return { kind: 'summary' };
+  if (participants.every((participant) => filled(participant.name) && filled(participant.email)))
+    return { kind: 'summary' };
   return { kind: 'assignFields', participants };
 }

@@ -123,18 +123,15 @@ export function useEditorScreenHooks(): EditorController {
       tell(DOCUMENT_LOAD_FAILED_MESSAGE);
     };
     setLoadFailed(false);
-    fetchSignDocData(formID, input.signInboxData, input.deepLink).then(
-      (answer) => {
-        if (!current) return;
-        setSelectedParticipant(answer?.participants?.[0] ?? null);
-        // Nothing is answered when a request failed or was unreadable, or there is no PDF to draw.
-        if (!answer) return fail();
-        void answer.pages.then((outcome) => {
-          if (outcome === 'failed') fail();
-        });
-      },
-      fail,
-    );
+    fetchSignDocData(formID, input.signInboxData, input.deepLink).then((answer) => {
+      if (!current) return;
+      setSelectedParticipant(answer?.participants?.[0] ?? null);
+      // Nothing is answered when a request failed or was unreadable, or there is no PDF to draw.
+      if (!answer) return fail();
+      void answer.pages.then((outcome) => {
+        if (outcome === 'failed') fail();
+      });
+    }, fail);
     // The inbox is only read ahead here: the submission loads it again (and tells a failure) when it lacks the document.
     if (input.inPersonSign) getSignFormInbox().catch(ignore);
     return () => {
@@ -163,14 +160,19 @@ export function useEditorScreenHooks(): EditorController {
       const qid = field.lastQuestionID;
       const { isOwnerSign: owner, selectedParticipant: participant } = latest.current;
       if (owner) store.dispatch(docActions.assignToMe(qid));
-      else if (participant) store.dispatch(docActions.assignParticipant({ participantID: participant.participantID, qid }));
+      else if (participant)
+        store.dispatch(docActions.assignParticipant({ participantID: participant.participantID, qid }));
       const now = openDoc();
       const questions = { ...(now.questions ?? {}) };
       for (const question of field.questions) questions[question.qid] = question;
       const annotations = { ...(now.annotations ?? {}) };
       for (const part of field.annotations) annotations[part.id] = part;
       store.dispatch(
-        docActions.updateSelectedDoc({ questions, annotations, formProperties: { ...(now.formProperties ?? {}), lastQuestionID: qid } }),
+        docActions.updateSelectedDoc({
+          questions,
+          annotations,
+          formProperties: { ...(now.formProperties ?? {}), lastQuestionID: qid },
+        }),
       );
       closeSheet();
       // The service takes an assignment only of a question it has, so the recipients are saved once
@@ -180,14 +182,24 @@ export function useEditorScreenHooks(): EditorController {
         void saveParticipants();
         return;
       }
-      createFields(form, documentId, field.annotations, field.questions).then(readableAnswer).then(
-        () => saveParticipants(),
-        () => {
-          const qids = field.questions.map((question) => question.qid);
-          store.dispatch(docActions.updateSelectedDoc(withoutNewField(openDoc(), qids, field.annotations.map((part) => part.id))));
-          tell(FIELD_SAVE_FAILED_MESSAGE);
-        },
-      );
+      createFields(form, documentId, field.annotations, field.questions)
+        .then(readableAnswer)
+        .then(
+          () => saveParticipants(),
+          () => {
+            const qids = field.questions.map((question) => question.qid);
+            store.dispatch(
+              docActions.updateSelectedDoc(
+                withoutNewField(
+                  openDoc(),
+                  qids,
+                  field.annotations.map((part) => part.id),
+                ),
+              ),
+            );
+            tell(FIELD_SAVE_FAILED_MESSAGE);
+          },
+        );
     },
     [closeSheet],
   );
@@ -223,16 +235,19 @@ export function useEditorScreenHooks(): EditorController {
     store.dispatch(docActions.updateSelectedDoc({ annotations: plan.remaining }));
     // A question without parts left is no one's field any more, in the saved list as well: else the
     // next recipients save lists it again and signing steps through a field that is gone.
-    if (part && plan.holder && !plan.holder.fields.includes(part.qid)) store.dispatch(docActions.updateSelectedDoc(unassigned(openDoc(), [part.qid])));
+    if (part && plan.holder && !plan.holder.fields.includes(part.qid))
+      store.dispatch(docActions.updateSelectedDoc(unassigned(openDoc(), [part.qid])));
     const form = latest.current.formID;
     if (!form) return;
-    deleteAnnotation(form, [annotationId]).then(readableAnswer).then(
-      () => saveParticipants(),
-      () => {
-        if (part) store.dispatch(docActions.updateSelectedDoc(withDeletionUndone(openDoc(), part, before)));
-        tell(FIELD_DELETE_FAILED_MESSAGE);
-      },
-    );
+    deleteAnnotation(form, [annotationId])
+      .then(readableAnswer)
+      .then(
+        () => saveParticipants(),
+        () => {
+          if (part) store.dispatch(docActions.updateSelectedDoc(withDeletionUndone(openDoc(), part, before)));
+          tell(FIELD_DELETE_FAILED_MESSAGE);
+        },
+      );
   }, []);
 
   const moveSelected = useCallback(
@@ -240,7 +255,10 @@ export function useEditorScreenHooks(): EditorController {
       const moved = movedPart(openDoc(), store.getState().doc.selectedAnnotationId, direction);
       if (!moved) return;
       void updateItem(moved);
-      setTimeout(() => pageListRef.current?.scrollToIndex({ index: moved.pageIndex, animated: true }), MOVE_SCROLL_DELAY_MS);
+      setTimeout(
+        () => pageListRef.current?.scrollToIndex({ index: moved.pageIndex, animated: true }),
+        MOVE_SCROLL_DELAY_MS,
+      );
     },
     [updateItem],
   );
@@ -278,7 +296,11 @@ export function useEditorScreenHooks(): EditorController {
   submission.current = { params, isOwnerSign };
   const submitInPersonSign = useCallback(
     (values: SignerValues) =>
-      submitSignerValues(values, { route: submission.current.params, isOwnerSign: submission.current.isOwnerSign, signers: signers.current }),
+      submitSignerValues(values, {
+        route: submission.current.params,
+        isOwnerSign: submission.current.isOwnerSign,
+        signers: signers.current,
+      }),
     [],
   );
 

@@ -42,7 +42,10 @@ describe('AnimatedSignature', () => {
   });
 
   it('draws one stroke per direct path of the saved drawing, dashed by its length', async () => {
-    await saveSvg('s1', '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 368 160"><path d="M0 0L30 40"/><path d="M0 0H10"/><g><path d="M5 5L6 6"/></g></svg>');
+    await saveSvg(
+      's1',
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 368 160"><path d="M0 0L30 40"/><path d="M0 0H10"/><g><path d="M5 5L6 6"/></g></svg>',
+    );
     setSignerInfo({ signatureId: 's1' });
     await renderReplay();
     const drawn = strokes();

@@ -39,7 +39,17 @@ export function AnimatedStrokePath({ d, delay = 0 }: AnimatedStrokePathProps) {
     animation.start();
     return () => animation.stop();
   }, [offset, length, delay]);
-  return <AnimatedPath testID="animated-stroke" d={d} stroke="#000000" strokeWidth={2} fill="none" strokeDasharray={[length, length]} strokeDashoffset={offset} />;
+  return (
+    <AnimatedPath
+      testID="animated-stroke"
+      d={d}
+      stroke="#000000"
+      strokeWidth={2}
+      fill="none"
+      strokeDasharray={[length, length]}
+      strokeDashoffset={offset}
+    />
+  );
 }
 
 interface SignerInfoLike {

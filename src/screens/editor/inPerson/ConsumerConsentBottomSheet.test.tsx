@@ -62,7 +62,10 @@ describe('consumer consent sheet', () => {
     advance(300);
     const route = shownRoute();
     expect(route?.name).toBe('webviewScreen');
-    expect(route?.params).toEqual({ title: 'Consumer Consent Disclosure', url: expect.stringMatching(/\/consumer-consent-disclosure\?qvNext=1$/) });
+    expect(route?.params).toEqual({
+      title: 'Consumer Consent Disclosure',
+      url: expect.stringMatching(/\/consumer-consent-disclosure\?qvNext=1$/),
+    });
     expect(onAcceptAndSign).not.toHaveBeenCalled();
   });
 });

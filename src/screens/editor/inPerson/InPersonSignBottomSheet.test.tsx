@@ -24,13 +24,40 @@ runAnimationsOnScriptSide();
 // The script font is loaded before any screen draws, as it is once the app has run for a while.
 beforeAll(() => loadSignatureFont());
 
-const q = (qid: string, type: string, text: string, extra: Partial<SignQuestion> = {}): SignQuestion => ({ qid, type, text, name: `${type.slice(8)}${qid}`, ...extra });
+const q = (qid: string, type: string, text: string, extra: Partial<SignQuestion> = {}): SignQuestion => ({
+  qid,
+  type,
+  text,
+  name: `${type.slice(8)}${qid}`,
+  ...extra,
+});
 
-const owner = { participantID: '1', name: 'Ada Lovelace', email: 'ada@example.com', role: 'Me', type: 'owner', color: '#FF7B1C' };
-const signer = { participantID: '2', name: 'Bob Stone', email: 'bob@example.com', role: 'Signer 1', type: 'signer', color: '#3366FF' };
+const owner = {
+  participantID: '1',
+  name: 'Ada Lovelace',
+  email: 'ada@example.com',
+  role: 'Me',
+  type: 'owner',
+  color: '#FF7B1C',
+};
+const signer = {
+  participantID: '2',
+  name: 'Bob Stone',
+  email: 'bob@example.com',
+  role: 'Signer 1',
+  type: 'signer',
+  color: '#3366FF',
+};
 
 function openDoc(participants: SignDocument['participants'], questions: SignQuestion[]) {
-  store.dispatch(docActions.setSelectedDoc({ id: 'doc1', formID: 'f1', participants, questions: Object.fromEntries(questions.map((question) => [question.qid, question])) }));
+  store.dispatch(
+    docActions.setSelectedDoc({
+      id: 'doc1',
+      formID: 'f1',
+      participants,
+      questions: Object.fromEntries(questions.map((question) => [question.qid, question])),
+    }),
+  );
 }
 
 /** The owner fills a full name and an e-mail, then the signer draws a signature. */
@@ -40,7 +67,11 @@ function threeSteps() {
       { ...owner, fields: ['2', '3'] },
       { ...signer, fields: ['4'] },
     ],
-    [q('2', 'control_fullname', 'Full Name'), q('3', 'control_email', 'Email'), q('4', 'control_signature', 'Signature')],
+    [
+      q('2', 'control_fullname', 'Full Name'),
+      q('3', 'control_email', 'Email'),
+      q('4', 'control_signature', 'Signature'),
+    ],
   );
 }
 
@@ -135,7 +166,10 @@ describe('in-person signing sheet: steps', () => {
   });
 
   it('closing discards everything: the next opening starts at step 1, prefilled again', () => {
-    openDoc([{ ...owner, fields: ['2', '5'] }], [q('2', 'control_fullname', 'Full Name'), q('5', 'control_textbox', 'Company')]);
+    openDoc(
+      [{ ...owner, fields: ['2', '5'] }],
+      [q('2', 'control_fullname', 'Full Name'), q('5', 'control_textbox', 'Company')],
+    );
     const { show, setInPersonSignData } = setup();
     press('in-person-next');
     fireEvent.changeText(screen.getByTestId('in-person-input-q5_textbox5'), 'Analytical Engines');
@@ -146,7 +180,9 @@ describe('in-person signing sheet: steps', () => {
     press('in-person-next');
     expect(screen.getByTestId('in-person-input-q5_textbox5').props.value).toBe('');
     press('in-person-next');
-    expect(setInPersonSignData).toHaveBeenCalledWith({ 1: { 'q2_fullname2[first]': 'Ada', 'q2_fullname2[last]': 'Lovelace' } });
+    expect(setInPersonSignData).toHaveBeenCalledWith({
+      1: { 'q2_fullname2[first]': 'Ada', 'q2_fullname2[last]': 'Lovelace' },
+    });
   });
 
   it('one field: no counter, Finish at once, Back disabled', () => {
@@ -182,7 +218,10 @@ describe('in-person signing sheet: steps', () => {
     expect(screen.getByTestId('in-person-input-q5_textbox5').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('in-person-input-q5_textbox5'), 'Signer plc');
     press('in-person-next');
-    expect(setInPersonSignData).toHaveBeenCalledWith({ 1: { q5_textbox5: 'Owner Ltd' }, 2: { q5_textbox5: 'Signer plc' } });
+    expect(setInPersonSignData).toHaveBeenCalledWith({
+      1: { q5_textbox5: 'Owner Ltd' },
+      2: { q5_textbox5: 'Signer plc' },
+    });
   });
 });
 
@@ -190,7 +229,8 @@ describe('in-person signing sheet: layout and signed participants', () => {
   it('Back and Next each take half the row, not the width of their text', () => {
     threeSteps();
     setup();
-    for (const id of ['in-person-back', 'in-person-next']) expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({ flex: 1 });
+    for (const id of ['in-person-back', 'in-person-next'])
+      expect(StyleSheet.flatten(screen.getByTestId(id).props.style)).toMatchObject({ flex: 1 });
   });
 
   it('steps only through the fields of participants who have not signed yet', () => {
@@ -214,7 +254,9 @@ describe('in-person signing sheet: inputs that store by themselves', () => {
     const { setInPersonSignData } = setup();
     press('in-person-next');
     const [day, month, year] = formatDateText(new Date()).split('.');
-    expect(setInPersonSignData).toHaveBeenCalledWith({ 1: { 'q6_datetime6[day]': day, 'q6_datetime6[month]': month, 'q6_datetime6[year]': year } });
+    expect(setInPersonSignData).toHaveBeenCalledWith({
+      1: { 'q6_datetime6[day]': day, 'q6_datetime6[month]': month, 'q6_datetime6[year]': year },
+    });
   });
 
   it('the picker stores the chosen date; cancelling stores nothing', () => {
@@ -229,7 +271,9 @@ describe('in-person signing sheet: inputs that store by themselves', () => {
     press('in-person-date-picker-confirm');
     expect(screen.getByText('26.12.2026')).toBeTruthy();
     press('in-person-next');
-    expect(setInPersonSignData).toHaveBeenCalledWith({ 1: { 'q6_datetime6[day]': '26', 'q6_datetime6[month]': '12', 'q6_datetime6[year]': '2026' } });
+    expect(setInPersonSignData).toHaveBeenCalledWith({
+      1: { 'q6_datetime6[day]': '26', 'q6_datetime6[month]': '12', 'q6_datetime6[year]': '2026' },
+    });
   });
 
   it('a drawn signature is stored as a PNG after the stroke', async () => {
@@ -263,7 +307,9 @@ describe('in-person signing sheet: inputs that store by themselves', () => {
     openDoc([{ ...owner, fields: ['4'] }], [q('4', 'control_signature', 'Signature')]);
     const { setInPersonSignData } = setup();
     await act(async () => {
-      fireEvent(screen.getByTestId('in-person-owner-signature'), 'layout', { nativeEvent: { layout: { width: 300, height: 160 } } });
+      fireEvent(screen.getByTestId('in-person-owner-signature'), 'layout', {
+        nativeEvent: { layout: { width: 300, height: 160 } },
+      });
     });
     await act(async () => {});
     press('in-person-next');
@@ -279,7 +325,9 @@ describe('in-person signing sheet: inputs that store by themselves', () => {
     const { setInPersonSignData } = setup();
     expect(screen.getByText('Draw your sign')).toBeTruthy();
     await act(async () => {
-      fireEvent(screen.getByTestId('in-person-owner-signature'), 'layout', { nativeEvent: { layout: { width: 300, height: 160 } } });
+      fireEvent(screen.getByTestId('in-person-owner-signature'), 'layout', {
+        nativeEvent: { layout: { width: 300, height: 160 } },
+      });
     });
     await act(async () => {});
     expect(screen.queryByTestId('in-person-owner-signature')).toBeNull();
@@ -292,11 +340,16 @@ describe('in-person signing sheet: inputs that store by themselves', () => {
       ]);
     });
     press('in-person-next');
-    expect(setInPersonSignData).toHaveBeenCalledWith({ 1: { q4_signature4: expect.stringMatching(/^data:image\/png;base64,.+/) } });
+    expect(setInPersonSignData).toHaveBeenCalledWith({
+      1: { q4_signature4: expect.stringMatching(/^data:image\/png;base64,.+/) },
+    });
   });
 
   it('a signer’s initials start from the name, and are captured when editing ends', async () => {
-    openDoc([{ ...signer, fields: ['7'] }], [q('7', 'control_signature', 'Initials', { name: 'initials7', isInitial: 'Yes' })]);
+    openDoc(
+      [{ ...signer, fields: ['7'] }],
+      [q('7', 'control_signature', 'Initials', { name: 'initials7', isInitial: 'Yes' })],
+    );
     const { setInPersonSignData } = setup();
     const input = screen.getByTestId('in-person-initials');
     expect(input.props.value).toBe('BS');
@@ -320,7 +373,10 @@ describe('in-person signing sheet: inputs that store by themselves', () => {
         { ...signer, fields: ['7'] },
         { ...owner, fields: ['8'] },
       ],
-      [q('7', 'control_signature', 'Initials', { name: 'initials7', isInitial: 'Yes' }), q('8', 'control_signature', 'Initials', { name: 'initials8', isInitial: 'Yes' })],
+      [
+        q('7', 'control_signature', 'Initials', { name: 'initials7', isInitial: 'Yes' }),
+        q('8', 'control_signature', 'Initials', { name: 'initials8', isInitial: 'Yes' }),
+      ],
     );
     const { setInPersonSignData } = setup();
     fireEvent.changeText(screen.getByTestId('in-person-initials'), 'XY');

@@ -28,7 +28,14 @@ export interface InPersonSignBottomSheetHandle {
 const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
     closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-    close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: color.background.primary.light },
+    close: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: color.background.primary.light,
+    },
     header: { alignItems: 'center', gap: rem(0.5), marginBottom: rem(1) },
     counter: { color: color.text.primary.medium, fontWeight: '500', fontSize: rem(0.875) },
     instruction: { color: color.text.primary.darkest, fontSize: rem(1), fontWeight: '500', lineHeight: rem(1.5) },
@@ -42,7 +49,14 @@ const createStyles = ({ color }: AppTheme) =>
       paddingLeft: rem(0.25),
       paddingRight: rem(0.75),
     },
-    avatar: { width: rem(1.5), height: rem(1.5), borderRadius: rem(0.75), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+    avatar: {
+      width: rem(1.5),
+      height: rem(1.5),
+      borderRadius: rem(0.75),
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     avatarText: { fontWeight: '700', fontSize: rem(0.525) },
     name: { fontSize: rem(1), fontWeight: '500', color: color.text.primary.darkest },
     buttons: { flexDirection: 'row', gap: rem(1), marginTop: rem(1) },
@@ -52,79 +66,91 @@ const createStyles = ({ color }: AppTheme) =>
   });
 
 /** The steps of in-person signing: one assigned field per step, participant after participant. */
-export const InPersonSignBottomSheet = forwardRef<InPersonSignBottomSheetHandle, InPersonSignBottomSheetProps>(function InPersonSignBottomSheet(
-  { openSheet, setInPersonSignData },
-  ref,
-) {
-  const styles = useStyles(createStyles);
-  const doc = (useStore('doc', 'selectedDoc') ?? {}) as SignDocument;
-  const [step, setStep] = useState(1);
-  const sheet = useRef<BottomSheetHandle>(null);
-  const element = useRef<SignatureElementHandle>(null);
+export const InPersonSignBottomSheet = forwardRef<InPersonSignBottomSheetHandle, InPersonSignBottomSheetProps>(
+  function InPersonSignBottomSheet({ openSheet, setInPersonSignData }, ref) {
+    const styles = useStyles(createStyles);
+    const doc = (useStore('doc', 'selectedDoc') ?? {}) as SignDocument;
+    const [step, setStep] = useState(1);
+    const sheet = useRef<BottomSheetHandle>(null);
+    const element = useRef<SignatureElementHandle>(null);
 
-  useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
+    useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
 
-  const steps = signingSteps(doc);
-  const total = steps.length;
-  const field = steps[step - 1];
-  const participant = stepParticipant(getAssingedParticipantsIn(doc), field);
-  const counter = stepCounter(step, total);
-  const last = isLastStep(step, total);
+    const steps = signingSteps(doc);
+    const total = steps.length;
+    const field = steps[step - 1];
+    const participant = stepParticipant(getAssingedParticipantsIn(doc), field);
+    const counter = stepCounter(step, total);
+    const last = isLastStep(step, total);
 
-  const onBack = () => {
-    if (step <= 1) return;
-    setStep(step - 1);
-    sendTrackData('inPersonSign_Prev');
-  };
+    const onBack = () => {
+      if (step <= 1) return;
+      setStep(step - 1);
+      sendTrackData('inPersonSign_Prev');
+    };
 
-  const onNext = () => {
-    if (!last) {
-      setStep(step + 1);
-      sendTrackData('inPersonSign_Next');
-      return;
-    }
-    const values = element.current?.getFields() ?? {};
-    setInPersonSignData?.(values);
-    sheet.current?.hide();
-    setTimeout(() => openSheet('consumerConsent'), CONSENT_DELAY_MS);
-    sendTrackData('inPersonSign_Finish');
-  };
+    const onNext = () => {
+      if (!last) {
+        setStep(step + 1);
+        sendTrackData('inPersonSign_Next');
+        return;
+      }
+      const values = element.current?.getFields() ?? {};
+      setInPersonSignData?.(values);
+      sheet.current?.hide();
+      setTimeout(() => openSheet('consumerConsent'), CONSENT_DELAY_MS);
+      sendTrackData('inPersonSign_Finish');
+    };
 
-  const pillName = participant?.name || participant?.role || '';
-  return (
-    <BottomSheet ref={sheet} onHide={() => setStep(1)}>
-      <View style={styles.closeRow}>
-        <Pressable testID="in-person-close" a11y={{ label: 'Close' }} style={styles.close} onPress={() => sheet.current?.hide()}>
-          <SvgIcon name="IconXmarkSm" size={rem(1.5)} color={styles.color.navy[700]} />
-        </Pressable>
-      </View>
-      <View style={styles.header}>
-        {counter ? <Text style={styles.counter}>{counter}</Text> : null}
-        <Text style={styles.instruction}>{stepInstruction(field)}</Text>
-        {participant ? (
-          <View testID="in-person-participant" style={styles.pill}>
-            <View style={[styles.avatar, { borderColor: participant.color, backgroundColor: participant.color ? hexToRgba(participant.color, 0.1) : undefined }]}>
-              <Text style={[styles.avatarText, { color: participant.color }]}>{createInitials(pillName)}</Text>
+    const pillName = participant?.name || participant?.role || '';
+    return (
+      <BottomSheet ref={sheet} onHide={() => setStep(1)}>
+        <View style={styles.closeRow}>
+          <Pressable
+            testID="in-person-close"
+            a11y={{ label: 'Close' }}
+            style={styles.close}
+            onPress={() => sheet.current?.hide()}
+          >
+            <SvgIcon name="IconXmarkSm" size={rem(1.5)} color={styles.color.navy[700]} />
+          </Pressable>
+        </View>
+        <View style={styles.header}>
+          {counter ? <Text style={styles.counter}>{counter}</Text> : null}
+          <Text style={styles.instruction}>{stepInstruction(field)}</Text>
+          {participant ? (
+            <View testID="in-person-participant" style={styles.pill}>
+              <View
+                style={[
+                  styles.avatar,
+                  {
+                    borderColor: participant.color,
+                    backgroundColor: participant.color ? hexToRgba(participant.color, 0.1) : undefined,
+                  },
+                ]}
+              >
+                <Text style={[styles.avatarText, { color: participant.color }]}>{createInitials(pillName)}</Text>
+              </View>
+              <Text style={styles.name}>{participant.name ?? ''}</Text>
             </View>
-            <Text style={styles.name}>{participant.name ?? ''}</Text>
-          </View>
-        ) : null}
-      </View>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <SignatureElement ref={element} field={field} currentParticipant={participant} />
-      </ScrollView>
-      <View style={styles.buttons}>
-        <Button
-          testID="in-person-back"
-          text="Back"
-          variant="transparent"
-          disabled={step <= 1}
-          style={styles.button}
-          containerStyle={styles.back}
-          onPress={onBack}
-        />
-        <Button testID="in-person-next" text={last ? 'Finish' : 'Next'} style={styles.button} onPress={onNext} />
-      </View>
-    </BottomSheet>
-  );
-});
+          ) : null}
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <SignatureElement ref={element} field={field} currentParticipant={participant} />
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Button
+            testID="in-person-back"
+            text="Back"
+            variant="transparent"
+            disabled={step <= 1}
+            style={styles.button}
+            containerStyle={styles.back}
+            onPress={onBack}
+          />
+          <Button testID="in-person-next" text={last ? 'Finish' : 'Next'} style={styles.button} onPress={onNext} />
+        </View>
+      </BottomSheet>
+    );
+  },
+);

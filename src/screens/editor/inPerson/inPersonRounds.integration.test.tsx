@@ -14,7 +14,12 @@ import { contentActions, docActions, setSignInbox, store } from '../../../store'
 import { normalizeInbox } from '../../../domain/inbox';
 import { loadSignatureFont } from '../../onboarding';
 import { useEditorScreenHooks, type EditorController } from '../controller';
-import { getAssingedParticipants, handleSendToSign, type SignAnnotation, type SignDocument } from '../../../domain/signDocuments';
+import {
+  getAssingedParticipants,
+  handleSendToSign,
+  type SignAnnotation,
+  type SignDocument,
+} from '../../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import {
   ConsumerConsentBottomSheet,
@@ -105,7 +110,10 @@ async function signAllSteps(): Promise<string[]> {
     for (const input of screen.queryAllByTestId(/^in-person-input-/)) fireEvent.changeText(input, 'Bob Stone');
     // The owner's box reads the saved signature once laid out; without one, a pad takes its place.
     const ownerBox = screen.queryByTestId('in-person-owner-signature');
-    if (ownerBox) await act(async () => fireEvent(ownerBox, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 368, height: 160 } } }));
+    if (ownerBox)
+      await act(async () =>
+        fireEvent(ownerBox, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 368, height: 160 } } }),
+      );
     if (screen.queryByTestId('in-person-pad')) {
       await act(async () => {
         fireGestureHandler(getByGestureTestId('in-person-pad'), [
@@ -134,10 +142,23 @@ async function signAllSteps(): Promise<string[]> {
 /** Sends the open draft for signing in person, as the editor's Next does; the editor opens again for the new document. */
 async function sendInPerson(): Promise<string> {
   const data = getAssingedParticipants() ?? [];
-  await act(() => handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'inPerson' }, isOwnerSign: false, isPersonSign: '1' }));
+  await act(() =>
+    handleSendToSign({
+      data,
+      customMessage: '',
+      hasSigningOrder: 'No',
+      selectedRole: { key: 'inPerson' },
+      isOwnerSign: false,
+      isPersonSign: '1',
+    }),
+  );
   const params = navigationRef.getCurrentRoute()?.params as { documentID?: string };
   await waitForPages();
-  await waitFor(() => expect(store.getState().content.signInbox.some((entry) => (entry as { id?: string }).id === params.documentID)).toBe(true));
+  await waitFor(() =>
+    expect(
+      store.getState().content.signInbox.some((entry) => (entry as { id?: string }).id === params.documentID),
+    ).toBe(true),
+  );
   return String(params.documentID);
 }
 
@@ -148,26 +169,46 @@ describe('in-person signing through the sheets against the service emulator', ()
     renderStack({
       screens: { editorScreen: Editor },
       standIns: ['tab:main', 'editorResultScreen'],
-      stack: [{ name: 'editorScreen', params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } } }],
+      stack: [
+        { name: 'editorScreen', params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } } },
+      ],
       hosts: <ToastContainer />,
     });
     await waitForPages();
 
     // Bob's full name goes before the signing: its question must not come back as a step.
-    const fullName = Object.values(selectedDoc().annotations ?? {}).find((part) => selectedDoc().questions?.[part.qid]?.type === 'control_fullname') as SignAnnotation;
+    const fullName = Object.values(selectedDoc().annotations ?? {}).find(
+      (part) => selectedDoc().questions?.[part.qid]?.type === 'control_fullname',
+    ) as SignAnnotation;
     // A full name is placed as two parts (first and last): the field is gone once both are.
     const parts = Object.values(selectedDoc().annotations ?? {}).filter((part) => part.qid === fullName.qid);
     expect(parts.length).toBeGreaterThan(1);
     for (const part of parts) act(() => controller!.removeItemFromCanvas(part.id));
-    await waitFor(() => expect(session.requests({ method: 'POST', path: `/API/sign/${draft.id}` }).map((request) => request.status)).toEqual(parts.map(() => 200)));
+    await waitFor(() =>
+      expect(
+        session.requests({ method: 'POST', path: `/API/sign/${draft.id}` }).map((request) => request.status),
+      ).toEqual(parts.map(() => 200)),
+    );
     const savedDraft = () => session.emulator.control.state.findFormByFormId(draft.formID)!;
-    await waitFor(() => expect(savedDraft().participants.flatMap((participant) => participant.fields)).not.toContain(fullName.qid));
+    await waitFor(() =>
+      expect(savedDraft().participants.flatMap((participant) => participant.fields)).not.toContain(fullName.qid),
+    );
 
     const rounds: string[] = [];
     for (let round = 0; round < 2; round += 1) {
       if (round > 0) {
         // Back to the draft, as from the user's documents, for a second signing.
-        await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'editorScreen', params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } } }] }));
+        await act(async () =>
+          navigationRef.reset({
+            index: 0,
+            routes: [
+              {
+                name: 'editorScreen',
+                params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } },
+              },
+            ],
+          }),
+        );
         await waitForPages();
       }
       session.clear();
@@ -177,7 +218,9 @@ describe('in-person signing through the sheets against the service emulator', ()
       expect(seen).not.toContain('Fill your full name');
       await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
 
-      const audits = session.requests({ method: 'POST' }).filter((request) => request.path.includes('/audit/participant/'));
+      const audits = session
+        .requests({ method: 'POST' })
+        .filter((request) => request.path.includes('/audit/participant/'));
       expect(audits.map((request) => [request.path.split('/')[3], request.status])).toEqual([
         [documentID, 200],
         [documentID, 200],
@@ -200,7 +243,12 @@ describe('in-person signing through the sheets against the service emulator', ()
     renderStack({
       screens: { editorScreen: Editor },
       standIns: ['tab:main', 'editorResultScreen'],
-      stack: [{ name: 'editorScreen', params: { ...sent, id: sent.resourceID, documentID: sent.id, inPersonSign: true, signInboxData: sent } }],
+      stack: [
+        {
+          name: 'editorScreen',
+          params: { ...sent, id: sent.resourceID, documentID: sent.id, inPersonSign: true, signInboxData: sent },
+        },
+      ],
       hosts: <ToastContainer />,
     });
     await waitForPages();
@@ -209,9 +257,13 @@ describe('in-person signing through the sheets against the service emulator', ()
 
     await signAllSteps();
     await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
-    const audited = session.requests({ method: 'POST', path: `/API/sign/${sent.id}/audit/participant/*` }).map((request) => request.path.split('/').at(-1));
+    const audited = session
+      .requests({ method: 'POST', path: `/API/sign/${sent.id}/audit/participant/*` })
+      .map((request) => request.path.split('/').at(-1));
     expect(audited).not.toContain(owner.participantID);
-    expect(session.requests({ method: 'POST', path: '/submit/*' }).map((request) => request.status)).toEqual([200, 200]);
+    expect(session.requests({ method: 'POST', path: '/submit/*' }).map((request) => request.status)).toEqual([
+      200, 200,
+    ]);
     expect(session.emulator.control.document(sent.id as string)).toMatchObject({ status: 'COMPLETED' });
   });
 });

@@ -13,7 +13,12 @@ import { normalizeInbox, type SignInboxDocument } from '../../../domain/inbox';
 import { loadSignatureFont } from '../../onboarding';
 import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
-import { InPersonSignBottomSheet, submitInPersonSign, type InPersonSignBottomSheetHandle, type SignerValues } from './index';
+import {
+  InPersonSignBottomSheet,
+  submitInPersonSign,
+  type InPersonSignBottomSheetHandle,
+  type SignerValues,
+} from './index';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -61,7 +66,13 @@ describe('in-person signing of a sent document against the service emulator', ()
     const sent = await openFromInbox('Loan Agreement');
     const ref = createRef<InPersonSignBottomSheetHandle>();
     let values: SignerValues | undefined;
-    const Editor = () => <InPersonSignBottomSheet ref={ref} openSheet={() => undefined} setInPersonSignData={(given) => (values = given)} />;
+    const Editor = () => (
+      <InPersonSignBottomSheet
+        ref={ref}
+        openSheet={() => undefined}
+        setInPersonSignData={(given) => (values = given)}
+      />
+    );
     renderStack({ screens: { editorScreen: Editor }, standIns: ['tab:main', 'editorResultScreen'] });
     await act(async () => {
       ref.current?.show();
@@ -90,9 +101,13 @@ describe('in-person signing of a sent document against the service emulator', ()
     expect(values).toBeDefined();
     const signer = (sent.participants ?? []).find((participant) => (participant.fields ?? []).length > 0);
     const signerValues = (values as SignerValues)[signer?.participantID as string];
-    expect(Object.values(signerValues)).toEqual(expect.arrayContaining(['Hana Sato, borrower', expect.stringMatching(/^data:image\/png;base64,/)]));
+    expect(Object.values(signerValues)).toEqual(
+      expect.arrayContaining(['Hana Sato, borrower', expect.stringMatching(/^data:image\/png;base64,/)]),
+    );
 
-    const answer = await act(() => submitInPersonSign(values as SignerValues, { route: { ...sent, inPersonSign: true, signInboxData: sent } }));
+    const answer = await act(() =>
+      submitInPersonSign(values as SignerValues, { route: { ...sent, inPersonSign: true, signInboxData: sent } }),
+    );
     expect(answer).toMatchObject({ success: true });
 
     const audits = session.requests({ method: 'POST', path: `/API/sign/${sent.id}/audit/participant/*` });
@@ -100,7 +115,11 @@ describe('in-person signing of a sent document against the service emulator', ()
     expect(audits).toHaveLength(1);
     expect(audits[0]).toMatchObject({ status: 200, query: { event: 'VIEWED' } });
     expect(posts).toHaveLength(1);
-    expect(posts[0]).toMatchObject({ status: 200, query: { signSubmit: '1', isPersonSign: '1' }, bodyKind: 'multipart' });
+    expect(posts[0]).toMatchObject({
+      status: 200,
+      query: { signSubmit: '1', isPersonSign: '1' },
+      bodyKind: 'multipart',
+    });
     expect(Object.keys(posts[0].fields).slice(0, Object.keys(signerValues).length)).toEqual(Object.keys(signerValues));
     expect(audits[0].seq).toBeLessThan(posts[0].seq);
 

@@ -5,14 +5,22 @@ import { newSignatureId } from '../../../services/signatures';
 import { setAppLoading, showToast, store } from '../../../store';
 import { getSignFormInbox } from '../../../domain/inbox/data';
 import { getAssingedParticipants, type SignParticipant } from '../../../domain/signDocuments';
-import { runInPersonSubmission, submissionFailureMessage, type SignerValues, type SubmissionDeps, type SubmissionRoute, type SubmitInPersonAnswer } from './model';
+import {
+  runInPersonSubmission,
+  submissionFailureMessage,
+  type SignerValues,
+  type SubmissionDeps,
+  type SubmissionRoute,
+  type SubmitInPersonAnswer,
+} from './model';
 
 /** The build of the web fill form whose submit the in-person post stands for. */
 export const FILL_FORM_BUILD_DATE = 1736900000000;
 
 const appDeps: SubmissionDeps = {
   setAppLoading: (enabled) => setAppLoading(enabled),
-  activateParticipantAccessCode: (documentID, participantID, accessCode) => activateParticipantAccessCode(documentID, participantID, accessCode),
+  activateParticipantAccessCode: (documentID, participantID, accessCode) =>
+    activateParticipantAccessCode(documentID, participantID, accessCode),
   submitSign: (formID, fields, isPersonSign) => submitSign(formID, fields, isPersonSign),
   showResult: (selectedDoc, isOwnerSign) =>
     reset('tab:main', [{ name: ScreenNames.editorResultScreen, params: { selectedDoc, isOwnerSign } }], 1),
@@ -43,7 +51,11 @@ let running: Promise<SubmitInPersonAnswer> | null = null;
  * user is told why and stays on the editor, where the steps can be run again. Never rejects; a call
  * while one runs answers that one's result.
  */
-export function submitInPersonSign(values: SignerValues, options: SubmitInPersonSignOptions, deps: SubmissionDeps = appDeps): Promise<SubmitInPersonAnswer> {
+export function submitInPersonSign(
+  values: SignerValues,
+  options: SubmitInPersonSignOptions,
+  deps: SubmissionDeps = appDeps,
+): Promise<SubmitInPersonAnswer> {
   if (running) return running;
   const state = store.getState();
   const selectedDoc = (state.doc.selectedDoc ?? {}) as Record<string, unknown>;

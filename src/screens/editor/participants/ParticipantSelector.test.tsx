@@ -54,7 +54,9 @@ describe('ParticipantSelector', () => {
     fireEvent.press(screen.getByTestId('participant-2'));
     fireEvent.press(screen.getByTestId('participant-2'));
     fireEvent.press(screen.getByTestId('participant-1'));
-    expect(onSelectParticipant.mock.calls.map(([participant]) => (participant as SignParticipant).participantID)).toEqual(['2', '2', '1']);
+    expect(
+      onSelectParticipant.mock.calls.map(([participant]) => (participant as SignParticipant).participantID),
+    ).toEqual(['2', '2', '1']);
     expect(sendTrackData).toHaveBeenCalledTimes(3);
     expect(sendTrackData).toHaveBeenCalledWith('editor_participantSelect', '');
   });

@@ -27,7 +27,12 @@ const CHECK_COLOR = '#3366FF';
  * selected one highlighted and checked, and a last entry "Edit" that opens the recipients editor.
  * The selection shown is the caller's; the strip keeps none of its own.
  */
-export function ParticipantSelector({ participants, selectedParticipant, onSelectParticipant, onEditPress }: ParticipantSelectorProps) {
+export function ParticipantSelector({
+  participants,
+  selectedParticipant,
+  onSelectParticipant,
+  onEditPress,
+}: ParticipantSelectorProps) {
   const select = (participant: SignParticipant) => {
     onSelectParticipant?.(participant);
     sendTrackData('editor_participantSelect', '');
@@ -75,7 +80,9 @@ export function ParticipantSelector({ participants, selectedParticipant, onSelec
         horizontal
         showsHorizontalScrollIndicator={false}
         data={selectorItems(participants)}
-        keyExtractor={(item, index) => (item.kind === 'edit' ? 'edit' : `participant-${item.participant.participantID}-${index}`)}
+        keyExtractor={(item, index) =>
+          item.kind === 'edit' ? 'edit' : `participant-${item.participant.participantID}-${index}`
+        }
         renderItem={renderItem}
         contentContainerStyle={styles.list}
       />

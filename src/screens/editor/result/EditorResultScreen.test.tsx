@@ -8,8 +8,14 @@ import * as storeModule from '../../../store';
 import { contentActions, setSignInbox, setSignerInfo, setUserInfo, store } from '../../../store';
 import { EditorResultScreen } from './EditorResultScreen';
 
-jest.mock('../../../services/tracking', () => ({ ...jest.requireActual('../../../services/tracking'), sendTrackData: jest.fn() }));
-jest.mock('../../../store', () => ({ ...jest.requireActual('../../../store'), showRatingModal: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../../services/tracking', () => ({
+  ...jest.requireActual('../../../services/tracking'),
+  sendTrackData: jest.fn(),
+}));
+jest.mock('../../../store', () => ({
+  ...jest.requireActual('../../../store'),
+  showRatingModal: jest.fn(() => Promise.resolve()),
+}));
 
 const ui = storeModule as jest.Mocked<typeof storeModule>;
 const SEALED = 'https://files.example.test/sealed/lease-signed.pdf';
@@ -51,7 +57,8 @@ describe('EditorResultScreen', () => {
   });
 
   it("replays the owner's saved drawn signature above the buttons", async () => {
-    const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 368 160"><path d="M0 0L30 40"/><path d="M0 0H10"/></svg>';
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 368 160"><path d="M0 0L30 40"/><path d="M0 0H10"/></svg>';
     await platform.fileSystem.writeFile(filePath('documents', 'signatures/S1.svg'), svg, 'utf8');
     open();
     expect(await screen.findAllByTestId('animated-stroke')).toHaveLength(2);

@@ -89,11 +89,18 @@ export function EditorResultScreen({ route }: EditorResultScreenProps) {
       <ResultBackground progress={a} />
       <SafeAreaView style={styles.column}>
         <View style={styles.upper}>
-          <Pressable testID="result-close" a11y={{ label: 'Close', role: 'button' }} style={styles.close} onPress={onClose}>
+          <Pressable
+            testID="result-close"
+            a11y={{ label: 'Close', role: 'button' }}
+            style={styles.close}
+            onPress={onClose}
+          >
             <SvgIcon name="IconXmark" size={rem(2)} color={kitColors.navy[300]} />
           </Pressable>
           <Animated.View style={[styles.thumbnail, thumbStyle]} testID="result-thumbnail">
-            {thumbnail ? <Animated.Image source={{ uri: thumbnail }} style={styles.thumbnailImage} resizeMode="contain" /> : null}
+            {thumbnail ? (
+              <Animated.Image source={{ uri: thumbnail }} style={styles.thumbnailImage} resizeMode="contain" />
+            ) : null}
           </Animated.View>
           <Animated.View style={[styles.titleBox, { opacity: a }]}>
             <Text style={styles.title}>{documentTitleOf(selectedDoc)}</Text>
@@ -135,7 +142,13 @@ export function EditorResultScreen({ route }: EditorResultScreenProps) {
 const createStyles = ({ color }: AppTheme) => ({
   screen: { flex: 1, backgroundColor: color.white } as ViewStyle,
   column: { flex: 1 } as ViewStyle,
-  upper: { flex: 5, width: '100%', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: rem(1.5) } as ViewStyle,
+  upper: {
+    flex: 5,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: rem(1.5),
+  } as ViewStyle,
   close: {
     position: 'absolute',
     top: 0,
@@ -151,10 +164,22 @@ const createStyles = ({ color }: AppTheme) => ({
   titleBox: { width: '50%', marginTop: rem(1) } as ViewStyle,
   title: { textAlign: 'center', color: kitColors.navy[500], fontSize: rem(1.125) } as TextStyle,
   badgeRow: { flex: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  badge: { height: rem(1.5), borderRadius: rem(0.75), paddingHorizontal: rem(0.75), justifyContent: 'center', backgroundColor: kitColors.green[500] } as ViewStyle,
+  badge: {
+    height: rem(1.5),
+    borderRadius: rem(0.75),
+    paddingHorizontal: rem(0.75),
+    justifyContent: 'center',
+    backgroundColor: kitColors.green[500],
+  } as ViewStyle,
   badgeText: { color: color.white, fontSize: rem(0.875), lineHeight: rem(1.25) } as TextStyle,
   replay: { alignItems: 'center', marginBottom: rem(2) } as ViewStyle,
-  lower: { flex: 10, width: '100%', paddingHorizontal: rem(1.5), gap: rem(0.75), justifyContent: 'flex-end' } as ViewStyle,
+  lower: {
+    flex: 10,
+    width: '100%',
+    paddingHorizontal: rem(1.5),
+    gap: rem(0.75),
+    justifyContent: 'flex-end',
+  } as ViewStyle,
   buttonContainer: { width: '100%' } as ViewStyle,
   button: { width: '100%', backgroundColor: color.background.primary.light } as ViewStyle,
 });

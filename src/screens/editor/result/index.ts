@@ -1,3 +1,8 @@
 export * from './model';
-export { EditorResultScreen, ENTRANCE_DELAY_MS, RATING_DELAY_MS, type EditorResultScreenProps } from './EditorResultScreen';
+export {
+  EditorResultScreen,
+  ENTRANCE_DELAY_MS,
+  RATING_DELAY_MS,
+  type EditorResultScreenProps,
+} from './EditorResultScreen';
 export { ResultBackground, type ResultBackgroundProps } from './ResultBackground';

@@ -61,14 +61,21 @@ it('lays out every page once the count is known, and shows each page as its imag
   renderStack({
     screens: { editorScreen: EditorScreen },
     standIns: ['home'],
-    stack: [{ name: 'home' }, { name: 'editorScreen', params: { formID: draft.formID, id: draft.id, title: draft.title } }],
+    stack: [
+      { name: 'home' },
+      { name: 'editorScreen', params: { formID: draft.formID, id: draft.id, title: draft.title } },
+    ],
   });
   await waitFor(() => expect(render.news).toHaveLength(4), { timeout: 15000 });
   expect(screen.getByTestId('editor-page-placeholder')).toBeOnTheScreen();
 
   render.tell(1);
   expect(screen.queryByTestId('editor-page-placeholder')).toBeNull();
-  expect(['0', '1', '2'].map((i) => screen.queryByTestId(`pdf-page-placeholder-${i}`) !== null)).toEqual([true, true, true]);
+  expect(['0', '1', '2'].map((i) => screen.queryByTestId(`pdf-page-placeholder-${i}`) !== null)).toEqual([
+    true,
+    true,
+    true,
+  ]);
 
   render.tell(1);
   await waitFor(() => expect(screen.getByTestId('pdf-page-0')).toBeOnTheScreen());

@@ -28,7 +28,10 @@ function open(params: Record<string, unknown>, selectedDoc: SignDocument = doc()
   renderStack({
     screens: { editorScreen: EditorScreen },
     standIns: ['home', 'editorSummaryScreen', 'editorAssignFieldsScreen'],
-    stack: [{ name: 'home' }, { name: 'editorScreen', params: { formID: 'f1', id: 'd1', isNewCreated: true, ...params } }],
+    stack: [
+      { name: 'home' },
+      { name: 'editorScreen', params: { formID: 'f1', id: 'd1', isNewCreated: true, ...params } },
+    ],
     hosts: <ToastContainer />,
   });
 }
@@ -49,7 +52,7 @@ describe('EditorScreen modes', () => {
     expect(screen.getByTestId('part-box-a')).toBeOnTheScreen();
   });
 
-  it('opens the recipients sheet from the strip\'s edit control', async () => {
+  it("opens the recipients sheet from the strip's edit control", async () => {
     open({});
     expect(screen.queryByText('Edit recipients')).toBeNull();
     fireEvent.press(screen.getByTestId('participant-edit'));
@@ -85,6 +88,9 @@ describe('EditorScreen modes', () => {
     withSigner.participants[0] = { ...withSigner.participants[0], fields: [] };
     open({}, withSigner);
     act(() => fireEvent.press(screen.getByTestId('editor-next')));
-    expect(shownRoute()).toMatchObject({ name: 'editorAssignFieldsScreen', params: { participants: [withSigner.participants[1]] } });
+    expect(shownRoute()).toMatchObject({
+      name: 'editorAssignFieldsScreen',
+      params: { participants: [withSigner.participants[1]] },
+    });
   });
 });

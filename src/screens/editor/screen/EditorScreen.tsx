@@ -9,7 +9,13 @@ import { documentPath } from '../../../services/files';
 import { docActions, showToast, store } from '../../../store';
 import { ActionButtons } from '../bar';
 import { PDFPage } from '../canvas';
-import { DOCUMENT_LOAD_FAILED_MESSAGE, nextStep, pageIndices, processAnnotations, useEditorScreenHooks } from '../controller';
+import {
+  DOCUMENT_LOAD_FAILED_MESSAGE,
+  nextStep,
+  pageIndices,
+  processAnnotations,
+  useEditorScreenHooks,
+} from '../controller';
 import { handleSendToSign, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
 import type { SignerValues } from '../inPerson';
 import { ParticipantSelector } from '../participants';
@@ -44,7 +50,11 @@ export function EditorScreen() {
       return;
     }
     clearSelection();
-    const common = { selectedRole: c.selectedRole, isOwnerSign: c.isOwnerSign, isComingFromMyDocuments: c.isComingFromMyDocuments };
+    const common = {
+      selectedRole: c.selectedRole,
+      isOwnerSign: c.isOwnerSign,
+      isComingFromMyDocuments: c.isComingFromMyDocuments,
+    };
     if (step.kind === 'send') {
       handleSendToSign({
         data: step.participants,

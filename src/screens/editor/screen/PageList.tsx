@@ -73,7 +73,11 @@ export function PageList({
   const report = useRef((info: { viewableItems: ViewToken<number>[] }) => onViewable.current(info)).current;
 
   const renderItem: ListRenderItem<number> = ({ item }) =>
-    item < readyCount ? <PageCell index={item} renderPage={renderPage} /> : <PagePlaceholder testID={`pdf-page-placeholder-${item}`} />;
+    item < readyCount ? (
+      <PageCell index={item} renderPage={renderPage} />
+    ) : (
+      <PagePlaceholder testID={`pdf-page-placeholder-${item}`} />
+    );
   return (
     <FlatList
       ref={list}
@@ -100,7 +104,13 @@ export function PageList({
  * One page of the list. Switching scrolling re-renders the list, at the press on a field and again at
  * its release; the pages are kept as they are then, so that press costs no redraw of any page.
  */
-const PageCell = React.memo(function PageCell({ index, renderPage }: { index: number; renderPage: (index: number) => React.ReactElement }) {
+const PageCell = React.memo(function PageCell({
+  index,
+  renderPage,
+}: {
+  index: number;
+  renderPage: (index: number) => React.ReactElement;
+}) {
   return renderPage(index);
 });
 

@@ -8,7 +8,11 @@ import type { EditorSheet, ManagedSheetProps, SheetHandle, SheetManagerHandle } 
 /** A sheet that records its handle's calls and shows the props it was handed. */
 function recordingSheet(name: string, log: string[]): EditorSheet {
   function Sheet({ ref, onHide, formID }: { ref?: React.Ref<SheetHandle>; formID?: unknown } & ManagedSheetProps) {
-    useImperativeHandle(ref, () => ({ show: () => log.push(`${name}.show`), hide: () => log.push(`${name}.hide`) }), []);
+    useImperativeHandle(
+      ref,
+      () => ({ show: () => log.push(`${name}.show`), hide: () => log.push(`${name}.hide`) }),
+      [],
+    );
     return (
       <Text testID={`sheet-${name}`} onPress={onHide}>
         {name}:{String(formID)}
@@ -77,7 +81,7 @@ describe('BottomSheetManager', () => {
     expect(screen.queryByTestId('sheet-options')).toBeNull();
   });
 
-  it('a show soon after a hide is not undone by the hide\'s unmount', () => {
+  it("a show soon after a hide is not undone by the hide's unmount", () => {
     const { log, manager, advance } = setUp();
     act(() => manager().show('options'));
     advance(100);

@@ -56,11 +56,19 @@ it('a recipient added in the sheet is saved to the draft, and comes back with th
   expect(added).toMatchObject({ name: 'Ann Example', email: 'ann@example.com', type: 'signer' });
   await waitFor(() => expect(session.requests({ method: 'POST', path: `/API/sign/${draft.id}` })).toHaveLength(1));
   const [request] = session.requests({ method: 'POST', path: `/API/sign/${draft.id}` });
-  const body = request.fields as { participants: { participantID: string; name: string; email: string; role: string }[]; documentID: string };
+  const body = request.fields as {
+    participants: { participantID: string; name: string; email: string; role: string }[];
+    documentID: string;
+  };
   expect(body.documentID).toBe(draft.id);
   expect(body.participants).toHaveLength(before.length + 1);
   // The typed name and e-mail travel with the send, not with this save.
-  expect(body.participants.at(-1)).toMatchObject({ participantID: added?.participantID, role: added?.role, name: '', email: '' });
+  expect(body.participants.at(-1)).toMatchObject({
+    participantID: added?.participantID,
+    role: added?.role,
+    name: '',
+    email: '',
+  });
 
   await fetchSignDocData(draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });

@@ -7,7 +7,11 @@ import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../../test/platform';
 import * as api from '../../../services/api';
 import { docActions, setUserInfo, store, type DocParticipant } from '../../../store';
-import { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle, type AddRecipientsBottomSheetProps } from './index';
+import {
+  AddRecipientsBottomSheet,
+  type AddRecipientsBottomSheetHandle,
+  type AddRecipientsBottomSheetProps,
+} from './index';
 
 jest.mock('../../../services/api', () => ({
   ...jest.requireActual('../../../services/api'),
@@ -17,7 +21,15 @@ jest.mock('../../../services/api', () => ({
 runAnimationsOnScriptSide();
 const updateDocument = api.updateDocument as jest.Mock;
 
-const owner: DocParticipant = { participantID: '1', role: 'Me', type: 'owner', name: 'Ada', email: 'ada@example.com', color: '#FF7B1C', fields: [] };
+const owner: DocParticipant = {
+  participantID: '1',
+  role: 'Me',
+  type: 'owner',
+  name: 'Ada',
+  email: 'ada@example.com',
+  color: '#FF7B1C',
+  fields: [],
+};
 const signer = (n: number, extra: Partial<DocParticipant> = {}): DocParticipant => ({
   participantID: `p${n}`,
   role: `Signer ${n}`,
@@ -34,7 +46,9 @@ function withParticipants(participants: DocParticipant[] | undefined) {
     docActions.setSelectedDoc({
       id: 'D1',
       formID: 'F1',
-      ...(participants ? { participants, originalParticipants: participants.map((p) => ({ ...p, name: '', email: '' })) } : {}),
+      ...(participants
+        ? { participants, originalParticipants: participants.map((p) => ({ ...p, name: '', email: '' })) }
+        : {}),
     }),
   );
 }
@@ -80,7 +94,7 @@ const saved = () => store.getState().doc.selectedDoc.originalParticipants ?? [];
 const sheetOpen = () => screen.queryByTestId('recipient-name') !== null;
 
 describe('add and edit recipient sheet: add', () => {
-  it('names blanks in both inputs at once; typing clears only that input\'s error; nothing is stored', () => {
+  it("names blanks in both inputs at once; typing clears only that input's error; nothing is stored", () => {
     withParticipants([owner]);
     setup();
     expect(screen.getByText('Add recipient')).toBeTruthy();
@@ -103,7 +117,15 @@ describe('add and edit recipient sheet: add', () => {
     type('recipient-name', 'Ann');
     type('recipient-email', 'not-an-address');
     fireEvent.press(screen.getByText('Add'));
-    expect(participants()[3]).toMatchObject({ role: 'Signer 4', name: 'Ann', email: 'not-an-address', type: 'signer', fields: [], status: 'CREATED', signingOrder: 0 });
+    expect(participants()[3]).toMatchObject({
+      role: 'Signer 4',
+      name: 'Ann',
+      email: 'not-an-address',
+      type: 'signer',
+      fields: [],
+      status: 'CREATED',
+      signingOrder: 0,
+    });
     expect(saved()[3]).toMatchObject({ role: 'Signer 4', name: '', email: '' });
     expect(updateDocument).toHaveBeenCalledTimes(1);
     expect(updateDocument).toHaveBeenCalledWith('D1', { participants: saved(), documentID: 'D1' });
@@ -198,7 +220,11 @@ describe('add and edit recipient sheet: roles', () => {
   it('the chosen card does nothing; the other asks, Cancel keeps the role, Update All switches it and the methods swap', () => {
     withParticipants([owner]);
     const sheet = setup();
-    expect(sheet.ref.current?.selectedRole).toEqual({ key: 'needToSign', title: 'Need to sign', subtitle: 'Required signature fields must be filled in.' });
+    expect(sheet.ref.current?.selectedRole).toEqual({
+      key: 'needToSign',
+      title: 'Need to sign',
+      subtitle: 'Required signature fields must be filled in.',
+    });
     fireEvent.press(screen.getByTestId('role-needToSign'));
     expect(screen.queryByText('Update all recipients’ signing method?')).toBeNull();
 
@@ -212,11 +238,17 @@ describe('add and edit recipient sheet: roles', () => {
 
     fireEvent.press(screen.getByTestId('role-inPerson'));
     fireEvent.press(screen.getByText('Update All'));
-    expect(sheet.ref.current?.selectedRole).toEqual({ key: 'inPerson', title: 'In-person signer', subtitle: 'Anyone with you who needs to sign.' });
+    expect(sheet.ref.current?.selectedRole).toEqual({
+      key: 'inPerson',
+      title: 'In-person signer',
+      subtitle: 'Anyone with you who needs to sign.',
+    });
     expect(screen.getByTestId('role-inPerson')).toContainElement(screen.getByTestId('role-marker-on'));
 
     fireEvent.press(screen.getByTestId('role-needToSign'));
-    expect(screen.getByTestId('role-change-text')).toHaveTextContent(/selected "In-Person sign" .* to "Need to sign" will/);
+    expect(screen.getByTestId('role-change-text')).toHaveTextContent(
+      /selected "In-Person sign" .* to "Need to sign" will/,
+    );
     // The role is the sheet's own: no participant changed.
     expect(participants()).toEqual([owner]);
   });

@@ -1,11 +1,28 @@
-import { BottomSheet, CommonModal, Input, Pressable, SvgIcon, Text, rem, safeAreaInsets, type BottomSheetHandle } from '@quorvel/core';
+import {
+  BottomSheet,
+  CommonModal,
+  Input,
+  Pressable,
+  SvgIcon,
+  Text,
+  rem,
+  safeAreaInsets,
+  type BottomSheetHandle,
+} from '@quorvel/core';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components';
 import { type AppTheme, useKeyboardVisible, useStore, useStyles } from '../../../hooks';
 import type { SigningRole } from '../../../navigation';
-import { docActions, store, updateParticipants, type DocParticipant, type SelectedDoc, type UserInfo } from '../../../store';
+import {
+  docActions,
+  store,
+  updateParticipants,
+  type DocParticipant,
+  type SelectedDoc,
+  type UserInfo,
+} from '../../../store';
 import { buildOwnerParticipant, buildParticipant } from '../../../domain/signDocuments';
 import {
   ADD_FAILED,
@@ -58,7 +75,11 @@ export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandl
 
     useImperativeHandle(
       ref,
-      () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide(), selectedRole: roleByKey(roleKey) }),
+      () => ({
+        show: () => sheet.current?.show(),
+        hide: () => sheet.current?.hide(),
+        selectedRole: roleByKey(roleKey),
+      }),
       [roleKey],
     );
 
@@ -81,7 +102,8 @@ export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandl
 
     const handleAssignToMe = () => {
       // Read at the press: a second press before the redraw must not add a second owner.
-      if ((store.getState().doc.selectedDoc.participants ?? []).some((participant) => participant.type === 'owner')) return;
+      if ((store.getState().doc.selectedDoc.participants ?? []).some((participant) => participant.type === 'owner'))
+        return;
       const info = store.getState().user.info as UserInfo;
       store.dispatch(docActions.addNewParticipant(buildOwnerParticipant(info)));
       sheet.current?.hide();
@@ -99,7 +121,8 @@ export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandl
       setBusy(true);
       try {
         // The number and the colour of the new recipient come from the document's list.
-        if (!Array.isArray(store.getState().doc.selectedDoc.participants)) throw new Error('The document has no participant list');
+        if (!Array.isArray(store.getState().doc.selectedDoc.participants))
+          throw new Error('The document has no participant list');
         store.dispatch(docActions.addNewParticipant(buildParticipant(undefined, name, email, 'signer')));
         sheet.current?.hide();
         saveParticipants();
@@ -116,7 +139,9 @@ export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandl
       try {
         const { participantID } = selectedParticipant;
         // The participant may have been removed meanwhile: saying so beats a silent no-op.
-        const listed = (store.getState().doc.selectedDoc.participants ?? []).some((participant) => participant.participantID === participantID);
+        const listed = (store.getState().doc.selectedDoc.participants ?? []).some(
+          (participant) => participant.participantID === participantID,
+        );
         if (!listed) throw new Error('The participant is no longer in the document');
         // Only the two typed values: the stored record may have gained fields since the sheet was given it.
         store.dispatch(docActions.updateParticipant({ participantID, name, email }));
@@ -170,7 +195,11 @@ export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandl
         <View style={styles.infoHeader}>
           <Text style={styles.sectionTitle}>{`${mode} info`}</Text>
           {hasOwner ? null : (
-            <Pressable testID="assign-to-me" a11y={{ label: 'Assign to me', role: 'button' }} onPress={handleAssignToMe}>
+            <Pressable
+              testID="assign-to-me"
+              a11y={{ label: 'Assign to me', role: 'button' }}
+              onPress={handleAssignToMe}
+            >
               <Text style={styles.assign}>Assign to me</Text>
             </Pressable>
           )}
@@ -236,7 +265,12 @@ export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandl
 
 const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
-    header: { paddingBottom: rem(0.75), marginBottom: rem(0.75), borderBottomWidth: 1, borderBottomColor: color.border.primary.light },
+    header: {
+      paddingBottom: rem(0.75),
+      marginBottom: rem(0.75),
+      borderBottomWidth: 1,
+      borderBottomColor: color.border.primary.light,
+    },
     headerText: { fontSize: rem(1.125), fontWeight: '700', color: color.text.primary.darkest, textAlign: 'center' },
     section: { gap: rem(0.5), marginBottom: rem(0.75) },
     sectionTitle: { fontSize: rem(0.875), fontWeight: '700', color: color.text.primary.darkest },
@@ -256,7 +290,13 @@ const createStyles = ({ color }: AppTheme) =>
     infoHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: rem(0.5) },
     assign: { fontSize: rem(0.875), fontWeight: '600', color: color.products.sign.dark },
     input: { marginBottom: rem(0.75) },
-    general: { color: color.error.default, fontWeight: '400', fontSize: rem(0.75), textAlign: 'center', marginVertical: 8 },
+    general: {
+      color: color.error.default,
+      fontWeight: '400',
+      fontSize: rem(0.75),
+      textAlign: 'center',
+      marginVertical: 8,
+    },
     button: { marginTop: rem(0.5) },
     modalMark: {
       alignSelf: 'center',
@@ -268,7 +308,13 @@ const createStyles = ({ color }: AppTheme) =>
       backgroundColor: color.accent.default,
       marginBottom: rem(0.75),
     },
-    modalTitle: { fontSize: rem(1.125), fontWeight: '700', color: color.text.primary.darkest, textAlign: 'center', marginBottom: rem(0.5) },
+    modalTitle: {
+      fontSize: rem(1.125),
+      fontWeight: '700',
+      color: color.text.primary.darkest,
+      textAlign: 'center',
+      marginBottom: rem(0.5),
+    },
     modalText: { fontSize: rem(0.875), color: color.text.primary.medium, textAlign: 'center', marginBottom: rem(1) },
     bold: { fontWeight: '700' },
   });

@@ -19,7 +19,13 @@ runAnimationsOnScriptSide();
 const updateQuestion = api.updateQuestion as jest.Mock;
 let platform: MemoryPlatform;
 
-const NAME_SUBLABELS = { prefix: 'Prefix', first: 'First Name', middle: 'Middle Name', last: 'Last Name', suffix: 'Suffix' };
+const NAME_SUBLABELS = {
+  prefix: 'Prefix',
+  first: 'First Name',
+  middle: 'Middle Name',
+  last: 'Last Name',
+  suffix: 'Suffix',
+};
 const questions: Record<string, SignQuestion> = {
   '4': { qid: '4', type: 'control_textbox', text: 'Company', required: 'No' },
   '5': {
@@ -30,8 +36,20 @@ const questions: Record<string, SignQuestion> = {
     sublabels: NAME_SUBLABELS,
     pdfDetails: JSON.stringify({ pdfFields: { first: 'id-b', last: 'id-c' } }),
   },
-  '6': { qid: '6', type: 'control_phone', text: 'Phone', sublabels: { full: 'Phone' }, pdfDetails: { pdfFields: { full: 'id-d' } } as never },
-  '7': { qid: '7', type: 'control_fullname', text: 'Name', sublabels: { prefix: 'Prefix' }, pdfDetails: { pdfFields: { first: 'id-e' } } as never },
+  '6': {
+    qid: '6',
+    type: 'control_phone',
+    text: 'Phone',
+    sublabels: { full: 'Phone' },
+    pdfDetails: { pdfFields: { full: 'id-d' } } as never,
+  },
+  '7': {
+    qid: '7',
+    type: 'control_fullname',
+    text: 'Name',
+    sublabels: { prefix: 'Prefix' },
+    pdfDetails: { pdfFields: { first: 'id-e' } } as never,
+  },
   '8': { qid: '8', type: 'control_custom', text: 'Odd' },
 };
 const annotations = {
@@ -124,7 +142,11 @@ describe('field properties sheet', () => {
     expect(screen.getAllByText('Last Name')).toHaveLength(2);
     expect(screen.queryByText('Prefix')).toBeNull();
     fireEvent.press(screen.getByTestId('sublabel-first-value'));
-    expect(platform.dialogs.current()).toMatchObject({ title: 'Edit Sublabel', message: 'Enter the new value for "First Name"', defaultValue: 'First Name' });
+    expect(platform.dialogs.current()).toMatchObject({
+      title: 'Edit Sublabel',
+      message: 'Enter the new value for "First Name"',
+      defaultValue: 'First Name',
+    });
     await act(async () => platform.dialogs.press('Save', 'Given Name'));
     const expected = { ...NAME_SUBLABELS, first: 'Given Name' };
     expect(question('5').sublabels).toEqual(expected);

@@ -27,7 +27,9 @@ const SWITCH_ON = '#4A90E2';
 /** Sends a question change; a refused save is told (the store keeps the new value, which the next change sends again). */
 function saveQuestion(formID: string | undefined, qid: string | undefined, fields: Record<string, string>): void {
   if (!formID || !qid) return;
-  updateQuestion(formID, qid, fields).catch(() => showToast('The change could not be saved. Please try again.', 'error'));
+  updateQuestion(formID, qid, fields).catch(() =>
+    showToast('The change could not be saved. Please try again.', 'error'),
+  );
 }
 
 /** The question of the selected placed part, as the store holds it now. */
@@ -43,135 +45,141 @@ function storeQuestionChange(question: SignQuestion, change: Partial<SignQuestio
 }
 
 /** Edits the label, the required flag and the sublabels of the selected field's question. */
-export const AnnotationPropertiesBottomSheet = forwardRef<AnnotationPropertiesBottomSheetHandle, AnnotationPropertiesBottomSheetProps>(
-  function AnnotationPropertiesBottomSheet({ formID, onClose }, ref) {
-    const styles = useStyles(createStyles);
-    const doc = useStore('doc') as DocState;
-    const question = getSelectedQuestionIn(doc.selectedDoc as SignDocument, doc.selectedAnnotationId);
-    const sheet = useRef<BottomSheetHandle>(null);
-    const [labelDialogOpen, setLabelDialogOpen] = useState(false);
-    const [labelText, setLabelText] = useState(() => selectedQuestionNow()?.text ?? '');
+export const AnnotationPropertiesBottomSheet = forwardRef<
+  AnnotationPropertiesBottomSheetHandle,
+  AnnotationPropertiesBottomSheetProps
+>(function AnnotationPropertiesBottomSheet({ formID, onClose }, ref) {
+  const styles = useStyles(createStyles);
+  const doc = useStore('doc') as DocState;
+  const question = getSelectedQuestionIn(doc.selectedDoc as SignDocument, doc.selectedAnnotationId);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [labelDialogOpen, setLabelDialogOpen] = useState(false);
+  const [labelText, setLabelText] = useState(() => selectedQuestionNow()?.text ?? '');
 
-    useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
+  useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
 
-    const handleChangeProperty = (property: 'text' | 'required', value: string) => {
-      const current = selectedQuestionNow();
-      if (!current) return;
-      storeQuestionChange(current, { [property]: value });
-      saveQuestion(formID, current.qid, questionField(property, value));
-    };
+  const handleChangeProperty = (property: 'text' | 'required', value: string) => {
+    const current = selectedQuestionNow();
+    if (!current) return;
+    storeQuestionChange(current, { [property]: value });
+    saveQuestion(formID, current.qid, questionField(property, value));
+  };
 
-    const handleChangeSublabel = (key: string, text: string) => {
-      const current = selectedQuestionNow();
-      if (!current) return;
-      const sublabels = { ...(current.sublabels ?? {}), [key]: text };
-      storeQuestionChange(current, { sublabels });
-      saveQuestion(formID, current.qid, { 'question[sublabels]': JSON.stringify(sublabels) });
-    };
+  const handleChangeSublabel = (key: string, text: string) => {
+    const current = selectedQuestionNow();
+    if (!current) return;
+    const sublabels = { ...(current.sublabels ?? {}), [key]: text };
+    storeQuestionChange(current, { sublabels });
+    saveQuestion(formID, current.qid, { 'question[sublabels]': JSON.stringify(sublabels) });
+  };
 
-    const handleSublabelPress = async (key: string, name: string, value: string) => {
-      const text = await dialogs.prompt({
-        title: 'Edit Sublabel',
-        message: `Enter the new value for "${name}"`,
-        defaultValue: value,
-        confirmText: 'Save',
-        cancelText: 'Cancel',
-      });
-      if (text !== null) handleChangeSublabel(key, text);
-    };
+  const handleSublabelPress = async (key: string, name: string, value: string) => {
+    const text = await dialogs.prompt({
+      title: 'Edit Sublabel',
+      message: `Enter the new value for "${name}"`,
+      defaultValue: value,
+      confirmText: 'Save',
+      cancelText: 'Cancel',
+    });
+    if (text !== null) handleChangeSublabel(key, text);
+  };
 
-    const close = () => {
-      sheet.current?.hide();
-      onClose?.();
-    };
+  const close = () => {
+    sheet.current?.hide();
+    onClose?.();
+  };
 
-    const saveLabel = () => {
-      setLabelDialogOpen(false);
-      handleChangeProperty('text', labelText);
-    };
+  const saveLabel = () => {
+    setLabelDialogOpen(false);
+    handleChangeProperty('text', labelText);
+  };
 
-    const sublabelRows = question ? shownSublabels(question) : [];
+  const sublabelRows = question ? shownSublabels(question) : [];
 
-    return (
-      <BottomSheet ref={sheet} style={styles.sheet}>
-        <View style={styles.header}>
-          <Text style={styles.title}>{propertiesTitle(question?.type)}</Text>
-          <Pressable testID="properties-close" a11y={{ label: 'Close', role: 'button' }} style={styles.close} onPress={close}>
-            <SvgIcon name="IconXmark" size={rem(1.25)} color="#FFFFFF" />
-          </Pressable>
-        </View>
-        <View style={styles.tabs}>
-          <View style={styles.tab}>
-            <Text style={styles.tabText}>GENERAL</Text>
-          </View>
-        </View>
+  return (
+    <BottomSheet ref={sheet} style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{propertiesTitle(question?.type)}</Text>
         <Pressable
-          testID="properties-label"
-          a11y={{ label: 'Field Label', role: 'button' }}
-          style={styles.row}
-          onPress={() => setLabelDialogOpen(true)}
-          disabled={!question}
+          testID="properties-close"
+          a11y={{ label: 'Close', role: 'button' }}
+          style={styles.close}
+          onPress={close}
         >
-          <Text style={styles.rowTitle}>Field Label</Text>
-          <View style={styles.rowRight}>
-            <Text style={styles.rowValue} numberOfLines={1}>
-              {question?.text ?? ''}
-            </Text>
-            <SvgIcon name="IconChevronRight" size={rem(1.25)} color="#FFFFFF" />
-          </View>
+          <SvgIcon name="IconXmark" size={rem(1.25)} color="#FFFFFF" />
         </Pressable>
-        <View style={styles.separator} />
-        <View style={styles.row}>
-          <Text style={styles.rowTitle}>Required</Text>
-          <Switch
-            testID="properties-required"
-            accessibilityLabel="Required"
-            value={question?.required === 'Yes'}
-            disabled={!question}
-            onValueChange={(on) => handleChangeProperty('required', on ? 'Yes' : 'No')}
-            trackColor={{ true: SWITCH_ON, false: styles.switchOff }}
-            thumbColor="#FFFFFF"
-          />
+      </View>
+      <View style={styles.tabs}>
+        <View style={styles.tab}>
+          <Text style={styles.tabText}>GENERAL</Text>
         </View>
-        {question && hasSublabelSection(question) ? (
-          <>
-            <View style={styles.separator} />
-            <Text style={styles.sectionTitle}>Sublabels</Text>
-            {sublabelRows.map((row) => (
-              <View key={row.key} style={styles.row} testID={`sublabel-${row.key}`}>
-                <View style={styles.chip}>
-                  <Text style={styles.chipText}>{row.name}</Text>
-                </View>
-                <Pressable
-                  testID={`sublabel-${row.key}-value`}
-                  a11y={{ label: `Edit ${row.name}`, role: 'button' }}
-                  style={styles.valueButton}
-                  onPress={() => void handleSublabelPress(row.key, row.name, row.value)}
-                >
-                  <Text style={styles.rowValue} numberOfLines={1}>
-                    {row.value}
-                  </Text>
-                </Pressable>
+      </View>
+      <Pressable
+        testID="properties-label"
+        a11y={{ label: 'Field Label', role: 'button' }}
+        style={styles.row}
+        onPress={() => setLabelDialogOpen(true)}
+        disabled={!question}
+      >
+        <Text style={styles.rowTitle}>Field Label</Text>
+        <View style={styles.rowRight}>
+          <Text style={styles.rowValue} numberOfLines={1}>
+            {question?.text ?? ''}
+          </Text>
+          <SvgIcon name="IconChevronRight" size={rem(1.25)} color="#FFFFFF" />
+        </View>
+      </Pressable>
+      <View style={styles.separator} />
+      <View style={styles.row}>
+        <Text style={styles.rowTitle}>Required</Text>
+        <Switch
+          testID="properties-required"
+          accessibilityLabel="Required"
+          value={question?.required === 'Yes'}
+          disabled={!question}
+          onValueChange={(on) => handleChangeProperty('required', on ? 'Yes' : 'No')}
+          trackColor={{ true: SWITCH_ON, false: styles.switchOff }}
+          thumbColor="#FFFFFF"
+        />
+      </View>
+      {question && hasSublabelSection(question) ? (
+        <>
+          <View style={styles.separator} />
+          <Text style={styles.sectionTitle}>Sublabels</Text>
+          {sublabelRows.map((row) => (
+            <View key={row.key} style={styles.row} testID={`sublabel-${row.key}`}>
+              <View style={styles.chip}>
+                <Text style={styles.chipText}>{row.name}</Text>
               </View>
-            ))}
-          </>
-        ) : null}
-        <CommonModal
-          isVisible={labelDialogOpen}
-          title="Edit Field Label"
-          subtitle="Enter the new field label"
-          onClose={() => setLabelDialogOpen(false)}
-          buttons={[
-            { text: 'Save', onPress: saveLabel },
-            { text: 'Cancel', variant: 'transparent', onPress: () => setLabelDialogOpen(false) },
-          ]}
-        >
-          <Input testID="properties-label-input" value={labelText} onChangeText={setLabelText} autoFocus />
-        </CommonModal>
-      </BottomSheet>
-    );
-  },
-);
+              <Pressable
+                testID={`sublabel-${row.key}-value`}
+                a11y={{ label: `Edit ${row.name}`, role: 'button' }}
+                style={styles.valueButton}
+                onPress={() => void handleSublabelPress(row.key, row.name, row.value)}
+              >
+                <Text style={styles.rowValue} numberOfLines={1}>
+                  {row.value}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </>
+      ) : null}
+      <CommonModal
+        isVisible={labelDialogOpen}
+        title="Edit Field Label"
+        subtitle="Enter the new field label"
+        onClose={() => setLabelDialogOpen(false)}
+        buttons={[
+          { text: 'Save', onPress: saveLabel },
+          { text: 'Cancel', variant: 'transparent', onPress: () => setLabelDialogOpen(false) },
+        ]}
+      >
+        <Input testID="properties-label-input" value={labelText} onChangeText={setLabelText} autoFocus />
+      </CommonModal>
+    </BottomSheet>
+  );
+});
 
 const createStyles = ({ color }: AppTheme) => {
   const styles = StyleSheet.create({
@@ -186,16 +194,39 @@ const createStyles = ({ color }: AppTheme) => {
       justifyContent: 'center',
       backgroundColor: 'rgba(255, 255, 255, 0.1)',
     },
-    tabs: { flexDirection: 'row', paddingHorizontal: rem(1), borderBottomWidth: 1, borderBottomColor: 'rgba(255, 255, 255, 0.1)' },
+    tabs: {
+      flexDirection: 'row',
+      paddingHorizontal: rem(1),
+      borderBottomWidth: 1,
+      borderBottomColor: 'rgba(255, 255, 255, 0.1)',
+    },
     tab: { paddingVertical: rem(0.5), borderBottomWidth: 2, borderBottomColor: color.products.sign.default },
     tabText: { fontSize: rem(0.75), fontWeight: '700', color: color.white, letterSpacing: 1 },
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: rem(1), paddingVertical: rem(0.75), gap: rem(0.75) },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: rem(1),
+      paddingVertical: rem(0.75),
+      gap: rem(0.75),
+    },
     rowTitle: { fontSize: rem(0.9375), color: color.white },
     rowRight: { flexDirection: 'row', alignItems: 'center', gap: rem(0.25), flexShrink: 1 },
     rowValue: { fontSize: rem(0.875), color: 'rgba(255, 255, 255, 0.7)', flexShrink: 1 },
     separator: { height: 1, marginHorizontal: rem(1), backgroundColor: 'rgba(255, 255, 255, 0.1)' },
-    sectionTitle: { fontSize: rem(0.875), fontWeight: '700', color: color.white, paddingHorizontal: rem(1), paddingTop: rem(0.75) },
-    chip: { paddingHorizontal: rem(0.5), paddingVertical: rem(0.25), borderRadius: rem(0.25), backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+    sectionTitle: {
+      fontSize: rem(0.875),
+      fontWeight: '700',
+      color: color.white,
+      paddingHorizontal: rem(1),
+      paddingTop: rem(0.75),
+    },
+    chip: {
+      paddingHorizontal: rem(0.5),
+      paddingVertical: rem(0.25),
+      borderRadius: rem(0.25),
+      backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    },
     chipText: { fontSize: rem(0.75), color: color.white },
     valueButton: { flexShrink: 1, paddingVertical: rem(0.25) },
   });

@@ -21,9 +21,32 @@ runAnimationsOnScriptSide();
 const updateDocument = api.updateDocument as jest.Mock;
 const deleteAnnotation = api.deleteAnnotation as jest.Mock;
 
-const owner: DocParticipant = { participantID: '1', role: 'Me', type: 'owner', name: 'Ada Lovelace', email: 'ada@example.com', color: '#FF7B1C', fields: ['4'] };
-const bea: DocParticipant = { participantID: '20', role: 'Signer 2', type: 'signer', name: 'Bea Stone', email: 'bea@example.com', color: '#9C4DD3', fields: ['5', '6'] };
-const cal: DocParticipant = { participantID: '30', role: 'signer 7', type: 'signer', name: '', color: '#78BB07', fields: [] };
+const owner: DocParticipant = {
+  participantID: '1',
+  role: 'Me',
+  type: 'owner',
+  name: 'Ada Lovelace',
+  email: 'ada@example.com',
+  color: '#FF7B1C',
+  fields: ['4'],
+};
+const bea: DocParticipant = {
+  participantID: '20',
+  role: 'Signer 2',
+  type: 'signer',
+  name: 'Bea Stone',
+  email: 'bea@example.com',
+  color: '#9C4DD3',
+  fields: ['5', '6'],
+};
+const cal: DocParticipant = {
+  participantID: '30',
+  role: 'signer 7',
+  type: 'signer',
+  name: '',
+  color: '#78BB07',
+  fields: [],
+};
 const questions = { '4': { qid: '4' }, '5': { qid: '5' }, '6': { qid: '6' } };
 const annotations = {
   'id-1': { id: 'id-1', qid: '4' },
@@ -39,7 +62,9 @@ function withParticipants(participants: DocParticipant[] | undefined) {
       formID: 'F1',
       questions,
       annotations,
-      ...(participants ? { participants, originalParticipants: participants.map((p) => ({ ...p, name: '', email: '' })) } : {}),
+      ...(participants
+        ? { participants, originalParticipants: participants.map((p) => ({ ...p, name: '', email: '' })) }
+        : {}),
     }),
   );
 }
@@ -111,7 +136,10 @@ describe('edit recipients sheet', () => {
     expect(doc().participants?.[0].fields).toEqual(['4']);
     // The refused deletion is told, and the parts the service still has come back to the pages.
     await act(async () => undefined);
-    expect(jest.mocked(storeModule.showToast)).toHaveBeenCalledWith('The recipients could not be saved. Please try again.', 'error');
+    expect(jest.mocked(storeModule.showToast)).toHaveBeenCalledWith(
+      'The recipients could not be saved. Please try again.',
+      'error',
+    );
     expect(Object.keys(doc().annotations ?? {})).toEqual(['id-1', 'id-2', 'id-3', 'id-4']);
   });
 
@@ -123,7 +151,10 @@ describe('edit recipients sheet', () => {
     await act(async () => undefined);
     expect(doc().participants?.map((p) => p.participantID)).toEqual(['1', '20', '30']);
     expect(doc().originalParticipants?.map((p) => p.participantID)).toEqual(['1', '20', '30']);
-    expect(jest.mocked(storeModule.showToast)).toHaveBeenCalledWith('The recipients could not be saved. Please try again.', 'error');
+    expect(jest.mocked(storeModule.showToast)).toHaveBeenCalledWith(
+      'The recipients could not be saved. Please try again.',
+      'error',
+    );
   });
 
   it('two additions after "Signer 2" and "signer 7" take 8 and 9, named like their roles, without e-mail', () => {

@@ -5,7 +5,14 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Button } from '../../../components';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { deleteAnnotation, readableAnswer } from '../../../services/api';
-import { docActions, showToast, store, updateParticipants, type DocParticipant, type SelectedDoc } from '../../../store';
+import {
+  docActions,
+  showToast,
+  store,
+  updateParticipants,
+  type DocParticipant,
+  type SelectedDoc,
+} from '../../../store';
 import { buildParticipant, createInitials } from '../../../domain/signDocuments';
 import { listedRecipients, recipientName, splitAnnotations } from './model';
 
@@ -57,12 +64,14 @@ export function deleteRecipient(participant: DocParticipant): void {
   if (removedIds.length === 0) return;
   store.dispatch(docActions.updateSelectedDoc({ annotations: kept }));
   if (!formID) return;
-  deleteAnnotation(formID, removedIds).then(readableAnswer).catch(() => {
-    const now = store.getState().doc.selectedDoc.annotations ?? {};
-    const back = Object.fromEntries(removedIds.filter((id) => annotations?.[id]).map((id) => [id, annotations![id]]));
-    store.dispatch(docActions.updateSelectedDoc({ annotations: { ...now, ...back } }));
-    showToast(RECIPIENT_SAVE_FAILED_MESSAGE, 'error');
-  });
+  deleteAnnotation(formID, removedIds)
+    .then(readableAnswer)
+    .catch(() => {
+      const now = store.getState().doc.selectedDoc.annotations ?? {};
+      const back = Object.fromEntries(removedIds.filter((id) => annotations?.[id]).map((id) => [id, annotations![id]]));
+      store.dispatch(docActions.updateSelectedDoc({ annotations: { ...now, ...back } }));
+      showToast(RECIPIENT_SAVE_FAILED_MESSAGE, 'error');
+    });
 }
 
 /** Adds a recipient under the next free "Signer <N>" role; nothing while the document has no participant list. */
@@ -98,14 +107,20 @@ export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHan
           <View style={styles.side} />
           <Text style={styles.title}>Edit recipients</Text>
           <View style={[styles.side, styles.sideRight]}>
-            <Pressable testID="edit-recipients-done" a11y={{ label: 'Done', role: 'button' }} onPress={done} hitSlop={rem(0.5)}>
+            <Pressable
+              testID="edit-recipients-done"
+              a11y={{ label: 'Done', role: 'button' }}
+              onPress={done}
+              hitSlop={rem(0.5)}
+            >
               <Text style={styles.done}>Done</Text>
             </Pressable>
           </View>
         </View>
         <ScrollView contentContainerStyle={styles.list}>
           {rows.map((participant, index) => {
-            const color = typeof participant.color === 'string' && participant.color ? participant.color : CC_FALLBACK_COLOR;
+            const color =
+              typeof participant.color === 'string' && participant.color ? participant.color : CC_FALLBACK_COLOR;
             const title = recipientName(participant);
             return (
               <View
@@ -161,7 +176,14 @@ const createStyles = ({ color }: AppTheme) => ({
     list: { paddingTop: rem(0.5) },
     row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75), paddingVertical: rem(0.75) },
     rowLine: { borderTopWidth: 1, borderTopColor: color.border.primary.light },
-    avatar: { width: rem(3), height: rem(3), borderRadius: rem(1.5), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+    avatar: {
+      width: rem(3),
+      height: rem(3),
+      borderRadius: rem(1.5),
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     initials: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest },
     texts: { flex: 1, gap: rem(0.125) },
     name: { fontSize: rem(0.9375), fontWeight: '600', color: color.text.primary.darkest },

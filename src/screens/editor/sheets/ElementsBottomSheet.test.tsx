@@ -38,7 +38,9 @@ describe('element palette groups', () => {
   it('puts signature and initials first and the six others in three rows', () => {
     const [signature, basic] = paletteGroups();
     expect(signature?.title).toBe('SIGNATURE ELEMENTS');
-    expect(signature?.rows.map((row) => row.map((cell) => cell?.type ?? null))).toEqual([['control_signature', 'initials']]);
+    expect(signature?.rows.map((row) => row.map((cell) => cell?.type ?? null))).toEqual([
+      ['control_signature', 'initials'],
+    ]);
     expect(basic?.title).toBe('BASIC ELEMENTS');
     expect(basic?.rows).toHaveLength(3);
     expect(basic?.rows.flat().map((cell) => cell?.type)).toEqual([
@@ -69,7 +71,10 @@ describe('elements sheet in the editor', () => {
     renderStack({
       screens: { editorScreen: EditorScreen },
       standIns: ['home'],
-      stack: [{ name: 'home' }, { name: 'editorScreen', params: { formID: 'f1', id: 'd1', isNewCreated: true, type: 'signDocument' } }],
+      stack: [
+        { name: 'home' },
+        { name: 'editorScreen', params: { formID: 'f1', id: 'd1', isNewCreated: true, type: 'signDocument' } },
+      ],
     });
     fireEvent.press(screen.getByText('Add Element'));
     act(() => jest.advanceTimersByTime(400));

@@ -24,75 +24,74 @@ export interface ElementsBottomSheetHandle {
 export const ELEMENT_PRESS_GUARD_MS = 800;
 
 /** The palette of elements to place: signature elements first, then the basic ones, two per row. */
-export const ElementsBottomSheet = forwardRef<ElementsBottomSheetHandle, ElementsBottomSheetProps>(function ElementsBottomSheet(
-  { addAnnotationPress },
-  ref,
-) {
-  const styles = useStyles(createStyles);
-  const sheet = useRef<BottomSheetHandle>(null);
-  // The time of the last element taken; opening the sheet again frees the palette at once.
-  const lastTaken = useRef<number | null>(null);
-  useImperativeHandle(
-    ref,
-    () => ({
-      show: () => {
-        lastTaken.current = null;
-        sheet.current?.show();
-      },
-      hide: () => sheet.current?.hide(),
-    }),
-    [],
-  );
-  const take = (element: PaletteField) => {
-    const now = Date.now();
-    if (lastTaken.current !== null && now - lastTaken.current < ELEMENT_PRESS_GUARD_MS) return;
-    lastTaken.current = now;
-    addAnnotationPress?.(element);
-  };
+export const ElementsBottomSheet = forwardRef<ElementsBottomSheetHandle, ElementsBottomSheetProps>(
+  function ElementsBottomSheet({ addAnnotationPress }, ref) {
+    const styles = useStyles(createStyles);
+    const sheet = useRef<BottomSheetHandle>(null);
+    // The time of the last element taken; opening the sheet again frees the palette at once.
+    const lastTaken = useRef<number | null>(null);
+    useImperativeHandle(
+      ref,
+      () => ({
+        show: () => {
+          lastTaken.current = null;
+          sheet.current?.show();
+        },
+        hide: () => sheet.current?.hide(),
+      }),
+      [],
+    );
+    const take = (element: PaletteField) => {
+      const now = Date.now();
+      if (lastTaken.current !== null && now - lastTaken.current < ELEMENT_PRESS_GUARD_MS) return;
+      lastTaken.current = now;
+      addAnnotationPress?.(element);
+    };
 
-  return (
-    <BottomSheet ref={sheet} style={styles.sheet}>
-      <View style={styles.header}>
-        <Text style={styles.title}>Document Elements</Text>
-        <Pressable
-          testID="elements-close"
-          a11y={{ label: 'Close', role: 'button' }}
-          style={styles.close}
-          onPress={() => sheet.current?.hide()}
-        >
-          <SvgIcon name="IconXmarkSm" size={rem(1.5)} color="#fff" />
-        </Pressable>
-      </View>
-      {paletteGroups().map((group) => (
-        <View key={group.title} style={styles.group}>
-          <Text style={styles.groupTitle}>{group.title}</Text>
-          {group.rows.map((row, rowIndex) => (
-            <View key={rowIndex} style={styles.row}>
-              {row.map((element, cellIndex) =>
-                element ? (
-                  <Pressable
-                    key={element.type}
-                    testID={`element-${element.type}`}
-                    a11y={{ label: element.text, role: 'button' }}
-                    style={styles.cell}
-                    onPress={() => take(element)}
-                  >
-                    <View style={styles.iconBox}>
-                      {element.icon ? <SvgIcon name={element.icon} size={rem(1.5)} color="#fff" /> : null}
-                    </View>
-                    <Text style={styles.cellText}>{element.text}</Text>
-                  </Pressable>
-                ) : (
-                  <View key={`empty-${cellIndex}`} testID="element-empty" style={[styles.cell, styles.emptyCell]} />
-                ),
-              )}
-            </View>
-          ))}
+    return (
+      <BottomSheet ref={sheet} style={styles.sheet}>
+        <View style={styles.header}>
+          <Text style={styles.title}>Document Elements</Text>
+          <Pressable
+            testID="elements-close"
+            a11y={{ label: 'Close', role: 'button' }}
+            style={styles.close}
+            onPress={() => sheet.current?.hide()}
+          >
+            <SvgIcon name="IconXmarkSm" size={rem(1.5)} color="#fff" />
+          </Pressable>
         </View>
-      ))}
-    </BottomSheet>
-  );
-});
+        {paletteGroups().map((group) => (
+          <View key={group.title} style={styles.group}>
+            <Text style={styles.groupTitle}>{group.title}</Text>
+            {group.rows.map((row, rowIndex) => (
+              <View key={rowIndex} style={styles.row}>
+                {row.map((element, cellIndex) =>
+                  element ? (
+                    <Pressable
+                      key={element.type}
+                      testID={`element-${element.type}`}
+                      a11y={{ label: element.text, role: 'button' }}
+                      style={styles.cell}
+                      onPress={() => take(element)}
+                    >
+                      <View style={styles.iconBox}>
+                        {element.icon ? <SvgIcon name={element.icon} size={rem(1.5)} color="#fff" /> : null}
+                      </View>
+                      <Text style={styles.cellText}>{element.text}</Text>
+                    </Pressable>
+                  ) : (
+                    <View key={`empty-${cellIndex}`} testID="element-empty" style={[styles.cell, styles.emptyCell]} />
+                  ),
+                )}
+              </View>
+            ))}
+          </View>
+        ))}
+      </BottomSheet>
+    );
+  },
+);
 
 const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
@@ -129,7 +128,12 @@ const createStyles = ({ color }: AppTheme) =>
       marginBottom: rem(1),
     },
     emptyCell: { backgroundColor: 'transparent' },
-    iconBox: { backgroundColor: color.text.secondary.dark, padding: rem(0.5), borderRadius: rem(0.25), margin: rem(0.5) },
+    iconBox: {
+      backgroundColor: color.text.secondary.dark,
+      padding: rem(0.5),
+      borderRadius: rem(0.25),
+      margin: rem(0.5),
+    },
     // The icon box's own margin is part of the text's distance from the icon.
     cellText: { color: '#fff', fontSize: rem(1), fontWeight: '400', marginLeft: rem(0.75) - rem(0.5) },
   });

@@ -31,7 +31,9 @@ const doc = (pageCount: number): SignDocument => ({
   id: 'd1',
   formID: 'f1',
   pageCount,
-  participants: [{ participantID: '1', role: 'Me', type: 'owner', name: 'Ana', email: 'ana@example.com', fields: ['4'] }],
+  participants: [
+    { participantID: '1', role: 'Me', type: 'owner', name: 'Ana', email: 'ana@example.com', fields: ['4'] },
+  ],
   questions: { '4': { qid: '4', type: 'control_textbox' } },
   annotations: { a: { id: 'a', qid: '4', pageIndex: 0, rect: [10, 10, 60, 30] } },
 });
@@ -83,7 +85,10 @@ describe('options sheet', () => {
       renderStack({
         screens: { editorScreen: EditorScreen },
         standIns: ['home'],
-        stack: [{ name: 'home' }, { name: 'editorScreen', params: { formID: 'f1', id: 'd1', isNewCreated: true, intiveToSign: true } }],
+        stack: [
+          { name: 'home' },
+          { name: 'editorScreen', params: { formID: 'f1', id: 'd1', isNewCreated: true, intiveToSign: true } },
+        ],
       });
       act(() => fireGestureHandler(getByGestureTestId('part-a'), [{ state: State.BEGAN }, { state: State.END }]));
       act(() => jest.advanceTimersByTime(400));

@@ -1,4 +1,13 @@
-import { BottomSheet, colors, Pressable, rem, safeAreaInsets, SvgIcon, Text, type BottomSheetHandle } from '@quorvel/core';
+import {
+  BottomSheet,
+  colors,
+  Pressable,
+  rem,
+  safeAreaInsets,
+  SvgIcon,
+  Text,
+  type BottomSheetHandle,
+} from '@quorvel/core';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,41 +30,40 @@ export interface OptionsBottomSheetHandle {
  * The actions of the selected field. It floats without dimming, so the pages stay visible and a
  * tap on another field or outside the fields still reaches them while it is open.
  */
-export const OptionsBottomSheet = forwardRef<OptionsBottomSheetHandle, OptionsBottomSheetProps>(function OptionsBottomSheet(
-  { onOptionPress },
-  ref,
-) {
-  const styles = useStyles(createStyles);
-  const doc = useStore('doc', 'selectedDoc') as SelectedDoc | null;
-  const sheet = useRef<BottomSheetHandle>(null);
-  useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
+export const OptionsBottomSheet = forwardRef<OptionsBottomSheetHandle, OptionsBottomSheetProps>(
+  function OptionsBottomSheet({ onOptionPress }, ref) {
+    const styles = useStyles(createStyles);
+    const doc = useStore('doc', 'selectedDoc') as SelectedDoc | null;
+    const sheet = useRef<BottomSheetHandle>(null);
+    useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
 
-  const press = (option: FieldOption) => {
-    onOptionPress?.(option);
-    sendTrackData(`editor_element_${option.key}`, '');
-  };
+    const press = (option: FieldOption) => {
+      onOptionPress?.(option);
+      sendTrackData(`editor_element_${option.key}`, '');
+    };
 
-  return (
-    <BottomSheet ref={sheet} overlayDisabled style={styles.sheet}>
-      <View style={styles.grid}>
-        {fieldOptions(doc).map((option) => (
-          <Pressable
-            key={option.key}
-            testID={`option-${option.key}`}
-            a11y={{ label: option.text, role: 'button' }}
-            style={styles.entry}
-            onPress={() => press(option)}
-          >
-            <View style={[styles.iconBox, option.key === 'delete' ? styles.deleteBox : null]}>
-              <SvgIcon name={option.icon} size={rem(1.5)} color="#fff" />
-            </View>
-            <Text style={styles.text}>{option.text}</Text>
-          </Pressable>
-        ))}
-      </View>
-    </BottomSheet>
-  );
-});
+    return (
+      <BottomSheet ref={sheet} overlayDisabled style={styles.sheet}>
+        <View style={styles.grid}>
+          {fieldOptions(doc).map((option) => (
+            <Pressable
+              key={option.key}
+              testID={`option-${option.key}`}
+              a11y={{ label: option.text, role: 'button' }}
+              style={styles.entry}
+              onPress={() => press(option)}
+            >
+              <View style={[styles.iconBox, option.key === 'delete' ? styles.deleteBox : null]}>
+                <SvgIcon name={option.icon} size={rem(1.5)} color="#fff" />
+              </View>
+              <Text style={styles.text}>{option.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </BottomSheet>
+    );
+  },
+);
 
 const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({

@@ -4,7 +4,11 @@ export {
   type AnnotationPropertiesBottomSheetHandle,
   type AnnotationPropertiesBottomSheetProps,
 } from './AnnotationPropertiesBottomSheet';
-export { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle, type AddRecipientsBottomSheetProps } from './AddRecipientsBottomSheet';
+export {
+  AddRecipientsBottomSheet,
+  type AddRecipientsBottomSheetHandle,
+  type AddRecipientsBottomSheetProps,
+} from './AddRecipientsBottomSheet';
 export {
   EditRecipientsBottomSheet,
   deleteRecipient,
@@ -14,7 +18,11 @@ export {
   type EditRecipientsBottomSheetProps,
 } from './EditRecipientsBottomSheet';
 export { Checkbox, type CheckboxProps } from './RoleCheckbox';
-export { ElementsBottomSheet, type ElementsBottomSheetHandle, type ElementsBottomSheetProps } from './ElementsBottomSheet';
+export {
+  ElementsBottomSheet,
+  type ElementsBottomSheetHandle,
+  type ElementsBottomSheetProps,
+} from './ElementsBottomSheet';
 export { paletteGroups, type PaletteGroup } from './ElementsBottomSheetGroups';
 export { OptionsBottomSheet, type OptionsBottomSheetHandle, type OptionsBottomSheetProps } from './OptionsBottomSheet';
 export { documentPageCount, fieldOptions, type FieldOption } from './OptionsBottomSheetEntries';

@@ -1,5 +1,13 @@
 import React, { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, View, type AccessibilityActionEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { dropIndex, rowPitch } from './model';
 
@@ -34,7 +42,17 @@ interface RowProps {
   children: ReactNode;
 }
 
-function DraggableRow({ index, count, pitch, activeScale, onReordered, onDragChange, onLayout, testID, children }: RowProps) {
+function DraggableRow({
+  index,
+  count,
+  pitch,
+  activeScale,
+  onReordered,
+  onDragChange,
+  onLayout,
+  testID,
+  children,
+}: RowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const [active, setActive] = useState(false);
   // The responder is made once; what it needs of the latest render is read through this.
@@ -71,7 +89,12 @@ function DraggableRow({ index, count, pitch, activeScale, onReordered, onDragCha
   );
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    const target = event.nativeEvent.actionName === 'moveUp' ? index - 1 : event.nativeEvent.actionName === 'moveDown' ? index + 1 : index;
+    const target =
+      event.nativeEvent.actionName === 'moveUp'
+        ? index - 1
+        : event.nativeEvent.actionName === 'moveDown'
+          ? index + 1
+          : index;
     if (target !== index && target >= 0 && target < count) onReordered(index, target);
   };
 
@@ -94,7 +117,15 @@ function DraggableRow({ index, count, pitch, activeScale, onReordered, onDragCha
  * A vertical list whose rows are dragged into a new order: pressing down on a row picks it up, the
  * row follows the finger and is dropped where the finger lifts, counted in whole row heights.
  */
-export function DraggableList<T>({ data, keyExtractor, renderItem, onReordered, onDragChange, style, activeScale = 1.02 }: DraggableListProps<T>) {
+export function DraggableList<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  onReordered,
+  onDragChange,
+  style,
+  activeScale = 1.02,
+}: DraggableListProps<T>) {
   // The first row's height and the whole list's: with the count they give the row pitch, space
   // between rows (the list's gap) included, so that a drop lands under the finger.
   const sizes = useRef({ row: 0, list: 0, count: data.length });

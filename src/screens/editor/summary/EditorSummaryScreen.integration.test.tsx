@@ -45,7 +45,10 @@ async function openDraft(): Promise<{ id: string; participants: SignParticipant[
   await fetchSignDocData(draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   session.clear();
-  return { id: draft.id, participants: (selectedDoc().participants ?? []).filter((participant) => (participant.fields ?? []).length > 0) };
+  return {
+    id: draft.id,
+    participants: (selectedDoc().participants ?? []).filter((participant) => (participant.fields ?? []).length > 0),
+  };
 }
 
 function openSummary(params?: Record<string, unknown>) {
@@ -57,7 +60,8 @@ function openSummary(params?: Record<string, unknown>) {
 }
 
 const sends = (id: string) => session.requests({ method: 'POST', path: `/API/sign/${id}/send` });
-const sentProps = (id: string) => (sends(id).at(-1)?.fields as { props: { participants: SignParticipant[]; hasSigningOrder: string } }).props;
+const sentProps = (id: string) =>
+  (sends(id).at(-1)?.fields as { props: { participants: SignParticipant[]; hasSigningOrder: string } }).props;
 
 async function pressSend() {
   await act(async () => {
@@ -93,9 +97,13 @@ describe('EditorSummaryScreen against the service emulator', () => {
     const [owner, bob] = participants;
     openSummary();
     // A later change in the store does not reach the screen's list.
-    act(() => store.dispatch(docActions.updateParticipant({ participantID: bob.participantID, name: 'Robert Changed' })));
+    act(() =>
+      store.dispatch(docActions.updateParticipant({ participantID: bob.participantID, name: 'Robert Changed' })),
+    );
 
-    fireEvent(screen.getByTestId(`draggable-row-${bob.participantID}`), 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
+    fireEvent(screen.getByTestId(`draggable-row-${bob.participantID}`), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveUp' },
+    });
     fireEvent.changeText(screen.getByTestId('summary-note'), 'Please sign by Friday');
     await pressSend();
     await waitFor(() => expect(shownRoute()?.name).toBe('tab:main'));
@@ -112,7 +120,9 @@ describe('EditorSummaryScreen against the service emulator', () => {
   it('stays as it was after a failed send, and the next press sends the same list and note', async () => {
     const { id, participants } = await openDraft();
     openSummary();
-    fireEvent(screen.getByTestId(`draggable-row-${participants[1].participantID}`), 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } });
+    fireEvent(screen.getByTestId(`draggable-row-${participants[1].participantID}`), 'accessibilityAction', {
+      nativeEvent: { actionName: 'moveUp' },
+    });
     fireEvent.changeText(screen.getByTestId('summary-note'), 'Hello');
     session.emulator.control.addFault({ path: `/API/sign/${id}/send`, status: 500, times: 1 });
 
@@ -127,7 +137,10 @@ describe('EditorSummaryScreen against the service emulator', () => {
     await pressSend();
     await waitFor(() => expect(shownRoute()?.name).toBe('tab:main'));
     expect(sends(id)[1].status).toBe(200);
-    expect(sentProps(id).participants.map((participant) => participant.participantID)).toEqual([participants[1].participantID, participants[0].participantID]);
+    expect(sentProps(id).participants.map((participant) => participant.participantID)).toEqual([
+      participants[1].participantID,
+      participants[0].participantID,
+    ]);
     expect(sentProps(id).hasSigningOrder).toBe('Yes');
   });
 
@@ -139,7 +152,9 @@ describe('EditorSummaryScreen against the service emulator', () => {
     openSummary(params);
     await pressSend();
     await waitFor(() => expect(stackNames()).toEqual(['editorScreen', 'editorSummaryScreen', 'editorScreen']));
-    const answer = session.emulator.control.document(Object.keys(store.getState().content.accessCodes)[0]) as { submissionID?: string };
+    const answer = session.emulator.control.document(Object.keys(store.getState().content.accessCodes)[0]) as {
+      submissionID?: string;
+    };
     expect(shownRoute()?.params).toMatchObject({ id, inPersonSign: true, submissionID: answer.submissionID });
     expect(ui.showSnackBar).not.toHaveBeenCalled();
     expect(ui.showRatingModal).not.toHaveBeenCalled();

@@ -24,7 +24,10 @@ export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
   const params = route.params;
   const role = roleOrDefault(params?.selectedRole);
   // Taken once when the screen opens: later store changes do not reach this list or the send.
-  const [order, setOrder] = useState<SummaryOrder>(() => ({ list: getAssingedParticipants() ?? [], hasSigningOrder: 'No' }));
+  const [order, setOrder] = useState<SummaryOrder>(() => ({
+    list: getAssingedParticipants() ?? [],
+    hasSigningOrder: 'No',
+  }));
   const [note, setNote] = useState('');
   const [dragging, setDragging] = useState(false);
   const sending = useRef(false);
@@ -75,7 +78,12 @@ export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
       headerProps={{
         title: 'Summary',
         renderRight: (
-          <Pressable testID="summary-send" a11y={{ label: 'Send', role: 'button' }} onPress={() => void handleSend()} hitSlop={rem(0.5)}>
+          <Pressable
+            testID="summary-send"
+            a11y={{ label: 'Send', role: 'button' }}
+            onPress={() => void handleSend()}
+            hitSlop={rem(0.5)}
+          >
             <Text style={styles.send}>Send</Text>
           </Pressable>
         ),
@@ -110,12 +118,24 @@ const createStyles = ({ color }: AppTheme) => ({
   body: { padding: rem(1), gap: rem(1) } as ViewStyle,
   send: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default } as TextStyle,
   list: { gap: rem(0.75) } as ViewStyle,
-  row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75), paddingVertical: rem(0.25), backgroundColor: color.white } as ViewStyle,
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rem(0.75),
+    paddingVertical: rem(0.25),
+    backgroundColor: color.white,
+  } as ViewStyle,
   texts: { flex: 1, gap: rem(0.125) } as ViewStyle,
   name: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
   email: { fontSize: rem(0.75), color: color.text.primary.dark } as TextStyle,
   role: { fontSize: rem(0.75), color: kitColors.navy[300] } as TextStyle,
   separator: { height: 1, backgroundColor: color.border.primary.light } as ViewStyle,
-  noteBox: { minHeight: rem(13), maxHeight: rem(13), height: rem(13), borderWidth: 1, alignItems: 'flex-start' } as ViewStyle,
+  noteBox: {
+    minHeight: rem(13),
+    maxHeight: rem(13),
+    height: rem(13),
+    borderWidth: 1,
+    alignItems: 'flex-start',
+  } as ViewStyle,
   noteText: { height: '100%', paddingTop: rem(0.5) } as TextStyle,
 });

@@ -26,6 +26,13 @@ export function ParticipantAvatar({ color, label }: ParticipantAvatarProps) {
 }
 
 const createStyles = ({ color }: AppTheme) => ({
-  avatar: { width: rem(3), height: rem(3), borderRadius: rem(1.5), borderWidth: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  avatar: {
+    width: rem(3),
+    height: rem(3),
+    borderRadius: rem(1.5),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as ViewStyle,
   initials: { fontSize: rem(1), fontWeight: '700', color: color.text.primary.darkest } as TextStyle,
 });

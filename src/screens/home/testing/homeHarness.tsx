@@ -6,12 +6,7 @@ import { renderStack } from '../../../../test/renderScreen';
 import { navigationRef } from '../../../navigation/navigationService';
 
 /** Routes the home screens lead to, drawn as a plain text of their name in these tests. */
-export const LEAF_ROUTES = [
-  'editorScreen',
-  'pdfPreviewScreen',
-  'uploadDocumentsScreen',
-  'settingsScreen',
-] as const;
+export const LEAF_ROUTES = ['editorScreen', 'pdfPreviewScreen', 'uploadDocumentsScreen', 'settingsScreen'] as const;
 
 export interface HomeHarnessOptions {
   /** Real screens to register in place of a leaf (e.g. the PDF preview). */

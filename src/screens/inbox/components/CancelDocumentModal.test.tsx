@@ -4,7 +4,10 @@ import React, { createRef } from 'react';
 
 import { CancelDocumentModal } from './CancelDocumentModal';
 
-jest.mock('../../../services/api', () => ({ ...jest.requireActual('../../../services/api'), cancelSignDocument: jest.fn() }));
+jest.mock('../../../services/api', () => ({
+  ...jest.requireActual('../../../services/api'),
+  cancelSignDocument: jest.fn(),
+}));
 const { cancelSignDocument } = jest.requireMock('../../../services/api') as { cancelSignDocument: jest.Mock };
 
 it('sends nothing without a document to cancel, and only closes', async () => {

@@ -27,82 +27,84 @@ function failureMessage(error: unknown): string | undefined {
  * cancellation only once the service has accepted it; a refused cancellation shows an error toast
  * and keeps the dialog open with the reason typed.
  */
-export const CancelDocumentModal = forwardRef<CommonModalHandle, CancelDocumentModalProps>(({ document, onForget, onAnswered }, ref) => {
-  const modal = useRef<CommonModalHandle>(null);
-  const [reason, setReason] = useState('');
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
-  useImperativeHandle(ref, () => ({ show: () => modal.current?.show(), hide: () => modal.current?.hide() }), []);
+export const CancelDocumentModal = forwardRef<CommonModalHandle, CancelDocumentModalProps>(
+  ({ document, onForget, onAnswered }, ref) => {
+    const modal = useRef<CommonModalHandle>(null);
+    const [reason, setReason] = useState('');
+    const [sending, setSending] = useState(false);
+    const busy = useRef(false);
+    useImperativeHandle(ref, () => ({ show: () => modal.current?.show(), hide: () => modal.current?.hide() }), []);
 
-  const confirm = async () => {
-    if (busy.current) return;
-    const id = document?.id;
-    if (!document || typeof id !== 'string' || id === '') {
-      // Nothing to cancel: the dialog was left open without a document.
+    const confirm = async () => {
+      if (busy.current) return;
+      const id = document?.id;
+      if (!document || typeof id !== 'string' || id === '') {
+        // Nothing to cancel: the dialog was left open without a document.
+        modal.current?.hide();
+        return;
+      }
+      busy.current = true;
+      setSending(true);
+      try {
+        await cancelSignDocument(id, reason);
+        setReason('');
+        onForget();
+        modal.current?.hide();
+        sendTrackData('inbox_documentCancelConfirm', idTarget(id));
+      } catch (error) {
+        showToast(failureMessage(error), 'error');
+      } finally {
+        busy.current = false;
+        setSending(false);
+        onAnswered();
+      }
+    };
+
+    const close = () => {
       modal.current?.hide();
-      return;
-    }
-    busy.current = true;
-    setSending(true);
-    try {
-      await cancelSignDocument(id, reason);
       setReason('');
       onForget();
-      modal.current?.hide();
-      sendTrackData('inbox_documentCancelConfirm', idTarget(id));
-    } catch (error) {
-      showToast(failureMessage(error), 'error');
-    } finally {
-      busy.current = false;
-      setSending(false);
-      onAnswered();
-    }
-  };
+    };
 
-  const close = () => {
-    modal.current?.hide();
-    setReason('');
-    onForget();
-  };
-
-  return (
-    <CommonModal
-      ref={modal}
-      icon={{ name: 'IconExclamationTriangleFilled', color: kitColors.yellow[600] }}
-      title="Are you sure to cancel document?"
-      subtitle="Please share your reason to cancel the document."
-      buttons={[
-        {
-          testID: 'cancel-document-confirm',
-          text: 'Cancel the Document',
-          loading: sending,
-          backgroundColor: kitColors.yellow[600],
-          containerStyle: styles.rounded,
-          onPress: () => void confirm(),
-        },
-        {
-          testID: 'cancel-document-close',
-          text: 'Close',
-          variant: 'transparent',
-          textColor: kitColors.navy[700],
-          containerStyle: [styles.rounded, styles.closeLook],
-          onPress: close,
-        },
-      ]}
-    >
-      <Input
-        testID="cancel-document-reason"
-        multiline
-        value={reason}
-        onChangeText={setReason}
-        placeholder="Explain your reason for cancellation..."
-        style={styles.reasonRow}
-        inputStyle={styles.reasonText}
-        containerStyle={styles.reasonContainer}
-      />
-    </CommonModal>
-  );
-});
+    return (
+      <CommonModal
+        ref={modal}
+        icon={{ name: 'IconExclamationTriangleFilled', color: kitColors.yellow[600] }}
+        title="Are you sure to cancel document?"
+        subtitle="Please share your reason to cancel the document."
+        buttons={[
+          {
+            testID: 'cancel-document-confirm',
+            text: 'Cancel the Document',
+            loading: sending,
+            backgroundColor: kitColors.yellow[600],
+            containerStyle: styles.rounded,
+            onPress: () => void confirm(),
+          },
+          {
+            testID: 'cancel-document-close',
+            text: 'Close',
+            variant: 'transparent',
+            textColor: kitColors.navy[700],
+            containerStyle: [styles.rounded, styles.closeLook],
+            onPress: close,
+          },
+        ]}
+      >
+        <Input
+          testID="cancel-document-reason"
+          multiline
+          value={reason}
+          onChangeText={setReason}
+          placeholder="Explain your reason for cancellation..."
+          style={styles.reasonRow}
+          inputStyle={styles.reasonText}
+          containerStyle={styles.reasonContainer}
+        />
+      </CommonModal>
+    );
+  },
+);
 CancelDocumentModal.displayName = 'CancelDocumentModal';
 
 const styles = {

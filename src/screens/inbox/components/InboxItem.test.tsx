@@ -6,22 +6,45 @@ import { StyleSheet } from 'react-native';
 import { normalizeInbox, type SignInboxDocument } from '../../../domain/inbox';
 import { InboxItem } from './InboxItem';
 
-const p = (name: string, status: string, extra: Record<string, unknown> = {}) => ({ name, status, type: 'signer', fields: ['1'], ...extra });
+const p = (name: string, status: string, extra: Record<string, unknown> = {}) => ({
+  name,
+  status,
+  type: 'signer',
+  fields: ['1'],
+  ...extra,
+});
 
-function doc(status: string, participants: Record<string, unknown>[], extra: Record<string, unknown> = {}): SignInboxDocument {
-  return normalizeInbox([{ id: 'E', title: 'Lease Agreement', documents: [{ id: 'D1', status, participants, ...extra }] }]).documents[0];
+function doc(
+  status: string,
+  participants: Record<string, unknown>[],
+  extra: Record<string, unknown> = {},
+): SignInboxDocument {
+  return normalizeInbox([
+    { id: 'E', title: 'Lease Agreement', documents: [{ id: 'D1', status, participants, ...extra }] },
+  ]).documents[0];
 }
 
 describe('InboxItem', () => {
   it('shows "Signed by" above "Waiting for Me" while the owner is pending', () => {
-    render(<InboxItem item={doc('IN_PROGRESS', [p('Ann', 'SIGNED'), p('Bo', 'SIGNED'), p('Ada', 'SENT', { type: 'owner' })])} />);
+    render(
+      <InboxItem
+        item={doc('IN_PROGRESS', [p('Ann', 'SIGNED'), p('Bo', 'SIGNED'), p('Ada', 'SENT', { type: 'owner' })])}
+      />,
+    );
     expect(screen.getByText('Lease Agreement')).toBeTruthy();
     expect(screen.getByText('Signed by Ann and Bo')).toBeTruthy();
     expect(screen.getByText('Waiting for Me')).toBeTruthy();
   });
 
   it('reads "Completed by Ann, Bo and 2 more" and shows the green icon', () => {
-    render(<InboxItem item={doc('COMPLETED', ['Ann', 'Bo', 'Cy', 'Di'].map((name) => p(name, 'SIGNED')))} />);
+    render(
+      <InboxItem
+        item={doc(
+          'COMPLETED',
+          ['Ann', 'Bo', 'Cy', 'Di'].map((name) => p(name, 'SIGNED')),
+        )}
+      />,
+    );
     expect(screen.getByText('Completed by Ann, Bo and 2 more')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('row-icon').props.style).backgroundColor).toBe(kitColors.green[100]);
   });

@@ -16,9 +16,17 @@ export function InboxItemView({ item, onPress }: InboxItemProps) {
   const { upperLine, lowerLine } = getInboxRowLines(item);
   const icon = getInboxRowIcon(item);
   return (
-    <Pressable testID={`inbox-row-${item.id}`} a11y={{ label: item.title ?? '' }} onPress={() => onPress?.()} style={styles.row}>
+    <Pressable
+      testID={`inbox-row-${item.id}`}
+      a11y={{ label: item.title ?? '' }}
+      onPress={() => onPress?.()}
+      style={styles.row}
+    >
       <View style={styles.left}>
-        <View testID="row-icon" style={[styles.iconBox, { backgroundColor: icon?.backgroundColor ?? kitColors.transparent }]}>
+        <View
+          testID="row-icon"
+          style={[styles.iconBox, { backgroundColor: icon?.backgroundColor ?? kitColors.transparent }]}
+        >
           {icon ? <SvgIcon name={icon.name} size={rem(1.5)} color={icon.color} /> : null}
         </View>
         <View style={styles.texts}>
@@ -64,7 +72,12 @@ const createStyles = ({ color }: AppTheme) => ({
   } as ViewStyle,
   texts: { flex: 1, gap: rem(0.25) } as ViewStyle,
   title: { fontSize: rem(1), lineHeight: rem(1.25), fontWeight: '700', color: color.text.primary.dark } as TextStyle,
-  upper: { fontSize: rem(0.875), lineHeight: rem(1), fontWeight: '500', color: color.text.primary.darkest } as TextStyle,
+  upper: {
+    fontSize: rem(0.875),
+    lineHeight: rem(1),
+    fontWeight: '500',
+    color: color.text.primary.darkest,
+  } as TextStyle,
   lower: { fontSize: rem(0.875), lineHeight: rem(1), fontWeight: '400', color: color.text.primary.medium } as TextStyle,
   time: { fontSize: rem(1), lineHeight: rem(1), color: color.text.primary.medium } as TextStyle,
 });

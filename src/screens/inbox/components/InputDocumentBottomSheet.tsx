@@ -76,7 +76,12 @@ export function InputDocumentBottomSheet({ item, setSelectedItem, modalRef, cont
   return (
     <View testID="document-details" style={styles.sheet}>
       <View style={styles.closeRow}>
-        <Pressable testID="document-details-close" a11y={{ label: 'Close' }} onPress={() => BSheet.hide()} style={styles.close}>
+        <Pressable
+          testID="document-details-close"
+          a11y={{ label: 'Close' }}
+          onPress={() => BSheet.hide()}
+          style={styles.close}
+        >
           <SvgIcon name="IconXmarkSm" size={rem(1.5)} color={kitColors.navy[500]} />
         </Pressable>
       </View>
@@ -97,5 +102,10 @@ const createStyles = ({ color }: AppTheme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   } as ViewStyle,
-  title: { fontSize: rem(1.25), textAlign: 'center', marginBottom: rem(0.75), color: color.text.primary.darkest } as TextStyle,
+  title: {
+    fontSize: rem(1.25),
+    textAlign: 'center',
+    marginBottom: rem(0.75),
+    color: color.text.primary.darkest,
+  } as TextStyle,
 });

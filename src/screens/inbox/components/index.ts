@@ -1,3 +1,8 @@
 export { InboxItem, InboxItemView, type InboxItemProps } from './InboxItem';
-export { InputDocumentBottomSheet, downloadSignedDocument, type InputDocumentBottomSheetProps, type CancelDialogHandle } from './InputDocumentBottomSheet';
+export {
+  InputDocumentBottomSheet,
+  downloadSignedDocument,
+  type InputDocumentBottomSheetProps,
+  type CancelDialogHandle,
+} from './InputDocumentBottomSheet';
 export { CancelDocumentModal, type CancelDocumentModalProps } from './CancelDocumentModal';

@@ -43,61 +43,71 @@ async function scanForList(): Promise<DocumentFile | null> {
 }
 
 /** Adds further files to the list: a picked file or a scan. A cancel leaves the sheet open. */
-export const AddDocumentBottomSheet = forwardRef<AddDocumentBottomSheetHandle, AddDocumentBottomSheetProps>(function AddDocumentBottomSheet(
-  { successCallback },
-  ref,
-) {
-  const styles = useStyles(createStyles);
-  const sheet = useRef<BottomSheetHandle>(null);
-  // One picker or scanner at a time: a second tap while one is open does nothing.
-  const busy = useRef(false);
+export const AddDocumentBottomSheet = forwardRef<AddDocumentBottomSheetHandle, AddDocumentBottomSheetProps>(
+  function AddDocumentBottomSheet({ successCallback }, ref) {
+    const styles = useStyles(createStyles);
+    const sheet = useRef<BottomSheetHandle>(null);
+    // One picker or scanner at a time: a second tap while one is open does nothing.
+    const busy = useRef(false);
 
-  useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
+    useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
 
-  const acquire = async (event: string, step: () => Promise<DocumentFile | null>) => {
-    if (busy.current) return;
-    busy.current = true;
-    sendTrackData(event);
-    try {
-      const entry = await step();
-      if (!entry) return;
-      successCallback?.([entry]);
-      sheet.current?.hide();
-    } finally {
-      busy.current = false;
-    }
-  };
+    const acquire = async (event: string, step: () => Promise<DocumentFile | null>) => {
+      if (busy.current) return;
+      busy.current = true;
+      sendTrackData(event);
+      try {
+        const entry = await step();
+        if (!entry) return;
+        successCallback?.([entry]);
+        sheet.current?.hide();
+      } finally {
+        busy.current = false;
+      }
+    };
 
-  return (
-    <BottomSheet ref={sheet}>
-      <View testID="add-document-sheet" style={styles.body}>
-        <View style={styles.closeRow}>
-          <Pressable testID="add-document-close" a11y={{ label: 'Close', role: 'button' }} onPress={() => sheet.current?.hide()} hitSlop={rem(0.5)}>
-            <SvgIcon name="IconXmarkSm" size={rem(1.5)} color={kitColors.navy[500]} />
-          </Pressable>
+    return (
+      <BottomSheet ref={sheet}>
+        <View testID="add-document-sheet" style={styles.body}>
+          <View style={styles.closeRow}>
+            <Pressable
+              testID="add-document-close"
+              a11y={{ label: 'Close', role: 'button' }}
+              onPress={() => sheet.current?.hide()}
+              hitSlop={rem(0.5)}
+            >
+              <SvgIcon name="IconXmarkSm" size={rem(1.5)} color={kitColors.navy[500]} />
+            </Pressable>
+          </View>
+          <Text style={styles.title}>Add new document</Text>
+          <OptionCard
+            testID="add-document-upload"
+            drawing="UploadOption"
+            title="Upload Document"
+            subtitle={SUBTITLE}
+            onPress={() => void acquire('create_addNewDoc_uploadDoc', pickForList)}
+          />
+          <OptionCard
+            testID="add-document-scan"
+            drawing="ScanOption"
+            title="Scan Document"
+            subtitle={SUBTITLE}
+            onPress={() => void acquire('create_addNewDoc_scanDoc', scanForList)}
+          />
         </View>
-        <Text style={styles.title}>Add new document</Text>
-        <OptionCard
-          testID="add-document-upload"
-          drawing="UploadOption"
-          title="Upload Document"
-          subtitle={SUBTITLE}
-          onPress={() => void acquire('create_addNewDoc_uploadDoc', pickForList)}
-        />
-        <OptionCard
-          testID="add-document-scan"
-          drawing="ScanOption"
-          title="Scan Document"
-          subtitle={SUBTITLE}
-          onPress={() => void acquire('create_addNewDoc_scanDoc', scanForList)}
-        />
-      </View>
-    </BottomSheet>
-  );
-});
+      </BottomSheet>
+    );
+  },
+);
 
 const createStyles = ({ color }: AppTheme) => ({
   body: { gap: rem(0.75), paddingHorizontal: rem(1), paddingTop: rem(0.5) } as ViewStyle,
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' } as ViewStyle,
-  title: { fontSize: rem(1.25), fontWeight: '500', textAlign: 'center', color: color.text.primary.darkest, marginBottom: rem(0.5) } as TextStyle,
+  title: {
+    fontSize: rem(1.25),
+    fontWeight: '500',
+    textAlign: 'center',
+    color: color.text.primary.darkest,
+    marginBottom: rem(0.5),
+  } as TextStyle,
 });

@@ -76,7 +76,11 @@ export function DocumentRow({ file, index, count, onRemove, onMove, onDragging }
       onLayout={(event: LayoutChangeEvent) => {
         height.current = event.nativeEvent.layout.height + rem(0.5);
       }}
-      style={[styles.row, dragging && styles.dragging, { transform: [{ translateY: offset }, { scale: dragging ? 0.98 : 1 }] }]}
+      style={[
+        styles.row,
+        dragging && styles.dragging,
+        { transform: [{ translateY: offset }, { scale: dragging ? 0.98 : 1 }] },
+      ]}
     >
       <View
         testID={`document-row-${index}-content`}

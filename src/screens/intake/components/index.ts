@@ -1,3 +1,7 @@
 export { OptionCard, type OptionCardProps } from './OptionCard';
-export { AddDocumentBottomSheet, type AddDocumentBottomSheetProps, type AddDocumentBottomSheetHandle } from './AddDocumentBottomSheet';
+export {
+  AddDocumentBottomSheet,
+  type AddDocumentBottomSheetProps,
+  type AddDocumentBottomSheetHandle,
+} from './AddDocumentBottomSheet';
 export { DocumentRow, type DocumentRowProps } from './DocumentRow';

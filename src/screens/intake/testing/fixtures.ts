@@ -21,5 +21,7 @@ export async function pdfOfWidths(widths: number[]): Promise<Uint8Array> {
 
 /** The page sizes of a PDF, in page order. */
 export async function pageSizes(bytes: Uint8Array): Promise<{ width: number; height: number }[]> {
-  return (await PDFDocument.load(bytes)).getPages().map((page) => ({ width: Math.round(page.getWidth()), height: Math.round(page.getHeight()) }));
+  return (await PDFDocument.load(bytes))
+    .getPages()
+    .map((page) => ({ width: Math.round(page.getWidth()), height: Math.round(page.getHeight()) }));
 }

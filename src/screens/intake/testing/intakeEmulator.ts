@@ -1,4 +1,9 @@
-import { startEmulator, type LoggedRequest, type RequestFilter, type RunningEmulator } from '../../../../tools/service-emulator';
+import {
+  startEmulator,
+  type LoggedRequest,
+  type RequestFilter,
+  type RunningEmulator,
+} from '../../../../tools/service-emulator';
 import { appRequests, signInSeeded } from '../../../../test/emulatorApp';
 import { sendOverRealHttp } from '../../../../test/realHttp';
 import { emulatorHosts } from '../../../config/hosts';

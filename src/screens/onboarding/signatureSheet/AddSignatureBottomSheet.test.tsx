@@ -11,7 +11,11 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../../test/pla
 import { base64ToBytes, bytesToUtf8, SVG_DATA_URI_PREFIX } from '../../../platform';
 import type { SignatureResult } from '../../../services/signatures';
 import { resetUser, setUserInfo, store } from '../../../store';
-import { AddSignatureBottomSheet, type AddSignatureBottomSheetHandle, type AddSignatureBottomSheetProps } from './index';
+import {
+  AddSignatureBottomSheet,
+  type AddSignatureBottomSheetHandle,
+  type AddSignatureBottomSheetProps,
+} from './index';
 import { loadSignatureFont } from '../useSignatureFont';
 
 runAnimationsOnScriptSide();
@@ -179,7 +183,9 @@ describe('signature sheet: drawing', () => {
     await act(async () => {
       jest.advanceTimersByTime(200);
     });
-    expect(sheet.onDonePress).toHaveBeenCalledWith(expect.objectContaining({ pngData: null, type: 'draw', svgData: expect.any(String) }));
+    expect(sheet.onDonePress).toHaveBeenCalledWith(
+      expect.objectContaining({ pngData: null, type: 'draw', svgData: expect.any(String) }),
+    );
   });
 
   it('undoes the last stroke', () => {
@@ -201,7 +207,11 @@ describe('signature sheet: typing', () => {
     await act(async () => {
       fireEvent.press(doneButton());
     });
-    expect(sheet.onDonePress).toHaveBeenCalledWith({ svgData: null, pngData: expect.stringMatching(/^data:image\/png;base64,/), type: 'type' });
+    expect(sheet.onDonePress).toHaveBeenCalledWith({
+      svgData: null,
+      pngData: expect.stringMatching(/^data:image\/png;base64,/),
+      type: 'type',
+    });
   });
 
   it('captures the box the user types in, which shows the typed text in the script font at the fitted size', async () => {

@@ -1,4 +1,12 @@
-import { BottomSheet, Pressable, SvgIcon, Text, rem, width as windowWidth, type BottomSheetHandle } from '@quorvel/core';
+import {
+  BottomSheet,
+  Pressable,
+  SvgIcon,
+  Text,
+  rem,
+  width as windowWidth,
+  type BottomSheetHandle,
+} from '@quorvel/core';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -67,7 +75,16 @@ const createStyles = ({ color }: AppTheme) =>
       overflow: 'hidden',
       backgroundColor: color.white,
     },
-    hint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', gap: rem(0.5) },
+    hint: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: rem(0.5),
+    },
     hintText: { color: color.gray[300], fontSize: rem(0.9) },
     offscreen: { position: 'absolute', left: -9999, top: -9999, opacity: 0 },
     renderArea: { width: BOX.width, height: BOX.height, backgroundColor: color.white },
@@ -81,7 +98,10 @@ const createStyles = ({ color }: AppTheme) =>
  * as SVG and PNG data. It saves nothing itself.
  */
 export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle, AddSignatureBottomSheetProps>(
-  function AddSignatureBottomSheet({ onDonePress, action = 'add', selectedSignType = 'draw', skipFirstStep = false }, ref) {
+  function AddSignatureBottomSheet(
+    { onDonePress, action = 'add', selectedSignType = 'draw', skipFirstStep = false },
+    ref,
+  ) {
     const styles = useStyles(createStyles);
     useSignatureFont();
     const startStep: SheetStep = skipFirstStep ? 2 : 1;
@@ -214,7 +234,12 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
             ) : (
               <View />
             )}
-            <Pressable testID="signature-sheet-close" a11y={{ label: 'Close' }} style={styles.round} onPress={() => sheet.current?.hide()}>
+            <Pressable
+              testID="signature-sheet-close"
+              a11y={{ label: 'Close' }}
+              style={styles.round}
+              onPress={() => sheet.current?.hide()}
+            >
               <SvgIcon name="IconXmarkSm" size={rem(1.5)} />
             </Pressable>
           </View>
@@ -251,7 +276,11 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
                       onClear={() => setHasDrawing(false)}
                       onRead={handleDrawSignatureDone}
                     />
-                    <View testID="signature-hint" pointerEvents="none" style={[styles.hint, { opacity: hasDrawing ? 0 : 1 }]}>
+                    <View
+                      testID="signature-hint"
+                      pointerEvents="none"
+                      style={[styles.hint, { opacity: hasDrawing ? 0 : 1 }]}
+                    >
                       <Text style={styles.hintText}>Sign here</Text>
                       <LocalSvg name="SignHere" width={windowWidth * 0.9} height={rem(2.7)} fill="none" />
                     </View>
@@ -280,10 +309,20 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
               <View testID="signature-actions" style={[styles.actions, { opacity: canHandOver ? 1 : 0.3 }]}>
                 {mode === 'draw' ? (
                   <View style={styles.tools}>
-                    <Pressable testID="signature-undo" a11y={{ label: 'Undo' }} style={styles.round} onPress={() => pad.current?.undo()}>
+                    <Pressable
+                      testID="signature-undo"
+                      a11y={{ label: 'Undo' }}
+                      style={styles.round}
+                      onPress={() => pad.current?.undo()}
+                    >
                       <SvgIcon name="IconArrowReverseLeft" size={rem(1.25)} />
                     </Pressable>
-                    <Pressable testID="signature-clear" a11y={{ label: 'Clear' }} style={styles.round} onPress={() => pad.current?.clear()}>
+                    <Pressable
+                      testID="signature-clear"
+                      a11y={{ label: 'Clear' }}
+                      style={styles.round}
+                      onPress={() => pad.current?.clear()}
+                    >
                       <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={styles.color.red[500]} />
                     </Pressable>
                   </View>

@@ -28,7 +28,16 @@ export interface TypedSignatureInputProps {
  * thus serves phones and web. The browser's focus outline of the field is replaced by the frame's
  * own focus ring, which lies outside the capture.
  */
-export function TypedSignatureInput({ captureRef, inputRef, testID, value, onChangeText, fontSize, autoFocus, inputStyle }: TypedSignatureInputProps) {
+export function TypedSignatureInput({
+  captureRef,
+  inputRef,
+  testID,
+  value,
+  onChangeText,
+  fontSize,
+  autoFocus,
+  inputStyle,
+}: TypedSignatureInputProps) {
   const [focused, setFocused] = useState(false);
   const place: TextStyle = StyleSheet.flatten([styles.input, inputStyle]);
   return (

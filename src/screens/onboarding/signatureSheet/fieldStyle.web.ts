@@ -6,4 +6,8 @@ import type { TextStyle } from 'react-native';
  * focus outline (a black frame inside the box) gives way to the box's own focus ring.
  */
 // "caretColor" and the outline value "none" are styles of the browser that the native style types do not name.
-export const transparentFieldStyle = { color: 'transparent', caretColor: '#000000', outlineStyle: 'none' } as unknown as TextStyle;
+export const transparentFieldStyle = {
+  color: 'transparent',
+  caretColor: '#000000',
+  outlineStyle: 'none',
+} as unknown as TextStyle;

@@ -5,7 +5,10 @@ export type SignatureMode = 'draw' | 'type';
 export type SheetStep = 1 | 2;
 
 /** The box of the pad and of the typed text: the window width less the sheet's insets, 10 rem high. */
-export const signatureBoxSize = (): { width: number; height: number } => ({ width: windowWidth - rem(2.1), height: rem(10) });
+export const signatureBoxSize = (): { width: number; height: number } => ({
+  width: windowWidth - rem(2.1),
+  height: rem(10),
+});
 
 /** The drawing choices of the first step, in their order. */
 export const SIGNATURE_OPTIONS: readonly { key: SignatureMode; title: string; icon: string }[] = [
@@ -14,7 +17,8 @@ export const SIGNATURE_OPTIONS: readonly { key: SignatureMode; title: string; ic
 ];
 
 /** "Add your Signature" or "Update your Signature". */
-export const firstStepTitle = (action: SignatureSheetAction): string => `${action === 'update' ? 'Update' : 'Add'} your Signature`;
+export const firstStepTitle = (action: SignatureSheetAction): string =>
+  `${action === 'update' ? 'Update' : 'Add'} your Signature`;
 
 /** The title of the second step by action and mode. */
 export function secondStepTitle(action: SignatureSheetAction, mode: SignatureMode): string {

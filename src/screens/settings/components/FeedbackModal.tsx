@@ -2,7 +2,6 @@ import { CommonModal, Input, rem, type CommonModalHandle } from '@quorvel/core';
 import React, { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-
 export interface FeedbackModalProps {
   feedback: string;
   onChangeFeedback: (text: string) => void;

@@ -40,7 +40,12 @@ export function OptionSection({ rows, onPress }: OptionSectionProps) {
 
 function createStyles({ color }: AppTheme) {
   return StyleSheet.create({
-    card: { borderRadius: 12, backgroundColor: color.background.primary.lightest, marginBottom: rem(1), paddingHorizontal: rem(1) },
+    card: {
+      borderRadius: 12,
+      backgroundColor: color.background.primary.lightest,
+      marginBottom: rem(1),
+      paddingHorizontal: rem(1),
+    },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: rem(0.875) },
     divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border.primary.medium },
     title: { fontSize: rem(1), color: color.text.primary.darkest },

@@ -16,7 +16,12 @@ export interface ProfileCardProps {
 export function ProfileCard({ name, email, avatarUrl, onPress }: ProfileCardProps) {
   const styles = useStyles(createStyles);
   return (
-    <Pressable testID="settings-profile-card" a11y={{ label: 'Edit Profile', role: 'button' }} style={styles.card} onPress={onPress}>
+    <Pressable
+      testID="settings-profile-card"
+      a11y={{ label: 'Edit Profile', role: 'button' }}
+      style={styles.card}
+      onPress={onPress}
+    >
       <AccountAvatar avatarUrl={avatarUrl} size={rem(4)} style={styles.avatar} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -32,7 +32,12 @@ export function SettingsDiscoverProducts({ onItemPress }: SettingsDiscoverProduc
 
 function createStyles({ color }: AppTheme) {
   return StyleSheet.create({
-    card: { borderRadius: 12, backgroundColor: color.background.primary.lightest, marginBottom: rem(1), overflow: 'hidden' },
+    card: {
+      borderRadius: 12,
+      backgroundColor: color.background.primary.lightest,
+      marginBottom: rem(1),
+      overflow: 'hidden',
+    },
     header: { padding: rem(1) },
     title: { fontSize: rem(1), color: color.text.primary.darkest },
     hiddenIcon: { opacity: 0 },

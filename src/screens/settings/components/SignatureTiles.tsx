@@ -38,7 +38,12 @@ export function SignatureTiles({ signatureId, initialId, onSignaturePress, onIni
   const styles = useStyles(createStyles);
   return (
     <View style={styles.row}>
-      <SignatureTile caption="Signature" imageId={signatureId} testID="settings-signature-tile" onPress={onSignaturePress} />
+      <SignatureTile
+        caption="Signature"
+        imageId={signatureId}
+        testID="settings-signature-tile"
+        onPress={onSignaturePress}
+      />
       <SignatureTile caption="Initials" imageId={initialId} testID="settings-initials-tile" onPress={onInitialsPress} />
     </View>
   );

@@ -14,7 +14,13 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '../../../navigation';
 import { store } from '../../../store';
 
-export const STAND_IN_ROUTES = ['authHomeScreen', 'tab:main', 'settingsScreen', 'editProfile', 'webviewScreen'] as const;
+export const STAND_IN_ROUTES = [
+  'authHomeScreen',
+  'tab:main',
+  'settingsScreen',
+  'editProfile',
+  'webviewScreen',
+] as const;
 
 export interface StackRoute {
   name: string;
@@ -26,7 +32,10 @@ export function mountStack(stack: StackRoute[], screens: Record<string, Componen
   const Stack = createNativeStackNavigator();
   const names = Array.from(new Set([...STAND_IN_ROUTES, ...Object.keys(screens), ...stack.map((route) => route.name)]));
   const StandIn = ({ route }: { route: { name: string } }) => <Text>{`route:${route.name}`}</Text>;
-  const initialState = { index: stack.length - 1, routes: stack.map((route) => ({ name: route.name, params: route.params })) };
+  const initialState = {
+    index: stack.length - 1,
+    routes: stack.map((route) => ({ name: route.name, params: route.params })),
+  };
   return render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} initialState={initialState}>

@@ -1,6 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules are loaded afresh over the emulator's hosts */
 import { appRequests, signInSeeded, type SeedAccount } from '../../../../test/emulatorApp';
-import { startEmulator, type LoggedRequest, type RequestFilter, type RunningEmulator } from '../../../../tools/service-emulator';
+import {
+  startEmulator,
+  type LoggedRequest,
+  type RequestFilter,
+  type RunningEmulator,
+} from '../../../../tools/service-emulator';
 import type * as ConfigModule from '../../../config';
 import type * as PlatformModule from '../../../platform';
 import type * as StoreModule from '../../../store';
@@ -39,7 +44,8 @@ export async function startSignApiHarness(): Promise<SignApiHarness> {
   // Taken before loading: loading the app's runtime again keeps its own stand-in under that name too.
   const realFetch = (globalThis as unknown as FetchHolder).originalfetch;
   const emulator = await startEmulator();
-  let loaded: Pick<SignApiHarness, 'api' | 'guest' | 'feedback' | 'store' | 'config' | 'tracking' | 'platform'> | undefined;
+  let loaded:
+    Pick<SignApiHarness, 'api' | 'guest' | 'feedback' | 'store' | 'config' | 'tracking' | 'platform'> | undefined;
   jest.isolateModules(() => {
     const actual = jest.requireActual('../../../config') as typeof ConfigModule;
     // The EU hosts take the loopback name instead of the address, so a request shows which host it chose.

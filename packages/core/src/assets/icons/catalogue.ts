@@ -56,7 +56,9 @@ export const iconCatalogue: Readonly<Record<string, IconShape>> = {
     ],
   },
   IconCheck: { parts: [line('M5 12.5l4.5 4.5L19 7.5', 2.5)] },
-  IconCheckCircleFilled: { parts: [cutout(circle(12, 12, 10), 'M10.5 16.2l-4.2-4.2 1.4-1.4 2.8 2.8 6.1-6.1 1.4 1.4z')] },
+  IconCheckCircleFilled: {
+    parts: [cutout(circle(12, 12, 10), 'M10.5 16.2l-4.2-4.2 1.4-1.4 2.8 2.8 6.1-6.1 1.4 1.4z')],
+  },
   IconClockFilled: { parts: [cutout(circle(12, 12, 10), 'M11 6h2v5.6l3.7 3.7-1.4 1.4L11 12.4z')] },
   IconEllipsisHorizontal: { parts: [solid(circle(5, 12, 2) + circle(12, 12, 2) + circle(19, 12, 2))] },
   IconEnvelopeClosedFilled: {
@@ -92,7 +94,16 @@ export const iconCatalogue: Readonly<Record<string, IconShape>> = {
   IconGearFilled: { parts: [cutout(gear(12, 12, 10.5, 7.8, 8), circle(12, 12, 3.2))] },
   IconGoogleFilled: { parts: [line('M18.4 6.1A8.5 8.5 0 1 0 20.5 12.6H12.5', 3)] },
   IconGridDotsVertical: {
-    parts: [solid(circle(9, 6, 1.6) + circle(15, 6, 1.6) + circle(9, 12, 1.6) + circle(15, 12, 1.6) + circle(9, 18, 1.6) + circle(15, 18, 1.6))],
+    parts: [
+      solid(
+        circle(9, 6, 1.6) +
+          circle(15, 6, 1.6) +
+          circle(9, 12, 1.6) +
+          circle(15, 12, 1.6) +
+          circle(9, 18, 1.6) +
+          circle(15, 18, 1.6),
+      ),
+    ],
   },
   IconInboxFilled: {
     parts: [
@@ -110,7 +121,9 @@ export const iconCatalogue: Readonly<Record<string, IconShape>> = {
       solid(['M5.5 9h2v2h-2z', 'M9 9h2v2H9z', 'M12.5 9h2v2h-2z', 'M16 9h2.5v2H16z'].join('')),
     ],
   },
-  IconLocationPinFilled: { parts: [cutout('M12 2a7 7 0 0 1 7 7c0 5-7 13-7 13S5 14 5 9a7 7 0 0 1 7-7z', circle(12, 9, 2.5))] },
+  IconLocationPinFilled: {
+    parts: [cutout('M12 2a7 7 0 0 1 7 7c0 5-7 13-7 13S5 14 5 9a7 7 0 0 1 7-7z', circle(12, 9, 2.5))],
+  },
   IconLogoMarkColor: {
     parts: [
       { d: roundedRect(1, 1, 22, 22, 6), color: NAVY },
@@ -126,7 +139,11 @@ export const iconCatalogue: Readonly<Record<string, IconShape>> = {
   IconPencilLine: { parts: [line('M14.5 5.5l4 4M4 20l1-4L16 5a2.1 2.1 0 0 1 3 3L8 19zM13 20h8')] },
   IconPencilLineFilled: { parts: [solid(`${pencil}M12 19h9v2h-9z`)] },
   IconPhoneFilled: {
-    parts: [solid('M6.6 2.5l2.6.4 1.4 4.2-2 1.8a12 12 0 0 0 6.5 6.5l1.8-2 4.2 1.4.4 2.6c.1 1.5-1.3 3-3 3A17 17 0 0 1 3.6 5.5c0-1.7 1.5-3.1 3-3z')],
+    parts: [
+      solid(
+        'M6.6 2.5l2.6.4 1.4 4.2-2 1.8a12 12 0 0 0 6.5 6.5l1.8-2 4.2 1.4.4 2.6c.1 1.5-1.3 3-3 3A17 17 0 0 1 3.6 5.5c0-1.7 1.5-3.1 3-3z',
+      ),
+    ],
   },
   IconPlus: { parts: [line('M12 5v14M5 12h14')] },
   IconPlusSm: { parts: [line('M12 7v10M7 12h10')] },
@@ -157,7 +174,9 @@ export const iconCatalogue: Readonly<Record<string, IconShape>> = {
   IconShareNodesFilled: {
     parts: [solid(circle(18, 5, 3) + circle(6, 12, 3) + circle(18, 19, 3)), line('M8.6 10.6l6.8-4M8.6 13.4l6.8 4')],
   },
-  IconSignature: { parts: [line('M3 16c2-6 3.5-9.5 5-9.5S7.5 16 9.5 16s2.5-5 4-5 1 4 2.5 4 2-1.5 5-1.5M3 20.5h18', 1.8)] },
+  IconSignature: {
+    parts: [line('M3 16c2-6 3.5-9.5 5-9.5S7.5 16 9.5 16s2.5-5 4-5 1 4 2.5 4 2-1.5 5-1.5M3 20.5h18', 1.8)],
+  },
   IconSquareUserFilled: {
     parts: [cutout(roundedRect(3, 3, 18, 18, 2), circle(12, 10, 3), 'M6.5 19a5.5 4 0 0 1 11 0z')],
   },

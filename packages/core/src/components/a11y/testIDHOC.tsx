@@ -1,4 +1,10 @@
-import React, { forwardRef, type ComponentType, type ForwardRefExoticComponent, type PropsWithoutRef, type RefAttributes } from 'react';
+import React, {
+  forwardRef,
+  type ComponentType,
+  type ForwardRefExoticComponent,
+  type PropsWithoutRef,
+  type RefAttributes,
+} from 'react';
 
 import { useAccessibilityEnabled } from '../internal/storeFlags';
 import { assignTestProps } from './testID';

@@ -6,7 +6,17 @@ import Svg from 'react-native-svg';
 import { packageIdentifier } from '../internal/platform';
 import { renderWithStore } from '../testing';
 import { QVCheckbox } from './QVCheckbox';
-import { FeedbackPressable, HighlightPressable, Image, OpacityPressable, PlainList, SectionedList, Switch, TextInput, View } from './wrappers';
+import {
+  FeedbackPressable,
+  HighlightPressable,
+  Image,
+  OpacityPressable,
+  PlainList,
+  SectionedList,
+  Switch,
+  TextInput,
+  View,
+} from './wrappers';
 
 const setOS = (os: 'ios' | 'android') => Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
 afterEach(() => setOS('ios'));
@@ -14,7 +24,13 @@ afterEach(() => setOS('ios'));
 describe('accessible wrappers', () => {
   it.each([
     ['OpacityPressable', <OpacityPressable key="o" testID="t" />, 'button'],
-    ['HighlightPressable', <HighlightPressable key="h" testID="t"><Text>x</Text></HighlightPressable>, 'button'],
+    [
+      'HighlightPressable',
+      <HighlightPressable key="h" testID="t">
+        <Text>x</Text>
+      </HighlightPressable>,
+      'button',
+    ],
     ['FeedbackPressable', <FeedbackPressable key="f" testID="t" />, 'button'],
     ['Image', <Image key="i" testID="t" source={{ uri: 'https://example.com/a.png' }} />, 'image'],
     ['Switch', <Switch key="s" testID="t" />, 'switch'],
@@ -102,7 +118,20 @@ describe('QVCheckbox', () => {
   });
 
   it('is a square of its width whatever the box style says', () => {
-    render(<QVCheckbox width={24} boxStyle={{ width: 50, height: 10, borderColor: 'red', backgroundColor: 'red', borderRadius: 9 }} />);
-    expect(box()).toHaveStyle({ width: 24, height: 24, maxWidth: 24, minHeight: 24, borderColor: '#C8CEED', backgroundColor: 'transparent', borderRadius: 9 });
+    render(
+      <QVCheckbox
+        width={24}
+        boxStyle={{ width: 50, height: 10, borderColor: 'red', backgroundColor: 'red', borderRadius: 9 }}
+      />,
+    );
+    expect(box()).toHaveStyle({
+      width: 24,
+      height: 24,
+      maxWidth: 24,
+      minHeight: 24,
+      borderColor: '#C8CEED',
+      backgroundColor: 'transparent',
+      borderRadius: 9,
+    });
   });
 });

@@ -62,7 +62,12 @@ export interface AccessibleViewProps extends ViewProps, WithA11y {
   ghost?: boolean;
 }
 const ViewComponent = forwardRef<RNView, AccessibleViewProps>(({ a11y, ghost, ...rest }, ref) => (
-  <RNView {...accessibilityOf(a11y)} {...rest} {...(ghost ? { style: { height: 0.5, opacity: 0.00001 } } : {})} ref={ref} />
+  <RNView
+    {...accessibilityOf(a11y)}
+    {...rest}
+    {...(ghost ? { style: { height: 0.5, opacity: 0.00001 } } : {})}
+    ref={ref}
+  />
 ));
 ViewComponent.displayName = 'View';
 
@@ -78,7 +83,10 @@ function ListComponent<T>({ a11y, ...rest }: PlainListProps<T>, ref: ForwardedRe
 }
 
 export type SectionedListProps<T, S> = SectionListProps<T, S> & WithA11y;
-function SectionedListComponent<T, S>({ a11y, ...rest }: SectionedListProps<T, S>, ref: ForwardedRef<SectionList<T, S>>) {
+function SectionedListComponent<T, S>(
+  { a11y, ...rest }: SectionedListProps<T, S>,
+  ref: ForwardedRef<SectionList<T, S>>,
+) {
   return <SectionList<T, S> {...accessibilityOf(a11y)} {...rest} ref={ref} />;
 }
 

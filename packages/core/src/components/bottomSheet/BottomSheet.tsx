@@ -110,7 +110,10 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
           accessibilityLabel="Close"
         />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <Animated.View testID="bottom-sheet-panel" style={[styles.panel, style, { transform: [{ translateY: offset }] }]}>
+          <Animated.View
+            testID="bottom-sheet-panel"
+            style={[styles.panel, style, { transform: [{ translateY: offset }] }]}
+          >
             {children}
           </Animated.View>
         </KeyboardAvoidingView>

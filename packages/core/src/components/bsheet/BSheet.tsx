@@ -64,7 +64,13 @@ const CLOSED_HIDE_MS = 300;
 const slot = createHostSlot<BSheetOps>();
 const bottomInsetAtLoad = safeAreaInsets.bottom;
 
-const DEFAULTS: BSheetOptions = { divider: true, overlayOpacity: 0.5, preventClose: false, gestureEnabled: true, closeButton: false };
+const DEFAULTS: BSheetOptions = {
+  divider: true,
+  overlayOpacity: 0.5,
+  preventClose: false,
+  gestureEnabled: true,
+  closeButton: false,
+};
 
 function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProps) {
   const [shown, setShown] = useState(isVisible);
@@ -194,15 +200,27 @@ function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProp
     height.current = event.nativeEvent.layout.height;
   };
   const body =
-    typeof content === 'function' ? content({ hide: ops.hide }) : content !== undefined && content !== null ? content : children;
+    typeof content === 'function'
+      ? content({ hide: ops.hide })
+      : content !== undefined && content !== null
+        ? content
+        : children;
 
   return (
     <>
       <Animated.View
         testID="bsheet-layer"
-        style={[StyleSheet.absoluteFill, { zIndex: 1, backgroundColor: `rgba(0, 0, 0, ${layerAlpha(settings.overlayOpacity)})`, opacity: layer }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { zIndex: 1, backgroundColor: `rgba(0, 0, 0, ${layerAlpha(settings.overlayOpacity)})`, opacity: layer },
+        ]}
       >
-        <RNPressable testID="bsheet-dismiss" style={StyleSheet.absoluteFill} onPress={onLayerPress} accessibilityLabel="Close" />
+        <RNPressable
+          testID="bsheet-dismiss"
+          style={StyleSheet.absoluteFill}
+          onPress={onLayerPress}
+          accessibilityLabel="Close"
+        />
       </Animated.View>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

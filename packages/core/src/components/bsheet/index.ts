@@ -1,1 +1,8 @@
-export { BSheet, type BSheetOptions, type BSheetProps, type BSheetShowArgs, type BSheetContent, type BSheetHide } from './BSheet';
+export {
+  BSheet,
+  type BSheetOptions,
+  type BSheetProps,
+  type BSheetShowArgs,
+  type BSheetContent,
+  type BSheetHide,
+} from './BSheet';

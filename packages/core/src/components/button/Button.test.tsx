@@ -83,7 +83,9 @@ describe('Button', () => {
   });
 
   it('shows the explicit background over the container style and fits long text', () => {
-    render(<Button text="Send" containerStyle={{ backgroundColor: 'green' }} backgroundColor="orange" textColor="#dc2626" />);
+    render(
+      <Button text="Send" containerStyle={{ backgroundColor: 'green' }} backgroundColor="orange" textColor="#dc2626" />,
+    );
     const label = screen.getByText('Send');
     expect(label).toHaveStyle({ color: '#dc2626' });
     expect(label.props.adjustsFontSizeToFit).toBe(true);

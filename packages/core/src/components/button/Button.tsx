@@ -41,7 +41,15 @@ export const Button = forwardRef<RNView, ButtonProps>(
     },
     ref,
   ) => {
-    const styles = buttonStyles({ variant, containerStyle, textStyle, backgroundColor, borderColor, borderWidth, textColor });
+    const styles = buttonStyles({
+      variant,
+      containerStyle,
+      textStyle,
+      backgroundColor,
+      borderColor,
+      borderWidth,
+      textColor,
+    });
     const label = buttonLabel(text, loading);
     const busyA11y = loading ? { ...a11y, state: { ...a11y?.state, busy: true } } : a11y;
     return (

@@ -89,4 +89,5 @@ export function buttonLabel(text: string | undefined, loading: boolean | undefin
 }
 
 /** A busy button takes no presses, so a slow action is not started twice. */
-export const buttonBlocked = (disabled?: boolean | null, loading?: boolean): boolean => disabled === true || loading === true;
+export const buttonBlocked = (disabled?: boolean | null, loading?: boolean): boolean =>
+  disabled === true || loading === true;

@@ -17,7 +17,15 @@ export interface ContainerProps extends ViewProps {
  * The outer view of a screen: fills it and keeps the content clear of the safe-area insets; with a
  * header, the header carries the top inset instead.
  */
-export function Container({ children, topInset = true, bottomInset = true, header = false, headerProps, style, ...rest }: ContainerProps) {
+export function Container({
+  children,
+  topInset = true,
+  bottomInset = true,
+  header = false,
+  headerProps,
+  style,
+  ...rest
+}: ContainerProps) {
   const hasHeader = header === true || typeof header === 'function';
   return (
     <View

@@ -28,7 +28,14 @@ describe('Container', () => {
   });
 
   it('has no padding with both insets off, and a caller’s top padding does not win', () => {
-    render(<Container testID="screen" topInset={false} bottomInset={false} style={{ paddingTop: 99, backgroundColor: 'red' }} />);
+    render(
+      <Container
+        testID="screen"
+        topInset={false}
+        bottomInset={false}
+        style={{ paddingTop: 99, backgroundColor: 'red' }}
+      />,
+    );
     expect(screen.getByTestId('screen')).toHaveStyle({ paddingTop: 0, paddingBottom: 0, backgroundColor: 'red' });
   });
 });
@@ -45,7 +52,13 @@ describe('Header', () => {
   });
 
   it('draws only what renderTitle gives when both are given', () => {
-    render(<Header title="Plain" titleColor="#ff0000" renderTitle={({ titleColor }) => <Text>{`custom ${titleColor}`}</Text>} />);
+    render(
+      <Header
+        title="Plain"
+        titleColor="#ff0000"
+        renderTitle={({ titleColor }) => <Text>{`custom ${titleColor}`}</Text>}
+      />,
+    );
     expect(screen.queryByText('Plain')).toBeNull();
     expect(screen.getByText('custom #ff0000')).toBeTruthy();
   });
@@ -57,7 +70,14 @@ describe('Header', () => {
   });
 
   it('draws the title on one line in its colour, with the title style laid over', () => {
-    render(<Header title="Inbox" titleColor="#123456" titleProps={{ style: { fontSize: 22 } }} containerStyle={{ paddingTop: 4 }} />);
+    render(
+      <Header
+        title="Inbox"
+        titleColor="#123456"
+        titleProps={{ style: { fontSize: 22 } }}
+        containerStyle={{ paddingTop: 4 }}
+      />,
+    );
     const title = screen.getByText('Inbox');
     expect(title).toHaveStyle({ color: '#123456', fontSize: 22 });
     expect(title.props.numberOfLines).toBe(1);
@@ -84,7 +104,15 @@ describe('AppLoading', () => {
   });
 
   it('shows its texts and a custom icon in the icon colour', () => {
-    render(<AppLoading enabled title="Uploading" subtitle="2 of 3" iconColor="#eeeeee" renderIcon={({ color }) => <Text>{`icon ${color}`}</Text>} />);
+    render(
+      <AppLoading
+        enabled
+        title="Uploading"
+        subtitle="2 of 3"
+        iconColor="#eeeeee"
+        renderIcon={({ color }) => <Text>{`icon ${color}`}</Text>}
+      />,
+    );
     expect(screen.getByText('icon #eeeeee')).toBeTruthy();
     expect(screen.getByText('Uploading')).toHaveStyle({ color: '#eeeeee' });
     expect(screen.getByText('2 of 3')).toBeTruthy();

@@ -49,7 +49,9 @@ describe('Input', () => {
   });
 
   it('uses gray 300 for the placeholder unless the caller gives a colour, and styles the row with style', () => {
-    const { rerender } = render(<Input placeholder="Name" style={{ borderColor: 'red' }} inputStyle={{ fontSize: 20 }} />);
+    const { rerender } = render(
+      <Input placeholder="Name" style={{ borderColor: 'red' }} inputStyle={{ fontSize: 20 }} />,
+    );
     const field = screen.getByPlaceholderText('Name');
     expect(field.props.placeholderTextColor).toBe(colors.gray[300]);
     expect(field).toHaveStyle({ fontSize: 20, color: colors.black });
@@ -63,7 +65,9 @@ describe('Input', () => {
   it('formats typed text with its mask only when masked', () => {
     const onChangeText = jest.fn();
     const options = { mask: '(###) ###-####' };
-    const { rerender } = render(<Input masked type="custom" options={options} placeholder="Phone" onChangeText={onChangeText} />);
+    const { rerender } = render(
+      <Input masked type="custom" options={options} placeholder="Phone" onChangeText={onChangeText} />,
+    );
     fireEvent.changeText(screen.getByPlaceholderText('Phone'), '5551234567');
     expect(onChangeText).toHaveBeenLastCalledWith('(555) 123-4567', '5551234567');
     expect(screen.getByPlaceholderText('Phone').props.value).toBe('(555) 123-4567');

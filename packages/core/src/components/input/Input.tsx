@@ -86,7 +86,11 @@ const InputBase = forwardRef<RNTextInput, InputProps>(
               accessibilityRole="button"
               accessibilityLabel={hidden ? 'Show text' : 'Hide text'}
             >
-              <SvgIcon name={hidden ? 'IconEyeFilled' : 'IconEyeSlashFilled'} size={rem(1.2)} color={colors.gray[200]} />
+              <SvgIcon
+                name={hidden ? 'IconEyeFilled' : 'IconEyeSlashFilled'}
+                size={rem(1.2)}
+                color={colors.gray[200]}
+              />
             </RNPressable>
           ) : null}
         </View>

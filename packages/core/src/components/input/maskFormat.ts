@@ -77,7 +77,9 @@ export function formatCurrency(text: string, options: MaskOptions = {}): MaskRes
   const padded = digits.padStart(precision + 1, '0');
   const whole = padded.slice(0, padded.length - precision);
   const fraction = precision > 0 ? padded.slice(padded.length - precision) : '';
-  const number = fraction ? `${groupDigits(whole, groupSeparator)}${decimalSeparator}${fraction}` : groupDigits(whole, groupSeparator);
+  const number = fraction
+    ? `${groupDigits(whole, groupSeparator)}${decimalSeparator}${fraction}`
+    : groupDigits(whole, groupSeparator);
   return { masked: `${prefix}${number}${suffix}`, raw: fraction ? `${whole}.${fraction}` : whole };
 }
 

@@ -1,5 +1,12 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { mergeStyles } from '../../utils/mergeStyles';
 import { rem } from '../../utils/rem';
@@ -62,9 +69,7 @@ export function Collapsible({
     animateTo(turn, target.turn);
   };
 
-  const inner = (
-    <View style={[{ paddingHorizontal: 16, paddingBottom: 8 }, innerContentStyle]}>{children}</View>
-  );
+  const inner = <View style={[{ paddingHorizontal: 16, paddingBottom: 8 }, innerContentStyle]}>{children}</View>;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
@@ -74,11 +79,12 @@ export function Collapsible({
         opacity={1}
         a11y={{ state: { expanded: open, disabled: !isCollabsible } }}
         onPress={toggle}
-        style={[{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 }, headerStyle]}
+        style={[
+          { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 },
+          headerStyle,
+        ]}
       >
-        <Text style={mergeStyles<TextStyle>({ fontSize: 16 }, StyleSheet.flatten(titleStyle))}>
-          {title}
-        </Text>
+        <Text style={mergeStyles<TextStyle>({ fontSize: 16 }, StyleSheet.flatten(titleStyle))}>{title}</Text>
         <Animated.View testID="collapsible-chevron" style={[{ transform: [{ rotate }] }, iconStyle]}>
           <SvgIcon name="IconChevronDown" size={16} color="#333" />
         </Animated.View>

@@ -69,12 +69,7 @@ export function DiscoverProducts({
                   </RNView>
                 ) : null}
               </RNView>
-              <Text
-                size={12}
-                align="center"
-                color="#6C73A8"
-                style={[{ marginTop: rem(0.25) }, labelStyle]}
-              >
+              <Text size={12} align="center" color="#6C73A8" style={[{ marginTop: rem(0.25) }, labelStyle]}>
                 {app.label}
               </Text>
             </Pressable>

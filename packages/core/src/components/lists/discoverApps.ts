@@ -28,9 +28,24 @@ export interface DiscoverApp {
 /** In the order of the tiles. */
 export const discoverApps: readonly DiscoverApp[] = [
   { icon: 'LogoQuorvelForms', label: 'Forms', link: 'https://www.quorvel.com/mobile/forms', project: Project.Forms },
-  { icon: 'LogoQuorvelTables', label: 'Tables', link: 'https://www.quorvel.com/mobile/tables', project: Project.Tables },
-  { icon: 'LogoQuorvelAgents', label: 'Agents', link: 'https://www.quorvel.com/mobile/agents', project: Project.Agents },
-  { icon: 'LogoQuorvelNotebook', label: 'Notebook', link: 'https://www.quorvel.com/mobile/notebook', project: Project.Notebook },
+  {
+    icon: 'LogoQuorvelTables',
+    label: 'Tables',
+    link: 'https://www.quorvel.com/mobile/tables',
+    project: Project.Tables,
+  },
+  {
+    icon: 'LogoQuorvelAgents',
+    label: 'Agents',
+    link: 'https://www.quorvel.com/mobile/agents',
+    project: Project.Agents,
+  },
+  {
+    icon: 'LogoQuorvelNotebook',
+    label: 'Notebook',
+    link: 'https://www.quorvel.com/mobile/notebook',
+    project: Project.Notebook,
+  },
 ];
 
 /** The tiles to show: every app but the current one, in list order. */

@@ -18,7 +18,11 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const measure = (height: number) =>
-  act(() => screen.getByTestId('collapsible-measure').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }));
+  act(() =>
+    screen
+      .getByTestId('collapsible-measure')
+      .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }),
+  );
 const shown = () => {
   const style = screen.getByTestId('collapsible-content').props.style;
   const flat = Array.isArray(style) ? Object.assign({}, ...style.filter(Boolean)) : style;

@@ -18,30 +18,32 @@ export interface ModalWrapperHandle {
 }
 
 /** The kit's modal frame: its children as a centred dialog over a dimmed screen. */
-export const ModalWrapper = forwardRef<ModalWrapperHandle, ModalWrapperProps>(({ isVisible, children, onRequestClose }, ref) => {
-  const styles = useTheme(createStyles);
-  const [visible, setVisible] = useState(isVisible ?? false);
+export const ModalWrapper = forwardRef<ModalWrapperHandle, ModalWrapperProps>(
+  ({ isVisible, children, onRequestClose }, ref) => {
+    const styles = useTheme(createStyles);
+    const [visible, setVisible] = useState(isVisible ?? false);
 
-  useEffect(() => {
-    if (isVisible !== undefined) setVisible(isVisible);
-  }, [isVisible]);
+    useEffect(() => {
+      if (isVisible !== undefined) setVisible(isVisible);
+    }, [isVisible]);
 
-  useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
+    useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
 
-  return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={onRequestClose ?? (() => setVisible(false))}
-    >
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.overlay}>
-        <View style={styles.keyboardAvoiding} accessibilityViewIsModal>
-          {children}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
-  );
-});
+    return (
+      <Modal
+        transparent
+        visible={visible}
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={onRequestClose ?? (() => setVisible(false))}
+      >
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.overlay}>
+          <View style={styles.keyboardAvoiding} accessibilityViewIsModal>
+            {children}
+          </View>
+        </KeyboardAvoidingView>
+      </Modal>
+    );
+  },
+);
 ModalWrapper.displayName = 'ModalWrapper';

@@ -9,7 +9,11 @@ const looks = {
 describe('one-step dialog buttons', () => {
   it('lays an entry’s container style over the dialog’s look', () => {
     const onPress = jest.fn();
-    const props = commonButtonProps({ text: 'Delete', onPress, containerStyle: { backgroundColor: 'red' } }, jest.fn(), looks);
+    const props = commonButtonProps(
+      { text: 'Delete', onPress, containerStyle: { backgroundColor: 'red' } },
+      jest.fn(),
+      looks,
+    );
     expect(props.containerStyle).toEqual({ backgroundColor: 'red', borderRadius: 12 });
     expect(props.onPress).toBe(onPress);
     expect(props).not.toHaveProperty('isCancel');
@@ -22,7 +26,11 @@ describe('one-step dialog buttons', () => {
   ])('a cancel entry with text %p reads %p and only hides', (text, shown) => {
     const own = jest.fn();
     const hide = jest.fn();
-    const props = commonButtonProps({ isCancel: true, text, onPress: own, containerStyle: { marginTop: 4 } }, hide, looks);
+    const props = commonButtonProps(
+      { isCancel: true, text, onPress: own, containerStyle: { marginTop: 4 } },
+      hide,
+      looks,
+    );
     expect(props.text).toBe(shown);
     expect(props.textColor).toBe(colors.navy[700]);
     expect(props.containerStyle).toEqual({ ...looks.cancelButton, marginTop: 4 });
@@ -54,7 +62,9 @@ describe('stepped dialog buttons', () => {
   });
 
   it('an entry’s own container style replaces the dialog’s look whole', () => {
-    expect(stepButtonProps({ text: 'Next', containerStyle: { backgroundColor: 'red' } }, actions(), looks).containerStyle).toEqual({
+    expect(
+      stepButtonProps({ text: 'Next', containerStyle: { backgroundColor: 'red' } }, actions(), looks).containerStyle,
+    ).toEqual({
       backgroundColor: 'red',
     });
     expect(stepButtonProps({ text: 'Next' }, actions(), looks).containerStyle).toBe(looks.button);
@@ -63,7 +73,11 @@ describe('stepped dialog buttons', () => {
   it('a cancel entry always reads "Cancel", keeps the cancel look and only hides', () => {
     const own = jest.fn();
     const a = actions();
-    const props = stepButtonProps({ isCancel: true, text: 'Close', onPress: own, containerStyle: { backgroundColor: 'red' } }, a, looks);
+    const props = stepButtonProps(
+      { isCancel: true, text: 'Close', onPress: own, containerStyle: { backgroundColor: 'red' } },
+      a,
+      looks,
+    );
     expect(props.text).toBe('Cancel');
     expect(props.containerStyle).toBe(looks.cancelButton);
     props.onPress?.({} as never);

@@ -64,7 +64,13 @@ export function stepButtonProps(
 ): ButtonProps {
   const props = withoutCancelFlag(entry);
   if (entry.isCancel) {
-    return { ...props, containerStyle: looks.cancelButton, text: CANCEL_TEXT, textColor: colors.navy[700], onPress: () => actions.hide() };
+    return {
+      ...props,
+      containerStyle: looks.cancelButton,
+      text: CANCEL_TEXT,
+      textColor: colors.navy[700],
+      onPress: () => actions.hide(),
+    };
   }
   return {
     ...props,

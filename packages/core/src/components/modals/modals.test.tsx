@@ -80,8 +80,18 @@ describe('SteppableModal', () => {
     const first = { onNext: jest.fn(), onBack: jest.fn() };
     const second = { onBack: jest.fn(), send: jest.fn() };
     const steps: ModalStep[] = [
-      { title: 'Rate us', subtitle: 'Do you like the app?', buttons: [{ text: 'Yes' }, { text: 'Not now', isCancel: true }], onNext: first.onNext, ...extra },
-      { title: 'Tell us more', buttons: [{ text: 'Send', onPress: second.send }, { text: 'Finish' }], onBack: second.onBack },
+      {
+        title: 'Rate us',
+        subtitle: 'Do you like the app?',
+        buttons: [{ text: 'Yes' }, { text: 'Not now', isCancel: true }],
+        onNext: first.onNext,
+        ...extra,
+      },
+      {
+        title: 'Tell us more',
+        buttons: [{ text: 'Send', onPress: second.send }, { text: 'Finish' }],
+        onBack: second.onBack,
+      },
     ];
     render(<SteppableModal ref={ref} steps={steps} onClose={onClose} />);
     act(() => ref.current!.show());

@@ -15,10 +15,9 @@ describe('pressableStyle', () => {
   });
 
   it('lays the pressed style on only while pressed, and the caller’s style last', () => {
-    expect(pressableStyle({ pressed: true, disabled: false }, 0, { backgroundColor: 'red' }, { opacity: 0.5 })).toEqual([
-      [{ backgroundColor: 'red' }, { opacity: 0 }],
-      { opacity: 0.5 },
-    ]);
+    expect(pressableStyle({ pressed: true, disabled: false }, 0, { backgroundColor: 'red' }, { opacity: 0.5 })).toEqual(
+      [[{ backgroundColor: 'red' }, { opacity: 0 }], { opacity: 0.5 }],
+    );
     expect(pressableStyle({ pressed: false, disabled: false }, 0, { backgroundColor: 'red' }, undefined)).toEqual([
       [undefined, { opacity: 1 }],
       {},

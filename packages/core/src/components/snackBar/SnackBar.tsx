@@ -94,7 +94,12 @@ export function SnackBarContainer() {
       accessibilityLiveRegion="polite"
       style={[styles.card, { transform: [{ translateY: offset }] }]}
     >
-      <SvgIcon testID="snack-bar-icon" name={SNACK_ICONS[record.icon]} size={rem(2)} fill={styles.title.color as string} />
+      <SvgIcon
+        testID="snack-bar-icon"
+        name={SNACK_ICONS[record.icon]}
+        size={rem(2)}
+        fill={styles.title.color as string}
+      />
       <View style={styles.texts}>
         <Text style={styles.title}>{record.title}</Text>
         {record.subtitle ? <Text style={styles.subtitle}>{record.subtitle}</Text> : null}

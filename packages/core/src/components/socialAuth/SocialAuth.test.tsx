@@ -13,7 +13,13 @@ afterEach(() => setOS('ios'));
 
 describe('provider rules', () => {
   it('keeps the table order and drops Apple off iOS', () => {
-    expect(visibleProviders(true).map((p) => p.key)).toEqual(['apple', 'google', 'facebook', 'microsoft', 'salesforce']);
+    expect(visibleProviders(true).map((p) => p.key)).toEqual([
+      'apple',
+      'google',
+      'facebook',
+      'microsoft',
+      'salesforce',
+    ]);
     expect(visibleProviders(false).map((p) => p.key)).toEqual(['google', 'facebook', 'microsoft', 'salesforce']);
     expect(visibleProviders(true, ['google', 'apple', 'myspace']).map((p) => p.key)).toEqual(['apple', 'google']);
     expect(visibleProviders(false, ['apple'])).toEqual([]);
@@ -85,7 +91,10 @@ describe('SocialAuth', () => {
         type="login"
         onPress={jest.fn()}
         ButtonComponent={RecordingButton}
-        providerButtonProps={{ apple: { variant: 'transparent', textColor: '#0099ff' }, google: { textColor: '#dc2626' } }}
+        providerButtonProps={{
+          apple: { variant: 'transparent', textColor: '#0099ff' },
+          google: { textColor: '#dc2626' },
+        }}
       />,
     );
     expect(screen.getByTestId('btn-Login with Apple').props.children).toBe('Login with Apple|transparent|#0099ff');

@@ -39,4 +39,5 @@ export function providerLabel(type: string | undefined, name: string): string | 
 }
 
 /** "continue" is reported as a login; any other type as given. */
-export const reportedType = <T extends string | undefined>(type: T): T | 'login' => (type === 'continue' ? 'login' : type);
+export const reportedType = <T extends string | undefined>(type: T): T | 'login' =>
+  type === 'continue' ? 'login' : type;

@@ -6,7 +6,17 @@ type Handler = ((event: unknown) => unknown) | undefined;
 /** A one-finger touch event at height `y`, moved from `previousY`, as the responder system sends it. */
 function touchAt(y: number, previousY: number, time: number) {
   return {
-    nativeEvent: { touches: [{}], changedTouches: [{}], identifier: 0, pageX: 0, pageY: y, locationX: 0, locationY: y, timestamp: time, target: 0 },
+    nativeEvent: {
+      touches: [{}],
+      changedTouches: [{}],
+      identifier: 0,
+      pageX: 0,
+      pageY: y,
+      locationX: 0,
+      locationY: y,
+      timestamp: time,
+      target: 0,
+    },
     touchHistory: {
       numberActiveTouches: 1,
       indexOfSingleActiveTouch: 0,

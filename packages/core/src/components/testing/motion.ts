@@ -22,7 +22,8 @@ export function valueOf(animated: unknown): number {
 /** The vertical translation of an element's style, as drawn. */
 export function translateYOf(element: { props: { style?: unknown } } | null): number {
   if (!element) return NaN;
-  const style = StyleSheet.flatten(element.props.style as never) as { transform?: Array<Record<string, unknown>> } | undefined;
+  const style = StyleSheet.flatten(element.props.style as never) as
+    { transform?: Array<Record<string, unknown>> } | undefined;
   const entry = style?.transform?.find((step) => 'translateY' in step);
   return valueOf(entry?.translateY);
 }

@@ -1,12 +1,27 @@
 import type { SignDocument, SignParticipant } from '../../../../domain/signDocuments';
 import { assignSteps, ownerHasFields, ownerValuesOf, stepError, stepValuesOf, summaryParamsOf } from './steps';
 
-const owner = (fields: string[] = []): SignParticipant => ({ participantID: '1', role: 'Me', type: 'owner', name: 'Ada Lovelace', email: 'ada@example.com', fields });
-const signer = (id: string, fields: string[], extra: Partial<SignParticipant> = {}): SignParticipant => ({ participantID: id, role: `Signer ${id}`, type: 'signer', fields, ...extra });
+const owner = (fields: string[] = []): SignParticipant => ({
+  participantID: '1',
+  role: 'Me',
+  type: 'owner',
+  name: 'Ada Lovelace',
+  email: 'ada@example.com',
+  fields,
+});
+const signer = (id: string, fields: string[], extra: Partial<SignParticipant> = {}): SignParticipant => ({
+  participantID: id,
+  role: `Signer ${id}`,
+  type: 'signer',
+  fields,
+  ...extra,
+});
 
 describe('assignSteps', () => {
   it('takes the participants with fields in stored order, the owner left out', () => {
-    const doc: SignDocument = { participants: [signer('3', ['q1']), owner(['q2']), signer('4', []), signer('2', ['q3'])] };
+    const doc: SignDocument = {
+      participants: [signer('3', ['q1']), owner(['q2']), signer('4', []), signer('2', ['q3'])],
+    };
     expect(assignSteps(doc).map((participant) => participant.participantID)).toEqual(['3', '2']);
   });
 
@@ -24,7 +39,7 @@ describe('ownerHasFields and ownerValuesOf', () => {
     expect(ownerHasFields({ participants })).toBe(expected);
   });
 
-  it('gives the owner\'s name and e-mail, empty text without an owner', () => {
+  it("gives the owner's name and e-mail, empty text without an owner", () => {
     expect(ownerValuesOf({ participants: [owner()] })).toEqual({ name: 'Ada Lovelace', email: 'ada@example.com' });
     expect(ownerValuesOf({ participants: [signer('2', ['q1'], { name: 'Bob' })] })).toEqual({ name: '', email: '' });
   });
@@ -56,7 +71,15 @@ describe('stepError', () => {
 describe('summaryParamsOf', () => {
   it('hands on the role and the flags, "from my documents" false when absent', () => {
     const role = { key: 'needToSign', title: 'Need to sign', subtitle: 'Required signature fields must be filled in.' };
-    expect(summaryParamsOf(undefined, role)).toEqual({ selectedRole: role, isComingFromMyDocuments: false, isOwnerSign: undefined });
-    expect(summaryParamsOf({ isComingFromMyDocuments: true, isOwnerSign: true }, role)).toEqual({ selectedRole: role, isComingFromMyDocuments: true, isOwnerSign: true });
+    expect(summaryParamsOf(undefined, role)).toEqual({
+      selectedRole: role,
+      isComingFromMyDocuments: false,
+      isOwnerSign: undefined,
+    });
+    expect(summaryParamsOf({ isComingFromMyDocuments: true, isOwnerSign: true }, role)).toEqual({
+      selectedRole: role,
+      isComingFromMyDocuments: true,
+      isOwnerSign: true,
+    });
   });
 });

@@ -2,7 +2,12 @@ import { validateSchema } from '@quorvel/core';
 import { z } from 'zod';
 
 import type { SigningRole } from '../../../../navigation';
-import { getAssingedParticipantsIn, getMeFromParticipantsIn, type SignDocument, type SignParticipant } from '../../../../domain/signDocuments';
+import {
+  getAssingedParticipantsIn,
+  getMeFromParticipantsIn,
+  type SignDocument,
+  type SignParticipant,
+} from '../../../../domain/signDocuments';
 
 /** The name and e-mail typed for the current step. */
 export interface StepValues {

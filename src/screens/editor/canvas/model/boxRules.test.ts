@@ -34,7 +34,12 @@ describe('resizing a box', () => {
 
 describe('frames around boxes', () => {
   it('grows the union of the boxes by 16 for the group box', () => {
-    expect(groupBounds([{ x: 20, y: 30, width: 10, height: 10 }, { x: 50, y: 10, width: 20, height: 5 }])).toEqual({
+    expect(
+      groupBounds([
+        { x: 20, y: 30, width: 10, height: 10 },
+        { x: 50, y: 10, width: 20, height: 5 },
+      ]),
+    ).toEqual({
       x: 4,
       y: -6,
       width: 82,
@@ -51,7 +56,12 @@ describe('frames around boxes', () => {
 });
 
 describe('live boxes', () => {
-  const part = (id: string, rect: [number, number, number, number]): SignAnnotation => ({ id, qid: '4', rect, pageIndex: 0 });
+  const part = (id: string, rect: [number, number, number, number]): SignAnnotation => ({
+    id,
+    qid: '4',
+    rect,
+    pageIndex: 0,
+  });
   const first = part('a', [0, 350, 50, 400]); // screen box 0, 0, 50 × 50 at scale 1 on a 400 tall page
   const second = part('b', [100, 300, 150, 320]); // screen box 100, 80, 50 × 20
 

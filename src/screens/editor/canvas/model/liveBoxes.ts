@@ -93,7 +93,9 @@ export class LiveBoxes {
   /** The group box around the parts that have records; nothing for fewer than two parts. */
   groupFrame(parts: readonly SignAnnotation[]): BoxFrame | undefined {
     if (parts.length < 2) return undefined;
-    const boxes = parts.map((part) => this.records.get(part.id)).filter((record): record is LiveRecord => Boolean(record));
+    const boxes = parts
+      .map((part) => this.records.get(part.id))
+      .filter((record): record is LiveRecord => Boolean(record));
     return groupBounds(boxes);
   }
 

@@ -46,9 +46,13 @@ describe('page scale', () => {
   });
 });
 
-describe('size from the document\'s page record', () => {
+describe("size from the document's page record", () => {
   it('takes the page size in points, in its own proportions', () => {
-    expect(sizeFromPage({ width: 792, height: 612 }, 360)).toEqual({ orgWidth: 792, orgHeight: 612, scaledHeight: (612 / 792) * 360 });
+    expect(sizeFromPage({ width: 792, height: 612 }, 360)).toEqual({
+      orgWidth: 792,
+      orgHeight: 612,
+      scaledHeight: (612 / 792) * 360,
+    });
   });
 
   it.each([

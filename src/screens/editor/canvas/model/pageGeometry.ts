@@ -66,10 +66,14 @@ export function sizeFromImage(
 }
 
 /** The record of a page whose size in points is known; nothing when either side is missing or not positive. */
-export function sizeFromPage(page: { width?: unknown; height?: unknown } | null | undefined, limitWidth: number): PageSizeRecord | undefined {
+export function sizeFromPage(
+  page: { width?: unknown; height?: unknown } | null | undefined,
+  limitWidth: number,
+): PageSizeRecord | undefined {
   const width = page?.width;
   const height = page?.height;
-  if (typeof width !== 'number' || typeof height !== 'number' || !isPositive(width) || !isPositive(height)) return undefined;
+  if (typeof width !== 'number' || typeof height !== 'number' || !isPositive(width) || !isPositive(height))
+    return undefined;
   return { orgWidth: width, orgHeight: height, scaledHeight: (height / width) * limitWidth };
 }
 
@@ -78,7 +82,11 @@ function isPositive(value: number | null | undefined): value is number {
 }
 
 /** Shown width and scale of a page. */
-export function pageScale(windowWidth: number, offset: number, size: PageSizeRecord): { limitWidth: number; scaleRatio: number } {
+export function pageScale(
+  windowWidth: number,
+  offset: number,
+  size: PageSizeRecord,
+): { limitWidth: number; scaleRatio: number } {
   const limitWidth = windowWidth * offset;
   return { limitWidth, scaleRatio: limitWidth / size.orgWidth };
 }

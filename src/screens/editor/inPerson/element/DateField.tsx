@@ -45,7 +45,13 @@ export function DateField({ label, dateText, pickerVisible, pickerDate, onOpen, 
         <Text style={styles.value}>{dateText || formatDateText(new Date())}</Text>
         <SvgIcon name="IconCalendarEvent" size={rem(1.25)} color={color.navy[500]} />
       </Pressable>
-      <DatePicker testID="in-person-date-picker" visible={pickerVisible} value={pickerDate} onConfirm={onConfirm} onCancel={onCancel} />
+      <DatePicker
+        testID="in-person-date-picker"
+        visible={pickerVisible}
+        value={pickerDate}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />
     </View>
   );
 }

@@ -19,7 +19,14 @@ export interface InitialsFieldProps {
 
 const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
-    box: { height: SIGN_BOX.height, borderWidth: 1, borderColor: color.navy[100], alignItems: 'center', justifyContent: 'center', marginBottom: rem(1) },
+    box: {
+      height: SIGN_BOX.height,
+      borderWidth: 1,
+      borderColor: color.navy[100],
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: rem(1),
+    },
     capture: { alignSelf: 'stretch', backgroundColor: color.white },
     input: { fontFamily: SIGNATURE_FONT, textAlign: 'center', margin: rem(1), padding: 10, color: color.black },
   });

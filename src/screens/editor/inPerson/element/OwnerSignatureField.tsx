@@ -13,7 +13,14 @@ export interface OwnerSignatureFieldProps {
 
 const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
-    box: { height: SIGN_BOX.height, backgroundColor: color.navy[25], marginBottom: rem(1), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    box: {
+      height: SIGN_BOX.height,
+      backgroundColor: color.navy[25],
+      marginBottom: rem(1),
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
   });
 
 /** The owner's signature: the saved drawing replayed; the owner cannot draw here. */

@@ -16,7 +16,9 @@ beforeEach(() => {
 /** Captures that finish only when the test says, each with its own image. */
 function heldCaptures() {
   const pending: Array<(png: string) => void> = [];
-  jest.spyOn(platform.viewCapture, 'captureToPng').mockImplementation(() => new Promise<string>((resolve) => pending.push(resolve)));
+  jest
+    .spyOn(platform.viewCapture, 'captureToPng')
+    .mockImplementation(() => new Promise<string>((resolve) => pending.push(resolve)));
   return pending;
 }
 

@@ -16,10 +16,23 @@ export interface PadFieldProps {
 
 const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
-    box: { height: SIGN_BOX.height, borderWidth: StyleSheet.hairlineWidth, borderColor: color.border.primary.medium, backgroundColor: color.white, overflow: 'hidden' },
+    box: {
+      height: SIGN_BOX.height,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: color.border.primary.medium,
+      backgroundColor: color.white,
+      overflow: 'hidden',
+    },
     surface: { width: SIGN_BOX.width, height: SIGN_BOX.height, backgroundColor: color.white },
     tools: { flexDirection: 'row', justifyContent: 'flex-end', gap: rem(1), marginTop: rem(1), marginBottom: rem(1) },
-    tool: { width: rem(2.5), height: rem(2.5), borderRadius: rem(1.25), borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+    tool: {
+      width: rem(2.5),
+      height: rem(2.5),
+      borderRadius: rem(1.25),
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   });
 
 /** A signer's own drawn signature: a pad whose drawing is stored as a PNG after every stroke. */
@@ -79,10 +92,20 @@ export function PadField({ storedImage, onImage }: PadFieldProps) {
         </GestureHandlerRootView>
       </View>
       <View style={styles.tools}>
-        <Pressable testID="in-person-pad-undo" a11y={{ label: 'Undo' }} style={[styles.tool, { borderColor: color.navy[100] }]} onPress={undo}>
+        <Pressable
+          testID="in-person-pad-undo"
+          a11y={{ label: 'Undo' }}
+          style={[styles.tool, { borderColor: color.navy[100] }]}
+          onPress={undo}
+        >
           <SvgIcon name="IconArrowReverseLeft" size={rem(1.25)} color={color.navy[500]} />
         </Pressable>
-        <Pressable testID="in-person-pad-clear" a11y={{ label: 'Clear' }} style={[styles.tool, { borderColor: color.red[400] }]} onPress={clear}>
+        <Pressable
+          testID="in-person-pad-clear"
+          a11y={{ label: 'Clear' }}
+          style={[styles.tool, { borderColor: color.red[400] }]}
+          onPress={clear}
+        >
           <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={color.red[400]} />
         </Pressable>
       </View>

@@ -69,7 +69,10 @@ const createStyles = ({ color }: AppTheme) =>
  * The input of one field in in-person signing. One element serves every step of the sheet and
  * keeps each participant's values in one map, handed over through `getFields`.
  */
-export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElementProps>(function SignatureElement({ field, currentParticipant }, ref) {
+export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElementProps>(function SignatureElement(
+  { field, currentParticipant },
+  ref,
+) {
   const styles = useStyles(createStyles);
   const signerInfo = useStore('user', 'signerInfo') as { signatureId?: unknown } | null;
   const signatureId = typeof signerInfo?.signatureId === 'string' ? signerInfo.signatureId : '';
@@ -77,7 +80,11 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
   // map as it is then, keeping every value stored in between.
   const valuesRef = useRef<SignerValues>({});
   const [values, setValues] = useState<SignerValues>({});
-  const [picker, setPicker] = useState<{ open: boolean; key: string | null; date: Date }>(() => ({ open: false, key: null, date: new Date() }));
+  const [picker, setPicker] = useState<{ open: boolean; key: string | null; date: Date }>(() => ({
+    open: false,
+    key: null,
+    date: new Date(),
+  }));
   const [initials, setInitials] = useState<{ participantID: string | undefined; text: string }>(() => ({
     participantID: currentParticipant?.participantID,
     text: initialsOfName(currentParticipant?.name),
@@ -101,7 +108,10 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
   }, []);
 
   /** Stores into the participant given (the one the step had when the work began). */
-  const storeFor = useCallback((pid: string | undefined, key: string, value: string) => commit(withValue(valuesRef.current, pid, key, value)), [commit]);
+  const storeFor = useCallback(
+    (pid: string | undefined, key: string, value: string) => commit(withValue(valuesRef.current, pid, key, value)),
+    [commit],
+  );
   const handleChangeText = (key: string, value: string) => storeFor(participantID, key, value);
   const handleDateChange = (key: string, text: string) => {
     const parts = datePartsOf(key, text);
@@ -174,7 +184,8 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
   };
 
   const onChangeInitials = (text: string) => {
-    if (SIGN_BOX.width > 0) fontSize.current = adjustFontSize(text, fontSize.current, SIGN_BOX.width, MAX_INITIALS_SIZE);
+    if (SIGN_BOX.width > 0)
+      fontSize.current = adjustFontSize(text, fontSize.current, SIGN_BOX.width, MAX_INITIALS_SIZE);
     setInitials({ participantID: currentParticipant?.participantID, text });
   };
 
@@ -189,7 +200,11 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
     case 'control_textarea':
       return textInput(key, field.text ?? '', { multiline: true, inputStyle: styles.longText });
     case 'control_phone':
-      return textInput(key, field.text ?? '', { keyboardType: 'phone-pad', textContentType: 'telephoneNumber', autoComplete: 'tel' });
+      return textInput(key, field.text ?? '', {
+        keyboardType: 'phone-pad',
+        textContentType: 'telephoneNumber',
+        autoComplete: 'tel',
+      });
     case 'control_address':
       return (
         <View>

@@ -1,4 +1,9 @@
-import { getAllAssignedFieldsIn, type AssignedField, type SignDocument, type SignParticipant } from '../../../../domain/signDocuments';
+import {
+  getAllAssignedFieldsIn,
+  type AssignedField,
+  type SignDocument,
+  type SignParticipant,
+} from '../../../../domain/signDocuments';
 
 /** The counter above a step, shown only when there is more than one step. */
 export function stepCounter(step: number, total: number): string | null {
@@ -15,7 +20,10 @@ export function stepInstruction(field: AssignedField | undefined): string {
 export const isLastStep = (step: number, total: number): boolean => step >= total;
 
 /** The participant a step's field is assigned to, among those with fields. */
-export function stepParticipant(participants: readonly SignParticipant[] | undefined, field: AssignedField | undefined): SignParticipant | undefined {
+export function stepParticipant(
+  participants: readonly SignParticipant[] | undefined,
+  field: AssignedField | undefined,
+): SignParticipant | undefined {
   if (!field) return undefined;
   return (participants ?? []).find((participant) => participant.participantID === field.assignedParticipantId);
 }
@@ -25,6 +33,10 @@ export function stepParticipant(participants: readonly SignParticipant[] | undef
  * fields of participants who have signed already (the service takes no second post from them).
  */
 export function signingSteps(doc: SignDocument): AssignedField[] {
-  const signed = new Set((doc.participants ?? []).filter((participant) => participant.status === 'SIGNED').map((participant) => participant.participantID));
+  const signed = new Set(
+    (doc.participants ?? [])
+      .filter((participant) => participant.status === 'SIGNED')
+      .map((participant) => participant.participantID),
+  );
   return getAllAssignedFieldsIn(doc).filter((field) => !signed.has(field.assignedParticipantId));
 }

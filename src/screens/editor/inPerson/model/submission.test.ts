@@ -9,7 +9,11 @@ import {
   type SubmitInPersonArgs,
 } from './submission';
 
-const site = { webOrigin: 'https://www.example.test/', uploadServerUrl: 'https://www.example.test/upload', buildDate: 1736900000000 };
+const site = {
+  webOrigin: 'https://www.example.test/',
+  uploadServerUrl: 'https://www.example.test/upload',
+  buildDate: 1736900000000,
+};
 const UUID = '123e4567-e89b-42d3-a456-426614174000';
 
 describe('submission fields', () => {
@@ -32,7 +36,10 @@ describe('submission fields', () => {
       ['q4_signature4', 'data:image/png;base64,AAAA'],
       ['formID', '900'],
       ['editSubmission', '77?participantID=p%201&accessCode=c%26d%3De&documentID=doc%2F1'],
-      ['jsExecutionTracker', 'build-date-1736900000000=>init-started:100=>validator-called:12500=>submit-validation-passed:12510'],
+      [
+        'jsExecutionTracker',
+        'build-date-1736900000000=>init-started:100=>validator-called:12500=>submit-validation-passed:12510',
+      ],
       ['submitSource', 'form-submit-button'],
       ['buildDate', '1736900000000'],
       ['uploadServerUrl', 'https://www.example.test/upload'],
@@ -48,7 +55,19 @@ describe('submission fields', () => {
   });
 
   it('carry only the form fields for a signer without values', () => {
-    const fields = submissionFields({ values: undefined, fillingForm: '1', fillingSubmission: '2', participantID: '1', accessCode: 'a', documentID: 'd', site, now: 1, secondsToSubmit: 0, sessionIdentifier: UUID, eventSuffix: 'x' });
+    const fields = submissionFields({
+      values: undefined,
+      fillingForm: '1',
+      fillingSubmission: '2',
+      participantID: '1',
+      accessCode: 'a',
+      documentID: 'd',
+      site,
+      now: 1,
+      secondsToSubmit: 0,
+      sessionIdentifier: UUID,
+      eventSuffix: 'x',
+    });
     expect(fields[0][0]).toBe('formID');
     expect(fields).toHaveLength(14);
   });
@@ -57,7 +76,11 @@ describe('submission fields', () => {
 describe('inbox record and access codes', () => {
   const inbox = [
     { resourceID: 'other', formID: 'f0' },
-    { resourceID: 'doc1', formID: 'f1', participants: [{ participantID: '1', accessCode: 'inbox-code' }, { participantID: '2' }] },
+    {
+      resourceID: 'doc1',
+      formID: 'f1',
+      participants: [{ participantID: '1', accessCode: 'inbox-code' }, { participantID: '2' }],
+    },
   ];
 
   it('finds the record by id, else form id, else the opened record', () => {
@@ -77,7 +100,12 @@ describe('inbox record and access codes', () => {
 
   it.each([
     ['from the send answer before the inbox', '1', { 1: { accessCode: 'route-code' } }, 'route-code'],
-    ['from the inbox when the route has none for the participant', '1', { 2: { accessCode: 'route-code' } }, 'inbox-code'],
+    [
+      'from the inbox when the route has none for the participant',
+      '1',
+      { 2: { accessCode: 'route-code' } },
+      'inbox-code',
+    ],
     ['from a record keyed by participant id', '2', { 2: { accessCode: 'route-code' } }, 'route-code'],
     ['from a participant list', '2', [{ participantID: '2', accessCode: 'listed' }], 'listed'],
     ['none found', '3', { 2: { accessCode: 'route-code' } }, undefined],
@@ -126,8 +154,24 @@ describe('runInPersonSubmission', () => {
 
   it.each([
     ['no filling form', { signInbox: [{ resourceID: 'doc1', fillingSubmission: 'S' }] }, 'no_inbox_document'],
-    ['no route id', { route: { documentID: 'doc1', formID: 'x' }, signInbox: [{ id: 'doc1', formID: 'x', fillingForm: 'F', fillingSubmission: 'S' }] }, 'no_document_id'],
-    ['every signer signed already', { signers: [{ participantID: '1', status: 'SIGNED' }, { participantID: '2', status: 'SIGNED' }] }, 'no_signers'],
+    [
+      'no route id',
+      {
+        route: { documentID: 'doc1', formID: 'x' },
+        signInbox: [{ id: 'doc1', formID: 'x', fillingForm: 'F', fillingSubmission: 'S' }],
+      },
+      'no_document_id',
+    ],
+    [
+      'every signer signed already',
+      {
+        signers: [
+          { participantID: '1', status: 'SIGNED' },
+          { participantID: '2', status: 'SIGNED' },
+        ],
+      },
+      'no_signers',
+    ],
     ['no signers', { signers: [] }, 'no_signers'],
   ])('stops with %s', async (_case, overrides, skipped) => {
     const answer = await runInPersonSubmission(args(overrides as Partial<SubmitInPersonArgs>), deps());
@@ -166,9 +210,19 @@ describe('runInPersonSubmission', () => {
   });
 
   it('leaves out the participants who signed already, by their own record or the inbox record', async () => {
-    const signInbox = [{ resourceID: 'doc1', fillingForm: 'F', fillingSubmission: 'S', participants: [{ participantID: '2', status: 'SIGNED' }] }];
+    const signInbox = [
+      {
+        resourceID: 'doc1',
+        fillingForm: 'F',
+        fillingSubmission: 'S',
+        participants: [{ participantID: '2', status: 'SIGNED' }],
+      },
+    ];
     const answer = await runInPersonSubmission(
-      args({ signInbox, signers: [{ participantID: '1' }, { participantID: '2' }, { participantID: '3', status: 'SIGNED' }] }),
+      args({
+        signInbox,
+        signers: [{ participantID: '1' }, { participantID: '2' }, { participantID: '3', status: 'SIGNED' }],
+      }),
       deps(),
     );
     expect(answer.results.map((result) => result.participantID)).toEqual(['1']);
@@ -178,7 +232,10 @@ describe('runInPersonSubmission', () => {
   it('loads the inbox afresh when the sent document is not in the stored one yet', async () => {
     const fresh = [{ id: 'sent-2', resourceID: 'doc1', fillingForm: 'F2', fillingSubmission: 'S2' }];
     const reloadInbox = jest.fn(async () => fresh);
-    const answer = await runInPersonSubmission(args({ route: { id: 'doc1', documentID: 'sent-2', accessCodes: { 1: 'a', 2: 'b' } } }), deps({ reloadInbox }));
+    const answer = await runInPersonSubmission(
+      args({ route: { id: 'doc1', documentID: 'sent-2', accessCodes: { 1: 'a', 2: 'b' } } }),
+      deps({ reloadInbox }),
+    );
     expect(reloadInbox).toHaveBeenCalledTimes(1);
     expect(answer.success).toBe(true);
     expect(calls).toContain('post:F2:F2:q4_text4');
@@ -188,9 +245,33 @@ describe('runInPersonSubmission', () => {
 describe('the message of a failed submission', () => {
   it.each([
     ['a success', { success: true, results: [] }, undefined],
-    ['a refusal with the service’s reason', { success: false, results: [{ participantID: '1', success: false, error: { status: 400, body: { message: 'This field is required: "Signature"' } } }] }, 'This field is required: "Signature"'],
-    ['a server failure', { success: false, results: [{ participantID: '1', success: false, error: { status: 500, body: { message: 'Injected fault' } } }] }, SIGN_FAILED_MESSAGE],
-    ['a dropped connection', { success: false, results: [{ participantID: '1', success: false, error: new TypeError('fetch failed') }] }, SIGN_FAILED_MESSAGE],
+    [
+      'a refusal with the service’s reason',
+      {
+        success: false,
+        results: [
+          {
+            participantID: '1',
+            success: false,
+            error: { status: 400, body: { message: 'This field is required: "Signature"' } },
+          },
+        ],
+      },
+      'This field is required: "Signature"',
+    ],
+    [
+      'a server failure',
+      {
+        success: false,
+        results: [{ participantID: '1', success: false, error: { status: 500, body: { message: 'Injected fault' } } }],
+      },
+      SIGN_FAILED_MESSAGE,
+    ],
+    [
+      'a dropped connection',
+      { success: false, results: [{ participantID: '1', success: false, error: new TypeError('fetch failed') }] },
+      SIGN_FAILED_MESSAGE,
+    ],
     ['nothing posted', { success: false, skipped: 'no_inbox_document' as const, results: [] }, SIGN_FAILED_MESSAGE],
   ])('after %s', (_case, answer, expected) => expect(submissionFailureMessage(answer)).toBe(expected));
 });

@@ -21,7 +21,8 @@ export interface SubmissionRoute {
   accessCodes?: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
@@ -30,7 +31,10 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
  * has other access codes. Without one: by the draft's id, else by its form id, else the record the
  * editor was opened with.
  */
-export function findInboxDocument(signInbox: readonly InboxDocumentLike[], route: SubmissionRoute): InboxDocumentLike | undefined {
+export function findInboxDocument(
+  signInbox: readonly InboxDocumentLike[],
+  route: SubmissionRoute,
+): InboxDocumentLike | undefined {
   const sent = text(route.documentID);
   if (sent) {
     const exact = signInbox.find((item) => item.id === sent);
@@ -39,13 +43,16 @@ export function findInboxDocument(signInbox: readonly InboxDocumentLike[], route
     return opened?.id === sent ? opened : undefined;
   }
   const found = signInbox.find(
-    (item) => (route.id !== undefined && item.resourceID === route.id) || (route.formID !== undefined && item.formID === route.formID),
+    (item) =>
+      (route.id !== undefined && item.resourceID === route.id) ||
+      (route.formID !== undefined && item.formID === route.formID),
   );
   return found ?? (route.signInboxData as InboxDocumentLike | undefined);
 }
 
 /** The document id of the submission: the route's `documentID`, or its `id`. */
-export const submissionDocumentId = (route: SubmissionRoute): string | undefined => text(route.documentID) ?? text(route.id);
+export const submissionDocumentId = (route: SubmissionRoute): string | undefined =>
+  text(route.documentID) ?? text(route.id);
 
 function codeOfEntry(entry: unknown): string | undefined {
   if (typeof entry === 'string') return text(entry);
@@ -57,22 +64,35 @@ function codeOfEntry(entry: unknown): string | undefined {
  * participant id, or a participant list), which belong to the document just sent, else from the
  * inbox record's participants.
  */
-export function accessCodeOf(participantID: string, inboxDocument: InboxDocumentLike | undefined, accessCodes: unknown): string | undefined {
+export function accessCodeOf(
+  participantID: string,
+  inboxDocument: InboxDocumentLike | undefined,
+  accessCodes: unknown,
+): string | undefined {
   const fromRoute = Array.isArray(accessCodes)
-    ? codeOfEntry(accessCodes.find((participant) => isRecord(participant) && participant.participantID === participantID))
+    ? codeOfEntry(
+        accessCodes.find((participant) => isRecord(participant) && participant.participantID === participantID),
+      )
     : isRecord(accessCodes)
       ? codeOfEntry(accessCodes[participantID])
       : undefined;
   if (fromRoute) return fromRoute;
   const listed = Array.isArray(inboxDocument?.participants) ? inboxDocument.participants : [];
-  return codeOfEntry(listed.find((participant) => isRecord(participant) && participant.participantID === participantID));
+  return codeOfEntry(
+    listed.find((participant) => isRecord(participant) && participant.participantID === participantID),
+  );
 }
 
 /** Whether the participant has signed already, by its own record or by the inbox record's. */
-export function hasSigned(participant: Pick<SignParticipant, 'participantID'> & { status?: unknown }, inboxDocument?: InboxDocumentLike): boolean {
+export function hasSigned(
+  participant: Pick<SignParticipant, 'participantID'> & { status?: unknown },
+  inboxDocument?: InboxDocumentLike,
+): boolean {
   if (participant.status === 'SIGNED') return true;
   const listed = Array.isArray(inboxDocument?.participants) ? inboxDocument.participants : [];
-  return listed.some((entry) => isRecord(entry) && entry.participantID === participant.participantID && entry.status === 'SIGNED');
+  return listed.some(
+    (entry) => isRecord(entry) && entry.participantID === participant.participantID && entry.status === 'SIGNED',
+  );
 }
 
 /** The hosts and the fill page's build that the submission names. */
@@ -120,7 +140,10 @@ export function submissionFields(input: SubmissionInput): Array<[string, string]
       'editSubmission',
       `${input.fillingSubmission}?participantID=${enc(input.participantID)}&accessCode=${enc(input.accessCode)}&documentID=${enc(input.documentID)}`,
     ],
-    ['jsExecutionTracker', `build-date-${site.buildDate}=>init-started:${trackerStart}=>validator-called:${validated}=>submit-validation-passed:${validated + 10}`],
+    [
+      'jsExecutionTracker',
+      `build-date-${site.buildDate}=>init-started:${trackerStart}=>validator-called:${validated}=>submit-validation-passed:${validated + 10}`,
+    ],
     ['submitSource', 'form-submit-button'],
     ['buildDate', String(site.buildDate)],
     ['uploadServerUrl', site.uploadServerUrl],
@@ -189,7 +212,10 @@ function asFormFields(entries: Array<[string, string]>): Record<string, string> 
  * It never rejects: a failed audit call answers `success` false with its error, so a caller that
  * does not wait gets no unhandled failure. The loading overlay goes off in every case.
  */
-export async function runInPersonSubmission(args: SubmitInPersonArgs, deps: SubmissionDeps): Promise<SubmitInPersonAnswer> {
+export async function runInPersonSubmission(
+  args: SubmitInPersonArgs,
+  deps: SubmissionDeps,
+): Promise<SubmitInPersonAnswer> {
   deps.setAppLoading(true);
   try {
     let inboxDocument = findInboxDocument(args.signInbox, args.route);
@@ -216,7 +242,8 @@ export async function runInPersonSubmission(args: SubmitInPersonArgs, deps: Subm
       const now = deps.now();
       const sessionIdentifier = deps.uuid();
       // A garbled answer to the audit is no audit: the submission stops as for a failed one.
-      if (!isRecord(await deps.activateParticipantAccessCode(documentID, participantID, accessCode))) throw new Error('The audit answer is not readable');
+      if (!isRecord(await deps.activateParticipantAccessCode(documentID, participantID, accessCode)))
+        throw new Error('The audit answer is not readable');
       const fields = submissionFields({
         values: args.values[participantID],
         fillingForm,
@@ -258,7 +285,8 @@ export const SIGN_FAILED_MESSAGE = 'The document could not be signed. Please try
 
 /** The service's own text of a refused post, when it gave a short readable one. */
 function refusalText(error: unknown): string | undefined {
-  if (!isRecord(error) || typeof error.status !== 'number' || error.status < 400 || error.status >= 500) return undefined;
+  if (!isRecord(error) || typeof error.status !== 'number' || error.status < 400 || error.status >= 500)
+    return undefined;
   const body = error.body;
   const message = isRecord(body) ? body.message : undefined;
   return typeof message === 'string' && message.trim() !== '' && message.length <= 200 ? message : undefined;

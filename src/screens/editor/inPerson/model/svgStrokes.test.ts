@@ -2,12 +2,20 @@ import { pathLength, rootPathData, strokeDelay, strokeDuration } from './svgStro
 
 describe('strokes of a saved drawing', () => {
   it.each([
-    ['direct paths in order', '<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0L10 0"/><path d="M1 1L2 2"></path></svg>', ['M0 0L10 0', 'M1 1L2 2']],
+    [
+      'direct paths in order',
+      '<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0L10 0"/><path d="M1 1L2 2"></path></svg>',
+      ['M0 0L10 0', 'M1 1L2 2'],
+    ],
     ['one path', '<?xml version="1.0"?><svg><path d="M0 0L3 4" fill="none"/></svg>', ['M0 0L3 4']],
     ['paths inside a group are not read', '<svg><g><path d="M0 0L1 1"/></g></svg>', []],
     ['paths without data are dropped', '<svg><path d=""/><path/><path d="M0 0L1 0"/></svg>', ['M0 0L1 0']],
     ['a path after a group is read', '<svg><g><path d="M9 9L9 8"/></g><path d="M0 0L1 0"/></svg>', ['M0 0L1 0']],
-    ['prefixed element names', '<svg:svg xmlns:svg="http://www.w3.org/2000/svg"><svg:path d="M0 0L1 0"/></svg:svg>', ['M0 0L1 0']],
+    [
+      'prefixed element names',
+      '<svg:svg xmlns:svg="http://www.w3.org/2000/svg"><svg:path d="M0 0L1 0"/></svg:svg>',
+      ['M0 0L1 0'],
+    ],
     ['character references in the data', '<svg><path d="M0&#32;0L1&#x20;0"/></svg>', ['M0 0L1 0']],
     ['a path in a comment is not read', '<svg><!-- <path d="M9 9L8 8"/> --><path d=\'M0 0L1 0\'/></svg>', ['M0 0L1 0']],
   ])('%s', (_case, svg, strokes) => expect(rootPathData(svg)).toEqual(strokes));

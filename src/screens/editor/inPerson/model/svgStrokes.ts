@@ -17,7 +17,8 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
 function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|amp|lt|gt|quot|apos);/gi, (whole, entity: string) => {
     if (entity[0] === '#') {
-      const code = entity[1] === 'x' || entity[1] === 'X' ? parseInt(entity.slice(2), 16) : parseInt(entity.slice(1), 10);
+      const code =
+        entity[1] === 'x' || entity[1] === 'X' ? parseInt(entity.slice(2), 16) : parseInt(entity.slice(1), 10);
       return Number.isFinite(code) ? String.fromCodePoint(code) : whole;
     }
     return ENTITIES[entity.toLowerCase()] ?? whole;
@@ -29,7 +30,10 @@ const localName = (name: string): string => name.slice(name.indexOf(':') + 1);
 
 function tagsOf(xml: string): Tag[] {
   // Comments, declarations and character data hold no elements of the drawing.
-  const cleaned = xml.replace(/<!--[\s\S]*?-->/g, '').replace(/<!\[CDATA\[[\s\S]*?\]\]>/g, '').replace(/<[?!][^>]*>/g, '');
+  const cleaned = xml
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<!\[CDATA\[[\s\S]*?\]\]>/g, '')
+    .replace(/<[?!][^>]*>/g, '');
   const tags: Tag[] = [];
   for (const match of cleaned.matchAll(TAG)) {
     const attributes: Record<string, string> = {};
@@ -85,15 +89,19 @@ function curveLength(at: (t: number) => Point): number {
   return length;
 }
 
-const quadratic = (p0: Point, p1: Point, p2: Point) => (t: number): Point => ({
-  x: (1 - t) ** 2 * p0.x + 2 * (1 - t) * t * p1.x + t ** 2 * p2.x,
-  y: (1 - t) ** 2 * p0.y + 2 * (1 - t) * t * p1.y + t ** 2 * p2.y,
-});
+const quadratic =
+  (p0: Point, p1: Point, p2: Point) =>
+  (t: number): Point => ({
+    x: (1 - t) ** 2 * p0.x + 2 * (1 - t) * t * p1.x + t ** 2 * p2.x,
+    y: (1 - t) ** 2 * p0.y + 2 * (1 - t) * t * p1.y + t ** 2 * p2.y,
+  });
 
-const cubic = (p0: Point, p1: Point, p2: Point, p3: Point) => (t: number): Point => ({
-  x: (1 - t) ** 3 * p0.x + 3 * (1 - t) ** 2 * t * p1.x + 3 * (1 - t) * t ** 2 * p2.x + t ** 3 * p3.x,
-  y: (1 - t) ** 3 * p0.y + 3 * (1 - t) ** 2 * t * p1.y + 3 * (1 - t) * t ** 2 * p2.y + t ** 3 * p3.y,
-});
+const cubic =
+  (p0: Point, p1: Point, p2: Point, p3: Point) =>
+  (t: number): Point => ({
+    x: (1 - t) ** 3 * p0.x + 3 * (1 - t) ** 2 * t * p1.x + 3 * (1 - t) * t ** 2 * p2.x + t ** 3 * p3.x,
+    y: (1 - t) ** 3 * p0.y + 3 * (1 - t) ** 2 * t * p1.y + 3 * (1 - t) * t ** 2 * p2.y + t ** 3 * p3.y,
+  });
 
 const ARGUMENTS: Record<string, number> = { M: 2, L: 2, H: 1, V: 1, C: 6, S: 4, Q: 4, T: 2, A: 7, Z: 0 };
 
@@ -132,7 +140,10 @@ export function pathLength(d: string): number {
       case 'T': {
         next = point(number(), number());
         if (upper === 'T') {
-          const reflected: Point = lastControl && (lastKind === 'Q' || lastKind === 'T') ? { x: 2 * current.x - lastControl.x, y: 2 * current.y - lastControl.y } : current;
+          const reflected: Point =
+            lastControl && (lastKind === 'Q' || lastKind === 'T')
+              ? { x: 2 * current.x - lastControl.x, y: 2 * current.y - lastControl.y }
+              : current;
           length += curveLength(quadratic(current, reflected, next));
           control = reflected;
         } else length += distance(current, next);
@@ -164,7 +175,10 @@ export function pathLength(d: string): number {
         break;
       }
       case 'S': {
-        const first: Point = lastControl && (lastKind === 'C' || lastKind === 'S') ? { x: 2 * current.x - lastControl.x, y: 2 * current.y - lastControl.y } : current;
+        const first: Point =
+          lastControl && (lastKind === 'C' || lastKind === 'S')
+            ? { x: 2 * current.x - lastControl.x, y: 2 * current.y - lastControl.y }
+            : current;
         control = point(number(), number());
         next = point(number(), number());
         length += curveLength(cubic(current, first, control, next));

@@ -1,7 +1,15 @@
 import { adjustFontSize, measureTextWidth } from './fontFitting';
 import { datePartsOf, formatDateText, storedDate, storedDateText } from './dates';
 import { stepCounter, stepInstruction, stepParticipant } from './steps';
-import { createBaseKey, initialsOfName, prefillFor, splitFullName, valueKeysOf, withParticipantEntry, withValue } from './valueKeys';
+import {
+  createBaseKey,
+  initialsOfName,
+  prefillFor,
+  splitFullName,
+  valueKeysOf,
+  withParticipantEntry,
+  withValue,
+} from './valueKeys';
 import type { AssignedField } from '../../../../domain/signDocuments';
 
 describe('value keys', () => {
@@ -9,17 +17,42 @@ describe('value keys', () => {
     ['a text field', { qid: '5', name: 'date5', type: 'control_textbox' }, 'q5_date5', ['q5_date5']],
     ['a phone number', { qid: '7', name: 'phone7', type: 'control_phone' }, 'q7_phone7[full]', ['q7_phone7[full]']],
     ['initials', { qid: '5', name: 'initials5', type: 'control_signature' }, 'q5_signature5', ['q5_signature5']],
-    ['"initials" twice: only the first replaced', { qid: '3', name: 'initials_initials', type: 'control_signature' }, 'q3_signature_initials', ['q3_signature_initials']],
-    ['"Initials" with a capital: unchanged', { qid: '3', name: 'Initials3', type: 'control_signature' }, 'q3_Initials3', ['q3_Initials3']],
-    ['a full name', { qid: '2', name: 'name2', type: 'control_fullname' }, 'q2_name2', ['q2_name2[first]', 'q2_name2[last]']],
+    [
+      '"initials" twice: only the first replaced',
+      { qid: '3', name: 'initials_initials', type: 'control_signature' },
+      'q3_signature_initials',
+      ['q3_signature_initials'],
+    ],
+    [
+      '"Initials" with a capital: unchanged',
+      { qid: '3', name: 'Initials3', type: 'control_signature' },
+      'q3_Initials3',
+      ['q3_Initials3'],
+    ],
+    [
+      'a full name',
+      { qid: '2', name: 'name2', type: 'control_fullname' },
+      'q2_name2',
+      ['q2_name2[first]', 'q2_name2[last]'],
+    ],
     [
       'an address',
       { qid: '9', name: 'address9', type: 'control_address' },
       'q9_address9',
       ['addr_line1', 'addr_line2', 'city', 'state', 'postal', 'country'].map((part) => `q9_address9[${part}]`),
     ],
-    ['a date', { qid: '4', name: 'date4', type: 'control_datetime' }, 'q4_date4', ['q4_date4[day]', 'q4_date4[month]', 'q4_date4[year]']],
-    ['a phone named with initials keeps [full] and its name', { qid: '8', name: 'initials8', type: 'control_phone' }, 'q8_initials8[full]', ['q8_initials8[full]']],
+    [
+      'a date',
+      { qid: '4', name: 'date4', type: 'control_datetime' },
+      'q4_date4',
+      ['q4_date4[day]', 'q4_date4[month]', 'q4_date4[year]'],
+    ],
+    [
+      'a phone named with initials keeps [full] and its name',
+      { qid: '8', name: 'initials8', type: 'control_phone' },
+      'q8_initials8[full]',
+      ['q8_initials8[full]'],
+    ],
   ])('%s', (_case, question, key, keys) => {
     expect(createBaseKey(question)).toBe(key);
     expect(valueKeysOf(question)).toEqual(keys);
@@ -52,8 +85,13 @@ describe('prefill and names', () => {
 
   it('fills a full name and an e-mail field from the participant, nothing else', () => {
     const person = { name: 'Ann Bell', email: 'ann@example.com' };
-    expect(prefillFor({ qid: '2', name: 'name2', type: 'control_fullname' }, person)).toEqual({ 'q2_name2[first]': 'Ann', 'q2_name2[last]': 'Bell' });
-    expect(prefillFor({ qid: '3', name: 'email3', type: 'control_email' }, person)).toEqual({ q3_email3: 'ann@example.com' });
+    expect(prefillFor({ qid: '2', name: 'name2', type: 'control_fullname' }, person)).toEqual({
+      'q2_name2[first]': 'Ann',
+      'q2_name2[last]': 'Bell',
+    });
+    expect(prefillFor({ qid: '3', name: 'email3', type: 'control_email' }, person)).toEqual({
+      q3_email3: 'ann@example.com',
+    });
     expect(prefillFor({ qid: '4', name: 'text4', type: 'control_textbox' }, person)).toEqual({});
     expect(prefillFor({ qid: '3', name: 'email3', type: 'control_email' }, { name: 'Ann' })).toEqual({});
   });

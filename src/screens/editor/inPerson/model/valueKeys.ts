@@ -48,13 +48,22 @@ export function valueKeysOf(question: KeyedQuestion): string[] {
 }
 
 /** The values with one participant's key set; the map itself is not changed. */
-export function withValue(values: SignerValues, participantID: string | undefined, key: string, value: string): SignerValues {
+export function withValue(
+  values: SignerValues,
+  participantID: string | undefined,
+  key: string,
+  value: string,
+): SignerValues {
   if (!participantID) return values;
   return { ...values, [participantID]: { ...values[participantID], [key]: value } };
 }
 
 /** The values with several keys of one participant laid over the old ones, in their order. */
-export function withValues(values: SignerValues, participantID: string | undefined, entries: Record<string, string>): SignerValues {
+export function withValues(
+  values: SignerValues,
+  participantID: string | undefined,
+  entries: Record<string, string>,
+): SignerValues {
   if (!participantID) return values;
   return { ...values, [participantID]: { ...values[participantID], ...entries } };
 }
@@ -75,7 +84,10 @@ export function splitFullName(name: string): { first: string; last: string } {
  * What a step fills in from the participant's record each time it shows: a full name's first and
  * last parts from the name, an e-mail field from the address.
  */
-export function prefillFor(question: KeyedQuestion, participant: Pick<SignParticipant, 'name' | 'email'> | undefined): Record<string, string> {
+export function prefillFor(
+  question: KeyedQuestion,
+  participant: Pick<SignParticipant, 'name' | 'email'> | undefined,
+): Record<string, string> {
   if (!participant) return {};
   const key = createBaseKey(question);
   if (question.type === 'control_fullname' && participant.name) {

@@ -38,6 +38,10 @@ describe('participant entries', () => {
     expect(selectorItems([])).toEqual([{ kind: 'edit' }]);
     expect(selectorItems(undefined)).toEqual([{ kind: 'edit' }]);
     const items = selectorItems([{ participantID: '1' }, { participantID: '2' }]);
-    expect(items.map((item) => (item.kind === 'edit' ? 'edit' : item.participant.participantID))).toEqual(['1', '2', 'edit']);
+    expect(items.map((item) => (item.kind === 'edit' ? 'edit' : item.participant.participantID))).toEqual([
+      '1',
+      '2',
+      'edit',
+    ]);
   });
 });

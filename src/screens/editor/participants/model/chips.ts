@@ -22,7 +22,10 @@ export function participantInitials(participant: ChipParticipant): string {
 }
 
 /** Whether the entry is the selected one (same participant id); never with no selection. */
-export function isSelectedParticipant(participant: ChipParticipant, selected: ChipParticipant | null | undefined): boolean {
+export function isSelectedParticipant(
+  participant: ChipParticipant,
+  selected: ChipParticipant | null | undefined,
+): boolean {
   return Boolean(selected) && participant.participantID === selected?.participantID;
 }
 

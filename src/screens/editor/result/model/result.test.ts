@@ -29,9 +29,12 @@ describe('matchingInboxRecord and sealedFileOf', () => {
     expect(matchingInboxRecord(list, id)).toBeUndefined();
   });
 
-  it.each([[{ resourceID: 'R0' }], [{ sealedFile: '' }], [{ sealedFile: 42 }], [undefined]])('gives no sealed file for %j', (record) => {
-    expect(sealedFileOf(record)).toBeUndefined();
-  });
+  it.each([[{ resourceID: 'R0' }], [{ sealedFile: '' }], [{ sealedFile: 42 }], [undefined]])(
+    'gives no sealed file for %j',
+    (record) => {
+      expect(sealedFileOf(record)).toBeUndefined();
+    },
+  );
 });
 
 describe('documentTitleOf and thumbnailName', () => {
@@ -91,14 +94,26 @@ describe('runShareAction', () => {
     expect(download).toHaveBeenCalledTimes(1);
     expect(download).toHaveBeenCalledWith('https://files.example/s.pdf');
     expect(log).toEqual([
-      'event result_document_download', 'loading true', 'share file:///tmp/signed.pdf true', 'loading false',
-      'event result_document_download', 'loading true', 'share file:///tmp/signed.pdf true', 'loading false',
-      'event result_document_share', 'loading true', 'share file:///tmp/signed.pdf false', 'loading false',
+      'event result_document_download',
+      'loading true',
+      'share file:///tmp/signed.pdf true',
+      'loading false',
+      'event result_document_download',
+      'loading true',
+      'share file:///tmp/signed.pdf true',
+      'loading false',
+      'event result_document_share',
+      'loading true',
+      'share file:///tmp/signed.pdf false',
+      'loading false',
     ]);
   });
 
   it('keeps nothing after a failed download, shows no sheet, and tries again on the next press', async () => {
-    const download = jest.fn<Promise<string>, [string]>().mockRejectedValueOnce(new Error('404')).mockResolvedValueOnce('file:///tmp/s.pdf');
+    const download = jest
+      .fn<Promise<string>, [string]>()
+      .mockRejectedValueOnce(new Error('404'))
+      .mockResolvedValueOnce('file:///tmp/s.pdf');
     const { deps, log } = setUp('https://files.example/s.pdf', download);
     await runShareAction('share', deps);
     expect(log).toEqual(['event result_document_share', 'loading true', 'loading false']);

@@ -11,7 +11,10 @@ export interface CompletedDocument {
 }
 
 /** The first inbox record of the document (its `resourceID` is the document's id). */
-export function matchingInboxRecord(inbox: readonly InboxRecord[] | null | undefined, documentId: string | undefined): InboxRecord | undefined {
+export function matchingInboxRecord(
+  inbox: readonly InboxRecord[] | null | undefined,
+  documentId: string | undefined,
+): InboxRecord | undefined {
   if (!documentId) return undefined;
   return (inbox ?? []).find((record) => record.resourceID === documentId);
 }
@@ -23,7 +26,8 @@ export function sealedFileOf(record: InboxRecord | undefined): string | undefine
 }
 
 /** The title shown under the thumbnail. */
-export const documentTitleOf = (doc: CompletedDocument | undefined): string => (typeof doc?.title === 'string' && doc.title) || 'Document';
+export const documentTitleOf = (doc: CompletedDocument | undefined): string =>
+  (typeof doc?.title === 'string' && doc.title) || 'Document';
 
 /** The thumbnail's place under the documents directory, beside the page images. */
 export const thumbnailName = (formID: string): string => `${formID}/thumbnail.png`;
@@ -44,7 +48,14 @@ const percent = (value: number): string => `${Number(value.toFixed(2))}%`;
 /** The background's radial gradient at entrance progress `a` (0 to 1): it rises and narrows towards the thumbnail. */
 export function gradientGeometry(a: number): GradientGeometry {
   const y = percent(between(100, 14.31, a));
-  return { cx: '50%', cy: y, fx: '50%', fy: y, rx: percent(between(195.52, 68.53, a)), ry: percent(between(100, 35.05, a)) };
+  return {
+    cx: '50%',
+    cy: y,
+    fx: '50%',
+    fy: y,
+    rx: percent(between(195.52, 68.53, a)),
+    ry: percent(between(100, 35.05, a)),
+  };
 }
 
 /** The usage event of a share action. */

@@ -42,7 +42,11 @@ export function shownSublabels(question: Pick<SignQuestion, 'type' | 'sublabels'
   const parts = pdfFieldsOf(question);
   return Object.entries(question.sublabels ?? {})
     .filter(([key]) => key === 'litemode' || (parts !== undefined && Boolean(parts[key])))
-    .map(([key, value]) => ({ key, name: sublabelName(key), value: typeof value === 'string' ? value : String(value ?? '') }));
+    .map(([key, value]) => ({
+      key,
+      name: sublabelName(key),
+      value: typeof value === 'string' ? value : String(value ?? ''),
+    }));
 }
 
 /**
@@ -60,4 +64,6 @@ export function withQuestionChange(
 }
 
 /** The field the service takes for a changed property: "question[<property>]". */
-export const questionField = (property: string, value: string): Record<string, string> => ({ [`question[${property}]`]: value });
+export const questionField = (property: string, value: string): Record<string, string> => ({
+  [`question[${property}]`]: value,
+});

@@ -9,7 +9,8 @@ export const RECIPIENT_ROLES: readonly SigningRole[] = Object.freeze([
 export const DEFAULT_ROLE_KEY = 'needToSign';
 
 /** The role row with this key; the default row for an unknown key. */
-export const roleByKey = (key: string): SigningRole => RECIPIENT_ROLES.find((role) => role.key === key) ?? RECIPIENT_ROLES[0];
+export const roleByKey = (key: string): SigningRole =>
+  RECIPIENT_ROLES.find((role) => role.key === key) ?? RECIPIENT_ROLES[0];
 
 export const NAME_EMPTY = 'Name cannot be empty';
 export const EMAIL_EMPTY = 'Email cannot be empty';
@@ -34,7 +35,9 @@ export const hasErrors = (errors: RecipientErrors): boolean => Boolean(errors.na
 
 /** The two signing methods the confirmation names: the one now chosen for all recipients, and the other. */
 export function roleChangeMethods(chosenKey: string): { current: string; other: string } {
-  return chosenKey === 'inPerson' ? { current: 'In-Person sign', other: 'Need to sign' } : { current: 'Need to sign', other: 'In-Person sign' };
+  return chosenKey === 'inPerson'
+    ? { current: 'In-Person sign', other: 'Need to sign' }
+    : { current: 'Need to sign', other: 'In-Person sign' };
 }
 
 export const ROLE_CHANGE_TITLE = 'Update all recipients’ signing method?';

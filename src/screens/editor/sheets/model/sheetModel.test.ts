@@ -34,7 +34,11 @@ describe('field properties rules', () => {
   });
 
   it('reads the part map from JSON text; a date shows its litemode whatever the map; address keys without a name show the key', () => {
-    const date = { type: 'control_datetime', sublabels: { day: 'Day', month: 'Month', litemode: 'Date' }, pdfDetails: '{"pdfFields":{"liteMode":"id-3"}}' };
+    const date = {
+      type: 'control_datetime',
+      sublabels: { day: 'Day', month: 'Month', litemode: 'Date' },
+      pdfDetails: '{"pdfFields":{"liteMode":"id-3"}}',
+    };
     expect(keysOf(date)).toEqual(['litemode:Date']);
     const address = {
       type: 'control_address',
@@ -45,13 +49,24 @@ describe('field properties rules', () => {
   });
 
   it('hides every sublabel but litemode when the details are absent or broken, and all of a phone', () => {
-    expect(keysOf({ type: 'control_fullname', sublabels: { first: 'F', litemode: 'D' }, pdfDetails: '{broken' })).toEqual(['litemode:Date']);
+    expect(
+      keysOf({ type: 'control_fullname', sublabels: { first: 'F', litemode: 'D' }, pdfDetails: '{broken' }),
+    ).toEqual(['litemode:Date']);
     expect(pdfFieldsOf({ pdfDetails: undefined })).toBeUndefined();
-    expect(keysOf({ type: 'control_phone', sublabels: { full: 'Phone' }, pdfDetails: { pdfFields: { full: 'id-6' } } as never })).toEqual([]);
+    expect(
+      keysOf({
+        type: 'control_phone',
+        sublabels: { full: 'Phone' },
+        pdfDetails: { pdfFields: { full: 'id-6' } } as never,
+      }),
+    ).toEqual([]);
   });
 
   it('replaces the question of the qid by a changed copy and leaves the rest and the input alone', () => {
-    const questions = { '4': { qid: '4', type: 'control_textbox', text: 'Old' }, '5': { qid: '5', type: 'control_email', text: 'Mail' } };
+    const questions = {
+      '4': { qid: '4', type: 'control_textbox', text: 'Old' },
+      '5': { qid: '5', type: 'control_email', text: 'Mail' },
+    };
     const next = withQuestionChange(questions, '4', { text: 'New' });
     expect(next['4']).toEqual({ qid: '4', type: 'control_textbox', text: 'New' });
     expect(next['5']).toBe(questions['5']);

@@ -1,1 +1,9 @@
-export { reorderParticipants, dropIndex, rowPitch, roleOrDefault, NEED_TO_SIGN_ROLE, type SummaryOrder, type SigningOrderFlag } from './signingOrder';
+export {
+  reorderParticipants,
+  dropIndex,
+  rowPitch,
+  roleOrDefault,
+  NEED_TO_SIGN_ROLE,
+  type SummaryOrder,
+  type SigningOrderFlag,
+} from './signingOrder';

@@ -1,5 +1,12 @@
 import type { SignParticipant } from '../../../../domain/signDocuments';
-import { dropIndex, NEED_TO_SIGN_ROLE, reorderParticipants, roleOrDefault, rowPitch, type SummaryOrder } from './signingOrder';
+import {
+  dropIndex,
+  NEED_TO_SIGN_ROLE,
+  reorderParticipants,
+  roleOrDefault,
+  rowPitch,
+  type SummaryOrder,
+} from './signingOrder';
 
 const person = (id: string, signingOrder = 0): SignParticipant => ({ participantID: id, name: id, signingOrder });
 const start = (): SummaryOrder => ({ list: [person('A', 4), person('B', 7), person('C', 9)], hasSigningOrder: 'No' });
@@ -82,7 +89,11 @@ describe('roleOrDefault', () => {
   it('gives the route role, else "Need to sign"', () => {
     const inPerson = { key: 'inPerson', title: 'In-person signer', subtitle: 'Anyone with you who needs to sign.' };
     expect(roleOrDefault(inPerson)).toBe(inPerson);
-    expect(roleOrDefault(undefined)).toEqual({ key: 'needToSign', title: 'Need to sign', subtitle: 'Required signature fields must be filled in.' });
+    expect(roleOrDefault(undefined)).toEqual({
+      key: 'needToSign',
+      title: 'Need to sign',
+      subtitle: 'Required signature fields must be filled in.',
+    });
     expect(NEED_TO_SIGN_ROLE.key).toBe('needToSign');
   });
 });
