@@ -10,6 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
+import { signInToHome } from '../e2e/signIn';
 import { startEmulator } from '../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 
@@ -100,27 +101,10 @@ export default async function run(): Promise<void> {
     const page = await browser.newPage({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
     const devToken = randomUUID();
     await page.addInitScript(installDevHook, devToken);
-    const { plain: ada } = SEED_ACCOUNTS;
-    await page.goto(emulator.url + '/');
-    await page.getByText('Continue with Email').waitFor({ timeout: 30000 });
-    // The signature is known on this device, so the sign-in lands on the home, not on onboarding.
-    await page.evaluate(
-      ({ username, token }) => {
-        const store = window.__quorvelDev?.(token)?.store;
-        if (!store) throw new Error('no development handle');
-        store.dispatch({ type: 'user/setInfo', payload: { data: { username } } });
-        store.dispatch({
-          type: 'user/setSignerInfo',
-          payload: { signatureId: 'bench-signature', initialId: 'bench-initials' },
-        });
-        store.dispatch({ type: 'user/setInfo', payload: { data: {} } });
-      },
-      { username: ada.username, token: devToken },
-    );
-    await page.getByText('Continue with Email').click();
-    await page.getByPlaceholder('Username or Email').fill(ada.username);
-    await page.getByPlaceholder('Password').fill(ada.password);
-    await page.getByText('Login', { exact: true }).click();
+    const open = async () => {
+      await page.goto(emulator.url + '/');
+    };
+    await signInToHome({ page, open, devToken }, SEED_ACCOUNTS.plain);
     await page.locator('[data-testid^="inbox-row-"]').first().waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
 

@@ -11,7 +11,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startEmulator, type RunningEmulator } from '../tools/service-emulator';
 import { SEED_ACCOUNTS, SESSION_COOKIE } from '../tools/service-emulator/seed';
 import { CHROMIUM_ARGS, findChromium } from './browser';
-import { ARTIFACTS, installDevHook, PHONE_VIEWPORT, type AppSession } from './harness';
+import { ARTIFACTS, installDevHook, PHONE_VIEWPORT } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -103,8 +103,7 @@ describe('web session across browser restarts', () => {
   /** Signs ada in on a fresh run of the profile and closes the browser again. */
   async function signInAndClose(): Promise<void> {
     run = await launchProfile(emulator, userDataDir);
-    // signInToHome drives the page and opens the app; the rest of a session record it does not use.
-    await signInToHome({ page: run.page, open: run.open, devToken: run.devToken } as unknown as AppSession, ada);
+    await signInToHome(run, ada);
     const [cookie] = (await run.context.cookies(emulator.url)).filter((entry) => entry.name === SESSION_COOKIE);
     // A cookie with an expiry outlives the browser; a session cookie (expires −1) would not.
     expect(cookie.expires * 1000).toBeGreaterThan(Date.now() + 29 * 24 * 3600 * 1000);

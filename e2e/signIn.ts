@@ -8,8 +8,11 @@ export interface PasswordAccount {
   password: string;
 }
 
+/** What the sign-in drives: the page, how to open the app on it, and the development handle's secret. */
+export type SignInTarget = Pick<AppSession, 'page' | 'open' | 'devToken'>;
+
 /** Opens the app, signs `account` in with its password and waits for the home's inbox. */
-export async function signInToHome(session: AppSession, account: PasswordAccount): Promise<void> {
+export async function signInToHome(session: SignInTarget, account: PasswordAccount): Promise<void> {
   const { page } = session;
   await session.open();
   await page.getByText('Continue with Email').waitFor();

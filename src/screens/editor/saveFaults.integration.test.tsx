@@ -6,7 +6,8 @@ import React from 'react';
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../test/platform';
 import { renderStack, stackNames } from '../../../test/renderScreen';
-import { pngDataUri, signaturePng, type FaultSpec } from '../../../tools/service-emulator';
+import { pngDataUri, signaturePng } from '../../../tools/service-emulator';
+import { SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout } from '../../../test/serviceFaults';
 import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../services/api';
 import { contentActions, docActions, setSignInbox, store } from '../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../domain/inbox';
@@ -36,29 +37,15 @@ jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorCon
 jest.setTimeout(60000);
 runAnimationsOnScriptSide();
 
-/** The client's time-out in these tests; the delayed answers come well after it. */
-const SHORT_TIMEOUT_MS = 400;
-
-/** The fault kinds every flow is tried with; the delay closes the connection once the client has given up. */
-const FAULTS: Array<[string, Omit<FaultSpec, 'path'>]> = [
-  ['status 500', { status: 500 }],
-  ['a malformed 200', { malformed: true }],
-  ['a dropped connection', { drop: true }],
-  ['a delay past the time-out', { delayMs: SHORT_TIMEOUT_MS * 4, drop: true }],
-];
-
 let session: EditorEmulatorSession;
-let savedTimeout: number | undefined;
+withShortTimeout(client.httpClient);
 
 beforeAll(async () => {
   session = await startEditorEmulator();
   pointConfigAtEmulator(session.emulator.url);
-  savedTimeout = client.httpClient.defaults.timeout;
-  client.httpClient.defaults.timeout = SHORT_TIMEOUT_MS;
   setSubmitSignTimeout(SHORT_TIMEOUT_MS);
 });
 afterAll(async () => {
-  client.httpClient.defaults.timeout = savedTimeout;
   setSubmitSignTimeout();
   pointConfigAtEmulator('');
   await session?.close();
@@ -117,7 +104,7 @@ const storedDraft = (formID: string) => {
 /** Lets the failed call settle: its request fails, the rollback and the toast follow. */
 const settle = (ms = SHORT_TIMEOUT_MS * 2) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-describe.each(FAULTS)('a save that meets %s', (_kind, fault) => {
+describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
   it('editor load: says so and leaves the page empty', async () => {
     const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
     const draft = forms.find((form) => form.title === 'Consulting Contract')!;
@@ -264,7 +251,7 @@ async function openSent(title: string): Promise<{ sent: SignInboxDocument; value
   return { sent, values: { [signer.participantID]: values } };
 }
 
-describe.each(FAULTS)('an in-person submission that meets %s', (_kind, fault) => {
+describe.each(SERVICE_FAULTS)('an in-person submission that meets %s', (_kind, fault) => {
   it('says so, stays on the editor and leaves the document in progress', async () => {
     const { sent, values } = await openSent('Loan Agreement');
     renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });

@@ -5,7 +5,7 @@ import React from 'react';
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../test/platform';
 import { renderStack } from '../../../test/renderScreen';
-import type { FaultSpec } from '../../../tools/service-emulator';
+import { SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout } from '../../../test/serviceFaults';
 import { client } from '../../services/api';
 import { contentActions, store } from '../../store';
 import { startHomeEmulator, type HomeEmulatorSession } from '../home/testing/emulatorSession';
@@ -15,25 +15,13 @@ import { INBOX_LOAD_FAILED_MESSAGE, InboxScreen } from './InboxScreen';
 jest.setTimeout(60000);
 runAnimationsOnScriptSide();
 
-const SHORT_TIMEOUT_MS = 400;
-
-const FAULTS: Array<[string, Omit<FaultSpec, 'path'>]> = [
-  ['status 500', { status: 500 }],
-  ['a malformed 200', { malformed: true }],
-  ['a dropped connection', { drop: true }],
-  ['a delay past the time-out', { delayMs: SHORT_TIMEOUT_MS * 4, drop: true }],
-];
-
 let session: HomeEmulatorSession;
-let savedTimeout: number | undefined;
+withShortTimeout(client.httpClient);
 
 beforeAll(async () => {
   session = await startHomeEmulator();
-  savedTimeout = client.httpClient.defaults.timeout;
-  client.httpClient.defaults.timeout = SHORT_TIMEOUT_MS;
 });
 afterAll(async () => {
-  client.httpClient.defaults.timeout = savedTimeout;
   await session?.close();
 });
 
@@ -45,7 +33,7 @@ beforeEach(async () => {
 
 const rowIds = () => screen.queryAllByTestId(/^inbox-row-/).map((row) => row.props.testID as string);
 
-describe.each(FAULTS)('an inbox load that meets %s', (_kind, fault) => {
+describe.each(SERVICE_FAULTS)('an inbox load that meets %s', (_kind, fault) => {
   it('says so and keeps both the shown list and the stored inbox from the last good load', async () => {
     await getSignInboxAndForms({ persist: true });
     const stored = store.getState().content.signInbox;

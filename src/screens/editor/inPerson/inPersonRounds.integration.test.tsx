@@ -1,4 +1,3 @@
-import { pointConfigAtEmulator } from '../../../../test/emulatorApp';
 import { ToastContainer } from '@quorvel/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useRef, useState } from 'react';
@@ -6,13 +5,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
-import { installMemoryPlatform } from '../../../../test/platform';
 import { renderStack, stackNames } from '../../../../test/renderScreen';
 import { navigationRef } from '../../../navigation/navigationService';
 import { getSignForms, getSignInbox } from '../../../services/api';
-import { contentActions, docActions, setSignInbox, store } from '../../../store';
+import { setSignInbox, store } from '../../../store';
 import { normalizeInbox } from '../../../domain/inbox';
-import { loadSignatureFont } from '../../onboarding';
 import { useEditorScreenHooks, type EditorController } from '../controller';
 import {
   getAssingedParticipants,
@@ -20,7 +17,7 @@ import {
   type SignAnnotation,
   type SignDocument,
 } from '../../../domain/signDocuments';
-import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
+import { setUpInPersonEmulator } from './testing';
 import {
   ConsumerConsentBottomSheet,
   InPersonSignBottomSheet,
@@ -37,24 +34,7 @@ jest.mock('../../../config', () => require('../../../../test/emulatorApp').emula
 jest.setTimeout(90000);
 runAnimationsOnScriptSide();
 
-let session: EditorEmulatorSession;
-
-beforeAll(async () => {
-  await loadSignatureFont();
-  session = await startEditorEmulator();
-  pointConfigAtEmulator(session.emulator.url);
-});
-afterAll(async () => {
-  pointConfigAtEmulator('');
-  await session?.close();
-});
-
-beforeEach(async () => {
-  installMemoryPlatform();
-  store.dispatch(docActions.reset());
-  store.dispatch(contentActions.reset());
-  await session.reset();
-});
+const session = setUpInPersonEmulator();
 
 const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
 let controller: EditorController | undefined;

@@ -1,18 +1,15 @@
-import { pointConfigAtEmulator } from '../../../../test/emulatorApp';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
-import { installMemoryPlatform } from '../../../../test/platform';
 import { renderStack, stackNames } from '../../../../test/renderScreen';
 import { getSignInbox } from '../../../services/api';
-import { contentActions, docActions, setSignInbox, store } from '../../../store';
+import { docActions, setSignInbox, store } from '../../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../../domain/inbox';
-import { loadSignatureFont } from '../../onboarding';
 import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
-import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
+import { setUpInPersonEmulator } from './testing';
 import {
   InPersonSignBottomSheet,
   submitInPersonSign,
@@ -27,24 +24,7 @@ jest.mock('../../../config', () => require('../../../../test/emulatorApp').emula
 jest.setTimeout(30000);
 runAnimationsOnScriptSide();
 
-let session: EditorEmulatorSession;
-
-beforeAll(async () => {
-  await loadSignatureFont();
-  session = await startEditorEmulator();
-  pointConfigAtEmulator(session.emulator.url);
-});
-afterAll(async () => {
-  pointConfigAtEmulator('');
-  await session?.close();
-});
-
-beforeEach(async () => {
-  installMemoryPlatform();
-  store.dispatch(docActions.reset());
-  store.dispatch(contentActions.reset());
-  await session.reset();
-});
+const session = setUpInPersonEmulator();
 
 const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
 
