@@ -100,6 +100,8 @@ export default async function run(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
     const devToken = randomUUID();
+    // tsx names functions with a helper of its own; the page needs it for the functions it is handed.
+    await page.addInitScript({ content: 'window.__name = (target) => target;' });
     await page.addInitScript(installDevHook, devToken);
     const open = async () => {
       await page.goto(emulator.url + '/');
