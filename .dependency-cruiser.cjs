@@ -2,7 +2,7 @@
  * Import rules of the app, checked by `npm run lint:deps` (part of `npm test`).
  *
  * Layers, top to bottom; a layer imports only the layers below it:
- *   navigators and the app root (src/navigators, src/App.tsx, index.ts)
+ *   navigators and the app root (src/navigators, src/App.tsx, src/registerApp.ts, src/boot*.ts, index.ts)
  *   screens and shared components (src/screens, src/components)
  *   domain: records, decoding and use cases, without React (src/domain)
  *   services, store, hooks, constants, start step and the low navigation layer (route names,
@@ -14,7 +14,8 @@
 const TEST_FILES = '(\\.test\\.tsx?$|/testing/|Harness\\.tsx?$|^test/|^e2e/|^bench/|^tools/)';
 
 const MIDDLE = '^src/(services|store|hooks|constants|startup|navigation)/';
-const ABOVE_MIDDLE = '^src/(domain|screens|components|navigators)/|^src/App\\.tsx$';
+const ABOVE_MIDDLE =
+  '^src/(domain|screens|components|navigators)/|^src/(App\\.tsx|registerApp\\.ts|boot(\\.web)?\\.ts)$';
 
 module.exports = {
   forbidden: [
@@ -52,7 +53,7 @@ module.exports = {
       severity: 'error',
       comment: 'The domain holds no screen, component or navigator.',
       from: { path: '^src/domain/', pathNot: TEST_FILES },
-      to: { path: '^src/(screens|components|navigators)/|^src/App\\.tsx$' },
+      to: { path: '^src/(screens|components|navigators)/|^src/(App\\.tsx|registerApp\\.ts|boot(\\.web)?\\.ts)$' },
     },
     {
       name: 'domain-without-react',
@@ -66,7 +67,7 @@ module.exports = {
       severity: 'error',
       comment: 'Screens and components navigate through the navigation service, never through the navigators.',
       from: { path: '^src/(screens|components)/', pathNot: TEST_FILES },
-      to: { path: '^src/navigators/|^src/App\\.tsx$' },
+      to: { path: '^src/navigators/|^src/(App\\.tsx|registerApp\\.ts|boot(\\.web)?\\.ts)$' },
     },
     {
       name: 'features-meet-through-their-index',

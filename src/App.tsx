@@ -2,7 +2,6 @@ import '@quorvel/core/extensions';
 
 import React, { useEffect } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { BSheet, ModalWrapper, SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,7 +11,7 @@ import { RatingModal } from './components/rating';
 import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './startup';
 import { navigate } from './navigation';
 import { RootNavigator } from './navigators';
-import { DialogHost } from './platform';
+import { DialogHost, GestureRoot } from './platform';
 import { DeeplinkHelper, ExtensionHelper, initAdjust, setSignLinkConverter } from './services';
 import { AppLoading, store, StoreProvider } from './store';
 
@@ -39,7 +38,7 @@ export default function App(): React.JSX.Element {
   return (
     <StoreProvider>
       <SafeAreaProvider>
-        <GestureHandlerRootView testID="app-root" style={styles.root}>
+        <GestureRoot testID="app-root" style={styles.root}>
           <ModalWrapper />
           <RatingModal />
           <SnackBarContainer />
@@ -50,7 +49,7 @@ export default function App(): React.JSX.Element {
           <AppLoading />
           <BSheet />
           <DialogHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </StoreProvider>
   );

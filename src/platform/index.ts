@@ -29,3 +29,4 @@ export * from './cookies';
 export * from './links';
 export * from './imageSize';
 export * from './scrollSwitch';
+export * from './gestureRoot';

@@ -1,9 +1,19 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Image as SvgImage, Path } from 'react-native-svg';
 
 import { SignatureModel, strokePath, svgDataUri } from './strokes';
+
+type GestureLibrary = typeof import('react-native-gesture-handler');
+
+/**
+ * The gesture library, evaluated with the first pad: the pad is exported with the rest of the
+ * platform layer, and the first screen, which draws none, should not wait for the library.
+ */
+function gestureLibrary(): GestureLibrary {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use, see above
+  return require('react-native-gesture-handler') as GestureLibrary;
+}
 
 export interface SignaturePadHandle {
   /** Removes the last stroke (or the starting image when no stroke is left). */
@@ -99,9 +109,11 @@ export const SignaturePad = forwardRef<SignaturePadHandle, SignaturePadProps>(fu
     hasContent,
   }));
 
+  const { GestureDetector } = gestureLibrary();
   const gesture = useMemo(
     () =>
-      Gesture.Pan()
+      gestureLibrary()
+        .Gesture.Pan()
         .runOnJS(true)
         .minDistance(0)
         .maxPointers(1)

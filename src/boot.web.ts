@@ -1,0 +1,35 @@
+// The browser evaluates the app's modules in steps, each in a task of its own, so that no single task
+// holds the page for long before the first screen; then it renders the root.
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules are evaluated in steps, in this order */
+
+// Straight from its file: the folder's index would evaluate the store before the first step.
+import { loadInSteps } from './startup/loadInSteps';
+
+// In the order in which the root component imports them, with the heaviest packages split into
+// steps of their own. Only modules the app imports as they are: a package required here by another
+// name could resolve to another of its builds than the one the app imports, and be bundled twice.
+void loadInSteps([
+  () => require('react-native-get-random-values'),
+  () => require('@quorvel/core/extensions'),
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('@react-navigation/core'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/elements'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@quorvel/core/device'),
+  () => require('@quorvel/core/components'),
+  () => require('@quorvel/core/managers'),
+  () => require('@quorvel/core'),
+  () => require('react-native-safe-area-context'),
+  () => require('./platform'),
+  () => require('./services'),
+  () => require('./store'),
+  () => require('./components/rating'),
+  () => require('./components/errorBoundary'),
+  () => require('./navigators'),
+  () => (require('./registerApp') as typeof import('./registerApp')).runInBrowser(),
+]);
