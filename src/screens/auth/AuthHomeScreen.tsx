@@ -8,7 +8,7 @@ import {
   width as windowWidth,
   type SocialAuthPress,
 } from '@quorvel/core';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 // Straight from their folders: the components' index also holds views the first screen does not need.
@@ -126,6 +126,9 @@ export function AuthHomeScreen() {
     subtitle: new Animated.Value(0),
   }));
   const { busy, signIn } = useSocialSignIn();
+  // The screen's content renders just after its frame, in the background: React builds it in short
+  // slices instead of one long block in the task that opens the screen.
+  const contentReady = useDeferredValue(true, false);
 
   useEffect(() => {
     const fade = (value: Animated.Value, duration: number) =>
@@ -152,45 +155,49 @@ export function AuthHomeScreen() {
 
   return (
     <Screen topInset={false} bottomInset={false} style={styles.screen}>
-      <View style={styles.upper}>
-        <IntroAnimation width={INTRO.width} height={INTRO.height} />
-        <View style={styles.band} pointerEvents="none">
-          <Animated.View testID="auth-home-logo" style={[styles.logo, { opacity: fades.logo }]}>
-            <AppLogo />
-          </Animated.View>
-          <Animated.View testID="auth-home-title" style={{ opacity: fades.title }}>
-            <Text style={styles.title}>Create</Text>
-          </Animated.View>
-          <Animated.View testID="auth-home-subtitle" style={{ opacity: fades.subtitle }}>
-            <Text style={styles.subtitle}>Signable Documents</Text>
-          </Animated.View>
-        </View>
-      </View>
-      <View style={styles.panel}>
-        <SessionEndedNotice />
-        <SocialAuth
-          type="continue"
-          providers={['apple', 'google']}
-          ButtonComponent={Button}
-          providerButtonProps={SOCIAL_BUTTON_PROPS}
-          buttonProps={{ disabled: busy }}
-          style={styles.social}
-          onPress={signIn}
-        />
-        <Button
-          testID="auth-continue-email"
-          variant="transparent"
-          text="Continue with Email"
-          onPress={onContinueWithEmail}
-        />
-        <Button
-          testID="auth-continue-others"
-          variant="transparent"
-          text="Continue with Others"
-          containerStyle={styles.others}
-          onPress={onContinueWithOthers}
-        />
-      </View>
+      {contentReady && (
+        <>
+          <View style={styles.upper}>
+            <IntroAnimation width={INTRO.width} height={INTRO.height} />
+            <View style={styles.band} pointerEvents="none">
+              <Animated.View testID="auth-home-logo" style={[styles.logo, { opacity: fades.logo }]}>
+                <AppLogo />
+              </Animated.View>
+              <Animated.View testID="auth-home-title" style={{ opacity: fades.title }}>
+                <Text style={styles.title}>Create</Text>
+              </Animated.View>
+              <Animated.View testID="auth-home-subtitle" style={{ opacity: fades.subtitle }}>
+                <Text style={styles.subtitle}>Signable Documents</Text>
+              </Animated.View>
+            </View>
+          </View>
+          <View style={styles.panel}>
+            <SessionEndedNotice />
+            <SocialAuth
+              type="continue"
+              providers={['apple', 'google']}
+              ButtonComponent={Button}
+              providerButtonProps={SOCIAL_BUTTON_PROPS}
+              buttonProps={{ disabled: busy }}
+              style={styles.social}
+              onPress={signIn}
+            />
+            <Button
+              testID="auth-continue-email"
+              variant="transparent"
+              text="Continue with Email"
+              onPress={onContinueWithEmail}
+            />
+            <Button
+              testID="auth-continue-others"
+              variant="transparent"
+              text="Continue with Others"
+              containerStyle={styles.others}
+              onPress={onContinueWithOthers}
+            />
+          </View>
+        </>
+      )}
     </Screen>
   );
 }
