@@ -4,6 +4,9 @@
 // the same slowing, the reference: the same page with its scripts blocked (the browser's own floor
 // for loading and painting it). Also the compressed size of the JavaScript loaded before the welcome
 // screen shows, and the longest block of script evaluation (long task) before it.
+// The browser's CPU slowing holds back its main thread only: the first bundle is marked for eager
+// compilation (tools/compile-hints.ts), which the browser does on a background thread, so at 4× that
+// compilation runs faster than it would on a phone 4× slower (it overlaps the download there too).
 // The bench reads the web build in dist/ (npm run build:web) and says so when there is none.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
