@@ -199,9 +199,6 @@ export default async function editorDrag(): Promise<void> {
   const session = await startAppSession();
   try {
     const { page } = session;
-    // The bench runs through tsx, which wraps named functions in a `__name` helper; the functions
-    // handed to the page need it there too.
-    await page.addInitScript({ content: 'window.__name = (target) => target;' });
     await page.addInitScript(installCommitCounter);
     await page.addInitScript(installProbe);
     await signInToHome(session, SEED_ACCOUNTS.plain);

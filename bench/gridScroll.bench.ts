@@ -9,7 +9,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
+import { FUNCTION_NAME_HELPER, installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
 import { signInToHome } from '../e2e/signIn';
 import { startEmulator } from '../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
@@ -100,8 +100,7 @@ export default async function run(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
     const devToken = randomUUID();
-    // tsx names functions with a helper of its own; the page needs it for the functions it is handed.
-    await page.addInitScript({ content: 'window.__name = (target) => target;' });
+    await page.addInitScript(FUNCTION_NAME_HELPER);
     await page.addInitScript(installDevHook, devToken);
     const open = async () => {
       await page.goto(emulator.url + '/');

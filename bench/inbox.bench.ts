@@ -7,7 +7,9 @@ import path from 'node:path';
 
 import { medianMs, report, reportBudget, reportGrowth } from './measure';
 
-type InboxModel = typeof import('../src/domain/inbox');
+/** The two parts of the inbox model that the bench times (the folder's index also brings the service calls). */
+type InboxModel = typeof import('../src/domain/inbox/normalizeInbox') &
+  typeof import('../src/domain/inbox/filterInbox');
 type InboxDocument = InboxModel['normalizeInbox'] extends (entries: unknown) => { documents: (infer D)[] } ? D : never;
 
 /**
@@ -21,7 +23,10 @@ async function loadModel(): Promise<InboxModel> {
     const palette = require('../packages/core/src/constants/colors') as object;
     require.cache[kitEntry] = { id: kitEntry, filename: kitEntry, loaded: true, exports: palette } as NodeModule;
   }
-  return import('../src/domain/inbox');
+  return {
+    ...(await import('../src/domain/inbox/normalizeInbox')),
+    ...(await import('../src/domain/inbox/filterInbox')),
+  };
 }
 
 const STATUSES = ['IN_PROGRESS', 'IN_PROGRESS', 'COMPLETED', 'CANCELED', 'REJECTED', 'DRAFT'];

@@ -11,6 +11,13 @@ export const PHONE_VIEWPORT = { width: 402, height: 874 };
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts', 'e2e');
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
+/**
+ * The function-name helper that tsx (which runs the benchmarks) wraps named functions in. Functions
+ * handed to the page as init scripts carry the call with them, so the page needs the helper before
+ * them; under jest it is never called.
+ */
+export const FUNCTION_NAME_HELPER = { content: 'window.__name ??= (target) => target;' };
+
 export interface AppSession {
   emulator: RunningEmulator;
   browser: Browser;
@@ -49,6 +56,7 @@ export async function startAppSession(): Promise<AppSession> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   const devToken = randomUUID();
+  await context.addInitScript(FUNCTION_NAME_HELPER);
   await context.addInitScript(installDevHook, devToken);
   const page = await context.newPage();
   const errors: string[] = [];
