@@ -12,6 +12,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { editorDocument } from '../e2e/fixtures/editorDocument';
 import { startAppSession } from '../e2e/harness';
+import { uploadForSelfSign } from '../e2e/selfSign';
 import { signInToHome } from '../e2e/signIn';
 
 const MOVES = 60;
@@ -202,15 +203,11 @@ export default async function editorDrag(): Promise<void> {
     await page.addInitScript(installCommitCounter);
     await page.addInitScript(installProbe);
     await signInToHome(session, SEED_ACCOUNTS.plain);
-    await page.getByTestId('tab-create').click();
-    await page.getByTestId('create-self-sign').click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-option').click()]);
-    await chooser.setFiles({
+    await uploadForSelfSign(page, {
       name: 'Services agreement.pdf',
       mimeType: 'application/pdf',
       buffer: await editorDocument(),
     });
-    await page.getByTestId('add-documents-next').click();
     await page.locator('[data-testid="pdf-page-0-image"] img').waitFor({ timeout: 30000 });
     await page.getByTestId('editor-add-element').click();
     await page.getByTestId('element-control_signature').click();

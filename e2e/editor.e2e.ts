@@ -23,6 +23,7 @@ import {
 } from './editorGeometry';
 import { stampsOnPage } from './sealedPdf';
 import { startAppSession, type AppSession } from './harness';
+import { uploadForSelfSign } from './selfSign';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -145,16 +146,11 @@ describe('editor geometry in the browser', () => {
   it('shows each page in its own proportions, letterboxed nowhere', async () => {
     const { page } = session;
     await signInToHome(session, ada);
-    await page.getByTestId('tab-create').click();
-    await page.getByTestId('create-self-sign').click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-option').click()]);
-    await chooser.setFiles({
+    await uploadForSelfSign(page, {
       name: 'Services agreement.pdf',
       mimeType: 'application/pdf',
       buffer: await editorDocument(),
     });
-    await page.getByText('Document Name').waitFor();
-    await page.getByTestId('add-documents-next').click();
     await page.getByTestId('pdf-page-0').waitFor({ timeout: 30000 });
     for (const [index, size] of EDITOR_PAGES.entries()) {
       const image = page.locator(`[data-testid="pdf-page-${index}-image"] img`);
