@@ -1,7 +1,7 @@
-import { decodePDFRawStream, PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, PDFRef, PDFStream } from 'pdf-lib';
+import { PDFDict, PDFDocument, PDFName, PDFRawStream, PDFRef } from 'pdf-lib';
 
 import { pngDataUri, SEED_ACCOUNTS, signaturePng, startEmulator, type RunningEmulator } from '..';
-import { submissionFields, TestClient } from '../testing';
+import { pageContentText, placedImages, submissionFields, TestClient } from '../testing';
 
 let emulator: RunningEmulator;
 let client: TestClient;
@@ -25,41 +25,15 @@ async function letterPdf(pages = 2): Promise<Blob> {
 /** The images drawn on a page: their XObject name, size in pixels and where they were placed. */
 async function imagesOnPage(pdf: Uint8Array, pageIndex: number) {
   const doc = await PDFDocument.load(pdf);
-  const page = doc.getPage(pageIndex);
-  const contents = page.node.Contents();
-  const streams =
-    contents instanceof PDFArray
-      ? contents.asArray().map((ref) => doc.context.lookup(ref))
-      : contents
-        ? [contents]
-        : [];
-  const text = streams
-    .map((stream) =>
-      Buffer.from(
-        stream instanceof PDFRawStream ? decodePDFRawStream(stream).decode() : (stream as PDFStream).getContents(),
-      ).toString('latin1'),
-    )
-    .join('\n');
-  const xObjects = page.node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict);
-  const placed: Array<{ name: string; x: number; y: number; width: number; height: number; pixels: [number, number] }> =
-    [];
-  const drawing =
-    /1 0 0 1 (-?[\d.]+) (-?[\d.]+) cm\s+(?:[-\d. ]+ cm\s+)*?([\d.]+) 0 0 ([\d.]+) 0 0 cm\s+(?:[-\d. ]+ cm\s+)*\/(\S+) Do/g;
-  let match: RegExpExecArray | null;
-  while ((match = drawing.exec(text)) !== null) {
-    const ref = xObjects?.get(PDFName.of(match[5]));
+  const text = pageContentText(doc, pageIndex);
+  const xObjects = doc.getPage(pageIndex).node.Resources()?.lookupMaybe(PDFName.of('XObject'), PDFDict);
+  const placed = placedImages(text).flatMap((drawn) => {
+    const ref = xObjects?.get(PDFName.of(drawn.name));
     const image = ref instanceof PDFRef ? doc.context.lookup(ref) : undefined;
-    if (!(image instanceof PDFRawStream) || image.dict.get(PDFName.of('Subtype'))?.toString() !== '/Image') continue;
+    if (!(image instanceof PDFRawStream) || image.dict.get(PDFName.of('Subtype'))?.toString() !== '/Image') return [];
     const size = (key: string) => Number(image.dict.get(PDFName.of(key))?.toString());
-    placed.push({
-      name: match[5],
-      x: Number(match[1]),
-      y: Number(match[2]),
-      width: Number(match[3]),
-      height: Number(match[4]),
-      pixels: [size('Width'), size('Height')],
-    });
-  }
+    return [{ ...drawn, pixels: [size('Width'), size('Height')] as [number, number] }];
+  });
   const hexTexts = [...text.matchAll(/<([0-9A-Fa-f]+)> Tj/g)].map((m) => Buffer.from(m[1], 'hex').toString('latin1'));
   return { placed, texts: hexTexts, pageCount: doc.getPageCount() };
 }
