@@ -25,8 +25,9 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(pdf-lib|@pdf-lib)/)'],
-      testMatch: ['<rootDir>/tools/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      // expo/virtual: the app's settings, which the build's configuration shares, read variables through it.
+      transformIgnorePatterns: ['node_modules/(?!(pdf-lib|@pdf-lib|expo/virtual)/)'],
+      testMatch: ['<rootDir>/tools/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
     },
   ],
 };
