@@ -35,11 +35,8 @@ describe('the phone build as configured', () => {
 
   beforeAll(async () => {
     copy = copyProject(PROJECT);
-    // The export reads only the sources, so it runs beside the prebuild.
-    [, bundles] = await Promise.all([
-      prebuild(copy.root, template),
-      exportPhoneBundles(copy.root, path.join(copy.root, 'phone-export')),
-    ]);
+    await prebuild(copy.root, template);
+    bundles = await exportPhoneBundles(copy.root, path.join(copy.root, 'phone-export'));
     facts = await readNativeProject(copy.root);
   });
   afterAll(() => copy?.remove());
