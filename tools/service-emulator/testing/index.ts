@@ -1,3 +1,4 @@
 export * from './client';
 export * from './submission';
 export * from './pageDrawing';
+export * from './shownPage';
