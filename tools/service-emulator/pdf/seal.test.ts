@@ -5,7 +5,9 @@ import type { Annotation, Question, SentDocument } from '../model/types';
 import {
   addedInk,
   inkBoxIn,
+  inkFill,
   inkOutside,
+  onWhiteGround,
   pageContentText,
   placedImages,
   renderShown,
@@ -14,24 +16,8 @@ import {
   type FrameBox,
 } from '../testing';
 import { A4, samplePdf } from './makePdf';
-import { decodePng, encodePng, pngDataUri, signaturePng } from './png';
+import { decodePng, pngDataUri, signaturePng } from './png';
 import { sealDocument } from './seal';
-
-/** A drawing as the app captures it: small ink in the middle of a wide, opaque white ground. */
-function onWhiteGround(ink: Buffer, width: number, height: number): Buffer {
-  const drawing = decodePng(ink)!;
-  const pixels = new Uint8Array(width * height * 4).fill(255);
-  const left = Math.floor((width - drawing.width) / 2);
-  const top = Math.floor((height - drawing.height) / 2);
-  for (let y = 0; y < drawing.height; y++)
-    for (let x = 0; x < drawing.width; x++) {
-      const from = (y * drawing.width + x) * 4;
-      const alpha = drawing.pixels[from + 3] / 255;
-      const to = ((top + y) * width + left + x) * 4;
-      for (let c = 0; c < 3; c++) pixels[to + c] = Math.round(drawing.pixels[from + c] * alpha + 255 * (1 - alpha));
-    }
-  return encodePng(width, height, pixels);
-}
 
 /** A box of `width` × `height` points whose top-left corner is the spot. */
 const boxAt = (spot: { x: number; y: number }, width: number, height: number): FrameBox => [
@@ -180,10 +166,11 @@ describe('sealing pages that are turned or cropped', () => {
       const rect = at.part.rect;
       const box = inkBoxIn(ink, rect)!;
       expect(within(box, rect)).toBe(true);
-      // The ink fills at least half of the box's smaller side.
-      const [w, h] = [rect[2] - rect[0], rect[3] - rect[1]];
-      const along = w <= h ? box[2] - box[0] : box[3] - box[1];
-      expect(along).toBeGreaterThanOrEqual(Math.min(w, h) / 2);
+      // The ink spans at least half of the box's smaller side, and fills the box where a fit with
+      // proportions kept stops it (up to the margin kept around the ink).
+      const fill = inkFill(box, rect);
+      expect(fill.ofSmallerSide).toBeGreaterThanOrEqual(0.5);
+      expect(fill.alongLimit).toBeGreaterThan(0.85);
       expect(turnAgainst(decodePng(source)!, ink, rect)).toBe(0);
     },
   );

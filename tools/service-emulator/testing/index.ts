@@ -2,3 +2,4 @@ export * from './client';
 export * from './submission';
 export * from './pageDrawing';
 export * from './shownPage';
+export * from './captures';

@@ -222,3 +222,13 @@ export function turnAgainst(source: RgbaImage, ink: AddedInk, region: FrameBox):
   }
   return best;
 }
+
+/**
+ * How well ink fills its box: its larger extent as a share of the box's smaller side, and its share
+ * of the box along the side that limits a fit with proportions kept (1 when it touches both ends).
+ */
+export function inkFill(ink: FrameBox, box: readonly number[]): { ofSmallerSide: number; alongLimit: number } {
+  const [w, h] = [ink[2] - ink[0], ink[3] - ink[1]];
+  const [bw, bh] = [box[2] - box[0], box[3] - box[1]];
+  return { ofSmallerSide: Math.max(w, h) / Math.min(bw, bh), alongLimit: Math.max(w / bw, h / bh) };
+}
