@@ -64,7 +64,16 @@ const within = (box: FrameBox, rect: readonly number[], tolerance: number) =>
   box[2] <= rect[2] + tolerance &&
   box[3] <= rect[3] + tolerance;
 
-describe('turned and cropped pages in the browser', () => {
+/**
+ * What the service answers as the pages' sizes: the pages as shown, or (as services that read the
+ * MediaBox alone do) the MediaBox unturned, which the pictures must override.
+ */
+const SERVICE_SIZES = [
+  ['the service sizes the pages as shown', false],
+  ['the service sizes the pages by their unturned MediaBox', true],
+] as const;
+
+describe.each(SERVICE_SIZES)('turned and cropped pages in the browser, where %s', (_mode, mediaBoxSizes) => {
   let session: AppSession;
   let cdp: CDPSession;
   let original: Buffer;
@@ -120,8 +129,23 @@ describe('turned and cropped pages in the browser', () => {
   it('draws every page as it is shown: the CropBox turned by /Rotate, one pixel per point, markers where the fixture put them', async () => {
     const { page } = session;
     await signInToHome(session, ada);
+    const { control } = session.emulator;
+    // The editor's first read of the draft waits until the sizes are set.
+    const hold = control.addFault({
+      path: '/API/sign/form/*/draft',
+      method: 'GET',
+      delayMs: 1500,
+      times: 1,
+    });
     await uploadForSelfSign(page, { name: 'Page frames.pdf', mimeType: 'application/pdf', buffer: original });
+    const form = await waitFor('the uploaded form', () =>
+      [...control.state.signForms.values()].find((entry) => entry.fileName === 'Page frames.pdf'),
+    );
+    if (mediaBoxSizes)
+      form.pages = FRAME_PAGES.map(({ mediaBox: [x1, y1, x2, y2] }) => ({ width: x2 - x1, height: y2 - y1 }));
+    else expect(form.pages).toEqual(FRAME_PAGES.map(({ width, height }) => ({ width, height })));
     await page.getByTestId('pdf-page-0').waitFor({ timeout: 30000 });
+    control.removeFault(hold.id);
     for (const [index, frame] of FRAME_PAGES.entries()) {
       const image = page.locator(`[data-testid="pdf-page-${index}-image"] img`);
       await image.scrollIntoViewIfNeeded();
