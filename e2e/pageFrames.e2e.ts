@@ -32,6 +32,7 @@ import {
   type SavedPart,
 } from './editorGeometry';
 import { startAppSession, type AppSession } from './harness';
+import { signInPersonSteps } from './inPersonSteps';
 import { keepSavedSignature, uploadForSelfSign } from './selfSign';
 import { signInToHome } from './signIn';
 
@@ -236,35 +237,23 @@ describe.each(SERVICE_SIZES)('turned and cropped pages in the browser, where %s'
     await keepSavedSignature(page, SAVED_SIGNATURE);
     await closeOptions(FIELD_PAGES.length - 1);
     await page.getByTestId('editor-next').click();
-    await page.getByTestId('editor-start-signing').waitFor({ timeout: 30000 });
-    await page.getByTestId('editor-start-signing').click();
     const typed = new Map<string, string>();
     const datesShown: string[] = [];
-    for (let step = 0; step < 30; step += 1) {
-      await page.getByTestId('in-person-next').waitFor();
-      const inputs = page.locator('[data-testid^="in-person-input-"]');
-      for (let index = 0; index < (await inputs.count()); index += 1) {
-        const input = inputs.nth(index);
-        const key = (await input.getAttribute('data-testid'))!.replace('in-person-input-', '');
+    await signInPersonSteps(
+      page,
+      (key) => {
         const qid = /^q(\d+)_/.exec(key)![1];
-        const value = `Left${qid} Right${qid}`;
-        typed.set(qid, value);
-        const field = (await input.evaluate((element) => ['INPUT', 'TEXTAREA'].includes(element.tagName)))
-          ? input
-          : input.locator('input, textarea').first();
-        await field.fill(value);
-      }
-      const date = page.getByTestId('in-person-date');
-      if (await date.count()) datesShown.push((await date.innerText()).trim());
-      // The owner's initials and signature are captured once their step is laid out.
-      if (await page.getByTestId('in-person-initials').count()) await page.waitForTimeout(600);
-      if (await page.getByTestId('in-person-owner-signature').count()) await page.waitForTimeout(600);
-      const [, current, total] = /Step (\d+)\/(\d+)/.exec(await page.getByText(/^Step \d+\/\d+$/).innerText())!;
-      await page.getByTestId('in-person-next').click();
-      if (current === total) break;
-      await page.getByText(`Step ${Number(current) + 1}/${total}`, { exact: true }).waitFor();
-    }
-    await page.getByTestId('consent-accept').click();
+        typed.set(qid, `Left${qid} Right${qid}`);
+        return typed.get(qid)!;
+      },
+      async () => {
+        const date = page.getByTestId('in-person-date');
+        if (await date.count()) datesShown.push((await date.innerText()).trim());
+        // The owner's initials and signature are captured once their step is laid out.
+        if (await page.getByTestId('in-person-initials').count()) await page.waitForTimeout(600);
+        if (await page.getByTestId('in-person-owner-signature').count()) await page.waitForTimeout(600);
+      },
+    );
 
     const formID = /\/pdf-converter\/([^/]+)\/annotations$/.exec(
       saves().find((request) => request.path.endsWith('/annotations'))!.path,
