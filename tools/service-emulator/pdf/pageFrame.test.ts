@@ -1,7 +1,16 @@
 import { PDFDocument } from 'pdf-lib';
 
 import { FRAME_PAGES, pageFramesDocument } from '../../../e2e/fixtures/pageFrames';
-import { applyMatrix, frameOfPage, frameRectToPdf, frameToPdfMatrix, pageFrame, turnOf, type Box } from './pageFrame';
+import {
+  applyMatrix,
+  frameOfPage,
+  frameRectToPdf,
+  frameToPdfMatrix,
+  pageFrame,
+  pdfRectToFrame,
+  turnOf,
+  type Box,
+} from './pageFrame';
 
 const LETTER: Box = [0, 0, 612, 792];
 const OFFSET_MEDIA: Box = [50, 50, 662, 842];
@@ -63,6 +72,8 @@ describe('a rectangle of the frame in the page’s own coordinates', () => {
     const frame = pageFrame(media, crop, rotate);
     const pdf = frameRectToPdf(RECT, frame);
     pdf.forEach((value, index) => expect(value).toBeCloseTo(expected[index], 9));
+    // And back: the page's rectangle is shown where it came from.
+    pdfRectToFrame(expected, frame).forEach((value, index) => expect(value).toBeCloseTo(RECT[index], 9));
   });
 
   it.each([0, 90, 180, 270])('maps the frame’s corners onto the shown box’s corners at a turn of %d', (rotate) => {

@@ -108,6 +108,21 @@ export function frameRectToPdf(rect: Box, frame: PageFrame): Box {
   return normalised([ax, ay, bx, by]);
 }
 
+/** The matrix taking a point of the page's PDF coordinates into the frame: the inverse of `frameToPdfMatrix`. */
+export function pdfToFrameMatrix(frame: PageFrame): Matrix {
+  const [a, b, c, d, e, f] = frameToPdfMatrix(frame);
+  // The turns are rotations by quarters: the inverse of their linear part is its transpose.
+  return [a, c, b, d, -(a * e + b * f), -(c * e + d * f)];
+}
+
+/** A rectangle of the page's PDF coordinates as the rectangle of the frame that shows it. */
+export function pdfRectToFrame(rect: Box, frame: PageFrame): Box {
+  const matrix = pdfToFrameMatrix(frame);
+  const [ax, ay] = applyMatrix(matrix, rect[0], rect[1]);
+  const [bx, by] = applyMatrix(matrix, rect[2], rect[3]);
+  return normalised([ax, ay, bx, by]);
+}
+
 /** Whether drawing in frame coordinates needs no transformation (an upright page shown from 0,0). */
 export function isIdentityFrame(frame: PageFrame): boolean {
   return frame.turn === 0 && frame.visible[0] === 0 && frame.visible[1] === 0;
