@@ -76,4 +76,11 @@ describe('the emulator PNG decoder', () => {
   it('answers nothing for bytes that are no PNG', () => {
     expect(decodePng(Buffer.from('not a png'))).toBeUndefined();
   });
+
+  it('refuses to unpack an image whose declared size would take gigabytes', () => {
+    const png = encodePng(2, 2, new Uint8Array(16));
+    png.writeUInt32BE(50_000, 16);
+    png.writeUInt32BE(50_000, 20);
+    expect(decodePng(png)).toBeUndefined();
+  });
 });

@@ -93,7 +93,10 @@ export interface RgbaImage {
   pixels: Uint8Array;
 }
 
-/** Bytes per pixel (rounded up to 1) and samples per pixel of each PNG colour type. */
+/** The largest image decoded here: a few bytes can declare an image of gigabytes. */
+const MAX_DECODED_PIXELS = 4096 * 4096;
+
+/** Samples per pixel of each PNG colour type. */
 const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
 
 function paeth(a: number, b: number, c: number): number {
@@ -117,6 +120,7 @@ export function decodePng(data: Buffer): RgbaImage | undefined {
   const interlaced = data[28] !== 0;
   const channels = CHANNELS[type];
   if (!channels || interlaced || ![1, 2, 4, 8, 16].includes(depth)) return undefined;
+  if (width * height > MAX_DECODED_PIXELS) return undefined;
   let palette: Buffer | undefined;
   let paletteAlpha: Buffer | undefined;
   const idat: Buffer[] = [];
@@ -131,15 +135,15 @@ export function decodePng(data: Buffer): RgbaImage | undefined {
     at += 12 + length;
   }
   if (type === 3 && !palette) return undefined;
-  let raw: Buffer;
-  try {
-    raw = inflateSync(Buffer.concat(idat));
-  } catch {
-    return undefined;
-  }
   const bitsPerPixel = channels * depth;
   const stride = Math.ceil((width * bitsPerPixel) / 8);
   const bpp = Math.max(1, bitsPerPixel / 8);
+  let raw: Buffer;
+  try {
+    raw = inflateSync(Buffer.concat(idat), { maxOutputLength: (stride + 1) * height });
+  } catch {
+    return undefined;
+  }
   if (raw.length < (stride + 1) * height) return undefined;
   const rows = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
