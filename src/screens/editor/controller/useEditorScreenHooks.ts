@@ -6,6 +6,7 @@ import type { MainStackParamList } from '../../../navigation';
 import { createFields, deleteAnnotation, readableAnswer, updateAnnotations } from '../../../services/api';
 import { docActions, showToast, store, updateParticipants } from '../../../store';
 import { getSignFormInbox } from '../../../domain/inbox/data';
+import { withPictureSize } from '../canvas';
 import { submitInPersonSign as submitSignerValues, type SignerValues } from '../inPerson';
 import {
   addFields,
@@ -77,6 +78,8 @@ export interface EditorController extends EditorParams {
   addItemToCanvas: (element: { type: string }) => void;
   removeItemFromCanvas: (annotationId: string) => void;
   updateItem: (item: unknown) => Promise<void>;
+  /** A page's image has loaded at this size: where the document's size for the page differs, the image's wins. */
+  takePageImageSize: (index: number, size: { width: number; height: number }) => void;
   handleClickOption: (option: { key: string }) => void;
   setScrollEnabled: (enabled: boolean) => void;
   /** Posts the values of in-person signing for every signer; never rejects. */
@@ -226,6 +229,12 @@ export function useEditorScreenHooks(): EditorController {
     [setScrollEnabled],
   );
 
+  // A page's picture is what the user places fields on: its size is the page's size from then on.
+  const takePageImageSize = useCallback((index: number, size: { width: number; height: number }) => {
+    const pages = withPictureSize(openDoc().pages, index, size);
+    if (pages) store.dispatch(docActions.updateSelectedDoc({ pages }));
+  }, []);
+
   const removeItemFromCanvas = useCallback((annotationId: string) => {
     const doc = openDoc();
     const part = doc.annotations?.[annotationId];
@@ -324,6 +333,7 @@ export function useEditorScreenHooks(): EditorController {
     addItemToCanvas,
     removeItemFromCanvas,
     updateItem,
+    takePageImageSize,
     handleClickOption,
     setScrollEnabled,
     submitInPersonSign,
