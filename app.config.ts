@@ -12,7 +12,8 @@ import { nativeBuildSettings, type NativeBuildSettings } from './src/config/sett
 function plugins(native: NativeBuildSettings): NonNullable<ExpoConfig['plugins']> {
   return [
     [OWN_PLUGINS.mainComponentName, { name: APP_NAMES.name }],
-    'expo-secure-store',
+    // The credentials are kept without biometric checks, so the app asks for no Face ID use.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-sharing',
     '@react-native-community/datetimepicker',
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
