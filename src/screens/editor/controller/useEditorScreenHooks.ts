@@ -318,7 +318,7 @@ export function useEditorScreenHooks(): EditorController {
     closeSheet,
     isOwnerSign,
     isDragResizeEnabled,
-    isNextButtonAvailable: isNextAvailable(selectedDoc),
+    isNextButtonAvailable: isNextAvailable(selectedDoc, params.edit),
     assignedParticipants,
     onViewableItemsChanged,
     addItemToCanvas,
