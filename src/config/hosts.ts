@@ -23,8 +23,13 @@ export interface ServiceHosts {
   collector: string;
   /** The form service that takes signature submissions. */
   formSubmission: string;
-  /** The link-redirect service whose links wrap deep links. */
+  /** The app's own address on the link-redirect service, whose links wrap deep links. */
   linkRedirect: string;
+  /**
+   * The link-redirect service's domain, as an origin (like `serviceWebDomain`): a link on its host
+   * or on any host under it may wrap a deep link.
+   */
+  linkRedirectDomain: string;
 }
 
 export const PRODUCTION_HOSTS: ServiceHosts = Object.freeze({
@@ -37,6 +42,7 @@ export const PRODUCTION_HOSTS: ServiceHosts = Object.freeze({
   collector: 'https://events.quorvel.com',
   formSubmission: 'https://submit.quorvel.com',
   linkRedirect: 'https://link.quorvel.com',
+  linkRedirectDomain: 'https://link.quorvel.com',
 });
 
 /** Every address on one loopback origin: the local service emulator. */
@@ -56,6 +62,7 @@ export function emulatorHosts(origin: string): ServiceHosts {
     collector: base,
     formSubmission: base,
     linkRedirect: base,
+    linkRedirectDomain: base,
   });
 }
 
