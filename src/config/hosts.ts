@@ -21,6 +21,8 @@ export interface ServiceHosts {
   serviceWebDomain: string;
   /** The usage-event collector. */
   collector: string;
+  /** The maker's content host, which serves the app's pictures (the default avatar). */
+  content: string;
   /** The form service that takes signature submissions. */
   formSubmission: string;
   /** The app's own address on the link-redirect service, whose links wrap deep links. */
@@ -40,6 +42,7 @@ export const PRODUCTION_HOSTS: ServiceHosts = Object.freeze({
   dedicatedDomain: 'https://quorvel-server.com',
   serviceWebDomain: 'https://quorvel.com',
   collector: 'https://events.quorvel.com',
+  content: 'https://cdn.quorvel.com',
   formSubmission: 'https://submit.quorvel.com',
   linkRedirect: 'https://link.quorvel.com',
   linkRedirectDomain: 'https://link.quorvel.com',
@@ -60,6 +63,7 @@ export function emulatorHosts(origin: string): ServiceHosts {
     dedicatedDomain: base,
     serviceWebDomain: base,
     collector: base,
+    content: base,
     formSubmission: base,
     linkRedirect: base,
     linkRedirectDomain: base,

@@ -4,3 +4,4 @@ export * from './hosts';
 import './kit';
 export * from './settings';
 export * from './instances';
+export * from './pictures';

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
+import { defaultAvatarUrl } from '../../config';
 import { documentPath } from '../../services/files';
 import { appActions, setSignerInfo, store, updateUserInfo } from '../../store';
 import { SettingsScreen } from './SettingsScreen';
@@ -57,7 +58,10 @@ describe('settings screen', () => {
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(screen.getByText(ada.name)).toBeTruthy();
     expect(screen.getByText(ada.email)).toBeTruthy();
-    expect(screen.getByTestId('account-avatar-default')).toBeTruthy();
+    expect(screen.getByTestId('account-avatar-default').props.source).toEqual({
+      uri: defaultAvatarUrl(),
+      cache: 'reload',
+    });
     const order = [
       'Send Feedback',
       'Rate Us',
