@@ -15,3 +15,9 @@ beforeAll(() => {
   platform.secureStoreFacility.install(platform.createMemorySecureStore());
   (require('./test/platform') as typeof import('./test/platform')).installMemoryPlatform();
 });
+
+// A test's screens are unmounted as soon as it ends, before a timer or animation frame due in the
+// gap before the library's own clean-up could update a screen that no test is watching any more.
+afterEach(() => {
+  (require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).cleanup();
+});

@@ -8,6 +8,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platfo
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
 import { defaultAvatarUrl } from '../../config';
 import { documentPath } from '../../services/files';
+import { loadSignatureFont } from '../onboarding';
 import { appActions, setSignerInfo, store, updateUserInfo } from '../../store';
 import { SettingsScreen } from './SettingsScreen';
 import { mountStack, shownRoute, stackNames } from './testing';
@@ -23,6 +24,9 @@ let toasts: jest.SpyInstance;
 
 beforeAll(async () => {
   session = await startAccountEmulator();
+  // The screen's signature sheet draws typed signatures in the script font: loaded once up front, so
+  // no test ends while its load is still settling.
+  await loadSignatureFont();
 });
 afterAll(() => session?.close());
 

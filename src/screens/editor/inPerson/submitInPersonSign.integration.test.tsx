@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
-import { renderStack, stackNames } from '../../../../test/renderScreen';
+import { EmptyScreen, renderStack, stackNames } from '../../../../test/renderScreen';
 import { getSignInbox } from '../../../services/api';
 import { docActions, setSignInbox, store } from '../../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../../domain/inbox';
@@ -109,7 +109,7 @@ describe('in-person signing of a sent document against the service emulator', ()
 
   it('a failed post leaves the editor where it is and the document in progress', async () => {
     const sent = await openFromInbox('Loan Agreement');
-    renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'] });
+    renderStack({ screens: { editorScreen: EmptyScreen }, standIns: ['tab:main', 'editorResultScreen'] });
     session.emulator.control.addFault({ path: '/submit/*', status: 500 });
     const answer = await act(() => submitInPersonSign({}, { route: { ...sent, inPersonSign: true } }));
     expect(answer.success).toBe(false);
