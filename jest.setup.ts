@@ -18,6 +18,6 @@ beforeAll(() => {
 
 // A test's screens are unmounted as soon as it ends, before a timer or animation frame due in the
 // gap before the library's own clean-up could update a screen that no test is watching any more.
-afterEach(() => {
-  (require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).cleanup();
-});
+afterEach(() =>
+  (require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).cleanupAsync(),
+);
