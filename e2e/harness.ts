@@ -25,6 +25,8 @@ export interface AppSession {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Console warnings seen so far. */
+  warnings: string[];
   /** The secret that reads the app's development handle: `window.__quorvelDev?.(devToken)?.store`. */
   devToken: string;
   /** Opens the app at its root (or a path) and waits for the root view. */
@@ -60,8 +62,10 @@ export async function startAppSession(): Promise<AppSession> {
   await context.addInitScript(installDevHook, devToken);
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   page.on('pageerror', (error: Error) => errors.push(String(error)));
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -71,6 +75,7 @@ export async function startAppSession(): Promise<AppSession> {
     context,
     page,
     errors,
+    warnings,
     devToken,
     async open(pathname = '/') {
       await page.goto(emulator.url + pathname);

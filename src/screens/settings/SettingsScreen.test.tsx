@@ -264,8 +264,7 @@ describe('settings screen', () => {
       await act(async () => platform.dialogs.press('Logout'));
       await waitFor(() => expect(session.requests({ method: 'GET', path: '/API/user/logout' })).toHaveLength(1));
       await waitFor(() => expect(stackNames()).toEqual(['authHomeScreen']));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(events()).toEqual(['settings_logout']);
+      await waitFor(() => expect(events()).toEqual(['settings_logout']));
     });
   });
 });

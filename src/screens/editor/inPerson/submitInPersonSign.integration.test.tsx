@@ -54,13 +54,10 @@ describe('in-person signing of a sent document against the service emulator', ()
       />
     );
     renderStack({ screens: { editorScreen: Editor }, standIns: ['tab:main', 'editorResultScreen'] });
-    await act(async () => {
-      ref.current?.show();
-      await new Promise((resolve) => setTimeout(resolve, 350));
-    });
+    act(() => ref.current?.show());
 
     // The one signer's steps: a text, a drawn signature and a date (today, untouched).
-    expect(screen.getByText('Step 1/3')).toBeTruthy();
+    expect(await screen.findByText('Step 1/3')).toBeTruthy();
     for (let guard = 0; guard < 10 && !values; guard += 1) {
       const text = screen.queryByTestId(/^in-person-input-/);
       if (text) fireEvent.changeText(text, 'Hana Sato, borrower');
