@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
-import { startEmulator, type RunningEmulator } from '../tools/service-emulator';
+import { startEmulator, type RunningEmulator, type SeedName } from '../tools/service-emulator';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 
 export const PHONE_VIEWPORT = { width: 402, height: 874 };
@@ -52,9 +52,9 @@ export function installDevHook(token: string): void {
   Object.defineProperty(window, '__quorvelDev', { value: (asked: string) => (asked === token ? handle : undefined) });
 }
 
-/** One emulator serving the web build, one browser at the phone viewport. */
-export async function startAppSession(): Promise<AppSession> {
-  const emulator = await startEmulator({ webRoot: WEB_ROOT });
+/** One emulator serving the web build (with the default seed unless told), one browser at the phone viewport. */
+export async function startAppSession(options: { seed?: SeedName } = {}): Promise<AppSession> {
+  const emulator = await startEmulator({ webRoot: WEB_ROOT, seed: options.seed });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   const devToken = randomUUID();
