@@ -36,6 +36,7 @@ jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorCon
 jest.setTimeout(60000);
 
 let session: EditorEmulatorSession;
+const USUAL_HTTP_TIMEOUT = client.httpClient.defaults.timeout;
 withShortTimeout(client.httpClient);
 
 beforeAll(async () => {
@@ -272,6 +273,17 @@ describe.each(SERVICE_FAULTS)('an in-person submission that meets %s', (_kind, f
 });
 
 describe('an in-person submission the service refuses for a required field', () => {
+  // No fault here: the service answers in its own time, which a busy machine can make longer than
+  // the fault tests' short time-outs.
+  beforeEach(() => {
+    client.httpClient.defaults.timeout = USUAL_HTTP_TIMEOUT;
+    setSubmitSignTimeout();
+  });
+  afterEach(() => {
+    client.httpClient.defaults.timeout = SHORT_TIMEOUT_MS;
+    setSubmitSignTimeout(SHORT_TIMEOUT_MS);
+  });
+
   it('shows the service’s reason and keeps the user on the editor', async () => {
     const { sent, values } = await openSent('Loan Agreement');
     renderStack({ screens: { editorScreen: EmptyScreen }, standIns: ['tab:main', 'editorResultScreen'], hosts });
