@@ -18,9 +18,9 @@ beforeAll(() => {
 
 // `waitFor` and `findBy…` wait for what a test expects; on a busy machine the service emulator's
 // answers and the renders after them can take well over the library's default second (still
-// short of the 5 s a test may run, so that a missing event fails with what was expected).
+// short of a test's time limit, so that a missing event fails with what was expected).
 (require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).configure({
-  asyncUtilTimeout: 4000,
+  asyncUtilTimeout: 10000,
 });
 
 // A test's screens are unmounted as soon as it ends, before a timer or animation frame due in the
