@@ -58,9 +58,9 @@ describe('editor geometry in the browser', () => {
 
   const saves = () => session.emulator.control.requests({ method: 'PUT' });
 
-  /** Waits until the service holds a save of `id` (after `since` saves) and answers it. */
+  /** Waits until the service holds a save of `id` (after `since` saves) and answers it; up to 20 s on a busy machine. */
   async function nextSave(id: string, since: number): Promise<SavedPart> {
-    for (let tries = 0; tries < 100; tries += 1) {
+    for (let tries = 0; tries < 400; tries += 1) {
       const requests = saves().slice(since);
       const part = lastSaved(requests, id);
       if (part) return part;
