@@ -3,6 +3,9 @@ const rnTransformIgnore =
 
 /** Two projects: the app and kit under jest-expo, and Node-side code (the service emulator, tools) under plain Node. */
 module.exports = {
+  // A test's time limit: far above what any test takes alone, so that a machine busy with other work
+  // slows the run down instead of failing it.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

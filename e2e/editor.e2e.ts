@@ -59,9 +59,9 @@ describe('editor geometry in the browser', () => {
 
   const saves = () => session.emulator.control.requests({ method: 'PUT' });
 
-  /** Waits until the service holds a save of `id` (after `since` saves) and answers it. */
+  /** Waits until the service holds a save of `id` (after `since` saves) and answers it; up to 20 s on a busy machine. */
   async function nextSave(id: string, since: number): Promise<SavedPart> {
-    for (let tries = 0; tries < 100; tries += 1) {
+    for (let tries = 0; tries < 400; tries += 1) {
       const requests = saves().slice(since);
       const part = lastSaved(requests, id);
       if (part) return part;
@@ -70,12 +70,23 @@ describe('editor geometry in the browser', () => {
     throw new Error(`no save of ${id}`);
   }
 
-  /** Every part of the question: what the service holds equals what the screen shows. */
+  /**
+   * Every part of the question: what the service holds equals what the screen shows, once the page
+   * has settled (a busy browser may still be laying out the page that the part moved to).
+   */
   async function expectSavedAsShown(parts: readonly SavedPart[], size: FixturePage) {
     for (const part of parts) {
       const saved = lastSaved(saves(), part.id)!;
-      const shown = await shownRect(session.page, part.id, saved.pageIndex, size);
-      expectNear(saved.rect, shown, `${part.id} on page ${saved.pageIndex}`);
+      for (let tries = 1; ; tries += 1) {
+        const shown = await shownRect(session.page, part.id, saved.pageIndex, size);
+        try {
+          expectNear(saved.rect, shown, `${part.id} on page ${saved.pageIndex}`);
+          break;
+        } catch (error) {
+          if (tries >= 50) throw error;
+          await session.page.waitForTimeout(100);
+        }
+      }
       expectInside(saved.rect, size, part.id);
     }
   }

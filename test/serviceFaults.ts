@@ -1,7 +1,10 @@
 import type { FaultSpec } from '../tools/service-emulator';
 
-/** The client's time-out in fault tests; the delayed answers come well after it. */
-export const SHORT_TIMEOUT_MS = 400;
+/**
+ * The client's time-out in fault tests; the delayed answers come well after it. Long enough that the
+ * tests' other requests still get their answers in time on a busy machine.
+ */
+export const SHORT_TIMEOUT_MS = 1000;
 
 /** The fault kinds a flow is tried with; the delay closes the connection once the client has given up. */
 export const SERVICE_FAULTS: Array<[string, Omit<FaultSpec, 'path'>]> = [

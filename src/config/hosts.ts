@@ -20,8 +20,10 @@ export function emulatorHosts(origin: string): ServiceHosts {
     dedicatedDomain: base,
     serviceWebDomain: base,
     collector: base,
+    content: base,
     formSubmission: base,
     linkRedirect: base,
+    linkRedirectDomain: base,
   });
 }
 

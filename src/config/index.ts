@@ -5,3 +5,4 @@ import './kit';
 export * from './settings';
 export * from './permissionTexts';
 export * from './instances';
+export * from './pictures';

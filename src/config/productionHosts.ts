@@ -20,10 +20,17 @@ export interface ServiceHosts {
   serviceWebDomain: string;
   /** The usage-event collector. */
   collector: string;
+  /** The maker's content host, which serves the app's pictures (the default avatar). */
+  content: string;
   /** The form service that takes signature submissions. */
   formSubmission: string;
-  /** The link-redirect service whose links wrap deep links. */
+  /** The app's own address on the link-redirect service, whose links wrap deep links. */
   linkRedirect: string;
+  /**
+   * The link-redirect service's domain, as an origin (like `serviceWebDomain`): a link on its host
+   * or on any host under it may wrap a deep link.
+   */
+  linkRedirectDomain: string;
 }
 
 export const PRODUCTION_HOSTS: ServiceHosts = Object.freeze({
@@ -34,6 +41,8 @@ export const PRODUCTION_HOSTS: ServiceHosts = Object.freeze({
   dedicatedDomain: 'https://quorvel-server.com',
   serviceWebDomain: 'https://quorvel.com',
   collector: 'https://events.quorvel.com',
+  content: 'https://cdn.quorvel.com',
   formSubmission: 'https://submit.quorvel.com',
   linkRedirect: 'https://link.quorvel.com',
+  linkRedirectDomain: 'https://link.quorvel.com',
 });

@@ -90,6 +90,14 @@ describe('guest id, feedback, usage events and web pages', () => {
     expect((await client.call('POST', '/action?project=x')).status).toBe(400);
   });
 
+  it('serves the default avatar picture of the content host', async () => {
+    const response = await fetch(`${emulator.url}/img/mobile/sign/default-avatar.png`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(Array.from(bytes.slice(1, 4), (byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
+  });
+
   it.each(['/privacy', '/terms', '/answers', '/consumer-consent-disclosure'])('serves the page %s', async (page) => {
     const response = await fetch(`${emulator.url}${page}?qvNext=1`);
     expect(response.status).toBe(200);

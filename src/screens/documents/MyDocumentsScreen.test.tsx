@@ -95,7 +95,7 @@ describe('MyDocumentsScreen grid', () => {
     expect(events()).toEqual([['mydocuments_search', '']]);
   });
 
-  it('pages one request at a time, appends without duplicates and stops after a short page', async () => {
+  it('pages one request at a time, appends without duplicates and asks again at the end after a short page', async () => {
     await renderScreen(page(0, 64));
     let answerPage!: (value: unknown) => void;
     api.getSignForms.mockImplementation(() => new Promise((resolve) => (answerPage = resolve)));
@@ -116,8 +116,18 @@ describe('MyDocumentsScreen grid', () => {
       [1, 64],
       [2, 64],
     ]);
+    expect(listed()).toHaveLength(137);
+    // No end marker: each new time the end is reached asks for the next page, also after an empty one.
+    api.getSignForms.mockResolvedValue({ content: [] });
     await reachEnd();
-    expect(api.getSignForms).toHaveBeenCalledTimes(2);
+    await flush();
+    await reachEnd();
+    await flush();
+    expect(api.getSignForms.mock.calls.slice(2)).toEqual([
+      [3, 64],
+      [4, 64],
+    ]);
+    expect(listed()).toHaveLength(137);
   });
 
   it('refreshes the first page of both lists, then pages from there again', async () => {

@@ -52,11 +52,7 @@ export function MyDocumentsScreen() {
   selectedRef.current = selected;
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [pager] = useState(() => {
-    const made = new FormPager(fetchSignFormPage);
-    made.reset(formsRef.current);
-    return made;
-  });
+  const [pager] = useState(() => new FormPager(fetchSignFormPage));
 
   useEffect(() => {
     mounted.current = true;
@@ -72,7 +68,7 @@ export function MyDocumentsScreen() {
   const fetchAfresh = useCallback(async () => {
     const { forms: first } = await getSignInboxAndForms({ persist: true });
     if (!mounted.current) return;
-    pager.reset(first);
+    pager.reset();
     setForms(first);
   }, [pager]);
 

@@ -3,9 +3,8 @@ import { SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../test/platform';
-import { renderStack, stackNames } from '../../../test/renderScreen';
+import { EmptyScreen, renderStack, stackNames } from '../../../test/renderScreen';
 import { pngDataUri, signaturePng } from '../../../tools/service-emulator';
 import { SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout } from '../../../test/serviceFaults';
 import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../services/api';
@@ -35,9 +34,9 @@ import { addRecipient, RECIPIENT_SAVE_FAILED_MESSAGE } from './sheets';
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
 jest.setTimeout(60000);
-runAnimationsOnScriptSide();
 
 let session: EditorEmulatorSession;
+const USUAL_HTTP_TIMEOUT = client.httpClient.defaults.timeout;
 withShortTimeout(client.httpClient);
 
 beforeAll(async () => {
@@ -254,7 +253,7 @@ async function openSent(title: string): Promise<{ sent: SignInboxDocument; value
 describe.each(SERVICE_FAULTS)('an in-person submission that meets %s', (_kind, fault) => {
   it('says so, stays on the editor and leaves the document in progress', async () => {
     const { sent, values } = await openSent('Loan Agreement');
-    renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
+    renderStack({ screens: { editorScreen: EmptyScreen }, standIns: ['tab:main', 'editorResultScreen'], hosts });
     session.emulator.control.addFault({ path: `/submit/${sent.fillingForm}`, ...fault });
     const answer = await act(() =>
       submitInPersonSign(values, { route: { ...sent, inPersonSign: true, signInboxData: sent } }),
@@ -274,9 +273,20 @@ describe.each(SERVICE_FAULTS)('an in-person submission that meets %s', (_kind, f
 });
 
 describe('an in-person submission the service refuses for a required field', () => {
+  // No fault here: the service answers in its own time, which a busy machine can make longer than
+  // the fault tests' short time-outs.
+  beforeEach(() => {
+    client.httpClient.defaults.timeout = USUAL_HTTP_TIMEOUT;
+    setSubmitSignTimeout();
+  });
+  afterEach(() => {
+    client.httpClient.defaults.timeout = SHORT_TIMEOUT_MS;
+    setSubmitSignTimeout(SHORT_TIMEOUT_MS);
+  });
+
   it('shows the service’s reason and keeps the user on the editor', async () => {
     const { sent, values } = await openSent('Loan Agreement');
-    renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
+    renderStack({ screens: { editorScreen: EmptyScreen }, standIns: ['tab:main', 'editorResultScreen'], hosts });
     const [signer] = Object.keys(values);
     const cleared = Object.fromEntries(
       Object.entries(values[signer]).map(([key, value]) => [key, value.startsWith('data:image') ? '' : value]),
@@ -292,7 +302,7 @@ describe('an in-person submission the service refuses for a required field', () 
 
   it('a second "Accept and sign" while the first runs posts once', async () => {
     const { sent, values } = await openSent('Loan Agreement');
-    renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
+    renderStack({ screens: { editorScreen: EmptyScreen }, standIns: ['tab:main', 'editorResultScreen'], hosts });
     const route = { ...sent, inPersonSign: true, signInboxData: sent };
     const [first, second] = await act(() =>
       Promise.all([submitInPersonSign(values, { route }), submitInPersonSign(values, { route })]),

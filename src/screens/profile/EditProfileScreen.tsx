@@ -107,7 +107,7 @@ export function EditProfileScreen(_props: Props) {
     <Screen header headerProps={{ title: 'Edit Profile' }}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.avatarRow}>
-          <AccountAvatar avatarUrl={info.avatarUrl} size={rem(5)} style={styles.avatar} testID="profile-avatar" />
+          <AccountAvatar avatarUrl={info.avatarUrl} style={styles.avatar} testID="profile-avatar" />
         </View>
         <View style={styles.section}>
           <ProfileRow

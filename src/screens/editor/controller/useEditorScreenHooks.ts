@@ -89,7 +89,8 @@ export interface EditorController extends EditorParams {
 /**
  * The editor's controller: the route parameters, the load, the selection and every change to the
  * placed fields. Each change goes into the doc slice first, so the pages redraw at once, and its
- * save starts right after; no save is awaited by the screen and a failed save shows nothing.
+ * save starts right after; no save is awaited by the screen. A failed save tells the user with an
+ * error toast and, for a new, changed or removed field, puts the field back as the service still has it.
  */
 export function useEditorScreenHooks(): EditorController {
   const route = useRoute<RouteProp<MainStackParamList, 'editorScreen'>>();
@@ -327,7 +328,7 @@ export function useEditorScreenHooks(): EditorController {
     closeSheet,
     isOwnerSign,
     isDragResizeEnabled,
-    isNextButtonAvailable: isNextAvailable(selectedDoc),
+    isNextButtonAvailable: isNextAvailable(selectedDoc, params.edit),
     assignedParticipants,
     onViewableItemsChanged,
     addItemToCanvas,
