@@ -64,6 +64,7 @@ export {
   SENT_TITLE,
   SENT_SNACK_BAR_DURATION,
   SEND_FAILED_MESSAGE,
+  SendOutcomeUnknownError,
   type SendToSignArgs,
 } from './handleSendToSign';
 export {

@@ -7,10 +7,11 @@ import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../test/platform';
 import { renderStack, stackNames } from '../../../test/renderScreen';
 import { pngDataUri, signaturePng } from '../../../tools/service-emulator';
-import { SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout } from '../../../test/serviceFaults';
+import { CARRIED_OUT_FAULTS, SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout } from '../../../test/serviceFaults';
 import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../services/api';
 import { contentActions, docActions, setSignInbox, store } from '../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../domain/inbox';
+import { forgetUnsettledWrites, outcomeUnknownMessage } from '../../domain';
 import {
   useEditorScreenHooks,
   DOCUMENT_LOAD_FAILED_MESSAGE,
@@ -52,6 +53,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  forgetUnsettledWrites();
   installMemoryPlatform();
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());
@@ -143,6 +145,15 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     expect(store.getState().content.accessCodes).toEqual(codes);
     expect(store.getState().ui.loading.enabled).toBe(false);
     expect(storedDraft(formID)).toEqual(before);
+
+    // Once the fault is lifted, the user's second press sends it, once.
+    session.emulator.control.clearFaults();
+    await act(() =>
+      handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'needToSign' } }),
+    );
+    expect(await screen.findByText('Sent successfully')).toBeTruthy();
+    expect(storedDraft(formID).sent).toBe(1);
+    expect(stackNames()).toEqual(['tab:main']);
   });
 
   it('field create: says so and takes the field off the page, as the service never got it', async () => {
@@ -221,6 +232,61 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
       originalParticipants: selectedDoc().originalParticipants,
     }).toEqual(lists);
     expect(storedDraft(formID)).toEqual(before);
+  });
+});
+
+const sendArgs = () => ({
+  data: getAssingedParticipants() ?? [],
+  customMessage: '',
+  hasSigningOrder: 'No' as const,
+  selectedRole: { key: 'needToSign' },
+});
+
+/** The documents the service holds sent from a draft. */
+const sentFrom = (formID: string) => session.emulator.control.state.findFormByFormId(formID)?.documents ?? [];
+
+describe.each(CARRIED_OUT_FAULTS)('a send that the service carries out, with %s', (_kind, fault) => {
+  it('reads the inbox, goes on as sent with the codes, and never sends again', async () => {
+    const { id, formID } = await openDraft();
+    session.emulator.control.addFault({ path: `/API/sign/${id}/send`, times: 1, ...fault });
+    await act(() => handleSendToSign(sendArgs()));
+    expect(await screen.findByText('Sent successfully')).toBeTruthy();
+    expect(screen.queryByText(SEND_FAILED_MESSAGE)).toBeNull();
+    expect(stackNames()).toEqual(['tab:main']);
+    const [sent, ...more] = sentFrom(formID);
+    expect(more).toEqual([]);
+    // The codes come from the inbox's record of the sent document, as the answer would have given them.
+    const codes = store.getState().content.accessCodes[sent.id] as Record<string, { accessCode?: string }>;
+    for (const participant of sent.participants)
+      expect(codes[participant.participantID]?.accessCode).toBe(participant.accessCode);
+    expect(session.requests({ method: 'POST', path: `/API/sign/${id}/send` })).toHaveLength(1);
+    await settle();
+  });
+});
+
+describe('a send whose answer is lost while the inbox cannot be read either', () => {
+  it('says the outcome is not known, and the retry finds the sent document instead of sending again', async () => {
+    const { id, formID } = await openDraft();
+    const sendPath = `/API/sign/${id}/send`;
+    session.emulator.control.addFault({ path: sendPath, times: 1, delayMs: SHORT_TIMEOUT_MS * 4, carryOut: true });
+    const sending = handleSendToSign(sendArgs()).then(
+      () => 'sent',
+      () => 'failed',
+    );
+    // The inbox goes down once the send is on its way (its earlier read gave the documents of before).
+    await waitFor(() => expect(session.requests({ method: 'POST', path: sendPath })).toHaveLength(1));
+    const inboxDown = session.emulator.control.addFault({ path: '/API/mobile/sign/inbox', status: 503 });
+    expect(await act(() => sending)).toBe('failed');
+    expect(await screen.findByText(outcomeUnknownMessage('list'))).toBeTruthy();
+    expect(screen.queryByText('Sent successfully')).toBeNull();
+    expect(screen.queryByText(SEND_FAILED_MESSAGE)).toBeNull();
+    expect(stackNames()).toEqual(['editorScreen']);
+
+    session.emulator.control.removeFault(inboxDown.id);
+    await act(() => handleSendToSign(sendArgs()));
+    expect(await screen.findByText('Sent successfully')).toBeTruthy();
+    expect(sentFrom(formID)).toHaveLength(1);
+    expect(session.requests({ method: 'POST', path: sendPath })).toHaveLength(1);
   });
 });
 
