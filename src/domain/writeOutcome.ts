@@ -14,7 +14,7 @@ export type WriteCheck<T> = { done: true; value: T } | { done: false };
 export type WriteOutcome<T> =
   /** The service did it: its answer said so, or its state shows it. */
   | { status: 'done'; value: T; confirmedByState: boolean }
-  /** It did not happen: the service refused it, nothing was sent, or its state shows it undone. */
+  /** It did not happen: the service refused it (`error`, its failure), nothing was sent, or its state shows it undone (no `error`). */
   | { status: 'not done'; error: unknown }
   /** Neither the answer nor the state could be read. */
   | { status: 'unknown' };
@@ -40,9 +40,14 @@ export interface WriteSteps<T> {
 /** The checks of writes whose outcome is still unknown, by key. */
 const unsettled = new Map<string, () => Promise<WriteCheck<unknown>>>();
 
-/** Forgets every unsettled write (a sign-out, or a test's fresh start). */
+/** The timers of the later reads under way. */
+const laterReads = new Set<ReturnType<typeof setTimeout>>();
+
+/** Forgets every unsettled write and stops their later reads (a sign-out, or a test's fresh start). */
 export function forgetUnsettledWrites(): void {
   unsettled.clear();
+  for (const timer of laterReads) clearTimeout(timer);
+  laterReads.clear();
 }
 
 /** The wait between the later reads of an unknown outcome, and how many are made at most. */
@@ -68,7 +73,7 @@ async function readState<T>(check: () => Promise<WriteCheck<T>>): Promise<WriteO
   }
   return shown.done
     ? { status: 'done', value: shown.value, confirmedByState: true }
-    : { status: 'not done', error: new OutcomeUnknownError() };
+    : { status: 'not done', error: undefined };
 }
 
 /** Reads the state again every `LATER_CHECK_INTERVAL_MS` until it shows the outcome, then reports it. */
@@ -77,9 +82,11 @@ function watchLater<T>(check: () => Promise<WriteCheck<T>>, report: (outcome: Wr
   const next = () => {
     if (left <= 0) return;
     left -= 1;
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      laterReads.delete(timer);
       void readState(check).then((outcome) => (outcome ? report(outcome) : next()));
     }, LATER_CHECK_INTERVAL_MS);
+    laterReads.add(timer);
   };
   next();
 }

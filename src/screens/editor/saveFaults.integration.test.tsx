@@ -47,6 +47,7 @@ beforeAll(async () => {
   setSubmitSignTimeout(SHORT_TIMEOUT_MS);
 });
 afterAll(async () => {
+  forgetUnsettledWrites();
   setSubmitSignTimeout();
   pointConfigAtEmulator('');
   await session?.close();
