@@ -78,3 +78,4 @@ export {
   type DraftAnswers,
 } from './answers';
 export { readSendAnswer, UnreadableSendAnswerError, type SendContent } from './sendAnswer';
+export { partsCreated, partsDeleted, partsPlaced, savedParts } from './savedParts';

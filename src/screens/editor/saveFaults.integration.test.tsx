@@ -265,6 +265,86 @@ describe.each(CARRIED_OUT_FAULTS)('a send that the service carries out, with %s'
   });
 });
 
+describe.each(CARRIED_OUT_FAULTS)('a field save that the service carries out, with %s', (_kind, fault) => {
+  /** The parts the service holds, and whether the page shows the same ones where the service has them. */
+  const matchesService = (formID: string) => {
+    const saved = storedDraft(formID).annotations as Record<string, SignAnnotation>;
+    const shown = selectedDoc().annotations ?? {};
+    expect(Object.keys(shown).sort()).toEqual(Object.keys(saved).sort());
+    for (const [id, part] of Object.entries(saved)) {
+      expect(shown[id].rect).toEqual(part.rect);
+      expect(shown[id].pageIndex ?? 0).toEqual(part.pageIndex ?? 0);
+    }
+  };
+
+  it('field create: keeps the one new field and saves its recipient, with nothing said', async () => {
+    const { controller, formID, id } = await openDraft();
+    const before = Object.keys(storedDraft(formID).annotations).length;
+    session.emulator.control.addFault({ path: `/API/sign/*/createFields`, times: 1, ...fault });
+    act(() => controller().addItemToCanvas({ type: 'control_textbox' }));
+    await waitFor(() =>
+      expect(session.requests({ method: 'GET', path: `/API/pdf-converter/${formID}/annotations` })).toHaveLength(1),
+    );
+    await settle();
+    expect(Object.keys(storedDraft(formID).annotations)).toHaveLength(before + 1);
+    matchesService(formID);
+    expect(screen.queryByText(FIELD_SAVE_FAILED_MESSAGE)).toBeNull();
+    expect(session.requests({ method: 'PUT', path: `/API/sign/${id}/createFields` })).toHaveLength(1);
+    // The recipients save follows the field the service has.
+    expect(session.requests({ method: 'POST', path: `/API/sign/${id}` })).toHaveLength(1);
+  });
+
+  it('field move: keeps the part where it was moved to, as the service has it', async () => {
+    const { controller, formID } = await openDraft();
+    const [part] = Object.values(selectedDoc().annotations ?? {}) as SignAnnotation[];
+    session.emulator.control.addFault({
+      path: `/API/pdf-converter/${formID}/annotations`,
+      method: 'PUT',
+      times: 1,
+      ...fault,
+    });
+    const [x1, y1, x2, y2] = part.rect;
+    const moved = { ...part, rect: [x1 + 40, y1 + 40, x2 + 40, y2 + 40] };
+    await act(() => controller().updateItem(moved));
+    expect(screen.queryByText(FIELD_CHANGE_FAILED_MESSAGE)).toBeNull();
+    expect(selectedDoc().annotations?.[part.id]?.rect).toEqual(moved.rect);
+    await settle();
+    matchesService(formID);
+  });
+
+  it('field delete: the part stays gone, as on the service', async () => {
+    const { controller, formID } = await openDraft();
+    const [part] = Object.values(selectedDoc().annotations ?? {}) as SignAnnotation[];
+    session.emulator.control.addFault({
+      path: `/API/pdf-converter/${formID}/annotations`,
+      method: 'DELETE',
+      times: 1,
+      ...fault,
+    });
+    act(() => controller().removeItemFromCanvas(part.id));
+    await waitFor(() =>
+      expect(session.requests({ method: 'GET', path: `/API/pdf-converter/${formID}/annotations` })).toHaveLength(1),
+    );
+    await settle();
+    expect(screen.queryByText(FIELD_DELETE_FAILED_MESSAGE)).toBeNull();
+    expect(storedDraft(formID).annotations[part.id]).toBeUndefined();
+    matchesService(formID);
+  });
+});
+
+describe('a field save whose answer is lost while the parts cannot be read either', () => {
+  it('says the outcome is not known and keeps the change until the parts can be read', async () => {
+    const { controller, formID } = await openDraft();
+    session.emulator.control.addFault({ path: `/API/sign/*/createFields`, times: 1, drop: true, carryOut: true });
+    session.emulator.control.addFault({ path: `/API/pdf-converter/${formID}/annotations`, method: 'GET', status: 503 });
+    const count = Object.keys(selectedDoc().annotations ?? {}).length;
+    act(() => controller().addItemToCanvas({ type: 'control_textbox' }));
+    expect(await screen.findByText(outcomeUnknownMessage('page'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(FIELD_SAVE_FAILED_MESSAGE)).toBeNull();
+    expect(Object.keys(selectedDoc().annotations ?? {})).toHaveLength(count + 1);
+  });
+});
+
 describe('a send whose answer is lost while the inbox cannot be read either', () => {
   it('says the outcome is not known, and the retry finds the sent document instead of sending again', async () => {
     const { id, formID } = await openDraft();
