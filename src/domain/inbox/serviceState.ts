@@ -49,12 +49,17 @@ const withId = (id: string) => (entry: unknown) => {
   return parsed.success && parsed.data.id === id ? (entry as Record<string, unknown>) : undefined;
 };
 
+const listedDraftSchema = z.looseObject({ id: requiredServiceId, formID: requiredServiceId });
+
+/** The ids of a listed draft: its sign document's and its form's. */
+export type ListedDraftIds = { id: string; formID: string };
+
 /** The ids of the newest drafts (the listing's first page, newest first). */
-export async function newestDraftIds(): Promise<string[]> {
+export async function newestDrafts(): Promise<ListedDraftIds[]> {
   const entries = readListContent(await getSignForms(0, STATE_PAGE_SIZE));
   return entries.flatMap((entry) => {
-    const parsed = idRecord.safeParse(entry);
-    return parsed.success ? [parsed.data.id] : [];
+    const parsed = listedDraftSchema.safeParse(entry);
+    return parsed.success ? [{ id: parsed.data.id, formID: parsed.data.formID }] : [];
   });
 }
 
