@@ -2,9 +2,8 @@
 // has sent the document all the same. The app reads the inbox before it says anything, so the user
 // reads the truth, and pressing "Send" again never makes a second document.
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { TestClient } from '../tools/service-emulator/testing';
 import { startAppSession, type AppSession } from './harness';
-import { signInToHome } from './signIn';
+import { signInWithDraft, type DraftRef } from './sendableDraft';
 
 const { plain: ada } = SEED_ACCOUNTS;
 const DRAFT_TITLE = 'Photo Release';
@@ -16,20 +15,11 @@ jest.setTimeout(120_000);
 
 describe('a send whose answer comes after the time-out', () => {
   let session: AppSession;
-  let draft: { id: string; formID: string };
+  let draft: DraftRef;
 
   beforeAll(async () => {
     session = await startAppSession();
-    await signInToHome(session, ada);
-    // The rating prompt, answered before, does not cover the home after the send.
-    await session.page.evaluate((token) => {
-      window.__quorvelDev?.(token)?.store.dispatch({ type: 'app/setIsRatingModalViewed', payload: true });
-    }, session.devToken);
-    const service = new TestClient(session.emulator.url);
-    await service.login(ada);
-    const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body
-      .content as { id: string; formID: string; title: string }[];
-    draft = drafts.find((entry) => entry.title === DRAFT_TITLE)!;
+    draft = await signInWithDraft(session, ada, DRAFT_TITLE);
   });
   afterAll(async () => {
     await session?.close();

@@ -1,8 +1,5 @@
-import { pointConfigAtEmulator } from '../../../test/emulatorApp';
-import { CARRIED_OUT_FAULTS, SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout } from '../../../test/serviceFaults';
-import { client } from '../../services/api';
-import { startEditorEmulator, type EditorEmulatorSession } from '../signDocuments/testing';
-import { forgetUnsettledWrites } from '../writeOutcome';
+import { CARRIED_OUT_FAULTS, SERVICE_FAULTS, SHORT_TIMEOUT_MS } from '../../../test/serviceFaults';
+import { startWriteFaultSession } from '../../../test/writeFaultSession';
 import { saveAccountName } from './saveName';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -10,25 +7,13 @@ jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorCon
 
 jest.setTimeout(30000);
 
-let session: EditorEmulatorSession;
-withShortTimeout(client.httpClient);
-
-beforeAll(async () => {
-  session = await startEditorEmulator();
-  pointConfigAtEmulator(session.emulator.url);
-});
-afterAll(async () => {
-  forgetUnsettledWrites();
-  pointConfigAtEmulator('');
-  await session?.close();
-});
-beforeEach(async () => {
-  forgetUnsettledWrites();
-  await session.reset();
-});
+const current = startWriteFaultSession();
 
 const SAVE = '/API/user/settings';
-const storedName = () => session.emulator.control.accounts().find((account) => account.username === 'ada')?.name;
+const storedName = () =>
+  current()
+    .emulator.control.accounts()
+    .find((account) => account.username === 'ada')?.name;
 const settle = () => new Promise((resolve) => setTimeout(resolve, SHORT_TIMEOUT_MS * 4));
 
 describe('saving the account name', () => {
@@ -36,32 +21,32 @@ describe('saving the account name', () => {
     'after %s the name was not saved: not done, and the retry saves it once',
     async (_kind, fault) => {
       const before = storedName();
-      session.emulator.control.addFault({ path: SAVE, ...fault });
+      current().emulator.control.addFault({ path: SAVE, ...fault });
       expect((await saveAccountName('Ada King')).status).toBe('not done');
       expect(storedName()).toBe(before);
-      session.emulator.control.clearFaults();
-      session.clear();
+      current().emulator.control.clearFaults();
+      current().clear();
       expect(await saveAccountName('Ada King')).toMatchObject({ status: 'done', value: 'Ada King' });
       expect(storedName()).toBe('Ada King');
-      expect(session.requests({ method: 'POST', path: SAVE })).toHaveLength(1);
+      expect(current().requests({ method: 'POST', path: SAVE })).toHaveLength(1);
       await settle();
     },
   );
 
   it.each(CARRIED_OUT_FAULTS)('after %s the name was saved: done, read from the account', async (_kind, fault) => {
-    session.emulator.control.addFault({ path: SAVE, times: 1, ...fault });
+    current().emulator.control.addFault({ path: SAVE, times: 1, ...fault });
     expect(await saveAccountName('Ada King')).toEqual({ status: 'done', value: 'Ada King', confirmedByState: true });
     expect(storedName()).toBe('Ada King');
     await settle();
   });
 
   it('when the account cannot be read either: unknown, and saving again sends nothing until it can', async () => {
-    session.emulator.control.addFault({ path: SAVE, times: 1, drop: true, carryOut: true });
-    const accountDown = session.emulator.control.addFault({ path: '/API/user', method: 'GET', status: 503 });
+    current().emulator.control.addFault({ path: SAVE, times: 1, drop: true, carryOut: true });
+    const accountDown = current().emulator.control.addFault({ path: '/API/user', method: 'GET', status: 503 });
     expect((await saveAccountName('Ada King')).status).toBe('unknown');
     expect((await saveAccountName('Ada King')).status).toBe('unknown');
-    session.emulator.control.removeFault(accountDown.id);
+    current().emulator.control.removeFault(accountDown.id);
     expect((await saveAccountName('Ada King')).status).toBe('done');
-    expect(session.requests({ method: 'POST', path: SAVE })).toHaveLength(1);
+    expect(current().requests({ method: 'POST', path: SAVE })).toHaveLength(1);
   });
 });

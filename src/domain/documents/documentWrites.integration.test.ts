@@ -1,10 +1,7 @@
-import { pointConfigAtEmulator } from '../../../test/emulatorApp';
-import { CARRIED_OUT_FAULTS, SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout } from '../../../test/serviceFaults';
-import { client, getSignForms, getSignInbox } from '../../services/api';
-import { contentActions, store } from '../../store';
+import { CARRIED_OUT_FAULTS, SERVICE_FAULTS, SHORT_TIMEOUT_MS } from '../../../test/serviceFaults';
+import { startWriteFaultSession } from '../../../test/writeFaultSession';
+import { getSignForms, getSignInbox } from '../../services/api';
 import { normalizeInbox } from '../inbox';
-import { startEditorEmulator, type EditorEmulatorSession } from '../signDocuments/testing';
-import { forgetUnsettledWrites } from '../writeOutcome';
 import { cancelDocument, deleteDraft, renameDraft } from './documentWrites';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -12,25 +9,9 @@ jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorCon
 
 jest.setTimeout(30000);
 
-let session: EditorEmulatorSession;
-withShortTimeout(client.httpClient);
+const current = startWriteFaultSession();
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-  pointConfigAtEmulator(session.emulator.url);
-});
-afterAll(async () => {
-  forgetUnsettledWrites();
-  pointConfigAtEmulator('');
-  await session?.close();
-});
-beforeEach(async () => {
-  forgetUnsettledWrites();
-  store.dispatch(contentActions.reset());
-  await session.reset();
-});
-
-const state = () => session.emulator.control.state;
+const state = () => current().emulator.control.state;
 /** Lets a late answer arrive before the next test resets the emulator. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, SHORT_TIMEOUT_MS * 4));
 
@@ -84,21 +65,25 @@ describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flo
     'after %s the service did nothing: not done, and the retry does it once',
     async (_kind, fault) => {
       const id = await flow.target();
-      session.emulator.control.addFault({ path: flow.path(id), ...fault });
+      current().emulator.control.addFault({ path: flow.path(id), ...fault });
       expect((await flow.run(id)).status).toBe('not done');
       expect(flow.happened(id)).toBe(false);
-      session.emulator.control.clearFaults();
-      session.clear();
+      current().emulator.control.clearFaults();
+      current().clear();
       expect((await flow.run(id)).status).toBe('done');
       expect(flow.happened(id)).toBe(true);
-      expect(session.requests({ path: flow.path(id) }).filter((request) => request.method !== 'GET')).toHaveLength(1);
+      expect(
+        current()
+          .requests({ path: flow.path(id) })
+          .filter((request) => request.method !== 'GET'),
+      ).toHaveLength(1);
       await settle();
     },
   );
 
   it.each(CARRIED_OUT_FAULTS)('after %s the service did it: done, read from its state', async (_kind, fault) => {
     const id = await flow.target();
-    session.emulator.control.addFault({ path: flow.path(id), times: 1, ...fault });
+    current().emulator.control.addFault({ path: flow.path(id), times: 1, ...fault });
     const outcome = await flow.run(id);
     expect(outcome).toEqual({ status: 'done', value: undefined, confirmedByState: true });
     expect(flow.happened(id)).toBe(true);
@@ -107,18 +92,20 @@ describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flo
 
   it('when the state cannot be read either: unknown, and a retry sends nothing until it can be read', async () => {
     const id = await flow.target();
-    session.emulator.control.addFault({ path: flow.path(id), times: 1, drop: true, carryOut: true });
-    const listingsDown = session.emulator.control.addFault({
+    current().emulator.control.addFault({ path: flow.path(id), times: 1, drop: true, carryOut: true });
+    const listingsDown = current().emulator.control.addFault({
       path: '/\\/API\\/(listings\\/sign|mobile\\/sign\\/inbox)$/',
       method: 'GET',
       status: 503,
     });
     expect((await flow.run(id)).status).toBe('unknown');
     expect((await flow.run(id)).status).toBe('unknown');
-    session.emulator.control.removeFault(listingsDown.id);
+    current().emulator.control.removeFault(listingsDown.id);
     expect((await flow.run(id)).status).toBe('done');
     expect(flow.happened(id)).toBe(true);
-    const writes = session.requests({ path: flow.path(id) }).filter((request) => request.method !== 'GET');
+    const writes = current()
+      .requests({ path: flow.path(id) })
+      .filter((request) => request.method !== 'GET');
     expect(writes).toHaveLength(1);
   });
 });
