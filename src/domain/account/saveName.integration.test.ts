@@ -1,4 +1,4 @@
-import { CARRIED_OUT_FAULTS, SERVICE_FAULTS, SHORT_TIMEOUT_MS } from '../../../test/serviceFaults';
+import { afterLateAnswer, CARRIED_OUT_FAULTS, SERVICE_FAULTS } from '../../../test/serviceFaults';
 import { startWriteFaultSession } from '../../../test/writeFaultSession';
 import { saveAccountName } from './saveName';
 
@@ -14,7 +14,6 @@ const storedName = () =>
   current()
     .emulator.control.accounts()
     .find((account) => account.username === 'ada')?.name;
-const settle = () => new Promise((resolve) => setTimeout(resolve, SHORT_TIMEOUT_MS * 4));
 
 describe('saving the account name', () => {
   it.each(SERVICE_FAULTS)(
@@ -29,7 +28,7 @@ describe('saving the account name', () => {
       expect(await saveAccountName('Ada King')).toMatchObject({ status: 'done', value: 'Ada King' });
       expect(storedName()).toBe('Ada King');
       expect(current().requests({ method: 'POST', path: SAVE })).toHaveLength(1);
-      await settle();
+      await afterLateAnswer();
     },
   );
 
@@ -37,7 +36,7 @@ describe('saving the account name', () => {
     current().emulator.control.addFault({ path: SAVE, times: 1, ...fault });
     expect(await saveAccountName('Ada King')).toEqual({ status: 'done', value: 'Ada King', confirmedByState: true });
     expect(storedName()).toBe('Ada King');
-    await settle();
+    await afterLateAnswer();
   });
 
   it('when the account cannot be read either: unknown, and saving again sends nothing until it can', async () => {

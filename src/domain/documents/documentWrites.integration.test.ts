@@ -1,4 +1,4 @@
-import { CARRIED_OUT_FAULTS, SERVICE_FAULTS, SHORT_TIMEOUT_MS } from '../../../test/serviceFaults';
+import { afterLateAnswer, CARRIED_OUT_FAULTS, SERVICE_FAULTS } from '../../../test/serviceFaults';
 import { startWriteFaultSession } from '../../../test/writeFaultSession';
 import { getSignForms, getSignInbox } from '../../services/api';
 import { normalizeInbox } from '../inbox';
@@ -12,8 +12,6 @@ jest.setTimeout(30000);
 const current = startWriteFaultSession();
 
 const state = () => current().emulator.control.state;
-/** Lets a late answer arrive before the next test resets the emulator. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, SHORT_TIMEOUT_MS * 4));
 
 async function firstDraft(): Promise<{ id: string; title: string }> {
   const [draft] = (await getSignForms(0, 48)).content as Array<{ id: string; title: string }>;
@@ -77,7 +75,7 @@ describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flo
           .requests({ path: flow.path(id) })
           .filter((request) => request.method !== 'GET'),
       ).toHaveLength(1);
-      await settle();
+      await afterLateAnswer();
     },
   );
 
@@ -87,7 +85,7 @@ describe.each(FLOWS.map((flow) => [flow.name, flow] as const))('%s', (_name, flo
     const outcome = await flow.run(id);
     expect(outcome).toEqual({ status: 'done', value: undefined, confirmedByState: true });
     expect(flow.happened(id)).toBe(true);
-    await settle();
+    await afterLateAnswer();
   });
 
   it('when the state cannot be read either: unknown, and a retry sends nothing until it can be read', async () => {

@@ -8,7 +8,7 @@ import { createForm } from './createForm';
 import { initialList } from './intakeList';
 import { mergeDocuments } from './mergeDocuments';
 import { pickDocument } from './pickDocument';
-import { CARRIED_OUT_FAULTS, SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout } from '../../../test/serviceFaults';
+import { afterLateAnswer, CARRIED_OUT_FAULTS, SERVICE_FAULTS, withShortTimeout } from '../../../test/serviceFaults';
 import { client } from '../../services/api';
 import { forgetUnsettledWrites } from '../writeOutcome';
 import { createDraftFromFiles, UploadOutcomeUnknownError } from './createDraft';
@@ -102,8 +102,6 @@ describe('an upload whose answer does not tell', () => {
   const upload = '/API/listings/sign';
   /** The drafts the service holds. */
   const drafts = () => [...session.emulator.control.state.signForms.values()];
-  /** Lets a late answer arrive before the next test resets the emulator. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve, SHORT_TIMEOUT_MS * 4));
 
   async function pickedPdf(): Promise<DocumentFile[]> {
     platform.documentPicker.willPick({ name: 'Lease.pdf', type: 'application/pdf', bytes: await pdfOfWidths([612]) });
@@ -120,7 +118,7 @@ describe('an upload whose answer does not tell', () => {
     const created = await createDraftFromFiles(files, 'Lease');
     expect(drafts()).toHaveLength(count + 1);
     expect(drafts().some((draft) => draft.id === created?.documentID && draft.formID === created?.formID)).toBe(true);
-    await settle();
+    await afterLateAnswer();
   });
 
   it.each(CARRIED_OUT_FAULTS)(
@@ -134,7 +132,7 @@ describe('an upload whose answer does not tell', () => {
       const made = drafts().find((draft) => draft.id === created?.documentID);
       expect(made?.formID).toBe(created?.formID);
       expect(session.uploads()).toHaveLength(1);
-      await settle();
+      await afterLateAnswer();
     },
   );
 

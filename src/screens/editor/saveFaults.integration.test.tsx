@@ -7,7 +7,13 @@ import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../test/platform';
 import { renderStack, stackNames } from '../../../test/renderScreen';
 import { pngDataUri, signaturePng } from '../../../tools/service-emulator';
-import { CARRIED_OUT_FAULTS, SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout } from '../../../test/serviceFaults';
+import {
+  CARRIED_OUT_FAULTS,
+  LATE_ANSWER_MS,
+  SERVICE_FAULTS,
+  SHORT_TIMEOUT_MS,
+  withShortTimeout,
+} from '../../../test/serviceFaults';
 import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../services/api';
 import { contentActions, docActions, setSignInbox, store } from '../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../domain/inbox';
@@ -105,7 +111,7 @@ const storedDraft = (formID: string) => {
 };
 
 /** Lets the failed call settle: its request fails, the rollback and the toast follow. */
-const settle = (ms = SHORT_TIMEOUT_MS * 2) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = LATE_ANSWER_MS + 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
   it('editor load: says so and leaves the page empty', async () => {
@@ -282,8 +288,10 @@ describe.each(CARRIED_OUT_FAULTS)('a field save that the service carries out, wi
     const before = Object.keys(storedDraft(formID).annotations).length;
     session.emulator.control.addFault({ path: `/API/sign/*/createFields`, times: 1, ...fault });
     act(() => controller().addItemToCanvas({ type: 'control_textbox' }));
-    await waitFor(() =>
-      expect(session.requests({ method: 'GET', path: `/API/pdf-converter/${formID}/annotations` })).toHaveLength(1),
+    await waitFor(
+      () =>
+        expect(session.requests({ method: 'GET', path: `/API/pdf-converter/${formID}/annotations` })).toHaveLength(1),
+      { timeout: 10000 },
     );
     await settle();
     expect(Object.keys(storedDraft(formID).annotations)).toHaveLength(before + 1);
@@ -322,8 +330,10 @@ describe.each(CARRIED_OUT_FAULTS)('a field save that the service carries out, wi
       ...fault,
     });
     act(() => controller().removeItemFromCanvas(part.id));
-    await waitFor(() =>
-      expect(session.requests({ method: 'GET', path: `/API/pdf-converter/${formID}/annotations` })).toHaveLength(1),
+    await waitFor(
+      () =>
+        expect(session.requests({ method: 'GET', path: `/API/pdf-converter/${formID}/annotations` })).toHaveLength(1),
+      { timeout: 10000 },
     );
     await settle();
     expect(screen.queryByText(FIELD_DELETE_FAILED_MESSAGE)).toBeNull();
@@ -349,7 +359,7 @@ describe('a send whose answer is lost while the inbox cannot be read either', ()
   it('says the outcome is not known, and the retry finds the sent document instead of sending again', async () => {
     const { id, formID } = await openDraft();
     const sendPath = `/API/sign/${id}/send`;
-    session.emulator.control.addFault({ path: sendPath, times: 1, delayMs: SHORT_TIMEOUT_MS * 4, carryOut: true });
+    session.emulator.control.addFault({ path: sendPath, times: 1, delayMs: LATE_ANSWER_MS, carryOut: true });
     const sending = handleSendToSign(sendArgs()).then(
       () => 'sent',
       () => 'failed',
