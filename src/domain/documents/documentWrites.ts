@@ -25,9 +25,9 @@ export function cancelDocument(id: string, reason: string, onLater?: LaterOutcom
       return document.status === 'CANCELED' ? { done: true, value: undefined } : { done: false };
     },
     onLaterOutcome: () => {
+      if (onLater) onLater();
       // The inbox shows the outcome; a failed load leaves the list as it was, to be pulled again.
-      getSignFormInbox().catch(() => undefined);
-      onLater?.();
+      else getSignFormInbox().catch(() => undefined);
     },
   });
 }

@@ -4,7 +4,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { sendTrackData } from '../../../services/tracking';
 import { showToast } from '../../../store';
-import { outcomeUnknownMessage } from '../../../domain';
+import { outcomeUnknownMessage, type WriteOutcome } from '../../../domain';
 import { cancelDocument } from '../../../domain/documents';
 import { idTarget, type SignInboxDocument } from '../../../domain/inbox';
 
@@ -13,7 +13,10 @@ export interface CancelDocumentModalProps {
   document: SignInboxDocument | null;
   /** Forgets the document (after a cancellation or "Close"). */
   onForget: () => void;
-  /** Runs once the service has answered the cancellation, successfully or not. */
+  /**
+   * Runs once the service has answered the cancellation, successfully or not, or, when its outcome
+   * was not known, once the inbox shows it.
+   */
   onAnswered: () => void;
 }
 
@@ -47,8 +50,9 @@ export const CancelDocumentModal = forwardRef<CommonModalHandle, CancelDocumentM
       }
       busy.current = true;
       setSending(true);
+      let outcome: WriteOutcome<void> | undefined;
       try {
-        const outcome = await cancelDocument(id, reason, onAnswered);
+        outcome = await cancelDocument(id, reason, onAnswered);
         if (outcome.status === 'done') {
           setReason('');
           onForget();
@@ -62,7 +66,8 @@ export const CancelDocumentModal = forwardRef<CommonModalHandle, CancelDocumentM
       } finally {
         busy.current = false;
         setSending(false);
-        onAnswered();
+        // An outcome not known yet reloads the inbox once the service answers again, not now.
+        if (outcome?.status !== 'unknown') onAnswered();
       }
     };
 
