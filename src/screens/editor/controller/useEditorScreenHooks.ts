@@ -8,10 +8,14 @@ import { docActions, showToast, store, updateParticipants } from '../../../store
 import { getSignFormInbox } from '../../../domain/inbox/data';
 import { withPictureSize } from '../canvas';
 import { submitInPersonSign as submitSignerValues, type SignerValues } from '../inPerson';
+import { outcomeUnknownMessage, settleWrite, type WriteCheck, type WriteOutcome } from '../../../domain';
 import {
   addFields,
   fetchSignDocData,
   getAssingedParticipants,
+  partsCreated,
+  partsDeleted,
+  partsPlaced,
   type FieldTypeKey,
   type SignDocument,
   type SignParticipant,
@@ -55,6 +59,28 @@ function saveParticipants(): Promise<void> {
     .dispatch(updateParticipants())
     .unwrap()
     .catch(() => tell(RECIPIENTS_SAVE_FAILED_MESSAGE));
+}
+
+/**
+ * Settles one save of placed fields: `onDone` once the service has the change (its answer said so,
+ * or its parts show it when the answer did not tell), `onUndone` once they show it has not. When the
+ * parts cannot be read either, the user is told that the outcome is not known and the page keeps
+ * the change until a later read shows it.
+ */
+function settleSave(
+  send: () => Promise<unknown>,
+  check: () => Promise<WriteCheck<void>>,
+  onDone: () => unknown,
+  onUndone: () => void,
+): Promise<void> {
+  const apply = (outcome: WriteOutcome<void>) => {
+    if (outcome.status === 'done') void onDone();
+    else if (outcome.status === 'not done') onUndone();
+    else tell(outcomeUnknownMessage('page'));
+  };
+  return settleWrite({ send, decode: (answer) => void readableAnswer(answer), check, onLaterOutcome: apply }).then(
+    apply,
+  );
 }
 
 export interface EditorController extends EditorParams {
@@ -186,24 +212,17 @@ export function useEditorScreenHooks(): EditorController {
         void saveParticipants();
         return;
       }
-      createFields(form, documentId, field.annotations, field.questions)
-        .then(readableAnswer)
-        .then(
-          () => saveParticipants(),
-          () => {
-            const qids = field.questions.map((question) => question.qid);
-            store.dispatch(
-              docActions.updateSelectedDoc(
-                withoutNewField(
-                  openDoc(),
-                  qids,
-                  field.annotations.map((part) => part.id),
-                ),
-              ),
-            );
-            tell(FIELD_SAVE_FAILED_MESSAGE);
-          },
-        );
+      const partIds = field.annotations.map((part) => part.id);
+      void settleSave(
+        () => createFields(form, documentId, field.annotations, field.questions),
+        partsCreated(form, partIds),
+        saveParticipants,
+        () => {
+          const qids = field.questions.map((question) => question.qid);
+          store.dispatch(docActions.updateSelectedDoc(withoutNewField(openDoc(), qids, partIds)));
+          tell(FIELD_SAVE_FAILED_MESSAGE);
+        },
+      );
     },
     [closeSheet],
   );
@@ -218,11 +237,17 @@ export function useEditorScreenHooks(): EditorController {
       const toSave = partsToSave(parts);
       const form = latest.current.formID;
       try {
-        if (toSave.length > 0 && form) readableAnswer(await updateAnnotations(form, toSave));
-      } catch {
-        // The parts go back to where the service still has them.
-        store.dispatch(docActions.updateSelectedDoc(withPartsRestored(openDoc(), before)));
-        tell(FIELD_CHANGE_FAILED_MESSAGE);
+        if (toSave.length > 0 && form)
+          await settleSave(
+            () => updateAnnotations(form, toSave),
+            partsPlaced(form, toSave),
+            ignore,
+            () => {
+              // The parts go back to where the service still has them.
+              store.dispatch(docActions.updateSelectedDoc(withPartsRestored(openDoc(), before)));
+              tell(FIELD_CHANGE_FAILED_MESSAGE);
+            },
+          );
       } finally {
         setScrollEnabled(true);
       }
@@ -249,15 +274,15 @@ export function useEditorScreenHooks(): EditorController {
       store.dispatch(docActions.updateSelectedDoc(unassigned(openDoc(), [part.qid])));
     const form = latest.current.formID;
     if (!form) return;
-    deleteAnnotation(form, [annotationId])
-      .then(readableAnswer)
-      .then(
-        () => saveParticipants(),
-        () => {
-          if (part) store.dispatch(docActions.updateSelectedDoc(withDeletionUndone(openDoc(), part, before)));
-          tell(FIELD_DELETE_FAILED_MESSAGE);
-        },
-      );
+    void settleSave(
+      () => deleteAnnotation(form, [annotationId]),
+      partsDeleted(form, [annotationId]),
+      saveParticipants,
+      () => {
+        if (part) store.dispatch(docActions.updateSelectedDoc(withDeletionUndone(openDoc(), part, before)));
+        tell(FIELD_DELETE_FAILED_MESSAGE);
+      },
+    );
   }, []);
 
   const moveSelected = useCallback(
