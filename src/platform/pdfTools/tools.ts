@@ -5,6 +5,7 @@ import type { FileSystem } from '../fileSystem/types';
 import type { ImageCompressor } from '../imageCompressor/types';
 import { errorMessage } from '../shared/errors';
 import { isPdf, isPng, jpegSize } from './jpeg';
+import { compressorPageImages, type PageImageScaler, type PageJpeg } from './pageImage';
 import { PdfToolsError, type MergeInput, type PdfTools } from './types';
 
 /** Width of an image page in points (A4); the page is as high as the image's aspect gives. */
@@ -29,6 +30,8 @@ function loadPdfLib(): Promise<PdfLib> {
 export interface PdfToolsDeps {
   files: () => FileSystem;
   compressor: () => ImageCompressor;
+  /** How an image too large for its page is scaled; through the compressor when not given. */
+  pageImages?: PageImageScaler;
   now?: () => number;
 }
 
@@ -41,29 +44,14 @@ function label(input: { uri: string; name?: string }): string {
  * the page width and stored as JPEG before they are embedded, so phone photos make small pages.
  */
 export function createPdfTools(deps: PdfToolsDeps): PdfTools {
-  /** A JPEG no wider than the page: the image as it is when it already is one, else a compressed copy. */
-  async function pageJpeg(uri: string, name: string): Promise<{ bytes: Uint8Array; width: number; height: number }> {
-    const files = deps.files();
-    const original = await files.readBytes(uri);
+  const scale = deps.pageImages ?? compressorPageImages(deps.files, deps.compressor);
+
+  /** A JPEG no wider than the page: the image as it is when it already is one, else a scaled copy. */
+  async function pageJpeg(uri: string, name: string): Promise<PageJpeg> {
+    const original = await deps.files().readBytes(uri);
     const size = jpegSize(original);
     if (size && size.width <= PAGE_WIDTH) return { bytes: original, ...size };
-    let compressed: string;
-    try {
-      compressed = await deps
-        .compressor()
-        .compress(uri, { maxWidth: PAGE_WIDTH, quality: PAGE_IMAGE_QUALITY, method: 'auto' });
-    } catch (error) {
-      throw new PdfToolsError('unsupported_image', `The image ${name} cannot be read: ${errorMessage(error)}`, name);
-    }
-    try {
-      const bytes = await files.readBytes(compressed);
-      const compressedSize = jpegSize(bytes);
-      if (!compressedSize)
-        throw new PdfToolsError('unsupported_image', `The image ${name} could not be converted to JPEG`, name);
-      return { bytes, ...compressedSize };
-    } finally {
-      await files.unlink(compressed).catch(() => undefined);
-    }
+    return scale({ uri, bytes: original, name, maxWidth: PAGE_WIDTH, quality: PAGE_IMAGE_QUALITY });
   }
 
   async function addImagePage(target: PDFDocument, uri: string, name: string): Promise<void> {
