@@ -8,7 +8,7 @@
 // Targets: ≤ 2× in time and ≤ 2× in peak memory. BENCH_QUICK=1 runs 2 photos, one round.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -37,7 +37,8 @@ interface WebRun {
   pageWidths: number[];
 }
 
-async function webRun(photos: Uint8Array[]): Promise<WebRun> {
+/** `photos`: the photo files on disk, named IMG_1000.jpg, IMG_1001.jpg, … */
+async function webRun(photos: string[]): Promise<WebRun> {
   const marker = `--bench-run=${randomUUID()}`;
   const app = await openApp({ browserArgs: [marker] });
   try {
@@ -49,14 +50,15 @@ async function webRun(photos: Uint8Array[]): Promise<WebRun> {
     await page.getByText('Upload Document').first().waitFor();
     const picksMs: number[] = [];
     for (let i = 0; i < photos.length; i += 1) {
-      const name = `IMG_${1000 + i}.jpg`;
+      const name = path.basename(photos[i]);
       if (i > 0) await page.getByTestId('add-new-document').click();
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
         page.getByTestId(i === 0 ? 'upload-option' : 'add-document-upload').click(),
       ]);
       const start = performance.now();
-      await chooser.setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(photos[i]) });
+      // A path, which the browser reads itself (bytes would first travel through the driver).
+      await chooser.setFiles(photos[i]);
       await page.getByText(name).waitFor();
       picksMs.push(performance.now() - start);
       if (i > 0) await page.getByTestId('add-document-sheet').waitFor({ state: 'detached' });
@@ -139,13 +141,15 @@ export default async function run(): Promise<void> {
     for (let i = 0; i < Math.max(...COUNTS); i += 1) all.push(await phonePhoto(i + 1));
     for (const count of COUNTS) {
       const photos = all.slice(0, count);
+      const folder = path.join(root, String(count));
+      mkdirSync(folder);
       const files = photos.map((bytes, i) => {
-        const file = path.join(root, `photo${count}-${i}.jpg`);
+        const file = path.join(folder, `IMG_${1000 + i}.jpg`);
         writeFileSync(file, bytes);
         return file;
       });
       const runs: WebRun[] = [];
-      for (let round = 0; round < ROUNDS; round += 1) runs.push(await webRun(photos));
+      for (let round = 0; round < ROUNDS; round += 1) runs.push(await webRun(files));
       const ms = median(runs.map((r) => r.ms));
       const peakKb = median(runs.map((r) => r.peakKb));
       const last = runs[runs.length - 1];

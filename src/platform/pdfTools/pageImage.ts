@@ -15,7 +15,7 @@ export interface PageJpeg {
 export interface PageImageRequest {
   /** Where the image lies. */
   uri: string;
-  /** The image file's bytes, already read. */
+  /** The image file's bytes, already read; the scaler may take them over (the caller reads them no more). */
   bytes: Uint8Array;
   /** How the image is named in messages. */
   name: string;

@@ -4,6 +4,7 @@ import { resolvePath, toAbsolutePath } from '../fileSystem/paths';
 import type { FileSystem } from '../fileSystem/types';
 import type { ImageCompressor } from '../imageCompressor/types';
 import { errorMessage } from '../shared/errors';
+import { createSlots } from '../shared/slots';
 import { isPdf, isPng, jpegSize } from './jpeg';
 import { compressorPageImages, type PageImageScaler, type PageJpeg } from './pageImage';
 import { PdfToolsError, type MergeInput, type PdfTools } from './types';
@@ -12,6 +13,9 @@ import { PdfToolsError, type MergeInput, type PdfTools } from './types';
 export const PAGE_WIDTH = 595;
 /** JPEG quality of photos placed on pages: small files, text still sharp. */
 export const PAGE_IMAGE_QUALITY = 0.8;
+
+/** Images read and scaled at the same time, at most. */
+const IMAGES_AT_ONCE = 4;
 
 type PdfLib = typeof import('pdf-lib');
 let pdfLib: Promise<PdfLib> | undefined;
@@ -45,13 +49,18 @@ function label(input: { uri: string; name?: string }): string {
  */
 export function createPdfTools(deps: PdfToolsDeps): PdfTools {
   const scale = deps.pageImages ?? compressorPageImages(deps.files, deps.compressor);
+  // Images asked for side by side (a list of photos converted at once) are read and scaled a few at
+  // a time, so a long list never holds all its photos in memory together.
+  const imageSlots = createSlots(IMAGES_AT_ONCE);
 
   /** A JPEG no wider than the page: the image as it is when it already is one, else a scaled copy. */
-  async function pageJpeg(uri: string, name: string): Promise<PageJpeg> {
-    const original = await deps.files().readBytes(uri);
-    const size = jpegSize(original);
-    if (size && size.width <= PAGE_WIDTH) return { bytes: original, ...size };
-    return scale({ uri, bytes: original, name, maxWidth: PAGE_WIDTH, quality: PAGE_IMAGE_QUALITY });
+  function pageJpeg(uri: string, name: string): Promise<PageJpeg> {
+    return imageSlots.run(async () => {
+      const original = await deps.files().readBytes(uri);
+      const size = jpegSize(original);
+      if (size && size.width <= PAGE_WIDTH) return { bytes: original, ...size };
+      return scale({ uri, bytes: original, name, maxWidth: PAGE_WIDTH, quality: PAGE_IMAGE_QUALITY });
+    });
   }
 
   async function addImagePage(target: PDFDocument, uri: string, name: string): Promise<void> {

@@ -89,8 +89,9 @@ export function workerPageImages(fallback: PageImageScaler): PageImageScaler {
     const type = sniffType(bytes);
     // Only a JPEG's decoder can decode at a reduced size straight from the data.
     const decodeSize = type === 'image/jpeg' ? decodeSizeFor(jpegSize(bytes), request.maxWidth) : null;
-    // The worker takes the bytes over: hand it a copy of its own, so the caller's stay readable.
-    const data = bytes.slice().buffer as ArrayBuffer;
+    // The worker takes the bytes over; they are copied only when they share their buffer with more.
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+    const data = (whole ? bytes.buffer : bytes.slice().buffer) as ArrayBuffer;
     pool ??= createWorkerPool();
     let reply: PageImageReply;
     try {
