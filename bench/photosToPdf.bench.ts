@@ -15,6 +15,7 @@ import { performance } from 'node:perf_hooks';
 
 import { PDFDocument } from 'pdf-lib';
 
+import { pageImage } from '../e2e/pdfImages';
 import { PAGE_IMAGE_QUALITY, PAGE_WIDTH } from '../src/platform/pdfTools/tools';
 import { median, openApp, QUICK } from './browserApp';
 import { medianMs } from './measure';
@@ -35,6 +36,8 @@ interface WebRun {
   peakKb: number;
   pdfBytes: number;
   pageWidths: number[];
+  /** The pixel widths of the pages' pictures. */
+  imageWidths: number[];
 }
 
 /** `photos`: the photo files on disk, named IMG_1000.jpg, IMG_1001.jpg, … */
@@ -83,10 +86,12 @@ async function webRun(photos: string[]): Promise<WebRun> {
       if (!pdf) await page.waitForTimeout(50);
     }
     if (!pdf) throw new Error('the uploaded PDF did not reach the service');
-    const pageWidths = (await PDFDocument.load(pdf)).getPages().map((p) => Math.round(p.getWidth()));
+    const document = await PDFDocument.load(pdf);
+    const pageWidths = document.getPages().map((p) => Math.round(p.getWidth()));
+    const imageWidths = document.getPages().map((_p, index) => pageImage(document, index).width);
     if (pageWidths.length !== photos.length)
       throw new Error(`the PDF has ${pageWidths.length} pages, not ${photos.length}`);
-    return { ms, picksMs, peakKb, pdfBytes: pdf.length, pageWidths };
+    return { ms, picksMs, peakKb, pdfBytes: pdf.length, pageWidths, imageWidths };
   } finally {
     await app.close();
   }
@@ -158,7 +163,7 @@ export default async function run(): Promise<void> {
         `${count} photos of 3024×4032 (${photoMb.toFixed(1)} MB of JPEG) to one PDF in the browser, from "Next" to the upload: ` +
           `median ${ms.toFixed(0)} ms over ${runs.length} runs (${runs.map((r) => r.ms.toFixed(0)).join(', ')}); ` +
           `peak memory ${mb(peakKb)} over what the browser held before; PDF ${(last.pdfBytes / MB).toFixed(2)} MB, ` +
-          `${(last.pdfBytes / count / 1024).toFixed(0)} KB a page, pages ${[...new Set(last.pageWidths)].join('/')} pt wide`,
+          `${(last.pdfBytes / count / 1024).toFixed(0)} KB a page, pages ${[...new Set(last.pageWidths)].join('/')} pt wide, pictures ${[...new Set(last.imageWidths)].join('/')} px wide`,
       );
       console.log(
         `  picks (each file copied into the documents directory): median ${median(runs.flatMap((r) => r.picksMs)).toFixed(0)} ms a photo`,
