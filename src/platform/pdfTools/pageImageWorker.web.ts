@@ -28,7 +28,8 @@ export const PAGE_IMAGE_WORKER_SOURCE = `
 'use strict';
 async function decode(job) {
   if (typeof ImageDecoder !== 'undefined' && (await ImageDecoder.isTypeSupported(job.type))) {
-    const init = { data: job.data, type: job.type, preferAnimation: false };
+    // The decoder takes the bytes over rather than copying them.
+    const init = { data: job.data, type: job.type, preferAnimation: false, transfer: [job.data] };
     if (job.decodeWidth && job.decodeHeight) {
       init.desiredWidth = job.decodeWidth;
       init.desiredHeight = job.decodeHeight;
@@ -67,6 +68,8 @@ async function scale(job) {
 
 self.onmessage = async (event) => {
   const job = event.data;
+  // Nothing else holds the photo's bytes once the job is done.
+  event = null;
   try {
     const result = await scale(job);
     self.postMessage({ id: job.id, ok: true, jpeg: result.jpeg, width: result.width, height: result.height }, [result.jpeg]);

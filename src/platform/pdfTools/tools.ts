@@ -15,7 +15,7 @@ export const PAGE_WIDTH = 595;
 export const PAGE_IMAGE_QUALITY = 0.8;
 
 /** Images read and scaled at the same time, at most. */
-const IMAGES_AT_ONCE = 4;
+const IMAGES_AT_ONCE = 3;
 
 type PdfLib = typeof import('pdf-lib');
 let pdfLib: Promise<PdfLib> | undefined;

@@ -8,7 +8,7 @@ import type { PageImageRequest, PageImageScaler, PageJpeg } from './pageImage';
 import { PAGE_IMAGE_WORKER_SOURCE, type PageImageJob, type PageImageReply } from './pageImageWorker.web';
 
 /** Workers at most: each holds one photo at its reduced size at a time. */
-const MAX_WORKERS = 4;
+const MAX_WORKERS = 3;
 
 interface Pending {
   resolve: (reply: PageImageReply) => void;
@@ -31,7 +31,9 @@ function sniffType(bytes: Uint8Array): string {
 }
 
 /** A small pool of page-image workers, started on first use and kept for the session. */
-export function createWorkerPool(size = Math.min(MAX_WORKERS, Math.max(1, navigator.hardwareConcurrency || 2))) {
+export function createWorkerPool(
+  size = Math.min(MAX_WORKERS, Math.max(1, globalThis.navigator?.hardwareConcurrency || 2)),
+) {
   const workers: PooledWorker[] = [];
   const pending = new Map<number, Pending>();
   let nextId = 1;
