@@ -15,6 +15,7 @@ import { performance } from 'node:perf_hooks';
 
 import { PDFDocument } from 'pdf-lib';
 
+import { chooseIntakeFile, openUpload } from '../e2e/intakeFiles';
 import { pageImage } from '../e2e/pdfImages';
 import { PAGE_IMAGE_QUALITY, PAGE_WIDTH } from '../src/platform/pdfTools/tools';
 import { median, openApp, QUICK } from './browserApp';
@@ -48,24 +49,10 @@ async function webRun(photos: string[]): Promise<WebRun> {
     const { page, emulator } = app;
     const browserPid = findProcess(marker);
     if (browserPid === null) throw new Error('the browser process was not found');
-    await page.getByTestId('tab-create').click();
-    await page.getByText('Invite to Sign').click();
-    await page.getByText('Upload Document').first().waitFor();
+    await openUpload(page);
     const picksMs: number[] = [];
-    for (let i = 0; i < photos.length; i += 1) {
-      const name = path.basename(photos[i]);
-      if (i > 0) await page.getByTestId('add-new-document').click();
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.getByTestId(i === 0 ? 'upload-option' : 'add-document-upload').click(),
-      ]);
-      const start = performance.now();
-      // A path, which the browser reads itself (bytes would first travel through the driver).
-      await chooser.setFiles(photos[i]);
-      await page.getByText(name).waitFor();
-      picksMs.push(performance.now() - start);
-      if (i > 0) await page.getByTestId('add-document-sheet').waitFor({ state: 'detached' });
-    }
+    for (let i = 0; i < photos.length; i += 1)
+      picksMs.push(await chooseIntakeFile(page, photos[i], path.basename(photos[i]), i === 0));
     await page.waitForTimeout(500);
     const uploaded = page.waitForRequest(
       (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/API/listings/sign',

@@ -7,6 +7,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { startAppSession, type AppSession } from './harness';
+import { chooseIntakeFile, openUpload } from './intakeFiles';
 import { pageImage } from './pdfImages';
 import { signInToHome } from './signIn';
 
@@ -92,20 +93,19 @@ describe('photos to pages in the browser', () => {
     await signInToHome(session, SEED_ACCOUNTS.plain);
     const errorsBefore = session.errors.length;
 
-    await page.getByTestId('tab-create').click();
-    await page.getByText('Invite to Sign').click();
-    await page.getByText('Upload Document').first().waitFor();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-option').click()]);
-    await chooser.setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: await sidewaysPhoto() });
-    await page.getByText('receipt.jpg').waitFor();
-    await page.getByTestId('add-new-document').click();
-    const [second] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      page.getByTestId('add-document-upload').click(),
-    ]);
-    await second.setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: await halfTransparentPng() });
-    await page.getByText('logo.png').waitFor();
-    await page.getByTestId('add-document-sheet').waitFor({ state: 'detached' });
+    await openUpload(page);
+    await chooseIntakeFile(
+      page,
+      { name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: await sidewaysPhoto() },
+      'receipt.jpg',
+      true,
+    );
+    await chooseIntakeFile(
+      page,
+      { name: 'logo.png', mimeType: 'image/png', buffer: await halfTransparentPng() },
+      'logo.png',
+      false,
+    );
 
     await page.getByTestId('add-documents-next').click();
     let uploaded: Buffer | undefined;
