@@ -1,21 +1,14 @@
 // Frame times of scrolling the home lists in the web build (headless Chromium at the phone size,
-// against the emulator's paging seed): My Sign Documents' two-column grid over 130 documents, beside
-// the inbox list over 130 documents in the same run. Target for the grid: 95 % of frames within
-// 16.7 ms and none over 50 ms. Needs the web build (npm run build:web).
-import { randomUUID } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+// against the emulator's paging seed), at 1× and 4× CPU: My Sign Documents' two-column grid over 130
+// documents, beside the inbox list over 130 documents in the same run. The reference is one frame at
+// 60 Hz (16.7 ms). Target for the grid at either speed: 95 % of frames within 16.7 ms and none over
+// 50 ms. Needs the web build (npm run build:web). BENCH_QUICK=1 scrolls 24 documents at each speed.
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
+import { openApp, QUICK } from './browserApp';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { FUNCTION_NAME_HELPER, installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
-import { signInToHome } from '../e2e/signIn';
-import { startEmulator } from '../tools/service-emulator';
-import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
-const DOCUMENTS = 130;
+const DOCUMENTS = QUICK ? 24 : 130;
+const RATES = [1, 4];
 /** Pixels scrolled per frame: a brisk fling of about 2,400 px a second. */
 const STEP_PX = 40;
 
@@ -93,43 +86,38 @@ function line(name: string, s: FrameStats): string {
 }
 
 export default async function run(): Promise<void> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html')))
-    throw new Error('No web build in dist/: run npm run build:web first');
-  const emulator = await startEmulator({ webRoot: WEB_ROOT, seed: 'paging' });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  try {
-    const page = await browser.newPage({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-    const devToken = randomUUID();
-    await page.addInitScript(FUNCTION_NAME_HELPER);
-    await page.addInitScript(installDevHook, devToken);
-    const open = async () => {
-      await page.goto(emulator.url + '/');
-    };
-    await signInToHome({ page, open, devToken }, SEED_ACCOUNTS.plain);
-    await page.locator('[data-testid^="inbox-row-"]').first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
+  for (const rate of RATES) {
+    // A fresh session for each speed, so that the grid's cells are drawn for the first time at it.
+    const app = await openApp({ seed: 'paging' });
+    try {
+      const { page } = app;
+      await page.locator('[data-testid^="inbox-row-"]').first().waitFor({ timeout: 30000 });
+      await page.waitForTimeout(1000);
+      await app.throttle(rate);
 
-    // The inbox shows what its one inbox call answered; it is scrolled to its end.
-    const inboxRun = await scrollFrames(page, 'inbox-list', '[data-testid^="inbox-row-"]', DOCUMENTS);
-    const inbox = stats(inboxRun.deltas);
+      // The inbox shows what its one inbox call answered; it is scrolled to its end.
+      const inboxRun = await scrollFrames(page, 'inbox-list', '[data-testid^="inbox-row-"]', DOCUMENTS);
+      const inbox = stats(inboxRun.deltas);
 
-    await page.getByTestId('tab-myDocumentsScreen').click();
-    await page.locator('[data-testid^="document-item-"]').first().waitFor({ timeout: 30000 });
-    await page.waitForTimeout(1000);
-    // Two documents a row.
-    const gridRun = await scrollFrames(page, 'my-documents-grid', '[data-testid^="document-item-"]', DOCUMENTS / 2);
-    const grid = stats(gridRun.deltas);
-    if (gridRun.rows < DOCUMENTS / 2 - 1)
-      throw new Error(`the grid ended after ${Math.round(gridRun.rows * 2)} documents`);
+      await page.getByTestId('tab-myDocumentsScreen').click();
+      await page.locator('[data-testid^="document-item-"]').first().waitFor({ timeout: 30000 });
+      await page.waitForTimeout(1000);
+      // Two documents a row.
+      const gridRun = await scrollFrames(page, 'my-documents-grid', '[data-testid^="document-item-"]', DOCUMENTS / 2);
+      const grid = stats(gridRun.deltas);
+      if (gridRun.rows < DOCUMENTS / 2 - 1)
+        throw new Error(`the grid ended after ${Math.round(gridRun.rows * 2)} documents`);
 
-    console.log(line(`inbox list, ${Math.round(inboxRun.rows)} documents`, inbox));
-    console.log(line(`My Sign Documents grid, ${DOCUMENTS} documents`, grid));
-    const met = grid.within16 >= 0.95 && grid.over50 === 0;
-    console.log(
-      `  grid p95 against the inbox list's: ${(grid.p95 / inbox.p95).toFixed(2)}×; target (95 % within 16.7 ms, none over 50 ms): ${met ? 'met' : 'NOT met'}`,
-    );
-  } finally {
-    await browser.close();
-    await emulator.close();
+      console.log(`at ${rate}× CPU (one frame: 16.7 ms):`);
+      console.log(line(`  inbox list, ${Math.round(inboxRun.rows)} documents`, inbox));
+      console.log(line(`  My Sign Documents grid, ${DOCUMENTS} documents`, grid));
+      const met = grid.within16 >= 0.95 && grid.over50 === 0;
+      console.log(
+        `  grid p95 ${(grid.p95 / (1000 / 60)).toFixed(2)}× a frame, against the inbox list's: ${(grid.p95 / inbox.p95).toFixed(2)}×; ` +
+          `target (95 % within 16.7 ms, none over 50 ms): ${met ? 'met' : 'NOT met'}`,
+      );
+    } finally {
+      await app.close();
+    }
   }
 }

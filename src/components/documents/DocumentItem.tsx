@@ -1,5 +1,5 @@
 import { Pressable, rem, Text } from '@quorvel/core';
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles, type AppTheme } from '../../hooks';
@@ -16,6 +16,10 @@ export interface DocumentItemProps {
 export const DocumentItem = memo(function DocumentItem({ item, onPress }: DocumentItemProps) {
   const styles = useStyles();
   const press = useCallback(() => onPress?.(item), [onPress, item]);
+  // A cell that scrolls into view is first drawn with an empty thumbnail box of the same size; the
+  // thumbnail follows in a render that React splits into short slices and puts off while the
+  // user's input waits, so drawing thumbnails never holds up a frame of the scroll.
+  const showPreview = useDeferredValue(true, false);
   return (
     <Pressable
       testID={`document-item-${item.id}`}
@@ -24,7 +28,11 @@ export const DocumentItem = memo(function DocumentItem({ item, onPress }: Docume
       style={styles.cell}
     >
       <View style={styles.preview}>
-        <FakeDocumentPreview formID={item.formID ?? ''} title={item.title} />
+        {showPreview ? (
+          <FakeDocumentPreview formID={item.formID ?? ''} title={item.title} />
+        ) : (
+          <View testID="document-preview-pending" style={styles.pending} />
+        )}
       </View>
       <Text style={styles.title} numberOfLines={2}>
         {item.title ?? ''}
@@ -37,6 +45,14 @@ const useStyles = makeStyles(({ color }: AppTheme) =>
   StyleSheet.create({
     cell: { width: '50%', padding: rem(0.5), gap: rem(0.5) },
     preview: { height: rem(9) },
+    // The thumbnail box's own look (FakeDocumentPreview), empty.
+    pending: {
+      flex: 1,
+      backgroundColor: color.background.primary.light,
+      borderWidth: 1,
+      borderColor: color.border.primary.light,
+      borderRadius: rem(0.25),
+    },
     title: { textAlign: 'center', fontSize: rem(0.875), color: color.text.primary.darkest },
   }),
 );

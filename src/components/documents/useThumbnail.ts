@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { fileSystem } from '../../platform';
 import { documentPath } from '../../services/files';
@@ -28,12 +28,14 @@ export function useThumbnail(formID: string): { uri: string | undefined; failed:
       setFailed(true);
       return undefined;
     }
+    // What the lookup finds is drawn in a render React may slice and put off, so that thumbnails
+    // arriving while the grid scrolls never hold up a frame.
     fileSystem.displayUri(path).then(
       (resolved) => {
-        if (live) setUri(resolved);
+        if (live) startTransition(() => setUri(resolved));
       },
       () => {
-        if (live) setFailed(true);
+        if (live) startTransition(() => setFailed(true));
       },
     );
     return () => {

@@ -4,13 +4,18 @@ import { resolvePath, toAbsolutePath } from '../fileSystem/paths';
 import type { FileSystem } from '../fileSystem/types';
 import type { ImageCompressor } from '../imageCompressor/types';
 import { errorMessage } from '../shared/errors';
+import { createSlots } from '../shared/slots';
 import { isPdf, isPng, jpegSize } from './jpeg';
+import { compressorPageImages, type PageImageScaler, type PageJpeg } from './pageImage';
 import { PdfToolsError, type MergeInput, type PdfTools } from './types';
 
 /** Width of an image page in points (A4); the page is as high as the image's aspect gives. */
 export const PAGE_WIDTH = 595;
 /** JPEG quality of photos placed on pages: small files, text still sharp. */
 export const PAGE_IMAGE_QUALITY = 0.8;
+
+/** Images read and scaled at the same time, at most. */
+const IMAGES_AT_ONCE = 3;
 
 type PdfLib = typeof import('pdf-lib');
 let pdfLib: Promise<PdfLib> | undefined;
@@ -29,6 +34,8 @@ function loadPdfLib(): Promise<PdfLib> {
 export interface PdfToolsDeps {
   files: () => FileSystem;
   compressor: () => ImageCompressor;
+  /** How an image too large for its page is scaled; through the compressor when not given. */
+  pageImages?: PageImageScaler;
   now?: () => number;
 }
 
@@ -41,29 +48,19 @@ function label(input: { uri: string; name?: string }): string {
  * the page width and stored as JPEG before they are embedded, so phone photos make small pages.
  */
 export function createPdfTools(deps: PdfToolsDeps): PdfTools {
-  /** A JPEG no wider than the page: the image as it is when it already is one, else a compressed copy. */
-  async function pageJpeg(uri: string, name: string): Promise<{ bytes: Uint8Array; width: number; height: number }> {
-    const files = deps.files();
-    const original = await files.readBytes(uri);
-    const size = jpegSize(original);
-    if (size && size.width <= PAGE_WIDTH) return { bytes: original, ...size };
-    let compressed: string;
-    try {
-      compressed = await deps
-        .compressor()
-        .compress(uri, { maxWidth: PAGE_WIDTH, quality: PAGE_IMAGE_QUALITY, method: 'auto' });
-    } catch (error) {
-      throw new PdfToolsError('unsupported_image', `The image ${name} cannot be read: ${errorMessage(error)}`, name);
-    }
-    try {
-      const bytes = await files.readBytes(compressed);
-      const compressedSize = jpegSize(bytes);
-      if (!compressedSize)
-        throw new PdfToolsError('unsupported_image', `The image ${name} could not be converted to JPEG`, name);
-      return { bytes, ...compressedSize };
-    } finally {
-      await files.unlink(compressed).catch(() => undefined);
-    }
+  const scale = deps.pageImages ?? compressorPageImages(deps.files, deps.compressor);
+  // Images asked for side by side (a list of photos converted at once) are read and scaled a few at
+  // a time, so a long list never holds all its photos in memory together.
+  const imageSlots = createSlots(IMAGES_AT_ONCE);
+
+  /** A JPEG no wider than the page: the image as it is when it already is one, else a scaled copy. */
+  function pageJpeg(uri: string, name: string): Promise<PageJpeg> {
+    return imageSlots.run(async () => {
+      const original = await deps.files().readBytes(uri);
+      const size = jpegSize(original);
+      if (size && size.width <= PAGE_WIDTH) return { bytes: original, ...size };
+      return scale({ uri, bytes: original, name, maxWidth: PAGE_WIDTH, quality: PAGE_IMAGE_QUALITY });
+    });
   }
 
   async function addImagePage(target: PDFDocument, uri: string, name: string): Promise<void> {

@@ -209,7 +209,7 @@ export function MyDocumentsScreen() {
           // Small render batches keep each frame's work short while the grid fills in on a scroll.
           initialNumToRender={8}
           maxToRenderPerBatch={6}
-          windowSize={7}
+          windowSize={5}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           refreshControl={listRefreshControl(refreshing, onRefresh)}

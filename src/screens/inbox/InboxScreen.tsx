@@ -1,5 +1,5 @@
 import { BSheet, colors as kitColors, rem, type CommonModalHandle } from '@quorvel/core';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
@@ -38,6 +38,40 @@ const InboxRow = memo(function InboxRow({
 }) {
   const onPress = useCallback(() => onOpen(item), [item, onOpen]);
   return <InboxItem item={item} onPress={onPress} />;
+});
+
+interface InboxListProps {
+  documents: readonly SignInboxDocument[];
+  onOpen: (item: SignInboxDocument) => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+/**
+ * The documents' list. Memoised on its props, so a keystroke, which first renders only the field,
+ * leaves the list alone until the filtered documents are there; then only the rows new to the list
+ * are drawn (rows are keyed by document and memoised).
+ */
+const InboxList = memo(function InboxList({ documents, onOpen, refreshing, onRefresh }: InboxListProps) {
+  const styles = useStyles(createStyles);
+  const renderItem = useCallback<ListRenderItem<SignInboxDocument>>(
+    ({ item }) => <InboxRow item={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  return (
+    <FlatList
+      testID="inbox-list"
+      style={styles.list}
+      contentContainerStyle={documents.length === 0 ? styles.emptyContent : undefined}
+      data={documents as SignInboxDocument[]}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ListEmptyComponent={EmptyList}
+      initialNumToRender={12}
+      windowSize={5}
+      refreshControl={listRefreshControl(refreshing, onRefresh)}
+    />
+  );
 });
 
 const storedInbox = (): SignInboxDocument[] => {
@@ -84,7 +118,10 @@ export function InboxScreen() {
   const { refreshing, onRefresh } = usePullToRefresh(load, 'inbox_refresh', mounted);
 
   const chipId = chips[selectedIndex]?.id;
-  const shown = useMemo(() => filterInboxDocuments(documents, searchText, chipId), [documents, searchText, chipId]);
+  // The field shows each keystroke in the frame it lands in; the list follows in a render that React
+  // may interrupt (a newer keystroke starts it over), so typing never waits for the rows to be drawn.
+  const listSearch = useDeferredValue(searchText);
+  const shown = useMemo(() => filterInboxDocuments(documents, listSearch, chipId), [documents, listSearch, chipId]);
 
   const onSelectChip = useCallback((chip: InboxLabel, index: number) => {
     setSearchText('');
@@ -103,10 +140,6 @@ export function InboxScreen() {
     sendTrackData('inbox_documentShow', documentTarget(item));
   }, []);
 
-  const renderItem = useCallback<ListRenderItem<SignInboxDocument>>(
-    ({ item }) => <InboxRow item={item} onOpen={openDocument} />,
-    [openDocument],
-  );
   const forget = useCallback(() => setToCancel(null), []);
   const reload = useCallback(() => {
     load().catch(keepList);
@@ -124,18 +157,7 @@ export function InboxScreen() {
         <View style={styles.chips}>
           <ChipFilter items={chips} selectedIndex={selectedIndex} onSelected={onSelectChip} />
         </View>
-        <FlatList
-          testID="inbox-list"
-          style={styles.list}
-          contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
-          data={shown as SignInboxDocument[]}
-          keyExtractor={rowKey}
-          renderItem={renderItem}
-          ListEmptyComponent={EmptyList}
-          initialNumToRender={12}
-          windowSize={7}
-          refreshControl={listRefreshControl(refreshing, onRefresh)}
-        />
+        <InboxList documents={shown} onOpen={openDocument} refreshing={refreshing} onRefresh={onRefresh} />
       </View>
       <CancelDocumentModal ref={cancelModal} document={toCancel} onForget={forget} onAnswered={reload} />
     </Screen>

@@ -59,7 +59,7 @@ const Chip = memo(function Chip({ item, index, selected, onPress }: ChipProps) {
  * A pressed chip is scrolled into the middle of the row (as far as the row's ends allow), so a chip
  * pressed at the edge never stays half hidden with its count cut off.
  */
-export function ChipFilter<T extends ChipItem>({ items, selectedIndex = 0, onSelected }: ChipFilterProps<T>) {
+function ChipFilterView<T extends ChipItem>({ items, selectedIndex = 0, onSelected }: ChipFilterProps<T>) {
   const styles = useStyles();
   const list = useRef<FlatList<T>>(null);
   const [selected, setSelected] = useState(selectedIndex);
@@ -95,6 +95,9 @@ export function ChipFilter<T extends ChipItem>({ items, selectedIndex = 0, onSel
     />
   );
 }
+
+/** Drawn again only when its chips, the first selection or the press handler change (not on the screen's every render). */
+export const ChipFilter = memo(ChipFilterView) as typeof ChipFilterView;
 
 const useStyles = makeStyles(({ color }: AppTheme) =>
   StyleSheet.create({

@@ -1,0 +1,94 @@
+// The browser benchmarks' way into the app: the web build served by a fresh emulator, headless
+// Chromium at the phone viewport, the plain account signed in, and the CPU slowed down on demand
+// through the DevTools protocol (Emulation.setCPUThrottlingRate).
+import { randomUUID } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { FUNCTION_NAME_HELPER, installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
+import { signInToHome } from '../e2e/signIn';
+import { startEmulator, type RunningEmulator } from '../tools/service-emulator';
+import { SEED_ACCOUNTS, type SeedName } from '../tools/service-emulator/seed';
+
+export const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+/** Whether the benches run small: one round at the smallest sizes, only to prove that they still load. */
+export const QUICK = process.env.BENCH_QUICK === '1';
+
+export interface BrowserApp {
+  emulator: RunningEmulator;
+  browser: Browser;
+  page: Page;
+  cdp: CDPSession;
+  devToken: string;
+  /** Slows the page's CPU by this factor (1 is the machine's own speed). */
+  throttle(rate: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface BrowserAppOptions {
+  seed?: SeedName;
+  /** Runs on the emulator before the sign-in, e.g. to add records to its state. */
+  prepare?: (emulator: RunningEmulator) => void | Promise<void>;
+  /** Sign the plain account in and wait for the inbox (true unless told otherwise). */
+  signIn?: boolean;
+  /** Further command-line switches for the browser. */
+  browserArgs?: string[];
+}
+
+export function requireWebBuild(): void {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html')))
+    throw new Error('No web build in dist/: run npm run build:web first');
+}
+
+export async function openApp(options: BrowserAppOptions = {}): Promise<BrowserApp> {
+  requireWebBuild();
+  const emulator = await startEmulator({ webRoot: WEB_ROOT, seed: options.seed ?? 'default' });
+  let browser: Browser | undefined;
+  try {
+    await options.prepare?.(emulator);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, ...(options.browserArgs ?? [])],
+    });
+    const page = await browser.newPage({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    const devToken = randomUUID();
+    await page.addInitScript(FUNCTION_NAME_HELPER);
+    await page.addInitScript(installDevHook, devToken);
+    const cdp = await page.context().newCDPSession(page);
+    const open = async () => {
+      await page.goto(emulator.url + '/');
+    };
+    if (options.signIn !== false) await signInToHome({ page, open, devToken }, SEED_ACCOUNTS.plain);
+    else await open();
+    const opened = browser;
+    return {
+      emulator,
+      browser: opened,
+      page,
+      cdp,
+      devToken,
+      async throttle(rate) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      },
+      async close() {
+        await opened.close();
+        await emulator.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await emulator.close();
+    throw error;
+  }
+}
+
+/** The middle value of a list of numbers (the mean of the two middle ones for an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

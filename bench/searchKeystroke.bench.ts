@@ -1,0 +1,139 @@
+// A search keystroke in the inbox of the web build (headless Chromium at the phone size, against the
+// emulator), from the key press to the first frame that shows the filtered list, the list's re-render
+// included, with 5,000 and 20,000 documents at 1× and 4× CPU. The reference is one frame at 60 Hz
+// (16.7 ms): a keystroke should cost no more than the frame it lands in. Targets at 5,000 documents:
+// ≤ 16.7 ms at 1×, ≤ 50 ms at 4×; the time should grow no faster than the list. BENCH_QUICK=1 runs
+// 500 documents at 1× and 4× with one round.
+import type { Page } from 'playwright-core';
+
+import { sendSignForm } from '../tools/service-emulator/model/signForms';
+import type { RunningEmulator } from '../tools/service-emulator';
+import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
+import { median, openApp, QUICK } from './browserApp';
+import { reportGrowth } from './measure';
+
+const FRAME_MS = 1000 / 60;
+const SIZES = QUICK ? [500] : [5000, 20000];
+const RATES = [1, 4];
+const ROUNDS = QUICK ? 1 : 3;
+/** Typed a key at a time and taken back a key at a time: most steps change the shown list. */
+const QUERY = 'lease 1';
+/** Titles given to the sent documents, so that each typed letter narrows the list further. */
+const KINDS = ['Lease', 'Loan', 'Letter of intent', 'License', 'Lending terms', 'Ledger'];
+
+/** Sends every sent document of the plain account again until the inbox's entries hold about `total` documents. */
+function addDocuments(emulator: RunningEmulator, total: number): void {
+  const state = emulator.control.state;
+  const sent = state.formsOf(SEED_ACCOUNTS.plain.username).filter((form) => form.documents.length > 0);
+  // The inbox answers its newest entries a page at a time; every entry gets the same share.
+  const perForm = Math.ceil(total / Math.min(sent.length, 64));
+  sent.forEach((form, n) => {
+    form.title = `${KINDS[n % KINDS.length]} ${n}`;
+    form.properties.title = form.title;
+    while (form.documents.length < perForm) sendSignForm(state, form, form.participants);
+  });
+}
+
+/**
+ * In the page: waits for the next key press and answers two times from the key's event: to the end
+ * of the first frame painted after it (the field shows the key), and to the end of the first frame
+ * painted after the list's rows changed (null when they did not change within a second). A message
+ * posted from a frame's animation callback runs once that frame is done. Kept as text: tsx would add
+ * helpers to a function, which the page does not have.
+ */
+const KEYSTROKE_PROBE = `(listTestId) =>
+  new Promise((resolve, reject) => {
+    const list = document.querySelector('[data-testid="' + listTestId + '"]');
+    if (!list) return reject(new Error('no list ' + listTestId));
+    let start = 0;
+    let frameMs = null;
+    let changed = false;
+    const observer = new MutationObserver(() => { changed = true; });
+    observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
+    const afterFrame = (then) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now() - start);
+      channel.port2.postMessage(0);
+    };
+    const done = (listMs) => {
+      observer.disconnect();
+      resolve({ frameMs, listMs });
+    };
+    const frame = () => {
+      const sawChange = changed;
+      afterFrame((ms) => {
+        if (frameMs === null) frameMs = ms;
+        if (sawChange) done(ms);
+        else if (ms > 1000) done(null);
+        else requestAnimationFrame(frame);
+      });
+    };
+    window.addEventListener('keydown', (event) => {
+      start = event.timeStamp;
+      requestAnimationFrame(frame);
+    }, { once: true, capture: true });
+  })`;
+
+interface Keystroke {
+  /** To the end of the key's own frame. */
+  frameMs: number;
+  /** To the end of the frame that shows the changed list; null when the key left the list as it was. */
+  listMs: number | null;
+}
+
+async function keystroke(page: Page, key: string): Promise<Keystroke> {
+  const probe = page.evaluate(`(${KEYSTROKE_PROBE})('inbox-list')`) as Promise<Keystroke>;
+  // The probe's listener is in place once evaluate has run its synchronous part.
+  await page.evaluate('0');
+  await page.keyboard.press(key);
+  const result = await probe;
+  // Let the list finish what it renders after the frame (further rows) before the next key.
+  await page.waitForTimeout(250);
+  return result;
+}
+
+export default async function run(): Promise<void> {
+  const points: Record<number, { size: number; ms: number }[]> = { 1: [], 4: [] };
+  for (const size of SIZES) {
+    const app = await openApp({ seed: 'paging', prepare: (emulator) => addDocuments(emulator, size) });
+    try {
+      const { page } = app;
+      await page.locator('[data-testid^="inbox-row-"]').first().waitFor({ timeout: 60000 });
+      const documents = (await page.evaluate(
+        (token) => (window.__quorvelDev?.(token)?.store.getState().content.signInbox as unknown[]).length,
+        app.devToken,
+      )) as number;
+      const field = page.getByPlaceholder('Search');
+      await field.click();
+      await page.waitForTimeout(1000);
+      for (const rate of RATES) {
+        await app.throttle(rate);
+        const keys: Keystroke[] = [];
+        for (let round = 0; round < ROUNDS; round += 1) {
+          for (const key of QUERY) keys.push(await keystroke(page, key === ' ' ? 'Space' : key));
+          for (let i = 0; i < QUERY.length; i += 1) keys.push(await keystroke(page, 'Backspace'));
+        }
+        await app.throttle(1);
+        const frames = keys.map((key) => key.frameMs);
+        const lists = keys.flatMap((key) => (key.listMs === null ? [] : [key.listMs]));
+        const frameMedian = median(frames);
+        const listMedian = lists.length > 0 ? median(lists) : Number.NaN;
+        const budget = rate === 1 ? FRAME_MS : 50;
+        const verdict = (ms: number) =>
+          size === 5000 ? `; target ≤ ${budget.toFixed(1)} ms: ${ms <= budget ? 'met' : 'NOT met'}` : '';
+        console.log(
+          `search keystroke, ${documents} documents, ${rate}× CPU (one frame: ${FRAME_MS.toFixed(1)} ms):\n` +
+            `  to the field's frame: median ${frameMedian.toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms over ${frames.length} keys, ` +
+            `${(frameMedian / FRAME_MS).toFixed(2)}× a frame${verdict(frameMedian)}\n` +
+            `  to the frame that shows the new list: median ${listMedian.toFixed(1)} ms, worst ${Math.max(...lists).toFixed(1)} ms over the ${lists.length} keys that changed it, ` +
+            `${(listMedian / FRAME_MS).toFixed(2)}× a frame${verdict(listMedian)}`,
+        );
+        const ms = listMedian;
+        points[rate].push({ size: documents, ms });
+      }
+    } finally {
+      await app.close();
+    }
+  }
+  for (const rate of RATES) if (points[rate].length > 1) reportGrowth(`search keystroke at ${rate}× CPU`, points[rate]);
+}
