@@ -14,6 +14,7 @@ import {
   type SelectedDoc,
 } from '../../../store';
 import { buildParticipant, createInitials } from '../../../domain/signDocuments';
+import { avatarCircle } from '../participants';
 import { listedRecipients, recipientName, splitAnnotations } from './model';
 
 export interface EditRecipientsBottomSheetProps {
@@ -176,14 +177,7 @@ const createStyles = ({ color }: AppTheme) => ({
     list: { paddingTop: rem(0.5) },
     row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75), paddingVertical: rem(0.75) },
     rowLine: { borderTopWidth: 1, borderTopColor: color.border.primary.light },
-    avatar: {
-      width: rem(3),
-      height: rem(3),
-      borderRadius: rem(1.5),
-      borderWidth: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    avatar: avatarCircle(3),
     initials: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest },
     texts: { flex: 1, gap: rem(0.125) },
     name: { fontSize: rem(0.9375), fontWeight: '600', color: color.text.primary.darkest },
