@@ -1,16 +1,19 @@
 import { useTheme, type Theme } from './useTheme';
 
-// Per style factory, per palette: what the factory built from that palette.
-const built = new WeakMap<(theme: Theme) => object, WeakMap<object, object>>();
+// Per style factory, per palette (the theme's colour group): what was built from them.
+const built = new WeakMap<object, WeakMap<object, object>>();
 
 /**
- * What a style factory builds from the theme, like `useTheme(factory)`, but built once per factory
- * and palette: every render answers the same object, so a re-render builds no styles again and
- * hands memoised children no new style objects. The factory is meant to be a module-level
- * function of the theme alone.
+ * What `build` makes for a style factory and a theme, built on the first call for that factory and
+ * palette and answered as the same object from then on. For style hooks: a re-render then builds
+ * no styles again and hands memoised children no new style objects. The factory is meant to be a
+ * module-level function of the theme alone.
  */
-export function useThemedStyles<R extends object>(factory: (theme: Theme) => R): R {
-  const theme = useTheme();
+export function builtOncePerPalette<C extends object, R extends object>(
+  factory: (theme: Theme<C>) => unknown,
+  theme: Theme<C>,
+  build: () => R,
+): R {
   let byPalette = built.get(factory);
   if (!byPalette) {
     byPalette = new WeakMap();
@@ -18,8 +21,14 @@ export function useThemedStyles<R extends object>(factory: (theme: Theme) => R):
   }
   let styles = byPalette.get(theme.color) as R | undefined;
   if (!styles) {
-    styles = factory(theme);
+    styles = build();
     byPalette.set(theme.color, styles);
   }
   return styles;
+}
+
+/** What a style factory builds from the kit theme, like `useTheme(factory)`, but built once per factory and palette. */
+export function useThemedStyles<R extends object>(factory: (theme: Theme) => R): R {
+  const theme = useTheme();
+  return builtOncePerPalette(factory, theme, () => factory(theme));
 }
