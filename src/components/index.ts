@@ -5,3 +5,4 @@ export * from './rating';
 export * from './errorBoundary';
 export * from './lists';
 export * from './documents';
+export * from './recipients';

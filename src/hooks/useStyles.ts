@@ -1,7 +1,6 @@
-import { useTheme, type AppTheme } from './useTheme';
+import { builtOncePerPalette } from '@quorvel/core';
 
-// Per style factory, per palette: the theme with the factory's styles laid over it.
-const built = new WeakMap<(theme: AppTheme) => object, WeakMap<object, object>>();
+import { useTheme, type AppTheme } from './useTheme';
 
 /**
  * The theme with a style factory's entries laid over it, like `useTheme(factory)`, but built once
@@ -11,15 +10,5 @@ const built = new WeakMap<(theme: AppTheme) => object, WeakMap<object, object>>(
  */
 export function useStyles<R extends object>(factory: (theme: AppTheme) => R): AppTheme & R {
   const theme = useTheme();
-  let byPalette = built.get(factory);
-  if (!byPalette) {
-    byPalette = new WeakMap();
-    built.set(factory, byPalette);
-  }
-  let styles = byPalette.get(theme.color) as (AppTheme & R) | undefined;
-  if (!styles) {
-    styles = { ...theme, ...factory(theme) };
-    byPalette.set(theme.color, styles);
-  }
-  return styles;
+  return builtOncePerPalette(factory, theme, () => ({ ...theme, ...factory(theme) }));
 }

@@ -34,7 +34,16 @@ const families: Record<string, readonly string[]> = {
     'safeAreaInsets',
   ],
   managers: ['RequestManager', 'AppManager'],
-  hooks: ['useAppState', 'useStore', 'useForm', 'useTheme', 'useLocalPagination', 'useServerPagination'],
+  hooks: [
+    'useAppState',
+    'useStore',
+    'useForm',
+    'useTheme',
+    'useThemedStyles',
+    'builtOncePerPalette',
+    'useLocalPagination',
+    'useServerPagination',
+  ],
   further: ['EventBus'],
 };
 

@@ -11,6 +11,7 @@ import { showToast } from '../../store';
 import { RESET_FAILED, RESET_SENT, RESET_TOAST_DELAY_MS } from './constants';
 import { forgotPasswordSchema, type ForgotPasswordForm } from './model';
 import { createAuthStyles } from './styles';
+import { submitChecked } from './submitForm';
 import { useExclusive } from './useExclusive';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'forgotPasswordScreen'>;
@@ -21,17 +22,13 @@ export function ForgotPasswordScreen(_props: Props) {
   const form = useForm<ForgotPasswordForm>({ username: '' });
 
   const onSend = useExclusive(async () => {
-    const check = validateSchema(forgotPasswordSchema, form.data);
-    if (!check.success) {
-      form.setErrors(check.errors);
-      return;
-    }
-    try {
-      await form.onSubmit(({ data }) => passwordReset(data.username));
-    } catch {
-      showToast(RESET_FAILED, 'error');
-      return;
-    }
+    const sent = await submitChecked(
+      form,
+      validateSchema(forgotPasswordSchema, form.data).errors,
+      ({ data }) => passwordReset(data.username),
+      () => showToast(RESET_FAILED, 'error'),
+    );
+    if (!sent) return;
     // Back to the login screen below, which keeps what was typed there.
     navigate(ScreenNames.login);
     setTimeout(() => showToast(RESET_SENT, 'success'), RESET_TOAST_DELAY_MS);

@@ -12,6 +12,7 @@ import { LOGIN_FAILED } from './constants';
 import { failureMessage, loginSchema, type LoginForm } from './model';
 import { signInWithPassword } from './passwordSignIn';
 import { createAuthStyles } from './styles';
+import { submitChecked } from './submitForm';
 import { useExclusive } from './useExclusive';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'loginScreen'>;
@@ -29,22 +30,19 @@ export function LoginScreen({ navigation }: Props) {
 
   const onLogin = useExclusive(async () => {
     sendTrackData('loginClicked');
-    const check = validateSchema(loginSchema, form.data);
-    if (!check.success) {
-      form.setErrors(check.errors);
-      return;
-    }
-    try {
-      await form.onSubmit(async ({ data }) => {
-        await signInWithPassword({ username: data.username, password: data.password }, navigation, (content) => {
+    await submitChecked(
+      form,
+      validateSchema(loginSchema, form.data).errors,
+      ({ data }) =>
+        signInWithPassword({ username: data.username, password: data.password }, navigation, (content) => {
           setUserInfo(content);
           sendTrackData('loginSuccess', content.username);
-        });
-      });
-    } catch (error) {
-      showToast(LOGIN_FAILED, 'error');
-      sendTrackData('loginError', failureMessage(error));
-    }
+        }),
+      (error) => {
+        showToast(LOGIN_FAILED, 'error');
+        sendTrackData('loginError', failureMessage(error));
+      },
+    );
   });
 
   const onForgotPassword = () => {

@@ -35,6 +35,7 @@ import {
 } from './model';
 import { createAuthStyles } from './styles';
 import { useClipboardCode } from './useClipboardCode';
+import { passesCheck, submitForm } from './submitForm';
 import { useExclusive } from './useExclusive';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'loginVerificationScreen'>;
@@ -107,16 +108,14 @@ export function LoginVerificationScreen({ navigation, route }: Props) {
   const verify = useExclusive(async (given?: string) => {
     sendTrackData('verifyLoginClicked');
     const code = given ?? pinRef.current.join('');
-    if (code.length !== CODE_LENGTH) {
-      form.setErrors({ pin: INVALID_CODE });
-      return;
-    }
+    if (!passesCheck(form, code.length === CODE_LENGTH ? undefined : { pin: INVALID_CODE })) return;
     if (!loginParams) {
       showToast('', 'error');
       return;
     }
-    try {
-      await form.onSubmit(async () => {
+    await submitForm(
+      form,
+      async () => {
         const request = verificationRequest(loginParams, code);
         const answer =
           request.kind === 'social' ? await socialLogin(request.provider, request.fields) : await login(request.fields);
@@ -128,10 +127,9 @@ export function LoginVerificationScreen({ navigation, route }: Props) {
         setUserInfo(outcome.account);
         setPin(emptyPin());
         setTimeout(() => navigation.reset(getAuthenticatedInfo()), NEXT_SCREEN_DELAY_MS);
-      });
-    } catch (error) {
-      showToast(failureMessage(error), 'error');
-    }
+      },
+      (error) => showToast(failureMessage(error), 'error'),
+    );
   });
 
   const onChangeBox = (index: number, text: string) => {

@@ -14,6 +14,7 @@ import { EMAIL_NOT_USABLE, SIGN_UP_FAILED } from './constants';
 import { failureMessage, registerDetailsSchema, registerEmailSchema, type RegisterForm } from './model';
 import { signInWithPassword } from './passwordSignIn';
 import { createAuthStyles } from './styles';
+import { submitChecked } from './submitForm';
 import { useExclusive } from './useExclusive';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'signupScreen'>;
@@ -40,31 +41,26 @@ export function RegisterScreen({ navigation }: Props) {
   const onContinue = useExclusive(async () => {
     const { email } = form.data;
     sendTrackData('continueWithEmail', email);
-    const check = validateSchema(registerEmailSchema, { email });
-    if (!check.success) {
-      form.setErrors(check.errors);
-      return;
-    }
-    try {
-      await form.onSubmit(async () => {
+    const usable = await submitChecked(
+      form,
+      validateSchema(registerEmailSchema, { email }).errors,
+      async () => {
         if (!isEligibleForRegister(await checkEmailEligibleForRegister(email))) throw new Error('email_not_usable');
-      });
-      setStep('details');
-    } catch (error) {
-      showToast(EMAIL_NOT_USABLE, 'error');
-      sendTrackData('continueWithEmailError', failureMessage(error));
-    }
+      },
+      (error) => {
+        showToast(EMAIL_NOT_USABLE, 'error');
+        sendTrackData('continueWithEmailError', failureMessage(error));
+      },
+    );
+    if (usable) setStep('details');
   });
 
   const onSignUp = useExclusive(async () => {
     sendTrackData('signUpClicked');
-    const check = validateSchema(registerDetailsSchema, form.data);
-    if (!check.success) {
-      form.setErrors(check.errors);
-      return;
-    }
-    try {
-      await form.onSubmit(async ({ data }) => {
+    await submitChecked(
+      form,
+      validateSchema(registerDetailsSchema, form.data).errors,
+      async ({ data }) => {
         const { email, password, name, policy } = data;
         const created = await register({ email, password, name, policy, confirm_password: password, isAgreedTerms: 1 });
         const username = readRegisteredUsername(created);
@@ -73,11 +69,12 @@ export function RegisterScreen({ navigation }: Props) {
           sendTrackData('signUpCompleted', content.username);
           setUserInfo(content);
         });
-      });
-    } catch (error) {
-      showToast(SIGN_UP_FAILED, 'error');
-      sendTrackData('signUpError', failureMessage(error));
-    }
+      },
+      (error) => {
+        showToast(SIGN_UP_FAILED, 'error');
+        sendTrackData('signUpError', failureMessage(error));
+      },
+    );
   });
 
   const onChangeEmail = () => {

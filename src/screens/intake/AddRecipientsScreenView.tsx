@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState, type ForwardRefExoticComponent, type RefAttributes } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Screen } from '../../components';
+import { RecipientRow, Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from '../../navigation';
 import { dialogs } from '../../platform';
@@ -131,30 +131,33 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
         {rows.map((participant) => {
           const color = typeof participant.color === 'string' ? participant.color : '#ebedf3';
           return (
-            <Pressable
+            <RecipientRow
               key={participant.participantID}
               testID={`recipient-${participant.participantID}`}
               a11y={{ label: recipientTitle(participant), role: 'button' }}
-              style={styles.row}
               onPress={() => editParticipant(participant)}
-            >
-              <View style={[styles.avatar, { borderColor: color, backgroundColor: hexToRgba(color, 0.1) }]}>
-                <Text style={styles.initials}>{createInitials(participant.name || participant.role || '')}</Text>
-              </View>
-              <View style={styles.texts}>
-                <Text style={styles.title}>{recipientTitle(participant)}</Text>
-                <Text style={styles.line}>{recipientEmail(participant)}</Text>
-                <Text style={styles.line}>{roleTitle}</Text>
-              </View>
-              <Pressable
-                testID={`recipient-${participant.participantID}-remove`}
-                a11y={{ label: 'Remove', role: 'button' }}
-                style={styles.remove}
-                onPress={() => handleRemoveParticipant(participant)}
-              >
-                <SvgIcon name="IconTrashFilled" size={rem(1)} color={kitColors.navy[500]} />
-              </Pressable>
-            </Pressable>
+              avatar={
+                <View style={[styles.avatar, { borderColor: color, backgroundColor: hexToRgba(color, 0.1) }]}>
+                  <Text style={styles.initials}>{createInitials(participant.name || participant.role || '')}</Text>
+                </View>
+              }
+              title={recipientTitle(participant)}
+              titleStyle={styles.title}
+              lines={[
+                { text: recipientEmail(participant), style: styles.line },
+                { text: roleTitle, style: styles.line },
+              ]}
+              trailing={
+                <Pressable
+                  testID={`recipient-${participant.participantID}-remove`}
+                  a11y={{ label: 'Remove', role: 'button' }}
+                  style={styles.remove}
+                  onPress={() => handleRemoveParticipant(participant)}
+                >
+                  <SvgIcon name="IconTrashFilled" size={rem(1)} color={kitColors.navy[500]} />
+                </Pressable>
+              }
+            />
           );
         })}
         <Pressable
@@ -175,7 +178,6 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
 const createStyles = ({ color }: AppTheme) => ({
   body: { padding: rem(1), gap: rem(0.75) } as ViewStyle,
   next: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default } as TextStyle,
-  row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75) } as ViewStyle,
   avatar: {
     width: 40,
     height: 40,
@@ -185,7 +187,6 @@ const createStyles = ({ color }: AppTheme) => ({
     justifyContent: 'center',
   } as ViewStyle,
   initials: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
-  texts: { flex: 1, gap: rem(0.125) } as ViewStyle,
   title: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
   line: { fontSize: rem(0.75), color: color.text.primary.medium } as TextStyle,
   remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' } as ViewStyle,

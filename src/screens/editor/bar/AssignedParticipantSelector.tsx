@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { sendTrackData } from '../../../services/tracking';
 import type { SignParticipant } from '../../../domain/signDocuments';
-import { avatarColors, isSelectedParticipant } from '../participants';
+import { avatarCircle, avatarColors, isSelectedParticipant } from '../participants';
 import { cellCaption, cellLetter } from './participantCell';
 
 export interface AssignedParticipantSelectorProps {
@@ -74,14 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   selectedCell: { backgroundColor: colors.gray[25] },
-  circle: {
-    width: rem(3),
-    height: rem(3),
-    borderRadius: rem(1.5),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  circle: avatarCircle(3),
   letter: { fontSize: rem(1.2), fontWeight: '700' },
   caption: { fontSize: rem(1), marginTop: rem(0.25) },
   check: { position: 'absolute', top: rem(0.25), right: rem(0.25) },

@@ -6,6 +6,7 @@ import { Button } from '../../../components';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { sendTrackData } from '../../../services/tracking';
 import { createInitials, getAssingedParticipantsIn, type SignDocument } from '../../../domain/signDocuments';
+import { avatarCircle } from '../participants';
 import { SignatureElement, type SignatureElementHandle } from './element';
 import { isLastStep, signingSteps, stepCounter, stepInstruction, stepParticipant, type SignerValues } from './model';
 
@@ -49,14 +50,7 @@ const createStyles = ({ color }: AppTheme) =>
       paddingLeft: rem(0.25),
       paddingRight: rem(0.75),
     },
-    avatar: {
-      width: rem(1.5),
-      height: rem(1.5),
-      borderRadius: rem(0.75),
-      borderWidth: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    avatar: avatarCircle(1.5),
     avatarText: { fontWeight: '700', fontSize: rem(0.525) },
     name: { fontSize: rem(1), fontWeight: '500', color: color.text.primary.darkest },
     buttons: { flexDirection: 'row', gap: rem(1), marginTop: rem(1) },

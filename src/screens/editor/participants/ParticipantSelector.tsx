@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { sendTrackData } from '../../../services/tracking';
 import type { SignParticipant } from '../../../domain/signDocuments';
+import { avatarCircle } from './avatarCircle';
 import {
   avatarColors,
   isSelectedParticipant,
@@ -102,14 +103,7 @@ const styles = StyleSheet.create({
   participantEntry: { padding: rem(0.4), backgroundColor: colors.white },
   selectedEntry: { backgroundColor: colors.gray[25] },
   editEntry: { paddingHorizontal: rem(1.3), paddingVertical: rem(0.8) },
-  avatar: {
-    width: rem(3),
-    height: rem(3),
-    borderRadius: rem(1.5),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  avatar: avatarCircle(3),
   initials: { fontWeight: 'bold', fontSize: rem(1.2) },
   caption: { fontSize: rem(1), marginTop: rem(0.2) },
   check: { position: 'absolute', top: rem(0.25), right: rem(0.25) },

@@ -1,2 +1,3 @@
 export { ParticipantSelector, type ParticipantSelectorProps } from './ParticipantSelector';
+export { avatarCircle } from './avatarCircle';
 export * from './model';

@@ -2,7 +2,7 @@ import { BottomSheet, Pressable, SvgIcon, Text, hexToRgba, rem, type BottomSheet
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Button } from '../../../components';
+import { Button, RecipientRow } from '../../../components';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { deleteAnnotation, readableAnswer } from '../../../services/api';
 import {
@@ -14,6 +14,7 @@ import {
   type SelectedDoc,
 } from '../../../store';
 import { buildParticipant, createInitials } from '../../../domain/signDocuments';
+import { avatarCircle } from '../participants';
 import { listedRecipients, recipientName, splitAnnotations } from './model';
 
 export interface EditRecipientsBottomSheetProps {
@@ -123,27 +124,29 @@ export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHan
               typeof participant.color === 'string' && participant.color ? participant.color : CC_FALLBACK_COLOR;
             const title = recipientName(participant);
             return (
-              <View
+              <RecipientRow
                 key={participant.participantID}
                 testID={`edit-recipient-${participant.participantID}`}
                 style={[styles.row, index > 0 ? styles.rowLine : null]}
-              >
-                <View style={[styles.avatar, { borderColor: color, backgroundColor: hexToRgba(color, 0.1) }]}>
-                  <Text style={styles.initials}>{createInitials(title)}</Text>
-                </View>
-                <View style={styles.texts}>
-                  <Text style={styles.name}>{title}</Text>
-                  <Text style={styles.role}>Need to sign</Text>
-                </View>
-                <Pressable
-                  testID={`edit-recipient-${participant.participantID}-delete`}
-                  a11y={{ label: `Delete ${title}`, role: 'button' }}
-                  style={styles.delete}
-                  onPress={() => deleteRecipient(participant)}
-                >
-                  <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={styles.iconColor} />
-                </Pressable>
-              </View>
+                avatar={
+                  <View style={[styles.avatar, { borderColor: color, backgroundColor: hexToRgba(color, 0.1) }]}>
+                    <Text style={styles.initials}>{createInitials(title)}</Text>
+                  </View>
+                }
+                title={title}
+                titleStyle={styles.name}
+                lines={[{ text: 'Need to sign', style: styles.role }]}
+                trailing={
+                  <Pressable
+                    testID={`edit-recipient-${participant.participantID}-delete`}
+                    a11y={{ label: `Delete ${title}`, role: 'button' }}
+                    style={styles.delete}
+                    onPress={() => deleteRecipient(participant)}
+                  >
+                    <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={styles.iconColor} />
+                  </Pressable>
+                }
+              />
             );
           })}
           <Button
@@ -174,18 +177,10 @@ const createStyles = ({ color }: AppTheme) => ({
     title: { flex: 1, textAlign: 'center', fontSize: rem(1.125), fontWeight: '700', color: color.text.primary.darkest },
     done: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.dark },
     list: { paddingTop: rem(0.5) },
-    row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75), paddingVertical: rem(0.75) },
+    row: { paddingVertical: rem(0.75) },
     rowLine: { borderTopWidth: 1, borderTopColor: color.border.primary.light },
-    avatar: {
-      width: rem(3),
-      height: rem(3),
-      borderRadius: rem(1.5),
-      borderWidth: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    avatar: avatarCircle(3),
     initials: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest },
-    texts: { flex: 1, gap: rem(0.125) },
     name: { fontSize: rem(0.9375), fontWeight: '600', color: color.text.primary.darkest },
     role: { fontSize: rem(0.75), color: color.text.primary.medium },
     delete: { width: rem(2.5), height: rem(2.5), alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Screen } from '../../../components';
+import { RecipientRow, Screen } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
 import { getAssingedParticipants, handleSendToSign, type SignParticipant } from '../../../domain/signDocuments';
@@ -55,21 +55,18 @@ export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
   };
 
   const renderRow = (participant: SignParticipant) => (
-    <View style={styles.row}>
-      <ParticipantAvatar color={participant.color} label={participant.name || participant.role || ''} />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {participant.name ?? ''}
-        </Text>
-        <Text style={styles.email} numberOfLines={1}>
-          {participant.email ?? ''}
-        </Text>
-        <Text style={styles.role} numberOfLines={1}>
-          {role.title}
-        </Text>
-      </View>
-      <SvgIcon name="IconBars" size={rem(1.5)} color={kitColors.navy[300]} />
-    </View>
+    <RecipientRow
+      style={styles.row}
+      avatar={<ParticipantAvatar color={participant.color} label={participant.name || participant.role || ''} />}
+      title={participant.name ?? ''}
+      titleStyle={styles.name}
+      lines={[
+        { text: participant.email ?? '', style: styles.email },
+        { text: role.title, style: styles.role },
+      ]}
+      singleLines
+      trailing={<SvgIcon name="IconBars" size={rem(1.5)} color={kitColors.navy[300]} />}
+    />
   );
 
   return (
@@ -118,14 +115,7 @@ const createStyles = ({ color }: AppTheme) => ({
   body: { padding: rem(1), gap: rem(1) } as ViewStyle,
   send: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default } as TextStyle,
   list: { gap: rem(0.75) } as ViewStyle,
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: rem(0.75),
-    paddingVertical: rem(0.25),
-    backgroundColor: color.white,
-  } as ViewStyle,
-  texts: { flex: 1, gap: rem(0.125) } as ViewStyle,
+  row: { paddingVertical: rem(0.25), backgroundColor: color.white } as ViewStyle,
   name: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
   email: { fontSize: rem(0.75), color: color.text.primary.dark } as TextStyle,
   role: { fontSize: rem(0.75), color: kitColors.navy[300] } as TextStyle,

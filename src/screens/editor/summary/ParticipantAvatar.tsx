@@ -1,9 +1,10 @@
 import { hexToRgba, rem, Text } from '@quorvel/core';
 import React from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../../hooks';
 import { createInitials } from '../../../domain/signDocuments';
+import { avatarCircle } from '../participants';
 
 export interface ParticipantAvatarProps {
   /** The participant's colour ("#" and six hex digits); a neutral grey when it has none. */
@@ -26,13 +27,6 @@ export function ParticipantAvatar({ color, label }: ParticipantAvatarProps) {
 }
 
 const createStyles = ({ color }: AppTheme) => ({
-  avatar: {
-    width: rem(3),
-    height: rem(3),
-    borderRadius: rem(1.5),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as ViewStyle,
+  avatar: avatarCircle(3),
   initials: { fontSize: rem(1), fontWeight: '700', color: color.text.primary.darkest } as TextStyle,
 });

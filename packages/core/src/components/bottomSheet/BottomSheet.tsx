@@ -14,7 +14,7 @@ import {
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
 import { animateTo } from '../internal/motion';
-import { useTheme, type Theme } from '../../hooks';
+import { useThemedStyles, type Theme } from '../../hooks';
 
 export interface BottomSheetProps {
   children?: ReactNode;
@@ -65,7 +65,7 @@ export const createStyles = ({ color }: Theme) => ({
  */
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
   ({ children, style, overlayDisabled = false, onShow, onHide }, ref) => {
-    const styles = useTheme(createStyles);
+    const styles = useThemedStyles(createStyles);
     const { height } = useWindowDimensions();
     const [shown, setShown] = useState(false);
     const [offset] = useState(() => new Animated.Value(height));

@@ -5,7 +5,7 @@ import { colors } from '../../constants/colors';
 import { rem } from '../../utils/rem';
 import { Button, type ButtonProps } from '../button/Button';
 import { SvgIcon } from '../icons/SvgIcon';
-import { useTheme } from '../../hooks';
+import { useThemedStyles } from '../../hooks';
 import { Pressable } from '../pressable/Pressable';
 import { Text } from '../text/Text';
 import { commonButtonProps, type ModalButton } from './modalRules';
@@ -32,7 +32,7 @@ export interface CommonModalHandle {
 /** A one-step dialog: close cross, optional icon, title, subtitle, the owner's content and buttons. */
 export const CommonModal = forwardRef<CommonModalHandle, CommonModalProps>(
   ({ title, subtitle, icon, buttons = [], onClose, isVisible, children, ButtonComponent = Button }, ref) => {
-    const styles = useTheme(createStyles);
+    const styles = useThemedStyles(createStyles);
     const frame = useRef<ModalWrapperHandle>(null);
     const hide = () => frame.current?.hide();
     useImperativeHandle(ref, () => ({ show: () => frame.current?.show(), hide: () => frame.current?.hide() }), []);

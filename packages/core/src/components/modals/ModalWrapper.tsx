@@ -1,7 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, View } from 'react-native';
 
-import { useTheme } from '../../hooks';
+import { useThemedStyles } from '../../hooks';
 import { createStyles } from './styles';
 
 export interface ModalWrapperProps {
@@ -20,7 +20,7 @@ export interface ModalWrapperHandle {
 /** The kit's modal frame: its children as a centred dialog over a dimmed screen. */
 export const ModalWrapper = forwardRef<ModalWrapperHandle, ModalWrapperProps>(
   ({ isVisible, children, onRequestClose }, ref) => {
-    const styles = useTheme(createStyles);
+    const styles = useThemedStyles(createStyles);
     const [visible, setVisible] = useState(isVisible ?? false);
 
     useEffect(() => {

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { colors } from '../../constants/colors';
 import { Button, type ButtonProps } from '../button/Button';
 import { SvgIcon } from '../icons/SvgIcon';
-import { useTheme } from '../../hooks';
+import { useThemedStyles } from '../../hooks';
 import { Pressable } from '../pressable/Pressable';
 import { Text } from '../text/Text';
 import { clampStep, nextStep, previousStep, stepButtonProps, type ModalStep } from './modalRules';
@@ -31,7 +31,7 @@ export interface SteppableModalHandle {
 /** A dialog that walks through steps, with a back arrow from the second step on. */
 export const SteppableModal = forwardRef<SteppableModalHandle, SteppableModalProps>(
   ({ steps, initialStep = 0, isVisible, ButtonComponent = Button, onClose }, ref) => {
-    const styles = useTheme(createStyles);
+    const styles = useThemedStyles(createStyles);
     const frame = useRef<ModalWrapperHandle>(null);
     const [stepIndex, setStepIndex] = useState(initialStep);
     const index = clampStep(stepIndex, steps.length);

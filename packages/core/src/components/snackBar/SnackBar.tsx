@@ -4,7 +4,7 @@ import { Animated, View, type TextStyle, type ViewStyle } from 'react-native';
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
 import { SvgIcon } from '../icons/SvgIcon';
-import { useTheme, type Theme } from '../../hooks';
+import { useThemedStyles, type Theme } from '../../hooks';
 import { createHostSlot } from '../overlay/hostSlot';
 import { useTimedOverlay, type TimedRecord } from '../overlay/useTimedOverlay';
 import { Text } from '../text/Text';
@@ -67,7 +67,7 @@ export const createStyles = ({
 
 /** The one snack-bar host, mounted at the root for the life of the app. */
 export function SnackBarContainer() {
-  const styles = useTheme(createStyles);
+  const styles = useThemedStyles(createStyles);
   const { record, offset, show, hide } = useTimedOverlay<SnackRecord>(EMPTY_SNACK, {
     shownOffset: SNACK_OFFSETS.shown,
     hiddenOffset: SNACK_OFFSETS.hidden,

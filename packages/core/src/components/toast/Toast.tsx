@@ -4,7 +4,7 @@ import { Animated, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../../constants/colors';
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
-import { useTheme, type Theme } from '../../hooks';
+import { useThemedStyles, type Theme } from '../../hooks';
 import { createHostSlot } from '../overlay/hostSlot';
 import { useTimedOverlay, type TimedRecord } from '../overlay/useTimedOverlay';
 import { Text } from '../text/Text';
@@ -77,7 +77,7 @@ export const createStyles = ({ color }: Theme): { bar: ViewStyle; text: TextStyl
 
 /** The one toast host, mounted at the root for the life of the app. */
 export function ToastContainer() {
-  const styles = useTheme(createStyles);
+  const styles = useThemedStyles(createStyles);
   const { record, offset, show, hide } = useTimedOverlay<ToastRecord>(EMPTY_TOAST, {
     shownOffset: TOAST_OFFSETS.shown,
     hiddenOffset: TOAST_OFFSETS.hidden,

@@ -1,0 +1,34 @@
+import { useTheme, type Theme } from './useTheme';
+
+// Per style factory, per palette (the theme's colour group): what was built from them.
+const built = new WeakMap<object, WeakMap<object, object>>();
+
+/**
+ * What `build` makes for a style factory and a theme, built on the first call for that factory and
+ * palette and answered as the same object from then on. For style hooks: a re-render then builds
+ * no styles again and hands memoised children no new style objects. The factory is meant to be a
+ * module-level function of the theme alone.
+ */
+export function builtOncePerPalette<C extends object, R extends object>(
+  factory: (theme: Theme<C>) => unknown,
+  theme: Theme<C>,
+  build: () => R,
+): R {
+  let byPalette = built.get(factory);
+  if (!byPalette) {
+    byPalette = new WeakMap();
+    built.set(factory, byPalette);
+  }
+  let styles = byPalette.get(theme.color) as R | undefined;
+  if (!styles) {
+    styles = build();
+    byPalette.set(theme.color, styles);
+  }
+  return styles;
+}
+
+/** What a style factory builds from the kit theme, like `useTheme(factory)`, but built once per factory and palette. */
+export function useThemedStyles<R extends object>(factory: (theme: Theme) => R): R {
+  const theme = useTheme();
+  return builtOncePerPalette(factory, theme, () => factory(theme));
+}

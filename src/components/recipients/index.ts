@@ -1,0 +1,1 @@
+export { RecipientRow, type RecipientRowLine, type RecipientRowProps } from './RecipientRow';
