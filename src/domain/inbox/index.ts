@@ -10,3 +10,4 @@ export * from './filterInbox';
 export * from './targets';
 export * from './detailsActions';
 export * from './listAnswer';
+export * from './sentDocumentRecord';

@@ -22,8 +22,8 @@ const appDeps: SubmissionDeps = {
   activateParticipantAccessCode: (documentID, participantID, accessCode) =>
     activateParticipantAccessCode(documentID, participantID, accessCode),
   submitSign: (formID, fields, isPersonSign) => submitSign(formID, fields, isPersonSign),
-  showResult: (selectedDoc, isOwnerSign) =>
-    reset('tab:main', [{ name: ScreenNames.editorResultScreen, params: { selectedDoc, isOwnerSign } }], 1),
+  showResult: (selectedDoc, isOwnerSign, documentID) =>
+    reset('tab:main', [{ name: ScreenNames.editorResultScreen, params: { selectedDoc, isOwnerSign, documentID } }], 1),
   site: () => {
     const webOrigin = serviceHosts.publicWeb.replace(/\/+$/, '');
     return { webOrigin, uploadServerUrl: `${webOrigin}/upload`, buildDate: FILL_FORM_BUILD_DATE };

@@ -98,6 +98,12 @@ describe('inbox record and access codes', () => {
     expect(findInboxDocument([earlier], { id: 'doc1', documentID: 'sent-2', signInboxData: latest })).toBe(latest);
   });
 
+  it('opened from the inbox, takes the open document’s own record, not a completed one before it in its entry', () => {
+    const earlier = { id: 'sent-1', resourceID: 'doc1', formID: 'f1', status: 'COMPLETED' };
+    const open = { id: 'sent-2', resourceID: 'doc1', formID: 'f1', status: 'IN_PROGRESS' };
+    expect(findInboxDocument([earlier, open], { id: 'sent-2', formID: 'f1', signInboxData: open })).toBe(open);
+  });
+
   it.each([
     ['from the send answer before the inbox', '1', { 1: { accessCode: 'route-code' } }, 'route-code'],
     [

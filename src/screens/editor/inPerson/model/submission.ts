@@ -1,3 +1,4 @@
+import { findSentDocumentRecord } from '../../../../domain/inbox';
 import type { SignParticipant } from '../../../../domain/signDocuments';
 import type { SignerValues } from './valueKeys';
 
@@ -26,28 +27,21 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
- * The inbox record of the open document. A route with the send answer's `documentID` names the
- * sent document exactly, and only that record will do: an earlier document sent from the same draft
- * has other access codes. Without one: by the draft's id, else by its form id, else the record the
- * editor was opened with.
+ * The inbox record of the open document: the sent document's own record (by the send answer's
+ * `documentID`, else by the route's `id`), whatever other documents its inbox entry holds. An earlier
+ * document sent from the same draft has other access codes and may be signed already, so when a sent
+ * document is named only its record will do, or the record the editor was opened with when it is that
+ * one. Without one: the draft's entry, else the record the editor was opened with.
  */
 export function findInboxDocument(
   signInbox: readonly InboxDocumentLike[],
   route: SubmissionRoute,
 ): InboxDocumentLike | undefined {
-  const sent = text(route.documentID);
-  if (sent) {
-    const exact = signInbox.find((item) => item.id === sent);
-    if (exact) return exact;
-    const opened = route.signInboxData as InboxDocumentLike | undefined;
-    return opened?.id === sent ? opened : undefined;
-  }
-  const found = signInbox.find(
-    (item) =>
-      (route.id !== undefined && item.resourceID === route.id) ||
-      (route.formID !== undefined && item.formID === route.formID),
-  );
-  return found ?? (route.signInboxData as InboxDocumentLike | undefined);
+  const found = findSentDocumentRecord(signInbox, route);
+  if (found) return found;
+  const opened = route.signInboxData as InboxDocumentLike | undefined;
+  if (!text(route.documentID)) return opened;
+  return opened?.id === route.documentID ? opened : undefined;
 }
 
 /** The document id of the submission: the route's `documentID`, or its `id`. */
@@ -163,7 +157,8 @@ export interface SubmissionDeps {
   setAppLoading(enabled: boolean): void;
   activateParticipantAccessCode(documentID: string, participantID: string, accessCode: string): Promise<unknown>;
   submitSign(formID: string, fields: Record<string, unknown>, isPersonSign: boolean): Promise<unknown>;
-  showResult(selectedDoc: Record<string, unknown>, isOwnerSign: boolean): void;
+  /** Shows the result screen for the open document; `documentID` names the sent document that was signed. */
+  showResult(selectedDoc: Record<string, unknown>, isOwnerSign: boolean, documentID: string): void;
   /** Loads the sign inbox afresh and answers its records (for a document sent a moment ago). */
   reloadInbox?(): Promise<readonly InboxDocumentLike[]>;
   site(): SubmissionSite;
@@ -274,7 +269,7 @@ export async function runInPersonSubmission(
       return { success: false, results: [], error };
     }
     if (results.some((result) => !result.success)) return { success: false, results };
-    deps.showResult(args.selectedDoc, args.isOwnerSign);
+    deps.showResult(args.selectedDoc, args.isOwnerSign, documentID);
     return { success: true, results };
   } finally {
     deps.setAppLoading(false);
