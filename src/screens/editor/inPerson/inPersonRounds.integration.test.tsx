@@ -7,7 +7,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { renderStack, stackNames } from '../../../../test/renderScreen';
 import { navigationRef } from '../../../navigation/navigationService';
-import { getSignForms, getSignInbox } from '../../../services/api';
+import { getSignForms, getSignInbox, setSubmitSignTimeout } from '../../../services/api';
+import type { FaultSpec } from '../../../../tools/service-emulator';
 import { setSignInbox, store } from '../../../store';
 import { normalizeInbox } from '../../../domain/inbox';
 import { useEditorScreenHooks, type EditorController } from '../controller';
@@ -22,6 +23,8 @@ import {
   ConsumerConsentBottomSheet,
   InPersonSignBottomSheet,
   signingSteps,
+  SIGN_FAILED_MESSAGE,
+  SIGN_OUTCOME_UNKNOWN_MESSAGE,
   type ConsumerConsentBottomSheetHandle,
   type InPersonSignBottomSheetHandle,
   type SignerValues,
@@ -245,5 +248,92 @@ describe('in-person signing through the sheets against the service emulator', ()
       200, 200,
     ]);
     expect(session.emulator.control.document(sent.id as string)).toMatchObject({ status: 'COMPLETED' });
+  });
+});
+
+/** The post's time-out in the tests below, so that an answer past it comes soon. */
+const POST_TIMEOUT_MS = 500;
+
+describe('a failed in-person submission, then "Start signing" again', () => {
+  beforeAll(() => setSubmitSignTimeout(POST_TIMEOUT_MS));
+  afterAll(() => setSubmitSignTimeout());
+
+  /** The seeded "Consulting Contract" draft in the editor, sent for in-person signing; answers its ids. */
+  async function sendDraftInPerson() {
+    const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
+    const draft = forms.find((form) => form.title === 'Consulting Contract')!;
+    renderStack({
+      screens: { editorScreen: Editor },
+      standIns: ['tab:main', 'editorResultScreen'],
+      stack: [
+        { name: 'editorScreen', params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } } },
+      ],
+      hosts: <ToastContainer />,
+    });
+    await waitForPages();
+    const documentID = await sendInPerson();
+    return { draft, documentID };
+  }
+
+  /** The service ends with one document sent from the draft, once, and completed. */
+  function expectOneCompletedDocument(draft: { id: string; formID: string }, documentID: string) {
+    expect(session.requests({ method: 'POST', path: `/API/sign/${draft.id}/send` })).toHaveLength(1);
+    const sent = session.emulator.control.state.findFormByFormId(draft.formID)!.documents;
+    expect(sent).toHaveLength(1);
+    expect(session.emulator.control.document(documentID)).toMatchObject({ status: 'COMPLETED' });
+  }
+
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['an answer after the time-out (the service takes the post late)', { delayMs: POST_TIMEOUT_MS * 3 }],
+    ['a garbled 200', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+    ['status 500', { status: 500 }],
+  ])(
+    'after %s: tells what the service holds, and signs the same document without sending it again',
+    async (_kind, fault) => {
+      const { draft, documentID } = await sendDraftInPerson();
+      session.emulator.control.addFault({ path: '/submit/*', times: 1, ...fault });
+      await signAllSteps();
+      // Read back after the failure: the post was not taken (yet), so the user is told so and stays.
+      expect(await screen.findByText(SIGN_FAILED_MESSAGE, {}, { timeout: 10000 })).toBeTruthy();
+      expect(stackNames().at(-1)).toBe('editorScreen');
+      expect(session.emulator.control.document(documentID)).toMatchObject({ status: 'IN_PROGRESS' });
+      await pause(POST_TIMEOUT_MS * 3);
+      session.emulator.control.clearFaults();
+
+      await signAllSteps();
+      await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
+      expectOneCompletedDocument(draft, documentID);
+      // Every post went to the one document; none was sent by the app on its own.
+      const posts = session.requests({ method: 'POST', path: '/submit/*' });
+      expect(posts.every((post) => String(post.fields.editSubmission).endsWith(`documentID=${documentID}`))).toBe(true);
+      expect(posts.length).toBeLessThanOrEqual(4);
+    },
+  );
+
+  it('a post taken although its answer came too late: the service’s copy says signed, and the result shows', async () => {
+    const { draft, documentID } = await sendDraftInPerson();
+    session.emulator.control.addFault({ path: '/submit/*', times: 1, delayMs: POST_TIMEOUT_MS * 2 });
+    // The read-back reaches the service only after the late post was taken.
+    session.emulator.control.addFault({ path: '/API/mobile/sign/inbox', times: 1, delayMs: POST_TIMEOUT_MS * 4 });
+    await signAllSteps();
+    await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
+    expect(screen.queryByText(SIGN_FAILED_MESSAGE)).toBeNull();
+    expectOneCompletedDocument(draft, documentID);
+    expect(session.requests({ method: 'POST', path: '/submit/*' })).toHaveLength(2);
+  });
+
+  it('says the outcome is not known when the service’s copy cannot be read either, and completes on the retry', async () => {
+    const { draft, documentID } = await sendDraftInPerson();
+    session.emulator.control.addFault({ path: '/submit/*', times: 1, drop: true });
+    session.emulator.control.addFault({ path: '/API/mobile/sign/inbox', times: 1, status: 500 });
+    await signAllSteps();
+    expect(await screen.findByText(SIGN_OUTCOME_UNKNOWN_MESSAGE, {}, { timeout: 10000 })).toBeTruthy();
+    expect(stackNames().at(-1)).toBe('editorScreen');
+    session.emulator.control.clearFaults();
+
+    await signAllSteps();
+    await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
+    expectOneCompletedDocument(draft, documentID);
   });
 });

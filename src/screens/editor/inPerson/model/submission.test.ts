@@ -168,21 +168,21 @@ describe('runInPersonSubmission', () => {
       },
       'no_document_id',
     ],
-    [
-      'every signer signed already',
-      {
-        signers: [
-          { participantID: '1', status: 'SIGNED' },
-          { participantID: '2', status: 'SIGNED' },
-        ],
-      },
-      'no_signers',
-    ],
     ['no signers', { signers: [] }, 'no_signers'],
   ])('stops with %s', async (_case, overrides, skipped) => {
     const answer = await runInPersonSubmission(args(overrides as Partial<SubmitInPersonArgs>), deps());
     expect(answer).toMatchObject({ success: false, skipped });
     expect(calls).toEqual(['loading:true', 'loading:false']);
+  });
+
+  it('posts nothing when every signer has signed already (an earlier try went through), and shows the result', async () => {
+    const signers = [
+      { participantID: '1', status: 'SIGNED' },
+      { participantID: '2', status: 'SIGNED' },
+    ];
+    const answer = await runInPersonSubmission(args({ signers } as Partial<SubmitInPersonArgs>), deps());
+    expect(answer).toEqual({ success: true, results: [] });
+    expect(calls).toEqual(['loading:true', 'result', 'loading:false']);
   });
 
   it('a failed post of one signer keeps the other posted and shows nothing', async () => {

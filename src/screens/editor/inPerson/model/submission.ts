@@ -192,6 +192,11 @@ export interface SubmitInPersonAnswer {
   results: SignerResult[];
   /** The failure of an audit call, which stops the submission as a whole. */
   error?: unknown;
+  /**
+   * A post went unanswered or unreadable and the service's copy could not be read either, so whether
+   * the document was signed is not known.
+   */
+  outcomeUnknown?: boolean;
 }
 
 /** The fields as the record that `submitSign` posts, in their order (no key is a plain number). */
@@ -226,9 +231,14 @@ export async function runInPersonSubmission(
     if (!fillingForm || !fillingSubmission) return { success: false, skipped: 'no_inbox_document', results: [] };
     const documentID = submissionDocumentId(args.route);
     if (!documentID || !text(args.route.id)) return { success: false, skipped: 'no_document_id', results: [] };
-    // Those who signed already (elsewhere, or in an earlier round) are not posted again: the service refuses them.
+    if (args.signers.length === 0) return { success: false, skipped: 'no_signers', results: [] };
+    // Those who signed already (elsewhere, or in an earlier try whose answer was lost) are not
+    // posted again: the service refuses them, and the signature stands.
     const signers = args.signers.filter((signer) => !hasSigned(signer, inboxDocument));
-    if (signers.length === 0) return { success: false, skipped: 'no_signers', results: [] };
+    if (signers.length === 0) {
+      deps.showResult(args.selectedDoc, args.isOwnerSign, documentID);
+      return { success: true, results: [] };
+    }
     const site = deps.site();
 
     const signOne = async (signer: SignParticipant): Promise<SignerResult> => {
@@ -268,7 +278,12 @@ export async function runInPersonSubmission(
     } catch (error) {
       return { success: false, results: [], error };
     }
-    if (results.some((result) => !result.success)) return { success: false, results };
+    if (results.some((result) => !result.success)) {
+      const settled = await settleFailedPosts(results, documentID, deps);
+      if (!settled) return { success: false, results, outcomeUnknown: results.some(postOutcomeUnknown) };
+      results = settled;
+      if (results.some((result) => !result.success)) return { success: false, results };
+    }
     deps.showResult(args.selectedDoc, args.isOwnerSign, documentID);
     return { success: true, results };
   } finally {
@@ -276,7 +291,46 @@ export async function runInPersonSubmission(
   }
 }
 
+/**
+ * Whether a failed post may still have been taken: no answer (a time-out, a lost connection), an
+ * unreadable one, or a failure of the service itself. A refusal (4xx) was not.
+ */
+function postOutcomeUnknown(result: SignerResult): boolean {
+  if (result.success) return false;
+  const status = isRecord(result.error) && typeof result.error.status === 'number' ? result.error.status : undefined;
+  return status === undefined || status >= 500;
+}
+
+/**
+ * After a failed post, the service's copy of the document says what is true: a signer it lists as
+ * signed has signed (the post went through and its answer was lost, or an earlier try had), and is
+ * not to be posted again. Answers the results so corrected, or nothing when the copy cannot be read.
+ */
+async function settleFailedPosts(
+  results: SignerResult[],
+  documentID: string,
+  deps: SubmissionDeps,
+): Promise<SignerResult[] | undefined> {
+  if (!deps.reloadInbox) return undefined;
+  let record: InboxDocumentLike | undefined;
+  try {
+    record = findSentDocumentRecord(await deps.reloadInbox(), { documentID });
+  } catch {
+    return undefined;
+  }
+  if (!record) return undefined;
+  const signedThere = record;
+  return results.map((result) =>
+    result.success || !hasSigned({ participantID: result.participantID }, signedThere)
+      ? result
+      : { participantID: result.participantID, success: true, response: { confirmedBy: 'inbox' } },
+  );
+}
+
 export const SIGN_FAILED_MESSAGE = 'The document could not be signed. Please try again.';
+/** When neither the post's answer nor the service's copy of the document could be read. */
+export const SIGN_OUTCOME_UNKNOWN_MESSAGE =
+  'We could not confirm whether the document was signed. The inbox will show it once the service answers.';
 
 /** The service's own text of a refused post, when it gave a short readable one. */
 function refusalText(error: unknown): string | undefined {
@@ -293,6 +347,7 @@ function refusalText(error: unknown): string | undefined {
  */
 export function submissionFailureMessage(answer: SubmitInPersonAnswer): string | undefined {
   if (answer.success) return undefined;
+  if (answer.outcomeUnknown) return SIGN_OUTCOME_UNKNOWN_MESSAGE;
   for (const result of answer.results) {
     const text = result.success ? undefined : refusalText(result.error);
     if (text) return text;
