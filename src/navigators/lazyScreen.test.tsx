@@ -9,8 +9,11 @@ const offline = () => Promise.reject(new TypeError('Loading chunk failed'));
 
 /** A loader that fails `failures` times (as a chunk does offline) and then gives the screen. */
 function flakyLoader(failures: number) {
-  const load = jest.fn(() => (load.mock.calls.length <= failures ? offline() : Promise.resolve(Loaded)));
-  return load;
+  let calls = 0;
+  return jest.fn((): Promise<typeof Loaded> => {
+    calls += 1;
+    return calls <= failures ? offline() : Promise.resolve(Loaded);
+  });
 }
 
 afterEach(() => restoreDeviceServices());
