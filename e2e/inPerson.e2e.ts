@@ -7,9 +7,8 @@ import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { TestClient } from '../tools/service-emulator/testing';
 import { startAppSession, type AppSession } from './harness';
-import { openDraftInPerson, signAllSteps } from './inPersonSteps';
+import { openDraftInPerson, seededDraft, signAllSteps } from './inPersonSteps';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -56,12 +55,7 @@ describe('in-person signing in the browser', () => {
   it('signs twice from one draft; the sealed PDFs hold what was drawn, undo respected; the inbox shows both completed', async () => {
     const { page, emulator } = session;
     await signInToHome(session, ada);
-    const service = new TestClient(emulator.url);
-    await service.login(ada);
-    const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body
-      .content as { id: string; formID: string; title: string }[];
-    const draft = drafts.find((entry) => entry.title === DRAFT_TITLE)!;
-    const form = emulator.control.state.findFormByFormId(draft.formID)!;
+    const { draft, form } = await seededDraft(emulator, DRAFT_TITLE);
     const sentBefore = form.documents.length;
 
     const openDraft = () => openDraftInPerson(session, draft);

@@ -1,9 +1,8 @@
 // In-person signing in the browser whose submission fails once: the user is told, stays in the
 // editor, and "Start signing" again signs the same sent document, which the draft was sent as once.
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { TestClient } from '../tools/service-emulator/testing';
 import { startAppSession, type AppSession } from './harness';
-import { openDraftInPerson, signAllSteps } from './inPersonSteps';
+import { openDraftInPerson, seededDraft, signAllSteps } from './inPersonSteps';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -21,12 +20,7 @@ describe('a failed in-person submission in the browser', () => {
   it('fails, then succeeds on "Start signing" again: one completed document, no orphan', async () => {
     const { page, emulator } = session;
     await signInToHome(session, ada);
-    const service = new TestClient(emulator.url);
-    await service.login(ada);
-    const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body
-      .content as { id: string; formID: string; title: string }[];
-    const draft = drafts.find((entry) => entry.title === 'Photo Release')!;
-    const form = emulator.control.state.findFormByFormId(draft.formID)!;
+    const { draft, form } = await seededDraft(emulator, 'Photo Release');
     const sentBefore = form.documents.length;
 
     await openDraftInPerson(session, draft);

@@ -2,7 +2,21 @@
 // and every step walked with real pointer input (pads drawn with the mouse), then Finish and consent.
 import type { Page } from 'playwright-core';
 
+import type { RunningEmulator } from '../tools/service-emulator';
+import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
+import { TestClient } from '../tools/service-emulator/testing';
 import type { AppSession } from './harness';
+
+/** A seeded draft of the plain account by its title, as the service lists it, with the emulator's record of it. */
+export async function seededDraft(emulator: RunningEmulator, title: string) {
+  const service = new TestClient(emulator.url);
+  await service.login(SEED_ACCOUNTS.plain);
+  const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body
+    .content as { id: string; formID: string; title: string }[];
+  const draft = drafts.find((entry) => entry.title === title);
+  if (!draft) throw new Error(`The seed has no draft "${title}"`);
+  return { draft, form: emulator.control.state.findFormByFormId(draft.formID)! };
+}
 
 /** Opens the editor on a draft for in-person signing, as "In-person signer" does, and waits for its fields. */
 export async function openDraftInPerson(

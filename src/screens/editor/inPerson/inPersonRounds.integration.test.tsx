@@ -145,19 +145,25 @@ async function sendInPerson(): Promise<string> {
   return String(params.documentID);
 }
 
+/** A seeded draft of the signed-in account in the editor, chosen for in-person signing, its pages drawn. */
+async function openSeededDraft(title: string): Promise<{ id: string; formID: string; title: string }> {
+  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
+  const draft = forms.find((form) => form.title === title)!;
+  renderStack({
+    screens: { editorScreen: Editor },
+    standIns: ['tab:main', 'editorResultScreen'],
+    stack: [
+      { name: 'editorScreen', params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } } },
+    ],
+    hosts: <ToastContainer />,
+  });
+  await waitForPages();
+  return draft;
+}
+
 describe('in-person signing through the sheets against the service emulator', () => {
   it('signs twice from one draft, with a field deleted first: each round uses its own document and codes, posts once per signer', async () => {
-    const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-    const draft = forms.find((form) => form.title === 'Consulting Contract')!;
-    renderStack({
-      screens: { editorScreen: Editor },
-      standIns: ['tab:main', 'editorResultScreen'],
-      stack: [
-        { name: 'editorScreen', params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } } },
-      ],
-      hosts: <ToastContainer />,
-    });
-    await waitForPages();
+    const draft = await openSeededDraft('Consulting Contract');
 
     // Bob's full name goes before the signing: its question must not come back as a step.
     const fullName = Object.values(selectedDoc().annotations ?? {}).find(
@@ -260,17 +266,7 @@ describe('a failed in-person submission, then "Start signing" again', () => {
 
   /** The seeded "Consulting Contract" draft in the editor, sent for in-person signing; answers its ids. */
   async function sendDraftInPerson() {
-    const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-    const draft = forms.find((form) => form.title === 'Consulting Contract')!;
-    renderStack({
-      screens: { editorScreen: Editor },
-      standIns: ['tab:main', 'editorResultScreen'],
-      stack: [
-        { name: 'editorScreen', params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } } },
-      ],
-      hosts: <ToastContainer />,
-    });
-    await waitForPages();
+    const draft = await openSeededDraft('Consulting Contract');
     const documentID = await sendInPerson();
     return { draft, documentID };
   }
