@@ -3,6 +3,7 @@ import {
   findInboxDocument,
   runInPersonSubmission,
   SIGN_FAILED_MESSAGE,
+  SIGN_OUTCOME_UNKNOWN_MESSAGE,
   submissionFailureMessage,
   submissionFields,
   type SubmissionDeps,
@@ -147,6 +148,42 @@ describe('runInPersonSubmission', () => {
   });
   beforeEach(() => {
     calls.length = 0;
+  });
+
+  describe('after a failed post, the service’s copy of the document decides', () => {
+    const timedOut = new DOMException('The operation was aborted.', 'AbortError');
+    const refused = { status: 400, body: { message: 'This field is required: "Signature"' } };
+    const inboxSaying = (status: string) => async () => [
+      { id: 'doc1', fillingForm: 'F', fillingSubmission: 'S', participants: [{ participantID: '2', status }] },
+    ];
+    const failing = (error: unknown) => async (_form: string, fields: Record<string, unknown>) => {
+      if (String(fields.editSubmission).includes('participantID=2')) throw error;
+      return { ok: true };
+    };
+
+    it.each<[string, unknown, SubmissionDeps['reloadInbox'], boolean, string | undefined]>([
+      ['a time-out, the copy saying signed: signed', timedOut, inboxSaying('SIGNED'), true, undefined],
+      ['a time-out, the copy saying not signed: not signed', timedOut, inboxSaying('SENT'), false, SIGN_FAILED_MESSAGE],
+      [
+        'a time-out, the copy unreadable: not known',
+        timedOut,
+        async () => Promise.reject(new Error('500')),
+        false,
+        SIGN_OUTCOME_UNKNOWN_MESSAGE,
+      ],
+      [
+        'a refusal, the copy unreadable: the refusal',
+        refused,
+        async () => Promise.reject(new Error('500')),
+        false,
+        'This field is required: "Signature"',
+      ],
+    ])('%s', async (_case, error, reloadInbox, success, message) => {
+      const answer = await runInPersonSubmission(args(), deps({ submitSign: failing(error), reloadInbox }));
+      expect(answer.success).toBe(success);
+      expect(submissionFailureMessage(answer)).toBe(message);
+      expect(calls.includes('result')).toBe(success);
+    });
   });
 
   it('audits each signer before its post, then shows the result; overlay on and off', async () => {
