@@ -292,6 +292,8 @@ describe('a failed in-person submission, then "Start signing" again', () => {
       await signAllSteps();
       // Read back after the failure: the post was not taken (yet), so the user is told so and stays.
       expect(await screen.findByText(SIGN_FAILED_MESSAGE, {}, { timeout: 10000 })).toBeTruthy();
+      // The toast slides in: its frames run inside act.
+      await pause(600);
       expect(stackNames().at(-1)).toBe('editorScreen');
       expect(session.emulator.control.document(documentID)).toMatchObject({ status: 'IN_PROGRESS' });
       await pause(POST_TIMEOUT_MS * 3);
@@ -325,6 +327,7 @@ describe('a failed in-person submission, then "Start signing" again', () => {
     session.emulator.control.addFault({ path: '/API/mobile/sign/inbox', times: 1, status: 500 });
     await signAllSteps();
     expect(await screen.findByText(SIGN_OUTCOME_UNKNOWN_MESSAGE, {}, { timeout: 10000 })).toBeTruthy();
+    await pause(600);
     expect(stackNames().at(-1)).toBe('editorScreen');
     session.emulator.control.clearFaults();
 
