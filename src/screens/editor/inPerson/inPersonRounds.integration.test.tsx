@@ -9,8 +9,8 @@ import { renderStack, stackNames } from '../../../../test/renderScreen';
 import { navigationRef } from '../../../navigation/navigationService';
 import { getSignForms, getSignInbox, setSubmitSignTimeout } from '../../../services/api';
 import type { FaultSpec } from '../../../../tools/service-emulator';
-import { setSignInbox, store } from '../../../store';
-import { normalizeInbox } from '../../../domain/inbox';
+import { contentActions, docActions, setSignInbox, store } from '../../../store';
+import { inboxSignParams, normalizeInbox } from '../../../domain/inbox';
 import { useEditorScreenHooks, type EditorController } from '../controller';
 import {
   getAssingedParticipants,
@@ -334,5 +334,42 @@ describe('a failed in-person submission, then "Start signing" again', () => {
     await signAllSteps();
     await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
     expectOneCompletedDocument(draft, documentID);
+  });
+
+  it('a document left in progress by a reload waits for me in the inbox and is signed from there, not sent again', async () => {
+    const draft = await openSeededDraft('Consulting Contract');
+    const documentID = await sendInPerson();
+    session.emulator.control.addFault({ path: '/submit/*', status: 500 });
+    await signAllSteps();
+    expect(await screen.findByText(SIGN_FAILED_MESSAGE, {}, { timeout: 10000 })).toBeTruthy();
+    await pause(600);
+    session.emulator.control.clearFaults();
+
+    // The app starts again: nothing of the editor is left, the inbox is loaded afresh.
+    act(() => {
+      store.dispatch(docActions.reset());
+      store.dispatch(contentActions.reset());
+    });
+    const inbox = normalizeInbox((await getSignInbox(0, 48, { filter: { status: 'ALL' } })).content).documents;
+    act(() => setSignInbox(inbox));
+    const sent = inbox.find((document) => document.id === documentID)!;
+    expect(sent.labels).toContain('waiting_me');
+    await act(async () =>
+      navigationRef.reset({ index: 0, routes: [{ name: 'editorScreen', params: inboxSignParams(sent, {}) }] }),
+    );
+    await waitForPages();
+    session.clear();
+
+    await signAllSteps();
+    await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
+    const owner = session.emulator.control.state
+      .findSentDocument(documentID)!
+      .participants.find((participant) => participant.type === 'owner')!;
+    expect(owner.status).toBe('SIGNED');
+    expect(session.requests({ method: 'POST', path: `/API/sign/${draft.id}/send` })).toHaveLength(0);
+    expect(session.emulator.control.state.findFormByFormId(draft.formID)!.documents).toHaveLength(1);
+    expect(
+      session.requests({ method: 'POST', path: '/submit/*' }).map((post) => String(post.fields.editSubmission)),
+    ).toEqual([expect.stringContaining(`participantID=1&`)]);
   });
 });
