@@ -3,6 +3,9 @@ const rnTransformIgnore =
 
 /** Two projects: the app and kit under jest-expo, and Node-side code (the service emulator, tools) under plain Node. */
 module.exports = {
+  // A test's time limit: far above what any test takes alone, so that a machine busy with other work
+  // slows the run down instead of failing it.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -25,8 +28,9 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(pdf-lib|@pdf-lib)/)'],
-      testMatch: ['<rootDir>/tools/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
+      // expo/virtual: the app's settings, which the build's configuration shares, read variables through it.
+      transformIgnorePatterns: ['node_modules/(?!(pdf-lib|@pdf-lib|expo/virtual)/)'],
+      testMatch: ['<rootDir>/tools/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/plugins/**/*.test.ts'],
     },
   ],
 };

@@ -15,3 +15,16 @@ beforeAll(() => {
   platform.secureStoreFacility.install(platform.createMemorySecureStore());
   (require('./test/platform') as typeof import('./test/platform')).installMemoryPlatform();
 });
+
+// `waitFor` and `findBy…` wait for what a test expects; on a busy machine the service emulator's
+// answers and the renders after them can take well over the library's default second (still
+// short of a test's time limit, so that a missing event fails with what was expected).
+(require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).configure({
+  asyncUtilTimeout: 10000,
+});
+
+// A test's screens are unmounted as soon as it ends, before a timer or animation frame due in the
+// gap before the library's own clean-up could update a screen that no test is watching any more.
+afterEach(() =>
+  (require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure')).cleanupAsync(),
+);

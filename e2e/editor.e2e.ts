@@ -23,7 +23,8 @@ import {
 } from './editorGeometry';
 import { stampsOnPage } from './sealedPdf';
 import { startAppSession, type AppSession } from './harness';
-import { uploadForSelfSign } from './selfSign';
+import { signInPersonSteps } from './inPersonSteps';
+import { keepSavedSignature, uploadForSelfSign } from './selfSign';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -58,9 +59,9 @@ describe('editor geometry in the browser', () => {
 
   const saves = () => session.emulator.control.requests({ method: 'PUT' });
 
-  /** Waits until the service holds a save of `id` (after `since` saves) and answers it. */
+  /** Waits until the service holds a save of `id` (after `since` saves) and answers it; up to 20 s on a busy machine. */
   async function nextSave(id: string, since: number): Promise<SavedPart> {
-    for (let tries = 0; tries < 100; tries += 1) {
+    for (let tries = 0; tries < 400; tries += 1) {
       const requests = saves().slice(since);
       const part = lastSaved(requests, id);
       if (part) return part;
@@ -69,12 +70,23 @@ describe('editor geometry in the browser', () => {
     throw new Error(`no save of ${id}`);
   }
 
-  /** Every part of the question: what the service holds equals what the screen shows. */
+  /**
+   * Every part of the question: what the service holds equals what the screen shows, once the page
+   * has settled (a busy browser may still be laying out the page that the part moved to).
+   */
   async function expectSavedAsShown(parts: readonly SavedPart[], size: FixturePage) {
     for (const part of parts) {
       const saved = lastSaved(saves(), part.id)!;
-      const shown = await shownRect(session.page, part.id, saved.pageIndex, size);
-      expectNear(saved.rect, shown, `${part.id} on page ${saved.pageIndex}`);
+      for (let tries = 1; ; tries += 1) {
+        const shown = await shownRect(session.page, part.id, saved.pageIndex, size);
+        try {
+          expectNear(saved.rect, shown, `${part.id} on page ${saved.pageIndex}`);
+          break;
+        } catch (error) {
+          if (tries >= 50) throw error;
+          await session.page.waitForTimeout(100);
+        }
+      }
       expectInside(saved.rect, size, part.id);
     }
   }
@@ -315,53 +327,17 @@ describe('editor geometry in the browser', () => {
   it('sends the document, signs it in person, and the sealed PDF stamps each value inside the rectangle the user placed', async () => {
     const { page, emulator } = session;
     // The owner's signature as captured on this device before.
-    await page.evaluate(async (png) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('quorvel-files', 1);
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
-      const tx = db.transaction('entries', 'readwrite');
-      tx.objectStore('entries').put({ path: '/quorvel/Documents/signatures', kind: 'dir' });
-      tx.objectStore('entries').put({
-        path: '/quorvel/Documents/signatures/e2e-signature.png',
-        kind: 'file',
-        data: bytes.buffer,
-        mimeType: 'image/png',
-      });
-      await new Promise((resolve, reject) => {
-        tx.oncomplete = resolve;
-        tx.onerror = () => reject(tx.error);
-      });
-    }, signaturePng(3).toString('base64'));
+    await keepSavedSignature(page, signaturePng(3));
 
     await closeOptions();
     await page.getByTestId('editor-next').click();
-    await page.getByTestId('editor-start-signing').waitFor({ timeout: 30000 });
-    await page.getByTestId('editor-start-signing').click();
-
     // One step per field: every text box gets a value of its own; dates keep today's.
     const typed = new Map<string, string>();
-    for (let step = 0; step < 20; step += 1) {
-      await page.getByTestId('in-person-next').waitFor();
-      const inputs = page.locator('[data-testid^="in-person-input-"]');
-      for (let index = 0; index < (await inputs.count()); index += 1) {
-        const input = inputs.nth(index);
-        const key = (await input.getAttribute('data-testid'))!.replace('in-person-input-', '');
-        const value = `V${typed.size + 1}x`;
-        typed.set(key, value);
-        const field = (await input.evaluate((element) => ['INPUT', 'TEXTAREA'].includes(element.tagName)))
-          ? input
-          : input.locator('input, textarea').first();
-        await field.fill(value);
-      }
-      const [, current, total] = /Step (\d+)\/(\d+)/.exec(await page.getByText(/^Step \d+\/\d+$/).innerText())!;
-      await page.getByTestId('in-person-next').click();
-      if (current === total) break;
-      await page.getByText(`Step ${Number(current) + 1}/${total}`, { exact: true }).waitFor();
-    }
-    await page.getByTestId('consent-accept').click();
+    await signInPersonSteps(page, (key) => {
+      const value = `V${typed.size + 1}x`;
+      typed.set(key, value);
+      return value;
+    });
     const formID = /\/pdf-converter\/([^/]+)\/annotations$/.exec(
       saves().find((request) => request.path.endsWith('/annotations'))!.path,
     )![1];

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
-import { startEmulator, type RunningEmulator } from '../tools/service-emulator';
+import { startEmulator, type RunningEmulator, type SeedName } from '../tools/service-emulator';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 
 export const PHONE_VIEWPORT = { width: 402, height: 874 };
@@ -25,6 +25,8 @@ export interface AppSession {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Console warnings seen so far. */
+  warnings: string[];
   /** The secret that reads the app's development handle: `window.__quorvelDev?.(devToken)?.store`. */
   devToken: string;
   /** Opens the app at its root (or a path) and waits for the root view. */
@@ -50,9 +52,9 @@ export function installDevHook(token: string): void {
   Object.defineProperty(window, '__quorvelDev', { value: (asked: string) => (asked === token ? handle : undefined) });
 }
 
-/** One emulator serving the web build, one browser at the phone viewport. */
-export async function startAppSession(): Promise<AppSession> {
-  const emulator = await startEmulator({ webRoot: WEB_ROOT });
+/** One emulator serving the web build (with the default seed unless told), one browser at the phone viewport. */
+export async function startAppSession(options: { seed?: SeedName } = {}): Promise<AppSession> {
+  const emulator = await startEmulator({ webRoot: WEB_ROOT, seed: options.seed });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   const devToken = randomUUID();
@@ -60,8 +62,10 @@ export async function startAppSession(): Promise<AppSession> {
   await context.addInitScript(installDevHook, devToken);
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   page.on('pageerror', (error: Error) => errors.push(String(error)));
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -71,6 +75,7 @@ export async function startAppSession(): Promise<AppSession> {
     context,
     page,
     errors,
+    warnings,
     devToken,
     async open(pathname = '/') {
       await page.goto(emulator.url + pathname);

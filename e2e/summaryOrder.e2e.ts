@@ -4,10 +4,9 @@
 import type { CDPSession } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { TestClient } from '../tools/service-emulator/testing';
 import { mouseDrag, nextFrame, touchDrag, type Point } from './editorGeometry';
 import { startAppSession, type AppSession } from './harness';
-import { signInToHome } from './signIn';
+import { signInWithDraft, type DraftRef } from './sendableDraft';
 
 const { plain: ada } = SEED_ACCOUNTS;
 const DRAFT_TITLE = 'Photo Release';
@@ -21,22 +20,13 @@ interface SentParticipant {
 describe('the summary signing order in the browser', () => {
   let session: AppSession;
   let cdp: CDPSession;
-  let draft: { id: string; formID: string };
+  let draft: DraftRef;
 
   beforeAll(async () => {
     session = await startAppSession();
     cdp = await session.context.newCDPSession(session.page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await signInToHome(session, ada);
-    // The rating prompt, answered before, does not cover the home after each send.
-    await session.page.evaluate((token) => {
-      window.__quorvelDev?.(token)?.store.dispatch({ type: 'app/setIsRatingModalViewed', payload: true });
-    }, session.devToken);
-    const service = new TestClient(session.emulator.url);
-    await service.login(ada);
-    const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body
-      .content as { id: string; formID: string; title: string }[];
-    draft = drafts.find((entry) => entry.title === DRAFT_TITLE)!;
+    draft = await signInWithDraft(session, ada, DRAFT_TITLE);
   });
   afterAll(async () => {
     await session?.close();

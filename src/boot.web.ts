@@ -2,7 +2,8 @@
 // holds the page for long before the first screen; then it renders the root.
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules are evaluated in steps, in this order */
 
-// Straight from its file: the folder's index would evaluate the store before the first step.
+// Straight from their files: the folders' indexes would evaluate the store and the platform before the first step.
+import { reactNativeWebSteps } from './platform/webModules/reactNativeWeb';
 import { loadInSteps } from './startup/loadInSteps';
 
 // In the order in which the root component imports them, with the heaviest packages split into
@@ -12,13 +13,7 @@ void loadInSteps([
   () => require('react-native-get-random-values'),
   () => require('@quorvel/core/extensions'),
   () => require('react-dom/client'),
-  () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/Text'),
-  () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/exports/Animated'),
-  () => require('react-native-web/dist/exports/TextInput'),
-  () => require('react-native-web/dist/exports/Image'),
-  () => require('react-native-web/dist/exports/Pressable'),
+  ...reactNativeWebSteps,
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),

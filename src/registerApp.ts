@@ -3,8 +3,10 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import App from './App';
+import { APP_NAMES } from './config';
 
-export const APP_NAME = 'quorvelSign';
+// The native projects start the component under this name (the build's own plugin sets it there).
+const APP_NAME = APP_NAMES.name;
 
 /** Registers the root component under the app's name (phones run it from there). */
 export function registerApp(): void {

@@ -33,6 +33,11 @@ export interface RenderStackOptions {
 
 const routeText = (name: string) => `route:${name}`;
 
+/** A screen that draws nothing, for a route whose screen a test does not need. */
+export function EmptyScreen(): null {
+  return null;
+}
+
 export function renderStack({
   screens = {},
   standIns = [],

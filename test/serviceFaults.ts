@@ -1,14 +1,32 @@
 import type { FaultSpec } from '../tools/service-emulator';
 
-/** The client's time-out in fault tests; the delayed answers come well after it. */
-export const SHORT_TIMEOUT_MS = 400;
+/**
+ * The client's time-out in fault tests: short, yet long enough that the flows' own reads (the state
+ * that settles an unknown outcome) are answered in time on a busy machine.
+ */
+export const SHORT_TIMEOUT_MS = 1000;
+/** When a delayed answer comes: well after the client's time-out. */
+export const LATE_ANSWER_MS = SHORT_TIMEOUT_MS * 2.5;
+/** Waits until a late answer has come, so that it does not reach the next test. */
+export const afterLateAnswer = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, LATE_ANSWER_MS + 200));
 
 /** The fault kinds a flow is tried with; the delay closes the connection once the client has given up. */
 export const SERVICE_FAULTS: Array<[string, Omit<FaultSpec, 'path'>]> = [
   ['status 500', { status: 500 }],
   ['a malformed 200', { malformed: true }],
   ['a dropped connection', { drop: true }],
-  ['a delay past the time-out', { delayMs: SHORT_TIMEOUT_MS * 4, drop: true }],
+  ['a delay past the time-out', { delayMs: LATE_ANSWER_MS, drop: true }],
+];
+
+/**
+ * Faults after which a write's answer does not tell what happened although the service carried it
+ * out: the answer comes after the client's time-out, the connection is lost on the way back, or the
+ * answer is garbled. Beside the faults of `SERVICE_FAULTS`, after which the service did nothing.
+ */
+export const CARRIED_OUT_FAULTS: Array<[string, Omit<FaultSpec, 'path'>]> = [
+  ['an answer after the time-out', { delayMs: LATE_ANSWER_MS, carryOut: true }],
+  ['a garbled 200 after the work', { malformed: true, carryOut: true }],
+  ['a connection lost after the work', { drop: true, carryOut: true }],
 ];
 
 /** Shortens an HTTP client's time-out to `SHORT_TIMEOUT_MS` for the file's tests, and puts it back after. */

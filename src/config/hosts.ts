@@ -1,43 +1,9 @@
 import { Platform } from 'react-native';
 
 import { APP_PROFILE, type AppProfile } from './profile';
+import { PRODUCTION_HOSTS, type ServiceHosts } from './productionHosts';
 
-/**
- * The service's addresses. Each is an origin: a scheme and a host (and, for the local emulator, a port).
- * Production origins are https only.
- */
-export interface ServiceHosts {
-  /** Plain-mode calls. */
-  publicApi: string;
-  /** Plain-mode calls of accounts whose data stay in the EU. */
-  euApi: string;
-  /** Private, server and custom calls, the "referer", the service's web pages. */
-  publicWeb: string;
-  /** The web host of EU accounts. */
-  euWeb: string;
-  /** A customer's dedicated server is "<RDS_USERNAME>.<this domain>". */
-  dedicatedDomain: string;
-  /** A subdomain call goes to "<subdomain>.<this domain>". */
-  serviceWebDomain: string;
-  /** The usage-event collector. */
-  collector: string;
-  /** The form service that takes signature submissions. */
-  formSubmission: string;
-  /** The link-redirect service whose links wrap deep links. */
-  linkRedirect: string;
-}
-
-export const PRODUCTION_HOSTS: ServiceHosts = Object.freeze({
-  publicApi: 'https://api.quorvel.com',
-  euApi: 'https://eu-api.quorvel.com',
-  publicWeb: 'https://www.quorvel.com',
-  euWeb: 'https://eu.quorvel.com',
-  dedicatedDomain: 'https://quorvel-server.com',
-  serviceWebDomain: 'https://quorvel.com',
-  collector: 'https://events.quorvel.com',
-  formSubmission: 'https://submit.quorvel.com',
-  linkRedirect: 'https://link.quorvel.com',
-});
+export { PRODUCTION_HOSTS, type ServiceHosts } from './productionHosts';
 
 /** Every address on one loopback origin: the local service emulator. */
 export function emulatorHosts(origin: string): ServiceHosts {
@@ -54,8 +20,10 @@ export function emulatorHosts(origin: string): ServiceHosts {
     dedicatedDomain: base,
     serviceWebDomain: base,
     collector: base,
+    content: base,
     formSubmission: base,
     linkRedirect: base,
+    linkRedirectDomain: base,
   });
 }
 

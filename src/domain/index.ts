@@ -7,3 +7,15 @@ export * as intake from './intake';
 export * as signDocuments from './signDocuments';
 export { answerContent, requiredServiceId, serviceId } from './serviceAnswer';
 export { dropIndex, rowPitch } from './listOrder';
+export {
+  LATER_CHECK_INTERVAL_MS,
+  LATER_CHECK_LIMIT,
+  forgetUnsettledWrites,
+  outcomeIsOpen,
+  outcomeUnknownMessage,
+  settleWrite,
+  type OutcomeWhere,
+  type WriteCheck,
+  type WriteOutcome,
+  type WriteSteps,
+} from './writeOutcome';

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { colors as kitColors } from '@quorvel/core';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -79,7 +79,7 @@ it('lays the kit white over the framework light theme', () => {
 });
 
 describe('root container', () => {
-  it('never hands a linking config to the framework, whatever it is given', () => {
+  it('never hands a linking config to the framework, whatever it is given', async () => {
     // Stored ids: the launch asks the service for nothing.
     setDeviceId('device-1');
     setGuestId('guest-1');
@@ -90,5 +90,7 @@ describe('root container', () => {
       </Provider>,
     );
     for (const container of UNSAFE_getAllByType(NavigationContainer)) expect(container.props.linking).toBeUndefined();
+    // The launch goes on by itself to the first screen: the test ends once it has got there.
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('authHomeScreen'));
   });
 });

@@ -30,3 +30,4 @@ export * from './links';
 export * from './imageSize';
 export * from './scrollSwitch';
 export * from './gestureRoot';
+export * from './motion';

@@ -68,15 +68,23 @@ describe('start step', () => {
     }).not.toThrow();
   });
 
-  it('goes on after a failing SDK start', () => {
+  it('goes on after a failing SDK start, and tells which steps failed', async () => {
     const t = tasks();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     t.initAttribution.mockImplementation(() => {
       throw new Error('no sdk');
     });
-    t.initFacebook.mockImplementation(() => Promise.reject(new Error('no sdk')));
+    const refused = Promise.reject(new Error('no sdk'));
+    t.initFacebook.mockImplementation(() => refused);
     runStartStep(t, fakeAppState('active'), false);
     expect(t.configureGoogle).toHaveBeenCalled();
+    // The refused start is told once its promise has settled.
+    await refused.catch(() => undefined);
+    await Promise.resolve();
+    expect(warn.mock.calls.map(([text]) => text).sort()).toEqual([
+      'Start step "attribution" failed',
+      'Start step "facebook" failed',
+    ]);
     warn.mockRestore();
   });
 

@@ -61,7 +61,12 @@ const persistedReducer = persistReducer<RootState>(persistConfig, rootReducer);
 export const store = configureStore({
   reducer: persistedReducer,
   middleware: (getDefault) =>
-    getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+    // The development-only checks walk the whole state (an open document with its pages is large);
+    // they tell only when a walk is slow beyond doubt, not whenever the machine is busy.
+    getDefault({
+      serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 250 },
+      immutableCheck: { warnAfter: 250 },
+    }),
 });
 
 export type AppDispatch = typeof store.dispatch;

@@ -90,6 +90,14 @@ describe('guest id, feedback, usage events and web pages', () => {
     expect((await client.call('POST', '/action?project=x')).status).toBe(400);
   });
 
+  it('serves the default avatar picture of the content host', async () => {
+    const response = await fetch(`${emulator.url}/img/mobile/sign/default-avatar.png`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(Array.from(bytes.slice(1, 4), (byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
+  });
+
   it.each(['/privacy', '/terms', '/answers', '/consumer-consent-disclosure'])('serves the page %s', async (page) => {
     const response = await fetch(`${emulator.url}${page}?qvNext=1`);
     expect(response.status).toBe(200);
@@ -204,6 +212,29 @@ describe('fault injection', () => {
     expect((await client.call('GET', '/API/listings/sign')).status).toBe(200);
   });
 
+  it.each([
+    ['a late answer', { delayMs: 200 }, 200],
+    ['a lost answer', { drop: true }, 'none'],
+    ['a garbled answer', { malformed: true }, 'garbled'],
+  ])('carries the request out before %s, when asked to', async (_name, effect, answer) => {
+    await client.login();
+    const [draft] = (await client.call('GET', '/API/listings/sign')).body.content as Array<{ id: string }>;
+    emulator.control.addFault({ path: `/API/listings/sign/${draft.id}`, carryOut: true, times: 1, ...effect });
+    const renamed = client.call('POST', `/API/listings/sign/${draft.id}`, { json: { title: 'Renamed late' } });
+    if (answer === 'none') {
+      await expect(renamed).rejects.toThrow();
+    } else {
+      const result = await renamed;
+      expect(result.status).toBe(200);
+      if (answer === 'garbled') expect(() => JSON.parse(result.text)).toThrow();
+    }
+    const listed = (await client.call('GET', '/API/listings/sign')).body.content as Array<{
+      id: string;
+      title: string;
+    }>;
+    expect(listed.find((form) => form.id === draft.id)?.title).toBe('Renamed late');
+  });
+
   it('removes faults one by one and all at once; reset clears them too', async () => {
     const first = emulator.control.addFault({ path: '/a', status: 500 });
     emulator.control.addFault({ path: '/b', status: 500 });
@@ -220,6 +251,7 @@ describe('fault injection', () => {
     [{ status: 500 }, /path/],
     [{ path: '/x' }, /needs/],
     [{ path: '/x', status: 500, drop: true }, /one of/],
+    [{ path: '/x', status: 500, carryOut: true }, /carryOut/],
     [{ path: '/x', delayMs: -5 }, /delayMs/],
     [{ path: '/x', status: 99 }, /status/],
     [{ path: '/(/', status: 500 }, /regular expression/],

@@ -137,6 +137,21 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
         return answer(await match.route.handler({ control: ctrl, body, query: url.searchParams }, match.params));
       }
       const fault: Fault | undefined = ctrl.faultTable.take(method, url.pathname);
+      const ctx: RequestContext = {
+        method,
+        path: url.pathname,
+        query: url.searchParams,
+        rawQuery: url.search.replace(/^\?/, ''),
+        headers: req.headers,
+        cookies: parseCookies(req.headers.cookie),
+        body,
+        state: ctrl.state,
+        origin,
+      };
+      const match = api.match(method, segments);
+      // A fault that lets the service carry the request out first: only its answer is late, lost or garbled.
+      let done: Reply | undefined;
+      if (fault?.carryOut && match && 'route' in match) done = await match.route.handler(ctx, match.params);
       if (fault) {
         entry!.fault = fault.id;
         if (fault.delayMs) await sleep(fault.delayMs);
@@ -158,18 +173,10 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
           return answer(failure(fault.status, 'Injected fault'));
         }
       }
-      const ctx: RequestContext = {
-        method,
-        path: url.pathname,
-        query: url.searchParams,
-        rawQuery: url.search.replace(/^\?/, ''),
-        headers: req.headers,
-        cookies: parseCookies(req.headers.cookie),
-        body,
-        state: ctrl.state,
-        origin,
-      };
-      const match = api.match(method, segments);
+      if (done) {
+        if (entry) entry.status = done.status;
+        return answer(done);
+      }
       if (match && 'route' in match) {
         const reply = await match.route.handler(ctx, match.params);
         if (entry) entry.status = reply.status;

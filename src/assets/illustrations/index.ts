@@ -3,5 +3,4 @@ export { ScanOption } from './ScanOption';
 export { UploadOption } from './UploadOption';
 export { SamplePDF } from './SamplePDF';
 export { MyDocumentsOption } from './MyDocumentsOption';
-export { DefaultAvatar } from './DefaultAvatar';
 export { SAMPLE_PAGE_PNG } from './samplePagePicture';

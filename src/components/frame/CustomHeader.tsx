@@ -1,38 +1,22 @@
-import { normalizeAvatarURL, Pressable, rem, safeAreaInsets, SvgIcon, Text } from '@quorvel/core';
+import { Pressable, rem, safeAreaInsets, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { isDevelopmentProfile, serviceHosts } from '../../config';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate } from '../../navigation/navigationService';
 import { ScreenNames } from '../../navigation/routes';
 import { sendTrackData } from '../../services/tracking';
-import { DefaultAvatar } from '../illustrations';
+import { AvatarPicture } from './AvatarPicture';
 import { headerTopSpace } from './headerSpacing';
 
 export interface CustomHeaderProps {
   title?: string;
 }
 
-/**
- * The avatar picture's address: the account's own over https, or none. Only in the development
- * profile, a picture of the local service emulator keeps its loopback address as it is.
- */
-export function avatarSource(avatarUrl: unknown, emulatorOrigin: string | undefined = developmentOrigin()): string {
-  if (typeof avatarUrl !== 'string') return '';
-  if (emulatorOrigin && avatarUrl.startsWith(`${emulatorOrigin}/`)) return avatarUrl;
-  return normalizeAvatarURL(avatarUrl);
-}
-
-function developmentOrigin(): string | undefined {
-  return isDevelopmentProfile() ? serviceHosts.publicWeb : undefined;
-}
-
 /** The home header: the logo mark, the screen's title and the user's avatar, which opens the settings. */
 export function CustomHeader({ title }: CustomHeaderProps): React.JSX.Element {
   const styles = useStyles(createStyles);
   const info = useStore('user', 'info') as { avatarUrl?: unknown } | null;
-  const avatar = avatarSource(info?.avatarUrl);
   const size = rem(2);
   const openSettings = () => {
     sendTrackData('inbox_settings');
@@ -50,14 +34,7 @@ export function CustomHeader({ title }: CustomHeaderProps): React.JSX.Element {
         onPress={openSettings}
         hitSlop={rem(0.25)}
       >
-        {avatar ? (
-          // Loaded from its address at every drawing, so a changed picture shows at once.
-          <Image testID="header-avatar-image" source={{ uri: avatar, cache: 'reload' }} style={styles.avatar} />
-        ) : (
-          <View testID="header-avatar-default" style={styles.avatar}>
-            <DefaultAvatar width={size} height={size} />
-          </View>
-        )}
+        <AvatarPicture avatarUrl={info?.avatarUrl} style={styles.avatar} testID="header-avatar" />
       </Pressable>
     </View>
   );

@@ -8,10 +8,11 @@ import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { serviceHosts } from '../../config';
 import { navigationRef } from '../../navigation/navigationService';
 import { setUserInfo, store } from '../../store';
 import { Button } from '../button';
-import { avatarSource } from './CustomHeader';
+import { avatarSource } from './AvatarPicture';
 import { headerTopSpace } from './headerSpacing';
 import { Screen } from './Screen';
 
@@ -84,7 +85,11 @@ describe('Screen', () => {
 describe('home header', () => {
   it('shows the default picture for an account without avatar; a tap opens the settings and sends "inbox_settings"', () => {
     renderStack(() => <Screen header headerProps={{ title: 'Sign Inbox', logo: true }} />);
-    expect(screen.getByTestId('header-avatar-default')).toBeTruthy();
+    // The picture at the configured address on the content host, loaded afresh at each drawing.
+    expect(screen.getByTestId('header-avatar-default').props.source).toEqual({
+      uri: `${serviceHosts.content}/img/mobile/sign/default-avatar.png`,
+      cache: 'reload',
+    });
     fireEvent.press(screen.getByTestId('header-avatar'));
     expect(platform.analytics.events.map((event) => event.name)).toContain('inbox_settings');
     expect(navigationRef.getCurrentRoute()?.name).toBe('settingsScreen');

@@ -1,4 +1,5 @@
 export { Screen, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-export { CustomHeader, avatarSource, type CustomHeaderProps } from './CustomHeader';
+export { CustomHeader, type CustomHeaderProps } from './CustomHeader';
+export { AvatarPicture, avatarSource, type AvatarPictureProps } from './AvatarPicture';
 export { headerTopSpace, headerBottomSpace } from './headerSpacing';

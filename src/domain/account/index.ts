@@ -13,3 +13,4 @@ export type { SignedInAccount, SignInContent } from './records';
 export { me, type MeOptions } from './me';
 export { handleSocialAuth, isNewAccount, AFTER_SIGN_IN_DELAY_MS } from './socialSignIn';
 export { readGuestId } from './guestId';
+export { saveAccountName } from './saveName';

@@ -19,7 +19,7 @@ describe('FormPager', () => {
     const fetchPage = jest.fn(async (page: number, limit: number) => forms(page * limit, limit));
     const pager = new FormPager(fetchPage, 4);
     let list = forms(0, 4);
-    pager.reset(list);
+    pager.reset();
     const result = await pager.loadNext(() => list);
     expect(fetchPage).toHaveBeenCalledWith(1, 4);
     expect(result!.page).toBe(1);
@@ -32,7 +32,7 @@ describe('FormPager', () => {
     const pending = deferred<ReturnType<typeof forms>>();
     const fetchPage = jest.fn(() => pending.promise);
     const pager = new FormPager(fetchPage, 4);
-    pager.reset(forms(0, 4));
+    pager.reset();
     const first = pager.loadNext(() => forms(0, 4));
     expect(await pager.loadNext(() => forms(0, 4))).toBeNull();
     expect(fetchPage).toHaveBeenCalledTimes(1);
@@ -43,28 +43,30 @@ describe('FormPager', () => {
   it.each([
     ['a short page', 2],
     ['an empty page', 0],
-  ])('stops after %s', async (_case, count) => {
+  ])('asks for the next page again after %s, once per call', async (_case, count) => {
     const fetchPage = jest.fn(async () => forms(4, count));
     const pager = new FormPager(fetchPage, 4);
-    pager.reset(forms(0, 4));
+    pager.reset();
     const result = await pager.loadNext(() => forms(0, 4));
-    expect(result!.forms).toHaveLength(4 + count);
-    expect(pager.hasMore).toBe(false);
-    expect(await pager.loadNext(() => result!.forms)).toBeNull();
-    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(result).toEqual({ forms: [...forms(0, 4), ...forms(4, count)], page: 1 });
+    expect((await pager.loadNext(() => result!.forms))!.page).toBe(2);
+    expect(fetchPage.mock.calls).toEqual([
+      [1, 4],
+      [2, 4],
+    ]);
   });
 
-  it('asks for nothing when the first page was already short', async () => {
+  it('asks for the page after a short first page', async () => {
     const fetchPage = jest.fn(async () => forms(0, 0));
     const pager = new FormPager(fetchPage, 4);
-    pager.reset(forms(0, 3));
-    expect(await pager.loadNext(() => forms(0, 3))).toBeNull();
-    expect(fetchPage).not.toHaveBeenCalled();
+    pager.reset();
+    expect(await pager.loadNext(() => forms(0, 3))).toEqual({ forms: forms(0, 3), page: 1 });
+    expect(fetchPage).toHaveBeenCalledWith(1, 4);
   });
 
   it('lists no form twice when the service list moved between pages', async () => {
     const pager = new FormPager(async () => forms(3, 4), 4);
-    pager.reset(forms(0, 4));
+    pager.reset();
     const result = await pager.loadNext(() => forms(0, 4));
     expect(result!.forms.map((form) => form.id)).toEqual(['0', '1', '2', '3', '4', '5', '6']);
   });
@@ -72,7 +74,7 @@ describe('FormPager', () => {
   it('drops a failure and leaves the page index, so the same page is asked for again', async () => {
     const fetchPage = jest.fn().mockRejectedValueOnce({ responseCode: 500 }).mockResolvedValueOnce(forms(4, 4));
     const pager = new FormPager(fetchPage, 4);
-    pager.reset(forms(0, 4));
+    pager.reset();
     expect(await pager.loadNext(() => forms(0, 4))).toBeNull();
     expect(pager.pageIndex).toBe(0);
     expect(pager.isLoading).toBe(false);
@@ -86,9 +88,9 @@ describe('FormPager', () => {
   it('drops a page that arrives after a reset', async () => {
     const pending = deferred<ReturnType<typeof forms>>();
     const pager = new FormPager(() => pending.promise, 4);
-    pager.reset(forms(0, 4));
+    pager.reset();
     const late = pager.loadNext(() => forms(0, 4));
-    pager.reset(forms(0, 4));
+    pager.reset();
     pending.resolve(forms(4, 4));
     expect(await late).toBeNull();
     expect(pager.pageIndex).toBe(0);

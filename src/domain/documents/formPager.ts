@@ -5,7 +5,7 @@ export const FORM_PAGE_SIZE = 64;
 
 export type FetchFormPage = (page: number, limit: number) => Promise<readonly SignFormRecord[]>;
 
-/** What a finished page request changed; null when it changed nothing (busy, at the end, stale or failed). */
+/** What a finished page request changed; null when it changed nothing (busy, stale or failed). */
 export interface FormPageResult {
   forms: SignFormRecord[];
   page: number;
@@ -35,14 +35,15 @@ export function appendForms(current: readonly SignFormRecord[], next: readonly S
 }
 
 /**
- * The paging of the draft grid. One page request runs at a time; a page shorter than the page size
- * (an empty one included) ends the list, so no further request is made until the next reset; forms
- * already listed are not listed again; a page that arrives after a reset (a refresh, a reload after a
- * delete or rename) is dropped, since the list it belongs to is gone.
+ * The paging of the draft grid. Each call asks for the page after the last one loaded: the listing
+ * has no end marker, so a short or empty page ends nothing and the next time the grid's end is
+ * reached the next page is asked for (the caller asks once per time the end is reached). One page
+ * request runs at a time; forms already listed are not listed again; a page that arrives after a
+ * reset (a refresh, a reload after a delete or rename) is dropped, since the list it belongs to is
+ * gone.
  */
 export class FormPager {
   private page = 0;
-  private atEnd = false;
   private busy = false;
   private generation = 0;
 
@@ -52,11 +53,10 @@ export class FormPager {
   ) {}
 
   /** The list was replaced by the first page: paging starts again after it. */
-  reset(firstPage: readonly SignFormRecord[]): void {
+  reset(): void {
     this.generation += 1;
     this.page = 0;
     this.busy = false;
-    this.atEnd = firstPage.length < this.pageSize;
   }
 
   get pageIndex(): number {
@@ -67,17 +67,13 @@ export class FormPager {
     return this.busy;
   }
 
-  get hasMore(): boolean {
-    return !this.atEnd;
-  }
-
   /**
    * Requests the page after the last one and resolves with the list to show (the given one with the
    * page's new forms appended) and the new page index; null when nothing was requested or the
    * answer is no longer wanted. A failure is dropped and leaves everything as it was.
    */
   async loadNext(current: () => readonly SignFormRecord[]): Promise<FormPageResult | null> {
-    if (this.busy || this.atEnd) return null;
+    if (this.busy) return null;
     const generation = this.generation;
     const page = this.page + 1;
     this.busy = true;
@@ -92,7 +88,6 @@ export class FormPager {
     this.busy = false;
     const list = Array.isArray(incoming) ? incoming : [];
     this.page = page;
-    if (list.length < this.pageSize) this.atEnd = true;
     return { forms: appendForms(current(), list), page };
   }
 }

@@ -1,3 +1,4 @@
 export * from './signForms';
 export * from './formPager';
 export * from './inboxDocumentActions';
+export * from './documentWrites';

@@ -11,3 +11,4 @@ export * from './targets';
 export * from './detailsActions';
 export * from './listAnswer';
 export * from './sentDocumentRecord';
+export * from './serviceState';

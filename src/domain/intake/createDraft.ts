@@ -1,4 +1,6 @@
 import { fileSystem } from '../../platform';
+import { getSignInboxAndForms, newestDrafts } from '../inbox';
+import { outcomeUnknownMessage, settleWrite, type WriteCheck } from '../writeOutcome';
 import { readCreatedDraft, type DraftIds } from './answers';
 import { convertImagesToPdf } from './convertImagesToPdf';
 import { createForm } from './createForm';
@@ -9,8 +11,10 @@ import type { DocumentFile } from './types';
 /**
  * The files turned into one PDF and uploaded as a new draft: images become pages, everything is
  * joined in list order and sent under the typed name (or the unique title when none was typed). The
- * list itself is left alone. Null for an empty list; rejects with the failing step's error, or with
- * `DraftNotCreatedError` when the answer names no draft.
+ * list itself is left alone. Null for an empty list; rejects with the failing step's error. An
+ * answer that does not come, or names no draft, is settled by the drafts listing: a draft that was
+ * not there before is the upload's; none, and the upload failed; when the listing cannot tell, it
+ * rejects with `UploadOutcomeUnknownError`, and the same upload again first looks once more.
  */
 export async function createDraftFromFiles(
   files: readonly DocumentFile[],
@@ -21,9 +25,46 @@ export async function createDraftFromFiles(
   const merged = await mergeDocuments(converted);
   if (!merged) return null;
   const size = await fileSystem.size(merged.uri);
-  const answer = await createForm({ uri: merged.uri, name: uploadName(typedName, merged), size });
-  if (!answer) return null;
-  return readCreatedDraft(answer);
+  const name = uploadName(typedName, merged);
+  // The newest drafts of before, so that an upload whose answer is lost can be found by its new id.
+  const before = await newestDrafts().then(
+    (drafts) => new Set(drafts.map((draft) => draft.id)),
+    () => undefined,
+  );
+  const outcome = await settleWrite({
+    key: `upload:${name}:${size}`,
+    send: () => createForm({ uri: merged.uri, name, size }),
+    decode: readCreatedDraft,
+    check: uploadCheck(before),
+    onLaterOutcome: () => {
+      // The drafts list shows the outcome; a failed load leaves it as it was, to be pulled again.
+      getSignInboxAndForms({ persist: true }).catch(() => undefined);
+    },
+  });
+  if (outcome.status === 'unknown') throw new UploadOutcomeUnknownError();
+  if (outcome.status === 'not done') throw outcome.error;
+  return outcome.value;
+}
+
+/**
+ * Reads whether an upload made a draft: exactly one draft listed now that was not before. None: it
+ * did not; more than one (another device uploaded too), or no list of before: it cannot be told.
+ */
+function uploadCheck(before: ReadonlySet<string> | undefined): () => Promise<WriteCheck<DraftIds>> {
+  return async () => {
+    const fresh = (await newestDrafts()).filter((draft) => !before?.has(draft.id));
+    if (fresh.length === 0) return { done: false };
+    if (!before || fresh.length > 1) throw new Error('The new draft cannot be told apart');
+    return { done: true, value: { formID: fresh[0].formID, documentID: fresh[0].id } };
+  };
+}
+
+/** Raised when it is not known whether the upload made a draft; the drafts list will show it. */
+export class UploadOutcomeUnknownError extends Error {
+  constructor() {
+    super('It is not known whether the document was uploaded');
+    this.name = 'UploadOutcomeUnknownError';
+  }
 }
 
 export const UPLOAD_TOO_LARGE_MESSAGE = 'This document is too large to upload. Please choose a smaller one.';
@@ -33,6 +74,7 @@ export const UPLOAD_TOO_LARGE_MESSAGE = 'This document is too large to upload. P
  * an upload the service refuses as too large (413), else the general one.
  */
 export function draftFailureMessage(error: unknown): string | undefined {
+  if (error instanceof UploadOutcomeUnknownError) return outcomeUnknownMessage('list');
   if (error instanceof Error && error.name === 'PdfToolsError') return error.message;
   if (typeof error === 'object' && error !== null && Number((error as { responseCode?: unknown }).responseCode) === 413)
     return UPLOAD_TOO_LARGE_MESSAGE;

@@ -13,7 +13,12 @@ export { convertImagesToPdf } from './convertImagesToPdf';
 export { mergeDocuments, existingTitles } from './mergeDocuments';
 export { createForm } from './createForm';
 export * from './intakeList';
-export { createDraftFromFiles, draftFailureMessage, UPLOAD_TOO_LARGE_MESSAGE } from './createDraft';
+export {
+  createDraftFromFiles,
+  draftFailureMessage,
+  UPLOAD_TOO_LARGE_MESSAGE,
+  UploadOutcomeUnknownError,
+} from './createDraft';
 export { DraftNotCreatedError, readCreatedDraft, type DraftIds } from './answers';
 export {
   ownerRowOf,

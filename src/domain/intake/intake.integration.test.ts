@@ -8,6 +8,11 @@ import { createForm } from './createForm';
 import { initialList } from './intakeList';
 import { mergeDocuments } from './mergeDocuments';
 import { pickDocument } from './pickDocument';
+import { afterLateAnswer, CARRIED_OUT_FAULTS, SERVICE_FAULTS, withShortTimeout } from '../../../test/serviceFaults';
+import { client } from '../../services/api';
+import { forgetUnsettledWrites } from '../writeOutcome';
+import { createDraftFromFiles, UploadOutcomeUnknownError } from './createDraft';
+import type { DocumentFile } from './types';
 
 // The upload reads the PDF's bytes itself, as the browser build does, so that Node's multipart form
 // carries them to the emulator.
@@ -86,5 +91,64 @@ describe('pick, merge and upload against the service emulator', () => {
     await expect(createForm({ name: 'x.pdf', uri: 'file:///docs/../../etc/passwd', size: 1 })).rejects.toThrow(/\.\./);
     expect(session.uploads()).toEqual([]);
     expect(store.getState().ui.loading.enabled).toBe(false);
+  });
+});
+
+describe('an upload whose answer does not tell', () => {
+  withShortTimeout(client.httpClient);
+  beforeEach(forgetUnsettledWrites);
+  afterAll(forgetUnsettledWrites);
+
+  const upload = '/API/listings/sign';
+  /** The drafts the service holds. */
+  const drafts = () => [...session.emulator.control.state.signForms.values()];
+
+  async function pickedPdf(): Promise<DocumentFile[]> {
+    platform.documentPicker.willPick({ name: 'Lease.pdf', type: 'application/pdf', bytes: await pdfOfWidths([612]) });
+    return initialList(await pickDocument());
+  }
+
+  it.each(SERVICE_FAULTS)('after %s the service made none: it fails, and the retry makes one', async (_kind, fault) => {
+    const files = await pickedPdf();
+    const count = drafts().length;
+    session.emulator.control.addFault({ path: upload, method: 'POST', ...fault });
+    await expect(createDraftFromFiles(files, 'Lease')).rejects.not.toBeInstanceOf(UploadOutcomeUnknownError);
+    expect(drafts()).toHaveLength(count);
+    session.emulator.control.clearFaults();
+    const created = await createDraftFromFiles(files, 'Lease');
+    expect(drafts()).toHaveLength(count + 1);
+    expect(drafts().some((draft) => draft.id === created?.documentID && draft.formID === created?.formID)).toBe(true);
+    await afterLateAnswer();
+  });
+
+  it.each(CARRIED_OUT_FAULTS)(
+    'after %s the service made one: its ids are found by the new listing',
+    async (_kind, fault) => {
+      const files = await pickedPdf();
+      const count = drafts().length;
+      session.emulator.control.addFault({ path: upload, method: 'POST', times: 1, ...fault });
+      const created = await createDraftFromFiles(files, 'Lease');
+      expect(drafts()).toHaveLength(count + 1);
+      const made = drafts().find((draft) => draft.id === created?.documentID);
+      expect(made?.formID).toBe(created?.formID);
+      expect(session.uploads()).toHaveLength(1);
+      await afterLateAnswer();
+    },
+  );
+
+  it('when the listing cannot be read either: unknown, and the same upload again makes no second draft', async () => {
+    const files = await pickedPdf();
+    const count = drafts().length;
+    session.emulator.control.addFault({ path: upload, method: 'POST', times: 1, drop: true, carryOut: true });
+    const pending = createDraftFromFiles(files, 'Lease');
+    // The listing of before is read; once the upload is on its way the listing goes down, until the user tries again.
+    while (session.uploads().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    const added = session.emulator.control.addFault({ path: upload, method: 'GET', status: 503 });
+    await expect(pending).rejects.toBeInstanceOf(UploadOutcomeUnknownError);
+    session.emulator.control.removeFault(added.id);
+    const created = await createDraftFromFiles(files, 'Lease');
+    expect(drafts()).toHaveLength(count + 1);
+    expect(drafts().some((draft) => draft.id === created?.documentID)).toBe(true);
+    expect(session.uploads()).toHaveLength(1);
   });
 });

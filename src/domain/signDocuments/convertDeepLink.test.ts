@@ -196,10 +196,19 @@ describe('convertDeepLinkToSignDocData', () => {
       expect(fetchPage).toHaveBeenCalledTimes(1);
     });
 
-    it("refuses a page whose PDF lies off the service's hosts", async () => {
-      const foreign = { ...props, files: [{ url: 'https://evil.example/a.pdf' }] };
-      serve({ [PAGE]: outerPage({ documentProps: jsonInScriptString(foreign) }), [INNER]: innerPage() });
-      await expect(convertDeepLinkToSignDocData(PAGE)).resolves.toBeUndefined();
+    it.each([
+      ["off the service's hosts", [{ url: 'https://evil.example/a.pdf' }]],
+      ['over plain http', [{ url: PDF.replace('https:', 'http:') }]],
+      ['missing', []],
+    ])('answers the document and its participants without a PDF address %s', async (_case, files) => {
+      const page = { ...props, files };
+      serve({ [PAGE]: outerPage({ documentProps: jsonInScriptString(page) }), [INNER]: innerPage() });
+      const converted = await convertDeepLinkToSignDocData(PAGE);
+      expect(converted).toMatchObject({
+        id: 'S1',
+        participants: [{ participantID: '7', name: 'Bob', accessCode: 'abc123' }],
+      });
+      expect(converted).not.toHaveProperty('pdfUrl');
     });
 
     it("refuses a page that redirects off the service's hosts", async () => {

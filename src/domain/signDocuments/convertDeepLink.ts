@@ -94,8 +94,9 @@ export function signDocumentFromSigningPage(
 
 /**
  * The sign document of a public signing page, for in-person signing without anything else loaded
- * from the service; nothing when any step fails. Only https pages (and PDFs) on the service's own
- * hosts are read, their values are read as data, and nothing about a failure is shown or logged.
+ * from the service; nothing when any step fails. Only https pages on the service's own hosts are
+ * read (a PDF address elsewhere is dropped from the document), their values are read as data, and
+ * nothing about a failure is shown or logged.
  */
 export async function convertDeepLinkToSignDocData(url: string): Promise<SignDocument | undefined> {
   try {
@@ -117,8 +118,12 @@ export async function convertDeepLinkToSignDocData(url: string): Promise<SignDoc
     if (!questionList) return undefined;
 
     const document = signDocumentFromSigningPage(documentProps, annotations, questionList, participantID, accessCode);
-    // The rasteriser fetches the PDF: an address off the service's hosts makes the page untrusted.
-    if (document?.pdfUrl !== undefined && !trusted(document.pdfUrl)) return undefined;
+    // The rasteriser fetches the PDF: an address off the service's hosts is left out, so nothing
+    // fetches it, while the document and its participants are still answered.
+    if (document?.pdfUrl !== undefined && !trusted(document.pdfUrl)) {
+      const { pdfUrl: _untrusted, ...withoutPdf } = document;
+      return withoutPdf;
+    }
     return document;
   } catch {
     return undefined;

@@ -174,14 +174,17 @@ describe('fetchSignDocData', () => {
     },
   );
 
-  it("renders a converted link only from the service's own https hosts, and answers nothing without such an address", async () => {
+  it("renders a converted link only from the service's own https hosts; without such an address it answers its participants and failed pages", async () => {
+    const participants = [{ participantID: '7', name: 'Bob' }];
     for (const pdfUrl of [
       'http://www.quorvel.com/a.pdf',
       'https://evil.example/a.pdf',
       'https://www.quorvel.com@evil.example/a.pdf',
       undefined,
     ]) {
-      expect(await fetchSignDocData(FORM, { id: 'S1', pdfUrl, participants: [] }, true)).toBeUndefined();
+      const answer = await fetchSignDocData(FORM, { id: 'S1', pdfUrl, participants }, true);
+      expect(answer?.participants).toEqual(participants);
+      await expect(answer?.pages).resolves.toBe('failed');
     }
     expect(pending).toHaveLength(0);
     expect(selectedDoc()).toEqual({});

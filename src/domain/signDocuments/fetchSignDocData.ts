@@ -81,9 +81,9 @@ async function loadDraft(formID: string, inboxDocument?: Record<string, unknown>
  * then follow one by one, in order; see pageImageProgress), and answers its participants at once. With `isDeepLink`, `extraDocument` is a document converted from a
  * signing link and nothing is requested; otherwise an `extraDocument` (an inbox document) is laid over
  * the draft. On any failure the store keeps (or is given back) the empty document: nothing is answered
- * when the load ends before rendering starts (a refused or unreadable answer, no PDF address the
+ * when a draft's load ends before rendering starts (a refused or unreadable answer, no PDF address the
  * rasteriser may read, a form id unfit for a folder name), and `pages` settles as `failed` when the
- * render fails or finds no pages. The caller tells the user.
+ * render fails or finds no pages, or cannot start for a converted signing link. The caller tells the user.
  */
 export async function fetchSignDocData(
   formID: string,
@@ -109,8 +109,11 @@ export async function fetchSignDocData(
   }
 
   // The form id names the folder of the page images: only a plain id may reach the file system.
-  // Without an address or a folder no page can ever be drawn, so the load fails here.
-  if (!pdfAddress || !isSafeFolderId(formID)) return undefined;
+  // Without an address or a folder no page can ever be drawn. A draft's load fails here; a converted
+  // signing link still answers its participants at once, and its pages end as failed.
+  if (!pdfAddress || !isSafeFolderId(formID)) {
+    return isDeepLink ? { participants: document.participants, pages: Promise.resolve('failed') } : undefined;
+  }
   return { participants: document.participants, pages: renderPages(document, pdfAddress, formID, load) };
 }
 

@@ -12,7 +12,12 @@ import {
 import type { SignParticipant } from './types';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), push: jest.fn(), reset: jest.fn() }));
-jest.mock('../../services/api', () => ({ ...jest.requireActual('../../services/api'), sendToSign: jest.fn() }));
+jest.mock('../../services/api', () => ({
+  ...jest.requireActual('../../services/api'),
+  sendToSign: jest.fn(),
+  // No document was sent from the draft before.
+  getSignInbox: jest.fn(async () => ({ responseCode: 200, content: [] })),
+}));
 jest.mock('../../store', () => ({
   ...jest.requireActual('../../store'),
   showSnackBar: jest.fn(),

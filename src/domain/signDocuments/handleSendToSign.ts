@@ -1,7 +1,8 @@
 import { push, reset, ScreenNames, TabNames, type EditorRouteParams, type SigningRole } from '../../navigation';
 import { sendToSign } from '../../services/api';
 import { setAccessCodes, setAppLoading, showRatingModal, showSnackBar, showToast, store } from '../../store';
-import { getUserAndMore } from '../inbox';
+import { getSignFormInbox, getUserAndMore, sentDocumentsOf, type ListedSentDocument } from '../inbox';
+import { outcomeUnknownMessage, settleWrite, type WriteCheck } from '../writeOutcome';
 import { readSendAnswer, type SendContent } from './sendAnswer';
 import type { SignDocument, SignParticipant } from './types';
 
@@ -62,11 +63,44 @@ export function sendBody(
 const shownName = (participant: SignParticipant): string =>
   participant.name || participant.email || participant.role || '';
 
+/** What a sent document of the inbox gives the flow: its id, its submission and the signers' codes by participant id. */
+function sentContentOf(document: ListedSentDocument): SendContent {
+  const participants: Record<string, unknown> = {};
+  for (const participant of document.participants ?? []) participants[participant.participantID] = participant;
+  return { documentID: document.id, submissionID: document.submissionID, participants };
+}
+
+/**
+ * Reads whether a send of the draft happened: a document sent from it whose id was not there
+ * before the send. Without the ids of before, a sent document cannot be told from an older one.
+ */
+function sendCheck(draftId: string, before: ReadonlySet<string> | undefined): () => Promise<WriteCheck<SendContent>> {
+  return async () => {
+    const documents = await sentDocumentsOf(draftId);
+    if (!before) throw new Error('The documents sent before are not known');
+    const fresh = documents.find((document) => !before.has(document.id));
+    return fresh ? { done: true, value: sentContentOf(fresh) } : { done: false };
+  };
+}
+
+/** Raised when it is not known whether the send happened; the user has been told. */
+export class SendOutcomeUnknownError extends Error {
+  constructor() {
+    super('It is not known whether the document was sent');
+    this.name = 'SendOutcomeUnknownError';
+  }
+}
+
 /**
  * Sends the open document to its recipients and keeps the access codes the service hands back. Then
  * either the editor opens again for signing on this phone, or the app returns to the home tabs with
  * a "Sent successfully" snack bar and the rating prompt. A failed send, or an answer without a
  * readable document id, shows a message, leaves everything as it was and fails with the failure.
+ *
+ * When no answer comes, or it cannot be read, the inbox tells whether the draft was sent (a document
+ * sent from it that was not there before): sent goes on as above, not sent is a failed send. When
+ * the inbox cannot be read either, the user is told that the outcome is not known; the inbox is
+ * loaded again once the service answers, and a new send of the draft first checks the earlier one.
  */
 export async function handleSendToSign(args: SendToSignArgs): Promise<void> {
   const doc = store.getState().doc.selectedDoc as SignDocument;
@@ -78,10 +112,27 @@ export async function handleSendToSign(args: SendToSignArgs): Promise<void> {
   setAppLoading(true);
   let content: SendContent;
   try {
-    content = readSendAnswer(await sendToSign(documentID, body));
-  } catch (error) {
-    showToast(SEND_FAILED_MESSAGE, 'error');
-    throw error;
+    // The documents already sent from the draft, so that a send whose answer is lost can be found.
+    const before = await sentDocumentsOf(documentID).then(
+      (documents) => new Set(documents.map((document) => document.id)),
+      () => undefined,
+    );
+    const outcome = await settleWrite({
+      key: `send:${documentID}`,
+      send: () => sendToSign(documentID, body),
+      decode: readSendAnswer,
+      check: sendCheck(documentID, before),
+      onLaterOutcome: () => void getSignFormInbox().catch(() => undefined),
+    });
+    if (outcome.status === 'unknown') {
+      showToast(outcomeUnknownMessage('list'), 'error');
+      throw new SendOutcomeUnknownError();
+    }
+    if (outcome.status === 'not done') {
+      showToast(SEND_FAILED_MESSAGE, 'error');
+      throw outcome.error;
+    }
+    content = outcome.value;
   } finally {
     setAppLoading(false);
   }

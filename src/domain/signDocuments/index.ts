@@ -64,6 +64,7 @@ export {
   SENT_TITLE,
   SENT_SNACK_BAR_DURATION,
   SEND_FAILED_MESSAGE,
+  SendOutcomeUnknownError,
   type SendToSignArgs,
 } from './handleSendToSign';
 export {
@@ -77,3 +78,4 @@ export {
   type DraftAnswers,
 } from './answers';
 export { readSendAnswer, UnreadableSendAnswerError, type SendContent } from './sendAnswer';
+export { partsCreated, partsDeleted, partsPlaced, savedParts } from './savedParts';

@@ -22,10 +22,8 @@ function AndroidDatePicker({ visible, value, minimumDate, maximumDate, onConfirm
       mode: 'date',
       minimumDate,
       maximumDate,
-      onChange: (event, date) => {
-        if (event.type === 'set' && date) callbacks.current.onConfirm(date);
-        else callbacks.current.onCancel();
-      },
+      onValueChange: (_event, date) => callbacks.current.onConfirm(date),
+      onDismiss: () => callbacks.current.onCancel(),
     });
     // Opens once per showing, with the value it had then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -48,9 +46,7 @@ function IosDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, on
         display="inline"
         minimumDate={minimumDate}
         maximumDate={maximumDate}
-        onChange={(_event, date) => {
-          if (date) setPending(date);
-        }}
+        onValueChange={(_event, date) => setPending(date)}
       />
     </DialogFrame>
   );

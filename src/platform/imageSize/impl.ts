@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import { pixelSize, type ImageLoadEventLike, type ImagePixelSize } from './types';
 
 /**
@@ -7,4 +9,20 @@ import { pixelSize, type ImageLoadEventLike, type ImagePixelSize } from './types
 export function loadedImageSize(event: ImageLoadEventLike | null | undefined): ImagePixelSize | undefined {
   const native = event?.nativeEvent as { source?: { width?: unknown; height?: unknown } } | undefined;
   return pixelSize(native?.source?.width, native?.source?.height);
+}
+
+/** The pixel size of the image at `uri`, read by the platform's image loader; nothing when it cannot be read. */
+export function imageSizeOf(uri: string): Promise<ImagePixelSize | undefined> {
+  return new Promise((resolve) => {
+    try {
+      Image.getSize(
+        uri,
+        (width, height) => resolve(pixelSize(width, height)),
+        () => resolve(undefined),
+      );
+    } catch {
+      // A build without the image loader's native half throws at once: the size stays unknown.
+      resolve(undefined);
+    }
+  });
 }

@@ -3,10 +3,23 @@ import { pixelSize, type ImageLoadEventLike, type ImagePixelSize } from './types
 /**
  * The size of the image that an image view has loaded. In the browser the load event is the DOM
  * event of the element that fetched the image, so the size is that element's natural size; there is
- * no `source` record on it. Nothing when the event carries no usable size.
+ * no `source` record on it. The image view hands the event on only after the image is decoded, and
+ * by then the browser may have cleared the event's target: then nothing is answered here, and
+ * `imageSizeOf` reads the size from the address.
  */
 export function loadedImageSize(event: ImageLoadEventLike | null | undefined): ImagePixelSize | undefined {
   const native = event?.nativeEvent as { target?: { naturalWidth?: unknown; naturalHeight?: unknown } } | undefined;
   const element = native?.target;
   return pixelSize(element?.naturalWidth, element?.naturalHeight);
+}
+
+/** The natural size of the image at `uri` (loaded again, from the browser's cache when it was shown). */
+export function imageSizeOf(uri: string): Promise<ImagePixelSize | undefined> {
+  return new Promise((resolve) => {
+    const image = new window.Image();
+    // Read in the handler itself, while the element is at hand.
+    image.onload = () => resolve(pixelSize(image.naturalWidth, image.naturalHeight));
+    image.onerror = () => resolve(undefined);
+    image.src = uri;
+  });
 }

@@ -1,2 +1,2 @@
-export { loadedImageSize } from './impl';
+export { imageSizeOf, loadedImageSize } from './impl';
 export type { ImageLoadEventLike, ImagePixelSize } from './types';

@@ -8,6 +8,26 @@ import { assertLooksLikePdf, readPdfSource } from './source';
 import { PdfRasterError, type PageProgress, type PdfRasteriser } from './types';
 import { folderWriter, removeStalePages } from './writer';
 
+type PdfPage = ReturnType<PDFDocument['getPages']>[number];
+
+/**
+ * A page's size as a viewer draws it: its CropBox (else MediaBox) clipped to the MediaBox, with the
+ * sides swapped when /Rotate turns it by a quarter.
+ */
+function shownSize(page: PdfPage): { width: number; height: number } {
+  const media = page.getMediaBox();
+  const crop = page.getCropBox();
+  const span = (a: number, aw: number, b: number, bw: number) =>
+    Math.min(Math.max(a, a + aw), Math.max(b, b + bw)) - Math.max(Math.min(a, a + aw), Math.min(b, b + bw));
+  const cropWidth = span(media.x, media.width, crop.x, crop.width);
+  const cropHeight = span(media.y, media.height, crop.y, crop.height);
+  const clipped = cropWidth > 0 && cropHeight > 0;
+  const width = clipped ? cropWidth : Math.abs(media.width);
+  const height = clipped ? cropHeight : Math.abs(media.height);
+  const quarter = ((page.getRotation().angle % 180) + 180) % 180 === 90;
+  return quarter ? { width: height, height: width } : { width, height };
+}
+
 /**
  * A rasteriser for tests that reads the PDF for real (pdf-lib) and writes a white PNG of each page's
  * exact pixel size at the scale, so page counts, file names and image sizes behave as on a device.
@@ -44,7 +64,7 @@ export class MemoryPdfRasteriser implements PdfRasteriser {
     const write = folderWriter(files, folder);
     progress.onPageCount?.(pages.length);
     for (let index = 0; index < pages.length; index += 1) {
-      const { width, height } = pages[index].getSize();
+      const { width, height } = shownSize(pages[index]);
       const size = pixelSize(width, height, clamped);
       await write(index, whitePng(size.width, size.height));
       if (index === 0) {

@@ -93,6 +93,8 @@ describe('PDF tools', () => {
     ['a damaged PDF', 'unreadable', async () => new TextEncoder().encode('%PDF-1.7\n1 0 obj broken')],
     ['a file that is no PDF', 'unreadable', async () => new TextEncoder().encode('hello')],
   ])('refuses %s with a clear error instead of dropping its pages', async (_label, code, make) => {
+    // The PDF library tells on the console of each damaged object it skips while it reads.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await files.writeBytes(doc('good.pdf'), await pdfOfWidths([100]));
     await files.writeBytes(doc('bad.pdf'), await make());
     const merging = tools().mergePdfs({
@@ -100,6 +102,7 @@ describe('PDF tools', () => {
     });
     await expect(merging).rejects.toMatchObject({ name: 'PdfToolsError', code, source: 'Contract.pdf' });
     expect(files.files().some((path) => path.includes('merged_'))).toBe(false);
+    warn.mockRestore();
   });
 
   it('rejects an empty list and passes a file-system failure on', async () => {

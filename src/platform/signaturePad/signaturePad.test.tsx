@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -75,12 +75,15 @@ describe('strokes', () => {
 
 describe('SignaturePad', () => {
   function draw(points: { x: number; y: number }[]) {
-    fireGestureHandler(getByGestureTestId('pad'), [
-      { state: State.BEGAN, x: points[0].x, y: points[0].y },
-      { state: State.ACTIVE, x: points[0].x, y: points[0].y },
-      ...points.slice(1).map((point) => ({ state: State.ACTIVE, x: point.x, y: point.y })),
-      { state: State.END, x: points[points.length - 1].x, y: points[points.length - 1].y },
-    ]);
+    // The pad redraws on each gesture event, as it does on a phone: the events run inside act.
+    act(() =>
+      fireGestureHandler(getByGestureTestId('pad'), [
+        { state: State.BEGAN, x: points[0].x, y: points[0].y },
+        { state: State.ACTIVE, x: points[0].x, y: points[0].y },
+        ...points.slice(1).map((point) => ({ state: State.ACTIVE, x: point.x, y: point.y })),
+        { state: State.END, x: points[points.length - 1].x, y: points[points.length - 1].y },
+      ]),
+    );
   }
 
   it('reports strokes, reads the drawing as an SVG data URI, undoes and clears', () => {
@@ -121,16 +124,16 @@ describe('SignaturePad', () => {
     expect(svg).toContain('width="368" height="160"');
     expect(onRead).toHaveBeenLastCalledWith(expect.stringMatching(/^data:image\/svg\+xml;base64,/));
 
-    ref.current?.undo();
+    act(() => ref.current?.undo());
     expect(decode(ref.current!.read()).match(/<path /g)).toHaveLength(1);
-    ref.current?.undo();
+    act(() => ref.current?.undo());
     expect(ref.current?.hasContent()).toBe(false);
     expect(onClear).toHaveBeenCalledTimes(1);
     draw([
       { x: 1, y: 1 },
       { x: 20, y: 20 },
     ]);
-    ref.current?.clear();
+    act(() => ref.current?.clear());
     expect(ref.current?.read()).toBe('');
     expect(onClear).toHaveBeenCalledTimes(2);
   });
@@ -139,7 +142,7 @@ describe('SignaturePad', () => {
     const ref = createRef<SignaturePadHandle>();
     render(<SignaturePad ref={ref} width={100} height={50} testID="pad" initialImage="data:image/png;base64,AAAA" />);
     expect(ref.current?.hasContent()).toBe(true);
-    ref.current?.clear();
+    act(() => ref.current?.clear());
     expect(ref.current?.hasContent()).toBe(false);
   });
 });

@@ -16,6 +16,7 @@ import { Button } from '../../components/button';
 import { Screen } from '../../components/frame';
 import { type AppTheme, useStyles } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
+import { NATIVE_ANIMATION_DRIVER } from '../../platform';
 import { sendTrackData } from '../../services/tracking';
 import { showToast } from '../../store';
 import { AppLogo } from './AppLogo';
@@ -132,7 +133,7 @@ export function AuthHomeScreen() {
 
   useEffect(() => {
     const fade = (value: Animated.Value, duration: number) =>
-      Animated.timing(value, { toValue: 1, duration, useNativeDriver: true });
+      Animated.timing(value, { toValue: 1, duration, useNativeDriver: NATIVE_ANIMATION_DRIVER });
     const animation = Animated.sequence([
       Animated.delay(FADE_STEPS.delay),
       fade(fades.logo, FADE_STEPS.logo),

@@ -1,4 +1,4 @@
-import { SnackBarContainer, ToastContainer } from '@quorvel/core';
+import { OutcomeUnknownError, SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -6,6 +6,7 @@ import React from 'react';
 import { installMemoryPlatform, memoryPlatform } from '../../../test/platform';
 import { configureDownloads } from '../../services/files';
 import { contentActions, store } from '../../store';
+import { forgetUnsettledWrites, outcomeUnknownMessage } from '../../domain';
 import { advance, currentRoute, flush, renderHome } from '../home/testing';
 import { DOWNLOAD_FAILED_TITLE } from './downloadDraft';
 import { DELETE_FAILED_MESSAGE, MyDocumentsScreen, RENAME_FAILED_MESSAGE } from './MyDocumentsScreen';
@@ -95,7 +96,7 @@ describe('MyDocumentsScreen grid', () => {
     expect(events()).toEqual([['mydocuments_search', '']]);
   });
 
-  it('pages one request at a time, appends without duplicates and stops after a short page', async () => {
+  it('pages one request at a time, appends without duplicates and asks again at the end after a short page', async () => {
     await renderScreen(page(0, 64));
     let answerPage!: (value: unknown) => void;
     api.getSignForms.mockImplementation(() => new Promise((resolve) => (answerPage = resolve)));
@@ -116,8 +117,18 @@ describe('MyDocumentsScreen grid', () => {
       [1, 64],
       [2, 64],
     ]);
+    expect(listed()).toHaveLength(137);
+    // No end marker: each new time the end is reached asks for the next page, also after an empty one.
+    api.getSignForms.mockResolvedValue({ content: [] });
     await reachEnd();
-    expect(api.getSignForms).toHaveBeenCalledTimes(2);
+    await flush();
+    await reachEnd();
+    await flush();
+    expect(api.getSignForms.mock.calls.slice(2)).toEqual([
+      [3, 64],
+      [4, 64],
+    ]);
+    expect(listed()).toHaveLength(137);
   });
 
   it('refreshes the first page of both lists, then pages from there again', async () => {
@@ -247,6 +258,51 @@ describe('Document Info sheet', () => {
     expect(events().map(([name]) => name)).not.toContain('mydocuments_deleteConfirm');
     expect(screen.getByText(DELETE_FAILED_MESSAGE)).toBeTruthy();
     expect(screen.queryByText(/has been deleted!/)).toBeNull();
+  });
+
+  describe('when the answer does not tell', () => {
+    afterEach(forgetUnsettledWrites);
+    const garbled = () => Promise.resolve('{"responseCode": 200, "cont');
+    const lost = () => Promise.reject(new OutcomeUnknownError());
+
+    it.each([
+      ['a garbled success answer', garbled],
+      ['no answer in time', lost],
+    ])('after %s, a deletion the listing shows done is told as done', async (_case, reply) => {
+      await renderScreen([form(1, { title: 'Lease' }), form(2)]);
+      api.deleteSignForm.mockImplementation(reply);
+      api.getSignForms.mockResolvedValue({ content: [form(2)] });
+      await openSheet('L1');
+      fireEvent.press(screen.getByText('Delete'));
+      advance(400);
+      fireEvent.press(screen.getByText('Yes, delete'));
+      advance(200);
+      await flush(10);
+      expect(screen.getByText('Lease has been deleted!')).toBeTruthy();
+      expect(screen.queryByText(DELETE_FAILED_MESSAGE)).toBeNull();
+      expect(cells()).toEqual(['L2']);
+    });
+
+    it.each([
+      ['a garbled success answer', garbled, 'Lease', RENAME_FAILED_MESSAGE],
+      ['no answer in time, with the listing down', lost, null, outcomeUnknownMessage('list')],
+    ])('after %s, a rename the listing does not show is not told as done', async (_case, reply, listed, message) => {
+      await renderScreen([form(1, { title: 'Lease' })]);
+      api.renameSignFormTitle.mockImplementation(reply);
+      if (listed === null) api.getSignForms.mockRejectedValue(undefined);
+      else api.getSignForms.mockResolvedValue({ content: [form(1, { title: listed })] });
+      await openSheet('L1');
+      fireEvent.press(screen.getByText('Rename'));
+      advance(400);
+      await flush();
+      fireEvent.changeText(screen.getByPlaceholderText('Sign Form Title...'), 'Lease 2026');
+      fireEvent.press(screen.getByTestId('rename-confirm'));
+      await flush(10);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('Title has been updated!')).toBeNull();
+      // The dialog stays with the typed title.
+      expect(screen.getByPlaceholderText('Sign Form Title...').props.value).toBe('Lease 2026');
+    });
   });
 
   it('renames with the typed title, never with a blank one', async () => {

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Screen } from '../../components';
 import { makeStyles, type AppTheme } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
-import { deleteSignForm, renameSignFormTitle } from '../../services/api';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showSnackBar, showToast, store } from '../../store';
 import { SearchInput } from '../../components/lists/controls';
@@ -15,13 +14,16 @@ import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
 import { DocumentInfo, DocumentItem, EmptyList } from '../../components/documents';
 import { downloadDraft } from './downloadDraft';
+import { outcomeUnknownMessage } from '../../domain';
 import {
+  deleteDraft,
   filterSignForms,
   formEditorParams,
   formKey,
   FormPager,
   formTarget,
   isValidFormTitle,
+  renameDraft,
   type FormEditorAction,
 } from '../../domain/documents';
 
@@ -52,11 +54,7 @@ export function MyDocumentsScreen() {
   selectedRef.current = selected;
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const [pager] = useState(() => {
-    const made = new FormPager(fetchSignFormPage);
-    made.reset(formsRef.current);
-    return made;
-  });
+  const [pager] = useState(() => new FormPager(fetchSignFormPage));
 
   useEffect(() => {
     mounted.current = true;
@@ -72,11 +70,16 @@ export function MyDocumentsScreen() {
   const fetchAfresh = useCallback(async () => {
     const { forms: first } = await getSignInboxAndForms({ persist: true });
     if (!mounted.current) return;
-    pager.reset(first);
+    pager.reset();
     setForms(first);
   }, [pager]);
 
   const { refreshing, onRefresh } = usePullToRefresh(fetchAfresh, 'mydocuments_refresh', mounted);
+
+  /** Once a rename or deletion whose outcome was not known shows, the grid is loaded again. */
+  const refreshLater = useCallback(() => {
+    fetchAfresh().catch(() => undefined);
+  }, [fetchAfresh]);
 
   const onEndReached = useCallback(() => {
     pager
@@ -139,15 +142,16 @@ export function MyDocumentsScreen() {
     const title = form.title ?? '';
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      deleteSignForm(id).then(
-        () => {
+      void deleteDraft(id, refreshLater).then((outcome) => {
+        if (outcome.status === 'done') {
           fetchAfresh().catch(() => undefined);
           showSnackBar(`${title} has been deleted!`, '', SNACK_MS, 'deleted');
           sendTrackData('mydocuments_deleteConfirm', idTarget(id));
-        },
-        // The form stays in the grid; the user is told, as nothing else shows the failure.
-        () => showToast(DELETE_FAILED_MESSAGE, 'error'),
-      );
+        } else {
+          // The form stays in the grid; the user is told, as nothing else shows the failure.
+          showToast(outcome.status === 'unknown' ? outcomeUnknownMessage('list') : DELETE_FAILED_MESSAGE, 'error');
+        }
+      });
     }, DELETE_DELAY_MS);
     timers.current.add(timer);
   };
@@ -159,16 +163,18 @@ export function MyDocumentsScreen() {
     setRenaming(true);
     setAppLoading(true);
     try {
-      await renameSignFormTitle(id, renameText);
-      renameModal.current?.hide();
-      setRenameText('');
-      setSelected(null);
-      fetchAfresh().catch(() => undefined);
-      showSnackBar('Title has been updated!', '', SNACK_MS, 'done');
-      sendTrackData('mydocuments_renameConfirm', idTarget(id));
-    } catch {
-      // The dialog stays open with the typed title, to try again or cancel.
-      showToast(RENAME_FAILED_MESSAGE, 'error');
+      const outcome = await renameDraft(id, renameText, refreshLater);
+      if (outcome.status === 'done') {
+        renameModal.current?.hide();
+        setRenameText('');
+        setSelected(null);
+        fetchAfresh().catch(() => undefined);
+        showSnackBar('Title has been updated!', '', SNACK_MS, 'done');
+        sendTrackData('mydocuments_renameConfirm', idTarget(id));
+      } else {
+        // The dialog stays open with the typed title, to try again (which checks first) or cancel.
+        showToast(outcome.status === 'unknown' ? outcomeUnknownMessage('list') : RENAME_FAILED_MESSAGE, 'error');
+      }
     } finally {
       setAppLoading(false);
       if (mounted.current) setRenaming(false);

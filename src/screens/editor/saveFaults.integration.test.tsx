@@ -3,14 +3,20 @@ import { SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../test/platform';
-import { renderStack, stackNames } from '../../../test/renderScreen';
+import { EmptyScreen, renderStack, stackNames } from '../../../test/renderScreen';
 import { pngDataUri, signaturePng } from '../../../tools/service-emulator';
-import { SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout } from '../../../test/serviceFaults';
+import {
+  CARRIED_OUT_FAULTS,
+  LATE_ANSWER_MS,
+  SERVICE_FAULTS,
+  SHORT_TIMEOUT_MS,
+  withShortTimeout,
+} from '../../../test/serviceFaults';
 import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../services/api';
 import { contentActions, docActions, setSignInbox, store } from '../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../domain/inbox';
+import { forgetUnsettledWrites, outcomeUnknownMessage } from '../../domain';
 import {
   useEditorScreenHooks,
   DOCUMENT_LOAD_FAILED_MESSAGE,
@@ -35,9 +41,9 @@ import { addRecipient, RECIPIENT_SAVE_FAILED_MESSAGE } from './sheets';
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
 jest.setTimeout(60000);
-runAnimationsOnScriptSide();
 
 let session: EditorEmulatorSession;
+const USUAL_HTTP_TIMEOUT = client.httpClient.defaults.timeout;
 withShortTimeout(client.httpClient);
 
 beforeAll(async () => {
@@ -46,12 +52,14 @@ beforeAll(async () => {
   setSubmitSignTimeout(SHORT_TIMEOUT_MS);
 });
 afterAll(async () => {
+  forgetUnsettledWrites();
   setSubmitSignTimeout();
   pointConfigAtEmulator('');
   await session?.close();
 });
 
 beforeEach(async () => {
+  forgetUnsettledWrites();
   installMemoryPlatform();
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());
@@ -102,7 +110,7 @@ const storedDraft = (formID: string) => {
 };
 
 /** Lets the failed call settle: its request fails, the rollback and the toast follow. */
-const settle = (ms = SHORT_TIMEOUT_MS * 2) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = LATE_ANSWER_MS + 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
   it('editor load: says so and leaves the page empty', async () => {
@@ -143,6 +151,15 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     expect(store.getState().content.accessCodes).toEqual(codes);
     expect(store.getState().ui.loading.enabled).toBe(false);
     expect(storedDraft(formID)).toEqual(before);
+
+    // Once the fault is lifted, the user's second press sends it, once.
+    session.emulator.control.clearFaults();
+    await act(() =>
+      handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'needToSign' } }),
+    );
+    expect(await screen.findByText('Sent successfully')).toBeTruthy();
+    expect(storedDraft(formID).sent).toBe(1);
+    expect(stackNames()).toEqual(['tab:main']);
   });
 
   it('field create: says so and takes the field off the page, as the service never got it', async () => {
@@ -224,6 +241,145 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
   });
 });
 
+const sendArgs = () => ({
+  data: getAssingedParticipants() ?? [],
+  customMessage: '',
+  hasSigningOrder: 'No' as const,
+  selectedRole: { key: 'needToSign' },
+});
+
+/** The documents the service holds sent from a draft. */
+const sentFrom = (formID: string) => session.emulator.control.state.findFormByFormId(formID)?.documents ?? [];
+
+describe.each(CARRIED_OUT_FAULTS)('a send that the service carries out, with %s', (_kind, fault) => {
+  it('reads the inbox, goes on as sent with the codes, and never sends again', async () => {
+    const { id, formID } = await openDraft();
+    session.emulator.control.addFault({ path: `/API/sign/${id}/send`, times: 1, ...fault });
+    await act(() => handleSendToSign(sendArgs()));
+    expect(await screen.findByText('Sent successfully')).toBeTruthy();
+    expect(screen.queryByText(SEND_FAILED_MESSAGE)).toBeNull();
+    expect(stackNames()).toEqual(['tab:main']);
+    const [sent, ...more] = sentFrom(formID);
+    expect(more).toEqual([]);
+    // The codes come from the inbox's record of the sent document, as the answer would have given them.
+    const codes = store.getState().content.accessCodes[sent.id] as Record<string, { accessCode?: string }>;
+    for (const participant of sent.participants)
+      expect(codes[participant.participantID]?.accessCode).toBe(participant.accessCode);
+    expect(session.requests({ method: 'POST', path: `/API/sign/${id}/send` })).toHaveLength(1);
+    await settle();
+  });
+});
+
+describe.each(CARRIED_OUT_FAULTS)('a field save that the service carries out, with %s', (_kind, fault) => {
+  /** The parts the service holds, and whether the page shows the same ones where the service has them. */
+  const matchesService = (formID: string) => {
+    const saved = storedDraft(formID).annotations as Record<string, SignAnnotation>;
+    const shown = selectedDoc().annotations ?? {};
+    expect(Object.keys(shown).sort()).toEqual(Object.keys(saved).sort());
+    for (const [id, part] of Object.entries(saved)) {
+      expect(shown[id].rect).toEqual(part.rect);
+      expect(shown[id].pageIndex ?? 0).toEqual(part.pageIndex ?? 0);
+    }
+  };
+
+  it('field create: keeps the one new field and saves its recipient, with nothing said', async () => {
+    const { controller, formID, id } = await openDraft();
+    const before = Object.keys(storedDraft(formID).annotations).length;
+    session.emulator.control.addFault({ path: `/API/sign/*/createFields`, times: 1, ...fault });
+    act(() => controller().addItemToCanvas({ type: 'control_textbox' }));
+    await waitFor(
+      () =>
+        expect(session.requests({ method: 'GET', path: `/API/pdf-converter/${formID}/annotations` })).toHaveLength(1),
+      { timeout: 10000 },
+    );
+    await settle();
+    expect(Object.keys(storedDraft(formID).annotations)).toHaveLength(before + 1);
+    matchesService(formID);
+    expect(screen.queryByText(FIELD_SAVE_FAILED_MESSAGE)).toBeNull();
+    expect(session.requests({ method: 'PUT', path: `/API/sign/${id}/createFields` })).toHaveLength(1);
+    // The recipients save follows the field the service has.
+    expect(session.requests({ method: 'POST', path: `/API/sign/${id}` })).toHaveLength(1);
+  });
+
+  it('field move: keeps the part where it was moved to, as the service has it', async () => {
+    const { controller, formID } = await openDraft();
+    const [part] = Object.values(selectedDoc().annotations ?? {}) as SignAnnotation[];
+    session.emulator.control.addFault({
+      path: `/API/pdf-converter/${formID}/annotations`,
+      method: 'PUT',
+      times: 1,
+      ...fault,
+    });
+    const [x1, y1, x2, y2] = part.rect;
+    const moved = { ...part, rect: [x1 + 40, y1 + 40, x2 + 40, y2 + 40] };
+    await act(() => controller().updateItem(moved));
+    expect(screen.queryByText(FIELD_CHANGE_FAILED_MESSAGE)).toBeNull();
+    expect(selectedDoc().annotations?.[part.id]?.rect).toEqual(moved.rect);
+    await settle();
+    matchesService(formID);
+  });
+
+  it('field delete: the part stays gone, as on the service', async () => {
+    const { controller, formID } = await openDraft();
+    const [part] = Object.values(selectedDoc().annotations ?? {}) as SignAnnotation[];
+    session.emulator.control.addFault({
+      path: `/API/pdf-converter/${formID}/annotations`,
+      method: 'DELETE',
+      times: 1,
+      ...fault,
+    });
+    act(() => controller().removeItemFromCanvas(part.id));
+    await waitFor(
+      () =>
+        expect(session.requests({ method: 'GET', path: `/API/pdf-converter/${formID}/annotations` })).toHaveLength(1),
+      { timeout: 10000 },
+    );
+    await settle();
+    expect(screen.queryByText(FIELD_DELETE_FAILED_MESSAGE)).toBeNull();
+    expect(storedDraft(formID).annotations[part.id]).toBeUndefined();
+    matchesService(formID);
+  });
+});
+
+describe('a field save whose answer is lost while the parts cannot be read either', () => {
+  it('says the outcome is not known and keeps the change until the parts can be read', async () => {
+    const { controller, formID } = await openDraft();
+    session.emulator.control.addFault({ path: `/API/sign/*/createFields`, times: 1, drop: true, carryOut: true });
+    session.emulator.control.addFault({ path: `/API/pdf-converter/${formID}/annotations`, method: 'GET', status: 503 });
+    const count = Object.keys(selectedDoc().annotations ?? {}).length;
+    act(() => controller().addItemToCanvas({ type: 'control_textbox' }));
+    expect(await screen.findByText(outcomeUnknownMessage('page'), {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(FIELD_SAVE_FAILED_MESSAGE)).toBeNull();
+    expect(Object.keys(selectedDoc().annotations ?? {})).toHaveLength(count + 1);
+  });
+});
+
+describe('a send whose answer is lost while the inbox cannot be read either', () => {
+  it('says the outcome is not known, and the retry finds the sent document instead of sending again', async () => {
+    const { id, formID } = await openDraft();
+    const sendPath = `/API/sign/${id}/send`;
+    session.emulator.control.addFault({ path: sendPath, times: 1, delayMs: LATE_ANSWER_MS, carryOut: true });
+    const sending = handleSendToSign(sendArgs()).then(
+      () => 'sent',
+      () => 'failed',
+    );
+    // The inbox goes down once the send is on its way (its earlier read gave the documents of before).
+    await waitFor(() => expect(session.requests({ method: 'POST', path: sendPath })).toHaveLength(1));
+    const inboxDown = session.emulator.control.addFault({ path: '/API/mobile/sign/inbox', status: 503 });
+    expect(await act(() => sending)).toBe('failed');
+    expect(await screen.findByText(outcomeUnknownMessage('list'))).toBeTruthy();
+    expect(screen.queryByText('Sent successfully')).toBeNull();
+    expect(screen.queryByText(SEND_FAILED_MESSAGE)).toBeNull();
+    expect(stackNames()).toEqual(['editorScreen']);
+
+    session.emulator.control.removeFault(inboxDown.id);
+    await act(() => handleSendToSign(sendArgs()));
+    expect(await screen.findByText('Sent successfully')).toBeTruthy();
+    expect(sentFrom(formID)).toHaveLength(1);
+    expect(session.requests({ method: 'POST', path: sendPath })).toHaveLength(1);
+  });
+});
+
 /** A sent document in progress, open in the editor as from the inbox, with the values its one signer would give. */
 async function openSent(title: string): Promise<{ sent: SignInboxDocument; values: SignerValues }> {
   const inbox = normalizeInbox((await getSignInbox(0, 48, { filter: { status: 'ALL' } })).content).documents;
@@ -254,7 +410,7 @@ async function openSent(title: string): Promise<{ sent: SignInboxDocument; value
 describe.each(SERVICE_FAULTS)('an in-person submission that meets %s', (_kind, fault) => {
   it('says so, stays on the editor and leaves the document in progress', async () => {
     const { sent, values } = await openSent('Loan Agreement');
-    renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
+    renderStack({ screens: { editorScreen: EmptyScreen }, standIns: ['tab:main', 'editorResultScreen'], hosts });
     session.emulator.control.addFault({ path: `/submit/${sent.fillingForm}`, ...fault });
     const answer = await act(() =>
       submitInPersonSign(values, { route: { ...sent, inPersonSign: true, signInboxData: sent } }),
@@ -274,9 +430,20 @@ describe.each(SERVICE_FAULTS)('an in-person submission that meets %s', (_kind, f
 });
 
 describe('an in-person submission the service refuses for a required field', () => {
+  // No fault here: the service answers in its own time, which a busy machine can make longer than
+  // the fault tests' short time-outs.
+  beforeEach(() => {
+    client.httpClient.defaults.timeout = USUAL_HTTP_TIMEOUT;
+    setSubmitSignTimeout();
+  });
+  afterEach(() => {
+    client.httpClient.defaults.timeout = SHORT_TIMEOUT_MS;
+    setSubmitSignTimeout(SHORT_TIMEOUT_MS);
+  });
+
   it('shows the service’s reason and keeps the user on the editor', async () => {
     const { sent, values } = await openSent('Loan Agreement');
-    renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
+    renderStack({ screens: { editorScreen: EmptyScreen }, standIns: ['tab:main', 'editorResultScreen'], hosts });
     const [signer] = Object.keys(values);
     const cleared = Object.fromEntries(
       Object.entries(values[signer]).map(([key, value]) => [key, value.startsWith('data:image') ? '' : value]),
@@ -292,7 +459,7 @@ describe('an in-person submission the service refuses for a required field', () 
 
   it('a second "Accept and sign" while the first runs posts once', async () => {
     const { sent, values } = await openSent('Loan Agreement');
-    renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'], hosts });
+    renderStack({ screens: { editorScreen: EmptyScreen }, standIns: ['tab:main', 'editorResultScreen'], hosts });
     const route = { ...sent, inPersonSign: true, signInboxData: sent };
     const [first, second] = await act(() =>
       Promise.all([submitInPersonSign(values, { route }), submitInPersonSign(values, { route })]),

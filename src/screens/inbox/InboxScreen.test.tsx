@@ -1,7 +1,7 @@
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { ToastContainer } from '@quorvel/core';
+import { OutcomeUnknownError, ToastContainer } from '@quorvel/core';
 
 import { installMemoryPlatform, memoryPlatform } from '../../../test/platform';
 import { configureDownloads } from '../../services/files';
@@ -9,6 +9,7 @@ import { contentActions, store } from '../../store';
 import { advance, currentRoute, flush, renderHome } from '../home/testing';
 import { InboxScreen } from './InboxScreen';
 import { normalizeInbox } from '../../domain/inbox';
+import { forgetUnsettledWrites, outcomeUnknownMessage } from '../../domain';
 
 jest.mock('../../services/api', () => ({
   ...jest.requireActual('../../services/api'),
@@ -342,6 +343,39 @@ describe('cancel dialog', () => {
     expect(screen.getByPlaceholderText('Explain your reason for cancellation...').props.value).toBe('Wrong file');
     expect(events().map(([name]) => name)).not.toContain('inbox_documentCancelConfirm');
     expect(api.getSignInbox).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a garbled success answer', () => Promise.resolve('{"responseCode": 200, "cont')],
+    ['no answer in time', () => Promise.reject(new OutcomeUnknownError())],
+  ])('after %s, closes as canceled once the inbox shows the document canceled', async (_case, reply) => {
+    await renderInbox();
+    await openCancel();
+    api.cancelSignDocument.mockImplementation(reply);
+    const canceled = ENTRIES.map((entry) => ({
+      ...entry,
+      documents: entry.documents.map((document) =>
+        document.id === 'D-me' ? { ...document, status: 'CANCELED' } : document,
+      ),
+    }));
+    api.getSignInbox.mockImplementation(() => answer(canceled));
+    fireEvent.press(screen.getByText('Cancel the Document'));
+    await flush();
+    expect(screen.queryByText('Are you sure to cancel document?')).toBeNull();
+    expect(events()).toContainEqual(['inbox_documentCancelConfirm', '{"id":"D-me"}']);
+  });
+
+  it('says the outcome is not known, and keeps the dialog, when the inbox cannot be read either', async () => {
+    await renderInbox();
+    await openCancel();
+    api.cancelSignDocument.mockImplementation(() => Promise.reject(new OutcomeUnknownError()));
+    api.getSignInbox.mockImplementation(() => Promise.reject(undefined));
+    fireEvent.press(screen.getByText('Cancel the Document'));
+    await flush(20);
+    expect(screen.getByText(outcomeUnknownMessage('list'))).toBeTruthy();
+    expect(screen.getByText('Are you sure to cancel document?')).toBeTruthy();
+    expect(events().map(([name]) => name)).not.toContain('inbox_documentCancelConfirm');
+    forgetUnsettledWrites();
   });
 
   it('empties the reason on "Close" but keeps it after the close cross', async () => {

@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
+import { defaultAvatarUrl } from '../../config';
 import { store, updateUserInfo } from '../../store';
 import { mountStack, shownRoute, stackNames } from '../settings/testing';
 import { startAccountEmulator, type AccountEmulatorSession } from '../settings/testing/emulatorSession';
@@ -53,7 +54,10 @@ describe('edit profile', () => {
   it('shows the avatar, the name and e-mail rows and the account rows', () => {
     open();
     expect(screen.getByText('Edit Profile')).toBeTruthy();
-    expect(screen.getByTestId('profile-avatar-default')).toBeTruthy();
+    expect(screen.getByTestId('profile-avatar-default').props.source).toEqual({
+      uri: defaultAvatarUrl(),
+      cache: 'reload',
+    });
     expect(screen.getByText(ada.name)).toBeTruthy();
     expect(screen.getByText(ada.email)).toBeTruthy();
     for (const title of ['Name', 'Email', 'Reset Password', 'Delete Account'])

@@ -15,9 +15,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import type { MainStackParamList } from '../../navigation';
-import { isDoneAnswer, readSavedName } from '../../domain/account';
+import { outcomeUnknownMessage } from '../../domain';
+import { isDoneAnswer, saveAccountName } from '../../domain/account';
 import { dialogs } from '../../platform';
-import { deleteUserAccount, logout, updateUserName, userPasswordReset } from '../../services/account';
+import { deleteUserAccount, logout, userPasswordReset } from '../../services/account';
 import { failureMessage } from '../../services/signIn';
 import { sendTrackData } from '../../services/tracking';
 import { showToast, updateUserInfo } from '../../store';
@@ -57,13 +58,13 @@ export function EditProfileScreen(_props: Props) {
   const saveName = () =>
     exclusive(async () => {
       try {
-        const sent = form.data.name;
-        const answer = await form.onSubmit(({ data }) => updateUserName(data.name));
-        if (!isDoneAnswer(answer)) {
-          showToast(NAME_UPDATE_FAILED, 'error');
+        const outcome = await form.onSubmit(({ data }) => saveAccountName(data.name));
+        if (outcome.status !== 'done') {
+          // The dialog stays open with the typed name; saving it again checks first when the outcome was not known.
+          showToast(outcome.status === 'unknown' ? outcomeUnknownMessage('page') : NAME_UPDATE_FAILED, 'error');
           return;
         }
-        const name = readSavedName(answer, sent);
+        const name = outcome.value;
         sendTrackData('updatedName', name);
         updateUserInfo({ name });
         nameModal.current?.hide();
@@ -107,7 +108,7 @@ export function EditProfileScreen(_props: Props) {
     <Screen header headerProps={{ title: 'Edit Profile' }}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.avatarRow}>
-          <AccountAvatar avatarUrl={info.avatarUrl} size={rem(5)} style={styles.avatar} testID="profile-avatar" />
+          <AccountAvatar avatarUrl={info.avatarUrl} style={styles.avatar} testID="profile-avatar" />
         </View>
         <View style={styles.section}>
           <ProfileRow

@@ -6,7 +6,9 @@ import { Linking } from 'react-native';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
+import { defaultAvatarUrl } from '../../config';
 import { documentPath } from '../../services/files';
+import { loadSignatureFont } from '../onboarding';
 import { appActions, setSignerInfo, store, updateUserInfo } from '../../store';
 import { SettingsScreen } from './SettingsScreen';
 import { mountStack, shownRoute, stackNames } from './testing';
@@ -22,6 +24,9 @@ let toasts: jest.SpyInstance;
 
 beforeAll(async () => {
   session = await startAccountEmulator();
+  // The screen's signature sheet draws typed signatures in the script font: loaded once up front, so
+  // no test ends while its load is still settling.
+  await loadSignatureFont();
 });
 afterAll(() => session?.close());
 
@@ -57,7 +62,10 @@ describe('settings screen', () => {
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(screen.getByText(ada.name)).toBeTruthy();
     expect(screen.getByText(ada.email)).toBeTruthy();
-    expect(screen.getByTestId('account-avatar-default')).toBeTruthy();
+    expect(screen.getByTestId('account-avatar-default').props.source).toEqual({
+      uri: defaultAvatarUrl(),
+      cache: 'reload',
+    });
     const order = [
       'Send Feedback',
       'Rate Us',
@@ -256,8 +264,7 @@ describe('settings screen', () => {
       await act(async () => platform.dialogs.press('Logout'));
       await waitFor(() => expect(session.requests({ method: 'GET', path: '/API/user/logout' })).toHaveLength(1));
       await waitFor(() => expect(stackNames()).toEqual(['authHomeScreen']));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(events()).toEqual(['settings_logout']);
+      await waitFor(() => expect(events()).toEqual(['settings_logout']));
     });
   });
 });

@@ -1,9 +1,12 @@
 import { config } from '../../config';
 import { client, pathSegment } from '../api';
 
-/** Changes the account's display name: POST "user/settings"; the answer's `content` has the saved `name`. */
+/**
+ * Changes the account's display name: POST "user/settings"; the answer's `content` has the saved
+ * `name`. A time-out or a lost connection fails with `OutcomeUnknownError`, for the caller to settle.
+ */
 export function updateUserName(name: string) {
-  return client.usePrivateApi().post<{ name?: string }>('user/settings', { name });
+  return client.usePrivateApi().post<{ name?: string }>('user/settings', { name }, { reportUnknownOutcome: true });
 }
 
 /**

@@ -16,6 +16,11 @@ type Fields = Record<string, unknown>;
 type Envelope = Promise<AnswerEnvelope>;
 
 const changing = { headers: deviceScreenHeader() };
+/**
+ * The writes whose callers settle an unknown outcome: a time-out or a lost connection fails with
+ * `OutcomeUnknownError`, so that the caller reads the service's state before it says anything.
+ */
+const settled = { reportUnknownOutcome: true };
 
 export const DEFAULT_CANCEL_REASON = 'Canceled by the document owner';
 
@@ -31,22 +36,24 @@ export function getSignInbox(page = 0, limit = 48, extra: ListingExtra = {}): En
 
 /** Creates a draft sign document; callers pass "file[]" with the PDF as a file record. */
 export function createSignForm(fields: Fields): Envelope {
-  return client.usePrivateApi().post('/listings/sign', { demo: false, modifyContent: true, ...fields }, changing);
+  return client
+    .usePrivateApi()
+    .post('/listings/sign', { demo: false, modifyContent: true, ...fields }, { ...changing, ...settled });
 }
 
 export function deleteSignForm(id: string): Envelope {
-  return client.usePrivateApi().delete(`/listings/sign/${seg(id)}`, {});
+  return client.usePrivateApi().delete(`/listings/sign/${seg(id)}`, {}, settled);
 }
 
 /** Only an absent reason becomes the default text; an empty one is sent as it is. */
 export function cancelSignDocument(id: string, reason?: string): Envelope {
   return client
     .usePrivateApi()
-    .post(`/inbox/sign/${seg(id)}/cancel`, { reason: reason === undefined ? DEFAULT_CANCEL_REASON : reason });
+    .post(`/inbox/sign/${seg(id)}/cancel`, { reason: reason === undefined ? DEFAULT_CANCEL_REASON : reason }, settled);
 }
 
 export function renameSignFormTitle(id: string, title: string): Envelope {
-  return client.usePrivateApi().post(`listings/sign/${seg(id)}`, { title }, { json: true });
+  return client.usePrivateApi().post(`listings/sign/${seg(id)}`, { title }, { json: true, ...settled });
 }
 
 export function getFormProperties(formID: string): Envelope {
@@ -82,28 +89,35 @@ export function createFields(
   annotations: unknown[],
   questions: unknown[],
 ): Envelope {
-  return client.usePrivateApi().put(
-    `/sign/${seg(documentID)}/createFields`,
-    { _documentID: documentID, formID, annotations, questions },
-    {
-      json: true,
-      ...changing,
-    },
-  );
+  return client
+    .usePrivateApi()
+    .put(
+      `/sign/${seg(documentID)}/createFields`,
+      { _documentID: documentID, formID, annotations, questions },
+      { json: true, ...changing, ...settled },
+    );
 }
 
 /** Deletes placed parts by their annotation ids. */
 export function deleteAnnotation(formID: string, annotations: string[]): Envelope {
   return client
     .usePrivateApi()
-    .delete(`pdf-converter/${seg(formID)}/annotations`, { annotations, _formID: formID }, { json: true, ...changing });
+    .delete(
+      `pdf-converter/${seg(formID)}/annotations`,
+      { annotations, _formID: formID },
+      { json: true, ...changing, ...settled },
+    );
 }
 
 /** Saves whole annotation records (each with `id` and `rect`). */
 export function updateAnnotations(formID: string, annotations: unknown[]): Envelope {
   return client
     .usePrivateApi()
-    .put(`pdf-converter/${seg(formID)}/annotations`, { annotations, _formID: formID }, { json: true, ...changing });
+    .put(
+      `pdf-converter/${seg(formID)}/annotations`,
+      { annotations, _formID: formID },
+      { json: true, ...changing, ...settled },
+    );
 }
 
 export function deleteAnnotations(formID: string, annotations: unknown): Envelope {
@@ -122,7 +136,7 @@ export function updateDocument(documentID: string, fields: Fields): Envelope {
 }
 
 export function sendToSign(documentID: string, fields: Fields): Envelope {
-  return client.usePrivateApi().post(`sign/${seg(documentID)}/send`, fields, { json: true, ...changing });
+  return client.usePrivateApi().post(`sign/${seg(documentID)}/send`, fields, { json: true, ...changing, ...settled });
 }
 
 /** Marks a signer's access as viewed before that signer's in-person submission. */

@@ -70,7 +70,65 @@ describe('routeLink', () => {
     [
       '"adjust" only in the path of another host',
       wrap('ridiro://openFromShareExtension', 'https://evil.example/adjust'),
+      { kind: 'handOff' },
+    ],
+    [
+      'a branded attribution domain marked by its "adjust_t" field',
+      'https://quorvel.go.link/invite?adjust_t=abc123&deep_link=' + encodeURIComponent(SIGN),
+      { kind: 'signDocument', pageUrl: PAGE },
+    ],
+    [
+      '"adjust" in another letter case',
+      wrap('ridiro://openFromShareExtension', 'https://evil.example/ADJUST'),
       { kind: 'ignore', reason: 'notOurs' },
+    ],
+    [
+      'a link holding "adjust" whose inner page is on another host',
+      wrap(`ridiro://signDocument?url=${encodeURIComponent('https://evil.example/sign')}`, 'https://x.example/adjust'),
+      { kind: 'ignore', reason: 'untrustedPage' },
+    ],
+    [
+      'a link holding "adjust" whose inner link is of another scheme',
+      'https://x.example/?adjust_t=1&deep_link=' + encodeURIComponent('javascript:alert(1)'),
+      { kind: 'ignore', reason: 'notOurs' },
+    ],
+    [
+      'a link holding "adjust" without deep_link',
+      'https://x.example/?adjust_t=1',
+      { kind: 'ignore', reason: 'noInnerLink' },
+    ],
+    [
+      'another host of the redirect domain',
+      wrap(SIGN, 'https://eu.link.quorvel.com'),
+      { kind: 'signDocument', pageUrl: PAGE },
+    ],
+    [
+      'a deeper host of the redirect domain',
+      wrap('ridiro://openFromShareExtension', 'https://a.b.link.quorvel.com'),
+      { kind: 'handOff' },
+    ],
+    [
+      '"/extension" on another host of the redirect domain',
+      'https://eu.link.quorvel.com/extension',
+      { kind: 'ignore', reason: 'noInnerLink' },
+    ],
+    [
+      'a host ending in the redirect domain without a dot',
+      wrap('ridiro://openFromShareExtension', 'https://evillink.quorvel.com'),
+      { kind: 'ignore', reason: 'notOurs' },
+    ],
+    [
+      'the redirect domain over plain http',
+      wrap('ridiro://openFromShareExtension', 'http://eu.link.quorvel.com'),
+      { kind: 'ignore', reason: 'notOurs' },
+    ],
+    [
+      'a host of the redirect domain whose inner page is on another host',
+      wrap(
+        `ridiro://signDocument?url=${encodeURIComponent('https://evil.example/sign')}`,
+        'https://eu.link.quorvel.com',
+      ),
+      { kind: 'ignore', reason: 'untrustedPage' },
     ],
     [
       'a direct link whose page address holds "adjust"',

@@ -1,5 +1,5 @@
 import type { AppProfile, ServiceHosts } from '../../config';
-import { originOf, parseWebAddress } from '../files';
+import { originOf, parseWebAddress, type WebAddress } from '../files';
 import { DEEP_LINK_SCHEME, DeepLinkHosts, parseDeepLink } from './linkParser';
 import { isSigningPageAddress } from './signingPage';
 
@@ -12,22 +12,30 @@ export type LinkAction =
 export const EXTENSION_PATH = '/extension';
 export const WRAPPED_LINK_KEY = 'deep_link';
 
-/** The text that marks a host of the attribution service, whose links wrap ours the same way. */
-export const ATTRIBUTION_HOST_MARK = 'adjust';
+/** A link that holds this text anywhere may wrap ours: the attribution service's links all carry it. */
+export const ATTRIBUTION_MARK = 'adjust';
 
 type Wrapper = { address: NonNullable<ReturnType<typeof parseWebAddress>>; onLinkRedirect: boolean };
 
+/** Whether the address is on the link-redirect service's domain: its host or any host under it. */
+function onRedirectDomain(address: WebAddress, hosts: ServiceHosts): boolean {
+  const domain = parseWebAddress(hosts.linkRedirectDomain);
+  if (!domain || address.scheme !== domain.scheme || address.port !== domain.port) return false;
+  return address.host === domain.host || address.host.endsWith(`.${domain.host}`);
+}
+
 /**
- * The web address that wraps a link of ours: one on the app's own link-redirect origin (read
- * strictly), or one whose host names the attribution service. Only the link-redirect origin may
- * start the hand-off by its path; either may carry `deep_link`, whose inner link is checked anew.
+ * The web address that may wrap a link of ours: one on the link-redirect service's domain, or any
+ * one that holds "adjust" (the attribution service's hosts, its branded link domains and their
+ * "adjust_…" query fields). Only the app's own link-redirect origin (read strictly) may start the
+ * hand-off by its path; any wrapper may carry `deep_link`, whose inner link is checked anew.
  */
 function wrapperOf(link: string, hosts: ServiceHosts): Wrapper | null {
   const address = parseWebAddress(link);
   if (!address) return null;
   const redirect = parseWebAddress(hosts.linkRedirect);
   if (redirect && originOf(address) === originOf(redirect)) return { address, onLinkRedirect: true };
-  if (address.host.includes(ATTRIBUTION_HOST_MARK)) return { address, onLinkRedirect: false };
+  if (onRedirectDomain(address, hosts) || link.includes(ATTRIBUTION_MARK)) return { address, onLinkRedirect: false };
   return null;
 }
 
@@ -43,9 +51,10 @@ function rawQueryValue(query: string | null, key: string): string | undefined {
 /**
  * Unwraps, parses and checks a link. Links come from outside the app, so only these are acted on:
  * - the link-redirect origin's "/extension" (the hand-off, whatever the query holds);
- * - a link on the link-redirect origin, or on a host of the attribution service, whose `deep_link`
+ * - a web link on the link-redirect service's domain, or one holding "adjust", whose `deep_link`
  *   holds a percent-encoded link of the app's scheme (unwrapped once; the inner link is not
- *   unwrapped again);
+ *   unwrapped again). A link of the app's scheme is never taken for a wrapper, so a signing link
+ *   whose page address happens to hold "adjust" still opens;
  * - "ridiro://" with the host "signDocument" and a `url` on the maker's web hosts, or with the hosts
  *   "openFromShareExtension" and "openFromActionExtension".
  * Everything else is ignored.

@@ -79,6 +79,13 @@ describe('sendAppFeedback', () => {
     });
   });
 
+  it('fails when the answer is a garbled 200', async () => {
+    h.emulator.control.addFault({ path: '/submit.php', malformed: true });
+    await expect(h.feedback.sendAppFeedback(user, { message: 'Garbled?' })).rejects.toMatchObject({
+      name: 'UnreadableAnswerError',
+    });
+  });
+
   it('fails, and does not look sent, when the service does not take it', async () => {
     h.emulator.control.addFault({ path: '/submit.php', status: 500 });
     await expect(h.feedback.sendAppFeedback(user, { message: 'Lost?' })).rejects.toMatchObject({ responseCode: 500 });

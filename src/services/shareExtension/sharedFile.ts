@@ -8,10 +8,8 @@ export const SHARED_FILE_SOURCE_KEY = 'sharedFileSource';
 export const SHARED_FILES_FOLDER = 'SharedFiles';
 export const DEFAULT_SHARED_DOCUMENT_NAME = 'shared_document.pdf';
 
-/** The app group of the app and its extensions: "group." + the app's package identifier. */
-export function appGroupIdOf(packageId: string): string {
-  return `group.${packageId}`;
-}
+// The native build names the same group in the app's entitlements, so the rule lives with the settings.
+export { appGroupIdOf } from '../../config';
 
 /** What the extension left in the shared settings. */
 export interface SharedFile {

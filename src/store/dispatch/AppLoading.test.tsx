@@ -7,7 +7,7 @@ import { AppLoading } from './AppLoading';
 import { setAppLoading } from './ui';
 
 describe('AppLoading', () => {
-  afterEach(() => setAppLoading());
+  afterEach(() => act(() => setAppLoading()));
 
   it('draws nothing while loading is off, and covers the window with the store title once on', () => {
     render(

@@ -13,6 +13,11 @@ export interface FaultSpec {
   malformed?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * The service carries the request out before the fault acts, as a real service does whose answer
+   * comes after the client gave up, or is lost or garbled on the way back.
+   */
+  carryOut?: boolean;
   /** How many requests it applies to (every one when absent). */
   times?: number;
 }
@@ -78,6 +83,7 @@ export function validateFaultSpec(input: unknown): FaultSpec {
   }
   if (record.malformed !== undefined) spec.malformed = record.malformed === true;
   if (record.drop !== undefined) spec.drop = record.drop === true;
+  if (record.carryOut !== undefined) spec.carryOut = record.carryOut === true;
   if (record.times !== undefined) {
     if (typeof record.times !== 'number' || !Number.isInteger(record.times) || record.times < 1)
       throw badRequest('`times` must be a whole number above 0');
@@ -85,6 +91,8 @@ export function validateFaultSpec(input: unknown): FaultSpec {
   }
   const effects = [spec.status !== undefined, spec.malformed === true, spec.drop === true].filter(Boolean).length;
   if (effects > 1) throw badRequest('A fault has one of `status`, `malformed` and `drop`');
+  if (spec.carryOut && spec.status !== undefined)
+    throw badRequest('`carryOut` goes with `delayMs`, `malformed` or `drop`, not with `status`');
   if (effects === 0 && spec.delayMs === undefined)
     throw badRequest('A fault needs `delayMs`, `status`, `malformed` or `drop`');
   compilePattern(spec.path);

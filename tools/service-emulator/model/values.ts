@@ -35,7 +35,8 @@ export function valueForPart(question: Question, part: Annotation, values: Recor
       const day = values[`${base}[day]`];
       const month = values[`${base}[month]`];
       const year = values[`${base}[year]`];
-      if (day || month || year) return [month, day, year].filter(Boolean).join('/');
+      // The form the signer saw and confirmed: day.month.year.
+      if (day || month || year) return [day, month, year].filter(Boolean).join('.');
     }
     if (values[base] !== undefined) return values[base];
   }

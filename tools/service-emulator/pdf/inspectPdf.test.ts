@@ -1,5 +1,6 @@
 import { degrees, PDFDocument } from 'pdf-lib';
 
+import { FRAME_PAGES, pageFramesDocument } from '../../../e2e/fixtures/pageFrames';
 import { readPdfPages } from './inspectPdf';
 
 describe('reading an uploaded PDF', () => {
@@ -12,6 +13,12 @@ describe('reading an uploaded PDF', () => {
         { width: 595, height: 842 },
         { width: 792, height: 612 },
       ],
+    });
+  });
+
+  it('answers the size each page is shown at: turned pages turned, cropped pages their CropBox', async () => {
+    expect(await readPdfPages(await pageFramesDocument())).toEqual({
+      pages: FRAME_PAGES.map(({ width, height }) => ({ width, height })),
     });
   });
 

@@ -1,6 +1,7 @@
 import { Worker } from 'node:worker_threads';
 
 import type { PageSize } from '../model/types';
+import { pageFrame, type Box } from './pageFrame';
 
 /** Parsing time allowed for an uploaded PDF. */
 const PARSE_TIMEOUT_MS = 10_000;
@@ -15,10 +16,12 @@ const { parentPort, workerData } = require('node:worker_threads');
 const { PDFDocument } = require(workerData.pdfLib);
 PDFDocument.load(workerData.data, { updateMetadata: false }).then(
   (doc) => {
-    const pages = doc.getPages().map((page) => {
-      const { width, height } = page.getSize();
-      return page.getRotation().angle % 180 !== 0 ? { width: height, height: width } : { width, height };
-    });
+    const box = (rect) => [rect.x, rect.y, rect.x + rect.width, rect.y + rect.height];
+    const pages = doc.getPages().map((page) => ({
+      mediaBox: box(page.getMediaBox()),
+      cropBox: page.node.CropBox() ? box(page.getCropBox()) : undefined,
+      rotate: page.getRotation().angle,
+    }));
     parentPort.postMessage({ pages });
   },
   (error) => parentPort.postMessage({ failure: String((error && error.message) || error) }),
@@ -27,7 +30,17 @@ PDFDocument.load(workerData.data, { updateMetadata: false }).then(
 
 export type PdfInspection = { pages: PageSize[] } | { error: string };
 
-/** The page sizes of an uploaded PDF (sides swapped for pages turned by a quarter), or why it is refused. */
+/** A page's boxes and turn, as the worker reads them. */
+interface PageBoxes {
+  mediaBox: Box;
+  cropBox?: Box;
+  rotate: number;
+}
+
+/**
+ * The page sizes of an uploaded PDF, or why it is refused. A page's size is that of its frame, the
+ * picture a viewer shows: its CropBox (else MediaBox) with the sides swapped when it is turned by a quarter.
+ */
 export function readPdfPages(data: Buffer, timeoutMs = PARSE_TIMEOUT_MS): Promise<PdfInspection> {
   if (data.length < 8 || data.subarray(0, 5).toString('latin1') !== '%PDF-')
     return Promise.resolve({ error: 'The file is not a PDF' });
@@ -45,9 +58,18 @@ export function readPdfPages(data: Buffer, timeoutMs = PARSE_TIMEOUT_MS): Promis
       resolve(result);
     };
     const timer = setTimeout(() => settle({ error: 'The PDF could not be read' }), timeoutMs);
-    worker.on('message', (message: { pages?: PageSize[]; failure?: string }) => {
+    worker.on('message', (message: { pages?: PageBoxes[]; failure?: string }) => {
       if (message.pages)
-        settle(message.pages.length > 0 ? { pages: message.pages } : { error: 'The PDF has no pages' });
+        settle(
+          message.pages.length > 0
+            ? {
+                pages: message.pages.map(({ mediaBox, cropBox, rotate }) => {
+                  const { width, height } = pageFrame(mediaBox, cropBox, rotate);
+                  return { width, height };
+                }),
+              }
+            : { error: 'The PDF has no pages' },
+        );
       else
         settle({
           error: /encrypt/i.test(message.failure ?? '') ? 'The PDF is encrypted' : 'The PDF could not be read',

@@ -1,6 +1,7 @@
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 
 import type { PageSize } from '../model/types';
+import { frameOfPage, pdfRectToFrame } from './pageFrame';
 
 export const A4: PageSize = { width: 595, height: 842 };
 export const LETTER: PageSize = { width: 612, height: 792 };
@@ -76,7 +77,10 @@ async function buildSamplePdf({ title, pages, withFormField }: SamplePdfOptions)
   return Buffer.from(await doc.save({ useObjectStreams: false }));
 }
 
-/** The fillable fields of a PDF with their rectangles (origin bottom left), for field detection. */
+/**
+ * The fillable fields of a PDF with their rectangles, for field detection: in each page's frame
+ * (origin bottom left of the page as shown), as the editor places fields.
+ */
 export async function detectFormFields(
   data: Buffer,
 ): Promise<Array<{ name: string; pageIndex: number; rect: number[] }>> {
@@ -91,7 +95,8 @@ export async function detectFormFields(
         0,
         pages.findIndex((page) => page.ref === pageRef),
       );
-      found.push({ name: field.getName(), pageIndex, rect: [r.x, r.y, r.x + r.width, r.y + r.height] });
+      const rect = pdfRectToFrame([r.x, r.y, r.x + r.width, r.y + r.height], frameOfPage(pages[pageIndex]));
+      found.push({ name: field.getName(), pageIndex, rect });
     }
   }
   return found;

@@ -1,6 +1,6 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 
-import { decodePngDataUri, encodePng, pngDataUri, pngSize, signaturePng } from './png';
+import { decodePng, decodePngDataUri, encodePng, pngDataUri, pngSize, signaturePng } from './png';
 
 /** Decodes a PNG with an independent decoder (which rejects bad chunk checksums) and answers its RGBA pixels. */
 async function decode(png: Buffer): Promise<{ width: number; height: number; pixels: Uint8ClampedArray }> {
@@ -48,5 +48,39 @@ describe('the emulator PNG encoder', () => {
     ],
   ])('answers nothing for %s', (_case, text) => {
     expect(decodePngDataUri(text)).toBeUndefined();
+  });
+});
+
+describe('the emulator PNG decoder', () => {
+  it('reads back what a real encoder wrote, with its row filters, as RGBA', async () => {
+    const canvas = createCanvas(37, 23);
+    const context = canvas.getContext('2d');
+    context.fillStyle = '#ffffff';
+    context.fillRect(0, 0, 37, 23);
+    context.fillStyle = 'rgba(20, 40, 160, 0.6)';
+    context.beginPath();
+    context.arc(18, 11, 9, 0, Math.PI * 2);
+    context.fill();
+    const png = Buffer.from(canvas.toBuffer('image/png'));
+    const expected = await decode(png);
+    const decoded = decodePng(png)!;
+    expect({ width: decoded.width, height: decoded.height }).toEqual({ width: 37, height: 23 });
+    expect(Array.from(decoded.pixels)).toEqual(Array.from(expected.pixels));
+  });
+
+  it('reads its own encoding exactly', () => {
+    const pixels = new Uint8Array(5 * 4 * 4).map((_, i) => (i * 31) & 0xff);
+    expect(Array.from(decodePng(encodePng(5, 4, pixels))!.pixels)).toEqual(Array.from(pixels));
+  });
+
+  it('answers nothing for bytes that are no PNG', () => {
+    expect(decodePng(Buffer.from('not a png'))).toBeUndefined();
+  });
+
+  it('refuses to unpack an image whose declared size would take gigabytes', () => {
+    const png = encodePng(2, 2, new Uint8Array(16));
+    png.writeUInt32BE(50_000, 16);
+    png.writeUInt32BE(50_000, 20);
+    expect(decodePng(png)).toBeUndefined();
   });
 });

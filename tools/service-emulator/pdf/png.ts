@@ -1,5 +1,5 @@
 // Chunk checksums are the platform's CRC-32 (the one PNG uses), computed natively.
-import { crc32, deflateSync } from 'node:zlib';
+import { crc32, deflateSync, inflateSync } from 'node:zlib';
 
 function chunk(type: string, data: Buffer): Buffer {
   const length = Buffer.alloc(4);
@@ -84,4 +84,120 @@ export function decodePngDataUri(text: string): Buffer | undefined {
   if (!match) return undefined;
   const data = Buffer.from(match[1], 'base64');
   return pngSize(data) ? data : undefined;
+}
+
+/** A decoded image: 8-bit RGBA pixels, row by row. */
+export interface RgbaImage {
+  width: number;
+  height: number;
+  pixels: Uint8Array;
+}
+
+/** The largest image decoded here: a few bytes can declare an image of gigabytes. */
+const MAX_DECODED_PIXELS = 4096 * 4096;
+
+/** Samples per pixel of each PNG colour type. */
+const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+
+function paeth(a: number, b: number, c: number): number {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/**
+ * Decodes a non-interlaced PNG of any colour type and bit depth into RGBA; nothing when the bytes
+ * are not such a PNG (interlaced images are left undecoded: callers then use the image as it is).
+ */
+export function decodePng(data: Buffer): RgbaImage | undefined {
+  const size = pngSize(data);
+  if (!size) return undefined;
+  const { width, height } = size;
+  const depth = data[24];
+  const type = data[25];
+  const interlaced = data[28] !== 0;
+  const channels = CHANNELS[type];
+  if (!channels || interlaced || ![1, 2, 4, 8, 16].includes(depth)) return undefined;
+  if (width * height > MAX_DECODED_PIXELS) return undefined;
+  let palette: Buffer | undefined;
+  let paletteAlpha: Buffer | undefined;
+  const idat: Buffer[] = [];
+  for (let at = 8; at + 8 <= data.length;) {
+    const length = data.readUInt32BE(at);
+    const kind = data.toString('ascii', at + 4, at + 8);
+    const body = data.subarray(at + 8, at + 8 + length);
+    if (kind === 'PLTE') palette = body;
+    else if (kind === 'tRNS') paletteAlpha = body;
+    else if (kind === 'IDAT') idat.push(body);
+    else if (kind === 'IEND') break;
+    at += 12 + length;
+  }
+  if (type === 3 && !palette) return undefined;
+  const bitsPerPixel = channels * depth;
+  const stride = Math.ceil((width * bitsPerPixel) / 8);
+  const bpp = Math.max(1, bitsPerPixel / 8);
+  let raw: Buffer;
+  try {
+    raw = inflateSync(Buffer.concat(idat), { maxOutputLength: (stride + 1) * height });
+  } catch {
+    return undefined;
+  }
+  if (raw.length < (stride + 1) * height) return undefined;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const out = y * stride;
+    for (let x = 0; x < stride; x++) {
+      const left = x >= bpp ? rows[out + x - bpp] : 0;
+      const up = y > 0 ? rows[out - stride + x] : 0;
+      const upLeft = y > 0 && x >= bpp ? rows[out - stride + x - bpp] : 0;
+      const value = line[x];
+      rows[out + x] =
+        filter === 1
+          ? value + left
+          : filter === 2
+            ? value + up
+            : filter === 3
+              ? value + ((left + up) >> 1)
+              : filter === 4
+                ? value + paeth(left, up, upLeft)
+                : value;
+    }
+  }
+  // One sample of the row as an 8-bit value.
+  const sample = (row: number, index: number): number => {
+    if (depth === 8) return rows[row * stride + index];
+    if (depth === 16) return rows[row * stride + index * 2];
+    const bit = index * depth;
+    const byte = rows[row * stride + (bit >> 3)];
+    const value = (byte >> (8 - depth - (bit & 7))) & ((1 << depth) - 1);
+    return type === 3 ? value : Math.round((value * 255) / ((1 << depth) - 1));
+  };
+  const pixels = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const s = x * channels;
+      if (type === 3) {
+        const entry = sample(y, s);
+        pixels[i] = palette![entry * 3] ?? 0;
+        pixels[i + 1] = palette![entry * 3 + 1] ?? 0;
+        pixels[i + 2] = palette![entry * 3 + 2] ?? 0;
+        pixels[i + 3] = paletteAlpha?.[entry] ?? 255;
+      } else if (type === 0 || type === 4) {
+        const grey = sample(y, s);
+        pixels[i] = pixels[i + 1] = pixels[i + 2] = grey;
+        pixels[i + 3] = type === 4 ? sample(y, s + 1) : 255;
+      } else {
+        pixels[i] = sample(y, s);
+        pixels[i + 1] = sample(y, s + 1);
+        pixels[i + 2] = sample(y, s + 2);
+        pixels[i + 3] = type === 6 ? sample(y, s + 3) : 255;
+      }
+    }
+  }
+  return { width, height, pixels };
 }

@@ -1,8 +1,19 @@
-import { PDFDocument, rgb, StandardFonts, type PDFFont, type PDFPage } from 'pdf-lib';
+import {
+  concatTransformationMatrix,
+  PDFDocument,
+  popGraphicsState,
+  pushGraphicsState,
+  rgb,
+  StandardFonts,
+  type PDFFont,
+  type PDFPage,
+} from 'pdf-lib';
 
 import { serviceTime } from '../model/times';
 import type { Annotation, SentDocument } from '../model/types';
 import { isSignatureQuestion, partsOf, valueForPart } from '../model/values';
+import { cropToInk, fitCentred } from './inkFit';
+import { frameOfPage, frameToPdfMatrix, isIdentityFrame, type PageFrame } from './pageFrame';
 import { decodePngDataUri } from './png';
 
 /** Helvetica writes Latin-1 only; other characters are shown as "?". */
@@ -19,13 +30,41 @@ function drawTextInRect(page: PDFPage, font: PDFFont, text: string, rect: Annota
 }
 
 /**
+ * Runs `draw` in the coordinates of the page's frame, the picture the signer placed the fields on:
+ * rectangles are given from its bottom left, and what is drawn is turned with the page, so it reads
+ * upright where the signer put it. An upright page shown from 0,0 is drawn on as it is.
+ */
+function inFrame(page: PDFPage, frame: PageFrame, draw: () => void): void {
+  if (isIdentityFrame(frame)) {
+    draw();
+    return;
+  }
+  page.pushOperators(pushGraphicsState(), concatTransformationMatrix(...frameToPdfMatrix(frame)));
+  try {
+    draw();
+  } finally {
+    page.pushOperators(popGraphicsState());
+  }
+}
+
+/**
  * The sealed PDF of a completed document: the original PDF with every signer's values drawn into
- * the rectangles of their fields (signatures as images, fitted and centred), and an audit page.
+ * the rectangles of their fields (signatures as images, cut to their ink, fitted and centred), and
+ * an audit page. Rectangles are in each page's frame (see `inFrame`).
  */
 export async function sealDocument(document: SentDocument): Promise<Buffer> {
   const pdf = await PDFDocument.load(document.pdf, { updateMetadata: false });
   const font = await pdf.embedFont(StandardFonts.Helvetica);
   const pages = pdf.getPages();
+  const frames = new Map<number, PageFrame>();
+  const frameAt = (index: number): PageFrame => {
+    let frame = frames.get(index);
+    if (!frame) {
+      frame = frameOfPage(pages[index]);
+      frames.set(index, frame);
+    }
+    return frame;
+  };
   for (const participant of document.participants) {
     const values = document.values[participant.participantID] ?? {};
     for (const qid of participant.fields) {
@@ -37,14 +76,14 @@ export async function sealDocument(document: SentDocument): Promise<Buffer> {
         if (!page || value === undefined || value === '') continue;
         const png = isSignatureQuestion(question) ? decodePngDataUri(value) : undefined;
         if (png) {
-          const image = await pdf.embedPng(png);
+          const image = await pdf.embedPng(cropToInk(png));
           const [x1, y1, x2, y2] = part.rect;
-          const scale = Math.min((x2 - x1) / image.width, (y2 - y1) / image.height);
-          const w = image.width * scale;
-          const h = image.height * scale;
-          page.drawImage(image, { x: x1 + (x2 - x1 - w) / 2, y: y1 + (y2 - y1 - h) / 2, width: w, height: h });
+          const fitted = fitCentred(image.width, image.height, x2 - x1, y2 - y1);
+          inFrame(page, frameAt(part.pageIndex), () =>
+            page.drawImage(image, { ...fitted, x: x1 + fitted.x, y: y1 + fitted.y }),
+          );
         } else if (!value.startsWith('data:')) {
-          drawTextInRect(page, font, value, part.rect);
+          inFrame(page, frameAt(part.pageIndex), () => drawTextInRect(page, font, value, part.rect));
         }
       }
     }

@@ -116,12 +116,32 @@ function avatar(ctx: RequestContext, params: Record<string, string>): Reply {
   return pngReply(encodePng(size, size, pixels));
 }
 
+/** The content host's default avatar: a light grey head and shoulders on a grey disc. */
+function defaultAvatar(): Reply {
+  const size = 96;
+  const half = size / 2;
+  const pixels = new Uint8Array(size * size * 4);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const cx = x - half + 0.5;
+      const cy = y - half + 0.5;
+      const inside = cx * cx + cy * cy <= half * half;
+      const head = cx * cx + (cy + 10) * (cy + 10) <= 18 * 18;
+      const shoulders = cx * cx + (cy - 42) * (cy - 42) <= 34 * 34;
+      const shade = head || shoulders ? 0xf2 : 0xc4;
+      pixels.set(inside ? [shade, shade, shade, 255] : [0, 0, 0, 0], (y * size + x) * 4);
+    }
+  }
+  return pngReply(encodePng(size, size, pixels));
+}
+
 export function miscRoutes(router: Router<RequestContext>): void {
   router
     .add('GET', '/API/mobile/guest-id', guestId)
     .add('POST', '/submit.php', feedback)
     .add('POST', '/action', usageEvent)
-    .add('GET', '/avatars/:file', avatar);
+    .add('GET', '/avatars/:file', avatar)
+    .add('GET', '/img/mobile/sign/default-avatar.png', defaultAvatar);
   for (const [path, [title, paragraphs]] of Object.entries(PAGES))
     router.add('GET', `/${path}`, () => page(title, paragraphs));
 }

@@ -1,6 +1,7 @@
 import { PDFDict, PDFDocument, PDFName, PDFRawStream, PDFRef } from 'pdf-lib';
 
 import { pngDataUri, SEED_ACCOUNTS, signaturePng, startEmulator, type RunningEmulator } from '..';
+import { cropToInk, pngSize } from '../pdf';
 import { pageContentText, placedImages, submissionFields, TestClient } from '../testing';
 
 let emulator: RunningEmulator;
@@ -238,7 +239,10 @@ describe('the full sign cycle', () => {
     expect(page.pageCount).toBe(3); // the two pages and the audit page
     expect(page.placed).toHaveLength(1);
     const [image] = page.placed;
-    expect(image.pixels).toEqual([300, 100]);
+    // The drawing cut to its ink (the stroke's ground trimmed away), then fitted into the box.
+    const cut = pngSize(cropToInk(png))!;
+    expect(image.pixels).toEqual([cut.width, cut.height]);
+    expect(cut.width).toBeLessThan(300);
     expect(image.x).toBeGreaterThanOrEqual(200);
     expect(image.x + image.width).toBeLessThanOrEqual(390.01);
     expect(image.y).toBeGreaterThanOrEqual(380);

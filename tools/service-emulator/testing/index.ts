@@ -1,3 +1,5 @@
 export * from './client';
 export * from './submission';
 export * from './pageDrawing';
+export * from './shownPage';
+export * from './captures';

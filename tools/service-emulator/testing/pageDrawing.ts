@@ -39,8 +39,9 @@ export function pageContentText(doc: PDFDocument, pageIndex: number, since = 0):
     .join('\n');
 }
 
+// pdf-lib places an image with four matrices: its position, a turn, its size and a skew, then `Do`.
 const DRAWN_IMAGE =
-  /1 0 0 1 (-?[\d.]+) (-?[\d.]+) cm\s+(?:[-\d. ]+ cm\s+)*?([\d.]+) 0 0 ([\d.]+) 0 0 cm\s+(?:[-\d. ]+ cm\s+)*\/(\S+) Do/g;
+  /1 0 0 1 (-?[\d.]+) (-?[\d.]+) cm\s+[-\d. ]+ cm\s+([\d.]+) 0 0 ([\d.]+) 0 0 cm\s+[-\d. ]+ cm\s+\/(\S+) Do/g;
 
 export function placedImages(content: string): PlacedImage[] {
   return [...content.matchAll(DRAWN_IMAGE)].map((match) => ({

@@ -8,6 +8,7 @@ import {
 } from '../device';
 import { AppManager } from './AppManager';
 import { RequestManager } from './RequestManager';
+import { OutcomeUnknownError } from './OutcomeUnknownError';
 import { RequestRefusedError } from './RequestRefusedError';
 import { TEST_HOSTS } from './testHosts';
 import type { AnswerEnvelope, RequestManagerConfig, UserAuth } from './types';
@@ -313,6 +314,37 @@ describe('failures', () => {
     expect(called.mock.calls[0][0]).toEqual(rejection);
     expect(called.mock.calls[0][1]).toBeInstanceOf(AxiosError);
     expect(other).not.toHaveBeenCalled();
+  });
+
+  describe('a write that asks for its unknown outcome', () => {
+    const refused = () => {
+      throw new AxiosError('connect ECONNREFUSED', 'ECONNREFUSED');
+    };
+    it.each<[string, Reply | (() => never), 'unknown' | unknown]>([
+      ['a time-out', 'timeout', 'unknown'],
+      ['a connection lost on the way', 'drop', 'unknown'],
+      ['a refused connection (nothing was sent)', refused, undefined],
+      ['an answer with a failure status', { status: 500, data: { responseCode: 500 } }, { responseCode: 500 }],
+    ])('%s', async (_name, reply, rejection) => {
+      const { manager, http, handleError } = setup();
+      if (typeof reply === 'function') manager.httpClient.defaults.adapter = reply;
+      else http.reply(reply);
+      const failure = await manager.post('x', {}, { reportUnknownOutcome: true }).then(
+        () => 'resolved',
+        (value: unknown) => value,
+      );
+      if (rejection === 'unknown') expect(failure).toBeInstanceOf(OutcomeUnknownError);
+      else expect(failure).toEqual(rejection);
+      // The hook hears of it as of any failure.
+      expect(handleError).toHaveBeenCalledTimes(1);
+    });
+
+    it('offline is no unknown outcome: nothing was sent', async () => {
+      const { manager } = setup();
+      device.setOnline(false);
+      const failure = await manager.post('x', {}, { reportUnknownOutcome: true }).catch((value: unknown) => value);
+      expect(failure).toBeUndefined();
+    });
   });
 
   it('fails with the body also when the hook itself fails', async () => {

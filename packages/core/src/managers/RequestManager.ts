@@ -5,6 +5,7 @@ import { deviceInfo } from '../device';
 import { networkAware } from '../utils';
 import { buildAuthHeaders } from './authHeaders';
 import { CacheManager } from './CacheManager';
+import { leavesOutcomeOpen, OutcomeUnknownError } from './OutcomeUnknownError';
 import { buildCacheKey, serializeQuery } from './queryString';
 import { encodeBody } from './requestBody';
 import { bodyKindOf, buildRequestHeaders, withoutContentType, type BodyKind } from './requestHeaders';
@@ -402,6 +403,7 @@ export class RequestManager {
     } catch (error) {
       const body = isAxiosError(error) ? asEnvelope(error.response?.data) : undefined;
       await this.settleFailure(body, error, options);
+      if (options.reportUnknownOutcome && leavesOutcomeOpen(error)) return Promise.reject(new OutcomeUnknownError());
       return Promise.reject(body);
     }
     const body = response?.data as AnswerEnvelope;

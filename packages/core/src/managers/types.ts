@@ -88,6 +88,11 @@ export interface RequestOptions {
   onSuccess?: (body: AnswerEnvelope, headers: RequestHeaders) => unknown;
   /** false: a 401 body takes the ordinary failure path. */
   authCheck?: boolean;
+  /**
+   * The call changes the service: when it was sent and no answer came (a time-out, a lost
+   * connection), it fails with `OutcomeUnknownError` instead of nothing.
+   */
+  reportUnknownOutcome?: boolean;
 }
 
 /** The mode of the next call. */

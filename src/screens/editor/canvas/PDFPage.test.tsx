@@ -265,6 +265,33 @@ describe('PDFPage modes and drawing', () => {
     expect(animatedFrame('part-box-company').top).toBeCloseTo((842 - 620) * s, 6);
   });
 
+  it('takes the size read from the image address when the load event carries none, and reports it', async () => {
+    // The platform's image loader measures the image as 320 × 240.
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(320, 240));
+    try {
+      const onImageSize = jest.fn();
+      renderPage({ pageSize: { width: 612, height: 792 }, onImageSize }, { load: false });
+      const image = screen.UNSAFE_getByType(Image);
+      await act(async () => {
+        fireEvent(image, 'load', { nativeEvent: {} });
+      });
+      expect(onImageSize).toHaveBeenCalledWith({ width: 320, height: 240 });
+      expect(StyleSheet.flatten(screen.getByTestId('pdf-page').props.style)).toMatchObject({
+        height: (240 / 320) * shownWidth,
+      });
+      expect(animatedFrame('part-box-agree').top).toBeCloseTo((240 - 120) * (shownWidth / 320), 6);
+      expect(getSize).toHaveBeenCalledWith('https://example.test/page.png', expect.any(Function), expect.any(Function));
+    } finally {
+      getSize.mockRestore();
+    }
+  });
+
+  it('reports the size of a loaded image that the event gives', () => {
+    const onImageSize = jest.fn();
+    renderPage({ onImageSize });
+    expect(onImageSize).toHaveBeenCalledWith({ width: 595, height: 842 });
+  });
+
   it.each([
     ['Letter', 612, 792],
     ['landscape Letter', 792, 612],

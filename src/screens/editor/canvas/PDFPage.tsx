@@ -1,5 +1,5 @@
 import { height as windowHeight, rem, width as windowWidth } from '@quorvel/core';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { loadedImageSize, useDisplayUri } from '../../../platform';
+import { imageSizeOf, loadedImageSize, useDisplayUri } from '../../../platform';
 import type { SignAnnotation, SignParticipant, SignQuestion } from '../../../domain/signDocuments';
 import { Annotation, type ScreenPart } from './Annotation';
 import {
@@ -61,6 +61,8 @@ export interface PDFPageProps extends Omit<ImageProps, 'source' | 'style' | 'res
    * replaces it when the image loads.
    */
   pageSize?: { width?: unknown; height?: unknown } | null;
+  /** The page image's size in pixels (points at scale 1), once the image has loaded. */
+  onImageSize?: (size: { width: number; height: number }) => void;
 }
 
 const EMPTY: SignAnnotation[] = [];
@@ -74,6 +76,11 @@ function filePathOf(source: PDFPageProps['source']): string | undefined {
         ? (source as { uri?: unknown }).uri
         : undefined;
   return typeof uri === 'string' && uri.startsWith('file://') ? uri : undefined;
+}
+
+function uriOf(source: ImageSourcePropType | undefined): string | undefined {
+  const uri = source && !Array.isArray(source) && typeof source === 'object' ? source.uri : undefined;
+  return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
 
 /**
@@ -96,6 +103,7 @@ export function PDFPage({
   style,
   resizeMode = 'contain',
   pageSize,
+  onImageSize,
   testID,
   ...imageProps
 }: PDFPageProps) {
@@ -114,11 +122,26 @@ export function PDFPage({
       ? { uri: source }
       : source;
 
+  const shownUri = uriOf(imageSource);
+  const latestUri = useRef(shownUri);
+  latestUri.current = shownUri;
+
+  // The image's own size replaces whatever size the page had: the page is what its image shows.
+  const takeImageSize = (width: number, height: number) => {
+    setSize((previous) => sizeFromImage(previous, width, height, limitWidth));
+    onImageSize?.({ width, height });
+  };
+
   const onLoad = (event: ImageLoadEvent) => {
     // Each platform reports the loaded image's size its own way (a phone in the event's source, the
     // browser only on the element); the platform layer reads it, so every platform shares one mapping.
+    // Where the event no longer tells it, the size is read from the image's address.
     const reported = loadedImageSize(event);
-    setSize((previous) => sizeFromImage(previous, reported?.width, reported?.height, limitWidth));
+    if (reported) takeImageSize(reported.width, reported.height);
+    else if (shownUri)
+      void imageSizeOf(shownUri).then((size) => {
+        if (size && latestUri.current === shownUri) takeImageSize(size.width, size.height);
+      });
     imageProps.onLoad?.(event);
   };
 

@@ -65,20 +65,22 @@ describe('isNextAvailable', () => {
     annotations: recordOf(part('a', '4'), part('b', '4', 1)),
   };
 
-  it.each<[string, SignDocument | undefined, boolean]>([
-    ['every part assigned', assigned, true],
-    ['no document', undefined, false],
-    ['participants not a list', { ...assigned, participants: undefined }, false],
-    ['nobody has fields', { ...assigned, participants: [person('1', [])] }, false],
-    ['annotations absent', { participants: assigned.participants }, false],
-    ['no part has a qid', { participants: assigned.participants, annotations: recordOf(part('a', '')) }, false],
+  it.each<[string, SignDocument | undefined, boolean, boolean]>([
+    ['every part assigned', assigned, false, true],
+    ['the route is an edit of the draft', assigned, true, false],
+    ['no document', undefined, false, false],
+    ['participants not a list', { ...assigned, participants: undefined }, false, false],
+    ['nobody has fields', { ...assigned, participants: [person('1', [])] }, false, false],
+    ['annotations absent', { participants: assigned.participants }, false, false],
+    ['no part has a qid', { participants: assigned.participants, annotations: recordOf(part('a', '')) }, false, false],
     [
       'one part assigned to nobody, drawn or not',
       { ...assigned, annotations: recordOf(part('a', '4'), part('z', '9', 2)) },
       false,
+      false,
     ],
-  ])('%s', (_name, doc, expected) => {
-    expect(isNextAvailable(doc)).toBe(expected);
+  ])('%s', (_name, doc, edit, expected) => {
+    expect(isNextAvailable(doc, edit)).toBe(expected);
   });
 });
 
@@ -86,11 +88,12 @@ describe('nextStep', () => {
   const annotations = recordOf(part('a', '4'));
   const params = (extra: Record<string, unknown> = {}) => readEditorParams(extra);
   const editedDoc = { participants: [person('1', ['4'])], annotations: recordOf(part('a', '4')) };
-  it.each<[string, SignDocument, string]>([
-    ['with every part editedDoc goes on', editedDoc, 'summary'],
-    ['without a field still warns', { participants: editedDoc.participants }, 'unavailable'],
-  ])('an edit of the draft %s', (_name, doc, kind) => {
-    expect(nextStep(doc, params({ edit: true })).kind).toBe(kind);
+  it.each<[string, SignDocument, Record<string, unknown>]>([
+    ['with every part assigned', editedDoc, {}],
+    ['in owner sign', editedDoc, { type: 'signDocument' }],
+  ])('an edit of the draft %s never goes on', (_name, doc, extra) => {
+    expect(nextStep(doc, params({ edit: true, ...extra }))).toEqual({ kind: 'unavailable' });
+    expect(nextStep(doc, params(extra)).kind).not.toBe('unavailable');
   });
 
   it('warns when the rule does not hold', () => {

@@ -67,11 +67,11 @@ export function participantsWithFields(doc: SignDocument | null | undefined): Si
 
 /**
  * Next is available when the document has participants with fields and every placed part's
- * question belongs to one of them. An edit of the draft follows the same rule: refusing it there
- * would tell the user "There is no annotation on the page!" with fields on the page.
+ * question belongs to one of them; never while only editing the draft ("Edit document"), which
+ * changes its fields and does not lead on to sending.
  */
-export function isNextAvailable(doc: SignDocument | null | undefined): boolean {
-  if (!doc || !Array.isArray(doc.participants)) return false;
+export function isNextAvailable(doc: SignDocument | null | undefined, edit: boolean): boolean {
+  if (!doc || !Array.isArray(doc.participants) || edit) return false;
   const holders = participantsWithFields(doc);
   if (holders.length === 0) return false;
   if (!isRecord(doc.annotations)) return false;
@@ -245,7 +245,7 @@ const filled = (value: unknown): boolean => typeof value === 'string' && value !
  * participant with fields has a name and an e-mail, else the step that asks for them.
  */
 export function nextStep(doc: SignDocument | null | undefined, params: EditorParams): NextStep {
-  if (!isNextAvailable(doc)) return { kind: 'unavailable' };
+  if (!isNextAvailable(doc, params.edit)) return { kind: 'unavailable' };
   const participants = participantsWithFields(doc);
   if (isOwnerSignOf(params) || params.selectedRole?.key === 'inPerson') return { kind: 'send', participants };
   if (participants.every((participant) => filled(participant.name) && filled(participant.email)))

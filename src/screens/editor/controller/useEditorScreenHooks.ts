@@ -6,11 +6,16 @@ import type { MainStackParamList } from '../../../navigation';
 import { createFields, deleteAnnotation, readableAnswer, updateAnnotations } from '../../../services/api';
 import { docActions, showToast, store, updateParticipants } from '../../../store';
 import { getSignFormInbox } from '../../../domain/inbox/data';
+import { withPictureSize } from '../canvas';
 import { submitInPersonSign as submitSignerValues, type SignerValues } from '../inPerson';
+import { outcomeUnknownMessage, settleWrite, type WriteCheck, type WriteOutcome } from '../../../domain';
 import {
   addFields,
   fetchSignDocData,
   getAssingedParticipants,
+  partsCreated,
+  partsDeleted,
+  partsPlaced,
   type FieldTypeKey,
   type SignDocument,
   type SignParticipant,
@@ -56,6 +61,28 @@ function saveParticipants(): Promise<void> {
     .catch(() => tell(RECIPIENTS_SAVE_FAILED_MESSAGE));
 }
 
+/**
+ * Settles one save of placed fields: `onDone` once the service has the change (its answer said so,
+ * or its parts show it when the answer did not tell), `onUndone` once they show it has not. When the
+ * parts cannot be read either, the user is told that the outcome is not known and the page keeps
+ * the change until a later read shows it.
+ */
+function settleSave(
+  send: () => Promise<unknown>,
+  check: () => Promise<WriteCheck<void>>,
+  onDone: () => unknown,
+  onUndone: () => void,
+): Promise<void> {
+  const apply = (outcome: WriteOutcome<void>) => {
+    if (outcome.status === 'done') void onDone();
+    else if (outcome.status === 'not done') onUndone();
+    else tell(outcomeUnknownMessage('page'));
+  };
+  return settleWrite({ send, decode: (answer) => void readableAnswer(answer), check, onLaterOutcome: apply }).then(
+    apply,
+  );
+}
+
 export interface EditorController extends EditorParams {
   selectedDoc: SignDocument;
   /** The document could not be opened: the page list shows why instead of waiting for pages. */
@@ -77,6 +104,8 @@ export interface EditorController extends EditorParams {
   addItemToCanvas: (element: { type: string }) => void;
   removeItemFromCanvas: (annotationId: string) => void;
   updateItem: (item: unknown) => Promise<void>;
+  /** A page's image has loaded at this size: where the document's size for the page differs, the image's wins. */
+  takePageImageSize: (index: number, size: { width: number; height: number }) => void;
   handleClickOption: (option: { key: string }) => void;
   setScrollEnabled: (enabled: boolean) => void;
   /** Posts the values of in-person signing for every signer; never rejects. */
@@ -86,7 +115,8 @@ export interface EditorController extends EditorParams {
 /**
  * The editor's controller: the route parameters, the load, the selection and every change to the
  * placed fields. Each change goes into the doc slice first, so the pages redraw at once, and its
- * save starts right after; no save is awaited by the screen and a failed save shows nothing.
+ * save starts right after; no save is awaited by the screen. A failed save tells the user with an
+ * error toast and, for a new, changed or removed field, puts the field back as the service still has it.
  */
 export function useEditorScreenHooks(): EditorController {
   const route = useRoute<RouteProp<MainStackParamList, 'editorScreen'>>();
@@ -182,24 +212,17 @@ export function useEditorScreenHooks(): EditorController {
         void saveParticipants();
         return;
       }
-      createFields(form, documentId, field.annotations, field.questions)
-        .then(readableAnswer)
-        .then(
-          () => saveParticipants(),
-          () => {
-            const qids = field.questions.map((question) => question.qid);
-            store.dispatch(
-              docActions.updateSelectedDoc(
-                withoutNewField(
-                  openDoc(),
-                  qids,
-                  field.annotations.map((part) => part.id),
-                ),
-              ),
-            );
-            tell(FIELD_SAVE_FAILED_MESSAGE);
-          },
-        );
+      const partIds = field.annotations.map((part) => part.id);
+      void settleSave(
+        () => createFields(form, documentId, field.annotations, field.questions),
+        partsCreated(form, partIds),
+        saveParticipants,
+        () => {
+          const qids = field.questions.map((question) => question.qid);
+          store.dispatch(docActions.updateSelectedDoc(withoutNewField(openDoc(), qids, partIds)));
+          tell(FIELD_SAVE_FAILED_MESSAGE);
+        },
+      );
     },
     [closeSheet],
   );
@@ -214,17 +237,29 @@ export function useEditorScreenHooks(): EditorController {
       const toSave = partsToSave(parts);
       const form = latest.current.formID;
       try {
-        if (toSave.length > 0 && form) readableAnswer(await updateAnnotations(form, toSave));
-      } catch {
-        // The parts go back to where the service still has them.
-        store.dispatch(docActions.updateSelectedDoc(withPartsRestored(openDoc(), before)));
-        tell(FIELD_CHANGE_FAILED_MESSAGE);
+        if (toSave.length > 0 && form)
+          await settleSave(
+            () => updateAnnotations(form, toSave),
+            partsPlaced(form, toSave),
+            ignore,
+            () => {
+              // The parts go back to where the service still has them.
+              store.dispatch(docActions.updateSelectedDoc(withPartsRestored(openDoc(), before)));
+              tell(FIELD_CHANGE_FAILED_MESSAGE);
+            },
+          );
       } finally {
         setScrollEnabled(true);
       }
     },
     [setScrollEnabled],
   );
+
+  // A page's picture is what the user places fields on: its size is the page's size from then on.
+  const takePageImageSize = useCallback((index: number, size: { width: number; height: number }) => {
+    const pages = withPictureSize(openDoc().pages, index, size);
+    if (pages) store.dispatch(docActions.updateSelectedDoc({ pages }));
+  }, []);
 
   const removeItemFromCanvas = useCallback((annotationId: string) => {
     const doc = openDoc();
@@ -239,15 +274,15 @@ export function useEditorScreenHooks(): EditorController {
       store.dispatch(docActions.updateSelectedDoc(unassigned(openDoc(), [part.qid])));
     const form = latest.current.formID;
     if (!form) return;
-    deleteAnnotation(form, [annotationId])
-      .then(readableAnswer)
-      .then(
-        () => saveParticipants(),
-        () => {
-          if (part) store.dispatch(docActions.updateSelectedDoc(withDeletionUndone(openDoc(), part, before)));
-          tell(FIELD_DELETE_FAILED_MESSAGE);
-        },
-      );
+    void settleSave(
+      () => deleteAnnotation(form, [annotationId]),
+      partsDeleted(form, [annotationId]),
+      saveParticipants,
+      () => {
+        if (part) store.dispatch(docActions.updateSelectedDoc(withDeletionUndone(openDoc(), part, before)));
+        tell(FIELD_DELETE_FAILED_MESSAGE);
+      },
+    );
   }, []);
 
   const moveSelected = useCallback(
@@ -318,12 +353,13 @@ export function useEditorScreenHooks(): EditorController {
     closeSheet,
     isOwnerSign,
     isDragResizeEnabled,
-    isNextButtonAvailable: isNextAvailable(selectedDoc),
+    isNextButtonAvailable: isNextAvailable(selectedDoc, params.edit),
     assignedParticipants,
     onViewableItemsChanged,
     addItemToCanvas,
     removeItemFromCanvas,
     updateItem,
+    takePageImageSize,
     handleClickOption,
     setScrollEnabled,
     submitInPersonSign,

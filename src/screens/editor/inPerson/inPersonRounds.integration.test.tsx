@@ -83,10 +83,9 @@ async function waitForPages() {
 
 /** Every step: text typed, a stroke on each pad; Finish; then "Accept and sign" pressed twice at once. Answers the instructions seen. */
 async function signAllSteps(): Promise<string[]> {
-  await act(async () => {
-    sheets.steps?.show();
-    await new Promise((resolve) => setTimeout(resolve, 350));
-  });
+  act(() => sheets.steps?.show());
+  // The sheet opens on the first step's instruction.
+  await screen.findByText(/^(Draw your sign|Fill your )/);
   const seen: string[] = [];
   for (let guard = 0; guard < 12; guard += 1) {
     seen.push(String(screen.getByText(/^(Draw your sign|Fill your )/).props.children));

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
-import { renderStack, stackNames } from '../../../../test/renderScreen';
+import { EmptyScreen, renderStack, stackNames } from '../../../../test/renderScreen';
 import { getSignInbox } from '../../../services/api';
 import { docActions, setSignInbox, store } from '../../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../../domain/inbox';
@@ -54,13 +54,10 @@ describe('in-person signing of a sent document against the service emulator', ()
       />
     );
     renderStack({ screens: { editorScreen: Editor }, standIns: ['tab:main', 'editorResultScreen'] });
-    await act(async () => {
-      ref.current?.show();
-      await new Promise((resolve) => setTimeout(resolve, 350));
-    });
+    act(() => ref.current?.show());
 
     // The one signer's steps: a text, a drawn signature and a date (today, untouched).
-    expect(screen.getByText('Step 1/3')).toBeTruthy();
+    expect(await screen.findByText('Step 1/3')).toBeTruthy();
     for (let guard = 0; guard < 10 && !values; guard += 1) {
       const text = screen.queryByTestId(/^in-person-input-/);
       if (text) fireEvent.changeText(text, 'Hana Sato, borrower');
@@ -109,7 +106,7 @@ describe('in-person signing of a sent document against the service emulator', ()
 
   it('a failed post leaves the editor where it is and the document in progress', async () => {
     const sent = await openFromInbox('Loan Agreement');
-    renderStack({ screens: { editorScreen: () => null }, standIns: ['tab:main', 'editorResultScreen'] });
+    renderStack({ screens: { editorScreen: EmptyScreen }, standIns: ['tab:main', 'editorResultScreen'] });
     session.emulator.control.addFault({ path: '/submit/*', status: 500 });
     const answer = await act(() => submitInPersonSign({}, { route: { ...sent, inPersonSign: true } }));
     expect(answer.success).toBe(false);

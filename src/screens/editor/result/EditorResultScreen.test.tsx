@@ -53,10 +53,12 @@ const press = async (testID: string) => {
 const events = () => jest.mocked(sendTrackData).mock.calls.map(([action]) => action);
 
 describe('EditorResultScreen', () => {
-  it('shows the title and the "Completed" badge', () => {
+  it('shows the title and the "Completed" badge', async () => {
     open();
     expect(screen.getByText('Lease')).toBeTruthy();
     expect(screen.getByText('Completed')).toBeTruthy();
+    // No drawing is saved: the replay box comes up empty once the read has failed.
+    expect(await screen.findByTestId('animated-signature')).toBeTruthy();
   });
 
   it("replays the owner's saved drawn signature above the buttons", async () => {
@@ -67,9 +69,10 @@ describe('EditorResultScreen', () => {
     expect(await screen.findAllByTestId('animated-stroke')).toHaveLength(2);
   });
 
-  it('titles a document without a title "Document"', () => {
+  it('titles a document without a title "Document"', async () => {
     open({ id: 'R1', formID: 'F1' });
     expect(screen.getByText('Document')).toBeTruthy();
+    expect(await screen.findByTestId('animated-signature')).toBeTruthy();
   });
 
   it('does nothing before the inbox has the sealed file, and shares once the inbox beneath reloads with it', async () => {

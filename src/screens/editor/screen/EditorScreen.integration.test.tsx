@@ -214,8 +214,7 @@ describe('EditorScreen with a document that cannot be opened', () => {
       stack: [{ name: 'editorScreen', params: { formID: draft.formID, id: draft.id, title: draft.title } }],
     });
     // The draft's answers are in and its PDF is still on the way.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
-    expect(session.requests({ path: `/API/sign/form/${draft.formID}/draft` })).toHaveLength(1);
+    await waitFor(() => expect(session.requests({ path: `/API/sign/form/${draft.formID}/draft` })).toHaveLength(1));
     expect(screen.getByTestId('editor-page-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('editor-load-failed')).toBeNull();
     await pagesLoaded();

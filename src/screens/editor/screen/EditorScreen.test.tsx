@@ -1,4 +1,4 @@
-import { ToastContainer } from '@quorvel/core';
+import { Toast, ToastContainer } from '@quorvel/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -80,6 +80,18 @@ describe('EditorScreen modes', () => {
     fireEvent.press(screen.getByTestId('editor-next'));
     expect(await screen.findByText('There is no annotation on the page!')).toBeOnTheScreen();
     expect(shownRoute()?.name).toBe('editorScreen');
+  });
+
+  it('answers every Next of an edit of the draft with the warning, with every field assigned', async () => {
+    const shown = jest.spyOn(Toast, 'show');
+    open({ edit: true });
+    for (const press of [1, 2]) {
+      fireEvent.press(screen.getByTestId('editor-next'));
+      expect(await screen.findByText('There is no annotation on the page!')).toBeOnTheScreen();
+      expect(shown).toHaveBeenCalledTimes(press);
+    }
+    expect(shownRoute()?.name).toBe('editorScreen');
+    shown.mockRestore();
   });
 
   it('leads to the recipients step when one with fields lacks an e-mail', () => {

@@ -98,6 +98,7 @@ export function EditorScreen() {
       testID={`pdf-page-${index}`}
       source={c.formID ? documentPath(`${c.formID}/${index}.png`) : undefined}
       pageSize={c.selectedDoc.pages?.[index]}
+      onImageSize={(size) => c.takePageImageSize(index, size)}
       annotations={processAnnotations(c.selectedDoc, index, fromInbox)}
       questions={c.selectedDoc.questions}
       isDragResizeEnabled={c.isDragResizeEnabled}

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../../test/platform';
 import { getSignForms } from '../../../services/api';
 import { docActions, store } from '../../../store';
@@ -11,7 +10,6 @@ import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain
 import { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle } from './index';
 
 jest.setTimeout(30000);
-runAnimationsOnScriptSide();
 
 let session: EditorEmulatorSession;
 
@@ -70,6 +68,8 @@ it('a recipient added in the sheet is saved to the draft, and comes back with th
     email: '',
   });
 
+  // The sheet has done its part; the next load of the draft is the editor's.
+  screen.unmount();
   await fetchSignDocData(draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   expect(selectedDoc().originalParticipants?.map((p) => p.participantID)).toContain(added?.participantID);

@@ -2,9 +2,10 @@ import { colors as kitColors, CommonModal, Input, rem, type CommonModalHandle } 
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { cancelSignDocument } from '../../../services/api';
 import { sendTrackData } from '../../../services/tracking';
 import { showToast } from '../../../store';
+import { outcomeUnknownMessage, type WriteOutcome } from '../../../domain';
+import { cancelDocument } from '../../../domain/documents';
 import { idTarget, type SignInboxDocument } from '../../../domain/inbox';
 
 export interface CancelDocumentModalProps {
@@ -12,7 +13,10 @@ export interface CancelDocumentModalProps {
   document: SignInboxDocument | null;
   /** Forgets the document (after a cancellation or "Close"). */
   onForget: () => void;
-  /** Runs once the service has answered the cancellation, successfully or not. */
+  /**
+   * Runs once the service has answered the cancellation, successfully or not, or, when its outcome
+   * was not known, once the inbox shows it.
+   */
   onAnswered: () => void;
 }
 
@@ -24,8 +28,9 @@ function failureMessage(error: unknown): string | undefined {
 
 /**
  * The dialog that asks for a reason and cancels a sent document. It closes and reports the
- * cancellation only once the service has accepted it; a refused cancellation shows an error toast
- * and keeps the dialog open with the reason typed.
+ * cancellation only once the service has accepted it, or its inbox shows it canceled when the answer
+ * did not tell; a refused cancellation shows an error toast and keeps the dialog open with the
+ * reason typed, as does one whose outcome cannot be known yet.
  */
 export const CancelDocumentModal = forwardRef<CommonModalHandle, CancelDocumentModalProps>(
   ({ document, onForget, onAnswered }, ref) => {
@@ -45,18 +50,24 @@ export const CancelDocumentModal = forwardRef<CommonModalHandle, CancelDocumentM
       }
       busy.current = true;
       setSending(true);
+      let outcome: WriteOutcome<void> | undefined;
       try {
-        await cancelSignDocument(id, reason);
-        setReason('');
-        onForget();
-        modal.current?.hide();
-        sendTrackData('inbox_documentCancelConfirm', idTarget(id));
-      } catch (error) {
-        showToast(failureMessage(error), 'error');
+        outcome = await cancelDocument(id, reason, onAnswered);
+        if (outcome.status === 'done') {
+          setReason('');
+          onForget();
+          modal.current?.hide();
+          sendTrackData('inbox_documentCancelConfirm', idTarget(id));
+        } else if (outcome.status === 'unknown') {
+          showToast(outcomeUnknownMessage('list'), 'error');
+        } else {
+          showToast(failureMessage(outcome.error), 'error');
+        }
       } finally {
         busy.current = false;
         setSending(false);
-        onAnswered();
+        // An outcome not known yet reloads the inbox once the service answers again, not now.
+        if (outcome?.status !== 'unknown') onAnswered();
       }
     };
 

@@ -22,7 +22,7 @@ export function ProfileCard({ name, email, avatarUrl, onPress }: ProfileCardProp
       style={styles.card}
       onPress={onPress}
     >
-      <AccountAvatar avatarUrl={avatarUrl} size={rem(4)} style={styles.avatar} />
+      <AccountAvatar avatarUrl={avatarUrl} style={styles.avatar} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name ?? ''}

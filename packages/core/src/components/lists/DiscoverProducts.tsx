@@ -1,5 +1,13 @@
 import React from 'react';
-import { Linking, View as RNView, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Linking,
+  Platform,
+  View as RNView,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { rem } from '../../utils/rem';
 import { Image, View } from '../accessible/wrappers';
@@ -22,6 +30,12 @@ export interface DiscoverProductsProps {
   /** The apps to offer; the maker's list when absent. */
   apps?: readonly DiscoverApp[];
 }
+
+/**
+ * The tiles' label font. Where the font is not installed a phone draws its system font; on web the
+ * system stack is named after it, since a lone unknown family would fall back to the browser's serif.
+ */
+const DISCOVER_LABEL_FONT = Platform.select({ web: 'Circular, System', default: 'Circular' });
 
 /** Opens an app's link; a link that cannot be opened is ignored. */
 function openLink(link: string): void {
@@ -69,7 +83,12 @@ export function DiscoverProducts({
                   </RNView>
                 ) : null}
               </RNView>
-              <Text size={12} align="center" color="#6C73A8" style={[{ marginTop: rem(0.25) }, labelStyle]}>
+              <Text
+                size={12}
+                align="center"
+                color="#6C73A8"
+                style={[{ marginTop: rem(0.25), fontFamily: DISCOVER_LABEL_FONT }, labelStyle]}
+              >
                 {app.label}
               </Text>
             </Pressable>

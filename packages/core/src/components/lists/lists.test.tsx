@@ -150,6 +150,13 @@ describe('DiscoverProducts', () => {
     await act(async () => undefined);
   });
 
+  it('labels each tile in the "Circular" font, under the caller\'s label style', () => {
+    render(<DiscoverProducts labelStyle={{ color: 'red' }} />);
+    for (const app of discoverApps) {
+      expect(screen.getByText(app.label)).toHaveStyle({ fontFamily: 'Circular', fontSize: 12, color: 'red' });
+    }
+  });
+
   it('draws a mark of the icon set for every app', () => {
     for (const app of discoverApps) expect(findIconShape(app.icon)).toBeDefined();
   });

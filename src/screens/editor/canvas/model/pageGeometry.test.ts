@@ -1,4 +1,4 @@
-import type { Rect, SignAnnotation } from '../../../../domain/signDocuments';
+import type { PageSize, Rect, SignAnnotation } from '../../../../domain/signDocuments';
 import {
   groupByQid,
   groupKey,
@@ -8,6 +8,7 @@ import {
   screenToPage,
   sizeFromImage,
   sizeFromPage,
+  withPictureSize,
 } from './pageGeometry';
 
 const A4 = { width: 595, height: 842 };
@@ -118,5 +119,37 @@ describe('question groups', () => {
     expect(groupKey('3', 0.6, size)).toBe(groupKey('3', 0.6, { ...size }));
     expect(groupKey('3', 0.6, size)).not.toBe(groupKey('3', 0.9, size));
     expect(groupKey('3', 0.6, size)).not.toBe(groupKey('3', 0.6, { ...size, orgHeight: 780 }));
+  });
+});
+
+describe('a page size from its picture', () => {
+  it.each<[string, PageSize[] | undefined, number, PageSize[] | undefined]>([
+    [
+      'replaces a size the service gave otherwise',
+      [
+        { width: 612, height: 792 },
+        { width: 595, height: 842 },
+      ],
+      0,
+      [
+        { width: 460, height: 640 },
+        { width: 595, height: 842 },
+      ],
+    ],
+    [
+      'is taken where the document has no sizes, earlier pages left without one',
+      undefined,
+      2,
+      [{}, {}, { width: 460, height: 640 }],
+    ],
+    [
+      'keeps what else the page record holds',
+      [{ width: 612, height: 792, label: 'x' }],
+      0,
+      [{ width: 460, height: 640, label: 'x' }],
+    ],
+    ['changes nothing when the sizes agree', [{ width: 460, height: 640 }], 0, undefined],
+  ])('%s', (_case, pages, index, expected) => {
+    expect(withPictureSize(pages, index, { width: 460, height: 640 })).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import type { Rect, SignAnnotation } from '../../../../domain/signDocuments';
+import type { PageSize, Rect, SignAnnotation } from '../../../../domain/signDocuments';
 
 /**
  * Mapping between a page's PDF rectangles and the boxes drawn over its image.
@@ -79,6 +79,24 @@ export function sizeFromPage(
 
 function isPositive(value: number | null | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+/**
+ * The document's page sizes with page `index` taking the size of its picture, the page as the
+ * rasteriser drew it (its CropBox, else MediaBox, turned by /Rotate): where the service's size
+ * disagrees, the picture wins, so that new fields are centred on what the user sees. Pages before it
+ * without a size get an empty record. Nothing when the size is already the picture's.
+ */
+export function withPictureSize(
+  pages: readonly PageSize[] | null | undefined,
+  index: number,
+  picture: { width: number; height: number },
+): PageSize[] | undefined {
+  const known = pages?.[index];
+  if (known?.width === picture.width && known?.height === picture.height) return undefined;
+  const next = Array.from({ length: Math.max(pages?.length ?? 0, index + 1) }, (_, i) => pages?.[i] ?? {});
+  next[index] = { ...known, width: picture.width, height: picture.height };
+  return next;
 }
 
 /** Shown width and scale of a page. */

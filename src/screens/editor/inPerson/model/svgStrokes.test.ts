@@ -36,6 +36,36 @@ describe('path length and timing', () => {
     ['the pad’s dot', 'M5 5l0.1 0', 0.1],
   ])('%s', (_case, d, length) => expect(pathLength(d)).toBeCloseTo(length, 3));
 
+  // Known lengths: a circle of radius r is 2πr round; the ellipse of semi-axes 100 and 50 is
+  // 484.42241 round (its complete elliptic integral).
+  const HALF_ELLIPSE = 484.42241 / 2;
+  it.each([
+    ['a semicircle of radius 50', 'M0 0A50 50 0 0 1 100 0', 50 * Math.PI],
+    ['the same semicircle swept the other way', 'M0 0A50 50 0 0 0 100 0', 50 * Math.PI],
+    ['a semicircle with the large-arc flag', 'M0 0A50 50 0 1 1 100 0', 50 * Math.PI],
+    ['a quarter arc', 'M0 0A50 50 0 0 1 50 50', 25 * Math.PI],
+    ['a quarter arc swept the other way', 'M0 0A50 50 0 0 0 50 50', 25 * Math.PI],
+    ['three quarters through the large-arc flag', 'M0 0A50 50 0 1 1 50 50', 75 * Math.PI],
+    ['three quarters, large arc swept the other way', 'M0 0A50 50 0 1 0 50 50', 75 * Math.PI],
+    ['a relative quarter arc after a line', 'M0 0h10a20 20 0 0 1 20 20', 10 + 10 * Math.PI],
+    ['radii too small, scaled up to a semicircle', 'M0 0A10 10 0 0 1 100 0', 50 * Math.PI],
+    ['negative radii taken as their size', 'M0 0A-50 -50 0 0 1 100 0', 50 * Math.PI],
+    ['a zero radius: the straight line', 'M0 0A0 50 0 0 1 30 40', 50],
+    ['end point on the start: nothing', 'M5 5A50 50 0 1 1 5 5', 0],
+    ['half an ellipse', 'M-100 0A100 50 0 0 1 100 0', HALF_ELLIPSE],
+    ['half an ellipse across its short axis', 'M0 -50A100 50 0 0 1 0 50', HALF_ELLIPSE],
+    ['half a rotated ellipse', 'M0 -100A100 50 90 0 1 0 100', HALF_ELLIPSE],
+    [
+      'two quarter arcs, the second repeated without a letter',
+      'M0 0a50 50 0 0 1 50 50 50 50 0 0 1 50 -50',
+      50 * Math.PI,
+    ],
+    ['flags written with commas', 'M0 0a50,50 0 0,1 100,0', 50 * Math.PI],
+    ['flags fused with the end point', 'M0 0a50 50 0 01100 0', 50 * Math.PI],
+    ['a flag that is no 0 or 1 ends the path', 'M0 0h10a50 50 0 2 1 100 0', 10],
+    ['an arc cut short ends the path', 'M0 0h10a50 50 0 0 1 100', 10],
+  ])('an arc: %s', (_case, d, length) => expect(pathLength(d)).toBeCloseTo(length, 3));
+
   it('measures a curve along it, longer than its chord', () => {
     const arc = pathLength('M0 0C0 10 10 10 10 0');
     expect(arc).toBeGreaterThan(10);

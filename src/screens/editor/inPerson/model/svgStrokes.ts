@@ -1,3 +1,5 @@
+import { arcLength } from './arcLength';
+
 /*
  * The strokes of a saved signature drawing: the path data of the `path` elements that stand directly
  * in the document's root `svg` element, and the length of each path for its drawing animation.
@@ -107,7 +109,7 @@ const ARGUMENTS: Record<string, number> = { M: 2, L: 2, H: 1, V: 1, C: 6, S: 4, 
 
 /**
  * The total length of SVG path data. Curves are measured along 24 chords each; an elliptical arc
- * counts as the straight line to its end point.
+ * along its ellipse.
  */
 export function pathLength(d: string): number {
   const tokens = d.match(/[MLHVCSQTAZ]|[-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?/gi) ?? [];
@@ -119,12 +121,23 @@ export function pathLength(d: string): number {
   let lastKind = '';
   let length = 0;
   const number = () => Number(tokens[index++]);
+  // An arc's flags are single digits that may stand unseparated from what follows ("a5 5 0 0110 0").
+  const flag = (): boolean | null => {
+    const token = tokens[index];
+    if (token === undefined || (token[0] !== '0' && token[0] !== '1')) return null;
+    if (token.length === 1) index += 1;
+    else tokens[index] = token.slice(1);
+    return token[0] === '1';
+  };
   while (index < tokens.length) {
     if (/^[a-z]$/i.test(tokens[index])) command = tokens[index++];
     else if (!command) return length;
     const upper = command.toUpperCase();
     const relative = command !== upper;
-    if (upper !== 'Z' && index + ARGUMENTS[upper] > tokens.length) break;
+    // An arc's fused flags may make its numbers fewer tokens; its flags are checked as they are read.
+    const needed = upper === 'A' ? 4 : ARGUMENTS[upper];
+    if (upper !== 'Z' && index + needed > tokens.length) break;
+    if (tokens.slice(index, index + needed).some((token) => /^[a-z]$/i.test(token))) break;
     const point = (x: number, y: number): Point => (relative ? { x: current.x + x, y: current.y + y } : { x, y });
     let next: Point;
     let control: Point | null = null;
@@ -185,9 +198,16 @@ export function pathLength(d: string): number {
         break;
       }
       case 'A': {
-        index += 5;
+        const rx = number();
+        const ry = number();
+        const rotation = number();
+        const largeArc = flag();
+        const sweep = flag();
+        const end = tokens.slice(index, index + 2);
+        if (largeArc === null || sweep === null || end.length < 2 || end.some((token) => /^[a-z]$/i.test(token)))
+          return length;
         next = point(number(), number());
-        length += distance(current, next);
+        length += arcLength({ from: current, to: next, rx, ry, rotation, largeArc, sweep });
         break;
       }
       case 'Z':

@@ -1,0 +1,86 @@
+// Sending in the browser when the service's answer comes after the app's 10 s time-out: the service
+// has sent the document all the same. The app reads the inbox before it says anything, so the user
+// reads the truth, and pressing "Send" again never makes a second document.
+import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
+import { startAppSession, type AppSession } from './harness';
+import { signInWithDraft, type DraftRef } from './sendableDraft';
+
+const { plain: ada } = SEED_ACCOUNTS;
+const DRAFT_TITLE = 'Photo Release';
+/** Past the app's time-out of its service calls (10 s). */
+const LATE_MS = 11_500;
+const UNKNOWN = 'It is not known yet whether this went through. The list will show it once the service answers.';
+
+jest.setTimeout(120_000);
+
+describe('a send whose answer comes after the time-out', () => {
+  let session: AppSession;
+  let draft: DraftRef;
+
+  beforeAll(async () => {
+    session = await startAppSession();
+    draft = await signInWithDraft(session, ada, DRAFT_TITLE);
+  });
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  const sendPath = () => `/API/sign/${draft.id}/send`;
+  const sentDocuments = () => session.emulator.control.state.findFormByFormId(draft.formID)!.documents;
+  const sendRequests = () => session.emulator.control.requests({ method: 'POST', path: sendPath() });
+
+  /** Opens the draft in the editor and goes on to its summary. */
+  async function openSummary() {
+    const { page } = session;
+    await page.evaluate(
+      ({ formID, id, token }) => window.__quorvelDev?.(token)?.navigate?.('editorScreen', { formID, id }),
+      { formID: draft.formID, id: draft.id, token: session.devToken },
+    );
+    await page.locator('[data-testid^="part-box-"]').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('editor-next').click();
+    await page.getByTestId('summary-send').waitFor({ timeout: 10000 });
+  }
+
+  it('tells that it is not known while the inbox is down, and the retry finds the one sent document', async () => {
+    const { page, emulator } = session;
+    const before = sentDocuments().length;
+    await openSummary();
+    emulator.control.addFault({ path: sendPath(), times: 1, delayMs: LATE_MS, carryOut: true });
+    await page.getByTestId('summary-send').click();
+    // Once the send is on its way, the inbox cannot be read either.
+    for (let tries = 0; sendRequests().length === 0 && tries < 200; tries += 1) await page.waitForTimeout(50);
+    const inboxDown = emulator.control.addFault({ path: '/API/mobile/sign/inbox', status: 503 });
+
+    await page.getByText(UNKNOWN).waitFor({ timeout: 20000 });
+    expect(await page.getByText('Sent successfully').count()).toBe(0);
+    expect(await page.getByText('The document could not be sent. Please try again.').count()).toBe(0);
+    // The service went on and sent it; the user is still on the summary.
+    expect(sentDocuments()).toHaveLength(before + 1);
+    expect(await page.getByTestId('summary-send').isVisible()).toBe(true);
+    await session.screenshot('send-outcome-unknown');
+
+    emulator.control.removeFault(inboxDown.id);
+    await page.getByTestId('summary-send').click();
+    await page.getByText('Sent successfully').waitFor({ timeout: 20000 });
+    expect(sentDocuments()).toHaveLength(before + 1);
+    expect(sendRequests()).toHaveLength(1);
+    await session.screenshot('send-outcome-retry-found');
+  });
+
+  it('with the inbox readable, says "Sent successfully" once the late send shows there', async () => {
+    const { page, emulator } = session;
+    const before = sentDocuments().length;
+    const requestsBefore = sendRequests().length;
+    // The snack bar of the send before has gone.
+    await page.getByText('Sent successfully').waitFor({ state: 'detached', timeout: 10000 });
+    await openSummary();
+    emulator.control.addFault({ path: sendPath(), times: 1, delayMs: LATE_MS, carryOut: true });
+    await page.getByTestId('summary-send').click();
+    await page.getByText('Sent successfully').waitFor({ timeout: 25000 });
+    expect(await page.getByText('The document could not be sent. Please try again.').count()).toBe(0);
+    expect(sentDocuments()).toHaveLength(before + 1);
+    expect(sendRequests()).toHaveLength(requestsBefore + 1);
+    // Back on the home tabs, as after any send.
+    expect(await page.getByTestId('tab-myDocumentsScreen').isVisible()).toBe(true);
+  });
+});

@@ -1,0 +1,60 @@
+import { cancelSignDocument, deleteSignForm, readableAnswer, renameSignFormTitle } from '../../services/api';
+import { findListedDraft, findSentDocument, getSignFormInbox } from '../inbox';
+import { settleWrite, type WriteOutcome } from '../writeOutcome';
+
+/*
+ * The user's writes on listed documents, each settled by what the service then holds when its answer
+ * does not tell: a canceled document's status, a renamed draft's title, a deleted draft's absence.
+ * Every answer read as success must be an envelope.
+ */
+
+/** What to run once an outcome that was not known shows (the list of the screen, loaded again). */
+export type LaterOutcome = () => unknown;
+
+const envelope = (answer: unknown): void => void readableAnswer(answer);
+
+/** Cancels a sent document; settled by the document's status in the inbox. */
+export function cancelDocument(id: string, reason: string, onLater?: LaterOutcome): Promise<WriteOutcome<void>> {
+  return settleWrite({
+    key: `cancel:${id}`,
+    send: () => cancelSignDocument(id, reason),
+    decode: envelope,
+    check: async () => {
+      const document = await findSentDocument(id);
+      if (!document) throw new Error('The inbox does not list the document');
+      return document.status === 'CANCELED' ? { done: true, value: undefined } : { done: false };
+    },
+    onLaterOutcome: () => {
+      if (onLater) onLater();
+      // The inbox shows the outcome; a failed load leaves the list as it was, to be pulled again.
+      else getSignFormInbox().catch(() => undefined);
+    },
+  });
+}
+
+/** Renames a draft; settled by the draft's title in the listing. */
+export function renameDraft(id: string, title: string, onLater?: LaterOutcome): Promise<WriteOutcome<void>> {
+  return settleWrite({
+    key: `rename:${id}`,
+    send: () => renameSignFormTitle(id, title),
+    decode: envelope,
+    check: async () => {
+      const draft = await findListedDraft(id);
+      if (!draft) throw new Error('The listing does not hold the draft');
+      const shown = draft.title;
+      return shown === title || shown === title.trim() ? { done: true, value: undefined } : { done: false };
+    },
+    onLaterOutcome: () => onLater?.(),
+  });
+}
+
+/** Deletes a draft; settled by the draft's absence from the listing. */
+export function deleteDraft(id: string, onLater?: LaterOutcome): Promise<WriteOutcome<void>> {
+  return settleWrite({
+    key: `delete:${id}`,
+    send: () => deleteSignForm(id),
+    decode: envelope,
+    check: async () => ((await findListedDraft(id)) ? { done: false } : { done: true, value: undefined }),
+    onLaterOutcome: () => onLater?.(),
+  });
+}

@@ -1,0 +1,86 @@
+import { z } from 'zod';
+
+import { getSignForms, getSignInbox } from '../../services/api';
+import { requiredServiceId } from '../serviceAnswer';
+import { readListContent } from './listAnswer';
+
+/*
+ * Reads of what the service holds, by ids, for settling a write whose answer did not come: the
+ * drafts listing and the sign inbox, walked page by page. Titles repeat on purpose, so nothing here
+ * finds a document by its title. Each read fails when a page cannot be read.
+ */
+
+export const STATE_PAGE_SIZE = 48;
+/** A bound on the pages one read walks, should a service keep answering full pages. */
+const MAX_STATE_PAGES = 200;
+
+const idRecord = z.looseObject({ id: requiredServiceId });
+
+/** A document sent from a draft, as the inbox lists it. */
+const sentDocumentSchema = z.looseObject({
+  id: requiredServiceId,
+  status: z.string().optional(),
+  submissionID: z.union([z.string(), z.number()]).transform(String).optional(),
+  participants: z.array(z.looseObject({ participantID: requiredServiceId })).optional(),
+});
+
+export type ListedSentDocument = z.infer<typeof sentDocumentSchema>;
+
+/** An inbox entry: a draft with the documents sent from it. */
+const inboxEntrySchema = z.looseObject({ id: requiredServiceId, documents: z.array(sentDocumentSchema).optional() });
+
+type Page = (page: number, limit: number) => Promise<unknown>;
+
+/** The first listed record that `pick` accepts, walking every page; nothing when no page has one. */
+async function findListed<T>(fetchPage: Page, pick: (entry: unknown) => T | undefined): Promise<T | undefined> {
+  for (let page = 0; page < MAX_STATE_PAGES; page += 1) {
+    const entries = readListContent(await fetchPage(page, STATE_PAGE_SIZE));
+    for (const entry of entries) {
+      const found = pick(entry);
+      if (found !== undefined) return found;
+    }
+    if (entries.length < STATE_PAGE_SIZE) return undefined;
+  }
+  return undefined;
+}
+
+const withId = (id: string) => (entry: unknown) => {
+  const parsed = idRecord.safeParse(entry);
+  return parsed.success && parsed.data.id === id ? (entry as Record<string, unknown>) : undefined;
+};
+
+const listedDraftSchema = z.looseObject({ id: requiredServiceId, formID: requiredServiceId });
+
+/** The ids of a listed draft: its sign document's and its form's. */
+export type ListedDraftIds = { id: string; formID: string };
+
+/** The ids of the newest drafts (the listing's first page, newest first). */
+export async function newestDrafts(): Promise<ListedDraftIds[]> {
+  const entries = readListContent(await getSignForms(0, STATE_PAGE_SIZE));
+  return entries.flatMap((entry) => {
+    const parsed = listedDraftSchema.safeParse(entry);
+    return parsed.success ? [{ id: parsed.data.id, formID: parsed.data.formID }] : [];
+  });
+}
+
+/** The listed draft of an id, as the service sent it; nothing when the listing has none. */
+export function findListedDraft(id: string): Promise<Record<string, unknown> | undefined> {
+  return findListed(getSignForms, withId(id));
+}
+
+/** The documents sent from a draft, by the draft's id; an empty list when the inbox has no entry for it. */
+export async function sentDocumentsOf(draftId: string): Promise<ListedSentDocument[]> {
+  const entry = await findListed(getSignInbox, (raw) => {
+    const parsed = inboxEntrySchema.safeParse(raw);
+    return parsed.success && parsed.data.id === draftId ? parsed.data : undefined;
+  });
+  return entry?.documents ?? [];
+}
+
+/** A sent document of the inbox by its id; nothing when no entry holds it. */
+export function findSentDocument(documentId: string): Promise<ListedSentDocument | undefined> {
+  return findListed(getSignInbox, (raw) => {
+    const parsed = inboxEntrySchema.safeParse(raw);
+    return parsed.success ? parsed.data.documents?.find((document) => document.id === documentId) : undefined;
+  });
+}

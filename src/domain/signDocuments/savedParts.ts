@@ -1,0 +1,47 @@
+import { getAnnotations, readableAnswer } from '../../services/api';
+import { answerContent } from '../serviceAnswer';
+import type { WriteCheck } from '../writeOutcome';
+import { decodeAnnotations } from './answers';
+import type { SignAnnotation } from './types';
+
+/*
+ * Reads of the parts a draft holds on the service, by their ids, that settle a save of placed
+ * fields whose answer did not tell: a create by its new parts being there, a move by the parts'
+ * saved places, a delete by the part being gone.
+ */
+
+/** The draft's parts on the service by id; fails when they cannot be read. */
+export async function savedParts(formID: string): Promise<Record<string, SignAnnotation>> {
+  const parts = decodeAnnotations(answerContent(readableAnswer(await getAnnotations(formID))));
+  if (!parts) throw new Error('The saved parts are not readable');
+  return parts;
+}
+
+const done: WriteCheck<void> = { done: true, value: undefined };
+const notDone: WriteCheck<void> = { done: false };
+
+/** Done when every part of the ids is on the service. */
+export const partsCreated = (formID: string, ids: readonly string[]) => async (): Promise<WriteCheck<void>> => {
+  const saved = await savedParts(formID);
+  return ids.every((id) => Object.prototype.hasOwnProperty.call(saved, id)) ? done : notDone;
+};
+
+const samePlace = (a: SignAnnotation | undefined, b: SignAnnotation): boolean =>
+  !!a &&
+  (a.pageIndex ?? 0) === (b.pageIndex ?? 0) &&
+  Array.isArray(a.rect) &&
+  a.rect.length === b.rect.length &&
+  a.rect.every((value, index) => Number(value) === Number(b.rect[index]));
+
+/** Done when every part stands on the service where it was sent (its page and rectangle). */
+export const partsPlaced =
+  (formID: string, parts: readonly SignAnnotation[]) => async (): Promise<WriteCheck<void>> => {
+    const saved = await savedParts(formID);
+    return parts.every((part) => samePlace(saved[part.id], part)) ? done : notDone;
+  };
+
+/** Done when none of the ids is on the service any more. */
+export const partsDeleted = (formID: string, ids: readonly string[]) => async (): Promise<WriteCheck<void>> => {
+  const saved = await savedParts(formID);
+  return ids.some((id) => Object.prototype.hasOwnProperty.call(saved, id)) ? notDone : done;
+};

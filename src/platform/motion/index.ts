@@ -1,0 +1,1 @@
+export { NATIVE_ANIMATION_DRIVER } from './nativeDriver';
