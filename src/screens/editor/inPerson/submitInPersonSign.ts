@@ -3,6 +3,7 @@ import { reset, ScreenNames } from '../../../navigation';
 import { activateParticipantAccessCode, submitSign } from '../../../services/api';
 import { newSignatureId } from '../../../services/signatures';
 import { setAppLoading, showToast, store } from '../../../store';
+import { findSentDocument } from '../../../domain/inbox';
 import { getSignFormInbox } from '../../../domain/inbox/data';
 import { getAssingedParticipants, type SignParticipant } from '../../../domain/signDocuments';
 import {
@@ -29,6 +30,7 @@ const appDeps: SubmissionDeps = {
     return { webOrigin, uploadServerUrl: `${webOrigin}/upload`, buildDate: FILL_FORM_BUILD_DATE };
   },
   reloadInbox: async () => (await getSignFormInbox()).documents,
+  readSentDocument: (documentID) => findSentDocument(documentID),
   now: () => Date.now(),
   uuid: () => newSignatureId(),
 };

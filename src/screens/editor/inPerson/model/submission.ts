@@ -161,6 +161,8 @@ export interface SubmissionDeps {
   showResult(selectedDoc: Record<string, unknown>, isOwnerSign: boolean, documentID: string): void;
   /** Loads the sign inbox afresh and answers its records (for a document sent a moment ago). */
   reloadInbox?(): Promise<readonly InboxDocumentLike[]>;
+  /** Reads one sent document as the service holds it now, by its id (every page of the inbox); nothing when none has it. */
+  readSentDocument?(documentID: string): Promise<InboxDocumentLike | undefined>;
   site(): SubmissionSite;
   now(): number;
   uuid(): string;
@@ -311,10 +313,15 @@ async function settleFailedPosts(
   documentID: string,
   deps: SubmissionDeps,
 ): Promise<SignerResult[] | undefined> {
-  if (!deps.reloadInbox) return undefined;
+  const read =
+    deps.readSentDocument ??
+    (deps.reloadInbox
+      ? async (id: string) => findSentDocumentRecord(await deps.reloadInbox!(), { documentID: id })
+      : undefined);
+  if (!read) return undefined;
   let record: InboxDocumentLike | undefined;
   try {
-    record = findSentDocumentRecord(await deps.reloadInbox(), { documentID });
+    record = await read(documentID);
   } catch {
     return undefined;
   }
