@@ -7,8 +7,8 @@ import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { TestClient } from '../tools/service-emulator/testing';
 import { startAppSession, type AppSession } from './harness';
+import { openDraftInPerson, seededDraft, signAllSteps } from './inPersonSteps';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -55,73 +55,11 @@ describe('in-person signing in the browser', () => {
   it('signs twice from one draft; the sealed PDFs hold what was drawn, undo respected; the inbox shows both completed', async () => {
     const { page, emulator } = session;
     await signInToHome(session, ada);
-    const service = new TestClient(emulator.url);
-    await service.login(ada);
-    const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body
-      .content as { id: string; formID: string; title: string }[];
-    const draft = drafts.find((entry) => entry.title === DRAFT_TITLE)!;
-    const form = emulator.control.state.findFormByFormId(draft.formID)!;
+    const { draft, form } = await seededDraft(emulator, DRAFT_TITLE);
     const sentBefore = form.documents.length;
 
-    const openDraft = async () => {
-      await page.evaluate(
-        ({ formID, id, token }) =>
-          window.__quorvelDev?.(token)?.navigate?.('editorScreen', {
-            formID,
-            id,
-            selectedRole: { key: 'inPerson', title: 'In-person signer', subtitle: '' },
-          }),
-        { formID: draft.formID, id: draft.id, token: session.devToken },
-      );
-      await page.getByTestId('editor-add-element').waitFor({ timeout: 30000 });
-      await page.locator('[data-testid^="part-box-"]').first().waitFor({ timeout: 30000 });
-    };
-
-    /** Walks every step: pads drawn with the mouse (the first pad gets a stroke undone), then Finish and consent. */
-    const signSteps = async (withUndo: boolean) => {
-      await page.getByTestId('editor-start-signing').click();
-      let undone = !withUndo;
-      for (let guard = 0; guard < 12; guard += 1) {
-        await page.getByTestId('in-person-next').waitFor();
-        await page.waitForTimeout(400);
-        const pad = page.getByTestId('in-person-pad');
-        if (await pad.count()) {
-          const box = (await pad.boundingBox())!;
-          const stroke = async (x0: number, x1: number) => {
-            await page.mouse.move(box.x + box.width * x0, box.y + box.height * 0.3);
-            await page.mouse.down();
-            for (let step = 1; step <= 8; step += 1)
-              await page.mouse.move(
-                box.x + box.width * (x0 + ((x1 - x0) * step) / 8),
-                box.y + box.height * (0.3 + step * 0.05),
-              );
-            await page.mouse.up();
-            await page.waitForTimeout(300);
-          };
-          await stroke(0.1, 0.4);
-          if (!undone) {
-            await stroke(0.6, 0.9);
-            await page.getByTestId('in-person-pad-undo').click();
-            await page.waitForTimeout(500);
-            // Leave the step and come back: the undone stroke stays undone.
-            const finishing = (await page.getByText('Finish', { exact: true }).count()) > 0;
-            if (!finishing) {
-              await page.getByTestId('in-person-next').click();
-              await page.waitForTimeout(300);
-              await page.getByTestId('in-person-back').click();
-              await page.waitForTimeout(500);
-            }
-            undone = true;
-          }
-        }
-        const last = (await page.getByText('Finish', { exact: true }).count()) > 0;
-        await page.getByTestId('in-person-next').click();
-        if (last) break;
-      }
-      const accept = page.getByTestId('consent-accept');
-      await accept.waitFor({ timeout: 10000 });
-      await accept.dblclick();
-    };
+    const openDraft = () => openDraftInPerson(session, draft);
+    const signSteps = (withUndo: boolean) => signAllSteps(page, withUndo);
 
     const waitForCompleted = async (count: number) => {
       const deadline = Date.now() + 30000;

@@ -95,7 +95,8 @@ export type MainStackParamList = {
   editorAssignFieldsScreen:
     | { selectedRole?: SigningRole; isComingFromMyDocuments?: boolean; isOwnerSign?: boolean; participants?: unknown[] }
     | undefined;
-  editorResultScreen: { selectedDoc: Record<string, unknown>; isOwnerSign?: boolean };
+  /** `documentID`: the sent document that was signed (its inbox record holds the sealed file). */
+  editorResultScreen: { selectedDoc: Record<string, unknown>; isOwnerSign?: boolean; documentID?: string };
 };
 
 /** Every route of the app, the home tabs' included, with its parameters. */

@@ -30,6 +30,12 @@ export interface EmulatorOptions {
   onMail?: (mail: MailMessage) => void;
   /** Called for every answered request with method, path (no query) and status; never with values. */
   onRequest?: (method: string, path: string, status: number) => void;
+  /**
+   * Collect the dropped state's memory at once on each reset (a full collection), so that a long-running
+   * emulator gives back what its uploads held; the CLI sets it. Tests, which reset before every test,
+   * leave it to the runtime.
+   */
+  releaseMemoryOnReset?: boolean;
 }
 
 export interface RunningEmulator {
@@ -220,7 +226,7 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
   const { port } = server.address() as AddressInfo;
   origin = `http://127.0.0.1:${port}`;
   try {
-    control = await Control.create(origin, options.seed ?? 'default', options.onMail);
+    control = await Control.create(origin, options.seed ?? 'default', options.onMail, options.releaseMemoryOnReset);
   } catch (error) {
     server.close();
     throw error;

@@ -24,15 +24,43 @@ const createStyles = ({ color }: AppTheme) =>
     button: { alignSelf: 'stretch' },
   });
 
-/** What shows in place of a screen that failed to draw: a plain text and a way back into the app. */
-export function CrashScreen({ onRetry }: { onRetry: () => void }) {
+export interface NoticeScreenProps {
+  testID: string;
+  title: string;
+  text?: string;
+  /** The buttons, top to bottom. */
+  actions: ReadonlyArray<{ testID: string; text: string; onPress: () => void }>;
+}
+
+/** A whole screen that says what stands in the way, with the ways on from it. */
+export function NoticeScreen({ testID, title, text, actions }: NoticeScreenProps) {
   const styles = useStyles(createStyles);
   return (
-    <View testID="app-crash" style={styles.root}>
-      <Text style={styles.title}>{CRASH_TITLE}</Text>
-      <Text style={styles.text}>{CRASH_TEXT}</Text>
-      <Button testID="app-crash-retry" text={CRASH_RETRY} style={styles.button} onPress={onRetry} />
+    <View testID={testID} style={styles.root}>
+      <Text style={styles.title}>{title}</Text>
+      {text ? <Text style={styles.text}>{text}</Text> : null}
+      {actions.map((action) => (
+        <Button
+          key={action.testID}
+          testID={action.testID}
+          text={action.text}
+          style={styles.button}
+          onPress={action.onPress}
+        />
+      ))}
     </View>
+  );
+}
+
+/** What shows in place of a screen that failed to draw: a plain text and a way back into the app. */
+export function CrashScreen({ onRetry }: { onRetry: () => void }) {
+  return (
+    <NoticeScreen
+      testID="app-crash"
+      title={CRASH_TITLE}
+      text={CRASH_TEXT}
+      actions={[{ testID: 'app-crash-retry', text: CRASH_RETRY, onPress: onRetry }]}
+    />
   );
 }
 

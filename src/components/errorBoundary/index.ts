@@ -1,6 +1,8 @@
 export {
   AppErrorBoundary,
   CrashScreen,
+  NoticeScreen,
+  type NoticeScreenProps,
   CRASH_RETRY,
   CRASH_TEXT,
   CRASH_TITLE,

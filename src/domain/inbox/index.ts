@@ -10,4 +10,5 @@ export * from './filterInbox';
 export * from './targets';
 export * from './detailsActions';
 export * from './listAnswer';
+export * from './sentDocumentRecord';
 export * from './serviceState';

@@ -4,7 +4,7 @@ import { Events, SYNC_USER_EVENT } from '../../config';
 import { attribution, splash } from '../../platform';
 // Straight from its file: the account area's other answer checks are not needed before the first screen.
 import { readGuestId } from '../../domain/account/guestId';
-import { AppManager } from '../../services/account';
+import { AppManager, resendPendingSessionEnd, watchPendingSessionEnd } from '../../services/account';
 import { client } from '../../services/api';
 import { getMobileGuestId } from '../../services/guest';
 import { NotificationManager, requestTrackingTransparency } from '../../services/notifications';
@@ -46,7 +46,14 @@ export function createLaunchSteps(restored: Pick<RootState, 'user'>, stack: Rese
     fetchGuestId: async (deviceId) => readGuestId(await getMobileGuestId(deviceId)),
     storeGuestId: (id) => setGuestId(id),
     appManager: AppManager,
-    setClientUser: () => client.setUser({ info: restored.user.info, auth: restored.user.auth }),
+    setClientUser: () => {
+      client.setUser({ info: restored.user.info, auth: restored.user.auth });
+      // A sign-out whose session end the service never confirmed is sent again now (the client
+      // knows by now whether an account is signed in, whose session must not be ended) and
+      // whenever the network returns.
+      void resendPendingSessionEnd();
+      watchPendingSessionEnd();
+    },
     resetToFirstScreen: (signedIn) => stack.reset(signedIn ? getAuthenticatedInfo() : welcomeState()),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     hideSplash: () => splash.hide({ fade: true }),

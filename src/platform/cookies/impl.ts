@@ -8,7 +8,7 @@ interface NativeNetworking {
 export function createCookies(): Cookies {
   return {
     clearSessionCookies: () =>
-      new Promise<void>((resolve, reject) => {
+      new Promise<boolean>((resolve, reject) => {
         let networking: NativeNetworking | undefined;
         try {
           // eslint-disable-next-line @typescript-eslint/no-require-imports -- React Native's internal networking module has no typed public entry
@@ -21,7 +21,7 @@ export function createCookies(): Cookies {
           reject(new Error('cookies: the networking module is not linked'));
           return;
         }
-        networking.clearCookies(() => resolve());
+        networking.clearCookies(() => resolve(true));
       }),
   };
 }

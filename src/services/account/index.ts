@@ -11,6 +11,12 @@ export {
 } from './login';
 export { logout } from './logout';
 export {
+  EarlierSessionOpenError,
+  resendPendingSessionEnd,
+  stopWatchingPendingSessionEnd,
+  watchPendingSessionEnd,
+} from './sessionEnd';
+export {
   updateUserName,
   register,
   checkEmailEligibleForRegister,

@@ -4,6 +4,7 @@ import { client, pathSegment } from '../api';
 import type { SignInAnswer } from './answers';
 import { appPlatformName } from './clientInfo';
 import { currentIds } from './identity';
+import { endEarlierSessionFirst } from './sessionEnd';
 import { storeSignIn } from './storeSignIn';
 
 export type SignInFields = Record<string, unknown>;
@@ -27,10 +28,12 @@ function signInOptions(onSuccess: (body: AnswerEnvelope) => void) {
 
 /**
  * Signs in with user name (or e-mail) and password: POST "user/login". The fields are sent as given
- * (a repeated sign-in adds `tokenType` and `eaToken` or `token`), then `access` and `appName`.
+ * (a repeated sign-in adds `tokenType` and `eaToken` or `token`), then `access` and `appName`. A
+ * session end still pending from an earlier sign-out goes first (see `endEarlierSessionFirst`).
  */
-export function login(fields: SignInFields): Promise<SignInAnswer> {
+export async function login(fields: SignInFields): Promise<SignInAnswer> {
   const body = { ...fields, access: 'full', appName: appPlatformName(deviceInfo.os) };
+  await endEarlierSessionFirst();
   return client.usePrivateApi().post(
     'user/login',
     body,
@@ -42,8 +45,12 @@ export function login(fields: SignInFields): Promise<SignInAnswer> {
  * Signs in with a social provider's credentials: POST "user/login/<provider>". Every credential field
  * except `socialAuth` is sent, then `access`, `appName`, `enableSocialTerms` and `language` when given.
  */
-export function socialLogin(provider: string, credentials: SignInFields, language?: string): Promise<SignInAnswer> {
-  if (!isSocialProvider(provider)) return Promise.reject(new Error('unsupported_provider'));
+export async function socialLogin(
+  provider: string,
+  credentials: SignInFields,
+  language?: string,
+): Promise<SignInAnswer> {
+  if (!isSocialProvider(provider)) throw new Error('unsupported_provider');
   const { socialAuth: _nested, ...fields } = credentials;
   const body: SignInFields = {
     ...fields,
@@ -52,6 +59,7 @@ export function socialLogin(provider: string, credentials: SignInFields, languag
     enableSocialTerms: true,
   };
   if (language) body.language = language;
+  await endEarlierSessionFirst();
   return client.usePrivateApi().post(
     `user/login/${pathSegment(provider)}`,
     body,

@@ -1,11 +1,12 @@
 import { reset } from '../../navigation/navigationService';
 import { ScreenNames } from '../../navigation/routes';
+import { setSessionEndPending } from '../../store';
 import { client } from '../api';
 import { removeAccountFiles } from '../files';
 // Straight from its module: the folder's index leads through the navigation back to this one.
 import { appSharedContainer } from '../shareExtension/appGroup';
-import { currentIds } from './identity';
 import { clearCookiesQuietly } from './sessionCookies';
+import { endSessionAtService, sessionIsGone, watchPendingSessionEnd } from './sessionEnd';
 import { resetSignedOutState } from './signedOut';
 
 let running: Promise<void> | undefined;
@@ -18,8 +19,11 @@ let running: Promise<void> | undefined;
  *
  * The service is told also when no device id is known (with an empty "X-Client-Id"), so the session
  * never stays alive on the service. The request opts out of the 401 path, so a 401 answer to it ends
- * this sign-out instead of starting another one. The client is cleared whether or not the request
- * succeeded; the call then fails with the request's failure.
+ * this sign-out instead of starting another one. Only a readable answer counts as the session ended.
+ * The client is cleared whether or not the request succeeded; the call then fails with the request's
+ * failure. Where the platform cannot clear its cookies either (a browser keeps the HttpOnly session
+ * cookies), the session would live on in them: the sign-out is then marked pending, and the session
+ * end is sent again at the next start, when the network returns, and before the next sign-in.
  *
  * A sign-out asked for while one runs (several calls answered 401 at once) joins the running one.
  */
@@ -29,14 +33,20 @@ export function logout(resetToWelcome = true): Promise<void> {
     return running;
   }
   running = (async () => {
+    let ended = false;
     try {
       resetSignedOutState(resetToWelcome);
-      await client
-        .usePrivateApi()
-        .get('user/logout', { headers: { 'X-Client-Id': currentIds.deviceId() }, authCheck: false });
+      await endSessionAtService();
+      ended = true;
+    } catch (failure) {
+      ended = sessionIsGone(failure);
+      throw failure;
     } finally {
       client.setUser();
-      await clearCookiesQuietly();
+      const cookiesCleared = await clearCookiesQuietly();
+      const pending = !ended && !cookiesCleared;
+      setSessionEndPending(pending);
+      if (pending) watchPendingSessionEnd();
       // The next account must never be shown this one's documents; a file an extension is still
       // handing over (in the app group's folder) is no account's and stays.
       await removeAccountFiles([appSharedContainer()]).catch(() => undefined);

@@ -22,6 +22,11 @@ export function setIsRationModalViewed(viewed: boolean): void {
   store.dispatch(appActions.setIsRatingModalViewed(viewed));
 }
 
+/** Marks (or clears) a session end that the service has still to confirm. */
+export function setSessionEndPending(pending: boolean): void {
+  store.dispatch(appActions.setSessionEndPending(pending));
+}
+
 export function resetApp(): void {
   store.dispatch(appActions.reset());
 }

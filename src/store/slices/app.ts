@@ -6,6 +6,11 @@ export interface AppState {
   guestId?: string;
   onboardingCompleted: boolean;
   isRatingModalViewed: boolean;
+  /**
+   * A sign-out whose session the service has not confirmed ended yet, on a platform whose cookies
+   * the app cannot clear (a browser): the session end is sent again until the service answers.
+   */
+  sessionEndPending?: boolean;
 }
 
 export const initialAppState: AppState = { onboardingCompleted: false, isRatingModalViewed: false };
@@ -28,6 +33,10 @@ const appSlice = createSlice({
     },
     setIsRatingModalViewed(state, action: PayloadAction<boolean>) {
       state.isRatingModalViewed = action.payload;
+    },
+    setSessionEndPending(state, action: PayloadAction<boolean>) {
+      if (action.payload) state.sessionEndPending = true;
+      else delete state.sessionEndPending;
     },
     reset: () => ({ ...initialAppState }),
   },

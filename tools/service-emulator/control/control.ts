@@ -4,6 +4,7 @@ import type { EmulatorState } from '../model/state';
 import type { FeedbackEntry, JsonRecord, MailMessage, UsageEvent } from '../model/types';
 import { SEED_NAMES, type SeedName } from '../seed';
 import { FaultTable, type Fault, type FaultSpec } from './faults';
+import { releaseMemory } from './releaseMemory';
 import { RequestLog, type LoggedRequest, type RequestFilter } from './requestLog';
 
 export interface AccountSummary {
@@ -58,14 +59,20 @@ export class Control implements EmulatorControl {
     seed: SeedName,
     private readonly origin: string,
     private readonly onMail?: (mail: MailMessage) => void,
+    private readonly releaseOnReset = false,
   ) {
     this.current = state;
     this.seed = seed;
     state.onMail = onMail;
   }
 
-  static async create(origin: string, seed: SeedName, onMail?: (mail: MailMessage) => void): Promise<Control> {
-    return new Control(await buildState(seed, origin), seed, origin, onMail);
+  static async create(
+    origin: string,
+    seed: SeedName,
+    onMail?: (mail: MailMessage) => void,
+    releaseOnReset = false,
+  ): Promise<Control> {
+    return new Control(await buildState(seed, origin), seed, origin, onMail, releaseOnReset);
   }
 
   get state(): EmulatorState {
@@ -83,6 +90,8 @@ export class Control implements EmulatorControl {
     this.seed = seed;
     this.faultTable.clear();
     this.log.clear();
+    // The replaced state held every upload and sealed file: its memory goes back now.
+    if (this.releaseOnReset) releaseMemory();
   }
 
   addFault(spec: FaultSpec): Fault {

@@ -7,6 +7,7 @@ export type { SystemAlertPresenter } from './systemAlert';
 export {
   showSystemAlert,
   getNetworkState,
+  onNetworkStateChange,
   installDeviceServices,
   restoreDeviceServices,
   currentDeviceServices,

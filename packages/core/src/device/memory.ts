@@ -31,6 +31,11 @@ export function createMemoryDeviceServices(options: MemoryDeviceOptions = {}): M
   let emulator = options.emulator ?? false;
   let screen: ScreenSize = options.screen ?? { width: 402, height: 874 };
   const alerts: ShownAlert[] = [];
+  const watchers = new Set<(state: NetworkState) => void>();
+  const change = (state: NetworkState) => {
+    network = state;
+    for (const watcher of [...watchers]) watcher(state);
+  };
   return {
     alerts,
     async readUniqueId() {
@@ -43,6 +48,12 @@ export function createMemoryDeviceServices(options: MemoryDeviceOptions = {}): M
     async fetchNetworkState() {
       return network;
     },
+    watchNetworkState(listener) {
+      watchers.add(listener);
+      return () => {
+        watchers.delete(listener);
+      };
+    },
     showAlert(title, message) {
       alerts.push(message === undefined ? { title } : { title, message });
     },
@@ -50,12 +61,12 @@ export function createMemoryDeviceServices(options: MemoryDeviceOptions = {}): M
       return screen;
     },
     setNetworkState(state) {
-      network = state;
+      change(state);
     },
     setOnline(online) {
-      network = online
-        ? { isConnected: true, isInternetReachable: null }
-        : { isConnected: false, isInternetReachable: false };
+      change(
+        online ? { isConnected: true, isInternetReachable: null } : { isConnected: false, isInternetReachable: false },
+      );
     },
     setUniqueId(id) {
       uniqueId = id;

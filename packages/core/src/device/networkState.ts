@@ -11,16 +11,26 @@ let configured = false;
  * without an uplink, reads as unreachable and thus offline. The hosts are read at the first ask,
  * after the app has configured them.
  */
+function configureOnce(): void {
+  if (configured) return;
+  NetInfo.configure(networkProbeConfiguration());
+  configured = true;
+}
+
+const asNetworkState = (state: { isConnected?: boolean | null; isInternetReachable?: boolean | null } | null) => ({
+  isConnected: state?.isConnected ?? null,
+  isInternetReachable: state?.isInternetReachable ?? null,
+});
+
 export async function fetchPlatformNetworkState(): Promise<NetworkState> {
-  if (!configured) {
-    NetInfo.configure(networkProbeConfiguration());
-    configured = true;
-  }
-  const state = await NetInfo.fetch();
-  return {
-    isConnected: state?.isConnected ?? null,
-    isInternetReachable: state?.isInternetReachable ?? null,
-  };
+  configureOnce();
+  return asNetworkState(await NetInfo.fetch());
+}
+
+/** Follows the platform's network state, probed the same way; answers the way to stop. */
+export function watchPlatformNetworkState(listener: (state: NetworkState) => void): () => void {
+  configureOnce();
+  return NetInfo.addEventListener((state) => listener(asNetworkState(state)));
 }
 
 /** Online means connected, with internet reachability not known to be false. */

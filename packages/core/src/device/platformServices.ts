@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Alert, Dimensions, Platform } from 'react-native';
 
-import { fetchPlatformNetworkState } from './networkState';
+import { fetchPlatformNetworkState, watchPlatformNetworkState } from './networkState';
 import type { DeviceServices } from './types';
 
 async function readUniqueId(): Promise<string | undefined> {
@@ -20,6 +20,7 @@ export function createPlatformServices(): DeviceServices {
     readUniqueId,
     isEmulator: async () => !Device.isDevice,
     fetchNetworkState: fetchPlatformNetworkState,
+    watchNetworkState: watchPlatformNetworkState,
     showAlert: (title, message) => Alert.alert(title, message),
     readScreenSize: () => {
       const { width, height } = Dimensions.get('screen');

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { fetchPlatformNetworkState } from './networkState';
+import { fetchPlatformNetworkState, watchPlatformNetworkState } from './networkState';
 import { getSystemAlertPresenter } from './systemAlert';
 import type { DeviceServices } from './types';
 
@@ -37,6 +37,7 @@ export function createPlatformServices(): DeviceServices {
     readUniqueId,
     isEmulator: async () => false,
     fetchNetworkState: fetchPlatformNetworkState,
+    watchNetworkState: watchPlatformNetworkState,
     showAlert: (title, message) => {
       const presenter = getSystemAlertPresenter();
       if (presenter) {

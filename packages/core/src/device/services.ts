@@ -30,3 +30,11 @@ export function showSystemAlert(title: string, message?: string): void {
 export function getNetworkState(): Promise<NetworkState> {
   return currentDeviceServices().fetchNetworkState();
 }
+
+/**
+ * Calls `listener` with each new network state of the active device services; answers the way to
+ * stop. Services that cannot follow the state call nothing.
+ */
+export function onNetworkStateChange(listener: (state: NetworkState) => void): () => void {
+  return currentDeviceServices().watchNetworkState?.(listener) ?? (() => undefined);
+}

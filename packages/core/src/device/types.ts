@@ -43,6 +43,8 @@ export interface DeviceServices {
   /** True when the app runs in an emulator or simulator. */
   isEmulator(): Promise<boolean>;
   fetchNetworkState(): Promise<NetworkState>;
+  /** Calls `listener` with each new network state; answers the way to stop. */
+  watchNetworkState?(listener: (state: NetworkState) => void): () => void;
   /** The system alert with one OK button. */
   showAlert(title: string, message?: string): void;
   /** The physical screen (not the window), read at each call. */

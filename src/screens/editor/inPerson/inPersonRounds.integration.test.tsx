@@ -7,9 +7,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { renderStack, stackNames } from '../../../../test/renderScreen';
 import { navigationRef } from '../../../navigation/navigationService';
-import { getSignForms, getSignInbox } from '../../../services/api';
-import { setSignInbox, store } from '../../../store';
-import { normalizeInbox } from '../../../domain/inbox';
+import { getSignForms, getSignInbox, setSubmitSignTimeout } from '../../../services/api';
+import type { FaultSpec } from '../../../../tools/service-emulator';
+import { contentActions, docActions, setSignInbox, store } from '../../../store';
+import { inboxSignParams, normalizeInbox } from '../../../domain/inbox';
 import { useEditorScreenHooks, type EditorController } from '../controller';
 import {
   getAssingedParticipants,
@@ -22,6 +23,8 @@ import {
   ConsumerConsentBottomSheet,
   InPersonSignBottomSheet,
   signingSteps,
+  SIGN_FAILED_MESSAGE,
+  SIGN_OUTCOME_UNKNOWN_MESSAGE,
   type ConsumerConsentBottomSheetHandle,
   type InPersonSignBottomSheetHandle,
   type SignerValues,
@@ -141,19 +144,25 @@ async function sendInPerson(): Promise<string> {
   return String(params.documentID);
 }
 
+/** A seeded draft of the signed-in account in the editor, chosen for in-person signing, its pages drawn. */
+async function openSeededDraft(title: string): Promise<{ id: string; formID: string; title: string }> {
+  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
+  const draft = forms.find((form) => form.title === title)!;
+  renderStack({
+    screens: { editorScreen: Editor },
+    standIns: ['tab:main', 'editorResultScreen'],
+    stack: [
+      { name: 'editorScreen', params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } } },
+    ],
+    hosts: <ToastContainer />,
+  });
+  await waitForPages();
+  return draft;
+}
+
 describe('in-person signing through the sheets against the service emulator', () => {
   it('signs twice from one draft, with a field deleted first: each round uses its own document and codes, posts once per signer', async () => {
-    const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-    const draft = forms.find((form) => form.title === 'Consulting Contract')!;
-    renderStack({
-      screens: { editorScreen: Editor },
-      standIns: ['tab:main', 'editorResultScreen'],
-      stack: [
-        { name: 'editorScreen', params: { formID: draft.formID, id: draft.id, selectedRole: { key: 'inPerson' } } },
-      ],
-      hosts: <ToastContainer />,
-    });
-    await waitForPages();
+    const draft = await openSeededDraft('Consulting Contract');
 
     // Bob's full name goes before the signing: its question must not come back as a step.
     const fullName = Object.values(selectedDoc().annotations ?? {}).find(
@@ -244,5 +253,122 @@ describe('in-person signing through the sheets against the service emulator', ()
       200, 200,
     ]);
     expect(session.emulator.control.document(sent.id as string)).toMatchObject({ status: 'COMPLETED' });
+  });
+});
+
+/** The post's time-out in the tests below, so that an answer past it comes soon. */
+const POST_TIMEOUT_MS = 500;
+
+describe('a failed in-person submission, then "Start signing" again', () => {
+  beforeAll(() => setSubmitSignTimeout(POST_TIMEOUT_MS));
+  afterAll(() => setSubmitSignTimeout());
+
+  /** The seeded "Consulting Contract" draft in the editor, sent for in-person signing; answers its ids. */
+  async function sendDraftInPerson() {
+    const draft = await openSeededDraft('Consulting Contract');
+    const documentID = await sendInPerson();
+    return { draft, documentID };
+  }
+
+  /** The service ends with one document sent from the draft, once, and completed. */
+  function expectOneCompletedDocument(draft: { id: string; formID: string }, documentID: string) {
+    expect(session.requests({ method: 'POST', path: `/API/sign/${draft.id}/send` })).toHaveLength(1);
+    const sent = session.emulator.control.state.findFormByFormId(draft.formID)!.documents;
+    expect(sent).toHaveLength(1);
+    expect(session.emulator.control.document(documentID)).toMatchObject({ status: 'COMPLETED' });
+  }
+
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['an answer after the time-out (the service takes the post late)', { delayMs: POST_TIMEOUT_MS * 3 }],
+    ['a garbled 200', { malformed: true }],
+    ['a dropped connection', { drop: true }],
+    ['status 500', { status: 500 }],
+  ])(
+    'after %s: tells what the service holds, and signs the same document without sending it again',
+    async (_kind, fault) => {
+      const { draft, documentID } = await sendDraftInPerson();
+      session.emulator.control.addFault({ path: '/submit/*', times: 1, ...fault });
+      await signAllSteps();
+      // Read back after the failure: the post was not taken (yet), so the user is told so and stays.
+      expect(await screen.findByText(SIGN_FAILED_MESSAGE, {}, { timeout: 10000 })).toBeTruthy();
+      // The toast slides in: its frames run inside act.
+      await pause(600);
+      expect(stackNames().at(-1)).toBe('editorScreen');
+      expect(session.emulator.control.document(documentID)).toMatchObject({ status: 'IN_PROGRESS' });
+      await pause(POST_TIMEOUT_MS * 3);
+      session.emulator.control.clearFaults();
+
+      await signAllSteps();
+      await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
+      expectOneCompletedDocument(draft, documentID);
+      // Every post went to the one document; none was sent by the app on its own.
+      const posts = session.requests({ method: 'POST', path: '/submit/*' });
+      expect(posts.every((post) => String(post.fields.editSubmission).endsWith(`documentID=${documentID}`))).toBe(true);
+      expect(posts.length).toBeLessThanOrEqual(4);
+    },
+  );
+
+  it('a post taken although its answer came too late: the service’s copy says signed, and the result shows', async () => {
+    const { draft, documentID } = await sendDraftInPerson();
+    session.emulator.control.addFault({ path: '/submit/*', times: 1, delayMs: POST_TIMEOUT_MS * 2 });
+    // The read-back reaches the service only after the late post was taken.
+    session.emulator.control.addFault({ path: '/API/mobile/sign/inbox', times: 1, delayMs: POST_TIMEOUT_MS * 4 });
+    await signAllSteps();
+    await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
+    expect(screen.queryByText(SIGN_FAILED_MESSAGE)).toBeNull();
+    expectOneCompletedDocument(draft, documentID);
+    expect(session.requests({ method: 'POST', path: '/submit/*' })).toHaveLength(2);
+  });
+
+  it('says the outcome is not known when the service’s copy cannot be read either, and completes on the retry', async () => {
+    const { draft, documentID } = await sendDraftInPerson();
+    session.emulator.control.addFault({ path: '/submit/*', times: 1, drop: true });
+    session.emulator.control.addFault({ path: '/API/mobile/sign/inbox', times: 1, status: 500 });
+    await signAllSteps();
+    expect(await screen.findByText(SIGN_OUTCOME_UNKNOWN_MESSAGE, {}, { timeout: 10000 })).toBeTruthy();
+    await pause(600);
+    expect(stackNames().at(-1)).toBe('editorScreen');
+    session.emulator.control.clearFaults();
+
+    await signAllSteps();
+    await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
+    expectOneCompletedDocument(draft, documentID);
+  });
+
+  it('a document left in progress by a reload waits for me in the inbox and is signed from there, not sent again', async () => {
+    const draft = await openSeededDraft('Consulting Contract');
+    const documentID = await sendInPerson();
+    session.emulator.control.addFault({ path: '/submit/*', status: 500 });
+    await signAllSteps();
+    expect(await screen.findByText(SIGN_FAILED_MESSAGE, {}, { timeout: 10000 })).toBeTruthy();
+    await pause(600);
+    session.emulator.control.clearFaults();
+
+    // The app starts again: nothing of the editor is left, the inbox is loaded afresh.
+    act(() => {
+      store.dispatch(docActions.reset());
+      store.dispatch(contentActions.reset());
+    });
+    const inbox = normalizeInbox((await getSignInbox(0, 48, { filter: { status: 'ALL' } })).content).documents;
+    act(() => setSignInbox(inbox));
+    const sent = inbox.find((document) => document.id === documentID)!;
+    expect(sent.labels).toContain('waiting_me');
+    await act(async () =>
+      navigationRef.reset({ index: 0, routes: [{ name: 'editorScreen', params: inboxSignParams(sent, {}) }] }),
+    );
+    await waitForPages();
+    session.clear();
+
+    await signAllSteps();
+    await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
+    const owner = session.emulator.control.state
+      .findSentDocument(documentID)!
+      .participants.find((participant) => participant.type === 'owner')!;
+    expect(owner.status).toBe('SIGNED');
+    expect(session.requests({ method: 'POST', path: `/API/sign/${draft.id}/send` })).toHaveLength(0);
+    expect(session.emulator.control.state.findFormByFormId(draft.formID)!.documents).toHaveLength(1);
+    expect(
+      session.requests({ method: 'POST', path: '/submit/*' }).map((post) => String(post.fields.editSubmission)),
+    ).toEqual([expect.stringContaining(`participantID=1&`)]);
   });
 });

@@ -3,6 +3,7 @@ import { reset, ScreenNames } from '../../../navigation';
 import { activateParticipantAccessCode, submitSign } from '../../../services/api';
 import { newSignatureId } from '../../../services/signatures';
 import { setAppLoading, showToast, store } from '../../../store';
+import { findSentDocument } from '../../../domain/inbox';
 import { getSignFormInbox } from '../../../domain/inbox/data';
 import { getAssingedParticipants, type SignParticipant } from '../../../domain/signDocuments';
 import {
@@ -22,13 +23,14 @@ const appDeps: SubmissionDeps = {
   activateParticipantAccessCode: (documentID, participantID, accessCode) =>
     activateParticipantAccessCode(documentID, participantID, accessCode),
   submitSign: (formID, fields, isPersonSign) => submitSign(formID, fields, isPersonSign),
-  showResult: (selectedDoc, isOwnerSign) =>
-    reset('tab:main', [{ name: ScreenNames.editorResultScreen, params: { selectedDoc, isOwnerSign } }], 1),
+  showResult: (selectedDoc, isOwnerSign, documentID) =>
+    reset('tab:main', [{ name: ScreenNames.editorResultScreen, params: { selectedDoc, isOwnerSign, documentID } }], 1),
   site: () => {
     const webOrigin = serviceHosts.publicWeb.replace(/\/+$/, '');
     return { webOrigin, uploadServerUrl: `${webOrigin}/upload`, buildDate: FILL_FORM_BUILD_DATE };
   },
   reloadInbox: async () => (await getSignFormInbox()).documents,
+  readSentDocument: (documentID) => findSentDocument(documentID),
   now: () => Date.now(),
   uuid: () => newSignatureId(),
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../../../test/platform';
 import { filePath } from '../../../platform';
@@ -34,11 +34,14 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-function open(doc: Record<string, unknown> = selectedDoc) {
+function open(doc: Record<string, unknown> = selectedDoc, documentID?: string) {
   renderStack({
     screens: { editorResultScreen: EditorResultScreen },
     standIns: ['tab:main', 'onboardingScreen'],
-    stack: [{ name: 'tab:main' }, { name: 'editorResultScreen', params: { selectedDoc: doc, isOwnerSign: false } }],
+    stack: [
+      { name: 'tab:main' },
+      { name: 'editorResultScreen', params: { selectedDoc: doc, isOwnerSign: false, documentID } },
+    ],
   });
 }
 
@@ -87,6 +90,35 @@ describe('EditorResultScreen', () => {
     expect(platform.share.requests[0].url).toMatch(/^file:\/\/.*lease-signed\.pdf$/);
     expect(events()).toEqual(['result_document_share']);
     expect(store.getState().ui.loading.enabled).toBe(false);
+  });
+
+  // The entry R1 holds an earlier, completed document d1 and the one just signed, d2.
+  it.each([
+    ['signing alone or in person from My Documents', { id: 'R1', formID: 'F1', title: 'Lease' }, 'd2'],
+    ['signing from the inbox', { id: 'd2', resourceID: 'R1', formID: 'F1', title: 'Lease' }, 'd2'],
+    ['signing from the inbox, the route naming no document', { id: 'd2', resourceID: 'R1', formID: 'F1' }, undefined],
+  ])('after %s, downloads the signed document’s own sealed file', async (_way, doc, documentID) => {
+    const EARLIER = 'https://files.example.test/sealed/earlier-signed.pdf';
+    platform.fileSystem.serve(EARLIER, { status: 200, body: '%PDF-1.7 earlier' });
+    setSignInbox([
+      { id: 'd1', resourceID: 'R1', formID: 'F1', status: 'COMPLETED', sealedFile: EARLIER },
+      { id: 'd2', resourceID: 'R1', formID: 'F1', status: 'IN_PROGRESS' },
+    ]);
+    open(doc, documentID);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Download' }));
+    expect(platform.fileSystem.downloads).toHaveLength(0);
+
+    act(() =>
+      setSignInbox([
+        { id: 'd1', resourceID: 'R1', formID: 'F1', status: 'COMPLETED', sealedFile: EARLIER },
+        { id: 'd2', resourceID: 'R1', formID: 'F1', status: 'COMPLETED', sealedFile: SEALED },
+      ]),
+    );
+    await user.press(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => expect(platform.share.requests).toHaveLength(1));
+    expect(platform.fileSystem.downloads.map((download) => download.url)).toEqual([SEALED]);
+    expect(platform.share.requests[0]).toMatchObject({ saveToFiles: true });
   });
 
   it('downloads once for two "Download" presses, each opening the sheet to save to files', async () => {

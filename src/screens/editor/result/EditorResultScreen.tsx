@@ -5,6 +5,7 @@ import { Animated, Easing, View, type ImageStyle, type TextStyle, type ViewStyle
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components';
+import { findSentDocumentRecord } from '../../../domain/inbox';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { getAuthenticatedInfo, navigationRef, type MainStackParamList } from '../../../navigation';
 import { useDisplayUri } from '../../../platform';
@@ -14,7 +15,6 @@ import { setAppLoading, showRatingModal, type InboxRecord } from '../../../store
 import {
   createSignedDocumentStore,
   documentTitleOf,
-  matchingInboxRecord,
   runShareAction,
   sealedFileOf,
   thumbnailName,
@@ -42,7 +42,15 @@ export function EditorResultScreen({ route }: EditorResultScreenProps) {
   const selectedDoc = (route.params?.selectedDoc ?? {}) as CompletedDocument;
   // The inbox beneath may load again while this screen is open; the record follows it.
   const inbox = (useStore('content', 'signInbox') as InboxRecord[] | null) ?? [];
-  const sealedFile = sealedFileOf(matchingInboxRecord(inbox, selectedDoc.id));
+  // The signed document's own record, by the sent document's id (the submission names it), as the
+  // submission itself found it.
+  const sealedFile = sealedFileOf(
+    findSentDocumentRecord(inbox, {
+      documentID: route.params?.documentID,
+      id: selectedDoc.id,
+      formID: selectedDoc.formID,
+    }),
+  );
   const documents = useRef(createSignedDocumentStore((url) => downloadFile(url))).current;
   const a = useRef(new Animated.Value(0)).current;
   const b = useRef(new Animated.Value(0)).current;

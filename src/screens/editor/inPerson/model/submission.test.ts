@@ -3,6 +3,7 @@ import {
   findInboxDocument,
   runInPersonSubmission,
   SIGN_FAILED_MESSAGE,
+  SIGN_OUTCOME_UNKNOWN_MESSAGE,
   submissionFailureMessage,
   submissionFields,
   type SubmissionDeps,
@@ -98,6 +99,12 @@ describe('inbox record and access codes', () => {
     expect(findInboxDocument([earlier], { id: 'doc1', documentID: 'sent-2', signInboxData: latest })).toBe(latest);
   });
 
+  it('opened from the inbox, takes the open document’s own record, not a completed one before it in its entry', () => {
+    const earlier = { id: 'sent-1', resourceID: 'doc1', formID: 'f1', status: 'COMPLETED' };
+    const open = { id: 'sent-2', resourceID: 'doc1', formID: 'f1', status: 'IN_PROGRESS' };
+    expect(findInboxDocument([earlier, open], { id: 'sent-2', formID: 'f1', signInboxData: open })).toBe(open);
+  });
+
   it.each([
     ['from the send answer before the inbox', '1', { 1: { accessCode: 'route-code' } }, 'route-code'],
     [
@@ -143,6 +150,42 @@ describe('runInPersonSubmission', () => {
     calls.length = 0;
   });
 
+  describe('after a failed post, the service’s copy of the document decides', () => {
+    const timedOut = new DOMException('The operation was aborted.', 'AbortError');
+    const refused = { status: 400, body: { message: 'This field is required: "Signature"' } };
+    const inboxSaying = (status: string) => async () => [
+      { id: 'doc1', fillingForm: 'F', fillingSubmission: 'S', participants: [{ participantID: '2', status }] },
+    ];
+    const failing = (error: unknown) => async (_form: string, fields: Record<string, unknown>) => {
+      if (String(fields.editSubmission).includes('participantID=2')) throw error;
+      return { ok: true };
+    };
+
+    it.each<[string, unknown, SubmissionDeps['reloadInbox'], boolean, string | undefined]>([
+      ['a time-out, the copy saying signed: signed', timedOut, inboxSaying('SIGNED'), true, undefined],
+      ['a time-out, the copy saying not signed: not signed', timedOut, inboxSaying('SENT'), false, SIGN_FAILED_MESSAGE],
+      [
+        'a time-out, the copy unreadable: not known',
+        timedOut,
+        async () => Promise.reject(new Error('500')),
+        false,
+        SIGN_OUTCOME_UNKNOWN_MESSAGE,
+      ],
+      [
+        'a refusal, the copy unreadable: the refusal',
+        refused,
+        async () => Promise.reject(new Error('500')),
+        false,
+        'This field is required: "Signature"',
+      ],
+    ])('%s', async (_case, error, reloadInbox, success, message) => {
+      const answer = await runInPersonSubmission(args(), deps({ submitSign: failing(error), reloadInbox }));
+      expect(answer.success).toBe(success);
+      expect(submissionFailureMessage(answer)).toBe(message);
+      expect(calls.includes('result')).toBe(success);
+    });
+  });
+
   it('audits each signer before its post, then shows the result; overlay on and off', async () => {
     const answer = await runInPersonSubmission(args(), deps());
     expect(answer.success).toBe(true);
@@ -162,21 +205,21 @@ describe('runInPersonSubmission', () => {
       },
       'no_document_id',
     ],
-    [
-      'every signer signed already',
-      {
-        signers: [
-          { participantID: '1', status: 'SIGNED' },
-          { participantID: '2', status: 'SIGNED' },
-        ],
-      },
-      'no_signers',
-    ],
     ['no signers', { signers: [] }, 'no_signers'],
   ])('stops with %s', async (_case, overrides, skipped) => {
     const answer = await runInPersonSubmission(args(overrides as Partial<SubmitInPersonArgs>), deps());
     expect(answer).toMatchObject({ success: false, skipped });
     expect(calls).toEqual(['loading:true', 'loading:false']);
+  });
+
+  it('posts nothing when every signer has signed already (an earlier try went through), and shows the result', async () => {
+    const signers = [
+      { participantID: '1', status: 'SIGNED' },
+      { participantID: '2', status: 'SIGNED' },
+    ];
+    const answer = await runInPersonSubmission(args({ signers } as Partial<SubmitInPersonArgs>), deps());
+    expect(answer).toEqual({ success: true, results: [] });
+    expect(calls).toEqual(['loading:true', 'result', 'loading:false']);
   });
 
   it('a failed post of one signer keeps the other posted and shows nothing', async () => {

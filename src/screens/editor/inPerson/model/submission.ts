@@ -1,3 +1,4 @@
+import { findSentDocumentRecord } from '../../../../domain/inbox';
 import type { SignParticipant } from '../../../../domain/signDocuments';
 import type { SignerValues } from './valueKeys';
 
@@ -26,28 +27,21 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
- * The inbox record of the open document. A route with the send answer's `documentID` names the
- * sent document exactly, and only that record will do: an earlier document sent from the same draft
- * has other access codes. Without one: by the draft's id, else by its form id, else the record the
- * editor was opened with.
+ * The inbox record of the open document: the sent document's own record (by the send answer's
+ * `documentID`, else by the route's `id`), whatever other documents its inbox entry holds. An earlier
+ * document sent from the same draft has other access codes and may be signed already, so when a sent
+ * document is named only its record will do, or the record the editor was opened with when it is that
+ * one. Without one: the draft's entry, else the record the editor was opened with.
  */
 export function findInboxDocument(
   signInbox: readonly InboxDocumentLike[],
   route: SubmissionRoute,
 ): InboxDocumentLike | undefined {
-  const sent = text(route.documentID);
-  if (sent) {
-    const exact = signInbox.find((item) => item.id === sent);
-    if (exact) return exact;
-    const opened = route.signInboxData as InboxDocumentLike | undefined;
-    return opened?.id === sent ? opened : undefined;
-  }
-  const found = signInbox.find(
-    (item) =>
-      (route.id !== undefined && item.resourceID === route.id) ||
-      (route.formID !== undefined && item.formID === route.formID),
-  );
-  return found ?? (route.signInboxData as InboxDocumentLike | undefined);
+  const found = findSentDocumentRecord(signInbox, route);
+  if (found) return found;
+  const opened = route.signInboxData as InboxDocumentLike | undefined;
+  if (!text(route.documentID)) return opened;
+  return opened?.id === route.documentID ? opened : undefined;
 }
 
 /** The document id of the submission: the route's `documentID`, or its `id`. */
@@ -163,9 +157,12 @@ export interface SubmissionDeps {
   setAppLoading(enabled: boolean): void;
   activateParticipantAccessCode(documentID: string, participantID: string, accessCode: string): Promise<unknown>;
   submitSign(formID: string, fields: Record<string, unknown>, isPersonSign: boolean): Promise<unknown>;
-  showResult(selectedDoc: Record<string, unknown>, isOwnerSign: boolean): void;
+  /** Shows the result screen for the open document; `documentID` names the sent document that was signed. */
+  showResult(selectedDoc: Record<string, unknown>, isOwnerSign: boolean, documentID: string): void;
   /** Loads the sign inbox afresh and answers its records (for a document sent a moment ago). */
   reloadInbox?(): Promise<readonly InboxDocumentLike[]>;
+  /** Reads one sent document as the service holds it now, by its id (every page of the inbox); nothing when none has it. */
+  readSentDocument?(documentID: string): Promise<InboxDocumentLike | undefined>;
   site(): SubmissionSite;
   now(): number;
   uuid(): string;
@@ -197,6 +194,11 @@ export interface SubmitInPersonAnswer {
   results: SignerResult[];
   /** The failure of an audit call, which stops the submission as a whole. */
   error?: unknown;
+  /**
+   * A post went unanswered or unreadable and the service's copy could not be read either, so whether
+   * the document was signed is not known.
+   */
+  outcomeUnknown?: boolean;
 }
 
 /** The fields as the record that `submitSign` posts, in their order (no key is a plain number). */
@@ -231,9 +233,14 @@ export async function runInPersonSubmission(
     if (!fillingForm || !fillingSubmission) return { success: false, skipped: 'no_inbox_document', results: [] };
     const documentID = submissionDocumentId(args.route);
     if (!documentID || !text(args.route.id)) return { success: false, skipped: 'no_document_id', results: [] };
-    // Those who signed already (elsewhere, or in an earlier round) are not posted again: the service refuses them.
+    if (args.signers.length === 0) return { success: false, skipped: 'no_signers', results: [] };
+    // Those who signed already (elsewhere, or in an earlier try whose answer was lost) are not
+    // posted again: the service refuses them, and the signature stands.
     const signers = args.signers.filter((signer) => !hasSigned(signer, inboxDocument));
-    if (signers.length === 0) return { success: false, skipped: 'no_signers', results: [] };
+    if (signers.length === 0) {
+      deps.showResult(args.selectedDoc, args.isOwnerSign, documentID);
+      return { success: true, results: [] };
+    }
     const site = deps.site();
 
     const signOne = async (signer: SignParticipant): Promise<SignerResult> => {
@@ -273,15 +280,64 @@ export async function runInPersonSubmission(
     } catch (error) {
       return { success: false, results: [], error };
     }
-    if (results.some((result) => !result.success)) return { success: false, results };
-    deps.showResult(args.selectedDoc, args.isOwnerSign);
+    if (results.some((result) => !result.success)) {
+      const settled = await settleFailedPosts(results, documentID, deps);
+      if (!settled) return { success: false, results, outcomeUnknown: results.some(postOutcomeUnknown) };
+      results = settled;
+      if (results.some((result) => !result.success)) return { success: false, results };
+    }
+    deps.showResult(args.selectedDoc, args.isOwnerSign, documentID);
     return { success: true, results };
   } finally {
     deps.setAppLoading(false);
   }
 }
 
+/**
+ * Whether a failed post may still have been taken: no answer (a time-out, a lost connection), an
+ * unreadable one, or a failure of the service itself. A refusal (4xx) was not.
+ */
+function postOutcomeUnknown(result: SignerResult): boolean {
+  if (result.success) return false;
+  const status = isRecord(result.error) && typeof result.error.status === 'number' ? result.error.status : undefined;
+  return status === undefined || status >= 500;
+}
+
+/**
+ * After a failed post, the service's copy of the document says what is true: a signer it lists as
+ * signed has signed (the post went through and its answer was lost, or an earlier try had), and is
+ * not to be posted again. Answers the results so corrected, or nothing when the copy cannot be read.
+ */
+async function settleFailedPosts(
+  results: SignerResult[],
+  documentID: string,
+  deps: SubmissionDeps,
+): Promise<SignerResult[] | undefined> {
+  const read =
+    deps.readSentDocument ??
+    (deps.reloadInbox
+      ? async (id: string) => findSentDocumentRecord(await deps.reloadInbox!(), { documentID: id })
+      : undefined);
+  if (!read) return undefined;
+  let record: InboxDocumentLike | undefined;
+  try {
+    record = await read(documentID);
+  } catch {
+    return undefined;
+  }
+  if (!record) return undefined;
+  const signedThere = record;
+  return results.map((result) =>
+    result.success || !hasSigned({ participantID: result.participantID }, signedThere)
+      ? result
+      : { participantID: result.participantID, success: true, response: { confirmedBy: 'inbox' } },
+  );
+}
+
 export const SIGN_FAILED_MESSAGE = 'The document could not be signed. Please try again.';
+/** When neither the post's answer nor the service's copy of the document could be read. */
+export const SIGN_OUTCOME_UNKNOWN_MESSAGE =
+  'We could not confirm whether the document was signed. The inbox will show it once the service answers.';
 
 /** The service's own text of a refused post, when it gave a short readable one. */
 function refusalText(error: unknown): string | undefined {
@@ -298,6 +354,7 @@ function refusalText(error: unknown): string | undefined {
  */
 export function submissionFailureMessage(answer: SubmitInPersonAnswer): string | undefined {
   if (answer.success) return undefined;
+  if (answer.outcomeUnknown) return SIGN_OUTCOME_UNKNOWN_MESSAGE;
   for (const result of answer.results) {
     const text = result.success ? undefined : refusalText(result.error);
     if (text) return text;

@@ -1,5 +1,4 @@
 export {
-  matchingInboxRecord,
   sealedFileOf,
   documentTitleOf,
   thumbnailName,

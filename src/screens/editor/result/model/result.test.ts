@@ -2,31 +2,17 @@ import {
   createSignedDocumentStore,
   documentTitleOf,
   gradientGeometry,
-  matchingInboxRecord,
   runShareAction,
   sealedFileOf,
   thumbnailName,
   type ShareActionDeps,
 } from './result';
 
-describe('matchingInboxRecord and sealedFileOf', () => {
-  const inbox = [
-    { id: 'a', resourceID: 'R0' },
-    { id: 'b', resourceID: 'R1', sealedFile: 'https://files.example/b.pdf' },
-    { id: 'c', resourceID: 'R1', sealedFile: 'https://files.example/c.pdf' },
-  ];
-
-  it('finds the first record of the document and its sealed file', () => {
-    expect(matchingInboxRecord(inbox, 'R1')?.id).toBe('b');
-    expect(sealedFileOf(matchingInboxRecord(inbox, 'R1'))).toBe('https://files.example/b.pdf');
-  });
-
-  it.each([
-    ['an unknown document', inbox, 'R9'],
-    ['a document without an id', inbox, undefined],
-    ['no inbox', undefined, 'R1'],
-  ])('finds nothing for %s', (_case, list, id) => {
-    expect(matchingInboxRecord(list, id)).toBeUndefined();
+describe('sealedFileOf', () => {
+  it('gives the address of a sealed document', () => {
+    expect(sealedFileOf({ resourceID: 'R1', sealedFile: 'https://files.example/b.pdf' })).toBe(
+      'https://files.example/b.pdf',
+    );
   });
 
   it.each([[{ resourceID: 'R0' }], [{ sealedFile: '' }], [{ sealedFile: 42 }], [undefined]])(

@@ -10,15 +10,6 @@ export interface CompletedDocument {
   [field: string]: unknown;
 }
 
-/** The first inbox record of the document (its `resourceID` is the document's id). */
-export function matchingInboxRecord(
-  inbox: readonly InboxRecord[] | null | undefined,
-  documentId: string | undefined,
-): InboxRecord | undefined {
-  if (!documentId) return undefined;
-  return (inbox ?? []).find((record) => record.resourceID === documentId);
-}
-
 /** The sealed PDF's address of the record, when the service has sealed it. */
 export function sealedFileOf(record: InboxRecord | undefined): string | undefined {
   const file = record?.sealedFile;
