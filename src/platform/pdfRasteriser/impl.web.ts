@@ -2,6 +2,7 @@
 // started once for the session (starting one costs more than drawing a page). Pages are encoded to
 // PNG on a worker thread of their own while the next page is drawn.
 import { fileSystem } from '../fileSystem/instance';
+import { markTimeline } from '../shared/timeline';
 import { PDF_STANDARD_FONTS_URL, PDF_WORKER_URL } from './worker';
 import { canEncodeOffThread, createWorkerPngEncoder, mainThreadPng, type PngEncoder } from './pngEncoder';
 import { rasteriseDocument, type RasterBackend } from './render';
@@ -57,18 +58,23 @@ export function createPdfRasteriser(): PdfRasteriser {
   return {
     async generateAllPages(uri, scale, folderId, progress) {
       const folder = normaliseFolderId(folderId);
+      // Each step leaves a mark on the timeline, so a profile shows where an editor's open waits.
+      markTimeline('pdf-raster-start', { folder });
       const bytes = await readPdfSource(uri, fileSystem);
       assertLooksLikePdf(bytes);
+      markTimeline('pdf-raster-bytes', { folder });
       const doc = await pdfSession.open(bytes);
+      markTimeline('pdf-raster-opened', { folder });
       try {
-        const count = await rasteriseDocument(
-          doc,
-          clampScale(scale),
-          browserCanvas,
-          folderWriter(fileSystem, folder),
-          progress,
-        );
+        const count = await rasteriseDocument(doc, clampScale(scale), browserCanvas, folderWriter(fileSystem, folder), {
+          onPageCount: (pageCount) => progress?.onPageCount?.(pageCount),
+          onPage: (index) => {
+            if (index === 0) markTimeline('pdf-raster-first-page', { folder });
+            progress?.onPage?.(index);
+          },
+        });
         await removeStalePages(fileSystem, folder, count);
+        markTimeline('pdf-raster-end', { folder, count });
         return count;
       } finally {
         await doc.destroy();

@@ -3,3 +3,4 @@ export * from './errors';
 export * from './failures';
 export * from './native';
 export * from './png';
+export { markTimeline } from './timeline';
