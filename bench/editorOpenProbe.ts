@@ -81,6 +81,7 @@ export function installOpenProbe(pdfjsRoute: string): void {
         'rasteriser started': rel(markAt('pdf-raster-start', press)?.startTime),
         'rasteriser has bytes': rel(markAt('pdf-raster-bytes', press)?.startTime),
         'document open': rel(markAt('pdf-raster-opened', press)?.startTime),
+        'page 0 drawn': rel(markAt('pdf-raster-first-drawn', press)?.startTime),
         'page 0 written': rel(markAt('pdf-raster-first-page', press)?.startTime),
         'page 0 painted': rel(a.firstPaintAt),
         'all written': rel(markAt('pdf-raster-end', press)?.startTime),

@@ -65,15 +65,53 @@ describe('rasteriseDocument', () => {
     await settle();
     expect(events).toEqual(['count 3']);
     encodings[0].finish();
+    await settle();
+    // Page 0 is told as soon as it is written; its thumbnail, still encoding, holds up page 1.
+    expect(events).toEqual(['count 3', 'write 0 c0', 'page 0']);
     encodings[1].finish();
     await settle();
-    // Page 1 was encoded already, so it follows page 0 at once; page 2 is drawn meanwhile.
-    expect(events).toEqual(['count 3', 'write 0 c0', 'write thumbnail c1', 'page 0', 'write 1 c2', 'page 1']);
+    // Page 1 was encoded already, so it follows the thumbnail at once; page 2 is drawn meanwhile.
+    expect(events).toEqual(['count 3', 'write 0 c0', 'page 0', 'write thumbnail c1', 'write 1 c2', 'page 1']);
     expect(encodings).toHaveLength(4);
     encodings[3].finish();
     await expect(done).resolves.toBe(3);
     expect(events.slice(6)).toEqual(['write 2 c3', 'page 2']);
     expect(canvases.every((canvas) => canvas.released)).toBe(true);
+  });
+
+  it('draws as many pages ahead as the backend encodes at once, and still writes them in order', async () => {
+    const { backend, encodings } = controlledBackend();
+    backend.pagesInFlight = 3;
+    const events: string[] = [];
+    const done = rasteriseDocument(fakeDoc(5), 1, backend, async (page) => void events.push(`write ${page}`), {
+      onPage: (index) => events.push(`page ${index}`),
+    });
+    await settle();
+    // Pages 0 (with its thumbnail), 1 and 2 wait for their writing and page 3 is drawn; drawing waits there.
+    expect(encodings.map((e) => e.canvas.id)).toEqual(['c0', 'c1', 'c2', 'c3', 'c4']);
+    encodings[4].finish();
+    encodings[3].finish();
+    await settle();
+    expect(events).toEqual([]);
+    encodings[0].finish();
+    encodings[1].finish();
+    encodings[2].finish();
+    await settle();
+    expect(events).toEqual([
+      'write 0',
+      'page 0',
+      'write thumbnail',
+      'write 1',
+      'page 1',
+      'write 2',
+      'page 2',
+      'write 3',
+      'page 3',
+    ]);
+    expect(encodings).toHaveLength(6);
+    encodings[5].finish();
+    await expect(done).resolves.toBe(5);
+    expect(events.slice(9)).toEqual(['write 4', 'page 4']);
   });
 
   it.each([

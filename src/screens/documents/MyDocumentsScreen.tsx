@@ -15,6 +15,7 @@ import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
 import { DocumentInfo, DocumentItem, EmptyList } from '../../components/documents';
 import { downloadDraft } from './downloadDraft';
+import { prefetchSignDocPdf } from '../../domain/signDocuments';
 import {
   filterSignForms,
   formEditorParams,
@@ -89,6 +90,8 @@ export function MyDocumentsScreen() {
   const shown = useMemo(() => filterSignForms(forms, searchText), [forms, searchText]);
 
   const openEditor = useCallback((form: SignFormRecord, action: FormEditorAction) => {
+    // The sheet's slide and callback wait is the editor's to use: its PDF is read ahead meanwhile.
+    void prefetchSignDocPdf(form.formID);
     BSheet.hide(() => navigate(ScreenNames.editor, formEditorParams(form, action)));
     sendTrackData(`mydocuments_${action}`, formTarget(form));
   }, []);

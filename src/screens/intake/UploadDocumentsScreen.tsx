@@ -11,6 +11,7 @@ import type { SignFormRecord } from '../../store';
 import { FakeDocumentPreview } from '../../components/documents';
 import { OptionCard } from './components';
 import { pickDocument, scanDocument, type DocumentFile } from '../../domain/intake';
+import { prefetchSignDocPdf } from '../../domain/signDocuments';
 
 export interface UploadDocumentsScreenProps {
   route: RouteProp<MainStackParamList, 'uploadDocumentsScreen'>;
@@ -102,6 +103,7 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
           forms={shown}
           onSelect={(form) => {
             BSheet.hide();
+            void prefetchSignDocPdf(form.formID);
             navigate(ScreenNames.editor, myDocumentParams(form, type));
             sendTrackData('document_selected', JSON.stringify({ id: form.id }));
           }}
