@@ -54,7 +54,7 @@ export async function openPdf(
  * the page count first, then each page once it is written (page 0 before its thumbnail is written).
  * Pages are written and told in order; their encoding and writing overlap the drawing of the next
  * pages (the backend may encode off the drawing thread): drawing goes on while at most
- * `pagesInFlight` drawn pages wait for their writing.
+ * `pagesInFlight` drawn pages wait for their writing, except that page 0 is written before page 1 is drawn.
  */
 export async function rasteriseDocument<C>(
   doc: PDFDocumentProxy,
@@ -82,8 +82,9 @@ export async function rasteriseDocument<C>(
       // Its failure is met where it is awaited (below, or by the page after it); not left unhandled.
       last.catch(() => undefined);
       inFlight.push(last);
-      // Drawing runs at most `limit` pages ahead of the writing.
-      if (inFlight.length > limit) await inFlight.shift();
+      // Drawing runs at most `limit` pages ahead of the writing; the first page, the one the user
+      // waits for, is written and told before any other is drawn.
+      if (index === 0 || inFlight.length > limit) await inFlight.shift();
     }
     await last;
   } finally {

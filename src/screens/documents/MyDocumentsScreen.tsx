@@ -15,7 +15,7 @@ import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
 import { DocumentInfo, DocumentItem, EmptyList } from '../../components/documents';
 import { downloadDraft } from './downloadDraft';
-import { prefetchSignDocPdf } from '../../domain/signDocuments';
+import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
 import {
   filterSignForms,
   formEditorParams,
@@ -98,6 +98,8 @@ export function MyDocumentsScreen() {
 
   const openForm = useCallback(
     (form: SignFormRecord) => {
+      // Most of the sheet's actions open the editor: its page renderer starts while the user chooses.
+      prepareSignDocRenderer();
       BSheet.show({
         content: (
           <DocumentInfo
