@@ -70,8 +70,9 @@ export function installOpenProbe(pdfjsRoute: string): void {
       allPaintMs: allPaintAt - start,
       steps: {
         'prefetch started': rel(prefetchMark?.startTime),
-        'pdf chunk in': firstEnd(/\/pdf-[0-9a-f]+\.js$/),
-        'worker script in': firstEnd(/\/pdf\.worker\.min\.mjs$/),
+        // Read ahead before the press (a negative time) when the way in started the renderer early.
+        'pdf chunk in': rel(resources(/\/pdf-[0-9a-f]+\.js$/, 0)[0]?.responseEnd),
+        'worker script in': rel(resources(/\/pdf\.worker\.min\.mjs$/, 0)[0]?.responseEnd),
         'editor shown': rel(a.editorAt),
         'loader started': rel(markAt('sign-doc-load', press)?.startTime),
         'loader answers in': loaderAnswers.length

@@ -63,6 +63,8 @@ const browserCanvas: RasterBackend<HTMLCanvasElement> = {
   get pagesInFlight() {
     return pngEncoder().workers ?? 1;
   },
+  // Two: pdf.js's worker prepares one page's drawing while the other is drawn.
+  pagesDrawnAtOnce: 2,
   release(canvas) {
     // Frees the canvas memory at once instead of at the next collection.
     canvas.width = 0;

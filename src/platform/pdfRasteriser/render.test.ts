@@ -117,6 +117,43 @@ describe('rasteriseDocument', () => {
     expect(events.slice(11)).toEqual(['write 5', 'page 5']);
   });
 
+  it('after page 0, draws as many pages at once as the backend asks, and writes them in order', async () => {
+    const { backend, encodings } = controlledBackend();
+    backend.pagesDrawnAtOnce = 2;
+    backend.pagesInFlight = 4;
+    const drawing: { page: number; finish: () => void }[] = [];
+    const doc = {
+      numPages: 4,
+      getPage: async (number: number) => ({
+        getViewport: () => ({ width: 100, height: 200 }),
+        render: () => ({ promise: new Promise<void>((finish) => drawing.push({ page: number - 1, finish })) }),
+        cleanup: () => undefined,
+      }),
+    } as unknown as PDFDocumentProxy;
+    const written: (number | 'thumbnail')[] = [];
+    const done = rasteriseDocument(doc, 1, backend, async (page) => void written.push(page));
+    await settle();
+    expect(drawing.map((d) => d.page)).toEqual([0]);
+    drawing[0].finish();
+    await settle();
+    encodings.forEach((encoding) => encoding.finish());
+    await settle();
+    // Page 0 written; pages 1 and 2 are drawn side by side.
+    expect(written).toEqual([0, 'thumbnail']);
+    expect(drawing.map((d) => d.page)).toEqual([0, 1, 2]);
+    drawing[2].finish();
+    await settle();
+    expect(drawing.map((d) => d.page)).toEqual([0, 1, 2]);
+    drawing[1].finish();
+    await settle();
+    expect(drawing.map((d) => d.page)).toEqual([0, 1, 2, 3]);
+    drawing[3].finish();
+    await settle();
+    encodings.forEach((encoding) => encoding.finish());
+    await expect(done).resolves.toBe(4);
+    expect(written).toEqual([0, 'thumbnail', 1, 2, 3]);
+  });
+
   it.each([
     ['a page whose encoding fails', undefined, 'encoder broke'],
     ['a page whose drawing fails', 1, 'broken page'],

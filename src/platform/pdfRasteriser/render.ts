@@ -26,6 +26,8 @@ export interface RasterBackend<C> {
    * absent): as many as the backend encodes at once.
    */
   pagesInFlight?: number;
+  /** How many pages are drawn at once after the first (1 when absent). */
+  pagesDrawnAtOnce?: number;
 }
 
 export type PageImageWriter = (page: number | 'thumbnail', png: Uint8Array) => Promise<void>;
@@ -65,11 +67,26 @@ export async function rasteriseDocument<C>(
 ): Promise<number> {
   progress.onPageCount?.(doc.numPages);
   const limit = Math.max(1, Math.floor(backend.pagesInFlight ?? 1));
+  const drawnAtOnce = Math.max(1, Math.floor(backend.pagesDrawnAtOnce ?? 1));
   const inFlight: Promise<void>[] = [];
+  const draws = new Map<number, ReturnType<typeof drawPage<C>>>();
+  const startDraw = (index: number) => {
+    if (index >= doc.numPages || draws.has(index)) return;
+    const drawing = drawPage(doc, index, scale, backend);
+    // Its failure is met where it is awaited; a draw started ahead of a failure is left to end.
+    drawing.catch(() => undefined);
+    draws.set(index, drawing);
+  };
   let last: Promise<void> = Promise.resolve();
   try {
     for (let index = 0; index < doc.numPages; index += 1) {
-      const [image, thumbnail] = await drawPage(doc, index, scale, backend);
+      startDraw(index);
+      // After the first page, the next pages' drawing starts beside this one's: while one page waits
+      // for its drawing instructions from pdf.js's worker, another is drawn.
+      if (index > 0) for (let ahead = 1; ahead < drawnAtOnce; ahead += 1) startDraw(index + ahead);
+      const drawing = draws.get(index)!;
+      draws.delete(index);
+      const [image, thumbnail] = await drawing;
       const before = last;
       last = (async () => {
         const png = await image.png;
