@@ -156,7 +156,9 @@ async function measure(
       );
       for (const way of Object.keys(WAYS) as Way[]) {
         const results: OpenTimes[] = [];
-        for (let run = 0; run < runs; run += 1) results.push(await openOnce(page, url, way, draft));
+        // Two rounds at 200 pages, whose opens take long enough that two already show their spread.
+        const rounds = draft.pages >= 200 ? Math.min(runs, 2) : runs;
+        for (let run = 0; run < rounds; run += 1) results.push(await openOnce(page, url, way, draft));
         const fixed = way === 'myDocuments' ? SHEET_FIXED_MS : 0;
         const first = median(results.map((r) => r.firstPaintMs));
         const all = median(results.map((r) => r.allPaintMs));
@@ -168,7 +170,7 @@ async function measure(
             (way === 'upload'
               ? `; press to the upload's answer ${ms(median(results.map((r) => r.answerMs ?? 0)))} ms, not counted`
               : '') +
-            `; slowest of ${runs}: ${ms(Math.max(...results.map((r) => r.firstPaintMs)))} ms`,
+            `; slowest of ${results.length}: ${ms(Math.max(...results.map((r) => r.firstPaintMs)))} ms`,
         );
         console.log(`    waits: ${waitsLine(results)}`);
         reportBudget(`    first page painted, less fixed delays`, first - fixed, rate === 1 ? 400 : 1000);
