@@ -41,6 +41,7 @@ function installPressProbe(): void {
   let armed: { selector: string; shown: string; pressAt: number | null; shownAt: number | null } | null = null;
   const probe = {
     longTasks: [] as { start: number; duration: number }[],
+    /** When the welcome screen's button first appeared. */
     since: 0,
     arm(selector: string, shown: string) {
       armed = { selector, shown, pressAt: null, shownAt: null };
@@ -67,6 +68,12 @@ function installPressProbe(): void {
   };
   document.addEventListener('pointerup', onPress, true);
   document.addEventListener('click', onPress, true);
+  new MutationObserver((_changes, observer) => {
+    if (document.querySelector('[data-testid="auth-continue-email"]')) {
+      probe.since = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /** A bare element that shows a new text when pressed: the reference. */
@@ -100,14 +107,15 @@ async function launchAndPress(
     await page.goto(url);
     const button = page.getByTestId(WELCOME_BUTTON);
     await button.waitFor({ timeout: 60000 });
-    const shownAt = await page.evaluate(() => performance.now());
     // The reader looks at the welcome screen for a while.
     await page.waitForTimeout(idleMs);
-    const longestIdleTaskMs = await page.evaluate(
-      (from) =>
-        Math.max(0, ...window.__pressProbe!.longTasks.filter((task) => task.start >= from).map((t) => t.duration)),
-      shownAt,
-    );
+    // Every long task from the welcome screen's appearance on (one that began just before it and
+    // ran on into it counts too).
+    const longestIdleTaskMs = await page.evaluate(() => {
+      const probe = window.__pressProbe!;
+      const during = probe.longTasks.filter((task) => task.start + task.duration > probe.since);
+      return Math.max(0, ...during.map((task) => task.duration));
+    });
 
     await page.evaluate(installReference);
     await page.evaluate(() => window.__pressProbe!.arm('[data-bench="reference"]', '[data-bench="reference-shown"]'));
