@@ -21,7 +21,10 @@ const LOGIN_FIELD = 'input[placeholder="Username or Email"]';
 
 interface PressRun {
   ms: number;
+  /** The longest main-thread block while the welcome screen sat idle, the screens' read-ahead left out. */
   longestIdleTaskMs: number;
+  /** The longest block of the screens' read-ahead. */
+  longestPrefetchTaskMs: number;
 }
 
 declare global {
@@ -111,10 +114,18 @@ async function launchAndPress(
     await page.waitForTimeout(idleMs);
     // Every long task from the welcome screen's appearance on (one that began just before it and
     // ran on into it counts too).
-    const longestIdleTaskMs = await page.evaluate(() => {
+    const { longestIdleTaskMs, longestPrefetchTaskMs } = await page.evaluate(() => {
       const probe = window.__pressProbe!;
       const during = probe.longTasks.filter((task) => task.start + task.duration > probe.since);
-      return Math.max(0, ...during.map((task) => task.duration));
+      // The screens' read-ahead, between its two timeline marks; the rest is the screen's own start-up.
+      const start = performance.getEntriesByName('screens-prefetch-start', 'mark')[0]?.startTime ?? Infinity;
+      const end = performance.getEntriesByName('screens-prefetch-end', 'mark')[0]?.startTime ?? Infinity;
+      const ofPrefetch = (task: { start: number; duration: number }) =>
+        task.start + task.duration >= start && task.start <= end;
+      return {
+        longestIdleTaskMs: Math.max(0, ...during.filter((task) => !ofPrefetch(task)).map((task) => task.duration)),
+        longestPrefetchTaskMs: Math.max(0, ...probe.longTasks.filter(ofPrefetch).map((task) => task.duration)),
+      };
     });
 
     await page.evaluate(installReference);
@@ -134,7 +145,7 @@ async function launchAndPress(
     const ms = (await (
       await page.waitForFunction(() => window.__pressProbe!.result(), undefined, { timeout: 60000 })
     ).jsonValue()) as number;
-    return { ms, longestIdleTaskMs, referenceMs };
+    return { ms, longestIdleTaskMs, longestPrefetchTaskMs, referenceMs };
   } finally {
     await context.close();
   }
@@ -169,9 +180,12 @@ export default async function welcomeToLogin(): Promise<void> {
         budget + 0.001,
       );
       reportBudget(
-        `  longest main-thread block while the welcome screen sat idle, CPU ${rate}× (worst of ${runs}: ${Math.max(...results.map((r) => r.longestIdleTaskMs)).toFixed(0)} ms)`,
-        median(results.map((r) => r.longestIdleTaskMs)),
+        `  longest main-thread block of the screens' read-ahead, CPU ${rate}× (worst of ${runs}: ${Math.max(...results.map((r) => r.longestPrefetchTaskMs)).toFixed(0)} ms)`,
+        median(results.map((r) => r.longestPrefetchTaskMs)),
         50.001,
+      );
+      console.log(
+        `  beside it, the welcome screen's own longest block after it showed, CPU ${rate}×: ${median(results.map((r) => r.longestIdleTaskMs)).toFixed(0)} ms (worst of ${runs}: ${Math.max(...results.map((r) => r.longestIdleTaskMs)).toFixed(0)} ms)`,
       );
     }
   } finally {

@@ -1,6 +1,7 @@
 // Reads the screens' code ahead once the first screen has been idle, so that the first press that
 // leaves it (Welcome → login, or any screen from the home) does not wait for the chunk to be fetched
 // and evaluated. It goes through the one loader of the screens' chunk.
+import { markTimeline } from '../platform/shared/timeline';
 import { preloadLazyScreens } from './lazyScreen';
 import { screens } from './mainRoutes';
 
@@ -59,8 +60,10 @@ export function prefetchScreensWhenIdle(
   deps: ScreensPrefetchDeps = { load: screens, preload: preloadLazyScreens, whenIdle },
 ): () => void {
   return deps.whenIdle(() => {
+    // Marked on the timeline, so that a profile tells the read-ahead's work from the screen's own.
+    markTimeline('screens-prefetch-start');
     deps.load().then(
-      () => deps.preload(),
+      () => deps.preload().then(() => markTimeline('screens-prefetch-end')),
       () => undefined,
     );
   });
