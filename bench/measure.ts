@@ -1,7 +1,35 @@
 import { performance } from 'node:perf_hooks';
 
-/** Median wall time in milliseconds of `runs` calls of `work`, after `warmup` untimed calls. */
+/**
+ * Whether the benchmarks run in their quick mode (`BENCH_QUICK=1`, which `bench/run.ts --quick`
+ * sets): each runs once at its small sizes, to prove that it still loads and runs; its figures mean
+ * nothing then.
+ */
+export function isQuickRun(): boolean {
+  return process.env.BENCH_QUICK === '1';
+}
+
+/** `full` normally, `quick` in the quick mode (sizes, rounds). */
+export function quickOr<T>(full: T, quick: T): T {
+  return isQuickRun() ? quick : full;
+}
+
+/** The median of the values (the upper one of an even count); NaN for none. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * Median wall time in milliseconds of `runs` calls of `work`, after `warmup` untimed calls (one call
+ * and no warm-up in the quick mode).
+ */
 export async function medianMs(work: () => unknown, runs = 15, warmup = 3): Promise<number> {
+  if (isQuickRun()) {
+    runs = 1;
+    warmup = 0;
+  }
   for (let i = 0; i < warmup; i += 1) await work();
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
@@ -9,8 +37,7 @@ export async function medianMs(work: () => unknown, runs = 15, warmup = 3): Prom
     await work();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 /** Prints one benchmark line: the measured time, the reference time and their ratio against a target. */

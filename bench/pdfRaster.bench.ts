@@ -16,7 +16,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startPlatformPage } from '../e2e/platformPage/bundle';
-import { medianMs, report, reportBudget, reportGrowth } from './measure';
+import { median, medianMs, quickOr, report, reportBudget, reportGrowth } from './measure';
 import { contractPdf } from './pdfFixtures';
 import { requireTool } from './tools';
 
@@ -69,7 +69,6 @@ async function medianRender(page: Page, name: string, pages: number, runs: numbe
     if (result.count !== pages) throw new Error(`rendered ${result.count} pages, not ${pages}`);
     results.push(result);
   }
-  const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return {
     count: pages,
     firstShownMs: median(results.map((r) => r.firstShownMs)),
@@ -81,13 +80,13 @@ async function againstPdftoppm(page: Page, root: string): Promise<void> {
   const startMs = await medianMs(() => execFileSync('pdftoppm', ['-v'], { stdio: 'ignore' }), 9, 2);
   console.log(`pdftoppm process start: ${startMs.toFixed(1)} ms`);
   const points: { size: number; ms: number }[] = [];
-  for (const pages of [1, 20]) {
+  for (const pages of quickOr([1, 20], [1])) {
     const name = `toppm${pages}`;
     const pdf = await contractPdf(pages);
     const input = path.join(root, `${name}.pdf`);
     writeFileSync(input, pdf);
     await storePdf(page, name, pdf);
-    const ours = (await medianRender(page, name, pages, 7)).totalMs / pages;
+    const ours = (await medianRender(page, name, pages, quickOr(7, 1))).totalMs / pages;
     const raw =
       (await medianMs(() => execFileSync('pdftoppm', ['-r', '72', input, path.join(root, `${name}-raw`)]), 7, 2)) /
       pages;
@@ -108,23 +107,31 @@ async function againstPdftoppm(page: Page, root: string): Promise<void> {
     report('  the same', ours, 'pdftoppm -r 72 -png', png, 2);
     points.push({ size: pages, ms: ours / warmRaw });
   }
-  console.log(
-    `  ratio to pdftoppm's drawing alone grows from ${points[0].ms.toFixed(2)}× at 1 page to ${points[1].ms.toFixed(2)}× at 20 pages (a page's own cost vs a document's fixed cost)`,
-  );
+  if (points.length > 1) {
+    console.log(
+      `  ratio to pdftoppm's drawing alone grows from ${points[0].ms.toFixed(2)}× at 1 page to ${points[1].ms.toFixed(2)}× at 20 pages (a page's own cost vs a document's fixed cost)`,
+    );
+  }
 }
 
 async function editorOpen(page: Page): Promise<void> {
   const firstShown: { size: number; ms: number }[] = [];
-  for (const pages of [3, 50, 200]) {
+  for (const pages of quickOr([3, 50, 200], [3])) {
     const name = `open${pages}`;
     await storePdf(page, name, await contractPdf(pages));
-    const runs = pages >= 200 ? 3 : 5;
+    const runs = quickOr(pages >= 200 ? 3 : 5, 1);
     const times = await medianRender(page, name, pages, runs);
-    const drawn = await page.evaluate(async (file) => {
-      const { files, joinFileUri, drawPages } = window.platformUnderTest;
-      const all = await drawPages(joinFileUri(files.dirs.documents, `${file}.pdf`));
-      return all.reduce((sum, ms) => sum + ms, 0) / all.length;
-    }, name);
+    // The reference as ours: one untimed round, then the median of as many rounds.
+    const drawnRuns: number[] = [];
+    for (let run = 0; run <= runs; run += 1) {
+      const drawn = await page.evaluate(async (file) => {
+        const { files, joinFileUri, drawPages } = window.platformUnderTest;
+        const all = await drawPages(joinFileUri(files.dirs.documents, `${file}.pdf`));
+        return all.reduce((sum, ms) => sum + ms, 0) / all.length;
+      }, name);
+      if (run > 0) drawnRuns.push(drawn);
+    }
+    const drawn = median(drawnRuns);
     reportBudget(`${pages} pages: first page shown`, times.firstShownMs, 1500);
     report(`  ${pages} pages: all pages, per page`, times.totalMs / pages, "pdf.js's own drawing per page", drawn, 1.5);
     firstShown.push({ size: pages, ms: times.firstShownMs });

@@ -1,34 +1,55 @@
 // Runs every benchmark in this folder (files named *.bench.ts), or only those whose name holds
 // one of the words given on the command line. Each benchmark prints its own ratio lines.
+//
+// `--quick` (or BENCH_QUICK=1) is the mode CI runs: every benchmark once, at its small sizes and in
+// one round (see isQuickRun in measure.ts), each within a time limit, so that a benchmark that no
+// longer loads or runs fails the build. No figure is judged in that mode. The run exits non-zero when
+// any benchmark failed to load, threw, or overran its limit.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 
-interface BenchModule {
-  default: () => Promise<void> | void;
-}
+import { parseBenchArgs, runBenches, type BenchEntry } from './runner';
 
-async function main(): Promise<void> {
-  const filters = process.argv.slice(2);
-  const files = readdirSync(__dirname)
+function benchFiles(filters: readonly string[]): string[] {
+  return readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
     .filter((name) => filters.length === 0 || filters.some((word) => name.includes(word)))
     .sort();
-  if (files.length === 0) {
-    console.log('No benchmark matched.');
-    return;
-  }
-  let failed = 0;
-  for (const file of files) {
-    console.log(`\n# ${file}`);
-    try {
-      const bench = (await import(path.join(__dirname, file))) as BenchModule;
-      await bench.default();
-    } catch (error) {
-      failed += 1;
-      console.error(`${file} failed:`, error);
-    }
-  }
-  if (failed > 0) process.exitCode = 1;
 }
 
-void main();
+async function main(): Promise<number> {
+  const args = parseBenchArgs(process.argv.slice(2), process.env);
+  // The benchmarks read the mode through the environment (isQuickRun), as do the processes they start.
+  if (args.quick) process.env.BENCH_QUICK = '1';
+  const files = benchFiles(args.filters);
+  if (files.length === 0) {
+    console.log('No benchmark matched.');
+    return args.filters.length > 0 ? 1 : 0;
+  }
+  const entries: BenchEntry[] = files.map((file) => ({
+    name: file,
+    load: async () => ((await import(path.join(__dirname, file))) as { default?: unknown }).default,
+  }));
+  const results = await runBenches(entries, {
+    timeLimitMs: args.quick ? args.quickTimeLimitMs : undefined,
+    now: () => performance.now(),
+    log: (line) => console.log(line),
+    logError: (line, error) => console.error(line, error),
+  });
+  const failed = results.filter((result) => !result.ok);
+  console.log(
+    `\n${args.quick ? 'quick mode: ' : ''}${results.length - failed.length} of ${results.length} benchmarks ran` +
+      (failed.length > 0 ? `; failed: ${failed.map((result) => result.name).join(', ')}` : ''),
+  );
+  return failed.length > 0 ? 1 : 0;
+}
+
+main().then(
+  // Exits explicitly: a benchmark that left a handle open must not keep CI waiting.
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('The benchmark runner failed:', error);
+    process.exit(1);
+  },
+);

@@ -16,11 +16,11 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../tools/service-emulator';
-import { report, reportBudget } from './measure';
+import { median, quickOr, report, reportBudget } from './measure';
 
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 const WELCOME = '[data-testid="auth-continue-email"]';
-const RUNS = 5;
+const RUNS = quickOr(5, 1);
 
 interface Launch {
   shownMs: number;
@@ -82,12 +82,9 @@ async function launch(browser: Browser, url: string, cpuSlowdown: number, script
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export default async function welcome(): Promise<void> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    console.log('welcome screen skipped: there is no web build in dist/ (run npm run build:web first)');
-    return;
+    throw new Error('the web build is missing: run `npm run build:web` first');
   }
   const emulator = await startEmulator({ webRoot: WEB_ROOT });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

@@ -1,8 +1,9 @@
 import { createMemoryDeviceServices, installDeviceServices, restoreDeviceServices, Text } from '@quorvel/core';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 
 const Loaded = ({ label }: { label: string }) => <Text>{label}</Text>;
 const offline = () => Promise.reject(new TypeError('Loading chunk failed'));
@@ -54,5 +55,75 @@ describe('lazyScreen', () => {
     render(<Screen label="Editor" navigation={navigation} />);
     await userEvent.setup().press(await screen.findByRole('button', { name: 'Go back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A load that ends when the test says so. */
+function deferredLoad(Screen: React.ComponentType<Record<string, unknown>>) {
+  let finish: () => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const load = jest.fn(
+    () =>
+      new Promise<React.ComponentType<Record<string, unknown>>>((resolve, reject) => {
+        finish = () => resolve(Screen);
+        fail = reject;
+      }),
+  );
+  return { load, finish: () => finish(), fail: (error: Error) => fail(error) };
+}
+
+function Counter({ label }: { label?: unknown }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setCount((n) => n + 1)}>
+      <Text>{`${String(label)} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('lazyScreen read-ahead', () => {
+  it('shows a blank view until its code comes, then the screen; another screen then shows at once', async () => {
+    const first = deferredLoad(Counter);
+    const second = deferredLoad(Counter);
+    const First = lazyScreen(first.load);
+    const Second = lazyScreen(second.load);
+    render(<First label="first" />);
+    expect(screen.queryByText('first 0')).toBeNull();
+    await act(async () => first.finish());
+    expect(screen.getByText('first 0')).toBeTruthy();
+    // The first screen's code started the others' loads.
+    expect(second.load).toHaveBeenCalledTimes(1);
+    await act(async () => second.finish());
+
+    // Shown in its first render, with nothing suspended: no 300 ms hold-back of the screen.
+    screen.unmount();
+    render(<Second label="second" />);
+    expect(screen.getByText('second 0')).toBeTruthy();
+    expect(second.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a shown screen, and its state, when it renders again after its code has come', async () => {
+    const { load, finish } = deferredLoad(Counter);
+    const Screen = lazyScreen(load);
+    render(<Screen label="kept" />);
+    await act(async () => finish());
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button'));
+    expect(screen.getByText('kept 1')).toBeTruthy();
+    screen.rerender(<Screen label="kept" />);
+    expect(screen.getByText('kept 1')).toBeTruthy();
+  });
+
+  it('reads every screen ahead with preloadLazyScreens, and a screen whose code failed loads it again when shown', async () => {
+    const failing = deferredLoad(Counter);
+    const Failing = lazyScreen(failing.load);
+    const preloaded = preloadLazyScreens();
+    await act(async () => failing.fail(new Error('chunk failed')));
+    await expect(preloaded).resolves.toBeUndefined();
+
+    render(<Failing label="retried" />);
+    expect(failing.load).toHaveBeenCalledTimes(2);
+    await act(async () => failing.finish());
+    expect(screen.getByText('retried 0')).toBeTruthy();
   });
 });

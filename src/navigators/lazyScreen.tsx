@@ -18,6 +18,25 @@ interface NavigationLike {
 
 type LoadState = { screen: AnyScreen } | { failed: true } | { loading: true };
 
+/** Every lazy screen's read-ahead of its code, so that all can be read ahead together. */
+const readAheads = new Set<() => Promise<unknown>>();
+
+/**
+ * Starts loading the code of every lazy screen made so far and answers when all have come (or
+ * failed: a screen whose code could not come loads it again when it is shown, and tells then).
+ */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.all(
+    [...readAheads].map((readAhead) =>
+      readAhead().then(
+        () => undefined,
+        // Read ahead only: the screen's own load reports the failure when the user goes there.
+        () => undefined,
+      ),
+    ),
+  ).then(() => undefined);
+}
+
 /**
  * A screen whose code is loaded the first time it is shown (the web build makes each `import()`
  * a chunk of its own), so the first screen does not wait for the code of every other screen. Until
@@ -26,6 +45,9 @@ type LoadState = { screen: AnyScreen } | { failed: true } | { loading: true };
  * A load that fails (the device is offline, or the chunk did not come) is not kept: the screen says
  * that there is no internet connection, and loads again when the user asks ("Try again") or when the
  * network returns; "Go back" leaves it. A later visit of the route loads again too.
+ *
+ * Once one screen's code has come, the others' loads are started too (they share one chunk, so that
+ * costs no further fetch), and a screen whose code has come is shown at once on its first render.
  */
 export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
   let loaded: AnyScreen | undefined;
@@ -35,6 +57,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
       pending = load().then(
         (screen) => {
           loaded = screen;
+          void preloadLazyScreens();
           return screen;
         },
         (error: unknown) => {
@@ -45,6 +68,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
     }
     return pending;
   };
+  readAheads.add(loadOnce);
 
   function LazyScreen(props: Record<string, unknown>) {
     const [state, setState] = useState<LoadState>(() => (loaded ? { screen: loaded } : { loading: true }));

@@ -61,7 +61,7 @@ type AnyScreen = ComponentType<any>;
  * with the stack; the code of the other screens is one chunk, loaded the first time one of them is
  * shown (one chunk, so that no code they share has to come with the first screen).
  */
-const screens = () => import('../screens');
+export const screens = () => import('../screens');
 
 export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
   return {

@@ -1,5 +1,5 @@
 import { withApiKey } from '../../services/files';
-import { PdfPageImage } from '../../platform';
+import { markTimeline, PdfPageImage } from '../../platform';
 import { docActions, store } from '../../store';
 import { loadDraftAnswers } from './answers';
 import { isSafeFolderId, isTrustedAddress } from './serviceAddress';
@@ -91,6 +91,7 @@ export async function fetchSignDocData(
   isDeepLink = false,
 ): Promise<FetchSignDocAnswer | undefined> {
   const load = ++latestLoad;
+  markTimeline('sign-doc-load', { formID });
   store.dispatch(docActions.setSelectedDoc({}));
   const appKey = String(store.getState().user.info?.appKey ?? '');
 

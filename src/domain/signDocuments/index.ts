@@ -35,6 +35,7 @@ export {
   type FetchSignDocAnswer,
   type PageRenderOutcome,
 } from './fetchSignDocData';
+export { prefetchSignDocPdf, prepareSignDocRenderer } from './prefetchSignDoc';
 export {
   pageImageProgress,
   subscribePageImageProgress,

@@ -15,12 +15,29 @@ export interface PageImageProgress {
 
 const IDLE: PageImageProgress = { formID: '', pageCount: null, ready: 0, finished: true };
 
+/**
+ * Pages past the first two (those a phone shows at once) are told to listeners at most this often:
+ * each telling re-renders the editor, which on a long document would cost more than the drawing.
+ * The progress itself is always up to date.
+ */
+export const PROGRESS_INTERVAL_MS = 250;
+/** The pages told at once as they come: the ones on screen when the editor opens. */
+const PAGES_TOLD_AT_ONCE = 2;
+
 let current: PageImageProgress = IDLE;
 const listeners = new Set<() => void>();
+let pendingTell: ReturnType<typeof setTimeout> | undefined;
 
-function set(next: PageImageProgress): void {
-  current = next;
+function tell(): void {
+  if (pendingTell !== undefined) clearTimeout(pendingTell);
+  pendingTell = undefined;
   for (const listener of [...listeners]) listener();
+}
+
+function set(next: PageImageProgress, atOnce = true): void {
+  current = next;
+  if (atOnce) tell();
+  else pendingTell ??= setTimeout(tell, PROGRESS_INTERVAL_MS);
 }
 
 /** The progress now (a new record on every change, so it can be compared by identity). */
@@ -28,7 +45,7 @@ export function pageImageProgress(): PageImageProgress {
   return current;
 }
 
-/** Calls `listener` on every change; answers the function that stops it. */
+/** Calls `listener` on every change (later pages of a render: a batch at a time); answers the function that stops it. */
 export function subscribePageImageProgress(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
@@ -50,12 +67,12 @@ export interface PageImageRender {
  */
 export function beginPageImages(formID: string, isLatest: () => boolean): PageImageRender {
   if (isLatest()) set({ formID, pageCount: null, ready: 0, finished: false });
-  const update = (change: Partial<PageImageProgress>) => {
-    if (isLatest() && current.formID === formID) set({ ...current, ...change });
+  const update = (change: Partial<PageImageProgress>, atOnce = true) => {
+    if (isLatest() && current.formID === formID) set({ ...current, ...change }, atOnce);
   };
   return {
     pageCount: (count) => update({ pageCount: count }),
-    pageReady: (index) => update({ ready: Math.max(current.ready, index + 1) }),
+    pageReady: (index) => update({ ready: Math.max(current.ready, index + 1) }, index < PAGES_TOLD_AT_ONCE),
     finish: (count) => update({ pageCount: count, ready: count, finished: true }),
     fail: () => update({ finished: true }),
   };

@@ -7,7 +7,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import type { FileSystem } from '../fileSystem/types';
 import { openPdf, rasteriseDocument, type PdfJs, type RasterBackend } from './render';
 import { clampScale, normaliseFolderId } from './rules';
-import { assertLooksLikePdf, readPdfSource } from './source';
+import { assertLooksLikePdf, createPdfReadAhead, readPdfSource } from './source';
 import type { PdfRasteriser } from './types';
 import { folderWriter, removeStalePages } from './writer';
 
@@ -50,10 +50,11 @@ const nodeCanvas: RasterBackend<NodeCanvas> = {
 };
 
 export function createNodePdfRasteriser(files: FileSystem): PdfRasteriser {
+  const readAhead = createPdfReadAhead((uri) => readPdfSource(uri, files));
   return {
     async generateAllPages(uri, scale, folderId, progress) {
       const folder = normaliseFolderId(folderId);
-      const bytes = await readPdfSource(uri, files);
+      const bytes = await readAhead.read(uri);
       assertLooksLikePdf(bytes);
       const doc = await openPdf(await loadNodePdfJs(), bytes, { standardFontDataUrl: standardFontDataUrl() });
       try {
@@ -69,6 +70,11 @@ export function createNodePdfRasteriser(files: FileSystem): PdfRasteriser {
       } finally {
         await doc.destroy();
       }
+    },
+    prepare(uri) {
+      // pdf.js loads ahead too (a failure shows at the render, which loads it again).
+      loadNodePdfJs().catch(() => undefined);
+      if (uri) readAhead.start(uri);
     },
   };
 }

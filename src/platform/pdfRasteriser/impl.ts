@@ -66,5 +66,9 @@ export function createPdfRasteriser(): PdfRasteriser {
         await native.close(uri).catch(() => undefined);
       }
     },
+    prepare() {
+      // Nothing to start ahead here: the native module loads with the app, draws on its own threads
+      // and reads the address itself when it renders.
+    },
   };
 }

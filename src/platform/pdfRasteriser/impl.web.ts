@@ -2,12 +2,20 @@
 // started once for the session (starting one costs more than drawing a page). Pages are encoded to
 // PNG on a worker thread of their own while the next page is drawn.
 import { fileSystem } from '../fileSystem/instance';
+import { markTimeline } from '../shared/timeline';
 import { PDF_STANDARD_FONTS_URL, PDF_WORKER_URL } from './worker';
-import { canEncodeOffThread, createWorkerPngEncoder, mainThreadPng, type PngEncoder } from './pngEncoder';
+import {
+  canEncodeOffThread,
+  createWorkerPngEncoder,
+  encoderWorkerCount,
+  mainThreadPng,
+  type PngEncoder,
+  type WorkerPngEncoder,
+} from './pngEncoder';
 import { rasteriseDocument, type RasterBackend } from './render';
 import { clampScale, normaliseFolderId } from './rules';
 import { createPdfSession } from './session';
-import { assertLooksLikePdf, readPdfSource } from './source';
+import { assertLooksLikePdf, createPdfReadAhead, readPdfSource } from './source';
 import type { PdfRasteriser } from './types';
 import { folderWriter, removeStalePages } from './writer';
 
@@ -30,11 +38,16 @@ export function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
 /** The session's pdf.js worker, shared by the page rasteriser and the PDF viewer. */
 export const pdfSession = createPdfSession(loadPdfJs, PDF_STANDARD_FONTS_URL);
 
-let encoder: PngEncoder | undefined;
-function pngEncoder(): PngEncoder {
-  encoder ??= canEncodeOffThread() ? createWorkerPngEncoder() : mainThreadPng;
+let encoder: (PngEncoder & Partial<WorkerPngEncoder>) | undefined;
+function pngEncoder(): PngEncoder & Partial<WorkerPngEncoder> {
+  encoder ??= canEncodeOffThread()
+    ? createWorkerPngEncoder(encoderWorkerCount(globalThis.navigator?.hardwareConcurrency))
+    : mainThreadPng;
   return encoder;
 }
+
+/** The PDF read ahead of its render, once the editor about to open knows its address. */
+const readAhead = createPdfReadAhead((uri) => readPdfSource(uri, fileSystem));
 
 const browserCanvas: RasterBackend<HTMLCanvasElement> = {
   createCanvas(width, height) {
@@ -46,6 +59,12 @@ const browserCanvas: RasterBackend<HTMLCanvasElement> = {
     return { canvas, context };
   },
   toPng: (canvas) => pngEncoder()(canvas),
+  // As many pages as the encoder takes at once (a page each on the main thread).
+  get pagesInFlight() {
+    return pngEncoder().workers ?? 1;
+  },
+  // Two: pdf.js's worker prepares one page's drawing while the other is drawn.
+  pagesDrawnAtOnce: 2,
   release(canvas) {
     // Frees the canvas memory at once instead of at the next collection.
     canvas.width = 0;
@@ -57,22 +76,34 @@ export function createPdfRasteriser(): PdfRasteriser {
   return {
     async generateAllPages(uri, scale, folderId, progress) {
       const folder = normaliseFolderId(folderId);
-      const bytes = await readPdfSource(uri, fileSystem);
+      // Each step leaves a mark on the timeline, so a profile shows where an editor's open waits.
+      markTimeline('pdf-raster-start', { folder });
+      const bytes = await readAhead.read(uri);
       assertLooksLikePdf(bytes);
+      markTimeline('pdf-raster-bytes', { folder });
       const doc = await pdfSession.open(bytes);
+      markTimeline('pdf-raster-opened', { folder });
       try {
-        const count = await rasteriseDocument(
-          doc,
-          clampScale(scale),
-          browserCanvas,
-          folderWriter(fileSystem, folder),
-          progress,
-        );
+        const count = await rasteriseDocument(doc, clampScale(scale), browserCanvas, folderWriter(fileSystem, folder), {
+          onPageCount: (pageCount) => progress?.onPageCount?.(pageCount),
+          onPage: (index) => {
+            if (index === 0) markTimeline('pdf-raster-first-page', { folder });
+            progress?.onPage?.(index);
+          },
+        });
         await removeStalePages(fileSystem, folder, count);
+        markTimeline('pdf-raster-end', { folder, count });
         return count;
       } finally {
         await doc.destroy();
       }
+    },
+    prepare(uri) {
+      markTimeline('pdf-raster-prepare');
+      // Ahead of a render only: the render itself starts pdf.js and the worker again if this failed.
+      pdfSession.warm().catch(() => undefined);
+      pngEncoder().warm?.();
+      if (uri) readAhead.start(uri);
     },
   };
 }

@@ -15,6 +15,13 @@ export const PdfPageImage = {
   async generateAllPages(uri: string, scale?: number, folderId = '', progress?: PageProgress): Promise<number> {
     return pageCountOf(await pdfRasteriser.generateAllPages(uri, scale, folderId, progress));
   },
+  /**
+   * Gets the rasteriser ready for a render about to start (its code and worker), and with `uri`
+   * reads that PDF ahead for the next `generateAllPages` of the same address. Never fails.
+   */
+  prepare(uri?: string): void {
+    if ('prepare' in pdfRasteriser) pdfRasteriser.prepare?.(uri);
+  },
 };
 
 export * from './types';

@@ -4,7 +4,7 @@ import type { FileSystem } from '../fileSystem/types';
 import { FailurePlan } from '../shared/failures';
 import { whitePng } from '../shared/png';
 import { clampScale, normaliseFolderId, pixelSize, thumbnailSize } from './rules';
-import { assertLooksLikePdf, readPdfSource } from './source';
+import { assertLooksLikePdf, createPdfReadAhead, readPdfSource, type PdfReadAhead } from './source';
 import { PdfRasterError, type PageProgress, type PdfRasteriser } from './types';
 import { folderWriter, removeStalePages } from './writer';
 
@@ -35,8 +35,18 @@ function shownSize(page: PdfPage): { width: number; height: number } {
 export class MemoryPdfRasteriser implements PdfRasteriser {
   readonly failures = new FailurePlan();
   readonly calls: { uri: string; scale: number; folder: string }[] = [];
+  /** The addresses given to `prepare`, in order ("" for a call without one). */
+  readonly prepared: string[] = [];
+  private readonly readAhead: PdfReadAhead;
 
-  constructor(private readonly files: () => FileSystem) {}
+  constructor(private readonly files: () => FileSystem) {
+    this.readAhead = createPdfReadAhead((uri) => readPdfSource(uri, this.files()));
+  }
+
+  prepare(uri?: string): void {
+    this.prepared.push(uri ?? '');
+    if (uri) this.readAhead.start(uri);
+  }
 
   async generateAllPages(uri: string, scale?: number, folderId?: string, progress: PageProgress = {}): Promise<number> {
     const folder = normaliseFolderId(folderId);
@@ -44,7 +54,7 @@ export class MemoryPdfRasteriser implements PdfRasteriser {
     this.calls.push({ uri, scale: clamped, folder });
     this.failures.check('generateAllPages', uri, clamped, folder);
     const files = this.files();
-    const bytes = await readPdfSource(uri, files);
+    const bytes = await this.readAhead.read(uri);
     assertLooksLikePdf(bytes);
     let pages: ReturnType<PDFDocument['getPages']>;
     try {

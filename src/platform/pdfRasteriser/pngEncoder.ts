@@ -1,4 +1,4 @@
-// Browsers: PNG encoding of drawn pages on a worker thread, so that encoding one page overlaps the
+// Browsers: PNG encoding of drawn pages on worker threads, so that encoding pages overlaps the
 // drawing of the next instead of holding up the page (and the app) on the main thread. The page's
 // pixels go over as an ImageBitmap, which is moved, not copied.
 
@@ -47,11 +47,41 @@ export function canEncodeOffThread(): boolean {
   );
 }
 
+/** How many encoder workers a browser with `cores` logical cores gets: one core is left to drawing, at most four. */
+export function encoderWorkerCount(cores: number | undefined): number {
+  const count = typeof cores === 'number' && Number.isFinite(cores) ? Math.floor(cores) - 1 : 1;
+  return Math.min(4, Math.max(1, count));
+}
+
+/** An encoder spread over worker threads, for the pages that are drawn faster than one thread encodes them. */
+export interface WorkerPngEncoder extends PngEncoder {
+  /** Starts the workers ahead of the first page, so that their start does not fall into its wait. */
+  warm(): void;
+  /** How many pages it encodes at once. */
+  readonly workers: number;
+}
+
 /**
- * An encoder backed by one worker, started on first use and kept for the session. A worker that
- * fails to start or dies fails the pages waiting on it, and the next page starts a new one.
+ * An encoder backed by `workers` workers, each started on first use (or by `warm`) and kept for the
+ * session; a page goes to the worker with the fewest pages waiting. A worker that fails to start or
+ * dies fails the pages waiting on it, and its next page starts a new one.
  */
-export function createWorkerPngEncoder(): PngEncoder {
+export function createWorkerPngEncoder(workers = 1): WorkerPngEncoder {
+  const count = Math.max(1, Math.floor(workers));
+  const slots = Array.from({ length: count }, () => createEncoderWorker());
+  const encode = (canvas: HTMLCanvasElement) => {
+    let slot = slots[0];
+    for (const candidate of slots) if (candidate.waiting() < slot.waiting()) slot = candidate;
+    return slot.encode(canvas);
+  };
+  return Object.assign(encode, {
+    warm: () => slots.forEach((slot) => slot.start()),
+    workers: count,
+  });
+}
+
+/** One encoder worker and the pages waiting on it. */
+function createEncoderWorker() {
   let worker: Worker | undefined;
   let nextId = 0;
   const waiting = new Map<number, { resolve: (png: Uint8Array) => void; reject: (error: Error) => void }>();
@@ -63,7 +93,7 @@ export function createWorkerPngEncoder(): PngEncoder {
     worker = undefined;
   };
 
-  const started = (): Worker => {
+  const start = (): Worker => {
     if (worker) return worker;
     const url = URL.createObjectURL(new Blob([ENCODER_SOURCE], { type: 'text/javascript' }));
     const created = new Worker(url);
@@ -84,13 +114,17 @@ export function createWorkerPngEncoder(): PngEncoder {
     return created;
   };
 
-  return async (canvas) => {
-    const bitmap = await createImageBitmap(canvas);
-    const target = started();
-    const id = (nextId += 1);
-    return new Promise<Uint8Array>((resolve, reject) => {
-      waiting.set(id, { resolve, reject });
-      target.postMessage({ id, bitmap }, [bitmap]);
-    });
+  return {
+    start: () => void start(),
+    waiting: () => waiting.size,
+    async encode(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+      const bitmap = await createImageBitmap(canvas);
+      const target = start();
+      const id = (nextId += 1);
+      return new Promise<Uint8Array>((resolve, reject) => {
+        waiting.set(id, { resolve, reject });
+        target.postMessage({ id, bitmap }, [bitmap]);
+      });
+    },
   };
 }

@@ -47,7 +47,7 @@ function controlledBackend() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('rasteriseDocument', () => {
-  it('tells the page count first and writes and reports pages in order, though a later page encodes first', async () => {
+  it('tells the page count first, writes page 0 before drawing on, then writes pages in order though a later one encodes first', async () => {
     const { backend, encodings, canvases } = controlledBackend();
     const events: string[] = [];
     const write = async (page: number | 'thumbnail', png: Uint8Array) => {
@@ -58,22 +58,100 @@ describe('rasteriseDocument', () => {
       onPage: (index) => events.push(`page ${index}`),
     });
     await settle();
-    // Page 0 and its thumbnail are encoding and page 1 is drawn; drawing waits there, one page ahead.
+    // Page 0 and its thumbnail are encoding; nothing else is drawn until page 0 is written.
     expect(events).toEqual(['count 3']);
-    expect(encodings.map((e) => e.canvas.id)).toEqual(['c0', 'c1', 'c2']);
-    encodings[2].finish();
+    expect(encodings.map((e) => e.canvas.id)).toEqual(['c0', 'c1']);
+    encodings[0].finish();
     await settle();
-    expect(events).toEqual(['count 3']);
+    // Page 0 is told as soon as it is written, before its thumbnail.
+    expect(events).toEqual(['count 3', 'write 0 c0', 'page 0']);
+    expect(encodings).toHaveLength(2);
+    encodings[1].finish();
+    await settle();
+    // Then drawing runs one page ahead of the writing: pages 1 and 2 are drawn, and it waits there.
+    expect(events).toEqual(['count 3', 'write 0 c0', 'page 0', 'write thumbnail c1']);
+    expect(encodings.map((e) => e.canvas.id)).toEqual(['c0', 'c1', 'c2', 'c3']);
+    encodings[3].finish();
+    await settle();
+    expect(events).toHaveLength(4);
+    encodings[2].finish();
+    await expect(done).resolves.toBe(3);
+    expect(events.slice(4)).toEqual(['write 1 c2', 'page 1', 'write 2 c3', 'page 2']);
+    expect(canvases.every((canvas) => canvas.released)).toBe(true);
+  });
+
+  it('after page 0, draws as many pages ahead as the backend encodes at once, and still writes them in order', async () => {
+    const { backend, encodings } = controlledBackend();
+    backend.pagesInFlight = 3;
+    const events: string[] = [];
+    const done = rasteriseDocument(fakeDoc(6), 1, backend, async (page) => void events.push(`write ${page}`), {
+      onPage: (index) => events.push(`page ${index}`),
+    });
+    await settle();
     encodings[0].finish();
     encodings[1].finish();
     await settle();
-    // Page 1 was encoded already, so it follows page 0 at once; page 2 is drawn meanwhile.
-    expect(events).toEqual(['count 3', 'write 0 c0', 'write thumbnail c1', 'page 0', 'write 1 c2', 'page 1']);
-    expect(encodings).toHaveLength(4);
+    expect(events).toEqual(['write 0', 'page 0', 'write thumbnail']);
+    // Pages 1, 2 and 3 wait for their writing and page 4 is drawn; drawing waits there.
+    expect(encodings.map((e) => e.canvas.id)).toEqual(['c0', 'c1', 'c2', 'c3', 'c4', 'c5']);
+    encodings[5].finish();
+    encodings[4].finish();
+    await settle();
+    expect(events).toHaveLength(3);
+    encodings[2].finish();
     encodings[3].finish();
-    await expect(done).resolves.toBe(3);
-    expect(events.slice(6)).toEqual(['write 2 c3', 'page 2']);
-    expect(canvases.every((canvas) => canvas.released)).toBe(true);
+    await settle();
+    expect(events.slice(3)).toEqual([
+      'write 1',
+      'page 1',
+      'write 2',
+      'page 2',
+      'write 3',
+      'page 3',
+      'write 4',
+      'page 4',
+    ]);
+    expect(encodings).toHaveLength(7);
+    encodings[6].finish();
+    await expect(done).resolves.toBe(6);
+    expect(events.slice(11)).toEqual(['write 5', 'page 5']);
+  });
+
+  it('after page 0, draws as many pages at once as the backend asks, and writes them in order', async () => {
+    const { backend, encodings } = controlledBackend();
+    backend.pagesDrawnAtOnce = 2;
+    backend.pagesInFlight = 4;
+    const drawing: { page: number; finish: () => void }[] = [];
+    const doc = {
+      numPages: 4,
+      getPage: async (number: number) => ({
+        getViewport: () => ({ width: 100, height: 200 }),
+        render: () => ({ promise: new Promise<void>((finish) => drawing.push({ page: number - 1, finish })) }),
+        cleanup: () => undefined,
+      }),
+    } as unknown as PDFDocumentProxy;
+    const written: (number | 'thumbnail')[] = [];
+    const done = rasteriseDocument(doc, 1, backend, async (page) => void written.push(page));
+    await settle();
+    expect(drawing.map((d) => d.page)).toEqual([0]);
+    drawing[0].finish();
+    await settle();
+    encodings.forEach((encoding) => encoding.finish());
+    await settle();
+    // Page 0 written; pages 1 and 2 are drawn side by side.
+    expect(written).toEqual([0, 'thumbnail']);
+    expect(drawing.map((d) => d.page)).toEqual([0, 1, 2]);
+    drawing[2].finish();
+    await settle();
+    expect(drawing.map((d) => d.page)).toEqual([0, 1, 2]);
+    drawing[1].finish();
+    await settle();
+    expect(drawing.map((d) => d.page)).toEqual([0, 1, 2, 3]);
+    drawing[3].finish();
+    await settle();
+    encodings.forEach((encoding) => encoding.finish());
+    await expect(done).resolves.toBe(4);
+    expect(written).toEqual([0, 'thumbnail', 1, 2, 3]);
   });
 
   it.each([

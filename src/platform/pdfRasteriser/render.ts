@@ -1,6 +1,7 @@
 import type { PDFDocumentProxy, PDFWorker } from 'pdfjs-dist';
 
 import { errorMessage } from '../shared/errors';
+import { markTimeline } from '../shared/timeline';
 import { pixelSize, thumbnailSize } from './rules';
 import { PdfRasterError, type PageProgress } from './types';
 
@@ -20,6 +21,13 @@ export interface RasterBackend<C> {
   createCanvas(width: number, height: number, doc: PDFDocumentProxy): { canvas: C; context: CanvasRenderingContext2D };
   toPng(canvas: C): Promise<Uint8Array>;
   release(canvas: C): void;
+  /**
+   * How many drawn pages may be encoding or waiting to be written while the next is drawn (1 when
+   * absent): as many as the backend encodes at once.
+   */
+  pagesInFlight?: number;
+  /** How many pages are drawn at once after the first (1 when absent). */
+  pagesDrawnAtOnce?: number;
 }
 
 export type PageImageWriter = (page: number | 'thumbnail', png: Uint8Array) => Promise<void>;
@@ -45,8 +53,10 @@ export async function openPdf(
 /**
  * Renders every page in order at the scale (one pixel per point at 1) on white, hands each PNG to
  * `write`, with a thumbnail of the first page after it, and answers the page count. `progress` hears
- * the page count first, then each page once it is written. A page's encoding and writing overlap the
- * drawing of the next page (the backend may encode off the drawing thread); at most one page waits.
+ * the page count first, then each page once it is written (page 0 before its thumbnail is written).
+ * Pages are written and told in order; their encoding and writing overlap the drawing of the next
+ * pages (the backend may encode off the drawing thread): drawing goes on while at most
+ * `pagesInFlight` drawn pages wait for their writing, except that page 0 is written before page 1 is drawn.
  */
 export async function rasteriseDocument<C>(
   doc: PDFDocumentProxy,
@@ -56,25 +66,47 @@ export async function rasteriseDocument<C>(
   progress: PageProgress = {},
 ): Promise<number> {
   progress.onPageCount?.(doc.numPages);
-  let previous: Promise<void> = Promise.resolve();
+  const limit = Math.max(1, Math.floor(backend.pagesInFlight ?? 1));
+  const drawnAtOnce = Math.max(1, Math.floor(backend.pagesDrawnAtOnce ?? 1));
+  const inFlight: Promise<void>[] = [];
+  const draws = new Map<number, ReturnType<typeof drawPage<C>>>();
+  const startDraw = (index: number) => {
+    if (index >= doc.numPages || draws.has(index)) return;
+    const drawing = drawPage(doc, index, scale, backend);
+    // Its failure is met where it is awaited; a draw started ahead of a failure is left to end.
+    drawing.catch(() => undefined);
+    draws.set(index, drawing);
+  };
+  let last: Promise<void> = Promise.resolve();
   try {
     for (let index = 0; index < doc.numPages; index += 1) {
-      const images = await drawPage(doc, index, scale, backend);
-      const waiting = previous;
-      previous = (async () => {
-        const encoded = await Promise.all(images.map((image) => image.png));
-        await waiting;
-        await write(index, encoded[0]);
-        if (encoded[1]) await write('thumbnail', encoded[1]);
+      startDraw(index);
+      // After the first page, the next pages' drawing starts beside this one's: while one page waits
+      // for its drawing instructions from pdf.js's worker, another is drawn.
+      if (index > 0) for (let ahead = 1; ahead < drawnAtOnce; ahead += 1) startDraw(index + ahead);
+      const drawing = draws.get(index)!;
+      draws.delete(index);
+      const [image, thumbnail] = await drawing;
+      const before = last;
+      last = (async () => {
+        const png = await image.png;
+        await before;
+        await write(index, png);
+        // The page is told before its thumbnail is written: the first page is what the user waits for.
         progress.onPage?.(index);
+        if (thumbnail) await write('thumbnail', await thumbnail.png);
       })();
-      // Drawing runs one page ahead of the writing, never more.
-      await waiting;
+      // Its failure is met where it is awaited (below, or by the page after it); not left unhandled.
+      last.catch(() => undefined);
+      inFlight.push(last);
+      // Drawing runs at most `limit` pages ahead of the writing; the first page, the one the user
+      // waits for, is written and told before any other is drawn.
+      if (index === 0 || inFlight.length > limit) await inFlight.shift();
     }
-    await previous;
+    await last;
   } finally {
-    // A failed draw leaves the last page's writing to end (its failure is the draw's to report).
-    await previous.then(
+    // A failed draw leaves the pages being written to end (their failure is the draw's to report).
+    await last.then(
       () => undefined,
       () => undefined,
     );
@@ -104,6 +136,7 @@ async function drawPage<C>(
     }
     let thumbnail: C | undefined;
     if (index === 0) {
+      markTimeline('pdf-raster-first-drawn');
       // Drawn before the page's encoding starts, which releases the page's canvas when it ends.
       const thumb = thumbnailSize(size.width, size.height);
       const small = backend.createCanvas(thumb.width, thumb.height, doc);

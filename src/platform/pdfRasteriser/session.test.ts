@@ -56,4 +56,26 @@ describe('pdf.js session', () => {
     await expect(session.open(BYTES)).rejects.toMatchObject({ code: 'unreadable' });
     expect(started).toHaveLength(1);
   });
+
+  it('starts the worker ahead of the first open with warm, and opens on that same worker', async () => {
+    const { pdfjs, started, opened } = fakePdfJs();
+    const load = jest.fn(async () => pdfjs);
+    const session = createPdfSession(load);
+    await session.warm();
+    await session.warm();
+    expect(started).toHaveLength(1);
+    await session.open(BYTES);
+    expect(opened[0].worker).toBe(started[0]);
+    expect(started).toHaveLength(1);
+  });
+
+  it('fails warm when pdf.js cannot load, and loads it again at the next open', async () => {
+    const { pdfjs, started } = fakePdfJs();
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(pdfjs);
+    const session = createPdfSession(load);
+    await expect(session.warm()).rejects.toThrow('chunk failed');
+    await session.open(BYTES);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(started).toHaveLength(1);
+  });
 });

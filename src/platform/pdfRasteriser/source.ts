@@ -28,3 +28,47 @@ export function assertLooksLikePdf(bytes: Uint8Array): void {
   const head = String.fromCharCode(...bytes.subarray(0, 1024));
   if (!head.includes('%PDF-')) throw new PdfRasterError('unreadable', 'The file is not a PDF');
 }
+
+/** How long bytes read ahead stay good for a render: an editor opens within moments of its read-ahead. */
+export const READ_AHEAD_TTL_MS = 30_000;
+
+/** One PDF's bytes read ahead of its render, which takes them once. */
+export interface PdfReadAhead {
+  /** Starts reading the PDF at `uri` (a second start for the same address keeps the first). */
+  start(uri: string): void;
+  /**
+   * The PDF's bytes: those read ahead for the same address when they are fresh and came, otherwise
+   * read now (so a failed read-ahead is tried again, and its failure told by this read).
+   */
+  read(uri: string): Promise<Uint8Array>;
+}
+
+export function createPdfReadAhead(
+  read: (uri: string) => Promise<Uint8Array>,
+  now: () => number = Date.now,
+): PdfReadAhead {
+  let ahead: { uri: string; bytes: Promise<Uint8Array>; at: number } | undefined;
+  const fresh = (uri: string) => ahead !== undefined && ahead.uri === uri && now() - ahead.at < READ_AHEAD_TTL_MS;
+  return {
+    start(uri) {
+      if (fresh(uri)) return;
+      const bytes = read(uri);
+      // Only read ahead: the render that takes these bytes reads again and reports a failure.
+      bytes.catch(() => undefined);
+      ahead = { uri, bytes, at: now() };
+    },
+    async read(uri) {
+      const taken = fresh(uri) ? ahead : undefined;
+      // Taken once: a later render of the same address reads the file as it is then.
+      if (ahead?.uri === uri) ahead = undefined;
+      if (taken) {
+        try {
+          return await taken.bytes;
+        } catch {
+          // Read again below; that read's failure is the one told.
+        }
+      }
+      return read(uri);
+    },
+  };
+}

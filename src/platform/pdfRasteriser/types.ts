@@ -14,7 +14,10 @@ export class PdfRasterError extends Error {
 export interface PageProgress {
   /** Once, with the page count, before any page image is written. */
   onPageCount?(count: number): void;
-  /** For each page in order (0 first), once its image (and, for page 0, the thumbnail) is written. */
+  /**
+   * For each page in order (0 first), once its image is written; the thumbnail is written after page
+   * 0 is told and before page 1 is.
+   */
   onPage?(index: number): void;
 }
 
@@ -29,4 +32,11 @@ export interface PdfRasteriser {
    * `progress` hears of each as it is written. Resolves with the page count.
    */
   generateAllPages(uri: string, scale?: number, folderId?: string, progress?: PageProgress): Promise<number>;
+  /**
+   * Gets ready for a render that is about to start: the renderer's code and worker are started, and
+   * with `uri` the PDF's bytes are read ahead for the next `generateAllPages` of the same address.
+   * Never fails: a failure shows at the render, which tries again. A rasteriser without it starts
+   * everything at the render.
+   */
+  prepare?(uri?: string): void;
 }

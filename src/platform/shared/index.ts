@@ -4,3 +4,4 @@ export * from './failures';
 export * from './native';
 export * from './png';
 export * from './slots';
+export { markTimeline } from './timeline';

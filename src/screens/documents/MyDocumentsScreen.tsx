@@ -15,6 +15,7 @@ import { listRefreshControl } from '../../components/lists';
 import { DocumentInfo, DocumentItem, EmptyList } from '../../components/documents';
 import { downloadDraft } from './downloadDraft';
 import { outcomeUnknownMessage } from '../../domain';
+import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
 import {
   deleteDraft,
   filterSignForms,
@@ -92,12 +93,16 @@ export function MyDocumentsScreen() {
   const shown = useMemo(() => filterSignForms(forms, searchText), [forms, searchText]);
 
   const openEditor = useCallback((form: SignFormRecord, action: FormEditorAction) => {
+    // The sheet's slide and callback wait is the editor's to use: its PDF is read ahead meanwhile.
+    void prefetchSignDocPdf(form.formID);
     BSheet.hide(() => navigate(ScreenNames.editor, formEditorParams(form, action)));
     sendTrackData(`mydocuments_${action}`, formTarget(form));
   }, []);
 
   const openForm = useCallback(
     (form: SignFormRecord) => {
+      // Most of the sheet's actions open the editor: its page renderer starts while the user chooses.
+      prepareSignDocRenderer();
       BSheet.show({
         content: (
           <DocumentInfo

@@ -21,6 +21,7 @@ import {
   stripExtension,
   type DocumentFile,
 } from '../../domain/intake';
+import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
 
 export interface AddDocumentsScreenProps {
   route: RouteProp<MainStackParamList, 'addDocumentScreen'>;
@@ -68,10 +69,13 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
     submitting.current = true;
     sendTrackData('create_addDoc_Next');
     setAppLoading(true);
+    // Next ends in the editor: its page renderer starts while the files are joined and uploaded.
+    prepareSignDocRenderer();
     try {
       const created = await createDraftFromFiles(files, name);
       if (!created) return;
       draft.current = created.documentID;
+      void prefetchSignDocPdf(created.formID);
       navigate(ScreenNames.editor, { formID: created.formID, id: created.documentID, type: type ?? '' });
     } catch (error) {
       showToast(draftFailureMessage(error), 'error');

@@ -11,6 +11,7 @@ import type { SignFormRecord } from '../../store';
 import { FakeDocumentPreview } from '../../components/documents';
 import { OptionCard } from './components';
 import { pickDocument, scanDocument, type DocumentFile } from '../../domain/intake';
+import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
 
 export interface UploadDocumentsScreenProps {
   route: RouteProp<MainStackParamList, 'uploadDocumentsScreen'>;
@@ -72,6 +73,8 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
   const type = route.params?.type;
   const stored = useStore('content', 'signForms') as SignFormRecord[] | null;
   const [forms, setForms] = useState<SignFormRecord[]>(() => recordsOf(stored));
+  // Every way on from here ends in the editor: its page renderer starts while the user chooses.
+  useEffect(() => prepareSignDocRenderer(), []);
   useEffect(() => {
     // An absent list leaves the copy alone.
     if (stored) setForms(recordsOf(stored));
@@ -102,6 +105,7 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
           forms={shown}
           onSelect={(form) => {
             BSheet.hide();
+            void prefetchSignDocPdf(form.formID);
             navigate(ScreenNames.editor, myDocumentParams(form, type));
             sendTrackData('document_selected', JSON.stringify({ id: form.id }));
           }}

@@ -1,0 +1,237 @@
+// Opening the editor, timed from the user's press to what the user sees, in the web build (headless
+// Chromium at the phone size, against the service emulator), at 1× and 4× CPU (Chromium's CPU
+// throttling), at 3, 50 and 200 pages, on the three ways in:
+// - the upload's Next: counted from the upload's answer (the merge and upload before it are the
+//   intake's work, printed apart);
+// - the upload screen's own-documents sheet: counted from the press on a document;
+// - My Sign Documents' "Edit": counted from the press, of which the sheet's fixed slide and callback
+//   (400 ms) are printed apart.
+// Each open is the first of a freshly loaded app (the pdf chunk not loaded, no worker started), as
+// after a launch. Measured: the first page painted, and all pages painted (every page image written
+// and every page the list shows painted); and where the time went, from the app's timeline marks and
+// the requests' timings. References from the same run: pdftoppm drawing the first page and all pages
+// to PNG at one pixel per point, and pdf.js's own drawing of the same pages in the same page (its
+// worker warm, nothing encoded or stored). Medians against medians.
+import { execFileSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { FUNCTION_NAME_HELPER, installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
+import { signInToHome } from '../e2e/signIn';
+import { startEmulator } from '../tools/service-emulator';
+import { createSignForm } from '../tools/service-emulator/model/signForms';
+import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
+import { median, medianMs, quickOr, report, reportBudget } from './measure';
+import { contractPdf } from './pdfFixtures';
+import { installOpenProbe, PDFJS_REFERENCE_ROUTE, type OpenTimes, type ReferenceTimes } from './editorOpenProbe';
+import { requireTool } from './tools';
+
+const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+const PDFJS_MODULE = path.resolve(__dirname, '..', 'node_modules', 'pdfjs-dist', 'build', 'pdf.min.mjs');
+/** The own-documents sheet's slide (300 ms) and the callback's wait after it (100 ms). */
+const SHEET_FIXED_MS = 400;
+
+type Way = 'upload' | 'sheet' | 'myDocuments';
+
+const WAYS: Record<Way, string> = {
+  upload: "upload's Next",
+  sheet: "upload screen's own-documents sheet",
+  myDocuments: "My Sign Documents' Edit",
+};
+
+interface Draft {
+  pages: number;
+  id: string;
+  title: string;
+  pdf: Uint8Array;
+}
+
+/** The app freshly loaded at its home (the session persists), so the open is the first of a launch. */
+async function freshHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText('Sign Inbox').first().waitFor({ timeout: 60000 });
+  // Let the home's own start-up settle, so that it does not fall into the open.
+  await page.waitForTimeout(quickOr(1500, 800));
+}
+
+/** Goes to the point of the press, arms the probe on the control to press, presses, and waits for the pages. */
+async function openOnce(page: Page, url: string, way: Way, draft: Draft): Promise<OpenTimes> {
+  await freshHome(page, url);
+  let testId: string;
+  if (way === 'myDocuments') {
+    await page.getByTestId('tab-myDocumentsScreen').click();
+    await page.getByTestId(`document-item-${draft.id}`).click();
+    testId = 'document-info-edit';
+  } else {
+    await page.getByTestId('tab-create').click();
+    await page.getByTestId('create-self-sign').click();
+    if (way === 'upload') {
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByTestId('upload-option').click(),
+      ]);
+      await chooser.setFiles({
+        name: `${draft.title}.pdf`,
+        mimeType: 'application/pdf',
+        buffer: Buffer.from(draft.pdf),
+      });
+      await page.getByText('Document Name').waitFor();
+      testId = 'add-documents-next';
+    } else {
+      await page.getByTestId('my-documents-option').click();
+      testId = `doc-${draft.id}`;
+    }
+  }
+  await page.getByTestId(testId).waitFor();
+  // The screen before the press shown and settled: its own work is not the open's.
+  await page.waitForTimeout(500);
+  await page.evaluate(({ id, pages }) => window.__openProbe!.arm(id, pages), { id: testId, pages: draft.pages });
+  await page.getByTestId(testId).click();
+  const handle = await page.waitForFunction(() => window.__openProbe!.result(), undefined, {
+    timeout: 180000,
+    polling: 250,
+  });
+  return (await handle.jsonValue()) as OpenTimes;
+}
+
+/** pdf.js's own drawing of the PDF in the page (its module loaded beside the app's), after one untimed round. */
+async function pdfJsReference(page: Page, pdf: Uint8Array, runs: number): Promise<ReferenceTimes> {
+  const data = Buffer.from(pdf).toString('base64');
+  const times: ReferenceTimes[] = [];
+  for (let run = 0; run <= runs; run += 1) {
+    const result = await page.evaluate((base64) => window.__openProbe!.drawWithPdfJs(base64), data);
+    if (run > 0) times.push(result);
+  }
+  return { firstMs: median(times.map((t) => t.firstMs)), allMs: median(times.map((t) => t.allMs)) };
+}
+
+async function pdftoppm(root: string, draft: Draft): Promise<ReferenceTimes> {
+  const input = path.join(root, `ref${draft.pages}.pdf`);
+  writeFileSync(input, draft.pdf);
+  const runs = draft.pages >= 200 ? 3 : 5;
+  const firstMs = await medianMs(
+    () => execFileSync('pdftoppm', ['-r', '72', '-png', '-f', '1', '-l', '1', input, path.join(root, 'first')]),
+    runs,
+    1,
+  );
+  const allMs = await medianMs(
+    () => execFileSync('pdftoppm', ['-r', '72', '-png', input, path.join(root, 'all')]),
+    runs,
+    1,
+  );
+  return { firstMs, allMs };
+}
+
+const ms = (value: number | null | undefined) => (value === null || value === undefined ? '–' : value.toFixed(0));
+
+/** Each step of the open after its start, as one line. */
+function waitsLine(times: OpenTimes[]): string {
+  const names = Object.keys(times[0].steps);
+  return names.map((name) => `${name} +${ms(median(times.map((t) => t.steps[name] ?? Number.NaN)))}`).join(', ');
+}
+
+async function measure(
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+  drafts: readonly Draft[],
+  root: string,
+  runs: number,
+): Promise<void> {
+  const toppm = new Map<number, ReferenceTimes>();
+  for (const draft of drafts) toppm.set(draft.pages, await pdftoppm(root, draft));
+  for (const rate of [1, 4]) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    for (const draft of drafts) {
+      const reference = await pdfJsReference(page, draft.pdf, runs);
+      const ppm = toppm.get(draft.pages)!;
+      console.log(
+        `\n${draft.pages} pages, CPU ${rate}×: references — pdftoppm -r 72 -png: first page ${ms(ppm.firstMs)} ms, all pages ${ms(ppm.allMs)} ms; ` +
+          `pdf.js's own drawing in the page: first page ${ms(reference.firstMs)} ms, all pages ${ms(reference.allMs)} ms`,
+      );
+      for (const way of Object.keys(WAYS) as Way[]) {
+        const results: OpenTimes[] = [];
+        // Two rounds at 200 pages, whose opens take long enough that two already show their spread.
+        const rounds = draft.pages >= 200 ? Math.min(runs, 2) : runs;
+        for (let run = 0; run < rounds; run += 1) results.push(await openOnce(page, url, way, draft));
+        const fixed = way === 'myDocuments' ? SHEET_FIXED_MS : 0;
+        const first = median(results.map((r) => r.firstPaintMs));
+        const all = median(results.map((r) => r.allPaintMs));
+        const label = `  ${WAYS[way]}, ${draft.pages} pages, CPU ${rate}×`;
+        const origin = way === 'upload' ? "after the upload's answer" : 'after the press';
+        console.log(
+          `${label}: first page painted ${ms(first)} ms ${origin}` +
+            (fixed ? ` (of which ${fixed} ms the sheet's fixed slide and callback)` : '') +
+            (way === 'upload'
+              ? `; press to the upload's answer ${ms(median(results.map((r) => r.answerMs ?? 0)))} ms, not counted`
+              : '') +
+            `; slowest of ${results.length}: ${ms(Math.max(...results.map((r) => r.firstPaintMs)))} ms`,
+        );
+        console.log(`    waits: ${waitsLine(results)}`);
+        reportBudget(`    first page painted, less fixed delays`, first - fixed, rate === 1 ? 400 : 1000);
+        report(`    first page painted`, first, 'pdftoppm, first page', ppm.firstMs);
+        report(`    all pages painted`, all, 'pdftoppm, all pages', ppm.allMs);
+        report(
+          `    all pages painted, less fixed delays`,
+          all - fixed,
+          "pdf.js's own drawing, all pages",
+          reference.allMs,
+          1.2,
+        );
+      }
+    }
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
+export default async function editorOpen(): Promise<void> {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error('the web build is missing: run `npm run build:web` first');
+  }
+  requireTool('pdftoppm', 'poppler-utils');
+  const root = mkdtempSync(path.join(tmpdir(), 'bench-editor-open-'));
+  const emulator = await startEmulator({ webRoot: WEB_ROOT });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let context: BrowserContext | undefined;
+  try {
+    const account = emulator.control.state.accounts.get(SEED_ACCOUNTS.plain.username);
+    if (!account) throw new Error('the seed has no account for the bench');
+    const drafts: Draft[] = [];
+    for (const pages of quickOr([3, 50, 200], [3])) {
+      const pdf = await contractPdf(pages);
+      const title = `Bench contract ${pages} pages`;
+      const form = createSignForm(emulator.control.state, account, {
+        title,
+        fileName: `${title}.pdf`,
+        pdf: Buffer.from(pdf),
+        pages: Array.from({ length: pages }, () => ({ width: 595, height: 842 })),
+      });
+      drafts.push({ pages, id: form.id, title, pdf });
+    }
+
+    context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    const devToken = randomUUID();
+    await context.addInitScript(FUNCTION_NAME_HELPER);
+    await context.addInitScript(installDevHook, devToken);
+    await context.addInitScript(installOpenProbe, PDFJS_REFERENCE_ROUTE);
+    const pdfjsModule = readFileSync(PDFJS_MODULE);
+    await context.route(`**${PDFJS_REFERENCE_ROUTE}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript', body: pdfjsModule }),
+    );
+    const page = await context.newPage();
+    const url = `${emulator.url}/`;
+    await signInToHome({ page, open: () => page.goto(url).then(() => undefined), devToken }, SEED_ACCOUNTS.plain);
+    const cdp = await context.newCDPSession(page);
+    await measure(page, cdp, url, drafts, root, quickOr(3, 1));
+  } finally {
+    await context?.close();
+    await browser.close();
+    await emulator.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+}

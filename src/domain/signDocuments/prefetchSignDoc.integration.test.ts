@@ -1,0 +1,74 @@
+import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { getSignForms } from '../../services/api';
+import { documentPath } from '../../services/files';
+import { docActions, store } from '../../store';
+import { fetchSignDocData } from './fetchSignDocData';
+import { prefetchSignDocPdf } from './prefetchSignDoc';
+import { startEditorEmulator, type EditorEmulatorSession } from './testing';
+import type { SignDocument } from './types';
+
+jest.setTimeout(30000);
+
+let session: EditorEmulatorSession;
+let platform: MemoryPlatform;
+
+beforeAll(async () => {
+  session = await startEditorEmulator();
+});
+afterAll(() => session?.close());
+
+beforeEach(async () => {
+  platform = installMemoryPlatform();
+  store.dispatch(docActions.reset());
+  await session.reset();
+});
+
+/** The seeded three-page draft, with the request log cleared after finding it. */
+async function consultingContract(): Promise<string> {
+  const forms = (await getSignForms(0, 48)).content as { formID: string; title: string }[];
+  const draft = forms.find((form) => form.title === 'Consulting Contract');
+  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  session.clear();
+  return draft.formID;
+}
+
+async function loadAndRender(formID: string): Promise<SignDocument> {
+  const answer = await fetchSignDocData(formID);
+  expect(await answer?.pages).toBe('ready');
+  return store.getState().doc.selectedDoc as SignDocument;
+}
+
+const pdfPath = (formID: string) => `/files/sign/${formID}/${formID}.pdf`;
+
+describe('reading an editor’s PDF ahead, against the service emulator', () => {
+  it('fetches the PDF once, ahead of the load, and the load renders those bytes', async () => {
+    const formID = await consultingContract();
+    await prefetchSignDocPdf(formID);
+    // The renderer is readied at once, then given the draft's PDF address.
+    expect(platform.pdfRasteriser.prepared).toEqual(['', expect.stringContaining(pdfPath(formID))]);
+    const doc = await loadAndRender(formID);
+    expect(doc.pageCount).toBe(3);
+    expect(session.requests({ path: pdfPath(formID) })).toHaveLength(1);
+    expect(platform.pdfRasteriser.calls.map((call) => call.uri)).toEqual([platform.pdfRasteriser.prepared[1]]);
+    expect(await platform.fileSystem.exists(documentPath(`${formID}/2.png`))).toBe(true);
+  });
+
+  it.each([
+    ['the draft request fails', (formID: string) => `/API/sign/form/${formID}/draft`, [200]],
+    ['the PDF fetch fails', pdfPath, [503, 200]],
+  ])('settles quietly when %s, and the load then fetches the PDF itself', async (_label, failing, statuses) => {
+    const formID = await consultingContract();
+    session.emulator.control.addFault({ path: failing(formID), status: 503, times: 1 });
+    await expect(prefetchSignDocPdf(formID)).resolves.toBeUndefined();
+    const doc = await loadAndRender(formID);
+    expect(doc.pageCount).toBe(3);
+    expect(session.requests({ path: pdfPath(formID) }).map((request) => request.status)).toEqual(statuses);
+  });
+
+  it('reads nothing for a form id that cannot name a folder', async () => {
+    await consultingContract();
+    await prefetchSignDocPdf('../other');
+    expect(session.requests()).toEqual([]);
+    expect(platform.pdfRasteriser.prepared).toEqual(['']);
+  });
+});
