@@ -2,6 +2,9 @@
 // the HttpOnly session cookies, which the page cannot clear. The session end is sent again at the
 // next start and when the network returns, until the service answers; only then does the service
 // refuse the browser's session. A screen whose code cannot load offline says so and loads again.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { ARTIFACTS, startAppSession, type AppSession } from './harness';
 import { signInToHome } from './signIn';
@@ -137,6 +140,20 @@ describe('logout whose call fails, in the browser', () => {
     // screen comes with the first bundle; the login screen does not.
     const context = await session.browser.newContext({ viewport: { width: 402, height: 874 } });
     const page = await context.newPage();
+    // The app reads the screens' code ahead once the welcome screen is idle; the device is taken to be
+    // offline before that read can come, so every script chunk that index.html does not load is
+    // refused until the network returns.
+    const firstScripts = new Set(
+      [...readFileSync(path.resolve(__dirname, '..', 'dist', 'index.html'), 'utf8').matchAll(/src="([^"]+\.js)"/g)].map(
+        (match) => match[1],
+      ),
+    );
+    let chunksRefused = true;
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) =>
+      chunksRefused && !firstScripts.has(new URL(route.request().url()).pathname)
+        ? route.abort('internetdisconnected')
+        : route.continue(),
+    );
     await page.goto(session.emulator.url);
     await page.getByText('Continue with Email').waitFor({ timeout: 30000 });
     await context.setOffline(true);
@@ -145,6 +162,7 @@ describe('logout whose call fails, in the browser', () => {
     expect(await page.getByText('Something went wrong').count()).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS}/logout-retry-02-screen-offline.png` });
 
+    chunksRefused = false;
     await context.setOffline(false);
     await page.waitForTimeout(3000);
     await page.screenshot({ path: `${ARTIFACTS}/logout-retry-03-online.png` });
