@@ -7,6 +7,7 @@ import type { FaultSpec, RunningEmulator } from '../../../tools/service-emulator
 import { SEED_ACCOUNTS, SESSION_COOKIE } from '../../../tools/service-emulator/seed';
 import { BrowserCookieJar, sendLikeABrowser } from '../../../test/browserCookies';
 import { setUpEmulatorApp } from '../../../test/emulatorApp';
+import { LATE_ANSWER_MS, SHORT_TIMEOUT_MS } from '../../../test/serviceFaults';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
@@ -23,8 +24,6 @@ let api: Api;
 let core: Core;
 
 const { plain: ada } = SEED_ACCOUNTS;
-/** The client's time-out in these tests, so that a delay past it stays short. */
-const TIMEOUT_MS = 400;
 
 setUpEmulatorApp((started) => {
   emulator = started;
@@ -50,7 +49,7 @@ beforeEach(async () => {
   jar = new BrowserCookieJar();
   undoTransport = sendLikeABrowser(api.client, jar);
   timeoutBefore = api.client.httpClient.defaults.timeout;
-  api.client.httpClient.defaults.timeout = TIMEOUT_MS;
+  api.client.httpClient.defaults.timeout = SHORT_TIMEOUT_MS;
   api.client.setUser();
   appStore.setUserInfo({});
   appStore.setAuthInfo({});
@@ -94,7 +93,7 @@ const faults: Array<[string, FaultSpec]> = [
   ['a 500', { path: '/API/user/logout', status: 500 }],
   ['a garbled 200', { path: '/API/user/logout', malformed: true }],
   ['a dropped connection', { path: '/API/user/logout', drop: true }],
-  ['an answer after the time-out', { path: '/API/user/logout', delayMs: TIMEOUT_MS + 300 }],
+  ['an answer after the time-out', { path: '/API/user/logout', delayMs: LATE_ANSWER_MS }],
 ];
 
 describe('a sign-out whose call fails where the session cookies stay with the platform', () => {
