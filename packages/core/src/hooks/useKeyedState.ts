@@ -1,0 +1,26 @@
+import { useCallback, useState } from 'react';
+
+type Key = readonly unknown[];
+
+const sameKey = (a: Key, b: Key) => a.length === b.length && a.every((part, index) => Object.is(part, b[index]));
+
+/**
+ * State that belongs to one input, such as the answer of a load started for it: `value` is what was
+ * stored for the current `key`, and undefined from the render in which the key changes until
+ * something is stored for the new one. `update(forKey, …)` stores for the key the work was started
+ * for and receives what that key held before (undefined if it held nothing).
+ */
+export function useKeyedState<K extends Key, V>(
+  key: K,
+): [V | undefined, (forKey: K, update: (previous: V | undefined) => V) => void] {
+  const [entry, setEntry] = useState<{ key: K; value: V } | null>(null);
+  const update = useCallback(
+    (forKey: K, next: (previous: V | undefined) => V) =>
+      setEntry((previous) => ({
+        key: forKey,
+        value: next(previous && sameKey(previous.key, forKey) ? previous.value : undefined),
+      })),
+    [],
+  );
+  return [entry && sameKey(entry.key, key) ? entry.value : undefined, update];
+}
