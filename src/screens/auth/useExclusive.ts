@@ -1,3 +1,4 @@
+import { useLatest } from '@quorvel/core';
 import { useCallback, useRef } from 'react';
 
 /**
@@ -9,8 +10,7 @@ export function useExclusive<A extends unknown[]>(
   action: (...args: A) => Promise<void>,
 ): (...args: A) => Promise<void> {
   const running = useRef(false);
-  const latest = useRef(action);
-  latest.current = action;
+  const latest = useLatest(action);
   return useCallback(async (...args: A) => {
     if (running.current) return;
     running.current = true;
@@ -19,5 +19,5 @@ export function useExclusive<A extends unknown[]>(
     } finally {
       running.current = false;
     }
-  }, []);
+  }, [latest]);
 }
