@@ -72,13 +72,15 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
   const styles = useStyles(createStyles);
   const type = route.params?.type;
   const stored = useStore('content', 'signForms') as SignFormRecord[] | null;
+  // The drafts of the latest stored list; an absent list leaves the copy alone.
   const [forms, setForms] = useState<SignFormRecord[]>(() => recordsOf(stored));
+  const [formsOf, setFormsOf] = useState(stored);
+  if (stored && stored !== formsOf) {
+    setFormsOf(stored);
+    setForms(recordsOf(stored));
+  }
   // Every way on from here ends in the editor: its page renderer starts while the user chooses.
   useEffect(() => prepareSignDocRenderer(), []);
-  useEffect(() => {
-    // An absent list leaves the copy alone.
-    if (stored) setForms(recordsOf(stored));
-  }, [stored]);
 
   // One picker or scanner at a time: a second tap while one is open does nothing.
   const busy = useRef(false);
