@@ -8,7 +8,7 @@ import { useResettableState } from './useResettableState';
 describe('useLatest', () => {
   it('holds the value of the latest render for callbacks made in an earlier one', () => {
     const { result, rerender } = renderHook(
-      ({ value }) => {
+      ({ value }: { value: string }) => {
         const latest = useLatest(value);
         const [read] = React.useState(() => () => latest.current);
         return read;
@@ -42,7 +42,7 @@ describe('useResettableState', () => {
   it('keeps changes while the key stays and starts again, in the same render, when it changes', () => {
     const drawn: Array<[string, string]> = [];
     const { result, rerender } = renderHook(
-      ({ key }) => {
+      ({ key }: { key: string }) => {
         const [value, setValue] = useResettableState(key, () => `start of ${key}`);
         drawn.push([key, value]);
         return { value, setValue };
@@ -62,9 +62,12 @@ describe('useResettableState', () => {
 
 describe('useKeyedState', () => {
   it('shows only what was stored for the current key', () => {
-    const { result, rerender } = renderHook(({ key }) => useKeyedState<[string, number], string[]>(key), {
-      initialProps: { key: ['file', 1] as [string, number] },
-    });
+    const { result, rerender } = renderHook(
+      ({ key }: { key: [string, number] }) => useKeyedState<[string, number], string[]>(key),
+      {
+        initialProps: { key: ['file', 1] as [string, number] },
+      },
+    );
     expect(result.current[0]).toBeUndefined();
     act(() => result.current[1](['file', 1], (previous) => [...(previous ?? []), 'page 1']));
     act(() => result.current[1](['file', 1], (previous) => [...(previous ?? []), 'page 2']));
@@ -76,5 +79,17 @@ describe('useKeyedState', () => {
     expect(result.current[0]).toBeUndefined();
     act(() => result.current[1](['file', 2], (previous) => [...(previous ?? []), 'wide page']));
     expect(result.current[0]).toEqual(['wide page']);
+  });
+
+  it('draws nothing again for storing undefined for a key that holds nothing', () => {
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return useKeyedState<[string], string | undefined>(['file']);
+    });
+    act(() => result.current[1](['file'], () => undefined));
+    expect(renders).toBe(1);
+    act(() => result.current[1](['file'], () => 'blob:1'));
+    expect(renders).toBe(2);
   });
 });

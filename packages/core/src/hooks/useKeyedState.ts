@@ -16,10 +16,13 @@ export function useKeyedState<K extends Key, V>(
   const [entry, setEntry] = useState<{ key: K; value: V } | null>(null);
   const update = useCallback(
     (forKey: K, next: (previous: V | undefined) => V) =>
-      setEntry((previous) => ({
-        key: forKey,
-        value: next(previous && sameKey(previous.key, forKey) ? previous.value : undefined),
-      })),
+      setEntry((previous) => {
+        const before = previous && sameKey(previous.key, forKey) ? previous.value : undefined;
+        const value = next(before);
+        // Storing what the key already reads (undefined for a key that holds nothing) changes
+        // nothing, so React can skip the render.
+        return Object.is(value, before) ? previous : { key: forKey, value };
+      }),
     [],
   );
   return [entry && sameKey(entry.key, key) ? entry.value : undefined, update];
