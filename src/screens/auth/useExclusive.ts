@@ -11,13 +11,16 @@ export function useExclusive<A extends unknown[]>(
 ): (...args: A) => Promise<void> {
   const running = useRef(false);
   const latest = useLatest(action);
-  return useCallback(async (...args: A) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await latest.current(...args);
-    } finally {
-      running.current = false;
-    }
-  }, [latest]);
+  return useCallback(
+    async (...args: A) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await latest.current(...args);
+      } finally {
+        running.current = false;
+      }
+    },
+    [latest],
+  );
 }
