@@ -1,9 +1,10 @@
 // Phones: react-native-pdf shows the local file.
 import React, { type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import type PdfLib from 'react-native-pdf';
 
 import { loadNative } from '../shared/native';
+import { NotLinkedNotice } from '../shared/NotLinkedNotice';
 import type { PdfViewerFacility, PdfViewerProps } from './types';
 
 type PdfComponent = typeof PdfLib;
@@ -21,11 +22,7 @@ function loadPdf(): PdfComponent | Error {
 function pdfViewerFor(Pdf: PdfComponent | Error): ComponentType<PdfViewerProps> {
   if (Pdf instanceof Error) {
     return function UnlinkedPdfViewer({ width, height, style, testID }: PdfViewerProps) {
-      return (
-        <View style={[styles.fallback, { width, height }, style]} testID={testID}>
-          <Text style={styles.fallbackText}>{Pdf.message}</Text>
-        </View>
-      );
+      return <NotLinkedNotice error={Pdf} style={[{ width, height }, style]} testID={testID} />;
     };
   }
   return function PhonePdfViewer({
@@ -57,11 +54,6 @@ function pdfViewerFor(Pdf: PdfComponent | Error): ComponentType<PdfViewerProps> 
     );
   };
 }
-
-const styles = StyleSheet.create({
-  fallback: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  fallbackText: { textAlign: 'center', color: '#343c6a' },
-});
 
 /** Made when a PDF is first shown: the library loads then, once. */
 export function createPdfViewerFacility(): PdfViewerFacility {

@@ -1,10 +1,11 @@
 // Phones: react-native-webview, limited to the allowed origins, without a message bridge or file access.
 import React, { useImperativeHandle, useRef, type ComponentType } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import type * as WebViewLib from 'react-native-webview';
 
 import { NotLinkedError } from '../shared/errors';
 import { loadNative } from '../shared/native';
+import { NotLinkedNotice } from '../shared/NotLinkedNotice';
 import { navigationDecision, plainHttpOrigins } from './policy';
 import type { SafeWebViewProps, WebViewFacility } from './types';
 
@@ -27,11 +28,7 @@ async function openExternal(url: string): Promise<void> {
 function webViewFor(WebView: (typeof WebViewLib)['WebView'] | Error): ComponentType<SafeWebViewProps> {
   if (WebView instanceof Error) {
     return function UnlinkedWebView({ style, testID }: SafeWebViewProps) {
-      return (
-        <View style={[styles.fallback, style]} testID={testID}>
-          <Text style={styles.fallbackText}>{WebView.message}</Text>
-        </View>
-      );
+      return <NotLinkedNotice error={WebView} style={[styles.fill, style]} testID={testID} />;
     };
   }
   return function PhoneWebView({
@@ -96,8 +93,7 @@ function webViewFor(WebView: (typeof WebViewLib)['WebView'] | Error): ComponentT
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  fallbackText: { textAlign: 'center', color: '#343c6a' },
+  fill: { flex: 1 },
 });
 
 export function createWebViewFacility(): WebViewFacility {
