@@ -79,6 +79,12 @@ describe('useKeyedState', () => {
     expect(result.current[0]).toBeUndefined();
     act(() => result.current[1](['file', 2], (previous) => [...(previous ?? []), 'wide page']));
     expect(result.current[0]).toEqual(['wide page']);
+    // A key that comes back starts empty: what it held before is not shown again or added to.
+    rerender({ key: ['file', 3] });
+    rerender({ key: ['file', 2] });
+    expect(result.current[0]).toBeUndefined();
+    act(() => result.current[1](['file', 2], (previous) => [...(previous ?? []), 'wide page again']));
+    expect(result.current[0]).toEqual(['wide page again']);
   });
 
   it('draws nothing again for storing undefined for a key that holds nothing', () => {
