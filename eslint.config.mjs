@@ -22,13 +22,29 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // The hooks rules of the current React: refs are read outside rendering, state is not set in
+      // effects, components are declared once, and so on; `exhaustive-deps` among them, as a warning.
+      ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // rewritten in progress
+    files: [
+      'packages/core/src/components/bsheet/BSheet.tsx',
+      'src/screens/editor/controller/useEditorScreenHooks.ts',
+      'src/screens/editor/summary/DraggableList.tsx',
+      'src/screens/intake/AddRecipientsScreenView.tsx',
+      'src/screens/intake/components/DocumentRow.tsx',
+    ],
+    rules: Object.fromEntries(
+      Object.keys(reactHooks.configs['recommended-latest'].rules)
+        .filter((rule) => !['react-hooks/rules-of-hooks', 'react-hooks/exhaustive-deps'].includes(rule))
+        .map((rule) => [rule, 'off']),
+    ),
   },
 );

@@ -1,4 +1,4 @@
-import { useAppState } from '@quorvel/core';
+import { useAppState, useLatest } from '@quorvel/core';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { clipboard } from '../../platform';
@@ -18,8 +18,7 @@ export function useClipboardCode(
   const lastFilled = useRef<string | undefined>(undefined);
   const focusedOnce = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef({ currentCode, onFill });
-  latest.current = { currentCode, onFill };
+  const latest = useLatest({ currentCode, onFill });
 
   const read = useCallback(() => {
     clipboard.getString().then(
@@ -32,7 +31,7 @@ export function useClipboardCode(
       },
       () => undefined,
     );
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     mounted.current = true;

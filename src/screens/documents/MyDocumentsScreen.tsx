@@ -1,4 +1,4 @@
-import { BSheet, colors as kitColors, CommonModal, Input, rem, type CommonModalHandle } from '@quorvel/core';
+import { BSheet, colors as kitColors, CommonModal, Input, rem, useLatest, type CommonModalHandle } from '@quorvel/core';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -49,10 +49,8 @@ export function MyDocumentsScreen() {
   const [renaming, setRenaming] = useState(false);
   const deleteModal = useRef<CommonModalHandle>(null);
   const renameModal = useRef<CommonModalHandle>(null);
-  const formsRef = useRef(forms);
-  formsRef.current = forms;
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  const formsRef = useLatest(forms);
+  const selectedRef = useLatest(selected);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [pager] = useState(() => new FormPager(fetchSignFormPage));
@@ -88,7 +86,7 @@ export function MyDocumentsScreen() {
       .then((result) => {
         if (result && mounted.current) setForms(result.forms);
       });
-  }, [pager]);
+  }, [pager, formsRef]);
 
   const shown = useMemo(() => filterSignForms(forms, searchText), [forms, searchText]);
 

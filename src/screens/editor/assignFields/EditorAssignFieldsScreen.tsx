@@ -1,6 +1,6 @@
-import { colors as kitColors, Input, Pressable, rem, Text } from '@quorvel/core';
+import { colors as kitColors, Input, Pressable, rem, Text, useResettableState } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../../components';
@@ -58,17 +58,11 @@ export function EditorAssignFieldsScreen({ route }: EditorAssignFieldsScreenProp
   const steps = assignSteps(doc);
   const [index, setIndex] = useState(0);
   const current = steps[Math.min(index, Math.max(steps.length - 1, 0))];
-  const [values, setValues] = useState<StepValues>(() => stepValuesOf(current));
-
   // Another step, or a change of its stored record, fills the inputs from the store again.
   const currentKey = current
     ? JSON.stringify([current.participantID, current.name ?? '', current.role ?? '', current.email ?? ''])
     : '';
-  useEffect(() => {
-    setValues(stepValuesOf(current));
-    // `currentKey` stands for the fields of `current` read here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentKey]);
+  const [values, setValues] = useResettableState<StepValues>(currentKey, () => stepValuesOf(current));
 
   const handleAssignToMe = () => setValues(ownerValuesOf(doc));
 

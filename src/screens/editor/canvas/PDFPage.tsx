@@ -1,5 +1,5 @@
-import { height as windowHeight, rem, width as windowWidth } from '@quorvel/core';
-import React, { useRef, useState } from 'react';
+import { height as windowHeight, rem, useLatest, width as windowWidth } from '@quorvel/core';
+import React, { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -123,8 +123,7 @@ export function PDFPage({
       : source;
 
   const shownUri = uriOf(imageSource);
-  const latestUri = useRef(shownUri);
-  latestUri.current = shownUri;
+  const latestUri = useLatest(shownUri);
 
   // The image's own size replaces whatever size the page had: the page is what its image shows.
   const takeImageSize = (width: number, height: number) => {

@@ -1,6 +1,6 @@
 import { ToastContainer } from '@quorvel/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -46,12 +46,12 @@ const sheets: { steps?: InPersonSignBottomSheetHandle | null; consent?: Consumer
 /** The editor's in-person parts as the editor screen wires them: the steps, the consent, the submission. */
 function Editor() {
   const c = useEditorScreenHooks();
-  controller = c;
+  useLayoutEffect(() => {
+    controller = c;
+  });
   const [values, setValues] = useState<SignerValues | null>(null);
   const steps = useRef<InPersonSignBottomSheetHandle>(null);
   const consent = useRef<ConsumerConsentBottomSheetHandle>(null);
-  sheets.steps = steps.current;
-  sheets.consent = consent.current;
   return (
     <>
       <InPersonSignBottomSheet

@@ -31,6 +31,8 @@ export const NO_ANNOTATION_WARNING = 'There is no annotation on the page!';
  */
 export function EditorScreen() {
   const c = useEditorScreenHooks();
+  // The list's and the sheets' handles, kept apart from the values the screen draws.
+  const { pageListRef, bottomSheetManagerRef } = c;
   const theme = useTheme();
   // The values of the in-person steps, kept for their submission.
   const [inPersonSignData, setInPersonSignData] = useState<SignerValues | null>(null);
@@ -124,7 +126,7 @@ export function EditorScreen() {
       ) : null}
       <View style={styles.body}>
         <PageList
-          ref={c.pageListRef}
+          ref={pageListRef}
           pages={pages}
           readyCount={readyCount}
           failedMessage={c.loadFailed ? DOCUMENT_LOAD_FAILED_MESSAGE : undefined}
@@ -144,7 +146,7 @@ export function EditorScreen() {
         />
       )}
       <BottomSheetManager
-        ref={c.bottomSheetManagerRef}
+        ref={bottomSheetManagerRef}
         addAnnotationPress={(element: { type: string }) => c.addItemToCanvas(element)}
         onOptionPress={(option: { key: string }) => c.handleClickOption(option)}
         openSheet={c.openSheet}
