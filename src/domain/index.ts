@@ -3,6 +3,7 @@
 export * as account from './account';
 export * as documents from './documents';
 export * as inbox from './inbox';
+export * as onboarding from './onboarding';
 export * as intake from './intake';
 export * as signDocuments from './signDocuments';
 export { answerContent, requiredServiceId, serviceId } from './serviceAnswer';

@@ -25,7 +25,8 @@ import {
   FIELD_SAVE_FAILED_MESSAGE,
   type EditorController,
 } from './controller';
-import { submitInPersonSign, SIGN_FAILED_MESSAGE, type SignerValues } from './inPerson';
+import { SIGN_FAILED_MESSAGE, type SignerValues } from '../../domain/signDocuments/inPerson';
+import { submitInPersonSign } from './inPerson';
 import {
   getAssingedParticipants,
   handleSendToSign,

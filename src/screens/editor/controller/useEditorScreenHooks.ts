@@ -6,8 +6,9 @@ import type { MainStackParamList } from '../../../navigation';
 import { createFields, deleteAnnotation, readableAnswer, updateAnnotations } from '../../../services/api';
 import { docActions, showToast, store, updateParticipants } from '../../../store';
 import { getSignFormInbox } from '../../../domain/inbox/data';
-import { withPictureSize } from '../canvas';
-import { submitInPersonSign as submitSignerValues, type SignerValues } from '../inPerson';
+import { withPictureSize } from '../../../domain/signDocuments/placement';
+import type { SignerValues } from '../../../domain/signDocuments/inPerson';
+import { submitInPersonSign as submitSignerValues } from '../inPerson';
 import { outcomeUnknownMessage, settleWrite, type WriteCheck, type WriteOutcome } from '../../../domain';
 import {
   addFields,

@@ -22,13 +22,15 @@ import { setUpInPersonEmulator } from './testing';
 import {
   ConsumerConsentBottomSheet,
   InPersonSignBottomSheet,
+  type ConsumerConsentBottomSheetHandle,
+  type InPersonSignBottomSheetHandle,
+} from './index';
+import {
   signingSteps,
   SIGN_FAILED_MESSAGE,
   SIGN_OUTCOME_UNKNOWN_MESSAGE,
-  type ConsumerConsentBottomSheetHandle,
-  type InPersonSignBottomSheetHandle,
   type SignerValues,
-} from './index';
+} from '../../../domain/signDocuments/inPerson';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports

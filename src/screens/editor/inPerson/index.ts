@@ -1,4 +1,3 @@
-export * from './model';
 export { SignatureElement, SIGN_BOX, type SignatureElementHandle, type SignatureElementProps } from './element';
 export { AnimatedSignature, AnimatedStrokePath, REPLAY_BOX, type AnimatedStrokePathProps } from './AnimatedSignature';
 export {

@@ -10,12 +10,8 @@ import { docActions, setSignInbox, store } from '../../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../../domain/inbox';
 import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
 import { setUpInPersonEmulator } from './testing';
-import {
-  InPersonSignBottomSheet,
-  submitInPersonSign,
-  type InPersonSignBottomSheetHandle,
-  type SignerValues,
-} from './index';
+import { InPersonSignBottomSheet, submitInPersonSign, type InPersonSignBottomSheetHandle } from './index';
+import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports

@@ -13,7 +13,7 @@ import {
   type SubmissionDeps,
   type SubmissionRoute,
   type SubmitInPersonAnswer,
-} from './model';
+} from '../../../domain/signDocuments/inPerson';
 
 /** The build of the web fill form whose submit the in-person post stands for. */
 export const FILL_FORM_BUILD_DATE = 1736900000000;

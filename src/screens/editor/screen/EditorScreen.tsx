@@ -17,7 +17,7 @@ import {
   useEditorScreenHooks,
 } from '../controller';
 import { handleSendToSign, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
-import type { SignerValues } from '../inPerson';
+import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 import { ParticipantSelector } from '../participants';
 import { BottomSheetManager } from '../sheetManager';
 import { PageList } from './PageList';

@@ -35,7 +35,7 @@ import {
   roleByKey,
   roleChangeMethods,
   type RecipientErrors,
-} from './model';
+} from '../../../domain/signDocuments/sheets';
 import { Checkbox } from './RoleCheckbox';
 
 export interface AddRecipientsBottomSheetProps {

@@ -15,7 +15,7 @@ import {
 } from '../../../store';
 import { buildParticipant, createInitials } from '../../../domain/signDocuments';
 import { avatarCircle } from '../participants';
-import { listedRecipients, recipientName, splitAnnotations } from './model';
+import { listedRecipients, recipientName, splitAnnotations } from '../../../domain/signDocuments/sheets';
 
 export interface EditRecipientsBottomSheetProps {
   /** Runs after "Done" has started closing the sheet. */

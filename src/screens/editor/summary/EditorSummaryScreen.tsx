@@ -8,7 +8,7 @@ import { type AppTheme, useStyles } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
 import { getAssingedParticipants, handleSendToSign, type SignParticipant } from '../../../domain/signDocuments';
 import { DraggableList } from './DraggableList';
-import { reorderParticipants, roleOrDefault, type SummaryOrder } from './model';
+import { reorderParticipants, roleOrDefault, type SummaryOrder } from '../../../domain/signDocuments/signingOrder';
 import { ParticipantAvatar } from './ParticipantAvatar';
 
 export interface EditorSummaryScreenProps {

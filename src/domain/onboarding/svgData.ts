@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToUtf8 } from '../../../platform';
+import { base64ToBytes, bytesToUtf8 } from '../../platform';
 
 const SVG_DATA_URI_PREFIX = 'data:image/svg+xml;base64,';
 

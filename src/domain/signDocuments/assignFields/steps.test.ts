@@ -1,4 +1,4 @@
-import type { SignDocument, SignParticipant } from '../../../../domain/signDocuments';
+import type { SignDocument, SignParticipant } from '..';
 import { assignSteps, ownerHasFields, ownerValuesOf, stepError, stepValuesOf, summaryParamsOf } from './steps';
 
 const owner = (fields: string[] = []): SignParticipant => ({

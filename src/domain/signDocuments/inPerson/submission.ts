@@ -1,5 +1,5 @@
-import { findSentDocumentRecord } from '../../../../domain/inbox';
-import type { SignParticipant } from '../../../../domain/signDocuments';
+import { findSentDocumentRecord } from '../../inbox';
+import type { SignParticipant } from '..';
 import type { SignerValues } from './valueKeys';
 
 /** The inbox record of a sent document, as far as the submission reads it. */

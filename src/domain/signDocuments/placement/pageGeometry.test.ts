@@ -1,4 +1,4 @@
-import type { PageSize, Rect, SignAnnotation } from '../../../../domain/signDocuments';
+import type { PageSize, Rect, SignAnnotation } from '..';
 import {
   groupByQid,
   groupKey,

@@ -1,7 +1,7 @@
-import type { SigningRole } from '../../../../navigation';
-import type { SignParticipant } from '../../../../domain/signDocuments';
+import type { SigningRole } from '../../../navigation';
+import type { SignParticipant } from '..';
 
-export { dropIndex, rowPitch } from '../../../../domain/listOrder';
+export { dropIndex, rowPitch } from '../../listOrder';
 
 /** The role recipients get when no screen before chose one. */
 export const NEED_TO_SIGN_ROLE: SigningRole = {

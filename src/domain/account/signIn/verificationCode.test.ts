@@ -6,7 +6,7 @@ import {
   typeIntoBox,
   verificationRequest,
 } from './verificationCode';
-import { readSignIn } from '../../../domain/account';
+import { readSignIn } from '..';
 import { failureMessage } from './index';
 
 describe('typing into the code boxes', () => {

@@ -1,13 +1,8 @@
 import { validateSchema } from '@quorvel/core';
 import { z } from 'zod';
 
-import type { SigningRole } from '../../../../navigation';
-import {
-  getAssingedParticipantsIn,
-  getMeFromParticipantsIn,
-  type SignDocument,
-  type SignParticipant,
-} from '../../../../domain/signDocuments';
+import type { SigningRole } from '../../../navigation';
+import { getAssingedParticipantsIn, getMeFromParticipantsIn, type SignDocument, type SignParticipant } from '..';
 
 /** The name and e-mail typed for the current step. */
 export interface StepValues {

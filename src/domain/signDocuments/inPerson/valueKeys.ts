@@ -1,4 +1,4 @@
-import type { SignParticipant, SignQuestion } from '../../../../domain/signDocuments';
+import type { SignParticipant, SignQuestion } from '..';
 
 /**
  * The answers of in-person signing: participant id -> value key -> text value. Each participant's

@@ -1,4 +1,4 @@
-import { FIELDS_NAME, sublabelName, type SignQuestion } from '../../../../domain/signDocuments';
+import { FIELDS_NAME, sublabelName, type SignQuestion } from '..';
 
 /** The sheet's title: the type's display name followed by " Properties" (" Properties" alone for an unknown type). */
 export function propertiesTitle(type: string | undefined): string {

@@ -1,4 +1,4 @@
-import type { PageSize, Rect, SignAnnotation } from '../../../../domain/signDocuments';
+import type { PageSize, Rect, SignAnnotation } from '..';
 
 /**
  * Mapping between a page's PDF rectangles and the boxes drawn over its image.

@@ -1,4 +1,4 @@
-import type { SignParticipant } from '../../../../domain/signDocuments';
+import type { SignParticipant } from '..';
 import {
   dropIndex,
   NEED_TO_SIGN_ROLE,

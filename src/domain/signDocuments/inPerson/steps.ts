@@ -1,9 +1,4 @@
-import {
-  getAllAssignedFieldsIn,
-  type AssignedField,
-  type SignDocument,
-  type SignParticipant,
-} from '../../../../domain/signDocuments';
+import { getAllAssignedFieldsIn, type AssignedField, type SignDocument, type SignParticipant } from '..';
 
 /** The counter above a step, shown only when there is more than one step. */
 export function stepCounter(step: number, total: number): string | null {

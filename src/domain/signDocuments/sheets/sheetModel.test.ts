@@ -1,4 +1,4 @@
-import type { SignQuestion } from '../../../../domain/signDocuments';
+import type { SignQuestion } from '..';
 import {
   listedRecipients,
   pdfFieldsOf,

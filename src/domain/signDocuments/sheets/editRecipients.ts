@@ -1,4 +1,4 @@
-import type { DocParticipant } from '../../../../store';
+import type { DocParticipant } from '../../../store';
 
 /** The participants the recipients sheet lists: everyone but the owner (role "Me"), in stored order. */
 export const listedRecipients = (participants: readonly DocParticipant[] | undefined): DocParticipant[] =>

@@ -1,4 +1,4 @@
-import type { InboxRecord } from '../../../../store';
+import type { InboxRecord } from '../../../store';
 
 export type ShareKind = 'share' | 'download';
 

@@ -1,4 +1,4 @@
-import type { SigningRole } from '../../../../navigation';
+import type { SigningRole } from '../../../navigation';
 
 /** The signing roles a sender can choose for the recipients, the default first. */
 export const RECIPIENT_ROLES: readonly SigningRole[] = Object.freeze([

@@ -1,4 +1,4 @@
-import { bytesToBase64, utf8ToBytes } from '../../../platform';
+import { bytesToBase64, utf8ToBytes } from '../../platform';
 import { fitFontSize, hasTypedContent, initialsFromName, processSvgData } from './index';
 
 describe('initials from the account name', () => {

@@ -1,6 +1,6 @@
 import { hexToRgba } from '@quorvel/core';
 
-import { createInitials, type SignParticipant } from '../../../../domain/signDocuments';
+import { createInitials, type SignParticipant } from '..';
 
 /** The colour of an avatar whose participant has no usable colour. */
 export const FALLBACK_AVATAR_COLOR = '#343C6A';

@@ -1,4 +1,4 @@
-import type { SignAnnotation } from '../../../../domain/signDocuments';
+import type { SignAnnotation } from '..';
 import { clampMove, clampResize, groupBounds, handleOffset, outlineFrame } from './boxRules';
 import { LiveBoxes } from './liveBoxes';
 

@@ -1,4 +1,4 @@
-import type { SignAnnotation } from '../../../../domain/signDocuments';
+import type { SignAnnotation } from '..';
 import { clampMove, clampResize, groupBounds, type PageBounds } from './boxRules';
 import { pageToScreen, type BoxFrame, type ScreenBox } from './pageGeometry';
 

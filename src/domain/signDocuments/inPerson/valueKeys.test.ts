@@ -10,7 +10,7 @@ import {
   withParticipantEntry,
   withValue,
 } from './valueKeys';
-import type { AssignedField } from '../../../../domain/signDocuments';
+import type { AssignedField } from '..';
 
 describe('value keys', () => {
   it.each([
