@@ -17,14 +17,13 @@ import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../
 import { contentActions, docActions, setSignInbox, store } from '../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../domain/inbox';
 import { forgetUnsettledWrites, outcomeUnknownMessage } from '../../domain';
+import { useEditorScreenHooks, type EditorController } from './controller';
 import {
-  useEditorScreenHooks,
   DOCUMENT_LOAD_FAILED_MESSAGE,
   FIELD_CHANGE_FAILED_MESSAGE,
   FIELD_DELETE_FAILED_MESSAGE,
   FIELD_SAVE_FAILED_MESSAGE,
-  type EditorController,
-} from './controller';
+} from '../../domain/signDocuments/editing';
 import { SIGN_FAILED_MESSAGE, type SignerValues } from '../../domain/signDocuments/inPerson';
 import { submitInPersonSign } from './inPerson';
 import {
@@ -137,7 +136,7 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     const before = storedDraft(formID);
     const codes = store.getState().content.accessCodes;
     session.emulator.control.addFault({ path: `/API/sign/${id}/send`, ...fault });
-    const data = getAssingedParticipants() ?? [];
+    const data = getAssingedParticipants(store) ?? [];
     // A dropped connection fails with nothing: what counts is that the send fails.
     let failed = false;
     await act(() =>
@@ -243,7 +242,7 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
 });
 
 const sendArgs = () => ({
-  data: getAssingedParticipants() ?? [],
+  data: getAssingedParticipants(store) ?? [],
   customMessage: '',
   hasSigningOrder: 'No' as const,
   selectedRole: { key: 'needToSign' },
@@ -312,7 +311,7 @@ describe.each(CARRIED_OUT_FAULTS)('a field save that the service carries out, wi
       ...fault,
     });
     const [x1, y1, x2, y2] = part.rect;
-    const moved = { ...part, rect: [x1 + 40, y1 + 40, x2 + 40, y2 + 40] };
+    const moved: SignAnnotation = { ...part, rect: [x1 + 40, y1 + 40, x2 + 40, y2 + 40] };
     await act(() => controller().updateItem(moved));
     expect(screen.queryByText(FIELD_CHANGE_FAILED_MESSAGE)).toBeNull();
     expect(selectedDoc().annotations?.[part.id]?.rect).toEqual(moved.rect);

@@ -125,7 +125,7 @@ async function signAllSteps(): Promise<string[]> {
 
 /** Sends the open draft for signing in person, as the editor's Next does; the editor opens again for the new document. */
 async function sendInPerson(): Promise<string> {
-  const data = getAssingedParticipants() ?? [];
+  const data = getAssingedParticipants(store) ?? [];
   await act(() =>
     handleSendToSign({
       data,

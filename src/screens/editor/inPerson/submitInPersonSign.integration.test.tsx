@@ -30,7 +30,7 @@ async function openFromInbox(title: string): Promise<SignInboxDocument> {
   setSignInbox(inbox);
   const sent = inbox.find((item) => item.title === title && item.status === 'IN_PROGRESS');
   if (!sent?.formID) throw new Error(`The seed has no sent "${title}" in progress`);
-  await fetchSignDocData(sent.formID);
+  await fetchSignDocData(store, sent.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   store.dispatch(docActions.updateSelectedDoc({ participants: sent.participants as SignDocument['participants'] }));
   session.clear();

@@ -4,7 +4,7 @@ import { activateParticipantAccessCode, submitSign } from '../../../services/api
 import { newSignatureId } from '../../../services/signatures';
 import { setAppLoading, showToast, store } from '../../../store';
 import { findSentDocument } from '../../../domain/inbox';
-import { getSignFormInbox } from '../../../domain/inbox/data';
+import { getSignFormInbox } from '../../bindings';
 import { getAssingedParticipants, type SignParticipant } from '../../../domain/signDocuments';
 import {
   runInPersonSubmission,
@@ -66,7 +66,7 @@ export function submitInPersonSign(
       values,
       route: options.route,
       signInbox: state.content.signInbox,
-      signers: options.signers ?? getAssingedParticipants() ?? [],
+      signers: options.signers ?? getAssingedParticipants(store) ?? [],
       selectedDoc,
       isOwnerSign: options.isOwnerSign === true,
       startedAt: options.startedAt,

@@ -9,13 +9,13 @@ import { documentPath } from '../../../services/files';
 import { docActions, showToast, store } from '../../../store';
 import { ActionButtons } from '../bar';
 import { PDFPage } from '../canvas';
+import { useEditorScreenHooks } from '../controller';
 import {
   DOCUMENT_LOAD_FAILED_MESSAGE,
   nextStep,
   pageIndices,
   processAnnotations,
-  useEditorScreenHooks,
-} from '../controller';
+} from '../../../domain/signDocuments/editing';
 import { handleSendToSign, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
 import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 import { ParticipantSelector } from '../participants';

@@ -79,7 +79,7 @@ export function deleteRecipient(participant: DocParticipant): void {
 export function addRecipient(): boolean {
   if (!Array.isArray(store.getState().doc.selectedDoc.participants)) return false;
   const before = listsNow();
-  store.dispatch(docActions.addNewParticipant(buildParticipant()));
+  store.dispatch(docActions.addNewParticipant(buildParticipant(store)));
   void saveRecipientsOrUndo(before);
   return true;
 }

@@ -1,5 +1,5 @@
 import type { EditorRouteParams, SigningRole } from '../../../navigation';
-import type { SignAnnotation, SignDocument, SignParticipant, SignQuestion } from '../../../domain/signDocuments';
+import type { SignAnnotation, SignDocument, SignParticipant, SignQuestion } from '../types';
 
 /*
  * The editor's rules over the open document and the route parameters, kept free of React and the

@@ -1,4 +1,4 @@
-import type { SignAnnotation, SignDocument, SignParticipant } from '../../../domain/signDocuments';
+import type { SignAnnotation, SignDocument, SignParticipant } from '../types';
 
 /*
  * The undoing of a change to the placed fields whose save the service refused, so that the page

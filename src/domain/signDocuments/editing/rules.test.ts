@@ -1,4 +1,4 @@
-import type { SignAnnotation, SignDocument, SignParticipant } from '../../../domain/signDocuments';
+import type { SignAnnotation, SignDocument, SignParticipant } from '../types';
 import {
   isNextAvailable,
   movedPart,

@@ -1,6 +1,6 @@
-import { getSignForms, getSignInbox } from '../../../services/api';
-import { contentActions, store } from '../../../store';
-import { configureInboxService } from '..';
+import { getSignForms, getSignInbox } from '../../services/api';
+import { contentActions, store } from '../../store';
+import { configureInboxService } from '../../domain/inbox';
 
 let connected = false;
 
@@ -21,4 +21,4 @@ export function connectInboxService(): void {
 
 connectInboxService();
 
-export { getSignFormInbox, getSignInboxAndForms } from '..';
+export { getSignFormInbox, getSignInboxAndForms } from '../../domain/inbox';
