@@ -10,6 +10,7 @@ import { fetchSignDocData } from './fetchSignDocData';
 import { handleSendToSign } from './handleSendToSign';
 import { startEditorEmulator, type EditorEmulatorSession } from './testing';
 import type { SignDocument, SignParticipant } from './types';
+import { sendDeps } from '../../screens/bindings';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), push: jest.fn(), reset: jest.fn() }));
 jest.mock('../../store', () => ({
@@ -108,7 +109,7 @@ describe('the editor model against the service emulator', () => {
     expect(data.map((participant) => participant.name)).toEqual([expect.any(String), 'Bob Stone']);
     session.clear();
 
-    await handleSendToSign({
+    await handleSendToSign(sendDeps, {
       data,
       customMessage: 'Please sign by Friday',
       hasSigningOrder: 'No',
@@ -146,7 +147,7 @@ describe('the editor model against the service emulator', () => {
     await fetchSignDocData(store, formID);
     await waitForPages();
     const data = getAssingedParticipants(store) as SignParticipant[];
-    await handleSendToSign({
+    await handleSendToSign(sendDeps, {
       data,
       customMessage: '',
       hasSigningOrder: 'No',

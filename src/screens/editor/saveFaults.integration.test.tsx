@@ -35,6 +35,7 @@ import {
 } from '../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../domain/signDocuments/testing';
 import { addRecipient, RECIPIENT_SAVE_FAILED_MESSAGE } from './sheets';
+import { sendDeps } from '../bindings';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -140,9 +141,12 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     // A dropped connection fails with nothing: what counts is that the send fails.
     let failed = false;
     await act(() =>
-      handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'needToSign' } }).catch(
-        () => void (failed = true),
-      ),
+      handleSendToSign(sendDeps, {
+        data,
+        customMessage: '',
+        hasSigningOrder: 'No',
+        selectedRole: { key: 'needToSign' },
+      }).catch(() => void (failed = true)),
     );
     expect(failed).toBe(true);
     expect(await screen.findByText(SEND_FAILED_MESSAGE)).toBeTruthy();
@@ -155,7 +159,12 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     // Once the fault is lifted, the user's second press sends it, once.
     session.emulator.control.clearFaults();
     await act(() =>
-      handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'needToSign' } }),
+      handleSendToSign(sendDeps, {
+        data,
+        customMessage: '',
+        hasSigningOrder: 'No',
+        selectedRole: { key: 'needToSign' },
+      }),
     );
     expect(await screen.findByText('Sent successfully')).toBeTruthy();
     expect(storedDraft(formID).sent).toBe(1);
@@ -255,7 +264,7 @@ describe.each(CARRIED_OUT_FAULTS)('a send that the service carries out, with %s'
   it('reads the inbox, goes on as sent with the codes, and never sends again', async () => {
     const { id, formID } = await openDraft();
     session.emulator.control.addFault({ path: `/API/sign/${id}/send`, times: 1, ...fault });
-    await act(() => handleSendToSign(sendArgs()));
+    await act(() => handleSendToSign(sendDeps, sendArgs()));
     expect(await screen.findByText('Sent successfully')).toBeTruthy();
     expect(screen.queryByText(SEND_FAILED_MESSAGE)).toBeNull();
     expect(stackNames()).toEqual(['tab:main']);
@@ -359,7 +368,7 @@ describe('a send whose answer is lost while the inbox cannot be read either', ()
     const { id, formID } = await openDraft();
     const sendPath = `/API/sign/${id}/send`;
     session.emulator.control.addFault({ path: sendPath, times: 1, delayMs: LATE_ANSWER_MS, carryOut: true });
-    const sending = handleSendToSign(sendArgs()).then(
+    const sending = handleSendToSign(sendDeps, sendArgs()).then(
       () => 'sent',
       () => 'failed',
     );
@@ -373,7 +382,7 @@ describe('a send whose answer is lost while the inbox cannot be read either', ()
     expect(stackNames()).toEqual(['editorScreen']);
 
     session.emulator.control.removeFault(inboxDown.id);
-    await act(() => handleSendToSign(sendArgs()));
+    await act(() => handleSendToSign(sendDeps, sendArgs()));
     expect(await screen.findByText('Sent successfully')).toBeTruthy();
     expect(sentFrom(formID)).toHaveLength(1);
     expect(session.requests({ method: 'POST', path: sendPath })).toHaveLength(1);

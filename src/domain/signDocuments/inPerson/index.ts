@@ -4,3 +4,4 @@ export * from './fontFitting';
 export * from './steps';
 export * from './submission';
 export * from './svgStrokes';
+export * from './submitInPerson';

@@ -31,6 +31,7 @@ import {
   SIGN_OUTCOME_UNKNOWN_MESSAGE,
   type SignerValues,
 } from '../../../domain/signDocuments/inPerson';
+import { sendDeps } from '../../bindings';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -127,7 +128,7 @@ async function signAllSteps(): Promise<string[]> {
 async function sendInPerson(): Promise<string> {
   const data = getAssingedParticipants(store) ?? [];
   await act(() =>
-    handleSendToSign({
+    handleSendToSign(sendDeps, {
       data,
       customMessage: '',
       hasSigningOrder: 'No',

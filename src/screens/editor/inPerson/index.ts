@@ -11,4 +11,4 @@ export {
   type ConsumerConsentBottomSheetHandle,
   type ConsumerConsentBottomSheetProps,
 } from './ConsumerConsentBottomSheet';
-export { submitInPersonSign, FILL_FORM_BUILD_DATE, type SubmitInPersonSignOptions } from './submitInPersonSign';
+export { submitInPersonSign, FILL_FORM_BUILD_DATE } from './submitInPersonSign';

@@ -16,7 +16,8 @@ import {
   pageIndices,
   processAnnotations,
 } from '../../../domain/signDocuments/editing';
-import { handleSendToSign, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
+import type { SignDocument, SignParticipant } from '../../../domain/signDocuments';
+import { sendDocument } from '../../bindings';
 import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 import { ParticipantSelector } from '../participants';
 import { BottomSheetManager } from '../sheetManager';
@@ -56,7 +57,7 @@ export function EditorScreen() {
       isComingFromMyDocuments: c.isComingFromMyDocuments,
     };
     if (step.kind === 'send') {
-      handleSendToSign({
+      sendDocument({
         data: step.participants,
         customMessage: '',
         hasSigningOrder: 'No',

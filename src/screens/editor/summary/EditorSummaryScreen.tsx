@@ -7,7 +7,8 @@ import { RecipientRow, Screen } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
 import { store } from '../../../store';
-import { getAssingedParticipants, handleSendToSign, type SignParticipant } from '../../../domain/signDocuments';
+import { getAssingedParticipants, type SignParticipant } from '../../../domain/signDocuments';
+import { sendDocument } from '../../bindings';
 import { DraggableList } from './DraggableList';
 import { reorderParticipants, roleOrDefault, type SummaryOrder } from '../../../domain/signDocuments/signingOrder';
 import { ParticipantAvatar } from './ParticipantAvatar';
@@ -40,7 +41,7 @@ export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
     if (sending.current) return;
     sending.current = true;
     try {
-      await handleSendToSign({
+      await sendDocument({
         data: order.list,
         customMessage: note,
         hasSigningOrder: order.hasSigningOrder,
