@@ -1,6 +1,6 @@
 import { markTimeline, PdfPageImage } from '../../platform';
 import { getDraftDocument, readableAnswer } from '../../services/api';
-import { store } from '../../store';
+import type { StateReader } from '../storeDeps';
 import { decodeDraft } from './answers';
 import { draftPdfAddress } from './fetchSignDocData';
 import { isSafeFolderId } from './serviceAddress';
@@ -19,13 +19,13 @@ export function prepareSignDocRenderer(): void {
  * The editor's load still starts when the editor shows, and its render takes those bytes. Read
  * ahead only, so it never rejects: the load asks again and tells the user of a failure.
  */
-export async function prefetchSignDocPdf(formID: string | undefined): Promise<void> {
+export async function prefetchSignDocPdf(reader: StateReader, formID: string | undefined): Promise<void> {
   markTimeline('sign-doc-prefetch');
   PdfPageImage.prepare();
   if (!formID || !isSafeFolderId(formID)) return;
   try {
     const draft = decodeDraft(readableAnswer(await getDraftDocument(formID)).content);
-    const appKey = String(store.getState().user.info?.appKey ?? '');
+    const appKey = String(reader.getState().user.info?.appKey ?? '');
     const address = draft ? draftPdfAddress(draft, appKey) : undefined;
     if (address) PdfPageImage.prepare(address);
   } catch {

@@ -2,7 +2,7 @@ import { useAppState, useLatest } from '@quorvel/core';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { clipboard } from '../../platform';
-import { clipboardFill } from './model';
+import { clipboardFill } from '../../domain/account/signIn';
 
 /**
  * Offers a six-character code from the clipboard: read when the app comes back to the foreground

@@ -8,7 +8,7 @@ import { navigate, ScreenNames } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showSnackBar, showToast, store } from '../../store';
 import { SearchInput } from '../../components/lists/controls';
-import { getSignInboxAndForms } from '../../domain/inbox/data';
+import { getSignInboxAndForms } from '../bindings';
 import { fetchSignFormPage, idTarget, type SignFormRecord } from '../../domain/inbox';
 import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
@@ -92,7 +92,7 @@ export function MyDocumentsScreen() {
 
   const openEditor = useCallback((form: SignFormRecord, action: FormEditorAction) => {
     // The sheet's slide and callback wait is the editor's to use: its PDF is read ahead meanwhile.
-    void prefetchSignDocPdf(form.formID);
+    void prefetchSignDocPdf(store, form.formID);
     BSheet.hide(() => navigate(ScreenNames.editor, formEditorParams(form, action)));
     sendTrackData(`mydocuments_${action}`, formTarget(form));
   }, []);

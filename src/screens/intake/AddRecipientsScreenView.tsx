@@ -62,7 +62,7 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    if (params?.formID) void fetchSignDocData(params.formID);
+    if (params?.formID) void fetchSignDocData(store, params.formID);
     return () => clearTimeout(pending.current);
   }, [params?.formID]);
 

@@ -7,7 +7,7 @@ import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
-import type { SignFormRecord } from '../../store';
+import { store, type SignFormRecord } from '../../store';
 import { FakeDocumentPreview } from '../../components/documents';
 import { OptionCard } from './components';
 import { pickDocument, scanDocument, type DocumentFile } from '../../domain/intake';
@@ -104,7 +104,7 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
           forms={shown}
           onSelect={(form) => {
             BSheet.hide();
-            void prefetchSignDocPdf(form.formID);
+            void prefetchSignDocPdf(store, form.formID);
             navigate(ScreenNames.editor, myDocumentParams(form, type));
             sendTrackData('document_selected', JSON.stringify({ id: form.id }));
           }}

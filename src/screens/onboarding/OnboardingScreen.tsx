@@ -8,7 +8,7 @@ import { getAuthenticatedInfo, navigationRef } from '../../navigation';
 import { viewCapture } from '../../platform';
 import { INITIALS_SAVE_FAILED, onDonePress, type SignatureResult } from '../../services/signatures';
 import { setOnboardingCompleted, showToast } from '../../store';
-import { fitFontSize, hasTypedContent, initialsFromName } from './model';
+import { fitFontSize, hasTypedContent, initialsFromName } from '../../domain/onboarding';
 import { AddSignatureBottomSheet, TypedSignatureInput, type AddSignatureBottomSheetHandle } from './signatureSheet';
 import { useSignatureFont } from './useSignatureFont';
 

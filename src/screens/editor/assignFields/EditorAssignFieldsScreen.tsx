@@ -8,7 +8,8 @@ import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../../navigation';
 import { docActions, showToast, store, updateParticipants } from '../../../store';
 import type { SignDocument, SignParticipant } from '../../../domain/signDocuments';
-import { ParticipantAvatar, roleOrDefault } from '../summary';
+import { roleOrDefault } from '../../../domain/signDocuments/signingOrder';
+import { ParticipantAvatar } from '../summary';
 import {
   assignSteps,
   ownerHasFields,
@@ -17,7 +18,7 @@ import {
   stepValuesOf,
   summaryParamsOf,
   type StepValues,
-} from './model';
+} from '../../../domain/signDocuments/assignFields';
 
 export interface EditorAssignFieldsScreenProps {
   route: RouteProp<MainStackParamList, 'editorAssignFieldsScreen'>;

@@ -24,7 +24,7 @@ import {
   type BoxFrame,
   type PageSizeRecord,
   type ScreenBox,
-} from './model';
+} from '../../../domain/signDocuments/placement';
 
 /** A part as a box group hands it to its page: `rect` is the screen box [x, y, width, height]. */
 export type ScreenPart = SignAnnotation & { rect: ScreenBox };

@@ -26,7 +26,7 @@ import {
   sizeFromImage,
   sizeFromPage,
   type PageSizeRecord,
-} from './model';
+} from '../../../domain/signDocuments/placement';
 
 // Read once: a page does not follow later changes of the window size.
 const WINDOW_WIDTH = windowWidth;

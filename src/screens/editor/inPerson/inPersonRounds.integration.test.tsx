@@ -22,13 +22,16 @@ import { setUpInPersonEmulator } from './testing';
 import {
   ConsumerConsentBottomSheet,
   InPersonSignBottomSheet,
+  type ConsumerConsentBottomSheetHandle,
+  type InPersonSignBottomSheetHandle,
+} from './index';
+import {
   signingSteps,
   SIGN_FAILED_MESSAGE,
   SIGN_OUTCOME_UNKNOWN_MESSAGE,
-  type ConsumerConsentBottomSheetHandle,
-  type InPersonSignBottomSheetHandle,
   type SignerValues,
-} from './index';
+} from '../../../domain/signDocuments/inPerson';
+import { sendDeps } from '../../bindings';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -123,9 +126,9 @@ async function signAllSteps(): Promise<string[]> {
 
 /** Sends the open draft for signing in person, as the editor's Next does; the editor opens again for the new document. */
 async function sendInPerson(): Promise<string> {
-  const data = getAssingedParticipants() ?? [];
+  const data = getAssingedParticipants(store) ?? [];
   await act(() =>
-    handleSendToSign({
+    handleSendToSign(sendDeps, {
       data,
       customMessage: '',
       hasSigningOrder: 'No',

@@ -20,7 +20,7 @@ import {
   thumbnailName,
   type CompletedDocument,
   type ShareKind,
-} from './model';
+} from '../../../domain/signDocuments/signingResult';
 import { AnimatedSignature } from '../inPerson';
 import { ResultBackground } from './ResultBackground';
 

@@ -9,15 +9,16 @@ import { documentPath } from '../../../services/files';
 import { docActions, showToast, store } from '../../../store';
 import { ActionButtons } from '../bar';
 import { PDFPage } from '../canvas';
+import { useEditorScreenHooks } from '../controller';
 import {
   DOCUMENT_LOAD_FAILED_MESSAGE,
   nextStep,
   pageIndices,
   processAnnotations,
-  useEditorScreenHooks,
-} from '../controller';
-import { handleSendToSign, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
-import type { SignerValues } from '../inPerson';
+} from '../../../domain/signDocuments/editing';
+import type { SignDocument, SignParticipant } from '../../../domain/signDocuments';
+import { sendDocument } from '../../bindings';
+import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 import { ParticipantSelector } from '../participants';
 import { BottomSheetManager } from '../sheetManager';
 import { PageList } from './PageList';
@@ -58,7 +59,7 @@ export function EditorScreen() {
       isComingFromMyDocuments: c.isComingFromMyDocuments,
     };
     if (step.kind === 'send') {
-      handleSendToSign({
+      sendDocument({
         data: step.participants,
         customMessage: '',
         hasSigningOrder: 'No',

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dropIndex, rowPitch } from './model';
+import { dropIndex, rowPitch } from '../../../domain/signDocuments/signingOrder';
 
 export interface DraggableListProps<T> {
   data: readonly T[];
