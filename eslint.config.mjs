@@ -36,7 +36,6 @@ export default tseslint.config(
     // rewritten in progress
     files: [
       'packages/core/src/components/bsheet/BSheet.tsx',
-      'src/screens/editor/controller/useEditorScreenHooks.ts',
       'src/screens/editor/summary/DraggableList.tsx',
       'src/screens/intake/AddRecipientsScreenView.tsx',
       'src/screens/intake/components/DocumentRow.tsx',
