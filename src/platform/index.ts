@@ -31,3 +31,4 @@ export * from './imageSize';
 export * from './scrollSwitch';
 export * from './gestureRoot';
 export * from './motion';
+export * from './rowDrag';
