@@ -33,6 +33,9 @@ export function useRowDrag(events: RowDragEvents, testID?: string): RowDrag {
   const { useSharedValue } = animationLibrary();
   const offset = useSharedValue(0);
   const lifted = useSharedValue(0);
+  // Where the finger went down, in window coordinates: the drag is measured from there (the
+  // library's own translation starts where the gesture was claimed, in some builds).
+  const startY = useSharedValue(0);
   const { onLift, onDrop } = events;
   // Made anew only when a handler changes (the gesture then goes on with the new one).
   const gesture = useMemo(() => {
@@ -43,23 +46,24 @@ export function useRowDrag(events: RowDragEvents, testID?: string): RowDrag {
       .minDistance(0)
       .maxPointers(1)
       .shouldCancelWhenOutside(false)
-      .onBegin(() => {
+      .onBegin((event) => {
         'worklet';
+        startY.set(event.absoluteY);
         lifted.set(1);
         scheduleOnRN(lift);
       })
       .onUpdate((event) => {
         'worklet';
-        offset.set(event.translationY);
+        offset.set(event.absoluteY - startY.get());
       })
       .onFinalize((event, success) => {
         'worklet';
         offset.set(0);
         lifted.set(0);
-        scheduleOnRN(onDrop, success ? event.translationY : 0);
+        scheduleOnRN(onDrop, success ? event.absoluteY - startY.get() : 0);
       });
     return testID ? pan.withTestId(testID) : pan;
-  }, [offset, lifted, onLift, onDrop, testID]);
+  }, [offset, lifted, startY, onLift, onDrop, testID]);
 
   return { gesture, offset, lifted };
 }

@@ -38,10 +38,10 @@ function layOut() {
 const drag = (id: string, dy: number, end: State = State.END) =>
   act(async () =>
     fireGestureHandler(getByGestureTestId(`draggable-row-${id}`), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: dy / 2 },
-      { state: State.ACTIVE, translationY: dy },
-      { state: end, translationY: dy },
+      { state: State.BEGAN, translationY: 0, absoluteY: 300 },
+      { state: State.ACTIVE, translationY: dy / 2, absoluteY: 300 + dy / 2 },
+      { state: State.ACTIVE, translationY: dy, absoluteY: 300 + dy },
+      { state: end, translationY: dy, absoluteY: 300 + dy },
     ]),
   );
 

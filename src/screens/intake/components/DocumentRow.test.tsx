@@ -19,9 +19,9 @@ function renderRow(index: number, count = 3) {
 const drag = (index: number, dy: number, end: State = State.END) =>
   act(async () =>
     fireGestureHandler(getByGestureTestId(`document-row-${index}-content`), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: dy },
-      { state: end, translationY: dy },
+      { state: State.BEGAN, translationY: 0, absoluteY: 300 },
+      { state: State.ACTIVE, translationY: dy, absoluteY: 300 + dy },
+      { state: end, translationY: dy, absoluteY: 300 + dy },
     ]),
   );
 

@@ -1,3 +1,4 @@
 export * from './storeFlags';
 export * from './platform';
 export * from './motion';
+export * from './uiThread';
