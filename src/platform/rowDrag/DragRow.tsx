@@ -1,7 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import { animationLibrary, gestureLibrary } from './libraries';
 import type { RowDrag } from './useRowDrag';
 
 /** Numeric style values that change while a row is held. */
@@ -31,7 +32,6 @@ export function DragRow({
   handle = false,
   ...viewProps
 }: DragRowProps) {
-  const { default: Animated, useAnimatedStyle } = animationLibrary();
   const { offset, lifted } = drag;
   // The dependencies let the style follow its values where no worklet compiler has run.
   const moving = useAnimatedStyle(() => {
@@ -49,6 +49,5 @@ export function DragRow({
 
 /** The part of a row that starts its drag when pressed. */
 export function DragHandle({ drag, children }: { drag: RowDrag; children: ReactElement }) {
-  const { GestureDetector } = gestureLibrary();
   return <GestureDetector gesture={drag.gesture}>{children}</GestureDetector>;
 }

@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
-import type { PanGesture } from 'react-native-gesture-handler';
-import type { SharedValue } from 'react-native-reanimated';
-
-import { animationLibrary, gestureLibrary, workletLibrary } from './libraries';
+import { Gesture, type PanGesture } from 'react-native-gesture-handler';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 export interface RowDragEvents {
   /** The finger went down on the row: it is picked up. */
@@ -30,7 +29,6 @@ export interface RowDrag {
  * `testID` names the gesture for tests.
  */
 export function useRowDrag(events: RowDragEvents, testID?: string): RowDrag {
-  const { useSharedValue } = animationLibrary();
   const offset = useSharedValue(0);
   const lifted = useSharedValue(0);
   // Where the finger went down, in window coordinates: the drag is measured from there (the
@@ -39,8 +37,6 @@ export function useRowDrag(events: RowDragEvents, testID?: string): RowDrag {
   const { onLift, onDrop } = events;
   // Made anew only when a handler changes (the gesture then goes on with the new one).
   const gesture = useMemo(() => {
-    const { Gesture } = gestureLibrary();
-    const { scheduleOnRN } = workletLibrary();
     const lift = () => onLift?.();
     const pan = Gesture.Pan()
       .minDistance(0)

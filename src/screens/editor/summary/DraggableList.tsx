@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DragRow, useRowDrag } from '../../../platform';
+import { DragRow, useRowDrag } from '../../../platform/rowDrag';
 import { dropIndex, rowPitch } from './model';
 
 export interface DraggableListProps<T> {

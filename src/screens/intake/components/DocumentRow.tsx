@@ -10,7 +10,7 @@ import {
 
 import { LocalSvg } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
-import { DragHandle, DragRow, useRowDrag, type LiftStyle } from '../../../platform';
+import { DragHandle, DragRow, useRowDrag, type LiftStyle } from '../../../platform/rowDrag';
 import { dropIndex, sizeText, type DocumentFile } from '../../../domain/intake';
 
 export interface DocumentRowProps {

@@ -8,8 +8,9 @@ import { SvgIcon } from '../icons/SvgIcon';
 import { deviceHeightAtLoad } from '../internal/platform';
 import { createHostSlot } from '../overlay/hostSlot';
 import { Pressable } from '../pressable/Pressable';
-import { BSheetFrame, type BSheetFrameHandle } from './BSheetFrame';
+import type { BSheetFrameHandle } from './BSheetFrame';
 import { layerAlpha } from './dragRules';
+import { frameModule } from './frameLoader';
 
 /** The settings of the app-wide sheet: mount-time properties, laid over by each showing. */
 export interface BSheetOptions {
@@ -145,6 +146,7 @@ function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProp
   }, [ops]);
 
   if (!shown) return null;
+  const { BSheetFrame } = frameModule();
 
   const gestureEnabled = settings.gestureEnabled !== false;
   const onLayerPress = () => {

@@ -1,26 +1,15 @@
-import React, {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import React, { useEffect, useImperativeHandle, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   Pressable as RNPressable,
   StyleSheet,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
-import { SLIDE_MS } from '../internal/motion';
-import { deviceHeightAtLoad } from '../internal/platform';
-import { animationLibrary, gestureLibrary, workletLibrary } from '../internal/uiThread';
-import { DRAG_CLAIM_DISTANCE, dragOffset, releaseAction } from './dragRules';
+import { useSheetMotion } from './sheetMotion';
 
 /** What the host does with the drawn sheet. */
 export interface BSheetFrameHandle {
@@ -47,8 +36,9 @@ export interface BSheetFrameProps {
 }
 
 /**
- * The app-wide sheet as drawn: the dimming layer and the panel, which slide and fade on the UI
- * thread and follow a drag down without a render per move.
+ * The app-wide sheet as drawn (evaluated with the first showing, see `frameLoader`): the dimming
+ * layer and the panel, which slide and fade and follow a drag down without a render per move (on
+ * phones on the UI thread).
  */
 export function BSheetFrame({
   ref,
@@ -62,97 +52,28 @@ export function BSheetFrame({
   onDragClose,
   children,
 }: BSheetFrameProps) {
-  const { default: Animated, Easing, useAnimatedStyle, useSharedValue, withTiming } = animationLibrary();
-  const { GestureDetector, Gesture } = gestureLibrary();
-  const offset = useSharedValue(startsOpen ? 0 : deviceHeightAtLoad);
-  const layer = useSharedValue(startsOpen ? 1 : 0);
-  const height = useSharedValue(0);
-  // Where the finger went down, in window coordinates: the drag is measured from there (the
-  // library's own translation starts where the gesture was claimed, in some builds).
-  const startY = useSharedValue(0);
-  // Read by the drag on the UI thread: the showing's guard, and whether a close is under way (a
-  // drag then leaves the panel to its slide).
-  const held = useSharedValue(guarded);
-  const closing = useSharedValue(false);
-  useLayoutEffect(() => held.set(guarded), [held, guarded]);
-
-  const handle = useMemo(() => {
-    const timing = { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) };
-    const { scheduleOnRN } = workletLibrary();
-    return {
-      timing,
-      open: () => {
-        closing.set(false);
-        offset.set(withTiming(0, timing));
-        layer.set(withTiming(1, timing));
-      },
-      close: (onEnd: () => void) => {
-        closing.set(true);
-        offset.set(
-          withTiming(deviceHeightAtLoad, timing, (finished) => {
-            'worklet';
-            if (finished) scheduleOnRN(onEnd);
-          }),
-        );
-        layer.set(withTiming(0, timing));
-      },
-    };
-  }, [offset, layer, closing, Easing, withTiming]);
-  useImperativeHandle(ref, () => ({ open: handle.open, close: handle.close }), [handle]);
+  const motion = useSheetMotion({ startsOpen, guarded, onDragClose });
+  const { open, close, MotionView } = motion;
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
   // A frame drawn for a new showing slides up as soon as it is drawn.
   useEffect(() => {
-    if (!startsOpen) handle.open();
+    if (!startsOpen) open();
     // Only when first drawn: later showings open it through the handle.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const gesture = useMemo(() => {
-    const { scheduleOnRN } = workletLibrary();
-    const { timing } = handle;
-    return Gesture.Pan()
-      .withTestId('bsheet-panel')
-      .activeOffsetY([-DRAG_CLAIM_DISTANCE, DRAG_CLAIM_DISTANCE])
-      .onBegin((event) => {
-        'worklet';
-        startY.set(event.absoluteY);
-      })
-      .onUpdate((event) => {
-        'worklet';
-        if (closing.get()) return;
-        const next = dragOffset(event.absoluteY - startY.get(), held.get());
-        if (next !== null) offset.set(next);
-      })
-      .onEnd((event, success) => {
-        'worklet';
-        if (closing.get()) return;
-        const action = success ? releaseAction(event.absoluteY - startY.get(), height.get(), held.get()) : 'reopen';
-        if (action === 'close') scheduleOnRN(onDragClose);
-        else if (action === 'reopen') offset.set(withTiming(0, timing));
-      });
-  }, [Gesture, handle, held, closing, height, startY, offset, onDragClose, withTiming]);
-
-  const layerMotion = useAnimatedStyle(() => {
-    'worklet';
-    return { opacity: layer.get() };
-  }, [layer]);
-  const panelMotion = useAnimatedStyle(() => {
-    'worklet';
-    return { transform: [{ translateY: offset.get() }] };
-  }, [offset]);
-  const onLayout = useCallback((event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height), [height]);
-
   // With gestures off the panel carries no gesture at all, so that drags reach its content.
   const panel = (
-    <Animated.View testID="bsheet-panel" onLayout={onLayout} style={[panelStyle, panelMotion]}>
+    <MotionView testID="bsheet-panel" onLayout={motion.onLayout} style={[panelStyle, motion.panelStyle]}>
       {children}
-    </Animated.View>
+    </MotionView>
   );
 
   return (
     <>
-      <Animated.View
+      <MotionView
         testID="bsheet-layer"
-        style={[StyleSheet.absoluteFill, { zIndex: 1, backgroundColor: layerColor }, layerMotion]}
+        style={[StyleSheet.absoluteFill, { zIndex: 1, backgroundColor: layerColor }, motion.layerStyle]}
       >
         <RNPressable
           testID="bsheet-dismiss"
@@ -160,13 +81,13 @@ export function BSheetFrame({
           onPress={onLayerPress}
           accessibilityLabel="Close"
         />
-      </Animated.View>
+      </MotionView>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={keyboardStyle}
         pointerEvents="box-none"
       >
-        {gestureEnabled ? <GestureDetector gesture={gesture}>{panel}</GestureDetector> : panel}
+        {gestureEnabled ? <GestureDetector gesture={motion.gesture}>{panel}</GestureDetector> : panel}
       </KeyboardAvoidingView>
     </>
   );

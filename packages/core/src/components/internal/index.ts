@@ -1,4 +1,3 @@
 export * from './storeFlags';
 export * from './platform';
 export * from './motion';
-export * from './uiThread';
