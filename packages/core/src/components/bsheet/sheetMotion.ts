@@ -1,23 +1,20 @@
-import { useCallback, useLayoutEffect, useMemo, type ComponentType } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { SLIDE_MS } from '../internal/motion';
 import { deviceHeightAtLoad } from '../internal/platform';
+import { SLIDE_TIMING, useSheetSlide } from '../internal/sheetSlide';
 import { DRAG_CLAIM_DISTANCE, dragOffset, releaseAction } from './dragRules';
 import type { SheetMotion, SheetMotionOptions } from './sheetMotionTypes';
 
-// Phones: the panel's slide, the layer's fade and the drag run on the UI thread, on shared values;
-// only a drag's close reaches the script side.
-
-/** The animated view, typed as the plain view it draws (the styles it takes are made below). */
-const MotionView = Animated.View as unknown as ComponentType<ViewProps>;
+// Phones: the sheet's slide and its drag run on the UI thread, on shared values; only a drag's close
+// reaches the script side.
 
 export function useSheetMotion({ startsOpen, guarded, onDragClose }: SheetMotionOptions): SheetMotion {
-  const offset = useSharedValue(startsOpen ? 0 : deviceHeightAtLoad);
-  const layer = useSharedValue(startsOpen ? 1 : 0);
+  const slide = useSheetSlide(startsOpen ? 0 : deviceHeightAtLoad);
+  const { offset, unsettle } = slide;
   const height = useSharedValue(0);
   // Where the finger went down, in window coordinates: the drag is measured from there (the
   // library's own translation starts where the gesture was claimed, in some builds).
@@ -28,70 +25,55 @@ export function useSheetMotion({ startsOpen, guarded, onDragClose }: SheetMotion
   const closing = useSharedValue(false);
   useLayoutEffect(() => held.set(guarded), [held, guarded]);
 
-  const slides = useMemo(() => {
-    const timing = { duration: SLIDE_MS, easing: Easing.out(Easing.cubic) };
-    return {
-      timing,
-      open: () => {
-        closing.set(false);
-        offset.set(withTiming(0, timing));
-        layer.set(withTiming(1, timing));
-      },
-      close: (onEnd: () => void) => {
-        closing.set(true);
-        offset.set(
-          withTiming(deviceHeightAtLoad, timing, (finished) => {
-            'worklet';
-            if (finished) scheduleOnRN(onEnd);
-          }),
-        );
-        layer.set(withTiming(0, timing));
-      },
-    };
-  }, [offset, layer, closing]);
+  const open = useCallback(() => {
+    closing.set(false);
+    slide.open();
+  }, [closing, slide]);
+  const close = useCallback(
+    (onEnd: () => void) => {
+      closing.set(true);
+      slide.close(deviceHeightAtLoad, onEnd);
+    },
+    [closing, slide],
+  );
 
-  const gesture = useMemo(() => {
-    const { timing } = slides;
-    return Gesture.Pan()
-      .withTestId('bsheet-panel')
-      .activeOffsetY([-DRAG_CLAIM_DISTANCE, DRAG_CLAIM_DISTANCE])
-      .onBegin((event) => {
-        'worklet';
-        startY.set(event.absoluteY);
-      })
-      .onUpdate((event) => {
-        'worklet';
-        if (closing.get()) return;
-        const next = dragOffset(event.absoluteY - startY.get(), held.get());
-        if (next !== null) offset.set(next);
-      })
-      .onEnd((event, success) => {
-        'worklet';
-        if (closing.get()) return;
-        const action = success ? releaseAction(event.absoluteY - startY.get(), height.get(), held.get()) : 'reopen';
-        if (action === 'close') scheduleOnRN(onDragClose);
-        else if (action === 'reopen') offset.set(withTiming(0, timing));
-      });
-  }, [slides, held, closing, height, startY, offset, onDragClose]);
-
-  const layerStyle = useAnimatedStyle(() => {
-    'worklet';
-    return { opacity: layer.get() };
-  }, [layer]);
-  const panelStyle = useAnimatedStyle(() => {
-    'worklet';
-    return { transform: [{ translateY: offset.get() }] };
-  }, [offset]);
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('bsheet-panel')
+        .activeOffsetY([-DRAG_CLAIM_DISTANCE, DRAG_CLAIM_DISTANCE])
+        .onBegin((event) => {
+          'worklet';
+          startY.set(event.absoluteY);
+        })
+        .onStart(() => {
+          'worklet';
+          scheduleOnRN(unsettle);
+        })
+        .onUpdate((event) => {
+          'worklet';
+          if (closing.get()) return;
+          const next = dragOffset(event.absoluteY - startY.get(), held.get());
+          if (next !== null) offset.set(next);
+        })
+        .onEnd((event, success) => {
+          'worklet';
+          if (closing.get()) return;
+          const action = success ? releaseAction(event.absoluteY - startY.get(), height.get(), held.get()) : 'reopen';
+          if (action === 'close') scheduleOnRN(onDragClose);
+          else if (action === 'reopen') offset.set(withTiming(0, SLIDE_TIMING));
+        }),
+    [held, closing, height, startY, offset, unsettle, onDragClose],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => height.set(event.nativeEvent.layout.height), [height]);
 
   return {
-    open: slides.open,
-    close: slides.close,
+    open,
+    close,
     gesture,
-    // Animated styles go to the animated view, which reads them on the UI thread.
-    layerStyle: layerStyle as StyleProp<ViewStyle>,
-    panelStyle: panelStyle as StyleProp<ViewStyle>,
+    layerStyle: slide.layerStyle,
+    panelStyle: slide.panelStyle,
     onLayout,
-    MotionView,
+    MotionView: slide.MotionView,
   };
 }

@@ -1,16 +1,14 @@
-import { useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
-import { Animated, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import type { Animated, LayoutChangeEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
-import { animateAll, animateTo } from '../internal/motion';
+import { animateTo } from '../internal/motion';
 import { deviceHeightAtLoad } from '../internal/platform';
+import { useSheetSlide, type SheetSlide } from '../internal/sheetSlide.web';
 import { DRAG_CLAIM_DISTANCE, dragOffset, releaseAction } from './dragRules';
 import type { SheetMotion, SheetMotionOptions } from './sheetMotionTypes';
 
-// The browser has no UI thread: the slide, the fade and the drag run on the page's script, on the
-// kit's timed animations, and the web build keeps the animation library out of its first bundle.
-
-const MotionView = Animated.View as ComponentType<ViewProps>;
+// The browser has no UI thread: the sheet's drag runs on the page's script, beside its slide.
 
 /** What the drag's handlers read as it goes: kept apart from React's state, never read while drawing. */
 interface DragState {
@@ -20,26 +18,16 @@ interface DragState {
   guarded: boolean;
 }
 
-/** The slides and the drag of one sheet, on its offset and layer values. */
-function createSheetMoves(offset: Animated.Value, layer: Animated.Value, drag: DragState, onDragClose: () => void) {
+/** The slides and the drag of one sheet. */
+function createSheetMoves(slide: SheetSlide, drag: DragState, onDragClose: () => void) {
+  const offset: Animated.Value = slide.offset;
   const open = () => {
     drag.closing = false;
-    animateAll([
-      [offset, 0],
-      [layer, 1],
-    ]);
+    slide.open();
   };
   const close = (onEnd: () => void) => {
     drag.closing = true;
-    animateAll(
-      [
-        [offset, deviceHeightAtLoad],
-        [layer, 0],
-      ],
-      (finished) => {
-        if (finished) onEnd();
-      },
-    );
+    slide.close(deviceHeightAtLoad, onEnd);
   };
   const gesture = Gesture.Pan()
     .runOnJS(true)
@@ -69,24 +57,18 @@ function createSheetMoves(offset: Animated.Value, layer: Animated.Value, drag: D
 }
 
 export function useSheetMotion({ startsOpen, guarded, onDragClose }: SheetMotionOptions): SheetMotion {
-  const [values] = useState(() => ({
-    offset: new Animated.Value(startsOpen ? 0 : deviceHeightAtLoad),
-    layer: new Animated.Value(startsOpen ? 1 : 0),
-    drag: { height: 0, startY: 0, closing: false, guarded },
-  }));
-  const moves = useMemo(
-    () => createSheetMoves(values.offset, values.layer, values.drag, onDragClose),
-    [values, onDragClose],
-  );
+  const slide = useSheetSlide(startsOpen ? 0 : deviceHeightAtLoad);
+  const [drag] = useState<DragState>(() => ({ height: 0, startY: 0, closing: false, guarded }));
+  const moves = useMemo(() => createSheetMoves(slide, drag, onDragClose), [slide, drag, onDragClose]);
   useLayoutEffect(() => moves.setGuarded(guarded), [moves, guarded]);
 
   return {
     open: moves.open,
     close: moves.close,
     gesture: moves.gesture,
-    layerStyle: { opacity: values.layer },
-    panelStyle: { transform: [{ translateY: values.offset }] },
+    layerStyle: slide.layerStyle,
+    panelStyle: slide.panelStyle,
     onLayout: moves.onLayout,
-    MotionView,
+    MotionView: slide.MotionView,
   };
 }
