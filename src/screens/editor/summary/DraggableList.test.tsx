@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { beginDrag, translateYOf } from '@quorvel/core/components/testing';
+import React, { Profiler } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -45,6 +46,9 @@ const drag = (id: string, dy: number, end: State = State.END) =>
     ]),
   );
 
+/** Lets the animated styles take the latest values (they are applied on the next frame). */
+const frame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
+
 describe('DraggableList', () => {
   it.each([
     ['c', -120, 2, 0],
@@ -66,6 +70,35 @@ describe('DraggableList', () => {
     await drag('b', 200, State.CANCELLED);
     expect(onReordered).not.toHaveBeenCalled();
     expect(onDragChange.mock.calls).toEqual([[true], [false], [true], [false]]);
+  });
+
+  it('follows the finger without a React commit per move, and draws the row back in place once dropped', async () => {
+    let commits = 0;
+    const onDragChange = jest.fn();
+    render(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        <DraggableList
+          data={IDS}
+          keyExtractor={(id) => id}
+          renderItem={(id) => <Text>{id}</Text>}
+          onReordered={jest.fn()}
+          onDragChange={onDragChange}
+        />
+      </Profiler>,
+    );
+    layOut();
+    const row = screen.getByTestId('draggable-row-b');
+    const drag = beginDrag(row);
+    await frame();
+    expect(onDragChange).toHaveBeenCalledWith(true);
+    const before = commits;
+    for (const y of [10, 20, 25]) drag.moveTo(y);
+    await frame();
+    expect(commits).toBe(before);
+    expect(translateYOf(row)).toBe(25);
+    drag.release();
+    await frame();
+    expect(translateYOf(row)).toBe(0);
   });
 
   it.each([
