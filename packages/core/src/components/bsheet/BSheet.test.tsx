@@ -146,6 +146,23 @@ describe('BSheet', () => {
     expect(panel()).toHaveStyle({ maxHeight: deviceHeightAtLoad * 0.9, paddingTop: 4 });
   });
 
+  it('a host that starts shown is drawn open at once; after a close the next showing slides up again', () => {
+    render(
+      <BSheet isVisible>
+        <Text>Start</Text>
+      </BSheet>,
+    );
+    expect(translateYOf(panel())).toBe(0);
+    act(() => BSheet.hide());
+    advance(300);
+    expect(panel()).toBeNull();
+    show({ content: <Text>Again</Text> });
+    advance(150);
+    expect(translateYOf(panel())).toBeGreaterThan(0);
+    advance(150);
+    expect(translateYOf(panel())).toBe(0);
+  });
+
   it('draws no grab bar with gestures off, even with the divider on', () => {
     render(<BSheet />);
     show({ content: <Text>Sheet</Text>, options: { gestureEnabled: false, divider: true } });

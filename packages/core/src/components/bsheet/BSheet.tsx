@@ -68,6 +68,8 @@ function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProp
   const [settings, setSettings] = useState<BSheetOptions>(() => ({ ...DEFAULTS, ...mountOptions }));
   // Whether a tap on the layer or a drag may close the sheet: the showing's choice, else the host's.
   const [guarded, setGuarded] = useState(mountOptions.preventClose === true);
+  // Only a host that starts shown draws its first frame open; every later showing slides up.
+  const [startsOpen, setStartsOpen] = useState(isVisible);
 
   const mountRef = useRef<BSheetOptions>({ ...DEFAULTS, ...mountOptions });
   useLayoutEffect(() => {
@@ -106,6 +108,7 @@ function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProp
       const finish = () => {
         if (closing.current !== current) return;
         closing.current = null;
+        setStartsOpen(false);
         setGuarded(mountRef.current.preventClose === true);
         for (const run of current.callbacks) later(CALLBACK_DELAY_MS, run);
         setContent(undefined);
@@ -156,7 +159,7 @@ function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProp
   return (
     <BSheetFrame
       ref={frame}
-      startsOpen={isVisible}
+      startsOpen={startsOpen}
       guarded={guarded}
       gestureEnabled={gestureEnabled}
       layerColor={`rgba(0, 0, 0, ${layerAlpha(settings.overlayOpacity)})`}
