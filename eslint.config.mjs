@@ -32,18 +32,4 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  {
-    // rewritten in progress
-    files: [
-      'packages/core/src/components/bsheet/BSheet.tsx',
-      'src/screens/editor/summary/DraggableList.tsx',
-      'src/screens/intake/AddRecipientsScreenView.tsx',
-      'src/screens/intake/components/DocumentRow.tsx',
-    ],
-    rules: Object.fromEntries(
-      Object.keys(reactHooks.configs['recommended-latest'].rules)
-        .filter((rule) => !['react-hooks/rules-of-hooks', 'react-hooks/exhaustive-deps'].includes(rule))
-        .map((rule) => [rule, 'off']),
-    ),
-  },
 );
