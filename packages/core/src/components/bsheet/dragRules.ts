@@ -6,11 +6,6 @@ export const DRAG_CLAIM_DISTANCE = 5;
 /** A release further down than this share of the panel's height closes the sheet. */
 export const DRAG_CLOSE_SHARE = 0.15;
 
-export const claimsDrag = (dy: number): boolean => {
-  'worklet';
-  return Math.abs(dy) > DRAG_CLAIM_DISTANCE;
-};
-
 /** The offset the panel follows while dragged, or nothing when it stays where it is. */
 export function dragOffset(dy: number, guarded: boolean): number | null {
   'worklet';
