@@ -1,5 +1,5 @@
 // Phones: react-native-webview, limited to the allowed origins, without a message bridge or file access.
-import React, { useImperativeHandle, useRef, type ComponentType } from 'react';
+import React, { useEffect, useEffectEvent, useImperativeHandle, useRef, type ComponentType } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import type * as WebViewLib from 'react-native-webview';
 
@@ -47,11 +47,13 @@ function webViewFor(WebView: (typeof WebViewLib)['WebView'] | Error): ComponentT
       reload: () => view.current?.reload(),
       goBack: () => view.current?.goBack(),
     }));
-    if (!url) return <View style={style} testID={testID} />;
-    if (navigationDecision(url, allowedOrigins) !== 'load') {
-      onBlocked?.(url);
-      return <View style={style} testID={testID} />;
-    }
+    const refused = Boolean(url) && navigationDecision(url, allowedOrigins) !== 'load';
+    const reportBlocked = useEffectEvent((address: string) => onBlocked?.(address));
+    // Told once when the view is given an address it may not load, not again at every drawing.
+    useEffect(() => {
+      if (refused) reportBlocked(url);
+    }, [url, refused]);
+    if (!url || refused) return <View style={style} testID={testID} />;
     return (
       <WebView
         ref={view}

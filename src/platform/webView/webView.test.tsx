@@ -3,6 +3,7 @@ import React, { createRef } from 'react';
 import { Linking } from 'react-native';
 
 import { createWebViewFacility } from './impl';
+import { createWebViewFacility as createBrowserWebViewFacility } from './impl.web';
 import { MemoryWebViewFacility } from './memory';
 import { navigationDecision } from './policy';
 import type { WebViewHandle } from './types';
@@ -95,6 +96,30 @@ describe('phone web view', () => {
     render(<WebView url="file:///etc/hosts" allowedOrigins={ALLOWED} onBlocked={onBlocked} />);
     expect(mockProps).toHaveLength(0);
     expect(onBlocked).toHaveBeenCalledWith('file:///etc/hosts');
+  });
+});
+
+describe.each([
+  ['phone', createWebViewFacility().WebView],
+  ['browser', createBrowserWebViewFacility().WebView],
+])('%s web view given a refused address', (_platform, WebView) => {
+  it('tells of it once however often it is drawn, and again for the next refused address', () => {
+    const onBlocked = jest.fn();
+    const { rerender } = render(<WebView url="file:///etc/hosts" allowedOrigins={ALLOWED} onBlocked={onBlocked} />);
+    // A screen that draws again passes a new callback and a new list each time.
+    rerender(<WebView url="file:///etc/hosts" allowedOrigins={[...ALLOWED]} onBlocked={(url) => onBlocked(url)} />);
+    rerender(<WebView url="file:///etc/hosts" allowedOrigins={[...ALLOWED]} onBlocked={(url) => onBlocked(url)} />);
+    expect(onBlocked.mock.calls).toEqual([['file:///etc/hosts']]);
+
+    rerender(<WebView url="javascript:steal()" allowedOrigins={ALLOWED} onBlocked={onBlocked} />);
+    expect(onBlocked.mock.calls).toEqual([['file:///etc/hosts'], ['javascript:steal()']]);
+  });
+
+  it('tells nothing for an allowed address or none', () => {
+    const onBlocked = jest.fn();
+    const { rerender } = render(<WebView url="" allowedOrigins={ALLOWED} onBlocked={onBlocked} />);
+    rerender(<WebView url="https://www.quorvel.com/terms" allowedOrigins={ALLOWED} onBlocked={onBlocked} />);
+    expect(onBlocked).not.toHaveBeenCalled();
   });
 });
 
