@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Linking } from 'react-native';
 
-import { createWebViewFacility } from './impl';
+import { dialogsFacility, MemoryDialogs } from '../dialogs';
+import { createWebViewFacility, EXTERNAL_LINK_FAILED_MESSAGE, EXTERNAL_LINK_FAILED_TITLE } from './impl';
 import { createWebViewFacility as createBrowserWebViewFacility } from './impl.web';
 import { MemoryWebViewFacility } from './memory';
 import { navigationDecision } from './policy';
@@ -89,6 +90,33 @@ describe('phone web view', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(shouldStart({ url: 'javascript:steal()', isTopFrame: true })).toBe(false);
     expect(onBlocked).toHaveBeenCalledWith('javascript:steal()');
+  });
+
+  it('tells the user when no app could open a link followed out of the page', async () => {
+    const dialogs = new MemoryDialogs();
+    dialogsFacility.install(dialogs);
+    try {
+      jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('Could not open URL')).mockResolvedValue(true);
+      render(<WebView url="https://www.quorvel.com/" allowedOrigins={ALLOWED} />);
+      const shouldStart = mockProps[mockProps.length - 1].onShouldStartLoadWithRequest as (r: {
+        url: string;
+        isTopFrame: boolean;
+      }) => boolean;
+      expect(shouldStart({ url: 'mailto:support@quorvel.com', isTopFrame: true })).toBe(false);
+      await waitFor(() =>
+        expect(dialogs.current()).toMatchObject({
+          title: EXTERNAL_LINK_FAILED_TITLE,
+          message: EXTERNAL_LINK_FAILED_MESSAGE,
+        }),
+      );
+      dialogs.press('OK');
+      // A link that opens tells nothing.
+      shouldStart({ url: 'https://help.example.com/', isTopFrame: true });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(dialogs.shown).toHaveLength(1);
+    } finally {
+      dialogsFacility.restore();
+    }
   });
 
   it('refuses to start on an address outside the policy', () => {
