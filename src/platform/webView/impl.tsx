@@ -1,8 +1,9 @@
 // Phones: react-native-webview, limited to the allowed origins, without a message bridge or file access.
-import React, { useImperativeHandle, useRef, type ComponentType } from 'react';
+import React, { useEffect, useEffectEvent, useImperativeHandle, useRef, type ComponentType } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import type * as WebViewLib from 'react-native-webview';
 
+import { dialogs } from '../dialogs';
 import { NotLinkedError } from '../shared/errors';
 import { loadNative } from '../shared/native';
 import { NotLinkedNotice } from '../shared/NotLinkedNotice';
@@ -22,6 +23,14 @@ function loadWebView(): (typeof WebViewLib)['WebView'] | Error {
 
 async function openExternal(url: string): Promise<void> {
   await Linking.openURL(url);
+}
+
+export const EXTERNAL_LINK_FAILED_TITLE = 'Could not open the link';
+export const EXTERNAL_LINK_FAILED_MESSAGE = 'No app on this device could open this link.';
+
+/** A link the user followed out of the page; when no app takes it, the user is told so. */
+function followOutside(url: string): void {
+  void openExternal(url).catch(() => dialogs.alert(EXTERNAL_LINK_FAILED_TITLE, EXTERNAL_LINK_FAILED_MESSAGE));
 }
 
 /** The web view for a loaded library, or one that says why the library could not be loaded. */
@@ -47,11 +56,13 @@ function webViewFor(WebView: (typeof WebViewLib)['WebView'] | Error): ComponentT
       reload: () => view.current?.reload(),
       goBack: () => view.current?.goBack(),
     }));
-    if (!url) return <View style={style} testID={testID} />;
-    if (navigationDecision(url, allowedOrigins) !== 'load') {
-      onBlocked?.(url);
-      return <View style={style} testID={testID} />;
-    }
+    const refused = Boolean(url) && navigationDecision(url, allowedOrigins) !== 'load';
+    const reportBlocked = useEffectEvent((address: string) => onBlocked?.(address));
+    // Told once when the view is given an address it may not load, not again at every drawing.
+    useEffect(() => {
+      if (refused) reportBlocked(url);
+    }, [url, refused]);
+    if (!url || refused) return <View style={style} testID={testID} />;
     return (
       <WebView
         ref={view}
@@ -63,7 +74,7 @@ function webViewFor(WebView: (typeof WebViewLib)['WebView'] | Error): ComponentT
           const decision = navigationDecision(request.url, allowedOrigins);
           if (decision === 'load') return true;
           // Only a link the user follows in the page itself leaves the app; sub-frames are just refused.
-          if (decision === 'external' && request.isTopFrame) void openExternal(request.url).catch(() => undefined);
+          if (decision === 'external' && request.isTopFrame) followOutside(request.url);
           if (decision === 'block') onBlocked?.(request.url);
           return false;
         }}

@@ -1,7 +1,7 @@
 // Web: an iframe under the same navigation policy. Browsers let the app see and script the framed
 // page only when it is on the app's own origin; elsewhere scripts cannot be injected and inner
 // navigation is reported only as page loads.
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationDecision } from './policy';
@@ -67,7 +67,12 @@ function BrowserWebView({
     },
   }));
 
-  if (url && !allowed) onBlocked?.(url);
+  const refused = Boolean(url) && !allowed;
+  const reportBlocked = useEffectEvent((address: string) => onBlocked?.(address));
+  // Told once when the view is given an address it may not load, not again at every drawing.
+  useEffect(() => {
+    if (refused) reportBlocked(url);
+  }, [url, refused]);
 
   const report = (isLoading: boolean) => {
     const current = readableUrl(frame.current) ?? url;

@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Linking } from 'react-native';
 
-import { createWebViewFacility } from './impl';
+import { dialogsFacility, MemoryDialogs } from '../dialogs';
+import { createWebViewFacility, EXTERNAL_LINK_FAILED_MESSAGE, EXTERNAL_LINK_FAILED_TITLE } from './impl';
+import { createWebViewFacility as createBrowserWebViewFacility } from './impl.web';
 import { MemoryWebViewFacility } from './memory';
 import { navigationDecision } from './policy';
 import type { WebViewHandle } from './types';
@@ -90,11 +92,62 @@ describe('phone web view', () => {
     expect(onBlocked).toHaveBeenCalledWith('javascript:steal()');
   });
 
+  it('tells the user when no app could open a link followed out of the page', async () => {
+    const dialogs = new MemoryDialogs();
+    dialogsFacility.install(dialogs);
+    try {
+      jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('Could not open URL')).mockResolvedValue(true);
+      render(<WebView url="https://www.quorvel.com/" allowedOrigins={ALLOWED} />);
+      const shouldStart = mockProps[mockProps.length - 1].onShouldStartLoadWithRequest as (r: {
+        url: string;
+        isTopFrame: boolean;
+      }) => boolean;
+      expect(shouldStart({ url: 'mailto:support@quorvel.com', isTopFrame: true })).toBe(false);
+      await waitFor(() =>
+        expect(dialogs.current()).toMatchObject({
+          title: EXTERNAL_LINK_FAILED_TITLE,
+          message: EXTERNAL_LINK_FAILED_MESSAGE,
+        }),
+      );
+      dialogs.press('OK');
+      // A link that opens tells nothing.
+      shouldStart({ url: 'https://help.example.com/', isTopFrame: true });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(dialogs.shown).toHaveLength(1);
+    } finally {
+      dialogsFacility.restore();
+    }
+  });
+
   it('refuses to start on an address outside the policy', () => {
     const onBlocked = jest.fn();
     render(<WebView url="file:///etc/hosts" allowedOrigins={ALLOWED} onBlocked={onBlocked} />);
     expect(mockProps).toHaveLength(0);
     expect(onBlocked).toHaveBeenCalledWith('file:///etc/hosts');
+  });
+});
+
+describe.each([
+  ['phone', createWebViewFacility().WebView],
+  ['browser', createBrowserWebViewFacility().WebView],
+])('%s web view given a refused address', (_platform, WebView) => {
+  it('tells of it once however often it is drawn, and again for the next refused address', () => {
+    const onBlocked = jest.fn();
+    const { rerender } = render(<WebView url="file:///etc/hosts" allowedOrigins={ALLOWED} onBlocked={onBlocked} />);
+    // A screen that draws again passes a new callback and a new list each time.
+    rerender(<WebView url="file:///etc/hosts" allowedOrigins={[...ALLOWED]} onBlocked={(url) => onBlocked(url)} />);
+    rerender(<WebView url="file:///etc/hosts" allowedOrigins={[...ALLOWED]} onBlocked={(url) => onBlocked(url)} />);
+    expect(onBlocked.mock.calls).toEqual([['file:///etc/hosts']]);
+
+    rerender(<WebView url="javascript:steal()" allowedOrigins={ALLOWED} onBlocked={onBlocked} />);
+    expect(onBlocked.mock.calls).toEqual([['file:///etc/hosts'], ['javascript:steal()']]);
+  });
+
+  it('tells nothing for an allowed address or none', () => {
+    const onBlocked = jest.fn();
+    const { rerender } = render(<WebView url="" allowedOrigins={ALLOWED} onBlocked={onBlocked} />);
+    rerender(<WebView url="https://www.quorvel.com/terms" allowedOrigins={ALLOWED} onBlocked={onBlocked} />);
+    expect(onBlocked).not.toHaveBeenCalled();
   });
 });
 

@@ -32,23 +32,35 @@ const PAGE_GAP = rem(0.5);
 type Render =
   { state: 'idle' } | { state: 'rendering' } | { state: 'ready'; folder: string; count: number } | { state: 'failed' };
 
-/** One page image, as tall as its own aspect ratio makes it at the given width. */
-const PageImage = memo(function PageImage({ path, width, index }: { path: string; width: number; index: number }) {
+export interface PageImageProps {
+  /** The local file address of the page's PNG. */
+  path: string;
+  width: number;
+  /** The page's place in the document, from 0. */
+  index: number;
+}
+
+/**
+ * One page image, as tall as its own aspect ratio makes it at the given width. The ratio is that of
+ * the file shown now: until the new file's size is read, the page takes the usual sheet's proportions.
+ */
+export const PageImage = memo(function PageImage({ path, width, index }: PageImageProps) {
   const uri = useDisplayUri(path);
-  const [ratio, setRatio] = useState<number | null>(null);
+  const [ratio, setRatio] = useKeyedState<[string], number>([path]);
   useEffect(() => {
     let live = true;
     fileSystem.readBytes(path).then(
       (bytes) => {
         const size = pngSize(bytes);
-        if (live && size) setRatio(size.height / size.width);
+        if (live && size) setRatio([path], () => size.height / size.width);
       },
+      // An unreadable size leaves the usual proportions; the image itself still shows, fitted in.
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [path, setRatio]);
   const pageHeight = width * (ratio ?? 1.294);
   return (
     <View testID={`pdf-page-${index}`} style={[styles.page, { width, height: pageHeight }]}>
