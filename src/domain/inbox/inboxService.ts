@@ -1,6 +1,6 @@
 import { readListContent, readSignForms } from './listAnswer';
 import { labelsInOrder, normalizeInbox } from './normalizeInbox';
-import type { SignFormRecord } from '../../store';
+import type { SignDocument } from '../../store';
 import type { InboxLabel, SignInboxDocument } from './types';
 
 /** The part of a service answer the loaders read: the envelope's `content`. */
@@ -10,7 +10,7 @@ export interface ContentAnswer {
 }
 
 // A draft of the listing is the record the store keeps.
-export type { SignFormRecord } from '../../store';
+export type { SignDocument } from '../../store';
 
 /**
  * What the loaders need from the rest of the app: the two listing calls of the sign API (a page index
@@ -21,7 +21,7 @@ export interface InboxServiceDeps {
   getSignInbox: (page: number, limit: number) => Promise<ContentAnswer>;
   getSignForms: (page: number, limit: number) => Promise<ContentAnswer>;
   setSignInbox: (documents: SignInboxDocument[]) => void;
-  setSignForms: (forms: SignFormRecord[]) => void;
+  setSignForms: (forms: SignDocument[]) => void;
 }
 
 export interface InboxLoadOptions {
@@ -39,7 +39,7 @@ export interface InboxLoadResult {
 }
 
 export interface InboxAndFormsResult extends InboxLoadResult {
-  forms: SignFormRecord[];
+  forms: SignDocument[];
 }
 
 export interface InboxService {

@@ -6,7 +6,7 @@ import type { AssignedField, SignDocument, SignParticipant, SignQuestion } from 
  * tests table); the plain names read the store's open document when they are called.
  */
 
-const openDoc = (): SignDocument => store.getState().doc.selectedDoc as SignDocument;
+const openDoc = (): SignDocument => store.getState().doc.selectedDoc;
 
 const questionList = (doc: SignDocument): SignQuestion[] => Object.values(doc.questions ?? {}).filter(Boolean);
 

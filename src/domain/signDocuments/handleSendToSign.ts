@@ -4,7 +4,7 @@ import { setAccessCodes, setAppLoading, showRatingModal, showSnackBar, showToast
 import { getSignFormInbox, getUserAndMore, sentDocumentsOf, type ListedSentDocument } from '../inbox';
 import { outcomeUnknownMessage, settleWrite, type WriteCheck } from '../writeOutcome';
 import { readSendAnswer, type SendContent } from './sendAnswer';
-import type { SignDocument, SignParticipant } from './types';
+import type { SignParticipant } from './types';
 
 export interface SendToSignArgs {
   /** The participants to send: those that have fields. */
@@ -103,7 +103,7 @@ export class SendOutcomeUnknownError extends Error {
  * loaded again once the service answers, and a new send of the draft first checks the earlier one.
  */
 export async function handleSendToSign(args: SendToSignArgs): Promise<void> {
-  const doc = store.getState().doc.selectedDoc as SignDocument;
+  const doc = store.getState().doc.selectedDoc;
   const documentID = doc.id;
   if (!documentID) throw new NoOpenDocumentError();
   const follows = signingFollows(args);

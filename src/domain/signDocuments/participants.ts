@@ -1,7 +1,7 @@
 import { store } from '../../store';
 import type { RandomSource } from './annotationId';
 import { CC_COLOR, COLOR_LIST, OWNER_COLOR } from './fieldCatalogue';
-import type { SignDocument, SignParticipant } from './types';
+import type { SignParticipant } from './types';
 
 const SIGNER_ROLE = /^signer (\d+)$/i;
 
@@ -68,7 +68,7 @@ export function makeParticipant(
  * argument (a suggested role) is not read; the role is always worked out from the document.
  */
 export function buildParticipant(_role?: string, name = '', email = '', type = 'signer'): SignParticipant {
-  const doc = store.getState().doc.selectedDoc as SignDocument;
+  const doc = store.getState().doc.selectedDoc;
   return makeParticipant(doc.participants, name ?? '', email ?? '', type);
 }
 

@@ -49,7 +49,7 @@ import {
 /** Delay before the list scrolls to the page a part was moved to. */
 export const MOVE_SCROLL_DELAY_MS = 100;
 
-const openDoc = (): SignDocument => store.getState().doc.selectedDoc as SignDocument;
+const openDoc = (): SignDocument => store.getState().doc.selectedDoc;
 const ignore = () => undefined;
 const tell = (message: string) => showToast(message, 'error');
 
@@ -125,7 +125,7 @@ export function useEditorScreenHooks(): EditorController {
   const isOwnerSign = isOwnerSignOf(params);
   const isDragResizeEnabled = isDragResizeEnabledOf(params);
 
-  const selectedDoc = (useStore('doc', 'selectedDoc') ?? {}) as SignDocument;
+  const selectedDoc = useStore('doc', 'selectedDoc') ?? {};
   const selectedAnnotationId = useStore('doc', 'selectedAnnotationId') as string | null;
   const [selectedParticipant, setSelectedParticipant] = useState<SignParticipant | null>(
     () => openDoc().participants?.[0] ?? null,

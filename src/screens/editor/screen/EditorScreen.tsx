@@ -16,7 +16,7 @@ import {
   processAnnotations,
   useEditorScreenHooks,
 } from '../controller';
-import { handleSendToSign, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
+import { handleSendToSign, type SignParticipant } from '../../../domain/signDocuments';
 import type { SignerValues } from '../inPerson';
 import { ParticipantSelector } from '../participants';
 import { BottomSheetManager } from '../sheetManager';
@@ -44,7 +44,7 @@ export function EditorScreen() {
   };
 
   const onNext = () => {
-    const step = nextStep(store.getState().doc.selectedDoc as SignDocument, c);
+    const step = nextStep(store.getState().doc.selectedDoc, c);
     if (step.kind === 'unavailable') {
       showToast(NO_ANNOTATION_WARNING, 'warning');
       return;

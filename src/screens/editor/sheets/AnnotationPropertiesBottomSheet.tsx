@@ -6,7 +6,7 @@ import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { dialogs } from '../../../platform';
 import { updateQuestion } from '../../../services/api';
 import { docActions, showToast, store, type DocState } from '../../../store';
-import { getSelectedQuestionIn, type SignDocument, type SignQuestion } from '../../../domain/signDocuments';
+import { getSelectedQuestionIn, type SignQuestion } from '../../../domain/signDocuments';
 import { hasSublabelSection, propertiesTitle, questionField, shownSublabels, withQuestionChange } from './model';
 
 export interface AnnotationPropertiesBottomSheetProps {
@@ -35,7 +35,7 @@ function saveQuestion(formID: string | undefined, qid: string | undefined, field
 /** The question of the selected placed part, as the store holds it now. */
 function selectedQuestionNow(): SignQuestion | undefined {
   const { selectedDoc, selectedAnnotationId } = store.getState().doc;
-  return getSelectedQuestionIn(selectedDoc as SignDocument, selectedAnnotationId);
+  return getSelectedQuestionIn(selectedDoc, selectedAnnotationId);
 }
 
 /** Replaces the selected question in the open document by a copy with the change. */
@@ -51,7 +51,7 @@ export const AnnotationPropertiesBottomSheet = forwardRef<
 >(function AnnotationPropertiesBottomSheet({ formID, onClose }, ref) {
   const styles = useStyles(createStyles);
   const doc = useStore('doc') as DocState;
-  const question = getSelectedQuestionIn(doc.selectedDoc as SignDocument, doc.selectedAnnotationId);
+  const question = getSelectedQuestionIn(doc.selectedDoc, doc.selectedAnnotationId);
   const sheet = useRef<BottomSheetHandle>(null);
   const [labelDialogOpen, setLabelDialogOpen] = useState(false);
   const [labelText, setLabelText] = useState(() => selectedQuestionNow()?.text ?? '');
