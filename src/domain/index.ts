@@ -5,7 +5,16 @@ export * as documents from './documents';
 export * as inbox from './inbox';
 export * as intake from './intake';
 export * as signDocuments from './signDocuments';
-export { answerContent, requiredServiceId, serviceId } from './serviceAnswer';
+export {
+  answerContent,
+  dataOf,
+  requiredServiceId,
+  serviceId,
+  serviceResult,
+  UnreadableContentError,
+  type ServiceProblem,
+  type ServiceResult,
+} from './serviceAnswer';
 export { dropIndex, rowPitch } from './listOrder';
 export {
   LATER_CHECK_INTERVAL_MS,

@@ -1,16 +1,15 @@
+import type { AnswerEnvelope } from '@quorvel/core';
+
 import { readListContent, readSignForms } from './listAnswer';
 import { labelsInOrder, normalizeInbox } from './normalizeInbox';
-import type { SignDocument } from '../../store';
+import type { SignDocument } from '../records';
 import type { InboxLabel, SignInboxDocument } from './types';
 
-/** The part of a service answer the loaders read: the envelope's `content`. */
-export interface ContentAnswer {
-  content?: unknown;
-  [field: string]: unknown;
-}
+/** A listing answer as it came; the loaders read its `content` once, through the listing decoders. */
+export type ContentAnswer = AnswerEnvelope;
 
-// A draft of the listing is the record the store keeps.
-export type { SignDocument } from '../../store';
+// A draft of the listing is a sign document.
+export type { SignDocument } from '../records';
 
 /**
  * What the loaders need from the rest of the app: the two listing calls of the sign API (a page index

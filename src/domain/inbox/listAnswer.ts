@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { getSignForms } from '../../services/api';
-import type { SignDocument } from '../../store';
+import type { SignDocument } from '../records';
 
 /** A listing answer: an envelope whose `content` is a list (absent or null reads as an empty one). */
 const listEnvelope = z.object({ content: z.array(z.unknown()).nullish() });

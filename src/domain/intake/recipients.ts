@@ -1,5 +1,5 @@
 import type { SigningRole } from '../../navigation';
-import type { SignParticipant, SignDocument, UserInfo } from '../../store';
+import type { SignDocument, SignParticipant, UserInfo } from '../records';
 
 /** The row a document without a participant list shows for the signed-in account; never stored. */
 export function ownerRowOf(info: UserInfo): SignParticipant {

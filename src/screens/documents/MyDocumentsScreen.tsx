@@ -36,7 +36,7 @@ const SNACK_MS = 4000;
 
 const storedForms = (): SignDocument[] => {
   const list = store.getState().content.signForms;
-  return Array.isArray(list) ? (list as SignDocument[]) : [];
+  return Array.isArray(list) ? list : [];
 };
 
 /** The user's draft sign documents as a searchable, paged grid; each opens its "Document Info" sheet. */
@@ -206,7 +206,7 @@ export function MyDocumentsScreen() {
           testID="my-documents-grid"
           style={styles.grid}
           contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
-          data={shown as SignDocument[]}
+          data={shown}
           numColumns={2}
           keyExtractor={formKey}
           renderItem={renderItem}

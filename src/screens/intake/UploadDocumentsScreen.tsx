@@ -61,8 +61,8 @@ function MyDocumentsSheet({ forms, onSelect }: { forms: SignDocument[]; onSelect
 }
 
 /** Only records of a stored list are drafts to offer: a null left by an older answer is skipped. */
-const recordsOf = (list: readonly unknown[] | null | undefined): SignDocument[] =>
-  Array.isArray(list) ? (list.filter((form) => typeof form === 'object' && form !== null) as SignDocument[]) : [];
+const recordsOf = (list: readonly (SignDocument | null)[] | null | undefined): SignDocument[] =>
+  Array.isArray(list) ? list.filter((form): form is SignDocument => typeof form === 'object' && form !== null) : [];
 
 /**
  * Where a new sign document comes from: a file on the phone, a scan, or one of the user's existing
