@@ -5,7 +5,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { dialogs } from '../../../platform';
 import { updateQuestion } from '../../../services/api';
-import { docActions, showToast, store, type DocState } from '../../../store';
+import { docActions, showToast, store } from '../../../store';
 import { getSelectedQuestionIn, type SignQuestion } from '../../../domain/signDocuments';
 import { hasSublabelSection, propertiesTitle, questionField, shownSublabels, withQuestionChange } from './model';
 
@@ -40,7 +40,7 @@ function selectedQuestionNow(): SignQuestion | undefined {
 
 /** Replaces the selected question in the open document by a copy with the change. */
 function storeQuestionChange(question: SignQuestion, change: Partial<SignQuestion>): void {
-  const questions = (store.getState().doc.selectedDoc.questions ?? {}) as Record<string, SignQuestion>;
+  const questions = store.getState().doc.selectedDoc.questions ?? {};
   store.dispatch(docActions.updateSelectedDoc({ questions: withQuestionChange(questions, question.qid, change) }));
 }
 
@@ -50,7 +50,7 @@ export const AnnotationPropertiesBottomSheet = forwardRef<
   AnnotationPropertiesBottomSheetProps
 >(function AnnotationPropertiesBottomSheet({ formID, onClose }, ref) {
   const styles = useStyles(createStyles);
-  const doc = useStore('doc') as DocState;
+  const doc = useStore('doc');
   const question = getSelectedQuestionIn(doc.selectedDoc, doc.selectedAnnotationId);
   const sheet = useRef<BottomSheetHandle>(null);
   const [labelDialogOpen, setLabelDialogOpen] = useState(false);
