@@ -35,6 +35,7 @@ export type PdfDetails = z.infer<typeof pdfDetailsSchema>;
 export const signQuestionSchema = z.looseObject({
   /** A whole number as text. */
   qid: z.string(),
+  /** The field's kind ("control_textbox", "control_fullname", …); a question record may come without it. */
   type: z.string().optional(),
   text: z.string().optional(),
   /** The position in the form, a whole number as text. */
