@@ -5,15 +5,21 @@ import { z } from 'zod';
  * `info`) and the sign-in answer's content. Loose objects: fields they do not name are kept.
  */
 
+/**
+ * A field the app only shows or passes on: a value of another type (a null, say) reads as none
+ * rather than making the whole account record unreadable.
+ */
+const shownText = z.string().optional().catch(undefined);
+
 /** The service's account record. */
 export const accountSchema = z.looseObject({
-  username: z.string().optional(),
-  name: z.string().optional(),
-  email: z.string().optional(),
-  avatarUrl: z.string().optional(),
-  appKey: z.string().optional(),
+  username: shownText,
+  name: shownText,
+  email: shownText,
+  avatarUrl: shownText,
+  appKey: shownText,
   /** "1" (or 1) when the account's data stay in the EU. */
-  euOnly: z.union([z.string(), z.number()]).optional(),
+  euOnly: z.union([z.string(), z.number()]).optional().catch(undefined),
   /** The account's plan, a record whose `name` is "GUEST" for a guest account; kept as it came. */
   account_type: z.unknown().optional(),
 });
@@ -26,7 +32,7 @@ export const signInContentSchema = accountSchema.extend({
   /** Social sign-ins that ask for a second factor carry this for the repeated sign-in. */
   preLoginToken: z.string().nullish(),
   /** A social sign-in that created the account. */
-  isNewUser: z.union([z.boolean(), z.string(), z.number()]).optional(),
+  isNewUser: z.union([z.boolean(), z.string(), z.number()]).optional().catch(undefined),
 });
 export type SignInContent = z.infer<typeof signInContentSchema>;
 
