@@ -8,6 +8,7 @@ import { registerSecretKind } from '../secrets';
 export interface ContentState {
   /** The user's drafts, as the draft listing answers them. */
   signForms: SignDocument[];
+  /** The inbox records of the last stored inbox load, one per sent document. */
   signInbox: SignInboxDocument[];
   /** Per document id: the `participants` of its send answer, as received. */
   accessCodes: Record<string, unknown>;

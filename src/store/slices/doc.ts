@@ -4,6 +4,7 @@ import type { SignDocument, SignParticipant, SignQuestion } from '../../domain/r
 
 // The document open in the editor; not persisted.
 export interface DocState {
+  /** The sign document open in the editor; {} while none is loaded. */
   selectedDoc: SignDocument;
   /** The question whose properties are shown; {} when none is. */
   selectedQuestion: SignQuestion | Record<string, never>;
