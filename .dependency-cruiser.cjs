@@ -73,6 +73,18 @@ module.exports = {
       to: { path: '^node_modules/(react|react-native|react-redux)/' },
     },
     {
+      name: 'domain-gets-store-and-navigation-handed-in',
+      severity: 'error',
+      comment:
+        "A use case works on the store and leads the user on through what its caller hands it, so it runs on any store and is tested without the app's: the domain uses the slices' actions, the thunks and the store's types, never the store itself, its dispatch helpers or the navigation service (types only).",
+      from: { path: '^src/domain/', pathNot: TEST_FILES },
+      to: {
+        path: '^src/(store|navigation)/',
+        pathNot: '^src/store/(slices|thunks)/|^src/store/types\\.ts$',
+        dependencyTypesNot: ['type-only'],
+      },
+    },
+    {
       name: 'screens-below-navigators',
       severity: 'error',
       comment: 'Screens and components navigate through the navigation service, never through the navigators.',

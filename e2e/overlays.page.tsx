@@ -1,6 +1,6 @@
 // A page of the kit's controls and overlays for the browser checks: the hosts are mounted as the
 // app's root mounts them, and `window.overlays` drives each overlay from the test.
-import React, { useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { AppRegistry, Text as RNText, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -58,28 +58,31 @@ function Page() {
   const modal = useRef<CommonModalHandle>(null);
   const stepper = useRef<SteppableModalHandle>(null);
 
-  window.overlays = {
-    toast: () => Toast.show('Document saved', 'success'),
-    snackBar: () => SnackBar.show('Sent successfully', 'Ann Lee and 2 more', 4000),
-    sheet: (options) =>
-      BSheet.show({
-        content: ({ hide }) => (
-          <View style={{ gap: 12 }}>
-            <Text size={18} weight="700">
-              Continue with
-            </Text>
-            <SocialAuth type="continue" onPress={() => hide()} />
-          </View>
-        ),
-        options: { closeButton: true, ...options, onClose: () => (sheetCloses.current += 1) },
-      }),
-    sheetCloses: () => sheetCloses.current,
-    bottomSheet: () => bottomSheet.current?.show(),
-    modal: () => modal.current?.show(),
-    stepper: () => stepper.current?.show(),
-    loading: (on) => setLoading(on),
-    presses: () => pressCount.current,
-  };
+  // Handed to the test once the page is on screen (a layout effect: before the browser paints it).
+  useLayoutEffect(() => {
+    window.overlays = {
+      toast: () => Toast.show('Document saved', 'success'),
+      snackBar: () => SnackBar.show('Sent successfully', 'Ann Lee and 2 more', 4000),
+      sheet: (options) =>
+        BSheet.show({
+          content: ({ hide }) => (
+            <View style={{ gap: 12 }}>
+              <Text size={18} weight="700">
+                Continue with
+              </Text>
+              <SocialAuth type="continue" onPress={() => hide()} />
+            </View>
+          ),
+          options: { closeButton: true, ...options, onClose: () => (sheetCloses.current += 1) },
+        }),
+      sheetCloses: () => sheetCloses.current,
+      bottomSheet: () => bottomSheet.current?.show(),
+      modal: () => modal.current?.show(),
+      stepper: () => stepper.current?.show(),
+      loading: (on) => setLoading(on),
+      presses: () => pressCount.current,
+    };
+  });
 
   return (
     <SafeAreaProvider>

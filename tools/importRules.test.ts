@@ -60,6 +60,19 @@ describe('import rules', () => {
     ).toEqual([]);
   });
 
+  it("lets the domain use the store's actions and types and the navigation's types", () => {
+    expect(
+      violationsOf({
+        'src/domain/send.ts':
+          "import type { RootState } from '../store';\nimport type { Params } from '../navigation';\nimport { actions } from '../store/slices';\nexport const send = (state: RootState, params: Params) => [state, params, actions];\n",
+        'src/store/index.ts':
+          'export type RootState = { a: number };\nexport const store = { getState: () => ({ a: 1 }) };\n',
+        'src/store/slices/index.ts': 'export const actions = 1;\n',
+        'src/navigation/index.ts': 'export type Params = { id: string };\nexport const push = () => undefined;\n',
+      }),
+    ).toEqual([]);
+  });
+
   it('lets a deferred import() close a loop: it runs once every module has loaded', () => {
     expect(
       violationsOf({
@@ -165,6 +178,17 @@ describe('import rules', () => {
         'test/b.ts': 'export const b = 1;\n',
       },
       ['no-test-code-in-the-app'],
+    ],
+    [
+      'the domain importing the store, a dispatch helper or the navigation service',
+      {
+        'src/domain/a.ts':
+          "import { store } from '../store';\nimport { showToast } from '../store/dispatch/ui';\nimport { push } from '../navigation';\nexport const a = [store, showToast, push];\n",
+        'src/store/index.ts': 'export const store = 1;\n',
+        'src/store/dispatch/ui.ts': 'export const showToast = 1;\n',
+        'src/navigation/index.ts': 'export const push = 1;\n',
+      },
+      ['domain-gets-store-and-navigation-handed-in'],
     ],
   ])('catches %s', (_name, files, rules) => {
     expect(rulesOf(files)).toEqual(rules);

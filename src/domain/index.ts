@@ -4,6 +4,7 @@ export * as account from './account';
 export * as documents from './documents';
 export * as inbox from './inbox';
 export * as intake from './intake';
+export * as onboarding from './onboarding';
 export * as signDocuments from './signDocuments';
 export {
   answerContent,
@@ -15,6 +16,7 @@ export {
   type ServiceProblem,
   type ServiceResult,
 } from './serviceAnswer';
+export type { StateReader, StoreDeps } from './storeDeps';
 export { dropIndex, rowPitch } from './listOrder';
 export {
   LATER_CHECK_INTERVAL_MS,

@@ -31,3 +31,6 @@ export * from './imageSize';
 export * from './scrollSwitch';
 export * from './gestureRoot';
 export * from './motion';
+// Not re-exported: './rowDrag' (the dragged rows of reorderable lists). It loads the gesture and
+// animation libraries, which would then come with every screen; the screens that drag rows import
+// it themselves, and the libraries come with them.

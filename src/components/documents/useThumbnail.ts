@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { fileSystem } from '../../platform';
 import { documentPath } from '../../services/files';
@@ -16,18 +16,18 @@ export function thumbnailPath(formID: string): string | null {
 
 /**
  * Where an image shows a form's thumbnail, and whether it is known to be missing. `failed` starts
- * false and, once set (no file, or an image that reports a load failure through `fail`), stays set.
+ * false for a form id that names a file (true for one that cannot) and, once set (no file, or an
+ * image that reports a load failure through `fail`), stays set.
  */
 export function useThumbnail(formID: string): { uri: string | undefined; failed: boolean; fail: () => void } {
+  const path = useMemo(() => thumbnailPath(formID), [formID]);
   const [uri, setUri] = useState<string | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState(path === null);
+  // A form id that can name no file is known to have no picture.
+  if (path === null && !failed) setFailed(true);
   useEffect(() => {
     let live = true;
-    const path = thumbnailPath(formID);
-    if (!path) {
-      setFailed(true);
-      return undefined;
-    }
+    if (!path) return undefined;
     // What the lookup finds is drawn in a render React may slice and put off, so that thumbnails
     // arriving while the grid scrolls never hold up a frame.
     fileSystem.displayUri(path).then(
@@ -41,6 +41,6 @@ export function useThumbnail(formID: string): { uri: string | undefined; failed:
     return () => {
       live = false;
     };
-  }, [formID]);
+  }, [path]);
   return { uri, failed, fail: () => setFailed(true) };
 }

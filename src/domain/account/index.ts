@@ -11,6 +11,6 @@ export {
 } from './answers';
 export type { SignedInAccount, SignInContent } from './records';
 export { me, type MeOptions } from './me';
-export { handleSocialAuth, isNewAccount, AFTER_SIGN_IN_DELAY_MS } from './socialSignIn';
+export { socialSignIn, isNewAccount, AFTER_SIGN_IN_DELAY_MS, type SocialSignInDeps } from './socialSignIn';
 export { readGuestId } from './guestId';
 export { saveAccountName } from './saveName';

@@ -1,6 +1,7 @@
 import { client } from '../../services/api';
 import { endUnknownSession, logout, meHeaders } from '../../services/account';
-import { updateUserInfo } from '../../store';
+import { userActions } from '../../store/slices';
+import type { StoreDeps } from '../storeDeps';
 import { readAccount } from './answers';
 
 export interface MeOptions {
@@ -12,10 +13,13 @@ export interface MeOptions {
  * Fetches the signed-in account again: GET "user". An answer that says 401 ends the session as the
  * client's 401 path does (once, with the welcome screen's notice); a guest account signs the device
  * out (back to the welcome screen, not awaited); otherwise, with `syncUserInfo`,
- * the answer's account record is merged into the stored one. A failed call fails after the client's
+ * the answer's account record is merged into the stored one (through `dispatch`). A failed call fails after the client's
  * hooks have run.
  */
-export async function me({ syncUserInfo = false }: MeOptions = {}): Promise<void> {
+export async function me(
+  { dispatch }: Pick<StoreDeps, 'dispatch'>,
+  { syncUserInfo = false }: MeOptions = {},
+): Promise<void> {
   const answer = await client.usePrivateApi().get('user', { headers: meHeaders() });
   const read = readAccount(answer);
   // The sign-out's own failure changes nothing here: the device is signed out either way.
@@ -27,5 +31,5 @@ export async function me({ syncUserInfo = false }: MeOptions = {}): Promise<void
     logout(true).catch(() => undefined);
     return;
   }
-  if (syncUserInfo && read.kind === 'account') updateUserInfo(read.account);
+  if (syncUserInfo && read.kind === 'account') dispatch(userActions.setInfo({ data: read.account, type: 'update' }));
 }

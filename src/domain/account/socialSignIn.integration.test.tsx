@@ -72,7 +72,7 @@ class EmulatorIdentities implements SignInProviders {
   };
 }
 
-type SignIn = typeof import('./index');
+type SignIn = typeof import('../../screens/bindings');
 type Store = typeof import('../../store');
 type Core = typeof import('@quorvel/core');
 
@@ -87,7 +87,7 @@ let toasts: jest.SpyInstance;
 setUpEmulatorApp((started) => {
   emulator = started;
   core = require('@quorvel/core');
-  flow = require('./index');
+  flow = require('../../screens/bindings');
   appStore = require('../../store');
 });
 

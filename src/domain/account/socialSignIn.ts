@@ -1,13 +1,23 @@
 import '@quorvel/core/extensions';
 
-import { getAuthenticatedInfo } from '../../navigation/firstScreen';
-import { navigate, navigationRef } from '../../navigation/navigationService';
-import { ScreenNames } from '../../navigation/routes';
-import { setAuthMethod, setUserInfo, showToast, type AuthMethod } from '../../store';
+import type { LoginParams } from '../../navigation';
+import type { AuthMethod } from '../../store';
+import { userActions } from '../../store/slices';
 import { isSocialProvider } from '../../services/account';
 import { classifySocialFailure, socialAuth } from '../../services/signIn';
 import { sendTrackData } from '../../services/tracking';
+import type { StoreDeps } from '../storeDeps';
 import { readSignIn } from './answers';
+
+/** What a sign-in needs from the app: dispatch to store the account, the error toast, and where it leads. */
+export interface SocialSignInDeps extends Pick<StoreDeps, 'dispatch'> {
+  /** Tells the user of a failure (an error toast in the app). */
+  tell: (message: string) => void;
+  /** Opens the second-factor step. */
+  openVerification: (loginParams: LoginParams) => void;
+  /** Puts the signed-in home in place of the sign-in screens. */
+  openSignedInHome: () => void;
+}
 
 /** The delay between the end of a sign-in and the move to the next screen. */
 export const AFTER_SIGN_IN_DELAY_MS = 150;
@@ -25,7 +35,12 @@ export function isNewAccount(flag: unknown): boolean {
  * It never fails: a cancel is silent, Apple's unknown failure is only recorded, any other failure
  * shows its message as an error toast. `onDone` runs only when the sign-in went on.
  */
-export async function handleSocialAuth(kind: string, provider: string, onDone?: () => void): Promise<void> {
+export async function socialSignIn(
+  deps: SocialSignInDeps,
+  kind: string,
+  provider: string,
+  onDone?: () => void,
+): Promise<void> {
   const providerName = provider.capitalize();
   sendTrackData(`auth_${kind}${providerName}`);
   try {
@@ -38,24 +53,22 @@ export async function handleSocialAuth(kind: string, provider: string, onDone?: 
         preLoginToken: outcome.preLoginToken,
         socialAuth: { provider, credentials },
       };
-      setTimeout(() => navigate(ScreenNames.loginVerification, { loginParams }), AFTER_SIGN_IN_DELAY_MS);
+      setTimeout(() => deps.openVerification(loginParams), AFTER_SIGN_IN_DELAY_MS);
       return;
     }
     // An answer that names no account signs nobody in: it ends as the general failure's toast.
     if (outcome.kind !== 'signedIn') throw new Error('');
     const content = outcome.account;
-    setUserInfo(content);
-    if (isSocialProvider(provider)) setAuthMethod(provider as AuthMethod);
+    deps.dispatch(userActions.setInfo({ data: content }));
+    if (isSocialProvider(provider)) deps.dispatch(userActions.setAuthMethod(provider as AuthMethod));
     const kindOfSignIn = isNewAccount(content.isNewUser) ? 'signup' : 'login';
     sendTrackData(`auth_${kindOfSignIn}Success${providerName}`, content.username);
     onDone?.();
-    setTimeout(() => {
-      if (navigationRef.isReady()) navigationRef.reset(getAuthenticatedInfo());
-    }, AFTER_SIGN_IN_DELAY_MS);
+    setTimeout(() => deps.openSignedInHome(), AFTER_SIGN_IN_DELAY_MS);
   } catch (failure) {
     const shown = classifySocialFailure(failure);
     if (shown.kind === 'silent') return;
     sendTrackData(`auth_${kind}Error${providerName}`, shown.message);
-    if (shown.kind === 'toastAndEvent') showToast(shown.message, 'error');
+    if (shown.kind === 'toastAndEvent') deps.tell(shown.message);
   }
 }

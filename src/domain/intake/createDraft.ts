@@ -6,6 +6,7 @@ import { convertImagesToPdf } from './convertImagesToPdf';
 import { createForm } from './createForm';
 import { uploadName } from './intakeList';
 import { mergeDocuments } from './mergeDocuments';
+import type { StoreDeps } from '../storeDeps';
 import type { DocumentFile } from './types';
 
 /**
@@ -17,12 +18,13 @@ import type { DocumentFile } from './types';
  * rejects with `UploadOutcomeUnknownError`, and the same upload again first looks once more.
  */
 export async function createDraftFromFiles(
+  deps: StoreDeps,
   files: readonly DocumentFile[],
   typedName: string,
 ): Promise<DraftIds | null> {
   if (files.length === 0) return null;
   const converted = await convertImagesToPdf(files);
-  const merged = await mergeDocuments(converted);
+  const merged = await mergeDocuments(deps, converted);
   if (!merged) return null;
   const size = await fileSystem.size(merged.uri);
   const name = uploadName(typedName, merged);
@@ -33,7 +35,7 @@ export async function createDraftFromFiles(
   );
   const outcome = await settleWrite({
     key: `upload:${name}:${size}`,
-    send: () => createForm({ uri: merged.uri, name, size }),
+    send: () => createForm(deps, { uri: merged.uri, name, size }),
     decode: readCreatedDraft,
     check: uploadCheck(before),
     onLaterOutcome: () => {

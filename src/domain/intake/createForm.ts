@@ -2,7 +2,8 @@ import type { AnswerEnvelope } from '@quorvel/core';
 
 import { toFileUri } from '../../platform';
 import { createSignForm } from '../../services/api';
-import { setAppLoading } from '../../store';
+import { uiActions } from '../../store/slices';
+import type { StoreDeps } from '../storeDeps';
 import { cleanUploadName } from './fileNames';
 import type { MergedDocument } from './types';
 import { uploadPart } from './uploadPart';
@@ -12,15 +13,18 @@ import { uploadPart } from './uploadPart';
  * however the call ends). No document gives null and sends nothing; a failure rejects as the sign
  * API does (the failed answer's envelope, or nothing).
  */
-export async function createForm(document?: MergedDocument | null): Promise<AnswerEnvelope | null> {
+export async function createForm(
+  { dispatch }: Pick<StoreDeps, 'dispatch'>,
+  document?: MergedDocument | null,
+): Promise<AnswerEnvelope | null> {
   if (!document) return null;
-  setAppLoading(true);
+  dispatch(uiActions.setAppLoading({ enabled: true }));
   try {
     // Only a local file goes out: a phone's multipart encoder would also fetch a web address.
     const uri = toFileUri(document.uri);
     const part = await uploadPart({ ...document, uri, name: cleanUploadName(document.name) });
     return await createSignForm({ 'file[]': part });
   } finally {
-    setAppLoading(false);
+    dispatch(uiActions.setAppLoading({ enabled: false }));
   }
 }

@@ -46,13 +46,13 @@ describe('pick, merge and upload against the service emulator', () => {
     const picked = [...(await pickDocument()), ...(await pickDocument())];
     const list = initialList([picked[1], picked[0]]);
 
-    const merged = await mergeDocuments(await convertImagesToPdf(list));
+    const merged = await mergeDocuments(store, await convertImagesToPdf(list));
     expect(merged?.name).toBe('id card.pdf');
-    const reversed = await mergeDocuments(await convertImagesToPdf([list[1], list[0]]));
+    const reversed = await mergeDocuments(store, await convertImagesToPdf([list[1], list[0]]));
     expect(reversed?.name).toBe('Terms (1).pdf');
 
     const size = await fileSystem.size(reversed!.uri);
-    const answer = await createForm({ ...reversed!, size });
+    const answer = await createForm(store, { ...reversed!, size });
     const { formID, documentID } = answer!.content as { formID: string; documentID: string };
     expect(documentID).toEqual(expect.any(String));
     expect(await session.draftPages(formID)).toEqual([
@@ -67,28 +67,30 @@ describe('pick, merge and upload against the service emulator', () => {
   });
 
   it('sends nothing without a document, and a failed upload rejects with the envelope and the overlay off', async () => {
-    expect(await createForm(null)).toBeNull();
+    expect(await createForm(store, null)).toBeNull();
     expect(session.uploads()).toEqual([]);
 
     const uri = `file://${platform.fileSystem.dirs.documents}/a.pdf`;
     await platform.fileSystem.writeBytes(uri, await pdfOfWidths([300]));
     session.emulator.control.addFault({ path: '/API/listings/sign', method: 'POST', status: 503 });
-    await expect(createForm({ name: 'a.pdf', uri, size: 1 })).rejects.toMatchObject({ responseCode: 503 });
+    await expect(createForm(store, { name: 'a.pdf', uri, size: 1 })).rejects.toMatchObject({ responseCode: 503 });
     expect(store.getState().ui.loading.enabled).toBe(false);
   });
 
   it('uploads also when the stored draft list holds entries that are no records', async () => {
     store.dispatch(contentActions.setSignForms([null, { id: '1', title: 'Terms' }, 7] as never));
     platform.documentPicker.willPick({ name: 'Terms.pdf', type: 'application/pdf', bytes: await pdfOfWidths([612]) });
-    const merged = await mergeDocuments(await convertImagesToPdf(initialList(await pickDocument())));
+    const merged = await mergeDocuments(store, await convertImagesToPdf(initialList(await pickDocument())));
     expect(merged?.name).toBe('Terms (1).pdf');
-    const answer = await createForm({ ...merged!, size: await fileSystem.size(merged!.uri) });
+    const answer = await createForm(store, { ...merged!, size: await fileSystem.size(merged!.uri) });
     expect(answer?.content).toMatchObject({ formID: expect.anything(), documentID: expect.anything() });
   });
 
   it('refuses to upload a file from outside the local file store', async () => {
-    await expect(createForm({ name: 'x.pdf', uri: 'https://example.com/x.pdf', size: 1 })).rejects.toThrow();
-    await expect(createForm({ name: 'x.pdf', uri: 'file:///docs/../../etc/passwd', size: 1 })).rejects.toThrow(/\.\./);
+    await expect(createForm(store, { name: 'x.pdf', uri: 'https://example.com/x.pdf', size: 1 })).rejects.toThrow();
+    await expect(createForm(store, { name: 'x.pdf', uri: 'file:///docs/../../etc/passwd', size: 1 })).rejects.toThrow(
+      /\.\./,
+    );
     expect(session.uploads()).toEqual([]);
     expect(store.getState().ui.loading.enabled).toBe(false);
   });
@@ -112,10 +114,10 @@ describe('an upload whose answer does not tell', () => {
     const files = await pickedPdf();
     const count = drafts().length;
     session.emulator.control.addFault({ path: upload, method: 'POST', ...fault });
-    await expect(createDraftFromFiles(files, 'Lease')).rejects.not.toBeInstanceOf(UploadOutcomeUnknownError);
+    await expect(createDraftFromFiles(store, files, 'Lease')).rejects.not.toBeInstanceOf(UploadOutcomeUnknownError);
     expect(drafts()).toHaveLength(count);
     session.emulator.control.clearFaults();
-    const created = await createDraftFromFiles(files, 'Lease');
+    const created = await createDraftFromFiles(store, files, 'Lease');
     expect(drafts()).toHaveLength(count + 1);
     expect(drafts().some((draft) => draft.id === created?.documentID && draft.formID === created?.formID)).toBe(true);
     await afterLateAnswer();
@@ -127,7 +129,7 @@ describe('an upload whose answer does not tell', () => {
       const files = await pickedPdf();
       const count = drafts().length;
       session.emulator.control.addFault({ path: upload, method: 'POST', times: 1, ...fault });
-      const created = await createDraftFromFiles(files, 'Lease');
+      const created = await createDraftFromFiles(store, files, 'Lease');
       expect(drafts()).toHaveLength(count + 1);
       const made = drafts().find((draft) => draft.id === created?.documentID);
       expect(made?.formID).toBe(created?.formID);
@@ -140,13 +142,13 @@ describe('an upload whose answer does not tell', () => {
     const files = await pickedPdf();
     const count = drafts().length;
     session.emulator.control.addFault({ path: upload, method: 'POST', times: 1, drop: true, carryOut: true });
-    const pending = createDraftFromFiles(files, 'Lease');
+    const pending = createDraftFromFiles(store, files, 'Lease');
     // The listing of before is read; once the upload is on its way the listing goes down, until the user tries again.
     while (session.uploads().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
     const added = session.emulator.control.addFault({ path: upload, method: 'GET', status: 503 });
     await expect(pending).rejects.toBeInstanceOf(UploadOutcomeUnknownError);
     session.emulator.control.removeFault(added.id);
-    const created = await createDraftFromFiles(files, 'Lease');
+    const created = await createDraftFromFiles(store, files, 'Lease');
     expect(drafts()).toHaveLength(count + 1);
     expect(drafts().some((draft) => draft.id === created?.documentID)).toBe(true);
     expect(session.uploads()).toHaveLength(1);

@@ -161,25 +161,25 @@ describe('mergeDocuments', () => {
       await stored('c.pdf', await pdfOfWidths([330]), 'application/pdf'),
     ];
     const reordered = [files[2], files[0], files[1]];
-    const merged = await mergeDocuments(reordered);
+    const merged = await mergeDocuments(store, reordered);
     expect(merged?.name).toBe('c.pdf');
     const bytes = await platform.fileSystem.readBytes(merged!.uri);
     expect((await pageSizes(bytes)).map((page) => page.width)).toEqual([330, 300, 310, 320]);
-    const again = await mergeDocuments(files);
+    const again = await mergeDocuments(store, files);
     expect(again?.name).toBe('Contract (2).pdf');
     expect(again?.uri.startsWith('file:///')).toBe(true);
   });
 
   it('gives null for an empty list and sends even one file through the merger', async () => {
-    expect(await mergeDocuments([])).toBeNull();
+    expect(await mergeDocuments(store, [])).toBeNull();
     const one = await stored('Only.pdf', await pdfOfWidths([400]), 'application/pdf');
-    const merged = await mergeDocuments([one]);
+    const merged = await mergeDocuments(store, [one]);
     expect(merged!.uri).not.toBe(one.uri);
     expect(await pageSizes(await platform.fileSystem.readBytes(merged!.uri))).toEqual([{ width: 400, height: 800 }]);
   });
 
   it("rejects with the merger's failure for a file that is not a PDF", async () => {
     const bad = await stored('notes.pdf', new TextEncoder().encode('plain text'), 'application/pdf');
-    await expect(mergeDocuments([bad])).rejects.toBeInstanceOf(PdfToolsError);
+    await expect(mergeDocuments(store, [bad])).rejects.toBeInstanceOf(PdfToolsError);
   });
 });

@@ -1,17 +1,16 @@
 import { FILE_SCHEME, pdfTools } from '../../platform';
-import { store } from '../../store';
+import type { StateReader } from '../storeDeps';
 import { getSafeFileName } from './fileNames';
 import type { DocumentFile, MergedDocument } from './types';
 
 /**
- * The titles of the user's sign documents as the store holds them now. A stored list from an older
+ * The titles of the user's sign documents as the state holds them now. A stored list from an older
  * answer may hold entries that are no records (a null, say): they have no title, and no upload may
  * fail for them.
  */
-export function existingTitles(): string[] {
-  const forms: readonly unknown[] = Array.isArray(store.getState().content.signForms)
-    ? store.getState().content.signForms
-    : [];
+export function existingTitles(reader: StateReader): string[] {
+  const { signForms } = reader.getState().content;
+  const forms: readonly unknown[] = Array.isArray(signForms) ? signForms : [];
   return forms
     .map((form) => (typeof form === 'object' && form !== null ? (form as { title?: unknown }).title : undefined))
     .filter((title): title is string => typeof title === 'string' && title !== '');
@@ -21,9 +20,12 @@ export function existingTitles(): string[] {
  * Joins all files, in list order, into one PDF titled from the first file's name so that none of the
  * user's sign documents has that title. An empty list gives null; a failing merger rejects.
  */
-export async function mergeDocuments(files: readonly DocumentFile[]): Promise<MergedDocument | null> {
+export async function mergeDocuments(
+  reader: StateReader,
+  files: readonly DocumentFile[],
+): Promise<MergedDocument | null> {
   if (files.length === 0) return null;
-  const titles = existingTitles();
+  const titles = existingTitles(reader);
   const path = await pdfTools.mergePdfs({ files: files.map(({ uri, name, type }) => ({ uri, name, type })) });
   return { name: getSafeFileName(files[0].name ?? '', titles), uri: FILE_SCHEME + path };
 }

@@ -1,4 +1,4 @@
-import { store } from '../../store';
+import type { StateReader } from '../storeDeps';
 import { makeFreeAnnotationId, type RandomSource } from './annotationId';
 import { leadingInteger } from './decimal';
 import { deepCopy } from './deepFreeze';
@@ -154,8 +154,8 @@ export function createField(args: AddFieldsArgs, options: CreateFieldOptions = {
   return { questions: [question], annotations, lastQuestionID: qid };
 }
 
-/** `createField` on the open document: its page sizes, and its annotation ids kept free. */
-export function addFields(args: AddFieldsArgs): NewField {
-  const doc = store.getState().doc.selectedDoc;
+/** `createField` on the open document of the state: its page sizes, and its annotation ids kept free. */
+export function addFields(reader: StateReader, args: AddFieldsArgs): NewField {
+  const doc = reader.getState().doc.selectedDoc;
   return createField(args, { pages: doc.pages, takenIds: Object.keys(doc.annotations ?? {}) });
 }

@@ -33,50 +33,50 @@ afterEach(() => store.dispatch(docActions.reset()));
 describe('assigned-field utilities on the open document', () => {
   it('lists each pair once, participants in order and their fields in order, skipping ids without a question', () => {
     open(document);
-    expect(getAllAssignedFields().map((field) => [field.qid, field.assignedParticipantId])).toEqual([
+    expect(getAllAssignedFields(store).map((field) => [field.qid, field.assignedParticipantId])).toEqual([
       ['5', 'A'],
       ['3', 'A'],
       ['3', 'B'],
     ]);
-    expect(getAllAssignedFields()[0]).toEqual({ ...q('5'), assignedParticipantId: 'A' });
+    expect(getAllAssignedFields(store)[0]).toEqual({ ...q('5'), assignedParticipantId: 'A' });
   });
 
   it("gives a participant's questions once each, and nothing for an unknown participant", () => {
     open(document);
-    expect(getFieldsByParticapants('A')?.map((question) => question.qid)).toEqual(['5', '3']);
-    expect(getFieldsByParticapants('1')).toEqual([]);
-    expect(getFieldsByParticapants('Z')).toBeUndefined();
+    expect(getFieldsByParticapants(store, 'A')?.map((question) => question.qid)).toEqual(['5', '3']);
+    expect(getFieldsByParticapants(store, '1')).toEqual([]);
+    expect(getFieldsByParticapants(store, 'Z')).toBeUndefined();
   });
 
   it('finds the participants with fields, the owner, and who has a question', () => {
     open(document);
-    expect(getAssingedParticipants()?.map((participant) => participant.participantID)).toEqual(['A', 'B']);
-    expect(getMeFromParticipants()?.participantID).toBe('1');
-    expect(participantByQid('3')?.participantID).toBe('A');
+    expect(getAssingedParticipants(store)?.map((participant) => participant.participantID)).toEqual(['A', 'B']);
+    expect(getMeFromParticipants(store)?.participantID).toBe('1');
+    expect(participantByQid(store, '3')?.participantID).toBe('A');
     expect(getParticipantByQid).toBe(participantByQid);
-    expect(participantByQid('8')).toBeNull();
-    expect(getAnnotationColor('3')).toBe('#9C4DD3');
-    expect(getAnnotationColor('8')).toBeUndefined();
-    expect(getAnnotationColor(undefined)).toBeUndefined();
+    expect(participantByQid(store, '8')).toBeNull();
+    expect(getAnnotationColor(store, '3')).toBe('#9C4DD3');
+    expect(getAnnotationColor(store, '8')).toBeUndefined();
+    expect(getAnnotationColor(store, undefined)).toBeUndefined();
   });
 
   it('finds the question of the selected part, and nothing without a selection or for a part of no question', () => {
     open(document, 'id-1000000001');
-    expect(getSelectedQuestion()).toEqual(q('5'));
+    expect(getSelectedQuestion(store)).toEqual(q('5'));
     open(document, null);
-    expect(getSelectedQuestion()).toBeUndefined();
+    expect(getSelectedQuestion(store)).toBeUndefined();
     open(document, 'id-9999999999');
-    expect(getSelectedQuestion()).toBeUndefined();
+    expect(getSelectedQuestion(store)).toBeUndefined();
   });
 
   it('answers empty lists and nothing on a document without participants', () => {
     open({ questions: document.questions });
-    expect(getAllAssignedFields()).toEqual([]);
-    expect(getAssingedParticipants()).toBeUndefined();
-    expect(getMeFromParticipants()).toBeUndefined();
-    expect(participantByQid('3')).toBeNull();
+    expect(getAllAssignedFields(store)).toEqual([]);
+    expect(getAssingedParticipants(store)).toBeUndefined();
+    expect(getMeFromParticipants(store)).toBeUndefined();
+    expect(participantByQid(store, '3')).toBeNull();
     open({});
-    expect(getAllAssignedFields()).toEqual([]);
-    expect(getFieldsByParticapants('A')).toBeUndefined();
+    expect(getAllAssignedFields(store)).toEqual([]);
+    expect(getFieldsByParticapants(store, 'A')).toBeUndefined();
   });
 });

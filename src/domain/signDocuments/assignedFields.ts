@@ -1,12 +1,12 @@
-import { store } from '../../store';
+import type { StateReader } from '../storeDeps';
 import type { AssignedField, SignDocument, SignParticipant, SignQuestion } from './types';
 
 /*
  * Read-only lookups on the open sign document. The `…In` forms take the document (and are what the
- * tests table); the plain names read the store's open document when they are called.
+ * tests table); the plain names read the open document from the state they are handed when called.
  */
 
-const openDoc = (): SignDocument => store.getState().doc.selectedDoc;
+const openDoc = (reader: StateReader): SignDocument => reader.getState().doc.selectedDoc;
 
 const questionList = (doc: SignDocument): SignQuestion[] => Object.values(doc.questions ?? {}).filter(Boolean);
 
@@ -79,27 +79,30 @@ export function getSelectedQuestionIn(
 }
 
 /** The (question, participant) pairs of the open document: participants in order, each one's fields in order. */
-export const getAllAssignedFields = (): AssignedField[] => getAllAssignedFieldsIn(openDoc());
+export const getAllAssignedFields = (reader: StateReader): AssignedField[] => getAllAssignedFieldsIn(openDoc(reader));
 
 /** The questions assigned to the participant, each once; nothing when no participant has that id. */
-export const getFieldsByParticapants = (participantID: string): SignQuestion[] | undefined =>
-  getFieldsByParticapantsIn(openDoc(), participantID);
+export const getFieldsByParticapants = (reader: StateReader, participantID: string): SignQuestion[] | undefined =>
+  getFieldsByParticapantsIn(openDoc(reader), participantID);
 
 /** The participants that have fields; nothing when the document has no participant list. */
-export const getAssingedParticipants = (): SignParticipant[] | undefined => getAssingedParticipantsIn(openDoc());
+export const getAssingedParticipants = (reader: StateReader): SignParticipant[] | undefined =>
+  getAssingedParticipantsIn(openDoc(reader));
 
 /** The first participant of type "owner". */
-export const getMeFromParticipants = (): SignParticipant | undefined => getMeFromParticipantsIn(openDoc());
+export const getMeFromParticipants = (reader: StateReader): SignParticipant | undefined =>
+  getMeFromParticipantsIn(openDoc(reader));
 
 /** The first participant whose fields hold the question id; null when none does. */
-export const participantByQid = (qid: string): SignParticipant | null => participantByQidIn(openDoc(), qid);
+export const participantByQid = (reader: StateReader, qid: string): SignParticipant | null =>
+  participantByQidIn(openDoc(reader), qid);
 
 export const getParticipantByQid = participantByQid;
 
 /** The colour of the question's participant; nothing when nobody has it (the part keeps its own colours). */
-export const getAnnotationColor = (qid: string | null | undefined): string | undefined =>
-  getAnnotationColorIn(openDoc(), qid);
+export const getAnnotationColor = (reader: StateReader, qid: string | null | undefined): string | undefined =>
+  getAnnotationColorIn(openDoc(reader), qid);
 
 /** The question of the selected placed part, or nothing. */
-export const getSelectedQuestion = (): SignQuestion | undefined =>
-  getSelectedQuestionIn(openDoc(), store.getState().doc.selectedAnnotationId);
+export const getSelectedQuestion = (reader: StateReader): SignQuestion | undefined =>
+  getSelectedQuestionIn(openDoc(reader), reader.getState().doc.selectedAnnotationId);

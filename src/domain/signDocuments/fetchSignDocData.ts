@@ -1,6 +1,7 @@
 import { withApiKey } from '../../services/files';
 import { markTimeline, PdfPageImage } from '../../platform';
-import { docActions, store } from '../../store';
+import { docActions } from '../../store/slices';
+import type { StoreDeps } from '../storeDeps';
 import { loadDraftAnswers } from './answers';
 import { isSafeFolderId, isTrustedAddress } from './serviceAddress';
 import { beginPageImages } from './pageImageProgress';
@@ -77,7 +78,7 @@ async function loadDraft(formID: string, inboxDocument?: Record<string, unknown>
 }
 
 /**
- * Loads the sign document of the form into the store as soon as its page count is known (the pages
+ * Loads the sign document of the form into the given store as soon as its page count is known (the pages
  * then follow one by one, in order; see pageImageProgress), and answers its participants at once. With `isDeepLink`, `extraDocument` is a document converted from a
  * signing link and nothing is requested; otherwise an `extraDocument` (an inbox document) is laid over
  * the draft. On any failure the store keeps (or is given back) the empty document: nothing is answered
@@ -86,14 +87,15 @@ async function loadDraft(formID: string, inboxDocument?: Record<string, unknown>
  * render fails or finds no pages, or cannot start for a converted signing link. The caller tells the user.
  */
 export async function fetchSignDocData(
+  deps: StoreDeps,
   formID: string,
   extraDocument?: Record<string, unknown> | null,
   isDeepLink = false,
 ): Promise<FetchSignDocAnswer | undefined> {
   const load = ++latestLoad;
   markTimeline('sign-doc-load', { formID });
-  store.dispatch(docActions.setSelectedDoc({}));
-  const appKey = String(store.getState().user.info?.appKey ?? '');
+  deps.dispatch(docActions.setSelectedDoc({}));
+  const appKey = String(deps.getState().user.info?.appKey ?? '');
 
   let document: SignDocument | undefined;
   let pdfAddress: string | undefined;
@@ -115,7 +117,7 @@ export async function fetchSignDocData(
   if (!pdfAddress || !isSafeFolderId(formID)) {
     return isDeepLink ? { participants: document.participants, pages: Promise.resolve('failed') } : undefined;
   }
-  return { participants: document.participants, pages: renderPages(document, pdfAddress, formID, load) };
+  return { participants: document.participants, pages: renderPages(deps, document, pdfAddress, formID, load) };
 }
 
 /**
@@ -125,6 +127,7 @@ export async function fetchSignDocData(
  * the store. Answers how the render ended.
  */
 function renderPages(
+  { dispatch }: StoreDeps,
   document: SignDocument,
   pdfAddress: string,
   formID: string,
@@ -135,14 +138,14 @@ function renderPages(
   let stored = false;
   const failed = (): PageRenderOutcome => {
     render.fail();
-    if (stored) store.dispatch(docActions.setSelectedDoc({}));
+    if (stored) dispatch(docActions.setSelectedDoc({}));
     return 'failed';
   };
   return PdfPageImage.generateAllPages(pdfAddress, PAGE_IMAGE_SCALE, formID, {
     onPageCount: (pageCount) => {
       if (!isLatest() || pageCount < 1) return;
       render.pageCount(pageCount);
-      store.dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
+      dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
       stored = true;
     },
     onPage: (index) => render.pageReady(index),
@@ -153,8 +156,8 @@ function renderPages(
       if (pageCount < 1) return failed();
       render.finish(pageCount);
       // Stored already: only the count is set again, so changes made while pages were drawn stay.
-      if (stored) store.dispatch(docActions.updateSelectedDoc({ pageCount }));
-      else store.dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
+      if (stored) dispatch(docActions.updateSelectedDoc({ pageCount }));
+      else dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
       return 'ready';
     },
     (): PageRenderOutcome => {

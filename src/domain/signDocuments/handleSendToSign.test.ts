@@ -10,6 +10,7 @@ import {
   type SendToSignArgs,
 } from './handleSendToSign';
 import type { SignParticipant } from './types';
+import { sendDeps } from '../../screens/bindings';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), push: jest.fn(), reset: jest.fn() }));
 jest.mock('../../services/api', () => ({
@@ -74,7 +75,7 @@ afterEach(() => store.dispatch(docActions.reset()));
 
 describe('handleSendToSign', () => {
   it('sends to two recipients without a note, keeps the codes, returns home with "Sent to Ann and Bob" and the rating prompt', async () => {
-    await handleSendToSign(args());
+    await handleSendToSign(sendDeps, args());
     expect(sendToSign).toHaveBeenCalledWith('D1', {
       _documentID: 'D1',
       props: { participants: [ann, bob], hasSigningOrder: 'No', delegationEnabled: 'Yes' },
@@ -93,6 +94,7 @@ describe('handleSendToSign', () => {
     [['', 'Bob'], 'Sent to ann@example.com and Bob'],
   ])('names %j as %j', async (names, subtitle) => {
     await handleSendToSign(
+      sendDeps,
       args({ data: names.map((name, index) => ({ ...person(String(index), name || 'ann'), name })) }),
     );
     expect(ui.showSnackBar).toHaveBeenCalledWith('Sent successfully', subtitle, 4000);
@@ -103,7 +105,7 @@ describe('handleSendToSign', () => {
     ['the role is in person', { selectedRole: { key: 'inPerson' }, isPersonSign: '1' as const }],
     ["it comes from the user's documents", { isComingFromMyDocuments: true }],
   ])("opens the editor in person when %s, with the answer's ids and codes and no snack bar", async (_case, extra) => {
-    await handleSendToSign(args(extra));
+    await handleSendToSign(sendDeps, args(extra));
     expect(nav.push).toHaveBeenCalledWith('editorScreen', {
       ...doc,
       inPersonSign: true,
@@ -121,14 +123,14 @@ describe('handleSendToSign', () => {
       store.dispatch(docActions.updateSelectedDoc({ title: 'Changed meanwhile' }));
       return answer as never;
     });
-    await handleSendToSign(args({ isOwnerSign: true }));
+    await handleSendToSign(sendDeps, args({ isOwnerSign: true }));
     expect(nav.push.mock.calls[0][1]).toMatchObject({ title: 'Lease' });
   });
 
   it("fails with the service's failure, switches the overlay off and changes nothing else", async () => {
     const failure = { responseCode: 400, message: 'Assign at least one field' };
     sendToSign.mockRejectedValue(failure);
-    await expect(handleSendToSign(args())).rejects.toBe(failure);
+    await expect(handleSendToSign(sendDeps, args())).rejects.toBe(failure);
     expect(loading()).toBe(false);
     expect(store.getState().content.accessCodes).toEqual({ OTHER: { '5': { accessCode: 'keep' } } });
     expect(nav.reset).not.toHaveBeenCalled();
@@ -138,13 +140,13 @@ describe('handleSendToSign', () => {
 
   it('does not call the service without an open document', async () => {
     store.dispatch(docActions.setSelectedDoc({}));
-    await expect(handleSendToSign(args())).rejects.toBeInstanceOf(NoOpenDocumentError);
+    await expect(handleSendToSign(sendDeps, args())).rejects.toBeInstanceOf(NoOpenDocumentError);
     expect(sendToSign).not.toHaveBeenCalled();
   });
 
   it('resolves after a successful send also when the rating prompt fails offline', async () => {
     ui.showRatingModal.mockRejectedValueOnce('no_internet_connection');
-    await expect(handleSendToSign(args())).resolves.toBeUndefined();
+    await expect(handleSendToSign(sendDeps, args())).resolves.toBeUndefined();
   });
 });
 

@@ -1,7 +1,8 @@
-import { push, reset, ScreenNames, TabNames, type EditorRouteParams, type SigningRole } from '../../navigation';
-import { sendToSign } from '../../services/api';
-import { setAccessCodes, setAppLoading, showRatingModal, showSnackBar, showToast, store } from '../../store';
-import { getSignFormInbox, getUserAndMore, sentDocumentsOf, type ListedSentDocument } from '../inbox';
+import type { EditorRouteParams, SigningRole } from '../../navigation';
+import type { sendToSign } from '../../services/api';
+import { contentActions, uiActions } from '../../store/slices';
+import { getUserAndMore, sentDocumentsOf, type ListedSentDocument } from '../inbox';
+import type { StoreDeps } from '../storeDeps';
 import { outcomeUnknownMessage, settleWrite, type WriteCheck } from '../writeOutcome';
 import { readSendAnswer, type SendContent } from './sendAnswer';
 import type { SignParticipant } from './types';
@@ -18,6 +19,23 @@ export interface SendToSignArgs {
   isComingFromMyDocuments?: boolean;
   /** "1" for an in-person send. */
   isPersonSign?: '0' | '1';
+}
+
+/** What a send needs from the app: its store, the send call, the user's messages and where it leads. */
+export interface SendDeps extends StoreDeps {
+  api: { sendToSign: typeof sendToSign };
+  /** Loads the inbox again (once a send whose outcome was not known has settled). */
+  reloadInbox: () => Promise<unknown>;
+  /** Tells the user of a failure (an error toast in the app). */
+  tell: (message: string) => void;
+  /** Shows that the send went out (the snack bar). */
+  showSent: (title: string, subtitle: string, duration: number) => void;
+  /** Opens the rating prompt unless the user has answered it; fails when it cannot open. */
+  askForRating: () => Promise<void>;
+  /** Opens the editor again, for signing on this phone. */
+  openEditor: (params: EditorRouteParams) => void;
+  /** Returns to the home tabs. */
+  returnHome: () => void;
 }
 
 export const SENT_TITLE = 'Sent successfully';
@@ -102,14 +120,15 @@ export class SendOutcomeUnknownError extends Error {
  * the inbox cannot be read either, the user is told that the outcome is not known; the inbox is
  * loaded again once the service answers, and a new send of the draft first checks the earlier one.
  */
-export async function handleSendToSign(args: SendToSignArgs): Promise<void> {
-  const doc = store.getState().doc.selectedDoc;
+export async function handleSendToSign(deps: SendDeps, args: SendToSignArgs): Promise<void> {
+  const { dispatch, tell } = deps;
+  const doc = deps.getState().doc.selectedDoc;
   const documentID = doc.id;
   if (!documentID) throw new NoOpenDocumentError();
   const follows = signingFollows(args);
   const body = sendBody(documentID, args);
 
-  setAppLoading(true);
+  dispatch(uiActions.setAppLoading({ enabled: true }));
   let content: SendContent;
   try {
     // The documents already sent from the draft, so that a send whose answer is lost can be found.
@@ -119,25 +138,26 @@ export async function handleSendToSign(args: SendToSignArgs): Promise<void> {
     );
     const outcome = await settleWrite({
       key: `send:${documentID}`,
-      send: () => sendToSign(documentID, body),
+      send: () => deps.api.sendToSign(documentID, body),
       decode: readSendAnswer,
       check: sendCheck(documentID, before),
-      onLaterOutcome: () => void getSignFormInbox().catch(() => undefined),
+      // Read ahead only: the list shows the outcome, and a failed load leaves it to be pulled again.
+      onLaterOutcome: () => void deps.reloadInbox().catch(() => undefined),
     });
     if (outcome.status === 'unknown') {
-      showToast(outcomeUnknownMessage('list'), 'error');
+      tell(outcomeUnknownMessage('list'));
       throw new SendOutcomeUnknownError();
     }
     if (outcome.status === 'not done') {
-      showToast(SEND_FAILED_MESSAGE, 'error');
+      tell(SEND_FAILED_MESSAGE);
       throw outcome.error;
     }
     content = outcome.value;
   } finally {
-    setAppLoading(false);
+    dispatch(uiActions.setAppLoading({ enabled: false }));
   }
 
-  setAccessCodes(content.documentID, content.participants);
+  dispatch(contentActions.setAccessCodes({ documentID: content.documentID, accessCodes: content.participants }));
 
   if (follows) {
     const params: EditorRouteParams = {
@@ -147,11 +167,11 @@ export async function handleSendToSign(args: SendToSignArgs): Promise<void> {
       documentID: content.documentID,
       accessCodes: content.participants,
     };
-    push(ScreenNames.editor, params);
+    deps.openEditor(params);
     return;
   }
-  reset(TabNames.main);
-  showSnackBar(SENT_TITLE, `Sent to ${getUserAndMore((args.data ?? []).map(shownName))}`, SENT_SNACK_BAR_DURATION);
+  deps.returnHome();
+  deps.showSent(SENT_TITLE, `Sent to ${getUserAndMore((args.data ?? []).map(shownName))}`, SENT_SNACK_BAR_DURATION);
   // The prompt is a courtesy after a send that has succeeded; when it cannot open, it shows its own alert.
-  showRatingModal().catch(() => undefined);
+  deps.askForRating().catch(() => undefined);
 }

@@ -67,6 +67,7 @@ export {
   SEND_FAILED_MESSAGE,
   SendOutcomeUnknownError,
   type SendToSignArgs,
+  type SendDeps,
 } from './handleSendToSign';
 export {
   decodeAnnotations,

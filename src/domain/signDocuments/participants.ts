@@ -1,4 +1,4 @@
-import { store } from '../../store';
+import type { StateReader } from '../storeDeps';
 import type { RandomSource } from './annotationId';
 import { CC_COLOR, COLOR_LIST, OWNER_COLOR } from './fieldCatalogue';
 import type { SignParticipant } from './types';
@@ -64,11 +64,17 @@ export function makeParticipant(
 }
 
 /**
- * A new recipient for the open document: the next free "Signer <N>" role and a free colour. The first
+ * A new recipient for the open document of the state: the next free "Signer <N>" role and a free colour. The first
  * argument (a suggested role) is not read; the role is always worked out from the document.
  */
-export function buildParticipant(_role?: string, name = '', email = '', type = 'signer'): SignParticipant {
-  const doc = store.getState().doc.selectedDoc;
+export function buildParticipant(
+  reader: StateReader,
+  _role?: string,
+  name = '',
+  email = '',
+  type = 'signer',
+): SignParticipant {
+  const doc = reader.getState().doc.selectedDoc;
   return makeParticipant(doc.participants, name ?? '', email ?? '', type);
 }
 

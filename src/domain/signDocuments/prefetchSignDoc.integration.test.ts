@@ -33,7 +33,7 @@ async function consultingContract(): Promise<string> {
 }
 
 async function loadAndRender(formID: string): Promise<SignDocument> {
-  const answer = await fetchSignDocData(formID);
+  const answer = await fetchSignDocData(store, formID);
   expect(await answer?.pages).toBe('ready');
   return store.getState().doc.selectedDoc as SignDocument;
 }
@@ -43,7 +43,7 @@ const pdfPath = (formID: string) => `/files/sign/${formID}/${formID}.pdf`;
 describe('reading an editor’s PDF ahead, against the service emulator', () => {
   it('fetches the PDF once, ahead of the load, and the load renders those bytes', async () => {
     const formID = await consultingContract();
-    await prefetchSignDocPdf(formID);
+    await prefetchSignDocPdf(store, formID);
     // The renderer is readied at once, then given the draft's PDF address.
     expect(platform.pdfRasteriser.prepared).toEqual(['', expect.stringContaining(pdfPath(formID))]);
     const doc = await loadAndRender(formID);
@@ -59,7 +59,7 @@ describe('reading an editor’s PDF ahead, against the service emulator', () => 
   ])('settles quietly when %s, and the load then fetches the PDF itself', async (_label, failing, statuses) => {
     const formID = await consultingContract();
     session.emulator.control.addFault({ path: failing(formID), status: 503, times: 1 });
-    await expect(prefetchSignDocPdf(formID)).resolves.toBeUndefined();
+    await expect(prefetchSignDocPdf(store, formID)).resolves.toBeUndefined();
     const doc = await loadAndRender(formID);
     expect(doc.pageCount).toBe(3);
     expect(session.requests({ path: pdfPath(formID) }).map((request) => request.status)).toEqual(statuses);
@@ -67,7 +67,7 @@ describe('reading an editor’s PDF ahead, against the service emulator', () => 
 
   it('reads nothing for a form id that cannot name a folder', async () => {
     await consultingContract();
-    await prefetchSignDocPdf('../other');
+    await prefetchSignDocPdf(store, '../other');
     expect(session.requests()).toEqual([]);
     expect(platform.pdfRasteriser.prepared).toEqual(['']);
   });

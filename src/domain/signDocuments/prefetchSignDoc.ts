@@ -1,5 +1,5 @@
 import { markTimeline, PdfPageImage } from '../../platform';
-import { store } from '../../store';
+import type { StateReader } from '../storeDeps';
 import { readDraft } from './answers';
 import { draftPdfAddress } from './fetchSignDocData';
 import { isSafeFolderId } from './serviceAddress';
@@ -18,13 +18,13 @@ export function prepareSignDocRenderer(): void {
  * The editor's load still starts when the editor shows, and its render takes those bytes. Read
  * ahead only, so it never rejects: the load asks again and tells the user of a failure.
  */
-export async function prefetchSignDocPdf(formID: string | undefined): Promise<void> {
+export async function prefetchSignDocPdf(reader: StateReader, formID: string | undefined): Promise<void> {
   markTimeline('sign-doc-prefetch');
   PdfPageImage.prepare();
   if (!formID || !isSafeFolderId(formID)) return;
   const draft = await readDraft(formID);
   // A refused, lost or unreadable answer reads nothing ahead: the editor's load asks for the draft itself.
   if (!draft.ok) return;
-  const address = draftPdfAddress(draft.data, String(store.getState().user.info?.appKey ?? ''));
+  const address = draftPdfAddress(draft.data, String(reader.getState().user.info?.appKey ?? ''));
   if (address) PdfPageImage.prepare(address);
 }

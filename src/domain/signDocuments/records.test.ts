@@ -163,13 +163,13 @@ describe('addFields', () => {
         ],
       }),
     );
-    expect(addFields({ type: 'control_textbox', pageIndex: 0, questions: {} }).annotations[0].rect).toEqual([
+    expect(addFields(store, { type: 'control_textbox', pageIndex: 0, questions: {} }).annotations[0].rect).toEqual([
       266, 386, 346, 406,
     ]);
-    expect(addFields({ type: 'control_textbox', pageIndex: 1, questions: {} }).annotations[0].rect).toEqual([
+    expect(addFields(store, { type: 'control_textbox', pageIndex: 1, questions: {} }).annotations[0].rect).toEqual([
       257.5, 386, 337.5, 406,
     ]);
-    expect(addFields({ type: 'control_textbox', pageIndex: 5, questions: {} }).annotations[0].rect).toEqual([
+    expect(addFields(store, { type: 'control_textbox', pageIndex: 5, questions: {} }).annotations[0].rect).toEqual([
       257.5, 411, 337.5, 431,
     ]);
   });
@@ -212,7 +212,7 @@ describe('participants', () => {
   it('builds the next signer of the open document, whatever role the caller suggests', () => {
     const signer2 = { participantID: '2', role: 'Signer 2', type: 'signer', color: '#9C4DD3' };
     store.dispatch(docActions.setSelectedDoc({ participants: [owner, signer2] }));
-    const made = buildParticipant('Signer 1', '', 'x@example.com');
+    const made = buildParticipant(store, 'Signer 1', '', 'x@example.com');
     expect(made).toEqual({
       authenticationMethod: 'email',
       color: '#78BB07',
@@ -227,7 +227,7 @@ describe('participants', () => {
       type: 'signer',
       username: '',
     });
-    expect(buildParticipant(undefined, 'Bob', 'bob@example.com', 'cc')).toMatchObject({
+    expect(buildParticipant(store, undefined, 'Bob', 'bob@example.com', 'cc')).toMatchObject({
       name: 'Bob',
       color: '#ebedf3',
       type: 'cc',

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useStore } from '../../hooks';
 import type { MainStackParamList } from '../../navigation/routeParams';
@@ -14,7 +14,8 @@ export type NavigatorMiddlewareProps = NativeStackScreenProps<MainStackParamList
  */
 export function NavigatorMiddleware({ navigation }: NavigatorMiddlewareProps): null {
   // The store as restored; later changes are not followed.
-  const restored = useRef(useStore()).current;
+  const store = useStore();
+  const [restored] = useState(store);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

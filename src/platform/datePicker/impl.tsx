@@ -1,6 +1,8 @@
 // Phones: @react-native-community/datetimepicker; the system dialog on Android, an inline
 // calendar in a card with Cancel and OK on iOS.
-import React, { useEffect, useRef, useState } from 'react';
+import { useLatest } from '@quorvel/core/hooks/useLatest';
+import { useResettableState } from '@quorvel/core/hooks/useResettableState';
+import React, { useEffect } from 'react';
 import { Platform } from 'react-native';
 import type * as DateTimePickerLib from '@react-native-community/datetimepicker';
 
@@ -13,8 +15,7 @@ const lib = () =>
   loadNative<typeof DateTimePickerLib>('datePicker', () => require('@react-native-community/datetimepicker'));
 
 function AndroidDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
-  const callbacks = useRef({ onConfirm, onCancel });
-  callbacks.current = { onConfirm, onCancel };
+  const callbacks = useLatest({ onConfirm, onCancel });
   useEffect(() => {
     if (!visible) return;
     lib().DateTimePickerAndroid.open({
@@ -32,10 +33,8 @@ function AndroidDatePicker({ visible, value, minimumDate, maximumDate, onConfirm
 }
 
 function IosDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DatePickerProps) {
-  const [pending, setPending] = useState(value);
-  useEffect(() => {
-    if (visible) setPending(value);
-  }, [visible, value]);
+  // Each showing, and each new value while shown, starts from the given value.
+  const [pending, setPending] = useResettableState(visible ? value : null, () => value);
   if (!visible) return null;
   const Picker = lib().default;
   return (

@@ -1,15 +1,14 @@
 // Web: the browser's own date input in the app's card.
-import React, { createElement, useEffect, useState } from 'react';
+import { useResettableState } from '@quorvel/core/hooks/useResettableState';
+import React, { createElement } from 'react';
 
 import { fromIsoDate, toIsoDate } from './dates';
 import { DialogFrame } from './DialogFrame';
 import type { DatePickerFacility, DatePickerProps } from './types';
 
 function BrowserDatePicker({ visible, value, minimumDate, maximumDate, onConfirm, onCancel, testID }: DatePickerProps) {
-  const [text, setText] = useState(toIsoDate(value));
-  useEffect(() => {
-    if (visible) setText(toIsoDate(value));
-  }, [visible, value]);
+  // Each showing, and each new value while shown, starts from the given value.
+  const [text, setText] = useResettableState(visible ? value : null, () => toIsoDate(value));
   if (!visible) return null;
   return (
     <DialogFrame

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useKeyedState } from '@quorvel/core/hooks/useKeyedState';
+import { useEffect } from 'react';
 
 import { fileSystemFacility } from './instance';
 
@@ -8,22 +9,23 @@ import { fileSystemFacility } from './instance';
  * was written again under the same path.
  */
 export function useDisplayUri(path: string | undefined | null, version?: unknown): string | undefined {
-  const [uri, setUri] = useState<string | undefined>(undefined);
+  // What was resolved for an earlier path or version is not shown for this one.
+  const [uri, setUri] = useKeyedState<[typeof path, unknown], string | undefined>([path, version]);
   useEffect(() => {
     let live = true;
-    setUri(undefined);
     if (!path) return undefined;
+    const key: [typeof path, unknown] = [path, version];
     fileSystemFacility.api.displayUri(path).then(
       (resolved) => {
-        if (live) setUri(resolved);
+        if (live) setUri(key, () => resolved);
       },
       () => {
-        if (live) setUri(undefined);
+        if (live) setUri(key, () => undefined);
       },
     );
     return () => {
       live = false;
     };
-  }, [path, version]);
+  }, [path, version, setUri]);
   return uri;
 }

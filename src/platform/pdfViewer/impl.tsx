@@ -1,9 +1,10 @@
 // Phones: react-native-pdf shows the local file.
-import React, { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
 import type PdfLib from 'react-native-pdf';
 
 import { loadNative } from '../shared/native';
+import { NotLinkedNotice } from '../shared/NotLinkedNotice';
 import type { PdfViewerFacility, PdfViewerProps } from './types';
 
 type PdfComponent = typeof PdfLib;
@@ -17,48 +18,44 @@ function loadPdf(): PdfComponent | Error {
   }
 }
 
-function PhonePdfViewer({
-  source,
-  width,
-  height,
-  enableDoubleTapZoom = true,
-  onLoadComplete,
-  onPageChanged,
-  onError,
-  onPressLink,
-  style,
-  testID,
-}: PdfViewerProps) {
-  const Pdf = useMemo(loadPdf, []);
+/** The viewer for a loaded library, or one that says why the library could not be loaded. */
+function pdfViewerFor(Pdf: PdfComponent | Error): ComponentType<PdfViewerProps> {
   if (Pdf instanceof Error) {
+    return function UnlinkedPdfViewer({ width, height, style, testID }: PdfViewerProps) {
+      return <NotLinkedNotice error={Pdf} style={[{ width, height }, style]} testID={testID} />;
+    };
+  }
+  return function PhonePdfViewer({
+    source,
+    width,
+    height,
+    enableDoubleTapZoom = true,
+    onLoadComplete,
+    onPageChanged,
+    onError,
+    onPressLink,
+    style,
+    testID,
+  }: PdfViewerProps) {
+    if (!source) return <View style={[{ width, height }, style]} testID={testID} />;
     return (
-      <View style={[styles.fallback, { width, height }, style]} testID={testID}>
-        <Text style={styles.fallbackText}>{Pdf.message}</Text>
+      <View testID={testID} style={[{ width, height }, style]}>
+        <Pdf
+          source={{ uri: source }}
+          style={{ width, height }}
+          enableDoubleTapZoom={enableDoubleTapZoom}
+          trustAllCerts={false}
+          onLoadComplete={(pages) => onLoadComplete?.(pages)}
+          onPageChanged={(page, pages) => onPageChanged?.(page, pages)}
+          onError={(error) => onError?.(error)}
+          onPressLink={(url) => onPressLink?.(url)}
+        />
       </View>
     );
-  }
-  if (!source) return <View style={[{ width, height }, style]} testID={testID} />;
-  return (
-    <View testID={testID} style={[{ width, height }, style]}>
-      <Pdf
-        source={{ uri: source }}
-        style={{ width, height }}
-        enableDoubleTapZoom={enableDoubleTapZoom}
-        trustAllCerts={false}
-        onLoadComplete={(pages) => onLoadComplete?.(pages)}
-        onPageChanged={(page, pages) => onPageChanged?.(page, pages)}
-        onError={(error) => onError?.(error)}
-        onPressLink={(url) => onPressLink?.(url)}
-      />
-    </View>
-  );
+  };
 }
 
-const styles = StyleSheet.create({
-  fallback: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  fallbackText: { textAlign: 'center', color: '#343c6a' },
-});
-
+/** Made when a PDF is first shown: the library loads then, once. */
 export function createPdfViewerFacility(): PdfViewerFacility {
-  return { PdfViewer: PhonePdfViewer };
+  return { PdfViewer: pdfViewerFor(loadPdf()) };
 }

@@ -1,4 +1,6 @@
 // Web: pdf.js draws each page into an image, shown one under the other at the viewer's width.
+import { useKeyedState } from '@quorvel/core/hooks/useKeyedState';
+import { useLatest } from '@quorvel/core/hooks/useLatest';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -58,22 +60,25 @@ function BrowserPdfViewer({
   style,
   testID,
 }: PdfViewerProps) {
-  const [pages, setPages] = useState<RenderedPage[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The pages drawn so far for the source and width shown now, and whether their drawing has ended.
+  const [drawn, setDrawn] = useKeyedState<[string | undefined, number], { pages: RenderedPage[]; done: boolean }>([
+    source,
+    width,
+  ]);
+  const pages = drawn?.pages ?? [];
+  const loading = Boolean(source) && !drawn?.done;
   const [zoom, setZoom] = useState(1);
   const lastTap = useRef(0);
-  const callbacks = useRef({ onLoadComplete, onError });
-  callbacks.current = { onLoadComplete, onError };
+  const callbacks = useLatest({ onLoadComplete, onError });
 
   useEffect(() => {
-    setPages([]);
     if (!source) return undefined;
+    const key: [string, number] = [source, width];
     const signal = { cancelled: false };
     const made: string[] = [];
-    setLoading(true);
     renderPages(source, width, signal, (page) => {
       made.push(page.uri);
-      if (!signal.cancelled) setPages((previous) => [...previous, page]);
+      if (!signal.cancelled) setDrawn(key, (previous) => ({ pages: [...(previous?.pages ?? []), page], done: false }));
     })
       .then((count) => {
         if (!signal.cancelled) callbacks.current.onLoadComplete?.(count);
@@ -82,13 +87,13 @@ function BrowserPdfViewer({
         if (!signal.cancelled) callbacks.current.onError?.(error instanceof Error ? error : new Error(String(error)));
       })
       .finally(() => {
-        if (!signal.cancelled) setLoading(false);
+        if (!signal.cancelled) setDrawn(key, (previous) => ({ pages: previous?.pages ?? [], done: true }));
       });
     return () => {
       signal.cancelled = true;
       for (const uri of made) URL.revokeObjectURL(uri);
     };
-  }, [source, width]);
+  }, [source, width, setDrawn, callbacks]);
 
   const onPress = () => {
     if (!enableDoubleTapZoom) return;

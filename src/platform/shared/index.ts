@@ -5,3 +5,4 @@ export * from './native';
 export * from './png';
 export * from './slots';
 export { markTimeline } from './timeline';
+export * from './NotLinkedNotice';

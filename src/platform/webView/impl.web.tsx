@@ -1,7 +1,7 @@
 // Web: an iframe under the same navigation policy. Browsers let the app see and script the framed
 // page only when it is on the app's own origin; elsewhere scripts cannot be injected and inner
 // navigation is reported only as page loads.
-import React, { createElement, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigationDecision } from './policy';
@@ -84,21 +84,21 @@ function BrowserWebView({
 
   return (
     <View style={[styles.container, style]} testID={testID}>
-      {allowed
-        ? createElement('iframe', {
-            ref: frame,
-            src: url,
-            title: 'web page',
-            style: { border: 0, width: '100%', height: '100%', flex: 1 },
-            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
-            referrerPolicy: 'strict-origin-when-cross-origin',
-            allow: '',
-            onLoad: () => {
-              setLoading(false);
-              report(false);
-            },
-          })
-        : null}
+      {allowed ? (
+        <iframe
+          ref={frame}
+          src={url}
+          title="web page"
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+          referrerPolicy="strict-origin-when-cross-origin"
+          allow=""
+          onLoad={() => {
+            setLoading(false);
+            report(false);
+          }}
+        />
+      ) : null}
       {allowed && loading && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
     </View>
   );

@@ -9,7 +9,7 @@ import { navigate, ScreenNames, type MainStackParamList } from '../../navigation
 import { passwordReset } from '../../services/account';
 import { showToast } from '../../store';
 import { RESET_FAILED, RESET_SENT, RESET_TOAST_DELAY_MS } from './constants';
-import { forgotPasswordSchema, type ForgotPasswordForm } from './model';
+import { forgotPasswordSchema, type ForgotPasswordForm } from '../../domain/account/signIn';
 import { createAuthStyles } from './styles';
 import { submitChecked } from './submitForm';
 import { useExclusive } from './useExclusive';

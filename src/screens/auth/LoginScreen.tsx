@@ -9,7 +9,7 @@ import { navigate, ScreenNames, type MainStackParamList } from '../../navigation
 import { sendTrackData } from '../../services/tracking';
 import { setUserInfo, showToast } from '../../store';
 import { LOGIN_FAILED } from './constants';
-import { failureMessage, loginSchema, type LoginForm } from './model';
+import { failureMessage, loginSchema, type LoginForm } from '../../domain/account/signIn';
 import { signInWithPassword } from './passwordSignIn';
 import { createAuthStyles } from './styles';
 import { submitChecked } from './submitForm';

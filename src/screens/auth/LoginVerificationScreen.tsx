@@ -32,7 +32,7 @@ import {
   typeIntoBox,
   verificationRequest,
   type Pin,
-} from './model';
+} from '../../domain/account/signIn';
 import { createAuthStyles } from './styles';
 import { useClipboardCode } from './useClipboardCode';
 import { passesCheck, submitForm } from './submitForm';

@@ -11,7 +11,12 @@ import { checkEmailEligibleForRegister, register } from '../../services/account'
 import { sendTrackData } from '../../services/tracking';
 import { setUserInfo, showToast } from '../../store';
 import { EMAIL_NOT_USABLE, SIGN_UP_FAILED } from './constants';
-import { failureMessage, registerDetailsSchema, registerEmailSchema, type RegisterForm } from './model';
+import {
+  failureMessage,
+  registerDetailsSchema,
+  registerEmailSchema,
+  type RegisterForm,
+} from '../../domain/account/signIn';
 import { signInWithPassword } from './passwordSignIn';
 import { createAuthStyles } from './styles';
 import { submitChecked } from './submitForm';

@@ -1,8 +1,8 @@
-import { useAppState } from '@quorvel/core';
+import { useAppState, useLatest } from '@quorvel/core';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { clipboard } from '../../platform';
-import { clipboardFill } from './model';
+import { clipboardFill } from '../../domain/account/signIn';
 
 /**
  * Offers a six-character code from the clipboard: read when the app comes back to the foreground
@@ -18,8 +18,7 @@ export function useClipboardCode(
   const lastFilled = useRef<string | undefined>(undefined);
   const focusedOnce = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef({ currentCode, onFill });
-  latest.current = { currentCode, onFill };
+  const latest = useLatest({ currentCode, onFill });
 
   const read = useCallback(() => {
     clipboard.getString().then(
@@ -32,7 +31,7 @@ export function useClipboardCode(
       },
       () => undefined,
     );
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     mounted.current = true;

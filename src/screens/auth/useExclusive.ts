@@ -1,3 +1,4 @@
+import { useLatest } from '@quorvel/core';
 import { useCallback, useRef } from 'react';
 
 /**
@@ -9,15 +10,17 @@ export function useExclusive<A extends unknown[]>(
   action: (...args: A) => Promise<void>,
 ): (...args: A) => Promise<void> {
   const running = useRef(false);
-  const latest = useRef(action);
-  latest.current = action;
-  return useCallback(async (...args: A) => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await latest.current(...args);
-    } finally {
-      running.current = false;
-    }
-  }, []);
+  const latest = useLatest(action);
+  return useCallback(
+    async (...args: A) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await latest.current(...args);
+      } finally {
+        running.current = false;
+      }
+    },
+    [latest],
+  );
 }

@@ -1,4 +1,4 @@
-import { BSheet, colors as kitColors, CommonModal, Input, rem, type CommonModalHandle } from '@quorvel/core';
+import { BSheet, colors as kitColors, CommonModal, Input, rem, useLatest, type CommonModalHandle } from '@quorvel/core';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -8,7 +8,7 @@ import { navigate, ScreenNames } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showSnackBar, showToast, store } from '../../store';
 import { SearchInput } from '../../components/lists/controls';
-import { getSignInboxAndForms } from '../../domain/inbox/data';
+import { getSignInboxAndForms } from '../bindings';
 import { fetchSignFormPage, idTarget, type SignDocument } from '../../domain/inbox';
 import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
@@ -49,10 +49,8 @@ export function MyDocumentsScreen() {
   const [renaming, setRenaming] = useState(false);
   const deleteModal = useRef<CommonModalHandle>(null);
   const renameModal = useRef<CommonModalHandle>(null);
-  const formsRef = useRef(forms);
-  formsRef.current = forms;
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  const formsRef = useLatest(forms);
+  const selectedRef = useLatest(selected);
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [pager] = useState(() => new FormPager(fetchSignFormPage));
@@ -88,13 +86,13 @@ export function MyDocumentsScreen() {
       .then((result) => {
         if (result && mounted.current) setForms(result.forms);
       });
-  }, [pager]);
+  }, [pager, formsRef]);
 
   const shown = useMemo(() => filterSignForms(forms, searchText), [forms, searchText]);
 
   const openEditor = useCallback((form: SignDocument, action: FormEditorAction) => {
     // The sheet's slide and callback wait is the editor's to use: its PDF is read ahead meanwhile.
-    void prefetchSignDocPdf(form.formID);
+    void prefetchSignDocPdf(store, form.formID);
     BSheet.hide(() => navigate(ScreenNames.editor, formEditorParams(form, action)));
     sendTrackData(`mydocuments_${action}`, formTarget(form));
   }, []);

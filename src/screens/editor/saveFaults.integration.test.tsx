@@ -17,15 +17,15 @@ import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../
 import { contentActions, docActions, setSignInbox, store } from '../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../domain/inbox';
 import { forgetUnsettledWrites, outcomeUnknownMessage } from '../../domain';
+import { useEditorScreenHooks, type EditorController } from './controller';
 import {
-  useEditorScreenHooks,
   DOCUMENT_LOAD_FAILED_MESSAGE,
   FIELD_CHANGE_FAILED_MESSAGE,
   FIELD_DELETE_FAILED_MESSAGE,
   FIELD_SAVE_FAILED_MESSAGE,
-  type EditorController,
-} from './controller';
-import { submitInPersonSign, SIGN_FAILED_MESSAGE, type SignerValues } from './inPerson';
+} from '../../domain/signDocuments/editing';
+import { SIGN_FAILED_MESSAGE, type SignerValues } from '../../domain/signDocuments/inPerson';
+import { submitInPersonSign } from './inPerson';
 import {
   getAssingedParticipants,
   handleSendToSign,
@@ -35,6 +35,7 @@ import {
 } from '../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../domain/signDocuments/testing';
 import { addRecipient, RECIPIENT_SAVE_FAILED_MESSAGE } from './sheets';
+import { sendDeps } from '../bindings';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -136,13 +137,16 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     const before = storedDraft(formID);
     const codes = store.getState().content.accessCodes;
     session.emulator.control.addFault({ path: `/API/sign/${id}/send`, ...fault });
-    const data = getAssingedParticipants() ?? [];
+    const data = getAssingedParticipants(store) ?? [];
     // A dropped connection fails with nothing: what counts is that the send fails.
     let failed = false;
     await act(() =>
-      handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'needToSign' } }).catch(
-        () => void (failed = true),
-      ),
+      handleSendToSign(sendDeps, {
+        data,
+        customMessage: '',
+        hasSigningOrder: 'No',
+        selectedRole: { key: 'needToSign' },
+      }).catch(() => void (failed = true)),
     );
     expect(failed).toBe(true);
     expect(await screen.findByText(SEND_FAILED_MESSAGE)).toBeTruthy();
@@ -155,7 +159,12 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     // Once the fault is lifted, the user's second press sends it, once.
     session.emulator.control.clearFaults();
     await act(() =>
-      handleSendToSign({ data, customMessage: '', hasSigningOrder: 'No', selectedRole: { key: 'needToSign' } }),
+      handleSendToSign(sendDeps, {
+        data,
+        customMessage: '',
+        hasSigningOrder: 'No',
+        selectedRole: { key: 'needToSign' },
+      }),
     );
     expect(await screen.findByText('Sent successfully')).toBeTruthy();
     expect(storedDraft(formID).sent).toBe(1);
@@ -242,7 +251,7 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
 });
 
 const sendArgs = () => ({
-  data: getAssingedParticipants() ?? [],
+  data: getAssingedParticipants(store) ?? [],
   customMessage: '',
   hasSigningOrder: 'No' as const,
   selectedRole: { key: 'needToSign' },
@@ -255,7 +264,7 @@ describe.each(CARRIED_OUT_FAULTS)('a send that the service carries out, with %s'
   it('reads the inbox, goes on as sent with the codes, and never sends again', async () => {
     const { id, formID } = await openDraft();
     session.emulator.control.addFault({ path: `/API/sign/${id}/send`, times: 1, ...fault });
-    await act(() => handleSendToSign(sendArgs()));
+    await act(() => handleSendToSign(sendDeps, sendArgs()));
     expect(await screen.findByText('Sent successfully')).toBeTruthy();
     expect(screen.queryByText(SEND_FAILED_MESSAGE)).toBeNull();
     expect(stackNames()).toEqual(['tab:main']);
@@ -311,7 +320,7 @@ describe.each(CARRIED_OUT_FAULTS)('a field save that the service carries out, wi
       ...fault,
     });
     const [x1, y1, x2, y2] = part.rect;
-    const moved = { ...part, rect: [x1 + 40, y1 + 40, x2 + 40, y2 + 40] };
+    const moved: SignAnnotation = { ...part, rect: [x1 + 40, y1 + 40, x2 + 40, y2 + 40] };
     await act(() => controller().updateItem(moved));
     expect(screen.queryByText(FIELD_CHANGE_FAILED_MESSAGE)).toBeNull();
     expect(selectedDoc().annotations?.[part.id]?.rect).toEqual(moved.rect);
@@ -359,7 +368,7 @@ describe('a send whose answer is lost while the inbox cannot be read either', ()
     const { id, formID } = await openDraft();
     const sendPath = `/API/sign/${id}/send`;
     session.emulator.control.addFault({ path: sendPath, times: 1, delayMs: LATE_ANSWER_MS, carryOut: true });
-    const sending = handleSendToSign(sendArgs()).then(
+    const sending = handleSendToSign(sendDeps, sendArgs()).then(
       () => 'sent',
       () => 'failed',
     );
@@ -373,7 +382,7 @@ describe('a send whose answer is lost while the inbox cannot be read either', ()
     expect(stackNames()).toEqual(['editorScreen']);
 
     session.emulator.control.removeFault(inboxDown.id);
-    await act(() => handleSendToSign(sendArgs()));
+    await act(() => handleSendToSign(sendDeps, sendArgs()));
     expect(await screen.findByText('Sent successfully')).toBeTruthy();
     expect(sentFrom(formID)).toHaveLength(1);
     expect(session.requests({ method: 'POST', path: sendPath })).toHaveLength(1);

@@ -9,7 +9,7 @@ import { showToast, store } from '../../store';
 import { EmptyList } from '../../components/documents';
 import { CancelDocumentModal, InboxItem, InputDocumentBottomSheet } from './components';
 import { ChipFilter, SearchInput } from '../../components/lists/controls';
-import { getSignInboxAndForms } from '../../domain/inbox/data';
+import { getSignInboxAndForms } from '../bindings';
 import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
 import {

@@ -9,7 +9,7 @@ import { SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout } from '../../../tes
 import { client } from '../../services/api';
 import { contentActions, store } from '../../store';
 import { startHomeEmulator, type HomeEmulatorSession } from '../home/testing/emulatorSession';
-import { getSignInboxAndForms } from '../../domain/inbox/data';
+import { getSignInboxAndForms } from '../bindings';
 import { INBOX_LOAD_FAILED_MESSAGE, InboxScreen } from './InboxScreen';
 
 jest.setTimeout(60000);

@@ -8,7 +8,7 @@ import { type AppTheme, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { deleteSignForm } from '../../services/api';
 import { sendTrackData } from '../../services/tracking';
-import { setAppLoading, showToast } from '../../store';
+import { setAppLoading, showToast, store } from '../../store';
 import { AddDocumentBottomSheet, DocumentRow, type AddDocumentBottomSheetHandle } from './components';
 import {
   appendFiles,
@@ -70,10 +70,10 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
     // Next ends in the editor: its page renderer starts while the files are joined and uploaded.
     prepareSignDocRenderer();
     try {
-      const created = await createDraftFromFiles(files, name);
+      const created = await createDraftFromFiles(store, files, name);
       if (!created) return;
       draft.current = created.documentID;
-      void prefetchSignDocPdf(created.formID);
+      void prefetchSignDocPdf(store, created.formID);
       navigate(ScreenNames.editor, { formID: created.formID, id: created.documentID, type: type ?? '' });
     } catch (error) {
       showToast(draftFailureMessage(error), 'error');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderStack, shownRoute } from '../../../test/renderScreen';
@@ -29,7 +29,9 @@ const SheetDouble = forwardRef<RecipientSheetHandle, RecipientSheetProps>(functi
   ref,
 ) {
   const [role, setRole] = useState(NEED_TO_SIGN);
-  chooseRole = setRole;
+  useEffect(() => {
+    chooseRole = setRole;
+  }, []);
   seen.selected.push(selectedParticipant?.participantID ?? null);
   useImperativeHandle(ref, () => ({ show: () => (seen.shows += 1), hide: () => undefined, selectedRole: role }), [
     role,

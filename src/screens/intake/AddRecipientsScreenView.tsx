@@ -1,6 +1,13 @@
 import { colors as kitColors, hexToRgba, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, type ForwardRefExoticComponent, type RefAttributes } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ForwardRefExoticComponent,
+  type RefAttributes,
+} from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { RecipientRow, Screen } from '../../components';
@@ -51,16 +58,21 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
   const doc = useStore('doc', 'selectedDoc') ?? {};
   const info = useStore('user', 'info') ?? {};
   const [selected, setSelected] = useState<SignParticipant | null>(null);
-  const sheet = useRef<RecipientSheetHandle>(null);
+  const sheet = useRef<RecipientSheetHandle | null>(null);
+  // The sheet hands its handle over again whenever its role changes: the rows show the role it holds.
+  const [roleTitle, setRoleTitle] = useState('');
+  const attachSheet = useCallback((handle: RecipientSheetHandle | null) => {
+    sheet.current = handle;
+    if (handle) setRoleTitle(handle.selectedRole?.title ?? '');
+  }, []);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    if (params?.formID) void fetchSignDocData(params.formID);
+    if (params?.formID) void fetchSignDocData(store, params.formID);
     return () => clearTimeout(pending.current);
   }, [params?.formID]);
 
   const rows = recipientRows(doc, info);
-  const roleTitle = sheet.current?.selectedRole?.title ?? '';
 
   const editParticipant = (participant: SignParticipant) => {
     // Through none first, so that the sheet fills its inputs again for the same participant.
@@ -163,7 +175,7 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
           <Text style={styles.addText}>Add recipient</Text>
         </Pressable>
       </ScrollView>
-      <RecipientSheet ref={sheet} selectedParticipant={selected} />
+      <RecipientSheet ref={attachSheet} selectedParticipant={selected} />
     </Screen>
   );
 }

@@ -1,13 +1,13 @@
 import { BSheet, rem, Text } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
-import type { SignDocument } from '../../store';
+import { store, type SignDocument } from '../../store';
 import { FakeDocumentPreview } from '../../components/documents';
 import { OptionCard } from './components';
 import { pickDocument, scanDocument, type DocumentFile } from '../../domain/intake';
@@ -72,13 +72,12 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
   const styles = useStyles(createStyles);
   const type = route.params?.type;
   const stored = useStore('content', 'signForms');
-  const [forms, setForms] = useState<SignDocument[]>(() => recordsOf(stored));
+  // The drafts of the latest stored list; an absent list leaves the copy alone.
+  const [list, setList] = useState(stored);
+  if (stored && stored !== list) setList(stored);
+  const forms = useMemo(() => recordsOf(list), [list]);
   // Every way on from here ends in the editor: its page renderer starts while the user chooses.
   useEffect(() => prepareSignDocRenderer(), []);
-  useEffect(() => {
-    // An absent list leaves the copy alone.
-    if (stored) setForms(recordsOf(stored));
-  }, [stored]);
 
   // One picker or scanner at a time: a second tap while one is open does nothing.
   const busy = useRef(false);
@@ -105,7 +104,7 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
           forms={shown}
           onSelect={(form) => {
             BSheet.hide();
-            void prefetchSignDocPdf(form.formID);
+            void prefetchSignDocPdf(store, form.formID);
             navigate(ScreenNames.editor, myDocumentParams(form, type));
             sendTrackData('document_selected', JSON.stringify({ id: form.id }));
           }}

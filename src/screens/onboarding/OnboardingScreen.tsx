@@ -8,7 +8,7 @@ import { getAuthenticatedInfo, navigationRef } from '../../navigation';
 import { viewCapture } from '../../platform';
 import { INITIALS_SAVE_FAILED, onDonePress, type SignatureResult } from '../../services/signatures';
 import { setOnboardingCompleted, showToast } from '../../store';
-import { fitFontSize, hasTypedContent, initialsFromName } from './model';
+import { fitFontSize, hasTypedContent, initialsFromName } from '../../domain/onboarding';
 import { AddSignatureBottomSheet, TypedSignatureInput, type AddSignatureBottomSheetHandle } from './signatureSheet';
 import { useSignatureFont } from './useSignatureFont';
 
@@ -69,7 +69,7 @@ export function OnboardingScreen() {
   useSignatureFont();
   const info = useStore('user', 'info') as { name?: unknown } | null;
   const [initials, setInitials] = useState(() => initialsFromName(info?.name));
-  const fontSize = useRef(rem(3));
+  const [fontSize, setFontSize] = useState(() => rem(3));
   const pager = useRef<ScrollView>(null);
   const sheet = useRef<AddSignatureBottomSheetHandle>(null);
   const initialsInput = useRef<TextInput>(null);
@@ -79,7 +79,7 @@ export function OnboardingScreen() {
   const [finishing, setFinishing] = useState(false);
   // Each page is as high as the pager, so that its content stands at the bottom.
   const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
-  const initiallyEmpty = useRef(initials === '').current;
+  const [initiallyEmpty] = useState(initials === '');
 
   // Where the pager stands, as its scroll reports say.
   const pagerOffset = useRef(0);
@@ -133,7 +133,7 @@ export function OnboardingScreen() {
   };
 
   const onChangeInitials = (text: string) => {
-    fontSize.current = fitFontSize(text, fontSize.current, BOX_WIDTH, rem(3));
+    setFontSize((size) => fitFontSize(text, size, BOX_WIDTH, rem(3)));
     setInitials(text);
   };
 
@@ -154,7 +154,7 @@ export function OnboardingScreen() {
             value={initials}
             onChangeText={onChangeInitials}
             autoFocus={initiallyEmpty}
-            fontSize={fontSize.current}
+            fontSize={fontSize}
             inputStyle={styles.initials}
           />
         </View>

@@ -1,6 +1,6 @@
-import { Pressable, rem, SvgIcon, width as windowWidth, height as windowHeight } from '@quorvel/core';
+import { Pressable, rem, SvgIcon, useKeyedState, width as windowWidth, height as windowHeight } from '@quorvel/core';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
@@ -16,23 +16,24 @@ export function PDFPreviewScreen() {
   const route = useRoute<PreviewRoute>();
   const title = route.params?.title;
   const file = route.params?.file;
-  const [source, setSource] = useState('');
+  // The local copy of the file shown now; none while it downloads or when its download failed.
+  const [downloaded, setDownloaded] = useKeyedState<[unknown], string>([file]);
+  const source = downloaded ?? '';
   const sharing = useRef(false);
 
   useEffect(() => {
-    setSource('');
     if (typeof file !== 'string' || file === '') return undefined;
     let live = true;
     downloadFile(file).then(
       (path) => {
-        if (live) setSource(path);
+        if (live) setDownloaded([file], () => path);
       },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [file]);
+  }, [file, setDownloaded]);
 
   const share = async () => {
     if (source === '' || sharing.current) return;

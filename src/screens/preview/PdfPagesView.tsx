@@ -1,4 +1,4 @@
-import { colors as kitColors, rem } from '@quorvel/core';
+import { colors as kitColors, rem, useKeyedState } from '@quorvel/core';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -62,24 +62,22 @@ const PageImage = memo(function PageImage({ path, width, index }: { path: string
  * folder of their own that is deleted again when the view shows another file or goes away.
  */
 export function PdfPagesView({ source, width, height, enableDoubleTapZoom = true }: PdfPagesViewProps) {
-  const [render, setRender] = useState<Render>({ state: 'idle' });
+  // The rendering's outcome for the source shown now; until it is known, the pages are being rendered.
+  const [outcome, setOutcome] = useKeyedState<[string | undefined], Render>([source]);
+  const render: Render = !source ? { state: 'idle' } : (outcome ?? { state: 'rendering' });
   const [zoomed, setZoomed] = useState(false);
   const lastTap = useRef(0);
 
   useEffect(() => {
-    if (!source) {
-      setRender({ state: 'idle' });
-      return undefined;
-    }
+    if (!source) return undefined;
     let live = true;
     const folder = previewFolder(source);
-    setRender({ state: 'rendering' });
     const rendering = renderPreviewPages(source, folder).then(
       (count) => {
-        if (live) setRender(count > 0 ? { state: 'ready', folder, count } : { state: 'failed' });
+        if (live) setOutcome([source], () => (count > 0 ? { state: 'ready', folder, count } : { state: 'failed' }));
       },
       () => {
-        if (live) setRender({ state: 'failed' });
+        if (live) setOutcome([source], () => ({ state: 'failed' }));
       },
     );
     return () => {
@@ -87,7 +85,7 @@ export function PdfPagesView({ source, width, height, enableDoubleTapZoom = true
       // The images go once their rendering is over, also when it ends after the view has gone.
       void rendering.then(() => removePreviewPages(folder));
     };
-  }, [source]);
+  }, [source, setOutcome]);
 
   const onPress = () => {
     if (!enableDoubleTapZoom) return;

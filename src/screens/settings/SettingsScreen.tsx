@@ -145,12 +145,14 @@ export function SettingsScreen(_props: Props) {
     }
   };
 
-  const saveCapture =
-    (kind: 'signatures' | 'initials', sheet: React.RefObject<AddSignatureBottomSheetHandle | null>) =>
-    (result: SignatureResult) => {
-      void onDonePress(result, kind);
-      sheet.current?.hide();
-    };
+  const saveCapture = (
+    result: SignatureResult,
+    kind: 'signatures' | 'initials',
+    sheet: React.RefObject<AddSignatureBottomSheetHandle | null>,
+  ) => {
+    void onDonePress(result, kind);
+    sheet.current?.hide();
+  };
 
   return (
     <Screen header headerProps={{ title: 'Settings' }} bottomInset={false}>
@@ -184,14 +186,14 @@ export function SettingsScreen(_props: Props) {
         action="update"
         selectedSignType="draw"
         skipFirstStep
-        onDonePress={saveCapture('signatures', signatureSheet)}
+        onDonePress={(result) => saveCapture(result, 'signatures', signatureSheet)}
       />
       <AddSignatureBottomSheet
         ref={initialsSheet}
         action="update"
         selectedSignType="type"
         skipFirstStep
-        onDonePress={saveCapture('initials', initialsSheet)}
+        onDonePress={(result) => saveCapture(result, 'initials', initialsSheet)}
       />
     </Screen>
   );

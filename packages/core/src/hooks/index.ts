@@ -5,3 +5,6 @@ export * from './useTheme';
 export * from './useThemedStyles';
 export * from './useLocalPagination';
 export * from './useServerPagination';
+export * from './useLatest';
+export * from './useResettableState';
+export * from './useKeyedState';

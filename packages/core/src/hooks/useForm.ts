@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useLatest } from './useLatest';
+
 type Fields = Record<string, unknown>;
 export type FormErrors = Record<string, string>;
 
@@ -22,8 +24,7 @@ export interface FormState<D extends Fields> {
 /** Form fields with per-field errors and a busy flag. */
 export function useForm<D extends Fields = Fields>(initial?: D): FormState<D> {
   const initialData = (initial ?? {}) as D;
-  const initialRef = useRef(initialData);
-  initialRef.current = initialData;
+  const initialRef = useLatest(initialData);
   const [data, setDataState] = useState<D>(initialData);
   // The fields as last written, so that consecutive writes and a submit in the same handler see each other.
   const dataRef = useRef<D>(data);
@@ -56,7 +57,7 @@ export function useForm<D extends Fields = Fields>(initial?: D): FormState<D> {
   const reset = useCallback(() => {
     dataRef.current = initialRef.current;
     setDataState(dataRef.current);
-  }, []);
+  }, [initialRef]);
 
   return {
     data,

@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useLatest } from './useLatest';
 
 const STEP_DELAY_MS = 500;
 const DEFAULT_LIMIT = 25;
@@ -19,8 +21,7 @@ export function useLocalPagination<T>({ items, limit = DEFAULT_LIMIT }: { items:
   const pageSize = Number.isInteger(limit) && limit > 0 ? limit : DEFAULT_LIMIT;
   const [currentPage, setCurrentPage] = useState(1);
   const [loading, setLoading] = useState(false);
-  const latest = useRef({ currentPage, pageSize, count: items.length });
-  latest.current = { currentPage, pageSize, count: items.length };
+  const latest = useLatest({ currentPage, pageSize, count: items.length });
 
   const nextPage = useCallback(() => {
     const { currentPage: page, pageSize: size, count } = latest.current;
@@ -30,7 +31,7 @@ export function useLocalPagination<T>({ items, limit = DEFAULT_LIMIT }: { items:
       setCurrentPage((value) => value + 1);
       setLoading(false);
     }, STEP_DELAY_MS);
-  }, []);
+  }, [latest]);
 
   const prevPage = useCallback(() => {
     setLoading(true);

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useLatest } from './useLatest';
 
 const DEFAULT_LIMIT = 30;
 
@@ -35,33 +37,44 @@ export function useServerPagination<T>({
   limit?: number;
   handler: PageHandler<T>;
 }): ServerPager<T> {
-  const [offset, setOffset] = useState(page * limit);
-  const [loading, setLoading] = useState(false);
+  // Each change of offset is a request of its own; `loading` holds until the latest one is answered.
+  const [request, setRequest] = useState(() => ({ offset: page * limit }));
+  const [answered, setAnswered] = useState<{ offset: number } | null>(null);
   const [results, setResults] = useState<T[]>([]);
-  const latest = useRef({ handler, limit });
-  latest.current = { handler, limit };
-  const requestCount = useRef(0);
+  const latest = useLatest({ handler, limit });
 
   useEffect(() => {
-    const request = ++requestCount.current;
-    const isLatest = () => request === requestCount.current;
-    setLoading(true);
+    // A request that a newer one has replaced shows nothing.
+    let current = true;
     Promise.resolve()
-      .then(() => latest.current.handler({ offset, limit: latest.current.limit }))
+      .then(() => latest.current.handler({ offset: request.offset, limit: latest.current.limit }))
       .then(
         (answer) => {
-          if (isLatest()) setResults(Array.isArray(answer?.content) ? answer.content : []);
+          if (current) setResults(Array.isArray(answer?.content) ? answer.content : []);
         },
         () => undefined,
       )
       .finally(() => {
-        if (isLatest()) setLoading(false);
+        if (current) setAnswered(request);
       });
-  }, [offset]);
+    return () => {
+      current = false;
+    };
+  }, [request, latest]);
 
-  const nextPage = useCallback(() => setOffset((value) => value + latest.current.limit), []);
-  const prevPage = useCallback(() => setOffset((value) => Math.max(0, value - latest.current.limit)), []);
-  const resetPage = useCallback(() => setOffset(0), []);
+  const moveTo = useCallback(
+    (next: (offset: number) => number) =>
+      setRequest((previous) => {
+        const offset = next(previous.offset);
+        return offset === previous.offset ? previous : { offset };
+      }),
+    [],
+  );
+  const nextPage = useCallback(() => moveTo((value) => value + latest.current.limit), [moveTo, latest]);
+  const prevPage = useCallback(() => moveTo((value) => Math.max(0, value - latest.current.limit)), [moveTo, latest]);
+  const resetPage = useCallback(() => moveTo(() => 0), [moveTo]);
+  const { offset } = request;
+  const loading = answered !== request;
 
   return { currentPage: page, offset, nextPage, prevPage, resetPage, loading, results };
 }

@@ -1,6 +1,6 @@
-import { colors as kitColors, Input, Pressable, rem, Text } from '@quorvel/core';
+import { colors as kitColors, Input, Pressable, rem, Text, useResettableState } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../../components';
@@ -8,7 +8,8 @@ import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../../navigation';
 import { docActions, showToast, store, updateParticipants } from '../../../store';
 import type { SignParticipant } from '../../../domain/signDocuments';
-import { ParticipantAvatar, roleOrDefault } from '../summary';
+import { roleOrDefault } from '../../../domain/signDocuments/signingOrder';
+import { ParticipantAvatar } from '../summary';
 import {
   assignSteps,
   ownerHasFields,
@@ -17,7 +18,7 @@ import {
   stepValuesOf,
   summaryParamsOf,
   type StepValues,
-} from './model';
+} from '../../../domain/signDocuments/assignFields';
 
 export interface EditorAssignFieldsScreenProps {
   route: RouteProp<MainStackParamList, 'editorAssignFieldsScreen'>;
@@ -58,17 +59,11 @@ export function EditorAssignFieldsScreen({ route }: EditorAssignFieldsScreenProp
   const steps = assignSteps(doc);
   const [index, setIndex] = useState(0);
   const current = steps[Math.min(index, Math.max(steps.length - 1, 0))];
-  const [values, setValues] = useState<StepValues>(() => stepValuesOf(current));
-
   // Another step, or a change of its stored record, fills the inputs from the store again.
   const currentKey = current
     ? JSON.stringify([current.participantID, current.name ?? '', current.role ?? '', current.email ?? ''])
     : '';
-  useEffect(() => {
-    setValues(stepValuesOf(current));
-    // `currentKey` stands for the fields of `current` read here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentKey]);
+  const [values, setValues] = useResettableState<StepValues>(currentKey, () => stepValuesOf(current));
 
   const handleAssignToMe = () => setValues(ownerValuesOf(doc));
 

@@ -1,2 +1,1 @@
-export * from './model';
 export { EditorAssignFieldsScreen, type EditorAssignFieldsScreenProps } from './EditorAssignFieldsScreen';

@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { sendTrackData } from '../../../services/tracking';
 import type { SignParticipant } from '../../../domain/signDocuments';
-import { avatarCircle, avatarColors, isSelectedParticipant } from '../participants';
+import { avatarColors, isSelectedParticipant } from '../../../domain/signDocuments/participantChips';
+import { avatarCircle } from '../participants';
 import { cellCaption, cellLetter } from './participantCell';
 
 export interface AssignedParticipantSelectorProps {

@@ -1,5 +1,5 @@
 import { rem, SvgIcon, Text } from '@quorvel/core';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, type PanGestureHandlerEventPayload } from 'react-native-gesture-handler';
 import Animated, { makeMutable, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -23,7 +23,7 @@ import {
   type BoxFrame,
   type PageSizeRecord,
   type ScreenBox,
-} from './model';
+} from '../../../domain/signDocuments/placement';
 
 /** A part as a box group hands it to its page: `rect` is the screen box [x, y, width, height]. */
 export type ScreenPart = SignAnnotation & { rect: ScreenBox };
@@ -77,14 +77,14 @@ export function Annotation({
   const doc = useStore('doc', 'selectedDoc') ?? {};
 
   // The page replaces this component when the scale or image size changes, so both stay fixed here.
-  const live = useRef(new LiveBoxes(scaleRatio, imgHeight.orgHeight)).current;
-  const frames = useRef(new Map<string, FrameValue>()).current;
-  const groupFrame = useRef(makeMutable<BoxFrame>(HIDDEN)).current;
+  const [live] = useState(() => new LiveBoxes(scaleRatio, imgHeight.orgHeight));
+  const [frames] = useState(() => new Map<string, FrameValue>());
+  const [groupFrame] = useState(() => makeMutable<BoxFrame>(HIDDEN));
   // Gestures that have moved something; kept across renders, since a render may come while a
   // gesture goes on.
-  const movedGestures = useRef(new Set<string>()).current;
+  const [movedGestures] = useState(() => new Set<string>());
   // Where the pointer of each running gesture was pressed, in window coordinates.
-  const pressOrigins = useRef(new Map<string, { x: number; y: number }>()).current;
+  const [pressOrigins] = useState(() => new Map<string, { x: number; y: number }>());
 
   const qid = annotations[0]?.qid ?? '';
   const page = { width: limitWidth, height: limitHeight };
@@ -105,12 +105,12 @@ export function Annotation({
   const showGroup = annotations.length >= 2;
   const fitGroup = () => {
     const frame = live.groupFrame(annotations);
-    if (frame) groupFrame.value = frame;
+    if (frame) groupFrame.set(frame);
   };
   const syncFrame = (id: string) => {
     const record = live.get(id);
     const value = frames.get(id);
-    if (record && value) value.value = { x: record.x, y: record.y, width: record.width, height: record.height };
+    if (record && value) value.set({ x: record.x, y: record.y, width: record.width, height: record.height });
   };
 
   useEffect(fitGroup);

@@ -1,5 +1,5 @@
-import { height as windowHeight, rem, width as windowWidth } from '@quorvel/core';
-import React, { useRef, useState } from 'react';
+import { height as windowHeight, rem, useLatest, width as windowWidth } from '@quorvel/core';
+import React, { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -26,7 +26,7 @@ import {
   sizeFromImage,
   sizeFromPage,
   type PageSizeRecord,
-} from './model';
+} from '../../../domain/signDocuments/placement';
 
 // Read once: a page does not follow later changes of the window size.
 const WINDOW_WIDTH = windowWidth;
@@ -123,8 +123,7 @@ export function PDFPage({
       : source;
 
   const shownUri = uriOf(imageSource);
-  const latestUri = useRef(shownUri);
-  latestUri.current = shownUri;
+  const latestUri = useLatest(shownUri);
 
   // The image's own size replaces whatever size the page had: the page is what its image shows.
   const takeImageSize = (width: number, height: number) => {

@@ -1,3 +1,2 @@
 export { PDFPage, type PDFPageProps } from './PDFPage';
 export { Annotation, type AnnotationProps, type ScreenPart } from './Annotation';
-export * from './model';

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useStore } from '../../../hooks';
 import { fileSystem } from '../../../platform';
 import { signatureFilePath } from '../../../services/signatures';
-import { pathLength, rootPathData, strokeDelay, strokeDuration } from './model';
+import { pathLength, rootPathData, strokeDelay, strokeDuration } from '../../../domain/signDocuments/inPerson';
 
 /** The drawing box of the replay, in pixels and view-box units alike. */
 export const REPLAY_BOX = Object.freeze({ width: 368, height: 160 });

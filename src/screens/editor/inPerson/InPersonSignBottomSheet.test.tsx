@@ -12,7 +12,7 @@ import { sendTrackData } from '../../../services/tracking';
 import { docActions, resetUser, setSignerInfo, setUserInfo, store } from '../../../store';
 import type { SignDocument, SignQuestion } from '../../../domain/signDocuments';
 import { loadSignatureFont } from '../../onboarding';
-import { formatDateText, type SignerValues } from './model';
+import { formatDateText, type SignerValues } from '../../../domain/signDocuments/inPerson';
 import { InPersonSignBottomSheet, type InPersonSignBottomSheetHandle } from './index';
 
 jest.mock('../../../services/tracking', () => ({

@@ -8,7 +8,14 @@ import { sendTrackData } from '../../../services/tracking';
 import { createInitials, getAssingedParticipantsIn } from '../../../domain/signDocuments';
 import { avatarCircle } from '../participants';
 import { SignatureElement, type SignatureElementHandle } from './element';
-import { isLastStep, signingSteps, stepCounter, stepInstruction, stepParticipant, type SignerValues } from './model';
+import {
+  isLastStep,
+  signingSteps,
+  stepCounter,
+  stepInstruction,
+  stepParticipant,
+  type SignerValues,
+} from '../../../domain/signDocuments/inPerson';
 
 /** Time between Finish and asking for the consent sheet. */
 export const CONSENT_DELAY_MS = 300;

@@ -1,6 +1,6 @@
 import { ToastContainer } from '@quorvel/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -22,13 +22,16 @@ import { setUpInPersonEmulator } from './testing';
 import {
   ConsumerConsentBottomSheet,
   InPersonSignBottomSheet,
+  type ConsumerConsentBottomSheetHandle,
+  type InPersonSignBottomSheetHandle,
+} from './index';
+import {
   signingSteps,
   SIGN_FAILED_MESSAGE,
   SIGN_OUTCOME_UNKNOWN_MESSAGE,
-  type ConsumerConsentBottomSheetHandle,
-  type InPersonSignBottomSheetHandle,
   type SignerValues,
-} from './index';
+} from '../../../domain/signDocuments/inPerson';
+import { sendDeps } from '../../bindings';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -46,12 +49,12 @@ const sheets: { steps?: InPersonSignBottomSheetHandle | null; consent?: Consumer
 /** The editor's in-person parts as the editor screen wires them: the steps, the consent, the submission. */
 function Editor() {
   const c = useEditorScreenHooks();
-  controller = c;
+  useLayoutEffect(() => {
+    controller = c;
+  });
   const [values, setValues] = useState<SignerValues | null>(null);
   const steps = useRef<InPersonSignBottomSheetHandle>(null);
   const consent = useRef<ConsumerConsentBottomSheetHandle>(null);
-  sheets.steps = steps.current;
-  sheets.consent = consent.current;
   return (
     <>
       <InPersonSignBottomSheet
@@ -123,9 +126,9 @@ async function signAllSteps(): Promise<string[]> {
 
 /** Sends the open draft for signing in person, as the editor's Next does; the editor opens again for the new document. */
 async function sendInPerson(): Promise<string> {
-  const data = getAssingedParticipants() ?? [];
+  const data = getAssingedParticipants(store) ?? [];
   await act(() =>
-    handleSendToSign({
+    handleSendToSign(sendDeps, {
       data,
       customMessage: '',
       hasSigningOrder: 'No',

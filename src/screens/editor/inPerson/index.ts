@@ -1,4 +1,3 @@
-export * from './model';
 export { SignatureElement, SIGN_BOX, type SignatureElementHandle, type SignatureElementProps } from './element';
 export { AnimatedSignature, AnimatedStrokePath, REPLAY_BOX, type AnimatedStrokePathProps } from './AnimatedSignature';
 export {
@@ -12,4 +11,4 @@ export {
   type ConsumerConsentBottomSheetHandle,
   type ConsumerConsentBottomSheetProps,
 } from './ConsumerConsentBottomSheet';
-export { submitInPersonSign, FILL_FORM_BUILD_DATE, type SubmitInPersonSignOptions } from './submitInPersonSign';
+export { submitInPersonSign, FILL_FORM_BUILD_DATE } from './submitInPersonSign';

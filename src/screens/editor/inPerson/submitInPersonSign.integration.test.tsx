@@ -10,12 +10,8 @@ import { docActions, setSignInbox, store } from '../../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../../domain/inbox';
 import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
 import { setUpInPersonEmulator } from './testing';
-import {
-  InPersonSignBottomSheet,
-  submitInPersonSign,
-  type InPersonSignBottomSheetHandle,
-  type SignerValues,
-} from './index';
+import { InPersonSignBottomSheet, submitInPersonSign, type InPersonSignBottomSheetHandle } from './index';
+import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -34,7 +30,7 @@ async function openFromInbox(title: string): Promise<SignInboxDocument> {
   setSignInbox(inbox);
   const sent = inbox.find((item) => item.title === title && item.status === 'IN_PROGRESS');
   if (!sent?.formID) throw new Error(`The seed has no sent "${title}" in progress`);
-  await fetchSignDocData(sent.formID);
+  await fetchSignDocData(store, sent.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   store.dispatch(docActions.updateSelectedDoc({ participants: sent.participants as SignDocument['participants'] }));
   session.clear();

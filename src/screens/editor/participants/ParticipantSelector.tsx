@@ -12,7 +12,7 @@ import {
   participantInitials,
   selectorItems,
   type SelectorItem,
-} from './model';
+} from '../../../domain/signDocuments/participantChips';
 
 export interface ParticipantSelectorProps {
   participants?: SignParticipant[] | null;

@@ -1,6 +1,6 @@
 import { colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,7 +20,7 @@ import {
   thumbnailName,
   type CompletedDocument,
   type ShareKind,
-} from './model';
+} from '../../../domain/signDocuments/signingResult';
 import { AnimatedSignature } from '../inPerson';
 import { ResultBackground } from './ResultBackground';
 
@@ -51,9 +51,9 @@ export function EditorResultScreen({ route }: EditorResultScreenProps) {
       formID: selectedDoc.formID,
     }),
   );
-  const documents = useRef(createSignedDocumentStore((url) => downloadFile(url))).current;
-  const a = useRef(new Animated.Value(0)).current;
-  const b = useRef(new Animated.Value(0)).current;
+  const [documents] = useState(() => createSignedDocumentStore((url) => downloadFile(url)));
+  const [a] = useState(() => new Animated.Value(0));
+  const [b] = useState(() => new Animated.Value(0));
   const thumbnail = useDisplayUri(selectedDoc.formID ? documentPath(thumbnailName(selectedDoc.formID)) : undefined);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, type Animated } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { gradientGeometry } from './model';
+import { gradientGeometry } from '../../../domain/signDocuments/signingResult';
 
 export interface ResultBackgroundProps {
   /** The entrance progress (0 to 1) that moves and narrows the gradient. */

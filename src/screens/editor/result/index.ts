@@ -1,4 +1,3 @@
-export * from './model';
 export {
   EditorResultScreen,
   ENTRANCE_DELAY_MS,

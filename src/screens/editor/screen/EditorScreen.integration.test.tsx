@@ -9,7 +9,8 @@ import { PdfRasterError, pdfRasteriserFacility } from '../../../platform';
 import { renderStack, shownRoute } from '../../../../test/renderScreen';
 import { getSignForms } from '../../../services/api';
 import { contentActions, docActions, store } from '../../../store';
-import { DOCUMENT_LOAD_FAILED_MESSAGE, useEditorScreenHooks, type EditorController } from '../controller';
+import { useEditorScreenHooks, type EditorController } from '../controller';
+import { DOCUMENT_LOAD_FAILED_MESSAGE } from '../../../domain/signDocuments/editing';
 import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
@@ -306,7 +307,7 @@ describe('editor controller against the service emulator', () => {
 
   it('sends nothing but the participants save for a route without a form', async () => {
     const { id, formID } = await consultingContract();
-    await fetchSignDocData(formID);
+    await fetchSignDocData(store, formID);
     await pagesLoaded();
     session.clear();
     renderStack({

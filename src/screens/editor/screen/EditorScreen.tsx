@@ -9,15 +9,16 @@ import { documentPath } from '../../../services/files';
 import { docActions, showToast, store } from '../../../store';
 import { ActionButtons } from '../bar';
 import { PDFPage } from '../canvas';
+import { useEditorScreenHooks } from '../controller';
 import {
   DOCUMENT_LOAD_FAILED_MESSAGE,
   nextStep,
   pageIndices,
   processAnnotations,
-  useEditorScreenHooks,
-} from '../controller';
-import { handleSendToSign, type SignParticipant } from '../../../domain/signDocuments';
-import type { SignerValues } from '../inPerson';
+} from '../../../domain/signDocuments/editing';
+import type { SignParticipant } from '../../../domain/signDocuments';
+import { sendDocument } from '../../bindings';
+import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 import { ParticipantSelector } from '../participants';
 import { BottomSheetManager } from '../sheetManager';
 import { PageList } from './PageList';
@@ -31,6 +32,8 @@ export const NO_ANNOTATION_WARNING = 'There is no annotation on the page!';
  */
 export function EditorScreen() {
   const c = useEditorScreenHooks();
+  // The list's and the sheets' handles, kept apart from the values the screen draws.
+  const { pageListRef, bottomSheetManagerRef } = c;
   const theme = useTheme();
   // The values of the in-person steps, kept for their submission.
   const [inPersonSignData, setInPersonSignData] = useState<SignerValues | null>(null);
@@ -56,7 +59,7 @@ export function EditorScreen() {
       isComingFromMyDocuments: c.isComingFromMyDocuments,
     };
     if (step.kind === 'send') {
-      handleSendToSign({
+      sendDocument({
         data: step.participants,
         customMessage: '',
         hasSigningOrder: 'No',
@@ -124,7 +127,7 @@ export function EditorScreen() {
       ) : null}
       <View style={styles.body}>
         <PageList
-          ref={c.pageListRef}
+          ref={pageListRef}
           pages={pages}
           readyCount={readyCount}
           failedMessage={c.loadFailed ? DOCUMENT_LOAD_FAILED_MESSAGE : undefined}
@@ -144,7 +147,7 @@ export function EditorScreen() {
         />
       )}
       <BottomSheetManager
-        ref={c.bottomSheetManagerRef}
+        ref={bottomSheetManagerRef}
         addAnnotationPress={(element: { type: string }) => c.addItemToCanvas(element)}
         onOptionPress={(option: { key: string }) => c.handleClickOption(option)}
         openSheet={c.openSheet}

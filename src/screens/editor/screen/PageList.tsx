@@ -1,4 +1,4 @@
-import { colors as kitColors, height as windowHeight, rem, Text, width as windowWidth } from '@quorvel/core';
+import { colors as kitColors, height as windowHeight, rem, Text, useLatest, width as windowWidth } from '@quorvel/core';
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
@@ -68,9 +68,8 @@ export function PageList({
     [pages.length],
   );
   // The list requires one function for its whole life; it calls through to the latest one.
-  const onViewable = useRef(onViewableItemsChanged);
-  onViewable.current = onViewableItemsChanged;
-  const report = useRef((info: { viewableItems: ViewToken<number>[] }) => onViewable.current(info)).current;
+  const onViewable = useLatest(onViewableItemsChanged);
+  const [report] = useState(() => (info: { viewableItems: ViewToken<number>[] }) => onViewable.current(info));
 
   const renderItem: ListRenderItem<number> = ({ item }) =>
     item < readyCount ? (

@@ -30,7 +30,7 @@ async function openDraft(): Promise<{ id: string; formID: string }> {
   const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
   const draft = forms.find((form) => form.title === 'Consulting Contract');
   if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
-  await fetchSignDocData(draft.formID);
+  await fetchSignDocData(store, draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   session.clear();
   return draft;
@@ -70,7 +70,7 @@ it('a recipient added in the sheet is saved to the draft, and comes back with th
 
   // The sheet has done its part; the next load of the draft is the editor's.
   screen.unmount();
-  await fetchSignDocData(draft.formID);
+  await fetchSignDocData(store, draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   expect(selectedDoc().originalParticipants?.map((p) => p.participantID)).toContain(added?.participantID);
 });

@@ -28,7 +28,7 @@ import {
   roleByKey,
   roleChangeMethods,
   type RecipientErrors,
-} from './model';
+} from '../../../domain/signDocuments/sheets';
 import { Checkbox } from './RoleCheckbox';
 
 export interface AddRecipientsBottomSheetProps {
@@ -116,7 +116,7 @@ export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandl
         // The number and the colour of the new recipient come from the document's list.
         if (!Array.isArray(store.getState().doc.selectedDoc.participants))
           throw new Error('The document has no participant list');
-        store.dispatch(docActions.addNewParticipant(buildParticipant(undefined, name, email, 'signer')));
+        store.dispatch(docActions.addNewParticipant(buildParticipant(store, undefined, name, email, 'signer')));
         sheet.current?.hide();
         saveParticipants();
       } catch {

@@ -7,7 +7,13 @@ import { dialogs } from '../../../platform';
 import { updateQuestion } from '../../../services/api';
 import { docActions, showToast, store } from '../../../store';
 import { getSelectedQuestionIn, type SignQuestion } from '../../../domain/signDocuments';
-import { hasSublabelSection, propertiesTitle, questionField, shownSublabels, withQuestionChange } from './model';
+import {
+  hasSublabelSection,
+  propertiesTitle,
+  questionField,
+  shownSublabels,
+  withQuestionChange,
+} from '../../../domain/signDocuments/sheets';
 
 export interface AnnotationPropertiesBottomSheetProps {
   /** The form of the open document; without one, changes stay in the store. */

@@ -15,7 +15,7 @@ import {
 } from '../../../store';
 import { buildParticipant, createInitials } from '../../../domain/signDocuments';
 import { avatarCircle } from '../participants';
-import { listedRecipients, recipientName, splitAnnotations } from './model';
+import { listedRecipients, recipientName, splitAnnotations } from '../../../domain/signDocuments/sheets';
 
 export interface EditRecipientsBottomSheetProps {
   /** Runs after "Done" has started closing the sheet. */
@@ -79,7 +79,7 @@ export function deleteRecipient(participant: SignParticipant): void {
 export function addRecipient(): boolean {
   if (!Array.isArray(store.getState().doc.selectedDoc.participants)) return false;
   const before = listsNow();
-  store.dispatch(docActions.addNewParticipant(buildParticipant()));
+  store.dispatch(docActions.addNewParticipant(buildParticipant(store)));
   void saveRecipientsOrUndo(before);
   return true;
 }

@@ -1,7 +1,5 @@
-import React, { useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useRef, type ReactNode } from 'react';
 import {
-  Animated,
-  PanResponder,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
@@ -9,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dropIndex, rowPitch } from './model';
+import { dropIndex, rowPitch } from '../../../domain/signDocuments/signingOrder';
+import { DragRow, useRowDrag } from '../../../platform/rowDrag';
 
 export interface DraggableListProps<T> {
   data: readonly T[];
@@ -27,7 +26,7 @@ export interface DraggableListProps<T> {
 const MOVE_ACTIONS = [
   { name: 'moveUp', label: 'Move up' },
   { name: 'moveDown', label: 'Move down' },
-] as const;
+];
 
 interface RowProps {
   index: number;
@@ -53,40 +52,16 @@ function DraggableRow({
   testID,
   children,
 }: RowProps) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const [active, setActive] = useState(false);
-  // The responder is made once; what it needs of the latest render is read through this.
-  const latest = useRef({ index, count, onReordered, onDragChange });
-  latest.current = { index, count, onReordered, onDragChange };
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        // Pressing down on a row starts dragging it.
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => {
-          setActive(true);
-          latest.current.onDragChange?.(true);
-        },
-        onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
-        onPanResponderRelease: (_event, gesture) => {
-          const { index: from, count: rows } = latest.current;
-          const to = dropIndex(from, gesture.dy, pitch(), rows);
-          offset.setValue(0);
-          setActive(false);
-          latest.current.onDragChange?.(false);
-          if (to !== from) latest.current.onReordered(from, to);
-        },
-        onPanResponderTerminate: () => {
-          offset.setValue(0);
-          setActive(false);
-          latest.current.onDragChange?.(false);
-        },
-      }),
-    [offset, pitch],
+  const onLift = useCallback(() => onDragChange?.(true), [onDragChange]);
+  const onDrop = useCallback(
+    (dy: number) => {
+      onDragChange?.(false);
+      const to = dropIndex(index, dy, pitch(), count);
+      if (to !== index) onReordered(index, to);
+    },
+    [index, count, pitch, onReordered, onDragChange],
   );
+  const drag = useRowDrag({ onLift, onDrop }, testID);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const target =
@@ -99,17 +74,18 @@ function DraggableRow({
   };
 
   return (
-    <Animated.View
+    <DragRow
+      drag={drag}
+      handle
+      liftedScale={activeScale}
       testID={testID}
       onLayout={onLayout}
       accessible
-      accessibilityActions={MOVE_ACTIONS.map((action) => ({ ...action }))}
+      accessibilityActions={MOVE_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-      style={{ transform: [{ translateY: offset }, { scale: active ? activeScale : 1 }], zIndex: active ? 1 : 0 }}
-      {...responder.panHandlers}
     >
       {children}
-    </Animated.View>
+    </DragRow>
   );
 }
 
@@ -127,16 +103,17 @@ export function DraggableList<T>({
   activeScale = 1.02,
 }: DraggableListProps<T>) {
   // The first row's height and the whole list's: with the count they give the row pitch, space
-  // between rows (the list's gap) included, so that a drop lands under the finger.
-  const sizes = useRef({ row: 0, list: 0, count: data.length });
-  sizes.current.count = data.length;
-  const pitch = useRef(() => rowPitch(sizes.current.list, sizes.current.row, sizes.current.count)).current;
-  const measureRow = (event: LayoutChangeEvent) => {
+  // between rows (the list's gap) included, so that a drop lands under the finger. They are read
+  // only when a row is dropped.
+  const sizes = useRef({ row: 0, list: 0 });
+  const count = data.length;
+  const pitch = useCallback(() => rowPitch(sizes.current.list, sizes.current.row, count), [count]);
+  const measureRow = useCallback((event: LayoutChangeEvent) => {
     sizes.current.row = event.nativeEvent.layout.height;
-  };
-  const measureList = (event: LayoutChangeEvent) => {
+  }, []);
+  const measureList = useCallback((event: LayoutChangeEvent) => {
     sizes.current.list = event.nativeEvent.layout.height;
-  };
+  }, []);
   return (
     <View style={style} onLayout={measureList}>
       {data.map((item, index) => {
@@ -146,7 +123,7 @@ export function DraggableList<T>({
             key={key}
             testID={`draggable-row-${key}`}
             index={index}
-            count={data.length}
+            count={count}
             pitch={pitch}
             activeScale={activeScale}
             onReordered={onReordered}

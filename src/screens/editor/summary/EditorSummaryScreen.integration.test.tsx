@@ -42,7 +42,7 @@ async function openDraft(): Promise<{ id: string; participants: SignParticipant[
   const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
   const draft = forms.find((form) => form.title === 'Consulting Contract');
   if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
-  await fetchSignDocData(draft.formID);
+  await fetchSignDocData(store, draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   session.clear();
   return {

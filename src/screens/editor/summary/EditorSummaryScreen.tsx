@@ -6,9 +6,11 @@ import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { RecipientRow, Screen } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
-import { getAssingedParticipants, handleSendToSign, type SignParticipant } from '../../../domain/signDocuments';
+import { store } from '../../../store';
+import { getAssingedParticipants, type SignParticipant } from '../../../domain/signDocuments';
+import { sendDocument } from '../../bindings';
 import { DraggableList } from './DraggableList';
-import { reorderParticipants, roleOrDefault, type SummaryOrder } from './model';
+import { reorderParticipants, roleOrDefault, type SummaryOrder } from '../../../domain/signDocuments/signingOrder';
 import { ParticipantAvatar } from './ParticipantAvatar';
 
 export interface EditorSummaryScreenProps {
@@ -25,7 +27,7 @@ export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
   const role = roleOrDefault(params?.selectedRole);
   // Taken once when the screen opens: later store changes do not reach this list or the send.
   const [order, setOrder] = useState<SummaryOrder>(() => ({
-    list: getAssingedParticipants() ?? [],
+    list: getAssingedParticipants(store) ?? [],
     hasSigningOrder: 'No',
   }));
   const [note, setNote] = useState('');
@@ -39,7 +41,7 @@ export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
     if (sending.current) return;
     sending.current = true;
     try {
-      await handleSendToSign({
+      await sendDocument({
         data: order.list,
         customMessage: note,
         hasSigningOrder: order.hasSigningOrder,

@@ -1,8 +1,6 @@
 import { colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import {
-  Animated,
-  PanResponder,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
@@ -12,6 +10,7 @@ import {
 
 import { LocalSvg } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
+import { DragHandle, DragRow, useRowDrag, type LiftStyle } from '../../../platform/rowDrag';
 import { dropIndex, sizeText, type DocumentFile } from '../../../domain/intake';
 
 export interface DocumentRowProps {
@@ -37,33 +36,21 @@ const ACCESSIBILITY_ACTIONS = [
  */
 export function DocumentRow({ file, index, count, onRemove, onMove, onDragging }: DocumentRowProps) {
   const styles = useStyles(createStyles);
-  const [dragging, setDragging] = useState(false);
-  const offset = useRef(new Animated.Value(0)).current;
-  const height = useRef(0);
-  const place = useRef({ index, count, onMove, onDragging });
-  place.current = { index, count, onMove, onDragging };
-
-  const responder = useMemo(() => {
-    const end = (dy: number) => {
-      const { index: from, count: total, onMove: move, onDragging: report } = place.current;
-      offset.setValue(0);
-      setDragging(false);
-      report?.(false);
-      const to = dropIndex(from, dy, height.current, total);
-      if (to !== from) move(from, to);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        setDragging(true);
-        place.current.onDragging?.(true);
-      },
-      onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dy),
-      onPanResponderRelease: (_event, gesture) => end(gesture.dy),
-      onPanResponderTerminate: () => end(0),
-    });
-  }, [offset]);
+  // The row's pitch: its height and the gap to the next row, measured when laid out, read on a drop.
+  const pitch = useRef(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    pitch.current = event.nativeEvent.layout.height + rem(0.5);
+  }, []);
+  const onLift = useCallback(() => onDragging?.(true), [onDragging]);
+  const onDrop = useCallback(
+    (dy: number) => {
+      onDragging?.(false);
+      const to = dropIndex(index, dy, pitch.current, count);
+      if (to !== index) onMove(index, to);
+    },
+    [index, count, onMove, onDragging],
+  );
+  const drag = useRowDrag({ onLift, onDrop }, `document-row-${index}-content`);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'moveUp' && index > 0) onMove(index, index - 1);
@@ -71,35 +58,34 @@ export function DocumentRow({ file, index, count, onRemove, onMove, onDragging }
   };
 
   return (
-    <Animated.View
+    <DragRow
+      drag={drag}
       testID={`document-row-${index}`}
-      onLayout={(event: LayoutChangeEvent) => {
-        height.current = event.nativeEvent.layout.height + rem(0.5);
-      }}
-      style={[
-        styles.row,
-        dragging && styles.dragging,
-        { transform: [{ translateY: offset }, { scale: dragging ? 0.98 : 1 }] },
-      ]}
+      onLayout={onLayout}
+      style={styles.row}
+      liftedScale={0.98}
+      liftedStyle={LIFTED}
+      restStyle={REST}
     >
-      <View
-        testID={`document-row-${index}-content`}
-        style={styles.content}
-        accessible
-        accessibilityLabel={file.name}
-        accessibilityActions={ACCESSIBILITY_ACTIONS}
-        onAccessibilityAction={onAccessibilityAction}
-        {...responder.panHandlers}
-      >
-        <SvgIcon name="IconGridDotsVertical" size={rem(1.25)} color={kitColors.navy[300]} />
-        <LocalSvg name="SamplePDF" width={rem(2.25)} height={rem(2.75)} />
-        <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
-            {file.name}
-          </Text>
-          <Text style={styles.size}>{sizeText(file.size)}</Text>
+      <DragHandle drag={drag}>
+        <View
+          testID={`document-row-${index}-content`}
+          style={styles.content}
+          accessible
+          accessibilityLabel={file.name}
+          accessibilityActions={ACCESSIBILITY_ACTIONS}
+          onAccessibilityAction={onAccessibilityAction}
+        >
+          <SvgIcon name="IconGridDotsVertical" size={rem(1.25)} color={kitColors.navy[300]} />
+          <LocalSvg name="SamplePDF" width={rem(2.25)} height={rem(2.75)} />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
+              {file.name}
+            </Text>
+            <Text style={styles.size}>{sizeText(file.size)}</Text>
+          </View>
         </View>
-      </View>
+      </DragHandle>
       <Pressable
         testID={`document-row-${index}-remove`}
         a11y={{ label: `Remove ${file.name}`, role: 'button' }}
@@ -109,9 +95,13 @@ export function DocumentRow({ file, index, count, onRemove, onMove, onDragging }
       >
         <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={kitColors.navy[500]} />
       </Pressable>
-    </Animated.View>
+    </DragRow>
   );
 }
+
+// The held row is drawn lighter with a deeper shadow, above its neighbours.
+const LIFTED: LiftStyle = { opacity: 0.7, shadowOpacity: 0.2, shadowRadius: 8, elevation: 6 };
+const REST: LiftStyle = { opacity: 1, shadowOpacity: 0.05, shadowRadius: 2, elevation: 1 };
 
 const createStyles = ({ color }: AppTheme) => ({
   row: {
@@ -128,7 +118,6 @@ const createStyles = ({ color }: AppTheme) => ({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   } as ViewStyle,
-  dragging: { opacity: 0.7, shadowOpacity: 0.2, shadowRadius: 8, elevation: 6, zIndex: 1 } as ViewStyle,
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: rem(0.75) } as ViewStyle,
   texts: { flex: 1, gap: rem(0.125) } as ViewStyle,
   name: { fontSize: rem(0.875), fontWeight: '500', color: color.text.primary.darkest } as TextStyle,

@@ -17,7 +17,7 @@ import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { SignaturePad, viewCapture, type SignaturePadHandle } from '../../../platform';
 import { INITIALS_SAVE_FAILED, SIGNATURE_SAVE_FAILED, type SignatureResult } from '../../../services/signatures';
 import { showToast } from '../../../store';
-import { fitFontSize, hasTypedContent, initialsFromName, processSvgData } from '../model';
+import { fitFontSize, hasTypedContent, initialsFromName, processSvgData } from '../../../domain/onboarding';
 import { useSignatureFont } from '../useSignatureFont';
 import {
   firstStepTitle,

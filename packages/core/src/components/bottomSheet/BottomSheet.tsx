@@ -1,6 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -13,7 +12,7 @@ import {
 
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
-import { animateTo } from '../internal/motion';
+import { sheetSlideModule } from '../internal/sheetSlideLoader';
 import { useThemedStyles, type Theme } from '../../hooks';
 
 export interface BottomSheetProps {
@@ -68,7 +67,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
     const styles = useThemedStyles(createStyles);
     const { height } = useWindowDimensions();
     const [shown, setShown] = useState(false);
-    const [offset] = useState(() => new Animated.Value(height));
+    const slide = sheetSlideModule().useSheetSlide(height);
     const latestHeight = useRef(height);
     const callbacks = useRef({ onShow, onHide });
     // Bumped by every show and hide: a slide that ends after a newer one must not run its end steps.
@@ -78,21 +77,21 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
       latestHeight.current = height;
       callbacks.current = { onShow, onHide };
     });
-    useEffect(() => () => offset.stopAnimation(), [offset]);
+    useEffect(() => () => slide.stop(), [slide]);
 
     const show = () => {
       generation.current += 1;
       const current = generation.current;
       setShown(true);
-      animateTo(offset, 0, (finished) => {
-        if (finished && current === generation.current) callbacks.current.onShow?.();
+      slide.open(() => {
+        if (current === generation.current) callbacks.current.onShow?.();
       });
     };
     const hide = () => {
       generation.current += 1;
       const current = generation.current;
-      animateTo(offset, latestHeight.current, (finished) => {
-        if (!finished || current !== generation.current) return;
+      slide.close(latestHeight.current, () => {
+        if (current !== generation.current) return;
         setShown(false);
         callbacks.current.onHide?.();
       });
@@ -110,12 +109,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
           accessibilityLabel="Close"
         />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <Animated.View
-            testID="bottom-sheet-panel"
-            style={[styles.panel, style, { transform: [{ translateY: offset }] }]}
-          >
+          <slide.MotionView testID="bottom-sheet-panel" style={[styles.panel, style, slide.panelStyle]}>
             {children}
-          </Animated.View>
+          </slide.MotionView>
         </KeyboardAvoidingView>
       </>
     );

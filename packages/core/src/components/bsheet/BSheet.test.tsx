@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { beginDrag, dragDown, runAnimationsOnScriptSide, translateYOf } from '../testing';
+import { beginDrag, dragDown, runAnimationsOnScriptSide, takesDrag, translateYOf } from '../testing';
 import { deviceHeightAtLoad } from '../internal/platform';
 import { BSheet } from './BSheet';
 
@@ -133,17 +133,34 @@ describe('BSheet', () => {
     show({ content: <Text>First</Text>, options: { closeButton: true, gestureEnabled: false } });
     expect(screen.getByTestId('bsheet-close')).toBeTruthy();
     expect(screen.queryByTestId('bsheet-divider')).toBeNull();
-    expect(panel()!.props.onMoveShouldSetResponder).toBeUndefined();
+    expect(takesDrag(panel()!)).toBe(false);
     show({ content: <Text>Second</Text> });
     expect(screen.queryByTestId('bsheet-close')).toBeNull();
     expect(screen.getByTestId('bsheet-divider')).toBeTruthy();
-    expect(panel()!.props.onMoveShouldSetResponder).toBeDefined();
+    expect(takesDrag(panel()!)).toBe(true);
   });
 
   it('holds the panel at 90 % of the window height read when the kit loaded', () => {
     render(<BSheet />);
     show({ content: <Text>Tall</Text>, options: { containerStyle: { paddingTop: 4 } } });
     expect(panel()).toHaveStyle({ maxHeight: deviceHeightAtLoad * 0.9, paddingTop: 4 });
+  });
+
+  it('a host that starts shown is drawn open at once; after a close the next showing slides up again', () => {
+    render(
+      <BSheet isVisible>
+        <Text>Start</Text>
+      </BSheet>,
+    );
+    expect(translateYOf(panel())).toBe(0);
+    act(() => BSheet.hide());
+    advance(300);
+    expect(panel()).toBeNull();
+    show({ content: <Text>Again</Text> });
+    advance(150);
+    expect(translateYOf(panel())).toBeGreaterThan(0);
+    advance(150);
+    expect(translateYOf(panel())).toBe(0);
   });
 
   it('draws no grab bar with gestures off, even with the divider on', () => {

@@ -1,26 +1,16 @@
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  PanResponder,
-  Platform,
-  Pressable as RNPressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../constants/colors';
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
 import { SvgIcon } from '../icons/SvgIcon';
-import { animateAll } from '../internal/motion';
 import { deviceHeightAtLoad } from '../internal/platform';
 import { createHostSlot } from '../overlay/hostSlot';
 import { Pressable } from '../pressable/Pressable';
-import { claimsDrag, dragOffset, layerAlpha, releaseAction } from './dragRules';
+import type { BSheetFrameHandle } from './BSheetFrame';
+import { layerAlpha } from './dragRules';
+import { frameModule } from './frameLoader';
 
 /** The settings of the app-wide sheet: mount-time properties, laid over by each showing. */
 export interface BSheetOptions {
@@ -75,17 +65,19 @@ const DEFAULTS: BSheetOptions = {
 function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProps) {
   const [shown, setShown] = useState(isVisible);
   const [content, setContent] = useState<BSheetContent>(undefined);
-  const [settings, setSettings] = useState<BSheetOptions>({ ...DEFAULTS, ...mountOptions });
-  const [offset] = useState(() => new Animated.Value(isVisible ? 0 : deviceHeightAtLoad));
-  const [layer] = useState(() => new Animated.Value(isVisible ? 1 : 0));
+  const [settings, setSettings] = useState<BSheetOptions>(() => ({ ...DEFAULTS, ...mountOptions }));
+  // Whether a tap on the layer or a drag may close the sheet: the showing's choice, else the host's.
+  const [guarded, setGuarded] = useState(mountOptions.preventClose === true);
+  // Only a host that starts shown draws its first frame open; every later showing slides up.
+  const [startsOpen, setStartsOpen] = useState(isVisible);
 
   const mountRef = useRef<BSheetOptions>({ ...DEFAULTS, ...mountOptions });
-  mountRef.current = { ...DEFAULTS, ...mountOptions };
+  useLayoutEffect(() => {
+    mountRef.current = { ...DEFAULTS, ...mountOptions };
+  });
   const settingsRef = useRef(settings);
-  settingsRef.current = settings;
   const shownRef = useRef(shown);
-  const guard = useRef(mountRef.current.preventClose === true);
-  const height = useRef(0);
+  const frame = useRef<BSheetFrameHandle>(null);
   // The close under way: its number (a show or a newer close makes it stale) and the callbacks it owes.
   const closing = useRef<{ id: number; callbacks: Array<() => void> } | null>(null);
   const closeCount = useRef(0);
@@ -98,13 +90,6 @@ function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProp
         run();
       }, ms);
       timers.current.add(timer);
-    };
-
-    const open = () => {
-      animateAll([
-        [offset, 0],
-        [layer, 1],
-      ]);
     };
 
     const close: BSheetHide = (callback) => {
@@ -120,26 +105,24 @@ function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProp
       closeCount.current += 1;
       const current = { id: closeCount.current, callbacks: callback ? [callback] : [] };
       closing.current = current;
-      animateAll(
-        [
-          [offset, deviceHeightAtLoad],
-          [layer, 0],
-        ],
-        (finished) => {
-          if (!finished || closing.current !== current) return;
-          closing.current = null;
-          guard.current = mountRef.current.preventClose === true;
-          for (const run of current.callbacks) later(CALLBACK_DELAY_MS, run);
-          setContent(undefined);
-          shownRef.current = false;
-          setShown(false);
-          settingsRef.current.onClose?.();
-        },
-      );
+      const finish = () => {
+        if (closing.current !== current) return;
+        closing.current = null;
+        setStartsOpen(false);
+        setGuarded(mountRef.current.preventClose === true);
+        for (const run of current.callbacks) later(CALLBACK_DELAY_MS, run);
+        setContent(undefined);
+        shownRef.current = false;
+        setShown(false);
+        settingsRef.current.onClose?.();
+      };
+      // A sheet shown in this same turn is not drawn yet: it closes at once.
+      if (frame.current) frame.current.close(finish);
+      else finish();
     };
 
     const show = ({ content: next, options }: BSheetShowArgs) => {
-      guard.current = options?.preventClose ?? false;
+      setGuarded(options?.preventClose ?? false);
       const nextSettings = { ...mountRef.current, ...(options ?? {}) };
       settingsRef.current = nextSettings;
       setSettings(nextSettings);
@@ -147,11 +130,12 @@ function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProp
       closing.current = null;
       shownRef.current = true;
       setShown(true);
-      open();
+      // A frame already drawn (open, or closing) slides back up; a new one opens as it is drawn.
+      frame.current?.open();
     };
 
-    return { show, hide: close, open };
-  }, [offset, layer]);
+    return { show, hide: close };
+  }, []);
 
   useEffect(() => {
     const handle: BSheetOps = { show: ops.show, hide: ops.hide };
@@ -164,95 +148,58 @@ function BSheetHost({ children, isVisible = false, ...mountOptions }: BSheetProp
     };
   }, [ops]);
 
-  const gestureEnabled = settings.gestureEnabled !== false;
-  // The responder counts its `dy` from where it took the gesture, which is the claim distance below
-  // the press; this adds that part back so that the panel stays under the finger and the release
-  // measures the whole way the finger went down.
-  const claimedAt = useRef(0);
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => {
-          const claims = !closing.current && claimsDrag(gesture.dy);
-          if (claims) claimedAt.current = gesture.dy;
-          return claims;
-        },
-        onPanResponderMove: (_event, gesture) => {
-          const next = dragOffset(claimedAt.current + gesture.dy, guard.current);
-          if (next !== null) offset.setValue(next);
-        },
-        onPanResponderRelease: (_event, gesture) => {
-          const action = releaseAction(claimedAt.current + gesture.dy, height.current, guard.current);
-          if (action === 'close') ops.hide();
-          else if (action === 'reopen') ops.open();
-        },
-        onPanResponderTerminate: () => ops.open(),
-      }),
-    [offset, ops],
-  );
-
   if (!shown) return null;
+  const { BSheetFrame } = frameModule();
 
+  const gestureEnabled = settings.gestureEnabled !== false;
   const onLayerPress = () => {
-    if (!guard.current) ops.hide();
+    if (!guarded) ops.hide();
   };
-  const onLayout = (event: LayoutChangeEvent) => {
-    height.current = event.nativeEvent.layout.height;
-  };
-  const body =
-    typeof content === 'function'
-      ? content({ hide: ops.hide })
-      : content !== undefined && content !== null
-        ? content
-        : children;
 
   return (
-    <>
-      <Animated.View
-        testID="bsheet-layer"
-        style={[
-          StyleSheet.absoluteFill,
-          { zIndex: 1, backgroundColor: `rgba(0, 0, 0, ${layerAlpha(settings.overlayOpacity)})`, opacity: layer },
-        ]}
-      >
-        <RNPressable
-          testID="bsheet-dismiss"
-          style={StyleSheet.absoluteFill}
-          onPress={onLayerPress}
-          accessibilityLabel="Close"
-        />
-      </Animated.View>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.keyboard}
-        pointerEvents="box-none"
-      >
-        <Animated.View
-          testID="bsheet-panel"
-          onLayout={onLayout}
-          style={[styles.panel, settings.containerStyle, { transform: [{ translateY: offset }] }]}
-          {...(gestureEnabled ? panResponder.panHandlers : {})}
+    <BSheetFrame
+      ref={frame}
+      startsOpen={startsOpen}
+      guarded={guarded}
+      gestureEnabled={gestureEnabled}
+      layerColor={`rgba(0, 0, 0, ${layerAlpha(settings.overlayOpacity)})`}
+      panelStyle={[styles.panel, settings.containerStyle]}
+      keyboardStyle={styles.keyboard}
+      onLayerPress={onLayerPress}
+      onDragClose={ops.hide}
+    >
+      {settings.divider !== false && gestureEnabled ? (
+        <View testID="bsheet-divider" style={[styles.divider, settings.dividerStyle]} />
+      ) : null}
+      {settings.closeButton ? (
+        <Pressable
+          testID="bsheet-close"
+          a11y={{ label: 'Close' }}
+          style={styles.closeButton}
+          onPress={() => ops.hide()}
         >
-          {settings.divider !== false && gestureEnabled ? (
-            <View testID="bsheet-divider" style={[styles.divider, settings.dividerStyle]} />
-          ) : null}
-          {settings.closeButton ? (
-            <Pressable
-              testID="bsheet-close"
-              a11y={{ label: 'Close' }}
-              style={styles.closeButton}
-              onPress={() => ops.hide()}
-            >
-              <View style={[styles.closeCircle, settings.closeButtonStyle]}>
-                <SvgIcon name="IconXmark" size={rem(1.25)} color={settings.closeButtonColor || 'white'} />
-              </View>
-            </Pressable>
-          ) : null}
-          {body}
-        </Animated.View>
-      </KeyboardAvoidingView>
-    </>
+          <View style={[styles.closeCircle, settings.closeButtonStyle]}>
+            <SvgIcon name="IconXmark" size={rem(1.25)} color={settings.closeButtonColor || 'white'} />
+          </View>
+        </Pressable>
+      ) : null}
+      <ShowingContent content={content} hide={ops.hide} fallback={children} />
+    </BSheetFrame>
   );
+}
+
+/** A showing's content: drawn as given, or called with the sheet's `hide`; the host's children when there is none. */
+function ShowingContent({
+  content,
+  hide,
+  fallback,
+}: {
+  content: BSheetContent;
+  hide: BSheetHide;
+  fallback: ReactNode;
+}) {
+  if (typeof content === 'function') return content({ hide });
+  return content !== undefined && content !== null ? content : fallback;
 }
 
 const styles = {

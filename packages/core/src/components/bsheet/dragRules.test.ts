@@ -1,15 +1,6 @@
-import { claimsDrag, dragOffset, layerAlpha, releaseAction } from './dragRules';
+import { dragOffset, layerAlpha, releaseAction } from './dragRules';
 
 describe('app-wide sheet drag rules', () => {
-  it.each([
-    [5, false],
-    [-5, false],
-    [6, true],
-    [-6, true],
-  ])('a move of %p claims the gesture: %p', (dy, claims) => {
-    expect(claimsDrag(dy)).toBe(claims);
-  });
-
   it.each([
     [40, false, 40],
     [-40, false, null],

@@ -1,41 +1,42 @@
 import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-type Handler = ((event: unknown) => unknown) | undefined;
+/** The pan gesture attached to a view, found by the view's test id; null when it has none. */
+function gestureOf(view: ReactTestInstance): PanGesture | null {
+  const testID = view.props.testID as string | undefined;
+  if (!testID) return null;
+  try {
+    return getByGestureTestId(testID) as unknown as PanGesture;
+  } catch {
+    return null;
+  }
+}
 
-/** A one-finger touch event at height `y`, moved from `previousY`, as the responder system sends it. */
-function touchAt(y: number, previousY: number, time: number) {
+/** Whether the view carries a drag gesture that is switched on. */
+export function takesDrag(view: ReactTestInstance): boolean {
+  const gesture = gestureOf(view);
+  return gesture !== null && gesture.config.enabled !== false;
+}
+
+/** A one-finger pan report `y` below where the finger went down, as the gesture library sends it. */
+function panEvent(handlerTag: number, state: State, oldState: State | undefined, y: number) {
   return {
-    nativeEvent: {
-      touches: [{}],
-      changedTouches: [{}],
-      identifier: 0,
-      pageX: 0,
-      pageY: y,
-      locationX: 0,
-      locationY: y,
-      timestamp: time,
-      target: 0,
-    },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 0,
-          startPageY: 0,
-          startTimeStamp: 0,
-          currentPageX: 0,
-          currentPageY: y,
-          currentTimeStamp: time,
-          previousPageX: 0,
-          previousPageY: previousY,
-          previousTimeStamp: time - 1,
-        },
-      ],
-    },
+    handlerTag,
+    state,
+    ...(oldState === undefined ? {} : { oldState }),
+    x: 0,
+    y,
+    absoluteX: 0,
+    absoluteY: y,
+    translationX: 0,
+    translationY: y,
+    velocityX: 0,
+    velocityY: 0,
+    numberOfPointers: 1,
+    pointerType: 0,
   };
 }
 
@@ -47,35 +48,39 @@ export interface Drag {
   release(): void;
 }
 
-/** Puts a finger on a view that carries pan-responder handlers and moves it 6 down, past the claim. */
+/**
+ * Puts a finger on a view that carries a pan gesture and moves it 6 down, past the claim; the
+ * gesture hears each step as the gesture library reports it.
+ */
 export function beginDrag(view: ReactTestInstance): Drag {
-  const call = (name: string, event: unknown): unknown => (view.props[name] as Handler)?.(event);
-  let time = 1;
+  const gesture = gestureOf(view);
+  const claimed = gesture !== null && gesture.config.enabled !== false;
+  const tag = gesture?.handlerTag ?? -1;
+  const stateChange = (state: State, oldState: State, y: number) =>
+    DeviceEventEmitter.emit('onGestureHandlerStateChange', panEvent(tag, state, oldState, y));
   let lastY = 6;
-  let claimed = false;
-  act(() => {
-    call('onStartShouldSetResponderCapture', touchAt(0, 0, time));
-    time += 1;
-    const claim = touchAt(6, 0, time);
-    call('onMoveShouldSetResponderCapture', claim);
-    claimed = call('onMoveShouldSetResponder', claim) === true;
-    if (claimed) call('onResponderGrant', claim);
-  });
+  let done = !claimed;
+  if (claimed) {
+    act(() => {
+      stateChange(State.BEGAN, State.UNDETERMINED, 0);
+      stateChange(State.ACTIVE, State.BEGAN, 6);
+      DeviceEventEmitter.emit('onGestureHandlerEvent', panEvent(tag, State.ACTIVE, undefined, 6));
+    });
+  }
   return {
     claimed,
     moveTo(y) {
-      if (!claimed) return;
-      time += 1;
-      const event = touchAt(y, lastY, time);
+      if (done) return;
       lastY = y;
       act(() => {
-        call('onResponderMove', event);
+        DeviceEventEmitter.emit('onGestureHandlerEvent', panEvent(tag, State.ACTIVE, undefined, y));
       });
     },
     release() {
-      if (!claimed) return;
+      if (done) return;
+      done = true;
       act(() => {
-        call('onResponderRelease', touchAt(lastY, lastY, time));
+        stateChange(State.END, State.ACTIVE, lastY);
       });
     },
   };

@@ -19,11 +19,17 @@ export function valueOf(animated: unknown): number {
   return typeof value?.__getValue === 'function' ? value.__getValue() : NaN;
 }
 
-/** The vertical translation of an element's style, as drawn. */
-export function translateYOf(element: { props: { style?: unknown } } | null): number {
+type Transformed = { transform?: Array<Record<string, unknown>> } | undefined;
+
+/**
+ * The vertical translation of an element's style, as drawn: a UI-thread animated style (which the
+ * animation library's test build keeps beside the style) over the element's own.
+ */
+export function translateYOf(element: { props: { style?: unknown; jestAnimatedStyle?: unknown } } | null): number {
   if (!element) return NaN;
-  const style = StyleSheet.flatten(element.props.style as never) as
-    { transform?: Array<Record<string, unknown>> } | undefined;
-  const entry = style?.transform?.find((step) => 'translateY' in step);
+  const animated = (element.props.jestAnimatedStyle as { value?: Transformed } | undefined)?.value;
+  const style = StyleSheet.flatten(element.props.style as never) as Transformed;
+  const transform = animated?.transform ?? style?.transform;
+  const entry = transform?.find((step) => 'translateY' in step);
   return valueOf(entry?.translateY);
 }

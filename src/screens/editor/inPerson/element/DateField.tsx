@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type AppTheme, useStyles, useTheme } from '../../../../hooks';
 import { DatePicker } from '../../../../platform';
-import { formatDateText } from '../model';
+import { formatDateText } from '../../../../domain/signDocuments/inPerson';
 
 export interface DateFieldProps {
   label: string;

@@ -22,7 +22,7 @@ import {
   withValue,
   withValues,
   type SignerValues,
-} from '../model';
+} from '../../../../domain/signDocuments/inPerson';
 import { SIGN_BOX } from './box';
 import { DateField } from './DateField';
 import { InitialsField } from './InitialsField';

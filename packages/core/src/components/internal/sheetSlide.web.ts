@@ -1,0 +1,62 @@
+import { useMemo, useState, type ComponentType } from 'react';
+import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { animateAll } from './motion';
+
+// The browser has no UI thread: a sheet's slide and fade run on the page's script, on the kit's timed
+// animations (the web build keeps the animation library out of its first bundle).
+
+const MotionView = Animated.View as ComponentType<ViewProps>;
+
+/** A sheet's slide: its panel between the open place (0) and a closed place below, its layer's fade. */
+export interface SheetSlide {
+  /** Slides the panel up and fades the layer in; `onEnd` runs when that ran to its end. */
+  open(onEnd?: () => void): void;
+  /** Slides the panel down to `to` and fades the layer out; `onEnd` runs when that ran to its end. */
+  close(to: number, onEnd?: () => void): void;
+  /** Stops the slide where it is. */
+  stop(): void;
+  /** Tells the slide that something else (a drag) moves the panel now. */
+  unsettle(): void;
+  panelStyle: StyleProp<ViewStyle>;
+  layerStyle: StyleProp<ViewStyle>;
+  /** The view that draws the moving styles. */
+  MotionView: ComponentType<ViewProps>;
+  /** The panel's offset from its open place, for gestures that move it. */
+  offset: Animated.Value;
+}
+
+/** A slide that starts `startAt` below the open place (0: open, the layer shown). */
+export function useSheetSlide(startAt: number): SheetSlide {
+  const [values] = useState(() => ({
+    offset: new Animated.Value(startAt),
+    layer: new Animated.Value(startAt === 0 ? 1 : 0),
+  }));
+  return useMemo(() => {
+    const { offset, layer } = values;
+    const slide = (to: number, shown: number, onEnd?: () => void) =>
+      animateAll(
+        [
+          [offset, to],
+          [layer, shown],
+        ],
+        (finished) => {
+          if (finished) onEnd?.();
+        },
+      );
+    return {
+      open: (onEnd?: () => void) => void slide(0, 1, onEnd),
+      close: (to: number, onEnd?: () => void) => void slide(to, 0, onEnd),
+      stop: () => {
+        offset.stopAnimation();
+        layer.stopAnimation();
+      },
+      // Timed animations take their time from wherever the panel is: nothing to note.
+      unsettle: () => undefined,
+      panelStyle: { transform: [{ translateY: offset }] },
+      layerStyle: { opacity: layer },
+      MotionView,
+      offset,
+    };
+  }, [values]);
+}

@@ -1,1 +1,0 @@
-export { connectInboxService, getSignFormInbox, getSignInboxAndForms } from './inboxData';

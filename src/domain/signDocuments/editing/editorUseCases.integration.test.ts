@@ -1,0 +1,194 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { SERVICE_FAULTS, withShortTimeout } from '../../../../test/serviceFaults';
+import {
+  client,
+  createFields,
+  deleteAnnotation,
+  getSignForms,
+  readableAnswer,
+  updateAnnotations,
+} from '../../../services/api';
+import { app, content, doc, docActions, ui, user } from '../../../store/slices';
+import type { StoreDeps } from '../../storeDeps';
+import { forgetUnsettledWrites } from '../../writeOutcome';
+import { loadDraftAnswers } from '../answers';
+import { assembleSignDocument } from '../fetchSignDocData';
+import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
+import type { SignAnnotation, SignDocument } from '../types';
+import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
+import {
+  FIELD_CHANGE_FAILED_MESSAGE,
+  FIELD_DELETE_FAILED_MESSAGE,
+  FIELD_SAVE_FAILED_MESSAGE,
+  RECIPIENTS_SAVE_FAILED_MESSAGE,
+} from './rollback';
+
+/*
+ * The editor's use cases on a store of the test's own (not the app's), with the real sign API
+ * against the service emulator: each change is in the state at once, is saved, and a refused save
+ * is told and undone from the state the use case was handed.
+ */
+
+jest.setTimeout(30000);
+
+let session: EditorEmulatorSession;
+withShortTimeout(client.httpClient);
+
+beforeAll(async () => {
+  session = await startEditorEmulator();
+});
+afterAll(async () => {
+  forgetUnsettledWrites();
+  await session?.close();
+});
+
+interface Harness {
+  deps: EditorDeps;
+  told: string[];
+  state: () => SignDocument;
+  draft: { id: string; formID: string };
+}
+
+/** The seeded "Consulting Contract" draft, as the editor's load assembles it, in a store of its own. */
+async function openDraft(): Promise<Harness> {
+  forgetUnsettledWrites();
+  await session.reset();
+  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
+  const draft = forms.find((form) => form.title === 'Consulting Contract');
+  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  const answers = await loadDraftAnswers(draft.formID);
+  if (!answers) throw new Error('The draft could not be read');
+  const store = configureStore({ reducer: { app, user, ui, content, doc } });
+  const opened = assembleSignDocument(answers.draft, answers.questions, answers.formProperties, answers.annotations);
+  store.dispatch(docActions.setSelectedDoc({ ...opened, pageCount: 3 }));
+  const told: string[] = [];
+  const deps: EditorDeps = {
+    api: { createFields, updateAnnotations, deleteAnnotation, readableAnswer },
+    // The test's store has the app's slices, without the persistence wrapper.
+    ...(store as unknown as StoreDeps),
+    tell: (message) => told.push(message),
+  };
+  session.clear();
+  return { deps, told, state: () => store.getState().doc.selectedDoc as SignDocument, draft };
+}
+
+const savedForm = (formID: string) => {
+  const form = session.emulator.control.state.findFormByFormId(formID);
+  if (!form) throw new Error(`No draft ${formID}`);
+  return JSON.parse(JSON.stringify({ annotations: form.annotations, participants: form.participants }));
+};
+
+describe('editor use cases on a store handed in', () => {
+  it('adds a part: in the state at once, the participant holds it, the service has it, the recipients are saved', async () => {
+    const { deps, told, state, draft } = await openDraft();
+    const signer = state().participants?.find((participant) => participant.type === 'signer');
+    const uses = makeEditorUseCases(deps);
+    const saving = uses.addPart({
+      type: 'control_textbox',
+      pageIndex: 1,
+      isOwnerSign: false,
+      participant: signer ?? null,
+      ...draft,
+    });
+    const added = Object.values(state().annotations ?? {}).find(
+      (part) => !(part.id in savedForm(draft.formID).annotations),
+    );
+    expect(added).toMatchObject({ pageIndex: 1 });
+    expect(state().participants?.find((p) => p.participantID === signer?.participantID)?.fields).toContain(added?.qid);
+    await saving;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(Object.keys(savedForm(draft.formID).annotations)).toContain(added?.id);
+    expect(session.requests({ method: 'POST', path: `/API/sign/${draft.id}` })).toHaveLength(1);
+    expect(told).toEqual([]);
+  });
+
+  it('moves the selected part a page down and saves where it now stands; none moves past the last page', async () => {
+    const { deps, told, state, draft } = await openDraft();
+    const uses = makeEditorUseCases(deps);
+    const [part] = Object.values(state().annotations ?? {});
+    deps.dispatch(docActions.setSelectedAnnotationId(part.id));
+    const moved = uses.selectedPartMoved('down');
+    expect(moved).toEqual({ ...part, pageIndex: part.pageIndex + 1 });
+    await uses.updateParts(moved as SignAnnotation, draft.formID);
+    expect(state().annotations?.[part.id]?.pageIndex).toBe(part.pageIndex + 1);
+    expect(savedForm(draft.formID).annotations[part.id].pageIndex).toBe(part.pageIndex + 1);
+    deps.dispatch(
+      docActions.updateSelectedDoc({ annotations: { ...state().annotations, [part.id]: { ...part, pageIndex: 2 } } }),
+    );
+    expect(uses.selectedPartMoved('down')).toBeNull();
+    expect(told).toEqual([]);
+  });
+
+  describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
+    it('add: the new field leaves the state again and the user is told', async () => {
+      const { deps, told, state, draft } = await openDraft();
+      const before = {
+        annotations: state().annotations,
+        questions: state().questions,
+        participants: state().participants,
+      };
+      session.emulator.control.addFault({ path: '/API/sign/*/createFields', ...fault });
+      await makeEditorUseCases(deps).addPart({
+        type: 'control_textbox',
+        pageIndex: 0,
+        isOwnerSign: true,
+        participant: null,
+        ...draft,
+      });
+      expect({
+        annotations: state().annotations,
+        questions: state().questions,
+        participants: state().participants,
+      }).toEqual(before);
+      expect(told).toEqual([FIELD_SAVE_FAILED_MESSAGE]);
+    });
+
+    it('move: the part goes back to where the state had it', async () => {
+      const { deps, told, state, draft } = await openDraft();
+      const [part] = Object.values(state().annotations ?? {});
+      session.emulator.control.addFault({
+        path: `/API/pdf-converter/${draft.formID}/annotations`,
+        method: 'PUT',
+        ...fault,
+      });
+      const [x1, y1, x2, y2] = part.rect;
+      await makeEditorUseCases(deps).updateParts({ ...part, rect: [x1 + 40, y1 + 40, x2 + 40, y2 + 40] }, draft.formID);
+      expect(state().annotations?.[part.id]).toEqual(part);
+      expect(told).toEqual([FIELD_CHANGE_FAILED_MESSAGE]);
+    });
+
+    it('remove: the part and its holder come back', async () => {
+      const { deps, told, state, draft } = await openDraft();
+      const before = {
+        annotations: state().annotations,
+        participants: state().participants,
+        originalParticipants: state().originalParticipants,
+      };
+      const [part] = Object.values(state().annotations ?? {});
+      session.emulator.control.addFault({
+        path: `/API/pdf-converter/${draft.formID}/annotations`,
+        method: 'DELETE',
+        ...fault,
+      });
+      const removing = makeEditorUseCases(deps).removePart(part.id, draft.formID);
+      expect(state().annotations?.[part.id]).toBeUndefined();
+      await removing;
+      expect({
+        annotations: state().annotations,
+        participants: state().participants,
+        originalParticipants: state().originalParticipants,
+      }).toEqual(before);
+      expect(told).toEqual([FIELD_DELETE_FAILED_MESSAGE]);
+    });
+
+    it('recipients: the user is told, the state keeps its lists', async () => {
+      const { deps, told, state, draft } = await openDraft();
+      const before = state().participants;
+      session.emulator.control.addFault({ path: `/API/sign/${draft.id}`, method: 'POST', ...fault });
+      await makeEditorUseCases(deps).saveRecipients();
+      expect(state().participants).toEqual(before);
+      expect(told).toEqual([RECIPIENTS_SAVE_FAILED_MESSAGE]);
+    });
+  });
+});

@@ -1,0 +1,204 @@
+import type { createFields, deleteAnnotation, readableAnswer, updateAnnotations } from '../../../services/api';
+import { docActions } from '../../../store/slices';
+import { updateParticipants } from '../../../store/thunks';
+import type { StoreDeps } from '../../storeDeps';
+import { outcomeUnknownMessage, settleWrite, type WriteCheck, type WriteOutcome } from '../../writeOutcome';
+import { createField } from '../addFields';
+import type { FieldTypeKey } from '../fieldCatalogue';
+import { withPictureSize } from '../placement';
+import { partsCreated, partsDeleted, partsPlaced } from '../savedParts';
+import type { SignAnnotation, SignDocument, SignParticipant } from '../types';
+import {
+  FIELD_CHANGE_FAILED_MESSAGE,
+  FIELD_DELETE_FAILED_MESSAGE,
+  FIELD_SAVE_FAILED_MESSAGE,
+  RECIPIENTS_SAVE_FAILED_MESSAGE,
+  unassigned,
+  withDeletionUndone,
+  withoutNewField,
+  withPartsRestored,
+} from './rollback';
+import { movedPart, partsToSave, partsWithId, removalPlan, replaceParts } from './rules';
+
+/** The service calls that change the placed fields of a draft. */
+export interface EditorApi {
+  createFields: typeof createFields;
+  updateAnnotations: typeof updateAnnotations;
+  deleteAnnotation: typeof deleteAnnotation;
+  /** The content of a success answer; throws for an answer that is no success. */
+  readableAnswer: typeof readableAnswer;
+}
+
+export interface EditorDeps extends StoreDeps {
+  api: EditorApi;
+  /** Tells the user of a failure (an error toast in the app). */
+  tell: (message: string) => void;
+}
+
+/** The open draft the changes are saved to: the form (its fields) and the document (its recipients). */
+export interface OpenDraft {
+  formID?: string;
+  id?: string;
+}
+
+export interface NewPartInput extends OpenDraft {
+  type: FieldTypeKey;
+  pageIndex: number;
+  /** Owner sign: every new field is the owner's. */
+  isOwnerSign: boolean;
+  /** Else the field goes to this participant, when one is chosen. */
+  participant: SignParticipant | null;
+}
+
+export interface EditorUseCases {
+  /** Places a new field on the page and saves it, then the recipients that hold it. */
+  addPart(input: NewPartInput): Promise<void>;
+  /** Puts the given parts in place of the stored ones and saves those with a rectangle. */
+  updateParts(parts: SignAnnotation | readonly SignAnnotation[], formID: string | undefined): Promise<void>;
+  /** The selected part on the page above or below, to save with `updateParts`; null when it cannot move. */
+  selectedPartMoved(direction: 'up' | 'down'): SignAnnotation | null;
+  /** Takes one part off the page and saves that, then the recipients. */
+  removePart(annotationId: string, formID: string | undefined): Promise<void>;
+  /** Saves the recipients as the saved list now stands; a refused save is told to the user. */
+  saveRecipients(): Promise<void>;
+  /** A page's picture is what the user places fields on: its size is the page's size from then on. */
+  takePageImageSize(index: number, size: { width: number; height: number }): void;
+}
+
+/**
+ * The changes to the placed fields of the open document. Each goes into the store first, so the
+ * pages redraw at once, and its save starts right after. A save the service refused tells the user
+ * and puts the field back as the service still has it; a save whose outcome cannot be read is
+ * settled by reading the service's parts, never by sending it again.
+ */
+export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
+  const { api, dispatch, tell } = deps;
+  const openDoc = (): SignDocument => deps.getState().doc.selectedDoc;
+  const change = (update: Partial<SignDocument>) => dispatch(docActions.updateSelectedDoc(update));
+
+  /**
+   * Settles one save of placed fields: `onDone` once the service has the change (its answer said so,
+   * or its parts show it when the answer did not tell), `onUndone` once they show it has not. When the
+   * parts cannot be read either, the user is told that the outcome is not known and the page keeps
+   * the change until a later read shows it.
+   */
+  function settleSave(
+    send: () => Promise<unknown>,
+    check: () => Promise<WriteCheck<void>>,
+    onDone: () => unknown,
+    onUndone: () => void,
+  ): Promise<void> {
+    const apply = (outcome: WriteOutcome<void>) => {
+      if (outcome.status === 'done') void onDone();
+      else if (outcome.status === 'not done') onUndone();
+      else tell(outcomeUnknownMessage('page'));
+    };
+    return settleWrite({
+      send,
+      decode: (answer) => void api.readableAnswer(answer),
+      check,
+      onLaterOutcome: apply,
+    }).then(apply);
+  }
+
+  function saveRecipients(): Promise<void> {
+    return dispatch(updateParticipants())
+      .unwrap()
+      .catch(() => tell(RECIPIENTS_SAVE_FAILED_MESSAGE));
+  }
+
+  function addPart(input: NewPartInput): Promise<void> {
+    const doc = openDoc();
+    const field = createField(
+      {
+        type: input.type,
+        pageIndex: input.pageIndex,
+        questions: doc.questions,
+        lastQuestionID: doc.formProperties?.lastQuestionID,
+      },
+      { pages: doc.pages, takenIds: Object.keys(doc.annotations ?? {}) },
+    );
+    const qid = field.lastQuestionID;
+    if (input.isOwnerSign) dispatch(docActions.assignToMe(qid));
+    else if (input.participant)
+      dispatch(docActions.assignParticipant({ participantID: input.participant.participantID, qid }));
+    const now = openDoc();
+    const questions = { ...(now.questions ?? {}) };
+    for (const question of field.questions) questions[question.qid] = question;
+    const annotations = { ...(now.annotations ?? {}) };
+    for (const part of field.annotations) annotations[part.id] = part;
+    change({ questions, annotations, formProperties: { ...(now.formProperties ?? {}), lastQuestionID: qid } });
+    // The service takes an assignment only of a question it has, so the recipients are saved once
+    // the new field exists there; that save reads the saved list as it stands when it starts.
+    const { formID, id } = input;
+    if (!formID || !id) return saveRecipients();
+    const partIds = field.annotations.map((part) => part.id);
+    return settleSave(
+      () => api.createFields(formID, id, field.annotations, field.questions),
+      partsCreated(formID, partIds),
+      saveRecipients,
+      () => {
+        const qids = field.questions.map((question) => question.qid);
+        change(withoutNewField(openDoc(), qids, partIds));
+        tell(FIELD_SAVE_FAILED_MESSAGE);
+      },
+    );
+  }
+
+  async function updateParts(
+    update: SignAnnotation | readonly SignAnnotation[],
+    formID: string | undefined,
+  ): Promise<void> {
+    const parts = partsWithId(update);
+    if (parts.length === 0) return;
+    const current = openDoc().annotations ?? {};
+    // What the page showed before the change: a refused save puts these back.
+    const before = parts.map((part) => current[part.id]).filter((part) => part !== undefined);
+    change({ annotations: replaceParts(current, parts) });
+    const toSave = partsToSave(parts);
+    if (toSave.length === 0 || !formID) return;
+    await settleSave(
+      () => api.updateAnnotations(formID, toSave),
+      partsPlaced(formID, toSave),
+      () => undefined,
+      () => {
+        // The parts go back to where the service still has them.
+        change(withPartsRestored(openDoc(), before));
+        tell(FIELD_CHANGE_FAILED_MESSAGE);
+      },
+    );
+  }
+
+  function selectedPartMoved(direction: 'up' | 'down'): SignAnnotation | null {
+    return movedPart(openDoc(), deps.getState().doc.selectedAnnotationId, direction);
+  }
+
+  function removePart(annotationId: string, formID: string | undefined): Promise<void> {
+    const doc = openDoc();
+    const part = doc.annotations?.[annotationId];
+    const before = { participants: doc.participants, originalParticipants: doc.originalParticipants };
+    const plan = removalPlan(doc, annotationId);
+    if (plan.holder) dispatch(docActions.updateParticipant(plan.holder));
+    change({ annotations: plan.remaining });
+    // A question without parts left is no one's field any more, in the saved list as well: else the
+    // next recipients save lists it again and signing steps through a field that is gone.
+    if (part && plan.holder && !plan.holder.fields.includes(part.qid)) change(unassigned(openDoc(), [part.qid]));
+    if (!formID) return Promise.resolve();
+    return settleSave(
+      () => api.deleteAnnotation(formID, [annotationId]),
+      partsDeleted(formID, [annotationId]),
+      saveRecipients,
+      () => {
+        if (part) change(withDeletionUndone(openDoc(), part, before));
+        tell(FIELD_DELETE_FAILED_MESSAGE);
+      },
+    );
+  }
+
+  function takePageImageSize(index: number, size: { width: number; height: number }): void {
+    const pages = withPictureSize(openDoc().pages, index, size);
+    if (pages) change({ pages });
+  }
+
+  return { addPart, updateParts, selectedPartMoved, removePart, saveRecipients, takePageImageSize };
+}

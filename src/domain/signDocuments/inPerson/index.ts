@@ -1,0 +1,7 @@
+export * from './valueKeys';
+export * from './dates';
+export * from './fontFitting';
+export * from './steps';
+export * from './submission';
+export * from './svgStrokes';
+export * from './submitInPerson';
