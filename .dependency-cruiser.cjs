@@ -14,6 +14,8 @@
 const TEST_FILES = '(\\.test\\.tsx?$|/testing/|Harness\\.tsx?$|^test/|^e2e/|^bench/|^tools/)';
 
 const MIDDLE = '^src/(services|store|hooks|constants|startup|navigation)/';
+/** The record schemas of the domain, whose types the store's slices hold. */
+const RECORDS = '^src/domain/records/';
 const ABOVE_MIDDLE =
   '^src/(domain|screens|components|navigators)/|^src/(App\\.tsx|registerApp\\.ts|boot(\\.web)?\\.ts)$';
 
@@ -44,9 +46,17 @@ module.exports = {
     {
       name: 'services-below-domain-and-screens',
       severity: 'error',
-      comment: 'Services, store, hooks and the navigation service never import the domain, screens or navigators.',
+      comment:
+        "Services, store, hooks and the navigation service never import the domain, screens or navigators; only the records' types may come from the domain's record schemas.",
       from: { path: MIDDLE, pathNot: TEST_FILES },
-      to: { path: ABOVE_MIDDLE },
+      to: { path: ABOVE_MIDDLE, pathNot: RECORDS },
+    },
+    {
+      name: 'record-types-only-below-the-domain',
+      severity: 'error',
+      comment: 'Below the domain the record schemas are read for their types alone: the decoding stays in the domain.',
+      from: { path: MIDDLE, pathNot: TEST_FILES },
+      to: { path: RECORDS, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'domain-below-screens',

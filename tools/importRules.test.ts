@@ -82,7 +82,26 @@ describe('import rules', () => {
     ).toEqual([]);
   });
 
+  it('lets the store take the types of the records from the domain', () => {
+    expect(
+      violationsOf({
+        'src/domain/records/index.ts': 'export type Doc = { id?: string };\n',
+        'src/store/slice.ts': "import type { Doc } from '../domain/records';\nexport const empty: Doc = {};\n",
+      }),
+    ).toEqual([]);
+  });
+
   it.each([
+    [
+      'the store reading a record schema itself, or the domain past its records',
+      {
+        'src/domain/records/index.ts': 'export const docSchema = {};\n',
+        'src/domain/use.ts': 'export type Use = { id?: string };\n',
+        'src/store/slice.ts':
+          "import { docSchema } from '../domain/records';\nimport type { Use } from '../domain/use';\nexport const a: [unknown, Use] = [docSchema, {}];\n",
+      },
+      ['record-types-only-below-the-domain', 'services-below-domain-and-screens'],
+    ],
     [
       'a cycle through an index',
       {

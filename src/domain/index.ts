@@ -6,7 +6,16 @@ export * as inbox from './inbox';
 export * as intake from './intake';
 export * as onboarding from './onboarding';
 export * as signDocuments from './signDocuments';
-export { answerContent, requiredServiceId, serviceId } from './serviceAnswer';
+export {
+  answerContent,
+  dataOf,
+  requiredServiceId,
+  serviceId,
+  serviceResult,
+  UnreadableContentError,
+  type ServiceProblem,
+  type ServiceResult,
+} from './serviceAnswer';
 export type { StateReader, StoreDeps } from './storeDeps';
 export { dropIndex, rowPitch } from './listOrder';
 export {

@@ -1,4 +1,7 @@
+import { OutcomeUnknownError, type AnswerEnvelope } from '@quorvel/core';
 import { z } from 'zod';
+
+import { readableAnswer, UnreadableAnswerError } from '../services/api';
 
 /** A service id: text, or a finite number read as its digits. */
 export const serviceId = z.union([z.string(), z.number().finite()]).transform(String);
@@ -9,4 +12,65 @@ export const requiredServiceId = z.union([z.string().min(1), z.number().finite()
 /** The `content` of an answer envelope; nothing when the answer is no record. */
 export function answerContent(answer: unknown): unknown {
   return typeof answer === 'object' && answer !== null ? (answer as { content?: unknown }).content : undefined;
+}
+
+/** Why a service call gave no data. */
+export type ServiceProblem =
+  /**
+   * The call failed: the service answered with an error status, or no answer came to a call that
+   * is not settled. `reason` is what the call failed with (the failed answer's body, when one came).
+   */
+  | { kind: 'failed'; reason: unknown }
+  /** A write's answer did not come (a time-out, a lost connection): the service may have done it. */
+  | { kind: 'outcomeUnknown'; error: OutcomeUnknownError }
+  /** The answer is no envelope, or its `content` is not what was asked for. */
+  | { kind: 'unreadable'; error: Error };
+
+/** What a service call answers: its decoded data, or the problem that kept it from giving any. */
+export type ServiceResult<T> = { ok: true; data: T } | { ok: false; problem: ServiceProblem };
+
+/** Raised when an answer's content is not what was asked for (an answer that is no envelope raises `UnreadableAnswerError`). */
+export class UnreadableContentError extends Error {
+  constructor() {
+    super('The service answer holds no readable record');
+    this.name = 'UnreadableContentError';
+  }
+}
+
+/**
+ * Awaits a service call and decodes its answer once: the envelope's `content` through `decode`,
+ * which gives null or undefined for content it cannot read. Never rejects: a failed call, a write
+ * whose outcome is open and an unreadable answer each become their problem.
+ */
+export async function serviceResult<T>(
+  call: Promise<AnswerEnvelope | undefined>,
+  decode: (content: unknown) => T | null | undefined,
+): Promise<ServiceResult<T>> {
+  let answer: AnswerEnvelope | undefined;
+  try {
+    answer = await call;
+  } catch (reason) {
+    if (reason instanceof OutcomeUnknownError) return { ok: false, problem: { kind: 'outcomeUnknown', error: reason } };
+    return { ok: false, problem: { kind: 'failed', reason } };
+  }
+  try {
+    readableAnswer(answer);
+  } catch (error) {
+    return {
+      ok: false,
+      problem: { kind: 'unreadable', error: error instanceof Error ? error : new UnreadableAnswerError() },
+    };
+  }
+  const data = decode(answerContent(answer));
+  if (data === null || data === undefined) {
+    return { ok: false, problem: { kind: 'unreadable', error: new UnreadableContentError() } };
+  }
+  return { ok: true, data };
+}
+
+/** The result's data; otherwise fails with what the call failed with, or with the problem's error. */
+export function dataOf<T>(result: ServiceResult<T>): T {
+  if (result.ok) return result.data;
+  const { problem } = result;
+  throw problem.kind === 'failed' ? problem.reason : problem.error;
 }

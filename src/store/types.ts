@@ -1,11 +1,15 @@
-import type { UserInfo as KitUserInfo } from '@quorvel/core/managers/types';
-
 export type { SessionInfo, UserAuth } from '@quorvel/core/managers/types';
 
-/** The service's account record as the app reads it. */
-export interface UserInfo extends KitUserInfo {
-  account_type?: { name?: string } & Record<string, unknown>;
-}
+// The records the slices hold; each has its one schema in the domain.
+export type {
+  InboxParticipant,
+  SignAnnotation,
+  SignDocument,
+  SignInboxDocument,
+  SignParticipant,
+  SignQuestion,
+  UserInfo,
+} from '../domain/records';
 
 export type AuthMethod = '' | 'email' | 'google' | 'facebook' | 'apple' | 'microsoft';
 

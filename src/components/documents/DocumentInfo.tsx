@@ -3,15 +3,15 @@ import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../hooks';
-import type { SignFormRecord } from '../../domain/inbox';
+import type { SignDocument } from '../../domain/inbox';
 import { AppButton } from './AppButton';
 import { DocumentDetails } from './DocumentDetails';
 import { FakeDocumentPreview } from './FakeDocumentPreview';
 
-type FormAction = (item: SignFormRecord) => void;
+type FormAction = (item: SignDocument) => void;
 
 export interface DocumentInfoProps {
-  item: SignFormRecord;
+  item: SignDocument;
   onInvite?: FormAction;
   onEdit?: FormAction;
   onPreview?: FormAction;

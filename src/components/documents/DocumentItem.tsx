@@ -3,13 +3,13 @@ import React, { memo, useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles, type AppTheme } from '../../hooks';
-import type { SignFormRecord } from '../../domain/inbox';
+import type { SignDocument } from '../../domain/inbox';
 import { FakeDocumentPreview } from './FakeDocumentPreview';
 
 export interface DocumentItemProps {
-  item: SignFormRecord;
+  item: SignDocument;
   /** Called with the cell's record: one callback serves every cell, so a cell re-renders only when its record changes. */
-  onPress?: (item: SignFormRecord) => void;
+  onPress?: (item: SignDocument) => void;
 }
 
 /** One cell of the draft grid: the thumbnail and, under it, the title. */

@@ -50,6 +50,18 @@ describe('sign-in answers', () => {
     expect(readSignIn(answer)).toEqual({ kind: 'unreadable' });
   });
 
+  it.each([
+    ['a sign-in', { username: 'ada', name: null, avatarUrl: 7 }, 'signedIn'],
+    ['a second-factor request', { primaryMethod: 'email', username: null, email: null }, 'secondFactor'],
+  ])('reads %s whose shown fields are null or no text, which read as none', (_case, content, kind) => {
+    const read = readSignIn({ content });
+    expect(read.kind).toBe(kind);
+    const record = read.kind === 'signedIn' ? read.account : read.kind === 'secondFactor' ? read.content : {};
+    const blanked = Object.keys(content).filter((key) => key !== 'username' && key !== 'primaryMethod');
+    for (const key of blanked) expect(record[key]).toBeUndefined();
+    expect(blanked.length).toBeGreaterThan(0);
+  });
+
   it('signs in when the method is empty and the account is named', () => {
     expect(readSignIn({ content: { username: 'ada', primaryMethod: '' } })).toMatchObject({ kind: 'signedIn' });
   });

@@ -1,7 +1,13 @@
 import { z } from 'zod';
 
-import type { UserInfo } from '../../store';
-import type { SignedInAccount, SignInContent } from './records';
+import {
+  accountSchema,
+  signedInAccountSchema,
+  signInContentSchema,
+  type SignedInAccount,
+  type SignInContent,
+  type UserInfo,
+} from './records';
 
 /*
  * The account answers, each decoded once here. Records the app passes on (the account record, the
@@ -44,15 +50,6 @@ export type SignInOutcome =
   /** Neither: no content, no account name, or an unreadable second-factor request. */
   | { kind: 'unreadable' };
 
-const signInSchema = z.looseObject({
-  primaryMethod: z.unknown().optional(),
-  preLoginToken: z
-    .string()
-    .nullish()
-    .transform((token) => token ?? undefined),
-  username: z.unknown().optional(),
-});
-
 /**
  * Reads a sign-in answer. A non-empty text `primaryMethod` asks for a second factor; any other
  * present `primaryMethod` (a number, a record, true) is no request the app can answer and no
@@ -60,17 +57,19 @@ const signInSchema = z.looseObject({
  * nothing more signs in.
  */
 export function readSignIn(answer: unknown): SignInOutcome {
-  const content = contentRecord(answer);
-  const parsed = signInSchema.safeParse(content);
-  if (!content || !parsed.success) return { kind: 'unreadable' };
-  const { primaryMethod, preLoginToken, username } = parsed.data;
+  const raw = contentRecord(answer);
+  if (!raw) return { kind: 'unreadable' };
+  const { primaryMethod } = raw;
   if (typeof primaryMethod === 'string' && primaryMethod.length > 0) {
-    return { kind: 'secondFactor', method: primaryMethod, preLoginToken, content: content as SignInContent };
+    const request = signInContentSchema.safeParse(raw);
+    if (!request.success) return { kind: 'unreadable' };
+    const content = request.data;
+    return { kind: 'secondFactor', method: primaryMethod, preLoginToken: content.preLoginToken ?? undefined, content };
   }
   // An empty or absent method asks for nothing; any other value is unreadable.
   if (primaryMethod !== undefined && primaryMethod !== null && primaryMethod !== '') return { kind: 'unreadable' };
-  if (typeof username !== 'string' || username.length === 0) return { kind: 'unreadable' };
-  return { kind: 'signedIn', account: content as SignedInAccount };
+  const account = signedInAccountSchema.safeParse(raw);
+  return account.success ? { kind: 'signedIn', account: account.data } : { kind: 'unreadable' };
 }
 
 /** What the account answer of GET "user" says. */
@@ -90,7 +89,8 @@ export function readAccount(answer: unknown): AccountAnswer {
   if (!content) return { kind: 'none' };
   const typed = accountTypeSchema.safeParse(content);
   if (typed.success && typed.data.account_type.name === 'GUEST') return { kind: 'guest' };
-  return { kind: 'account', account: content as UserInfo };
+  const account = accountSchema.safeParse(content);
+  return account.success ? { kind: 'account', account: account.data } : { kind: 'none' };
 }
 
 const registeredSchema = z.looseObject({ user: z.looseObject({ username: z.string().min(1) }) });

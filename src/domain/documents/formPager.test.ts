@@ -1,7 +1,7 @@
-import type { SignFormRecord } from '../inbox';
+import type { SignDocument } from '../inbox';
 import { appendForms, FormPager } from './formPager';
 
-const forms = (from: number, count: number): SignFormRecord[] =>
+const forms = (from: number, count: number): SignDocument[] =>
   Array.from({ length: count }, (_, i) => ({ id: String(from + i), title: `F${from + i}` }));
 
 function deferred<T>() {

@@ -1,21 +1,21 @@
-import type { SignFormRecord } from '../inbox';
+import type { SignDocument } from '../inbox';
 
 /** Forms per page of the draft listing. */
 export const FORM_PAGE_SIZE = 64;
 
-export type FetchFormPage = (page: number, limit: number) => Promise<readonly SignFormRecord[]>;
+export type FetchFormPage = (page: number, limit: number) => Promise<readonly SignDocument[]>;
 
 /** What a finished page request changed; null when it changed nothing (busy, stale or failed). */
 export interface FormPageResult {
-  forms: SignFormRecord[];
+  forms: SignDocument[];
   page: number;
 }
 
-const keyOf = (form: SignFormRecord): string | undefined =>
+const keyOf = (form: SignDocument): string | undefined =>
   form && (typeof form.id === 'string' || typeof form.id === 'number') ? String(form.id) : undefined;
 
 /** The forms of `next` appended to `current`, without a form whose id is already listed. */
-export function appendForms(current: readonly SignFormRecord[], next: readonly SignFormRecord[]): SignFormRecord[] {
+export function appendForms(current: readonly SignDocument[], next: readonly SignDocument[]): SignDocument[] {
   const seen = new Set<string>();
   for (const form of current) {
     const key = keyOf(form);
@@ -72,12 +72,12 @@ export class FormPager {
    * page's new forms appended) and the new page index; null when nothing was requested or the
    * answer is no longer wanted. A failure is dropped and leaves everything as it was.
    */
-  async loadNext(current: () => readonly SignFormRecord[]): Promise<FormPageResult | null> {
+  async loadNext(current: () => readonly SignDocument[]): Promise<FormPageResult | null> {
     if (this.busy) return null;
     const generation = this.generation;
     const page = this.page + 1;
     this.busy = true;
-    let incoming: readonly SignFormRecord[];
+    let incoming: readonly SignDocument[];
     try {
       incoming = await this.fetchPage(page, this.pageSize);
     } catch {

@@ -1,4 +1,4 @@
-import type { SignFormRecord } from '../inbox';
+import type { SignDocument } from '../inbox';
 
 /** A search text shorter than this shows every form. */
 export const MIN_FORM_SEARCH_LENGTH = 2;
@@ -9,7 +9,7 @@ const preparedTitles = new WeakMap<readonly unknown[], readonly (string | null)[
 
 /** The list's lower-cased titles, prepared on the first call for that list. */
 export function prepareFormSearch(
-  forms: readonly (Pick<SignFormRecord, 'title'> | null | undefined)[],
+  forms: readonly (Pick<SignDocument, 'title'> | null | undefined)[],
 ): readonly (string | null)[] {
   const known = preparedTitles.get(forms);
   if (known && known.length === forms.length) return known;
@@ -23,7 +23,7 @@ export function prepareFormSearch(
  * (ignoring letter case; a form without a title matches nothing); otherwise every form. Order kept.
  * The titles are lower-cased on the list's first call (when it is first shown), not on every keystroke.
  */
-export function filterSignForms<T extends Pick<SignFormRecord, 'title'>>(
+export function filterSignForms<T extends Pick<SignDocument, 'title'>>(
   forms: readonly T[],
   searchText: string,
 ): readonly T[] {
@@ -39,7 +39,7 @@ export function filterSignForms<T extends Pick<SignFormRecord, 'title'>>(
 }
 
 /** The target of a usage event about a form: the JSON text of `id` and `formId`, absent values left out. */
-export function formTarget(form: Pick<SignFormRecord, 'id' | 'formID'>): string {
+export function formTarget(form: Pick<SignDocument, 'id' | 'formID'>): string {
   const target: Record<string, unknown> = {};
   if (form.id !== undefined && form.id !== null) target.id = form.id;
   if (form.formID !== undefined && form.formID !== null) target.formId = form.formID;
@@ -47,7 +47,7 @@ export function formTarget(form: Pick<SignFormRecord, 'id' | 'formID'>): string 
 }
 
 /** The list key of a grid cell. */
-export const formKey = (form: Pick<SignFormRecord, 'id'>): string => `form-${form.id}`;
+export const formKey = (form: Pick<SignDocument, 'id'>): string => `form-${form.id}`;
 
 export type FormEditorAction = 'invite' | 'edit' | 'preview';
 
@@ -56,7 +56,7 @@ export type FormEditorAction = 'invite' | 'edit' | 'preview';
  * (whether the form already has signers) and `edit` (its opposite), for "edit" `edit` true and for
  * "preview" `preview` true.
  */
-export function formEditorParams(form: SignFormRecord, action: FormEditorAction): Record<string, unknown> {
+export function formEditorParams(form: SignDocument, action: FormEditorAction): Record<string, unknown> {
   switch (action) {
     case 'invite': {
       const intiveToSign = typeof form.signerCount === 'number' && form.signerCount > 0;

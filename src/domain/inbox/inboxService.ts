@@ -1,16 +1,15 @@
+import type { AnswerEnvelope } from '@quorvel/core';
+
 import { readListContent, readSignForms } from './listAnswer';
 import { labelsInOrder, normalizeInbox } from './normalizeInbox';
-import type { SignFormRecord } from '../../store';
+import type { SignDocument } from '../records';
 import type { InboxLabel, SignInboxDocument } from './types';
 
-/** The part of a service answer the loaders read: the envelope's `content`. */
-export interface ContentAnswer {
-  content?: unknown;
-  [field: string]: unknown;
-}
+/** A listing answer as it came; the loaders read its `content` once, through the listing decoders. */
+export type ContentAnswer = AnswerEnvelope;
 
-// A draft of the listing is the record the store keeps.
-export type { SignFormRecord } from '../../store';
+// A draft of the listing is a sign document.
+export type { SignDocument } from '../records';
 
 /**
  * What the loaders need from the rest of the app: the two listing calls of the sign API (a page index
@@ -21,7 +20,7 @@ export interface InboxServiceDeps {
   getSignInbox: (page: number, limit: number) => Promise<ContentAnswer>;
   getSignForms: (page: number, limit: number) => Promise<ContentAnswer>;
   setSignInbox: (documents: SignInboxDocument[]) => void;
-  setSignForms: (forms: SignFormRecord[]) => void;
+  setSignForms: (forms: SignDocument[]) => void;
 }
 
 export interface InboxLoadOptions {
@@ -39,7 +38,7 @@ export interface InboxLoadResult {
 }
 
 export interface InboxAndFormsResult extends InboxLoadResult {
-  forms: SignFormRecord[];
+  forms: SignDocument[];
 }
 
 export interface InboxService {

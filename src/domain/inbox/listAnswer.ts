@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { getSignForms } from '../../services/api';
-import type { SignFormRecord } from '../../store';
+import type { SignDocument } from '../records';
 
 /** A listing answer: an envelope whose `content` is a list (absent or null reads as an empty one). */
 const listEnvelope = z.object({ content: z.array(z.unknown()).nullish() });
@@ -24,17 +24,17 @@ export function readListContent(answer: unknown): unknown[] {
 /** A draft of the listing: any record, kept whole. */
 const signFormSchema = z.looseObject({});
 
-const isSignForm = (entry: unknown): entry is SignFormRecord => signFormSchema.safeParse(entry).success;
+const isSignForm = (entry: unknown): entry is SignDocument => signFormSchema.safeParse(entry).success;
 
 /**
  * The drafts of a draft-listing answer, each record as the service sent it. Only records are drafts:
  * a null or a number in the list would fail every later reader of it. An unreadable answer fails.
  */
-export function readSignForms(answer: unknown): SignFormRecord[] {
+export function readSignForms(answer: unknown): SignDocument[] {
   return readListContent(answer).filter(isSignForm);
 }
 
 /** One page of the user's drafts (page index, page size), decoded; a failed or unreadable answer rejects. */
-export async function fetchSignFormPage(page: number, limit: number): Promise<SignFormRecord[]> {
+export async function fetchSignFormPage(page: number, limit: number): Promise<SignDocument[]> {
   return readSignForms(await getSignForms(page, limit));
 }

@@ -1,12 +1,13 @@
 import { bytesToMB } from '@quorvel/core';
 
 import { decodeUri, stripExtension } from './fileNames';
+import type { DocumentFileParam } from '../../navigation';
 import type { DocumentFile, MergedDocument } from './types';
 
 export { dropIndex } from '../listOrder';
 
 /** The list a screen starts with: each entry keeps its id or gets "doc-<i>-<ms>"; `uri` = its copy, decoded. */
-export function initialList(files: readonly DocumentFile[] | undefined, now: number = Date.now()): DocumentFile[] {
+export function initialList(files: readonly DocumentFileParam[] | undefined, now: number = Date.now()): DocumentFile[] {
   return (files ?? []).map((file, index) => ({
     ...file,
     id: file.id ?? `doc-${index}-${now}`,

@@ -4,7 +4,7 @@ import { leadingInteger } from './decimal';
 import { deepCopy } from './deepFreeze';
 import { FIELD_ANNOTATIONS_RECTS, PAGE_SIZE, type FieldTypeKey } from './fieldCatalogue';
 import { questionProperties, type PropertyValue } from './questionProperties';
-import type { PageSize, PdfDetails, Rect, SignAnnotation, SignDocument, SignQuestion } from './types';
+import type { PageSize, PdfDetails, Rect, SignAnnotation, SignQuestion } from './types';
 
 export interface AddFieldsArgs {
   /** A type key with property defaults (the editor passes the palette's types). */
@@ -156,6 +156,6 @@ export function createField(args: AddFieldsArgs, options: CreateFieldOptions = {
 
 /** `createField` on the open document of the state: its page sizes, and its annotation ids kept free. */
 export function addFields(reader: StateReader, args: AddFieldsArgs): NewField {
-  const doc = reader.getState().doc.selectedDoc as SignDocument;
+  const doc = reader.getState().doc.selectedDoc;
   return createField(args, { pages: doc.pages, takenIds: Object.keys(doc.annotations ?? {}) });
 }

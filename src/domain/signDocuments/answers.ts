@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { getAnnotations, getDraftDocument, getFormProperties, getQuestions, readableAnswer } from '../../services/api';
+import { getAnnotations, getDraftDocument, getFormProperties, getQuestions } from '../../services/api';
+import { dataOf, serviceResult, UnreadableContentError, type ServiceResult } from '../serviceAnswer';
 import type { SignAnnotation, SignDocument, SignQuestion } from './types';
 
 /*
@@ -69,6 +70,22 @@ export function decodeAnnotations(content: unknown): Record<string, SignAnnotati
   return Object.fromEntries(pairs);
 }
 
+/** The draft document of a form, asked of the service and decoded. */
+export const readDraft = (formID: string): Promise<ServiceResult<SignDocument>> =>
+  serviceResult(getDraftDocument(formID), decodeDraft);
+
+/** The form's questions by id, asked of the service and decoded. */
+export const readQuestions = (formID: string): Promise<ServiceResult<Record<string, SignQuestion>>> =>
+  serviceResult(getQuestions(formID), decodeQuestions);
+
+/** The form's properties, asked of the service and decoded. */
+export const readFormProperties = (formID: string): Promise<ServiceResult<Record<string, unknown>>> =>
+  serviceResult(getFormProperties(formID), decodeFormProperties);
+
+/** The draft's placed parts by id, asked of the service and decoded. */
+export const readAnnotations = (formID: string): Promise<ServiceResult<Record<string, SignAnnotation>>> =>
+  serviceResult(getAnnotations(formID), decodeAnnotations);
+
 /** The four answers of a draft's load, decoded. */
 export interface DraftAnswers {
   draft: SignDocument;
@@ -77,26 +94,31 @@ export interface DraftAnswers {
   annotations: Record<string, SignAnnotation>;
 }
 
+/** Whether a problem is content that was read but is not the record asked for. */
+const isUnreadableContent = <T>(result: ServiceResult<T>): boolean =>
+  !result.ok && result.problem.kind === 'unreadable' && result.problem.error instanceof UnreadableContentError;
+
 /**
  * Asks for the draft, its questions, its form properties and its placed parts at once and decodes
- * them. Each answer must be an envelope: a garbled one rejects (as a failed request does) instead of
- * reading as an empty record; an unreadable draft or part list gives null.
+ * them. Each answer must be an envelope: a failed call or a garbled answer rejects (instead of
+ * reading as an empty record); an unreadable draft or part list gives null.
  */
 export async function loadDraftAnswers(formID: string): Promise<DraftAnswers | null> {
   const [properties, questions, draft, annotations] = await Promise.all([
-    getFormProperties(formID).then(readableAnswer),
-    getQuestions(formID).then(readableAnswer),
-    getDraftDocument(formID).then(readableAnswer),
-    getAnnotations(formID).then(readableAnswer),
+    readFormProperties(formID),
+    readQuestions(formID),
+    readDraft(formID),
+    readAnnotations(formID),
   ]);
-  const draftRecord = decodeDraft(draft.content);
-  const annotationRecord = decodeAnnotations(annotations.content);
-  if (!draftRecord || !annotationRecord) return null;
+  for (const result of [properties, questions, draft, annotations]) {
+    if (!result.ok && !isUnreadableContent(result)) dataOf(result);
+  }
+  if (!draft.ok || !annotations.ok) return null;
   return {
-    draft: draftRecord,
-    questions: decodeQuestions(questions.content),
-    formProperties: decodeFormProperties(properties.content),
-    annotations: annotationRecord,
+    draft: draft.data,
+    questions: dataOf(questions),
+    formProperties: dataOf(properties),
+    annotations: annotations.data,
   };
 }
 
@@ -108,6 +130,7 @@ export function draftFileAddress(draft: SignDocument | null): string | undefined
 
 /** The address of the draft's PDF, asked of the service; undefined when the answer names none. */
 export async function fetchDraftFileAddress(formID: string): Promise<string | undefined> {
-  const answer = readableAnswer(await getDraftDocument(formID));
-  return draftFileAddress(decodeDraft(answer.content));
+  const draft = await readDraft(formID);
+  if (!draft.ok && !isUnreadableContent(draft)) dataOf(draft);
+  return draftFileAddress(draft.ok ? draft.data : null);
 }

@@ -1,4 +1,4 @@
-import { docActions, store, type SelectedDoc } from '../../store';
+import { docActions, store, type SignDocument } from '../../store';
 import {
   getAllAssignedFields,
   getAnnotationColor,
@@ -12,7 +12,7 @@ import {
 
 const q = (qid: string, type = 'control_textbox') => ({ qid, type, text: `Q${qid}` });
 
-const document: SelectedDoc = {
+const document: SignDocument = {
   questions: { '3': q('3'), '5': q('5'), '8': q('8') },
   annotations: { 'id-1000000001': { id: 'id-1000000001', qid: '5', rect: [0, 0, 1, 1], pageIndex: 0 } },
   participants: [
@@ -23,7 +23,7 @@ const document: SelectedDoc = {
   ],
 };
 
-const open = (doc: SelectedDoc, selected: string | null = null) => {
+const open = (doc: SignDocument, selected: string | null = null) => {
   store.dispatch(docActions.setSelectedDoc(doc));
   store.dispatch(docActions.setSelectedAnnotationId(selected));
 };

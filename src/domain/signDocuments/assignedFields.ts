@@ -6,7 +6,7 @@ import type { AssignedField, SignDocument, SignParticipant, SignQuestion } from 
  * tests table); the plain names read the open document from the state they are handed when called.
  */
 
-const openDoc = (reader: StateReader): SignDocument => reader.getState().doc.selectedDoc as SignDocument;
+const openDoc = (reader: StateReader): SignDocument => reader.getState().doc.selectedDoc;
 
 const questionList = (doc: SignDocument): SignQuestion[] => Object.values(doc.questions ?? {}).filter(Boolean);
 

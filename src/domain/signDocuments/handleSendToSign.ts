@@ -5,7 +5,7 @@ import { getUserAndMore, sentDocumentsOf, type ListedSentDocument } from '../inb
 import type { StoreDeps } from '../storeDeps';
 import { outcomeUnknownMessage, settleWrite, type WriteCheck } from '../writeOutcome';
 import { readSendAnswer, type SendContent } from './sendAnswer';
-import type { SignDocument, SignParticipant } from './types';
+import type { SignParticipant } from './types';
 
 export interface SendToSignArgs {
   /** The participants to send: those that have fields. */
@@ -122,7 +122,7 @@ export class SendOutcomeUnknownError extends Error {
  */
 export async function handleSendToSign(deps: SendDeps, args: SendToSignArgs): Promise<void> {
   const { dispatch, tell } = deps;
-  const doc = deps.getState().doc.selectedDoc as SignDocument;
+  const doc = deps.getState().doc.selectedDoc;
   const documentID = doc.id;
   if (!documentID) throw new NoOpenDocumentError();
   const follows = signingFollows(args);

@@ -77,6 +77,10 @@ export {
   draftFileAddress,
   fetchDraftFileAddress,
   loadDraftAnswers,
+  readAnnotations,
+  readDraft,
+  readFormProperties,
+  readQuestions,
   type DraftAnswers,
 } from './answers';
 export { readSendAnswer, UnreadableSendAnswerError, type SendContent } from './sendAnswer';

@@ -36,7 +36,7 @@ export function getAnnotationLabelFromQuestion(
   const question =
     questions && Object.prototype.hasOwnProperty.call(questions, part.qid) ? questions[part.qid] : undefined;
   if (!question) return undefined;
-  if (PART_LABELLED.has(question.type)) {
+  if (question.type !== undefined && PART_LABELLED.has(question.type)) {
     const key = String(part.fieldName ?? '').toLowerCase();
     const sublabels = sublabelsOf(question);
     const label = Object.prototype.hasOwnProperty.call(sublabels, key) ? sublabels[key] : undefined;

@@ -1,7 +1,7 @@
 import type { StateReader } from '../storeDeps';
 import type { RandomSource } from './annotationId';
 import { CC_COLOR, COLOR_LIST, OWNER_COLOR } from './fieldCatalogue';
-import type { SignDocument, SignParticipant } from './types';
+import type { SignParticipant } from './types';
 
 const SIGNER_ROLE = /^signer (\d+)$/i;
 
@@ -74,7 +74,7 @@ export function buildParticipant(
   email = '',
   type = 'signer',
 ): SignParticipant {
-  const doc = reader.getState().doc.selectedDoc as SignDocument;
+  const doc = reader.getState().doc.selectedDoc;
   return makeParticipant(doc.participants, name ?? '', email ?? '', type);
 }
 

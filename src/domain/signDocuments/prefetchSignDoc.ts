@@ -1,7 +1,6 @@
 import { markTimeline, PdfPageImage } from '../../platform';
-import { getDraftDocument, readableAnswer } from '../../services/api';
 import type { StateReader } from '../storeDeps';
-import { decodeDraft } from './answers';
+import { readDraft } from './answers';
 import { draftPdfAddress } from './fetchSignDocData';
 import { isSafeFolderId } from './serviceAddress';
 
@@ -23,12 +22,9 @@ export async function prefetchSignDocPdf(reader: StateReader, formID: string | u
   markTimeline('sign-doc-prefetch');
   PdfPageImage.prepare();
   if (!formID || !isSafeFolderId(formID)) return;
-  try {
-    const draft = decodeDraft(readableAnswer(await getDraftDocument(formID)).content);
-    const appKey = String(reader.getState().user.info?.appKey ?? '');
-    const address = draft ? draftPdfAddress(draft, appKey) : undefined;
-    if (address) PdfPageImage.prepare(address);
-  } catch {
-    // A refused or lost answer: the editor's load asks for the draft itself.
-  }
+  const draft = await readDraft(formID);
+  // A refused, lost or unreadable answer reads nothing ahead: the editor's load asks for the draft itself.
+  if (!draft.ok) return;
+  const address = draftPdfAddress(draft.data, String(reader.getState().user.info?.appKey ?? ''));
+  if (address) PdfPageImage.prepare(address);
 }

@@ -1,7 +1,6 @@
-import { getAnnotations, readableAnswer } from '../../services/api';
-import { answerContent } from '../serviceAnswer';
+import { dataOf } from '../serviceAnswer';
 import type { WriteCheck } from '../writeOutcome';
-import { decodeAnnotations } from './answers';
+import { readAnnotations } from './answers';
 import type { SignAnnotation } from './types';
 
 /*
@@ -12,9 +11,7 @@ import type { SignAnnotation } from './types';
 
 /** The draft's parts on the service by id; fails when they cannot be read. */
 export async function savedParts(formID: string): Promise<Record<string, SignAnnotation>> {
-  const parts = decodeAnnotations(answerContent(readableAnswer(await getAnnotations(formID))));
-  if (!parts) throw new Error('The saved parts are not readable');
-  return parts;
+  return dataOf(await readAnnotations(formID));
 }
 
 const done: WriteCheck<void> = { done: true, value: undefined };

@@ -9,7 +9,7 @@ import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showSnackBar, showToast, store } from '../../store';
 import { SearchInput } from '../../components/lists/controls';
 import { getSignInboxAndForms } from '../bindings';
-import { fetchSignFormPage, idTarget, type SignFormRecord } from '../../domain/inbox';
+import { fetchSignFormPage, idTarget, type SignDocument } from '../../domain/inbox';
 import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
 import { DocumentInfo, DocumentItem, EmptyList } from '../../components/documents';
@@ -34,17 +34,17 @@ export const DELETE_FAILED_MESSAGE = 'The document could not be deleted. Please 
 export const RENAME_FAILED_MESSAGE = 'The title could not be changed. Please try again.';
 const SNACK_MS = 4000;
 
-const storedForms = (): SignFormRecord[] => {
+const storedForms = (): SignDocument[] => {
   const list = store.getState().content.signForms;
-  return Array.isArray(list) ? (list as SignFormRecord[]) : [];
+  return Array.isArray(list) ? list : [];
 };
 
 /** The user's draft sign documents as a searchable, paged grid; each opens its "Document Info" sheet. */
 export function MyDocumentsScreen() {
   const styles = useStyles();
-  const [forms, setForms] = useState<SignFormRecord[]>(storedForms);
+  const [forms, setForms] = useState<SignDocument[]>(storedForms);
   const [searchText, setSearchText] = useState('');
-  const [selected, setSelected] = useState<SignFormRecord | null>(null);
+  const [selected, setSelected] = useState<SignDocument | null>(null);
   const [renameText, setRenameText] = useState('');
   const [renaming, setRenaming] = useState(false);
   const deleteModal = useRef<CommonModalHandle>(null);
@@ -90,7 +90,7 @@ export function MyDocumentsScreen() {
 
   const shown = useMemo(() => filterSignForms(forms, searchText), [forms, searchText]);
 
-  const openEditor = useCallback((form: SignFormRecord, action: FormEditorAction) => {
+  const openEditor = useCallback((form: SignDocument, action: FormEditorAction) => {
     // The sheet's slide and callback wait is the editor's to use: its PDF is read ahead meanwhile.
     void prefetchSignDocPdf(store, form.formID);
     BSheet.hide(() => navigate(ScreenNames.editor, formEditorParams(form, action)));
@@ -98,7 +98,7 @@ export function MyDocumentsScreen() {
   }, []);
 
   const openForm = useCallback(
-    (form: SignFormRecord) => {
+    (form: SignDocument) => {
       // Most of the sheet's actions open the editor: its page renderer starts while the user chooses.
       prepareSignDocRenderer();
       BSheet.show({
@@ -186,7 +186,7 @@ export function MyDocumentsScreen() {
 
   // Stable for the screen's life (the styles are built once), so the grid's cells re-render only
   // when their own record changes.
-  const renderItem = useCallback<ListRenderItem<SignFormRecord>>(
+  const renderItem = useCallback<ListRenderItem<SignDocument>>(
     ({ item }) => <DocumentItem item={item} onPress={openForm} />,
     [openForm],
   );
@@ -204,7 +204,7 @@ export function MyDocumentsScreen() {
           testID="my-documents-grid"
           style={styles.grid}
           contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.content}
-          data={shown as SignFormRecord[]}
+          data={shown}
           numColumns={2}
           keyExtractor={formKey}
           renderItem={renderItem}

@@ -1,6 +1,6 @@
 import { downloadFile, shareFile } from '../../services/files';
 import { setAppLoading, showSnackBar } from '../../store';
-import type { SignFormRecord } from '../../domain/inbox';
+import type { SignDocument } from '../../domain/inbox';
 import { fetchDraftFileAddress } from '../../domain/signDocuments';
 
 export const DOWNLOAD_FAILED_TITLE = 'Download failed';
@@ -11,7 +11,7 @@ const SNACK_MS = 4000;
  * Fetches a draft's PDF and offers it to the share sheet with saving on the device. The loading
  * overlay covers the wait and goes off in every outcome; a failure tells the user in the snack bar.
  */
-export async function downloadDraft(form: SignFormRecord): Promise<void> {
+export async function downloadDraft(form: SignDocument): Promise<void> {
   setAppLoading(true);
   try {
     const formID = typeof form.formID === 'string' ? form.formID : '';

@@ -5,7 +5,7 @@ import React from 'react';
 import { installMemoryPlatform } from '../../../test/platform';
 import { getSignForms, getSignInbox } from '../../services/api';
 import { contentActions, store } from '../../store';
-import { normalizeInbox, type SignFormRecord } from '../../domain/inbox';
+import { normalizeInbox, type SignDocument } from '../../domain/inbox';
 import { HomeTabNav } from './HomeTabNav';
 import { currentRoute, renderHome } from './testing';
 import { startHomeEmulator, type HomeEmulatorSession } from './testing/emulatorSession';
@@ -86,13 +86,13 @@ describe('home screens against the service emulator', () => {
   });
 
   it('lists the drafts in My Sign Documents, renames one and deletes another', async () => {
-    const drafts = (await getSignForms(0, 64)).content as SignFormRecord[];
+    const drafts = (await getSignForms(0, 64)).content as SignDocument[];
     const [renamed, deleted] = drafts;
     await renderTabs();
     fireEvent.press(screen.getByTestId('tab-myDocumentsScreen'));
     await waitFor(() => expect(currentRoute().name).toBe('myDocumentsScreen'), wait);
     const grid = () => screen.getByTestId('my-documents-grid');
-    const listed = () => (grid().props.data as SignFormRecord[]).map((form) => [form.id, form.title]);
+    const listed = () => (grid().props.data as SignDocument[]).map((form) => [form.id, form.title]);
     expect(listed()).toEqual(drafts.map((form) => [form.id, form.title]));
 
     fireEvent.press(screen.getByTestId(`document-item-${renamed.id}`));

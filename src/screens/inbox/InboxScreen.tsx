@@ -3,7 +3,7 @@ import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef,
 import { FlatList, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
-import { type AppTheme, useStyles } from '../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
 import { showToast, store } from '../../store';
 import { EmptyList } from '../../components/documents';
@@ -63,7 +63,7 @@ const InboxList = memo(function InboxList({ documents, onOpen, refreshing, onRef
       testID="inbox-list"
       style={styles.list}
       contentContainerStyle={documents.length === 0 ? styles.emptyContent : undefined}
-      data={documents as SignInboxDocument[]}
+      data={documents}
       keyExtractor={rowKey}
       renderItem={renderItem}
       ListEmptyComponent={EmptyList}
@@ -74,10 +74,7 @@ const InboxList = memo(function InboxList({ documents, onOpen, refreshing, onRef
   );
 });
 
-const storedInbox = (): SignInboxDocument[] => {
-  const list = store.getState().content.signInbox;
-  return Array.isArray(list) ? (list as SignInboxDocument[]) : [];
-};
+const NO_DOCUMENTS: readonly SignInboxDocument[] = [];
 
 /** The sign inbox: search, status chips and the sent documents, each opening its details sheet. */
 export function InboxScreen() {
@@ -85,7 +82,8 @@ export function InboxScreen() {
   const [chips, setChips] = useState<InboxLabel[]>(freshInboxLabels);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [searchText, setSearchText] = useState('');
-  const [documents, setDocuments] = useState<SignInboxDocument[]>(storedInbox);
+  // The one list: the stored inbox, which every load replaces (a failed load leaves it as it was).
+  const documents = useStore('content', 'signInbox') ?? NO_DOCUMENTS;
   const [toCancel, setToCancel] = useState<SignInboxDocument | null>(null);
   const cancelModal = useRef<CommonModalHandle>(null);
   const mounted = useRef(true);
@@ -107,7 +105,6 @@ export function InboxScreen() {
       throw error;
     }
     if (!mounted.current) return;
-    setDocuments(result.documents);
     setChips(result.labels);
   }, []);
 

@@ -35,9 +35,7 @@ export interface AddDocumentsScreenProps {
 export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
   const styles = useStyles(createStyles);
   const type = route.params?.type;
-  const [files, setFiles] = useState<DocumentFile[]>(() =>
-    initialList(route.params?.files as DocumentFile[] | undefined),
-  );
+  const [files, setFiles] = useState<DocumentFile[]>(() => initialList(route.params?.files));
   const [name, setName] = useState(() => prefillName('', files));
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const sheet = useRef<AddDocumentBottomSheetHandle>(null);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderStack, shownRoute } from '../../../test/renderScreen';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { docActions, setUserInfo, store, type DocParticipant } from '../../store';
+import { docActions, setUserInfo, store, type SignParticipant } from '../../store';
 import {
   AddRecipientsScreenView,
   type RecipientSheetHandle,
@@ -68,7 +68,7 @@ function open(params: Record<string, unknown> = { formID: undefined, id: 'D1', t
   });
 }
 
-const signer = (id: string, name: string, email?: string): DocParticipant => ({
+const signer = (id: string, name: string, email?: string): SignParticipant => ({
   participantID: id,
   name,
   email,
@@ -78,7 +78,7 @@ const signer = (id: string, name: string, email?: string): DocParticipant => ({
   fields: [],
 });
 
-function withParticipants(participants: DocParticipant[]) {
+function withParticipants(participants: SignParticipant[]) {
   const owner = {
     participantID: '1',
     name: 'Ada Lovelace',

@@ -14,14 +14,7 @@ import { RecipientRow, Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from '../../navigation';
 import { dialogs } from '../../platform';
-import {
-  docActions,
-  store,
-  updateParticipants,
-  type DocParticipant,
-  type SelectedDoc,
-  type UserInfo,
-} from '../../store';
+import { docActions, store, updateParticipants, type SignParticipant } from '../../store';
 import { createInitials, fetchSignDocData } from '../../domain/signDocuments';
 import {
   firstBlankEmail,
@@ -39,7 +32,7 @@ export interface RecipientSheetHandle {
 }
 
 export interface RecipientSheetProps {
-  selectedParticipant: DocParticipant | null;
+  selectedParticipant: SignParticipant | null;
 }
 
 export type RecipientSheetComponent = ForwardRefExoticComponent<
@@ -62,9 +55,9 @@ export const EDIT_SELECT_DELAY_MS = 100;
 export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipientsScreenViewProps) {
   const styles = useStyles(createStyles);
   const params = route.params;
-  const doc = (useStore('doc', 'selectedDoc') as SelectedDoc | null) ?? {};
-  const info = (useStore('user', 'info') as UserInfo | null) ?? {};
-  const [selected, setSelected] = useState<DocParticipant | null>(null);
+  const doc = useStore('doc', 'selectedDoc') ?? {};
+  const info = useStore('user', 'info') ?? {};
+  const [selected, setSelected] = useState<SignParticipant | null>(null);
   const sheet = useRef<RecipientSheetHandle | null>(null);
   // The sheet hands its handle over again whenever its role changes: the rows show the role it holds.
   const [roleTitle, setRoleTitle] = useState('');
@@ -81,7 +74,7 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
 
   const rows = recipientRows(doc, info);
 
-  const editParticipant = (participant: DocParticipant) => {
+  const editParticipant = (participant: SignParticipant) => {
     // Through none first, so that the sheet fills its inputs again for the same participant.
     setSelected(null);
     sheet.current?.show();
@@ -95,7 +88,7 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
     sheet.current?.show();
   };
 
-  const handleRemoveParticipant = (participant: DocParticipant) => {
+  const handleRemoveParticipant = (participant: SignParticipant) => {
     void dialogs.alert('Remove Participant', 'Are you sure you want to remove this participant?', [
       { text: 'Cancel', style: 'cancel' },
       {

@@ -7,7 +7,7 @@ import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
-import { store, type SignFormRecord } from '../../store';
+import { store, type SignDocument } from '../../store';
 import { FakeDocumentPreview } from '../../components/documents';
 import { OptionCard } from './components';
 import { pickDocument, scanDocument, type DocumentFile } from '../../domain/intake';
@@ -27,15 +27,15 @@ export function uploadScreenTitle(type: string | undefined): string | undefined 
 }
 
 /** The cell key of a sign document in the own-documents grid. */
-export const documentCellKey = (form: SignFormRecord) => `doc-${form.id}`;
+export const documentCellKey = (form: SignDocument) => `doc-${form.id}`;
 
 /** The editor's parameters for an existing sign document: "Invite to Sign" is the only kind that is not the owner's own. */
-export function myDocumentParams(form: SignFormRecord, type: string | undefined) {
+export function myDocumentParams(form: SignDocument, type: string | undefined) {
   return { ...form, preview: false, isComingFromMyDocuments: type !== 'requestSignature' };
 }
 
 /** The own-documents sheet: the sign documents as they stood when it opened, two to a row. */
-function MyDocumentsSheet({ forms, onSelect }: { forms: SignFormRecord[]; onSelect: (form: SignFormRecord) => void }) {
+function MyDocumentsSheet({ forms, onSelect }: { forms: SignDocument[]; onSelect: (form: SignDocument) => void }) {
   const styles = useStyles(createStyles);
   return (
     <View testID="my-documents-sheet" style={styles.sheet}>
@@ -61,8 +61,8 @@ function MyDocumentsSheet({ forms, onSelect }: { forms: SignFormRecord[]; onSele
 }
 
 /** Only records of a stored list are drafts to offer: a null left by an older answer is skipped. */
-const recordsOf = (list: readonly unknown[] | null | undefined): SignFormRecord[] =>
-  Array.isArray(list) ? (list.filter((form) => typeof form === 'object' && form !== null) as SignFormRecord[]) : [];
+const recordsOf = (list: readonly (SignDocument | null)[] | null | undefined): SignDocument[] =>
+  Array.isArray(list) ? list.filter((form): form is SignDocument => typeof form === 'object' && form !== null) : [];
 
 /**
  * Where a new sign document comes from: a file on the phone, a scan, or one of the user's existing
@@ -71,7 +71,7 @@ const recordsOf = (list: readonly unknown[] | null | undefined): SignFormRecord[
 export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
   const styles = useStyles(createStyles);
   const type = route.params?.type;
-  const stored = useStore('content', 'signForms') as SignFormRecord[] | null;
+  const stored = useStore('content', 'signForms');
   // The drafts of the latest stored list; an absent list leaves the copy alone.
   const [list, setList] = useState(stored);
   if (stored && stored !== list) setList(stored);

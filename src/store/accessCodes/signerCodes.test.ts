@@ -89,7 +89,7 @@ function signInAndSend(mod: typeof StoreModule, username = 'ana'): void {
         { participantID: 'p7', role: 'Signer 1' },
       ],
     },
-  ]);
+  ] as never);
 }
 
 const everything = (loaded: Loaded): string =>

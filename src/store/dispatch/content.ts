@@ -1,11 +1,12 @@
-import { contentActions, type InboxRecord, type SignFormRecord } from '../slices';
+import { contentActions } from '../slices';
 import { store } from '../store';
+import type { SignDocument, SignInboxDocument } from '../types';
 
-export function setSignForms(list: SignFormRecord[]): void {
+export function setSignForms(list: SignDocument[]): void {
   store.dispatch(contentActions.setSignForms(list));
 }
 
-export function setSignInbox(list: InboxRecord[]): void {
+export function setSignInbox(list: SignInboxDocument[]): void {
   store.dispatch(contentActions.setSignInbox(list));
 }
 

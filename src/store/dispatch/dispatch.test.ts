@@ -134,7 +134,7 @@ describe('user, content and app helpers', () => {
   });
 
   it('content helpers dispatch their actions', () => {
-    setSignInbox([{ id: 'i1', resourceID: 'd1' }]);
+    setSignInbox([{ id: 'i1', resourceID: 'd1' }] as never);
     setAccessCodes('doc-1', [{ participantID: 'p1', accessCode: 'A' }]);
     removeSignForm('d1');
     expect(store.getState().content.signInbox).toEqual([]);

@@ -9,7 +9,7 @@ const withLists = (): ContentState => ({
     { id: 'i1', resourceID: 'd1', status: 'IN_PROGRESS' },
     { id: 'i2', resourceID: 'd2', status: 'IN_PROGRESS' },
     { id: 'i3', resourceID: 'd1', status: 'COMPLETED' },
-  ],
+  ] as never,
   accessCodes: {},
 });
 
@@ -24,7 +24,7 @@ describe('content slice', () => {
     expect(state.signForms).toEqual(forms);
     expect(state.signForms).not.toBe(forms);
     const inbox = [{ id: 'i9', resourceID: 'd9' }];
-    expect(content(state, contentActions.setSignInbox(inbox)).signInbox).toEqual(inbox);
+    expect(content(state, contentActions.setSignInbox(inbox as never)).signInbox).toEqual(inbox);
   });
 
   it('setAccessCodes for a second document keeps the first document entry', () => {
@@ -67,7 +67,9 @@ describe('content slice', () => {
   it('restoreSignerCodes fills in codes without replacing what a newer load brought', () => {
     const state: ContentState = {
       signForms: [],
-      signInbox: [{ id: 'i1', participants: [{ participantID: 'p1' }, { participantID: 'p2', accessCode: 'NEW' }] }],
+      signInbox: [
+        { id: 'i1', participants: [{ participantID: 'p1' }, { participantID: 'p2', accessCode: 'NEW' }] },
+      ] as never,
       accessCodes: { 'doc-2': ['fresh'] },
     };
     const next = content(

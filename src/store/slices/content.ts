@@ -1,39 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { SignDocument, SignInboxDocument } from '../../domain/records';
 import { laySignerCodes, stripSignerCodes, type SignerCodes } from '../accessCodes/signerCodes';
 import { registerSecretKind } from '../secrets';
 
-/** A draft sign document as the draft listing answers it. */
-/** A draft sign document of the user's listing, as the service answers it. */
-export interface SignFormRecord {
-  id?: string;
-  formID?: string;
-  title?: string;
-  signerCount?: number;
-  [field: string]: unknown;
-}
-
-/** A participant of an inbox document, as far as this slice reads it. */
-export interface ContentParticipant {
-  participantID?: string;
-  accessCode?: string;
-  [field: string]: unknown;
-}
-
-/** A normalised inbox document, as far as this slice reads it. */
-export interface InboxRecord {
-  /** The document's own id; keys its `accessCodes` entry. */
-  id?: string;
-  /** The id of the inbox entry (the sign document) that holds it. */
-  resourceID?: string;
-  participants?: ContentParticipant[];
-  [field: string]: unknown;
-}
-
 /** The user's document lists, persisted with the store record (the signers' codes apart, see `accessCodes/`). */
 export interface ContentState {
-  signForms: SignFormRecord[];
-  signInbox: InboxRecord[];
+  /** The user's drafts, as the draft listing answers them. */
+  signForms: SignDocument[];
+  /** The inbox records of the last stored inbox load, one per sent document. */
+  signInbox: SignInboxDocument[];
   /** Per document id: the `participants` of its send answer, as received. */
   accessCodes: Record<string, unknown>;
 }
@@ -59,10 +35,10 @@ const contentSlice = createSlice({
   name: 'content',
   initialState: initialContentState,
   reducers: {
-    setSignForms(state, action: PayloadAction<SignFormRecord[]>) {
+    setSignForms(state, action: PayloadAction<SignDocument[]>) {
       state.signForms = [...(action.payload ?? [])];
     },
-    setSignInbox(state, action: PayloadAction<InboxRecord[]>) {
+    setSignInbox(state, action: PayloadAction<SignInboxDocument[]>) {
       state.signInbox = [...(action.payload ?? [])];
     },
     setAccessCodes(state, action: PayloadAction<SetAccessCodesPayload>) {

@@ -1,6 +1,7 @@
-import doc, { docActions, initialDocState, type DocParticipant, type DocState, type SelectedDoc } from './doc';
+import type { SignDocument, SignParticipant } from '../types';
+import doc, { docActions, initialDocState, type DocState } from './doc';
 
-const owner: DocParticipant = {
+const owner: SignParticipant = {
   participantID: '1',
   role: 'Me',
   type: 'owner',
@@ -8,7 +9,7 @@ const owner: DocParticipant = {
   email: 'ana@example.com',
   fields: [],
 };
-const signer = (id: string, fields: string[] = []): DocParticipant => ({
+const signer = (id: string, fields: string[] = []): SignParticipant => ({
   participantID: id,
   role: `Signer ${id}`,
   type: 'signer',
@@ -17,9 +18,9 @@ const signer = (id: string, fields: string[] = []): DocParticipant => ({
   fields,
 });
 
-const withDoc = (selectedDoc: SelectedDoc): DocState => ({ ...initialDocState(), selectedDoc });
+const withDoc = (selectedDoc: SignDocument): DocState => ({ ...initialDocState(), selectedDoc });
 
-const fieldsOf = (list: DocParticipant[] | undefined) => (list ?? []).map((p) => [p.participantID, p.fields]);
+const fieldsOf = (list: SignParticipant[] | undefined) => (list ?? []).map((p) => [p.participantID, p.fields]);
 
 describe('doc slice', () => {
   it('starts with no document and no selection', () => {
@@ -33,9 +34,9 @@ describe('doc slice', () => {
   it('setSelectedDoc stores the record; updateSelectedDoc merges the top level only', () => {
     let state = doc(
       undefined,
-      docActions.setSelectedDoc({ id: 'd1', questions: { '4': { qid: '4' }, '5': { qid: '5' } } }),
+      docActions.setSelectedDoc({ id: 'd1', questions: { '4': { qid: '4' }, '5': { qid: '5' } } } as never),
     );
-    state = doc(state, docActions.updateSelectedDoc({ title: 'Lease', questions: { '6': { qid: '6' } } }));
+    state = doc(state, docActions.updateSelectedDoc({ title: 'Lease', questions: { '6': { qid: '6' } } } as never));
     expect(state.selectedDoc).toEqual({ id: 'd1', title: 'Lease', questions: { '6': { qid: '6' } } });
   });
 

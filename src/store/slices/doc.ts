@@ -1,38 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** A recipient of the open document, as far as the slice reads it. */
-export interface DocParticipant {
-  participantID: string;
-  name?: string;
-  email?: string;
-  /** "owner", "signer" or "cc". */
-  type?: string;
-  role?: string;
-  /** The question ids assigned to this participant, in the order of assignment. */
-  fields?: string[];
-  [field: string]: unknown;
-}
-
-/** The sign document open in the editor, as far as the slice reads it; {} while none is loaded. */
-export interface SelectedDoc {
-  id?: string;
-  formID?: string;
-  title?: string;
-  /** The recipients as the editor shows and edits them. */
-  participants?: DocParticipant[];
-  /** The recipients as saved with the draft on the service; "doc/updateParticipants" sends this list. */
-  originalParticipants?: DocParticipant[];
-  questions?: Record<string, Record<string, unknown>>;
-  annotations?: Record<string, Record<string, unknown>>;
-  formProperties?: Record<string, unknown>;
-  pageCount?: number;
-  [field: string]: unknown;
-}
+import type { SignDocument, SignParticipant, SignQuestion } from '../../domain/records';
 
 // The document open in the editor; not persisted.
 export interface DocState {
-  selectedDoc: SelectedDoc;
-  selectedQuestion: Record<string, unknown>;
+  /** The sign document open in the editor; {} while none is loaded. */
+  selectedDoc: SignDocument;
+  /** The question whose properties are shown; {} when none is. */
+  selectedQuestion: SignQuestion | Record<string, never>;
   selectedAnnotationId: string | null;
 }
 
@@ -43,10 +18,10 @@ export interface AssignParticipantPayload {
   qid: string;
 }
 
-export type ParticipantChange = Partial<DocParticipant> & { participantID: string };
+export type ParticipantChange = Partial<SignParticipant> & { participantID: string };
 
 /** `qid` appended to the chosen record's fields (also when already there), removed from every other record. */
-function assignIn(list: DocParticipant[] | undefined, isChosen: (p: DocParticipant) => boolean, qid: string) {
+function assignIn(list: SignParticipant[] | undefined, isChosen: (p: SignParticipant) => boolean, qid: string) {
   if (!list) return list;
   return list.map((participant) =>
     isChosen(participant)
@@ -59,11 +34,11 @@ const docSlice = createSlice({
   name: 'doc',
   initialState: initialDocState,
   reducers: {
-    setSelectedDoc(state, action: PayloadAction<SelectedDoc>) {
+    setSelectedDoc(state, action: PayloadAction<SignDocument>) {
       state.selectedDoc = action.payload;
     },
     /** Top level only: a given `questions` replaces the whole record. */
-    updateSelectedDoc(state, action: PayloadAction<Partial<SelectedDoc>>) {
+    updateSelectedDoc(state, action: PayloadAction<Partial<SignDocument>>) {
       state.selectedDoc = { ...state.selectedDoc, ...action.payload };
     },
     setSelectedAnnotationId(state, action: PayloadAction<string | null>) {
@@ -74,7 +49,7 @@ const docSlice = createSlice({
      * empty name and e-mail (they reach the service with the send), except for the very first
      * recipient of a document without a list, which both lists get whole.
      */
-    addNewParticipant(state, action: PayloadAction<DocParticipant>) {
+    addNewParticipant(state, action: PayloadAction<SignParticipant>) {
       const record = action.payload;
       const doc = state.selectedDoc;
       if (Array.isArray(doc.participants)) {
@@ -89,7 +64,7 @@ const docSlice = createSlice({
     removeParticipant(state, action: PayloadAction<string>) {
       const doc = state.selectedDoc;
       if (!doc.participants) return;
-      const keep = (participant: DocParticipant) => participant.participantID !== action.payload;
+      const keep = (participant: SignParticipant) => participant.participantID !== action.payload;
       doc.participants = doc.participants.filter(keep);
       if (doc.originalParticipants) doc.originalParticipants = doc.originalParticipants.filter(keep);
     },
@@ -106,7 +81,7 @@ const docSlice = createSlice({
       const { participantID, qid } = action.payload;
       if (!participantID) return;
       const doc = state.selectedDoc;
-      const isChosen = (participant: DocParticipant) => participant.participantID === participantID;
+      const isChosen = (participant: SignParticipant) => participant.participantID === participantID;
       doc.participants = assignIn(doc.participants, isChosen, qid);
       doc.originalParticipants = assignIn(doc.originalParticipants, isChosen, qid);
       if (doc.participants === undefined) delete doc.participants;
@@ -116,7 +91,7 @@ const docSlice = createSlice({
     assignToMe(state, action: PayloadAction<string>) {
       const qid = action.payload;
       const doc = state.selectedDoc;
-      const isOwner = (participant: DocParticipant) => participant.type === 'owner';
+      const isOwner = (participant: SignParticipant) => participant.type === 'owner';
       doc.participants = assignIn(doc.participants, isOwner, qid);
       doc.originalParticipants = assignIn(doc.originalParticipants, isOwner, qid);
       if (doc.participants === undefined) delete doc.participants;

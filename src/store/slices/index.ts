@@ -13,9 +13,6 @@ export {
   contentActions,
   initialContentState,
   type ContentState,
-  type ContentParticipant,
-  type InboxRecord,
-  type SignFormRecord,
   type SetAccessCodesPayload,
   type UpdateSignDocumentPayload,
   type RestoreSignerCodesPayload,
@@ -25,8 +22,6 @@ export {
   docActions,
   initialDocState,
   type DocState,
-  type DocParticipant,
-  type SelectedDoc,
   type AssignParticipantPayload,
   type ParticipantChange,
 } from './doc';

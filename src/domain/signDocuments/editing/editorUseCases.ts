@@ -73,7 +73,7 @@ export interface EditorUseCases {
  */
 export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
   const { api, dispatch, tell } = deps;
-  const openDoc = (): SignDocument => deps.getState().doc.selectedDoc as SignDocument;
+  const openDoc = (): SignDocument => deps.getState().doc.selectedDoc;
   const change = (update: Partial<SignDocument>) => dispatch(docActions.updateSelectedDoc(update));
 
   /**

@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { app, content, contentActions, doc, docActions, ui, user, type InboxRecord } from '../../../store/slices';
+import { app, content, contentActions, doc, docActions, ui, user } from '../../../store/slices';
+import type { SignInboxDocument } from '../../inbox';
 import type { SignDocument } from '../types';
 import { submitInPersonSign, type InPersonSignDeps } from './submitInPerson';
 
@@ -28,7 +29,9 @@ function setUp(submitSign: InPersonSignDeps['submitSign']) {
   const store = configureStore({ reducer: { app, user, ui, content, doc } });
   store.dispatch(docActions.setSelectedDoc(openDoc));
   store.dispatch(
-    contentActions.setSignInbox([{ resourceID: 'doc1', fillingForm: 'F', fillingSubmission: 'S' } as InboxRecord]),
+    contentActions.setSignInbox([
+      { resourceID: 'doc1', fillingForm: 'F', fillingSubmission: 'S' } as SignInboxDocument,
+    ]),
   );
   const told: string[] = [];
   const shown: string[] = [];

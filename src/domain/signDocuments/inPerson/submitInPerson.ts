@@ -1,6 +1,6 @@
 import type { StateReader } from '../../storeDeps';
 import { getAssingedParticipantsIn } from '../assignedFields';
-import type { SignDocument, SignParticipant } from '../types';
+import type { SignParticipant } from '../types';
 import {
   runInPersonSubmission,
   submissionFailureMessage,
@@ -40,7 +40,7 @@ export function submitInPersonSign(
 ): Promise<SubmitInPersonAnswer> {
   if (running) return running;
   const state = deps.getState();
-  const selectedDoc = (state.doc.selectedDoc ?? {}) as SignDocument;
+  const selectedDoc = state.doc.selectedDoc;
   const submission = runInPersonSubmission(
     {
       values,

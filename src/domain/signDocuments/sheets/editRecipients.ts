@@ -1,23 +1,23 @@
-import type { DocParticipant } from '../../../store';
+import type { SignAnnotation, SignParticipant } from '../../../store';
 
 /** The participants the recipients sheet lists: everyone but the owner (role "Me"), in stored order. */
-export const listedRecipients = (participants: readonly DocParticipant[] | undefined): DocParticipant[] =>
+export const listedRecipients = (participants: readonly SignParticipant[] | undefined): SignParticipant[] =>
   (participants ?? []).filter((participant) => participant.role !== 'Me');
 
 /** A row's title: the name, or the role while the name is empty. */
-export const recipientName = (participant: DocParticipant): string => participant.name || participant.role || '';
+export const recipientName = (participant: SignParticipant): string => participant.name || participant.role || '';
 
 /**
  * The document's annotations split by whether their question is one of `fields`: the ids of those
  * that go, and the map of those that stay.
  */
 export function splitAnnotations(
-  annotations: Readonly<Record<string, Record<string, unknown>>> | undefined,
+  annotations: Readonly<Record<string, SignAnnotation>> | undefined,
   fields: readonly string[],
-): { removedIds: string[]; kept: Record<string, Record<string, unknown>> } {
+): { removedIds: string[]; kept: Record<string, SignAnnotation> } {
   const qids = new Set(fields.map(String));
   const removedIds: string[] = [];
-  const kept: Record<string, Record<string, unknown>> = {};
+  const kept: Record<string, SignAnnotation> = {};
   for (const [key, annotation] of Object.entries(annotations ?? {})) {
     const qid = annotation?.qid;
     if (qid !== undefined && qid !== null && qids.has(String(qid))) {

@@ -104,7 +104,7 @@ describe('recipient rules', () => {
 
   it('splits the annotations by the participant fields, comparing qids as text', () => {
     const annotations = { a: { id: 'a', qid: '4' }, b: { id: 'b', qid: 5 }, c: { id: 'c', qid: '6' }, d: { id: 'd' } };
-    const { removedIds, kept } = splitAnnotations(annotations, ['4', '5']);
+    const { removedIds, kept } = splitAnnotations(annotations as never, ['4', '5']);
     expect(removedIds).toEqual(['a', 'b']);
     expect(Object.keys(kept)).toEqual(['c', 'd']);
   });

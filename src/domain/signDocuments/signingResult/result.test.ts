@@ -10,7 +10,7 @@ import {
 
 describe('sealedFileOf', () => {
   it('gives the address of a sealed document', () => {
-    expect(sealedFileOf({ resourceID: 'R1', sealedFile: 'https://files.example/b.pdf' })).toBe(
+    expect(sealedFileOf({ resourceID: 'R1', sealedFile: 'https://files.example/b.pdf' } as never)).toBe(
       'https://files.example/b.pdf',
     );
   });
@@ -18,7 +18,7 @@ describe('sealedFileOf', () => {
   it.each([[{ resourceID: 'R0' }], [{ sealedFile: '' }], [{ sealedFile: 42 }], [undefined]])(
     'gives no sealed file for %j',
     (record) => {
-      expect(sealedFileOf(record)).toBeUndefined();
+      expect(sealedFileOf(record as never)).toBeUndefined();
     },
   );
 });

@@ -1,4 +1,4 @@
-import type { InboxRecord } from '../../../store';
+import type { SignInboxDocument } from '../../../store';
 
 export type ShareKind = 'share' | 'download';
 
@@ -11,7 +11,7 @@ export interface CompletedDocument {
 }
 
 /** The sealed PDF's address of the record, when the service has sealed it. */
-export function sealedFileOf(record: InboxRecord | undefined): string | undefined {
+export function sealedFileOf(record: SignInboxDocument | undefined): string | undefined {
   const file = record?.sealedFile;
   return typeof file === 'string' && file !== '' ? file : undefined;
 }

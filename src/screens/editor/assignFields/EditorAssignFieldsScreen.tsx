@@ -7,7 +7,7 @@ import { Screen } from '../../../components';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../../navigation';
 import { docActions, showToast, store, updateParticipants } from '../../../store';
-import type { SignDocument, SignParticipant } from '../../../domain/signDocuments';
+import type { SignParticipant } from '../../../domain/signDocuments';
 import { roleOrDefault } from '../../../domain/signDocuments/signingOrder';
 import { ParticipantAvatar } from '../summary';
 import {
@@ -34,7 +34,7 @@ export const NAMES_SAVE_FAILED_MESSAGE = 'The recipient could not be saved. Plea
 function storeStep(participantID: string, values: StepValues): void {
   const change = { name: values.name, email: values.email };
   store.dispatch(docActions.updateParticipant({ participantID, ...change }));
-  const saved = (store.getState().doc.selectedDoc as SignDocument).originalParticipants;
+  const saved = store.getState().doc.selectedDoc.originalParticipants;
   if (saved) {
     const named = saved.map((participant: SignParticipant) =>
       participant.participantID === participantID ? { ...participant, ...change } : participant,
@@ -55,7 +55,7 @@ export function EditorAssignFieldsScreen({ route }: EditorAssignFieldsScreenProp
   const styles = useStyles(createStyles);
   const params = route.params;
   const role = roleOrDefault(params?.selectedRole);
-  const doc = ((useStore('doc', 'selectedDoc') as SignDocument | null) ?? {}) as SignDocument;
+  const doc = useStore('doc', 'selectedDoc') ?? {};
   const steps = assignSteps(doc);
   const [index, setIndex] = useState(0);
   const current = steps[Math.min(index, Math.max(steps.length - 1, 0))];

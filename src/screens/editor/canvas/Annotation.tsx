@@ -10,7 +10,6 @@ import {
   getAnnotationLabelFromQuestion,
   participantByQidIn,
   type SignAnnotation,
-  type SignDocument,
   type SignParticipant,
   type SignQuestion,
 } from '../../../domain/signDocuments';
@@ -75,7 +74,7 @@ export function Annotation({
   onClickAnnotation,
 }: AnnotationProps) {
   const selectedAnnotationId = useStore('doc', 'selectedAnnotationId') as string | null;
-  const doc = (useStore('doc', 'selectedDoc') ?? {}) as SignDocument;
+  const doc = useStore('doc', 'selectedDoc') ?? {};
 
   // The page replaces this component when the scale or image size changes, so both stay fixed here.
   const [live] = useState(() => new LiveBoxes(scaleRatio, imgHeight.orgHeight));

@@ -72,10 +72,10 @@ export function useEditorScreenHooks(): EditorController {
   const isOwnerSign = isOwnerSignOf(params);
   const isDragResizeEnabled = isDragResizeEnabledOf(params);
 
-  const selectedDoc = (useStore('doc', 'selectedDoc') ?? {}) as SignDocument;
+  const selectedDoc = useStore('doc', 'selectedDoc') ?? {};
   const selectedAnnotationId = useStore('doc', 'selectedAnnotationId') as string | null;
   const [selectedParticipant, setSelectedParticipant] = useState<SignParticipant | null>(
-    () => (editorDeps.getState().doc.selectedDoc as SignDocument).participants?.[0] ?? null,
+    () => editorDeps.getState().doc.selectedDoc.participants?.[0] ?? null,
   );
   const pageListRef = useRef<PageListHandle | null>(null);
   const bottomSheetManagerRef = useRef<SheetManagerHandle | null>(null);

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../../components';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { sendTrackData } from '../../../services/tracking';
-import { createInitials, getAssingedParticipantsIn, type SignDocument } from '../../../domain/signDocuments';
+import { createInitials, getAssingedParticipantsIn } from '../../../domain/signDocuments';
 import { avatarCircle } from '../participants';
 import { SignatureElement, type SignatureElementHandle } from './element';
 import {
@@ -70,7 +70,7 @@ const createStyles = ({ color }: AppTheme) =>
 export const InPersonSignBottomSheet = forwardRef<InPersonSignBottomSheetHandle, InPersonSignBottomSheetProps>(
   function InPersonSignBottomSheet({ openSheet, setInPersonSignData }, ref) {
     const styles = useStyles(createStyles);
-    const doc = (useStore('doc', 'selectedDoc') ?? {}) as SignDocument;
+    const doc = useStore('doc', 'selectedDoc') ?? {};
     const [step, setStep] = useState(1);
     const sheet = useRef<BottomSheetHandle>(null);
     const element = useRef<SignatureElementHandle>(null);

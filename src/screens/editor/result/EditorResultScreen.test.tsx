@@ -76,14 +76,14 @@ describe('EditorResultScreen', () => {
   });
 
   it('does nothing before the inbox has the sealed file, and shares once the inbox beneath reloads with it', async () => {
-    setSignInbox([{ id: 'd1', resourceID: 'R1' }]);
+    setSignInbox([{ id: 'd1', resourceID: 'R1' }] as never);
     open();
     await press('result-share');
     expect(platform.share.requests).toHaveLength(0);
     expect(platform.fileSystem.downloads).toHaveLength(0);
     expect(events()).toEqual([]);
 
-    act(() => setSignInbox([{ id: 'd1', resourceID: 'R1', sealedFile: SEALED }]));
+    act(() => setSignInbox([{ id: 'd1', resourceID: 'R1', sealedFile: SEALED }] as never));
     await press('result-share');
     await waitFor(() => expect(platform.share.requests).toHaveLength(1));
     expect(platform.share.requests[0]).toMatchObject({ type: 'application/pdf', saveToFiles: false });
@@ -103,7 +103,7 @@ describe('EditorResultScreen', () => {
     setSignInbox([
       { id: 'd1', resourceID: 'R1', formID: 'F1', status: 'COMPLETED', sealedFile: EARLIER },
       { id: 'd2', resourceID: 'R1', formID: 'F1', status: 'IN_PROGRESS' },
-    ]);
+    ] as never);
     open(doc, documentID);
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Download' }));
@@ -113,7 +113,7 @@ describe('EditorResultScreen', () => {
       setSignInbox([
         { id: 'd1', resourceID: 'R1', formID: 'F1', status: 'COMPLETED', sealedFile: EARLIER },
         { id: 'd2', resourceID: 'R1', formID: 'F1', status: 'COMPLETED', sealedFile: SEALED },
-      ]),
+      ] as never),
     );
     await user.press(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => expect(platform.share.requests).toHaveLength(1));
@@ -122,7 +122,7 @@ describe('EditorResultScreen', () => {
   });
 
   it('downloads once for two "Download" presses, each opening the sheet to save to files', async () => {
-    setSignInbox([{ id: 'd1', resourceID: 'R1', sealedFile: SEALED }]);
+    setSignInbox([{ id: 'd1', resourceID: 'R1', sealedFile: SEALED }] as never);
     open();
     await press('result-download');
     await waitFor(() => expect(platform.share.requests).toHaveLength(1));
@@ -136,7 +136,7 @@ describe('EditorResultScreen', () => {
 
   it('shows nothing after a failed download and downloads again on the next press', async () => {
     platform.fileSystem.serve(SEALED, { status: 404 });
-    setSignInbox([{ id: 'd1', resourceID: 'R1', sealedFile: SEALED }]);
+    setSignInbox([{ id: 'd1', resourceID: 'R1', sealedFile: SEALED }] as never);
     open();
     await press('result-share');
     await waitFor(() => expect(platform.fileSystem.downloads).toHaveLength(1));

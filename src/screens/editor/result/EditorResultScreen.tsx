@@ -11,7 +11,7 @@ import { getAuthenticatedInfo, navigationRef, type MainStackParamList } from '..
 import { useDisplayUri } from '../../../platform';
 import { documentPath, downloadFile, shareFile } from '../../../services/files';
 import { sendTrackData } from '../../../services/tracking';
-import { setAppLoading, showRatingModal, type InboxRecord } from '../../../store';
+import { setAppLoading, showRatingModal } from '../../../store';
 import {
   createSignedDocumentStore,
   documentTitleOf,
@@ -41,7 +41,7 @@ export function EditorResultScreen({ route }: EditorResultScreenProps) {
   const styles = useStyles(createStyles);
   const selectedDoc = (route.params?.selectedDoc ?? {}) as CompletedDocument;
   // The inbox beneath may load again while this screen is open; the record follows it.
-  const inbox = (useStore('content', 'signInbox') as InboxRecord[] | null) ?? [];
+  const inbox = useStore('content', 'signInbox') ?? [];
   // The signed document's own record, by the sent document's id (the submission names it), as the
   // submission itself found it.
   const sealedFile = sealedFileOf(

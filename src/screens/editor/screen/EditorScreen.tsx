@@ -16,7 +16,7 @@ import {
   pageIndices,
   processAnnotations,
 } from '../../../domain/signDocuments/editing';
-import type { SignDocument, SignParticipant } from '../../../domain/signDocuments';
+import type { SignParticipant } from '../../../domain/signDocuments';
 import { sendDocument } from '../../bindings';
 import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 import { ParticipantSelector } from '../participants';
@@ -47,7 +47,7 @@ export function EditorScreen() {
   };
 
   const onNext = () => {
-    const step = nextStep(store.getState().doc.selectedDoc as SignDocument, c);
+    const step = nextStep(store.getState().doc.selectedDoc, c);
     if (step.kind === 'unavailable') {
       showToast(NO_ANNOTATION_WARNING, 'warning');
       return;

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../../test/platform';
 import * as api from '../../../services/api';
-import { docActions, setUserInfo, store, type DocParticipant } from '../../../store';
+import { docActions, setUserInfo, store, type SignParticipant } from '../../../store';
 import {
   AddRecipientsBottomSheet,
   type AddRecipientsBottomSheetHandle,
@@ -21,7 +21,7 @@ jest.mock('../../../services/api', () => ({
 runAnimationsOnScriptSide();
 const updateDocument = api.updateDocument as jest.Mock;
 
-const owner: DocParticipant = {
+const owner: SignParticipant = {
   participantID: '1',
   role: 'Me',
   type: 'owner',
@@ -30,7 +30,7 @@ const owner: DocParticipant = {
   color: '#FF7B1C',
   fields: [],
 };
-const signer = (n: number, extra: Partial<DocParticipant> = {}): DocParticipant => ({
+const signer = (n: number, extra: Partial<SignParticipant> = {}): SignParticipant => ({
   participantID: `p${n}`,
   role: `Signer ${n}`,
   type: 'signer',
@@ -41,7 +41,7 @@ const signer = (n: number, extra: Partial<DocParticipant> = {}): DocParticipant 
   ...extra,
 });
 
-function withParticipants(participants: DocParticipant[] | undefined) {
+function withParticipants(participants: SignParticipant[] | undefined) {
   store.dispatch(
     docActions.setSelectedDoc({
       id: 'D1',

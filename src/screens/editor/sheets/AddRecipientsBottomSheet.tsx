@@ -15,14 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../../components';
 import { type AppTheme, useKeyboardVisible, useStore, useStyles } from '../../../hooks';
 import type { SigningRole } from '../../../navigation';
-import {
-  docActions,
-  store,
-  updateParticipants,
-  type DocParticipant,
-  type SelectedDoc,
-  type UserInfo,
-} from '../../../store';
+import { docActions, store, updateParticipants, type SignParticipant } from '../../../store';
 import { buildOwnerParticipant, buildParticipant } from '../../../domain/signDocuments';
 import {
   ADD_FAILED,
@@ -40,7 +33,7 @@ import { Checkbox } from './RoleCheckbox';
 
 export interface AddRecipientsBottomSheetProps {
   /** The participant to edit; absent or null adds a new one. */
-  selectedParticipant?: DocParticipant | null;
+  selectedParticipant?: SignParticipant | null;
   /** Runs once the sheet has closed. */
   onHide?: () => void;
 }
@@ -62,7 +55,7 @@ const saveParticipants = () => void store.dispatch(updateParticipants());
 export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandle, AddRecipientsBottomSheetProps>(
   function AddRecipientsBottomSheet({ selectedParticipant, onHide }, ref) {
     const styles = useStyles(createStyles);
-    const doc = (useStore('doc', 'selectedDoc') as SelectedDoc | null) ?? {};
+    const doc = useStore('doc', 'selectedDoc') ?? {};
     const keyboardShown = useKeyboardVisible();
     const sheet = useRef<BottomSheetHandle>(null);
     const [roleKey, setRoleKey] = useState(DEFAULT_ROLE_KEY);
@@ -104,7 +97,7 @@ export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandl
       // Read at the press: a second press before the redraw must not add a second owner.
       if ((store.getState().doc.selectedDoc.participants ?? []).some((participant) => participant.type === 'owner'))
         return;
-      const info = store.getState().user.info as UserInfo;
+      const info = store.getState().user.info;
       store.dispatch(docActions.addNewParticipant(buildOwnerParticipant(info)));
       sheet.current?.hide();
       saveParticipants();

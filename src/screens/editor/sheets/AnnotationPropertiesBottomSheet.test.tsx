@@ -64,7 +64,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   updateQuestion.mockClear();
   platform = installMemoryPlatform();
-  store.dispatch(docActions.setSelectedDoc({ id: 'D1', formID: 'F1', questions, annotations }));
+  store.dispatch(docActions.setSelectedDoc({ id: 'D1', formID: 'F1', questions, annotations } as never));
 });
 afterEach(() => jest.useRealTimers());
 

@@ -5,8 +5,8 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { dialogs } from '../../../platform';
 import { updateQuestion } from '../../../services/api';
-import { docActions, showToast, store, type DocState } from '../../../store';
-import { getSelectedQuestionIn, type SignDocument, type SignQuestion } from '../../../domain/signDocuments';
+import { docActions, showToast, store } from '../../../store';
+import { getSelectedQuestionIn, type SignQuestion } from '../../../domain/signDocuments';
 import {
   hasSublabelSection,
   propertiesTitle,
@@ -41,12 +41,12 @@ function saveQuestion(formID: string | undefined, qid: string | undefined, field
 /** The question of the selected placed part, as the store holds it now. */
 function selectedQuestionNow(): SignQuestion | undefined {
   const { selectedDoc, selectedAnnotationId } = store.getState().doc;
-  return getSelectedQuestionIn(selectedDoc as SignDocument, selectedAnnotationId);
+  return getSelectedQuestionIn(selectedDoc, selectedAnnotationId);
 }
 
 /** Replaces the selected question in the open document by a copy with the change. */
 function storeQuestionChange(question: SignQuestion, change: Partial<SignQuestion>): void {
-  const questions = (store.getState().doc.selectedDoc.questions ?? {}) as Record<string, SignQuestion>;
+  const questions = store.getState().doc.selectedDoc.questions ?? {};
   store.dispatch(docActions.updateSelectedDoc({ questions: withQuestionChange(questions, question.qid, change) }));
 }
 
@@ -56,8 +56,8 @@ export const AnnotationPropertiesBottomSheet = forwardRef<
   AnnotationPropertiesBottomSheetProps
 >(function AnnotationPropertiesBottomSheet({ formID, onClose }, ref) {
   const styles = useStyles(createStyles);
-  const doc = useStore('doc') as DocState;
-  const question = getSelectedQuestionIn(doc.selectedDoc as SignDocument, doc.selectedAnnotationId);
+  const doc = useStore('doc');
+  const question = getSelectedQuestionIn(doc.selectedDoc, doc.selectedAnnotationId);
   const sheet = useRef<BottomSheetHandle>(null);
   const [labelDialogOpen, setLabelDialogOpen] = useState(false);
   const [labelText, setLabelText] = useState(() => selectedQuestionNow()?.text ?? '');

@@ -6,7 +6,7 @@ import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
 import { installMemoryPlatform } from '../../../../test/platform';
 import * as api from '../../../services/api';
 import * as storeModule from '../../../store';
-import { docActions, store, type DocParticipant } from '../../../store';
+import { docActions, store, type SignParticipant } from '../../../store';
 import { EditRecipientsBottomSheet, type EditRecipientsBottomSheetHandle } from './index';
 
 jest.mock('../../../services/api', () => ({
@@ -21,7 +21,7 @@ runAnimationsOnScriptSide();
 const updateDocument = api.updateDocument as jest.Mock;
 const deleteAnnotation = api.deleteAnnotation as jest.Mock;
 
-const owner: DocParticipant = {
+const owner: SignParticipant = {
   participantID: '1',
   role: 'Me',
   type: 'owner',
@@ -30,7 +30,7 @@ const owner: DocParticipant = {
   color: '#FF7B1C',
   fields: ['4'],
 };
-const bea: DocParticipant = {
+const bea: SignParticipant = {
   participantID: '20',
   role: 'Signer 2',
   type: 'signer',
@@ -39,7 +39,7 @@ const bea: DocParticipant = {
   color: '#9C4DD3',
   fields: ['5', '6'],
 };
-const cal: DocParticipant = {
+const cal: SignParticipant = {
   participantID: '30',
   role: 'signer 7',
   type: 'signer',
@@ -55,7 +55,7 @@ const annotations = {
   'id-4': { id: 'id-4', qid: '6', fieldName: 'last' },
 };
 
-function withParticipants(participants: DocParticipant[] | undefined) {
+function withParticipants(participants: SignParticipant[] | undefined) {
   store.dispatch(
     docActions.setSelectedDoc({
       id: 'D1',
@@ -65,7 +65,7 @@ function withParticipants(participants: DocParticipant[] | undefined) {
       ...(participants
         ? { participants, originalParticipants: participants.map((p) => ({ ...p, name: '', email: '' })) }
         : {}),
-    }),
+    } as never),
   );
 }
 

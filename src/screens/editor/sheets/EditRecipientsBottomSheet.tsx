@@ -10,8 +10,8 @@ import {
   showToast,
   store,
   updateParticipants,
-  type DocParticipant,
-  type SelectedDoc,
+  type SignParticipant,
+  type SignDocument,
 } from '../../../store';
 import { buildParticipant, createInitials } from '../../../domain/signDocuments';
 import { avatarCircle } from '../participants';
@@ -31,7 +31,7 @@ const CC_FALLBACK_COLOR = '#ebedf3';
 
 export const RECIPIENT_SAVE_FAILED_MESSAGE = 'The recipients could not be saved. Please try again.';
 
-type ParticipantLists = Pick<SelectedDoc, 'participants' | 'originalParticipants'>;
+type ParticipantLists = Pick<SignDocument, 'participants' | 'originalParticipants'>;
 
 const listsNow = (): ParticipantLists => {
   const { participants, originalParticipants } = store.getState().doc.selectedDoc;
@@ -53,7 +53,7 @@ function saveRecipientsOrUndo(before: ParticipantLists): Promise<void> {
  * Removes the participant from both lists and its placed parts from the pages, saving each at once.
  * A refused save puts back what it was about: the recipient, or the parts.
  */
-export function deleteRecipient(participant: DocParticipant): void {
+export function deleteRecipient(participant: SignParticipant): void {
   const { participantID } = participant;
   const fields = Array.isArray(participant.fields) ? participant.fields : [];
   const { formID, annotations } = store.getState().doc.selectedDoc;
@@ -91,7 +91,7 @@ export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHan
     // 90 % of the window: a percentage would be taken of the sheet's own wrapper, which is only as
     // tall as the content, and so would cut the list's last row (the "Add recipient" button).
     const { height: windowHeight } = useWindowDimensions();
-    const doc = (useStore('doc', 'selectedDoc') as SelectedDoc | null) ?? {};
+    const doc = useStore('doc', 'selectedDoc') ?? {};
     const sheet = useRef<BottomSheetHandle>(null);
     useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
 

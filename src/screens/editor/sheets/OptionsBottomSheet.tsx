@@ -13,7 +13,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { sendTrackData } from '../../../services/tracking';
-import type { SelectedDoc } from '../../../store';
 import { fieldOptions, type FieldOption } from './OptionsBottomSheetEntries';
 
 export interface OptionsBottomSheetProps {
@@ -33,7 +32,7 @@ export interface OptionsBottomSheetHandle {
 export const OptionsBottomSheet = forwardRef<OptionsBottomSheetHandle, OptionsBottomSheetProps>(
   function OptionsBottomSheet({ onOptionPress }, ref) {
     const styles = useStyles(createStyles);
-    const doc = useStore('doc', 'selectedDoc') as SelectedDoc | null;
+    const doc = useStore('doc', 'selectedDoc');
     const sheet = useRef<BottomSheetHandle>(null);
     useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
 

@@ -1,0 +1,41 @@
+import { z } from 'zod';
+
+/*
+ * The account records: the service's account record as the app keeps it (the `user` slice's
+ * `info`) and the sign-in answer's content. Loose objects: fields they do not name are kept.
+ */
+
+/**
+ * A field the app only shows or passes on: a value of another type (a null, say) reads as none
+ * rather than making the whole account record unreadable.
+ */
+const shownText = z.string().optional().catch(undefined);
+
+/** The service's account record. */
+export const accountSchema = z.looseObject({
+  username: shownText,
+  name: shownText,
+  email: shownText,
+  avatarUrl: shownText,
+  appKey: shownText,
+  /** "1" (or 1) when the account's data stay in the EU. */
+  euOnly: z.union([z.string(), z.number()]).optional().catch(undefined),
+  /** The account's plan, a record whose `name` is "GUEST" for a guest account; kept as it came. */
+  account_type: z.unknown().optional(),
+});
+export type UserInfo = z.infer<typeof accountSchema>;
+
+/** A sign-in answer's content: the account record, or a request for a second factor. */
+export const signInContentSchema = accountSchema.extend({
+  /** The kind of second factor the service asks for ("email", …); absent once signed in. */
+  primaryMethod: z.string().nullish(),
+  /** Social sign-ins that ask for a second factor carry this for the repeated sign-in. */
+  preLoginToken: z.string().nullish(),
+  /** A social sign-in that created the account. */
+  isNewUser: z.union([z.boolean(), z.string(), z.number()]).optional().catch(undefined),
+});
+export type SignInContent = z.infer<typeof signInContentSchema>;
+
+/** An account record that names the account. */
+export const signedInAccountSchema = signInContentSchema.extend({ username: z.string().min(1) });
+export type SignedInAccount = z.infer<typeof signedInAccountSchema>;

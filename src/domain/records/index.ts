@@ -1,0 +1,4 @@
+// The one schema of each record the service sends, and its type.
+export * from './signDocument';
+export * from './inbox';
+export * from './account';
