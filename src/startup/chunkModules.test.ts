@@ -1,6 +1,6 @@
 import { dependencyOrder, evaluateModule, loadNotingModules } from './chunkModules';
 
-type Define = (factory: unknown, id: number, dependencies?: readonly (number | null)[]) => void;
+type Define = (factory: unknown, id: number, dependencies?: readonly (number | null)[] | object) => void;
 const registry = globalThis as { __d?: Define; __r?: (id: number) => unknown };
 
 afterEach(() => {
@@ -16,14 +16,17 @@ describe('loadNotingModules', () => {
     const { result, modules } = await loadNotingModules(async () => {
       registry.__d!(() => undefined, 7, [3, null, 8]);
       registry.__d!(() => undefined, 8);
+      // A module that loads a chunk itself lists its imports by index beside the chunk's path.
+      registry.__d!(() => undefined, 9, { 1: 12, 0: 11, paths: { 12: '/chunk.js' } });
       return 'entry';
     });
     expect(result).toBe('entry');
     expect([...modules]).toEqual([
       [7, [3, 8]],
       [8, []],
+      [9, [11, 12]],
     ]);
-    expect(defined).toEqual([7, 8]);
+    expect(defined).toEqual([7, 8, 9]);
     // Modules defined later are the registry's alone.
     expect(registry.__d).toBe(define);
   });

@@ -13,8 +13,27 @@ export type ChunkModules = ReadonlyMap<ModuleId, readonly ModuleId[]>;
  * factory, its number and the numbers of the modules it imports; `__r` evaluates one once.
  */
 interface ModuleRegistry {
-  __d?: (factory: unknown, id: ModuleId, dependencies?: readonly (ModuleId | null)[], ...rest: unknown[]) => void;
+  __d?: (factory: unknown, id: ModuleId, dependencies?: DependencyMap, ...rest: unknown[]) => void;
   __r?: (id: ModuleId) => unknown;
+}
+
+/**
+ * A module's imports as the bundle lists them: an array of module numbers (a null for an optional
+ * import that is not there), or, in a module that also loads chunks, an object of them by index
+ * beside the chunks' paths.
+ */
+type DependencyMap = readonly (ModuleId | null)[] | Readonly<Record<string, unknown>>;
+
+/** The module numbers of a dependency map, in their order. */
+export function importsOf(dependencies: DependencyMap | undefined): ModuleId[] {
+  if (dependencies == null || typeof dependencies !== 'object') return [];
+  const listed: readonly unknown[] = Array.isArray(dependencies)
+    ? dependencies
+    : Object.keys(dependencies)
+        .filter((key) => /^\d+$/.test(key))
+        .sort((a, b) => Number(a) - Number(b))
+        .map((key) => (dependencies as Readonly<Record<string, unknown>>)[key]);
+  return listed.filter((dependency): dependency is ModuleId => typeof dependency === 'number');
 }
 
 const registry = globalThis as ModuleRegistry;
@@ -29,13 +48,8 @@ export async function loadNotingModules<T>(load: () => Promise<T>): Promise<{ re
   const define = registry.__d;
   if (typeof define !== 'function') return { result: await load(), modules };
   const noting: NonNullable<ModuleRegistry['__d']> = (factory, id, dependencies, ...rest) => {
-    if (typeof id === 'number' && !modules.has(id)) {
-      modules.set(
-        id,
-        (dependencies ?? []).filter((dependency): dependency is ModuleId => typeof dependency === 'number'),
-      );
-    }
     define(factory, id, dependencies, ...rest);
+    if (typeof id === 'number' && !modules.has(id)) modules.set(id, importsOf(dependencies));
   };
   registry.__d = noting;
   try {
