@@ -86,6 +86,9 @@ export const InboxList = memo(function InboxList({
     if (drawnList !== shown) startTransition(() => setDrawnList(shown));
   }, [shown, drawnList]);
   const partly = drawnList !== shown;
+  // Kept while it shows the same state: a keystroke draws this list again before its filter runs,
+  // and a new control would draw every row's cell again with it.
+  const refreshControl = useMemo(() => listRefreshControl(refreshing, onRefresh), [refreshing, onRefresh]);
   const renderItem = useCallback<ListRenderItem<SignInboxDocument>>(
     ({ item, index }) => <InboxRow item={item} onOpen={onOpen} later={partly && index >= firstRows} />,
     [onOpen, partly, firstRows],
@@ -102,7 +105,7 @@ export const InboxList = memo(function InboxList({
       ListEmptyComponent={EmptyList}
       initialNumToRender={FIRST_FRAME_ROWS}
       windowSize={5}
-      refreshControl={listRefreshControl(refreshing, onRefresh)}
+      refreshControl={refreshControl}
     />
   );
 });
