@@ -55,7 +55,7 @@ export const MAIN_ROUTE_OPTIONS: Partial<Record<MainRouteName, NativeStackNaviga
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own route props
 type AnyScreen = ComponentType<any>;
 
-/** The screens' chunk (see screensChunk.ts): every screen but the first, and the steps loaded with them. */
+/** The screens' chunk (see screensChunk/readers.ts): every screen but the first, and the steps loaded with them. */
 export const loadScreensChunk = () => import('./screensChunk');
 
 /** The screens of the chunk, loaded the first time one of them is shown or read ahead. */
