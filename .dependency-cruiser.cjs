@@ -25,9 +25,17 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment:
-        'Import cycles make load order matter and half-initialised modules possible. A deferred import() closes no cycle: it runs once every module has loaded.',
+        'Import cycles make load order matter and half-initialised modules possible. Cycles through a deferred import() are the next rule.',
       from: { pathNot: TEST_FILES },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+    },
+    {
+      name: 'no-circular-through-import',
+      severity: 'error',
+      comment:
+        'A deferred import() that leads back to its importer ties the two bundles together: the chunk it loads holds code that came already, and a chunk is chosen by what its modules re-export. The navigators choose the chunks.',
+      from: { pathNot: TEST_FILES },
+      to: { circular: true, via: { dependencyTypes: ['dynamic-import'] } },
     },
     {
       name: 'kit-imports-no-app',

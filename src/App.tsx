@@ -10,7 +10,7 @@ import { AppErrorBoundary } from './components/errorBoundary';
 import { RatingModal } from './components/rating';
 import { connectFileUploads, connectSystemAlerts, createStartTasks, exposeDevHandle, runStartStep } from './startup';
 import { navigate } from './navigation';
-import { RootNavigator } from './navigators';
+import { loadScreensChunk, RootNavigator } from './navigators';
 import { DialogHost, GestureRoot } from './platform';
 import { DeeplinkHelper, ExtensionHelper, initAdjust, setSignLinkConverter } from './services';
 import { AppLoading, store, StoreProvider } from './store';
@@ -24,7 +24,9 @@ connectFileUploads();
 
 // Signing links open through the sign-document model, which reads the document's public signing page;
 // its code comes with the other screens (one chunk), loaded with the first link.
-setSignLinkConverter(async (pageUrl) => (await import('./screens')).convertDeepLinkToSignDocData(pageUrl));
+setSignLinkConverter(async (pageUrl) =>
+  (await loadScreensChunk()).signDocumentsModule().convertDeepLinkToSignDocData(pageUrl),
+);
 
 const startTasks = createStartTasks({
   initAttribution: () => initAdjust(),

@@ -16,6 +16,8 @@ void loadInSteps([
   ...reactNativeWebSteps,
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  // Before the navigation's views, which import it.
+  () => require('react-native-safe-area-context'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('@quorvel/core/device'),
@@ -28,7 +30,6 @@ void loadInSteps([
   () => require('@quorvel/core/components'),
   () => require('@quorvel/core/managers'),
   () => require('@quorvel/core'),
-  () => require('react-native-safe-area-context'),
   () => require('./platform/dialogs'),
   () => require('./platform/fileSystem'),
   () => require('./platform'),

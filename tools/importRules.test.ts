@@ -73,11 +73,12 @@ describe('import rules', () => {
     ).toEqual([]);
   });
 
-  it('lets a deferred import() close a loop: it runs once every module has loaded', () => {
+  it('lets a deferred import() load code that does not lead back to its importer', () => {
     expect(
       violationsOf({
+        'src/navigators/routes.ts': "export const later = () => import('../screens');\n",
         'src/screens/index.ts': "export * from './auth/Welcome';\n",
-        'src/screens/auth/Welcome.ts': "export const later = () => import('../index');\n",
+        'src/screens/auth/Welcome.ts': "export const welcome = 'welcome';\n",
       }),
     ).toEqual([]);
   });
@@ -189,6 +190,22 @@ describe('import rules', () => {
         'src/navigation/index.ts': 'export const push = 1;\n',
       },
       ['domain-gets-store-and-navigation-handed-in'],
+    ],
+    [
+      'a loop closed by a deferred import() (the welcome screen loading the screens it belongs to)',
+      {
+        'src/screens/index.ts': "export * from './auth/Welcome';\n",
+        'src/screens/auth/Welcome.ts': "export const later = () => import('../index');\n",
+      },
+      ['no-circular-through-import'],
+    ],
+    [
+      'a loop of deferred imports only',
+      {
+        'src/navigators/a.ts': "export const b = () => import('./b');\n",
+        'src/navigators/b.ts': "export const a = () => import('./a');\n",
+      },
+      ['no-circular-through-import'],
     ],
   ])('catches %s', (_name, files, rules) => {
     expect(rulesOf(files)).toEqual(rules);

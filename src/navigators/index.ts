@@ -7,6 +7,7 @@ export {
   MAIN_ROUTE_OPTIONS,
   mainRoutes,
   mainScreens,
+  loadScreensChunk,
   type MainRouteName,
 } from './mainRoutes';
 export { MainNavigator } from './MainNavigator';

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { colors } from '../constants/colors';
 import { AuthHomeScreen } from '../screens/auth/AuthHomeScreen';
@@ -55,13 +55,26 @@ export const MAIN_ROUTE_OPTIONS: Partial<Record<MainRouteName, NativeStackNaviga
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own route props
 type AnyScreen = ComponentType<any>;
 
+/** The screens' chunk (see screensChunk/readers.ts): every screen but the first, and the steps loaded with them. */
+export const loadScreensChunk = () => import('./screensChunk');
+
+/** The screens of the chunk, loaded the first time one of them is shown or read ahead. */
+export const screens = () => loadScreensChunk().then((chunk) => chunk.screensModule());
+
+/** The social sign-in, loaded with the other screens: the welcome screen draws without it. */
+const loadSocialSignIn = () => loadScreensChunk().then((chunk) => chunk.accountModule().handleSocialAuth);
+
+/** The welcome screen, which comes with the stack, given the loader of its social sign-in. */
+function WelcomeScreen(props: object) {
+  return createElement(AuthHomeScreen, { ...props, loadSocialSignIn });
+}
+
 /**
  * The screen of each route that has one in this build; the stack keeps the order of
  * `MAIN_ROUTE_ORDER` whatever the order here. The start-up middleware and the welcome screen come
  * with the stack; the code of the other screens is one chunk, loaded the first time one of them is
- * shown (one chunk, so that no code they share has to come with the first screen).
+ * shown.
  */
-export const screens = () => import('../screens');
 
 export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
   return {
@@ -69,7 +82,7 @@ export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
     [TabNames.main]: lazyScreen(() => screens().then((m) => m.HomeTabNav)),
     [ScreenNames.settings]: lazyScreen(() => screens().then((m) => m.SettingsScreen)),
     [ScreenNames.editProfile]: lazyScreen(() => screens().then((m) => m.EditProfileScreen)),
-    [ScreenNames.authHome]: AuthHomeScreen,
+    [ScreenNames.authHome]: WelcomeScreen,
     [ScreenNames.login]: lazyScreen(() => screens().then((m) => m.LoginScreen)),
     [ScreenNames.register]: lazyScreen(() => screens().then((m) => m.RegisterScreen)),
     [ScreenNames.forgotPassword]: lazyScreen(() => screens().then((m) => m.ForgotPasswordScreen)),

@@ -1,4 +1,4 @@
-import { IDLE_PERIOD_MS, prefetchScreensWhenIdle, whenIdle, type WhenIdle } from './screensPrefetch';
+import { IDLE_PERIOD_MS, prefetchScreensWhenIdle, SLICE_MS, whenIdle, type WhenIdle } from './screensPrefetch';
 
 /** An idle scheduler the test fires by hand. */
 function manualIdle() {
@@ -39,6 +39,65 @@ describe('prefetchScreensWhenIdle', () => {
     const cancel = prefetchScreensWhenIdle({ load, preload, whenIdle: idle.schedule });
     cancel();
     expect(idle.cancelled).toEqual([0]);
+  });
+});
+
+describe('prefetchScreensWhenIdle, evaluating the chunk in slices', () => {
+  /** A chunk of five modules, each taking 3 ms to evaluate, on a clock that the evaluation moves. */
+  function slicedPrefetch() {
+    const idle = manualIdle();
+    let clock = 0;
+    const evaluated: number[][] = [];
+    const evaluate = jest.fn((id: number) => {
+      evaluated[evaluated.length - 1].push(id);
+      clock += 3;
+    });
+    const preload = jest.fn(async () => undefined);
+    const modules = new Map([
+      [1, [2, 3]],
+      [2, [4]],
+      [3, [4, 5]],
+      [4, []],
+      [5, []],
+    ]);
+    const cancel = prefetchScreensWhenIdle({
+      load: async () => ({}),
+      preload,
+      whenIdle: idle.schedule,
+      noteModules: async (load) => (await load(), { modules }),
+      evaluate,
+      now: () => clock,
+    });
+    const fire = async () => {
+      evaluated.push([]);
+      idle.fire();
+      await flush();
+    };
+    return { fire, evaluated, preload, cancel };
+  }
+
+  it('evaluates the modules in dependency order, a slice of about SLICE_MS per idle period, then makes the screens ready', async () => {
+    const prefetch = slicedPrefetch();
+    await prefetch.fire(); // the chunk's load
+    const perSlice = Math.ceil(SLICE_MS / 3);
+    for (let slice = 0; slice < Math.ceil(5 / perSlice); slice += 1) {
+      expect(prefetch.preload).not.toHaveBeenCalled();
+      await prefetch.fire();
+    }
+    expect(prefetch.evaluated.flat()).toEqual([4, 2, 5, 3, 1]);
+    expect(prefetch.evaluated.slice(1).every((slice) => slice.length <= perSlice)).toBe(true);
+    expect(prefetch.preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops between slices when cancelled', async () => {
+    const prefetch = slicedPrefetch();
+    await prefetch.fire();
+    await prefetch.fire();
+    prefetch.cancel();
+    await prefetch.fire();
+    await prefetch.fire();
+    expect(prefetch.evaluated.flat().length).toBeLessThan(5);
+    expect(prefetch.preload).not.toHaveBeenCalled();
   });
 });
 

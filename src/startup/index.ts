@@ -2,3 +2,4 @@ export * from './startStep';
 export * from './devHandle';
 export * from './startTasks';
 export * from './loadInSteps';
+export * from './chunkModules';

@@ -18,8 +18,8 @@ export const Listeners = Object.freeze({
     registered = true;
     Events.addListener<SyncUserPayload>(SYNC_USER_EVENT, (payload) => {
       // The account steps load with the other screens, not with the first screen.
-      import('../../screens')
-        .then(({ me }) => me({ syncUserInfo: payload?.updateInfo ?? true }))
+      import('../screensChunk')
+        .then((chunk) => chunk.accountModule().me({ syncUserInfo: payload?.updateInfo ?? true }))
         .catch(() => {
           // A failed background sync is not shown; the next one tries again.
         });

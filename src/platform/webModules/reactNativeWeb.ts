@@ -10,8 +10,9 @@ export const reactNativeWebSteps: readonly (() => unknown)[] = [
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/FlatList'),
+  // Before the animations, which import it.
+  () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/TextInput'),
-  () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/Pressable'),
 ];

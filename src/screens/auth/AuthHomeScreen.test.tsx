@@ -50,7 +50,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   mountStack({
     stack: [{ name: 'authHomeScreen' }],
-    screens: { authHomeScreen: AuthHomeScreen },
+    screens: { authHomeScreen: WelcomeScreen },
     hosts: <core.BSheet />,
   });
 });
@@ -59,6 +59,11 @@ afterEach(() => {
   toasts.mockRestore();
   core.restoreDeviceServices();
 });
+
+/** The welcome screen as the navigators register it, with its social sign-in's loader. */
+function WelcomeScreen() {
+  return <AuthHomeScreen loadSocialSignIn={async () => require('../../domain/account').handleSocialAuth} />;
+}
 
 const events = () => platform.analytics.events.map((event) => event.name);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -14,6 +14,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 // Straight from their folders: the components' index also holds views the first screen does not need.
 import { Button } from '../../components/button';
 import { Screen } from '../../components/frame';
+import type { handleSocialAuth } from '../bindings';
 import { type AppTheme, useStyles } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
 import { NATIVE_ANIMATION_DRIVER } from '../../platform';
@@ -24,8 +25,12 @@ import { IntroAnimation } from './IntroAnimation';
 import { introAnimationSize } from './introAnimationSize';
 import { SessionEndedNotice } from './SessionEndedNotice';
 
-/** The social sign-in, loaded at the first press with the other screens: the first screen draws without it. */
-const loadSocialSignIn = () => import('../index').then((screens) => screens.handleSocialAuth);
+/** Loads the social sign-in's code, which the first screen draws without (it comes at the first press). */
+export type LoadSocialSignIn = () => Promise<typeof handleSocialAuth>;
+
+export interface AuthHomeScreenProps {
+  loadSocialSignIn: LoadSocialSignIn;
+}
 
 /** The staged fade-in: the logo after 500 ms over 500 ms, then the title and the subtitle over 350 ms each. */
 export const FADE_STEPS = Object.freeze({ delay: 500, logo: 500, title: 350, subtitle: 350 });
@@ -73,7 +78,7 @@ const createStyles = ({ color }: AppTheme) =>
   });
 
 /** Runs one social sign-in at a time; the buttons show busy and take no presses meanwhile. */
-function useSocialSignIn(onSignedIn?: () => void) {
+function useSocialSignIn(loadSocialSignIn: LoadSocialSignIn, onSignedIn?: () => void) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -100,9 +105,15 @@ function useSocialSignIn(onSignedIn?: () => void) {
 }
 
 /** The sheet's column of further providers; a sign-in that goes on closes the sheet. */
-function OtherProviders({ hide }: { hide: (callback?: () => void) => void }) {
+function OtherProviders({
+  hide,
+  loadSocialSignIn,
+}: {
+  hide: (callback?: () => void) => void;
+  loadSocialSignIn: LoadSocialSignIn;
+}) {
   const styles = useStyles(createStyles);
-  const { busy, signIn } = useSocialSignIn(() => hide());
+  const { busy, signIn } = useSocialSignIn(loadSocialSignIn, () => hide());
   return (
     <View style={styles.sheet}>
       <SocialAuth
@@ -119,14 +130,14 @@ function OtherProviders({ hide }: { hide: (callback?: () => void) => void }) {
 }
 
 /** The first screen of a signed-out user: the intro, and every way to sign in. */
-export function AuthHomeScreen() {
+export function AuthHomeScreen({ loadSocialSignIn }: AuthHomeScreenProps) {
   const styles = useStyles(createStyles);
   const [fades] = useState(() => ({
     logo: new Animated.Value(0),
     title: new Animated.Value(0),
     subtitle: new Animated.Value(0),
   }));
-  const { busy, signIn } = useSocialSignIn();
+  const { busy, signIn } = useSocialSignIn(loadSocialSignIn);
   // The screen's content renders just after its frame, in the background: React builds it in short
   // slices instead of one long block in the task that opens the screen.
   const contentReady = useDeferredValue(true, false);
@@ -151,7 +162,7 @@ export function AuthHomeScreen() {
 
   const onContinueWithOthers = () => {
     sendTrackData('auth_continueWithOthers');
-    BSheet.show({ content: ({ hide }) => <OtherProviders hide={hide} /> });
+    BSheet.show({ content: ({ hide }) => <OtherProviders hide={hide} loadSocialSignIn={loadSocialSignIn} /> });
   };
 
   return (

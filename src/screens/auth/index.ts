@@ -1,4 +1,4 @@
-export { AuthHomeScreen, FADE_STEPS } from './AuthHomeScreen';
+export { AuthHomeScreen, FADE_STEPS, type AuthHomeScreenProps, type LoadSocialSignIn } from './AuthHomeScreen';
 export { SessionEndedNotice } from './SessionEndedNotice';
 export { introAnimationSize, MAX_INTRO_WIDTH } from './introAnimationSize';
 export { LoginScreen } from './LoginScreen';

@@ -1,5 +1,5 @@
 import { colors as kitColors, CommonModal, Input, rem, type CommonModalHandle } from '@quorvel/core';
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { sendTrackData } from '../../../services/tracking';
@@ -32,8 +32,9 @@ function failureMessage(error: unknown): string | undefined {
  * did not tell; a refused cancellation shows an error toast and keeps the dialog open with the
  * reason typed, as does one whose outcome cannot be known yet.
  */
-export const CancelDocumentModal = forwardRef<CommonModalHandle, CancelDocumentModalProps>(
-  ({ document, onForget, onAnswered }, ref) => {
+// Memoised: the inbox draws again at every keystroke of its search, and the dialog's props stay.
+export const CancelDocumentModal = memo(
+  forwardRef<CommonModalHandle, CancelDocumentModalProps>(({ document, onForget, onAnswered }, ref) => {
     const modal = useRef<CommonModalHandle>(null);
     const [reason, setReason] = useState('');
     const [sending, setSending] = useState(false);
@@ -114,7 +115,7 @@ export const CancelDocumentModal = forwardRef<CommonModalHandle, CancelDocumentM
         />
       </CommonModal>
     );
-  },
+  }),
 );
 CancelDocumentModal.displayName = 'CancelDocumentModal';
 

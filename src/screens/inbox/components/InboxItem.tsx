@@ -10,11 +10,24 @@ export interface InboxItemProps {
   onPress?: () => void;
 }
 
+/** The icon box's background by colour, one style object per colour for every row. */
+const iconBackgrounds = new Map<string, ViewStyle>();
+function iconBackground(color: string): ViewStyle {
+  let style = iconBackgrounds.get(color);
+  if (!style) {
+    style = { backgroundColor: color };
+    iconBackgrounds.set(color, style);
+  }
+  return style;
+}
+
 /** One sent document of the inbox: status icon, title, who signed and who is awaited, and how long ago it changed. */
 export function InboxItemView({ item, onPress }: InboxItemProps) {
   const styles = useStyles(createStyles);
   const { upperLine, lowerLine } = getInboxRowLines(item);
   const icon = getInboxRowIcon(item);
+  // One row of three: the icon, the texts taking the room left, the time; each view a row draws is
+  // drawn again for every row a search brings in.
   return (
     <Pressable
       testID={`inbox-row-${item.id}`}
@@ -22,24 +35,19 @@ export function InboxItemView({ item, onPress }: InboxItemProps) {
       onPress={() => onPress?.()}
       style={styles.row}
     >
-      <View style={styles.left}>
-        <View
-          testID="row-icon"
-          style={[styles.iconBox, { backgroundColor: icon?.backgroundColor ?? kitColors.transparent }]}
-        >
-          {icon ? <SvgIcon name={icon.name} size={rem(1.5)} color={icon.color} /> : null}
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {item.title ?? ''}
+      <View testID="row-icon" style={[styles.iconBox, iconBackground(icon?.backgroundColor ?? kitColors.transparent)]}>
+        {icon ? <SvgIcon name={icon.name} size={rem(1.5)} color={icon.color} /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {item.title ?? ''}
+        </Text>
+        {upperLine !== '' ? (
+          <Text style={styles.upper} numberOfLines={1}>
+            {upperLine}
           </Text>
-          {upperLine !== '' ? (
-            <Text style={styles.upper} numberOfLines={1}>
-              {upperLine}
-            </Text>
-          ) : null}
-          {lowerLine !== '' ? <Text style={styles.lower}>{lowerLine}</Text> : null}
-        </View>
+        ) : null}
+        {lowerLine !== '' ? <Text style={styles.lower}>{lowerLine}</Text> : null}
       </View>
       <Text style={styles.time}>{getInboxRowTime(item)}</Text>
     </Pressable>
@@ -56,21 +64,20 @@ const createStyles = ({ color }: AppTheme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: rem(2),
     padding: rem(1),
     backgroundColor: kitColors.white,
     borderBottomWidth: 1,
     borderBottomColor: color.border.primary.light,
   } as ViewStyle,
-  left: { flex: 1, flexDirection: 'row', gap: rem(0.5) } as ViewStyle,
   iconBox: {
+    marginRight: rem(0.5),
     width: rem(2.5),
     height: rem(2.5),
     borderRadius: rem(0.5),
     alignItems: 'center',
     justifyContent: 'center',
   } as ViewStyle,
-  texts: { flex: 1, gap: rem(0.25) } as ViewStyle,
+  texts: { flex: 1, gap: rem(0.25), marginRight: rem(2) } as ViewStyle,
   title: { fontSize: rem(1), lineHeight: rem(1.25), fontWeight: '700', color: color.text.primary.dark } as TextStyle,
   upper: {
     fontSize: rem(0.875),

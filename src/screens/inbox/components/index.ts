@@ -1,4 +1,5 @@
 export { InboxItem, InboxItemView, type InboxItemProps } from './InboxItem';
+export { InboxList, FIRST_FRAME_ROWS, rowsToFill, type InboxListProps } from './InboxList';
 export {
   InputDocumentBottomSheet,
   downloadSignedDocument,
