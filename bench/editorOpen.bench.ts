@@ -44,9 +44,9 @@ type Way = 'upload' | 'sheet' | 'myDocuments';
 
 /** The values of a comma-separated environment setting that are among `all`; all of them when it is unset. */
 function chosen<T extends string | number>(name: string, all: readonly T[]): T[] {
-  const setting = process.env[name]?.trim();
+  const setting: string | undefined = process.env[name]?.trim();
   if (!setting) return [...all];
-  const wanted = setting.split(',').map((value) => value.trim());
+  const wanted = setting.split(',').map((value: string) => value.trim());
   const picked = all.filter((value) => wanted.includes(String(value)));
   if (picked.length === 0) throw new Error(`${name}=${setting} names none of ${all.join(', ')}`);
   return picked;
