@@ -37,9 +37,7 @@ const isOffscreen = (canvas: WebCanvas): canvas is OffscreenCanvas =>
 /** Encodes on the main thread: for browsers without workers, OffscreenCanvas or ImageBitmap. */
 export function mainThreadPng(canvas: WebCanvas): Promise<Uint8Array> {
   if (isOffscreen(canvas)) {
-    return canvas
-      .convertToBlob({ type: 'image/png' })
-      .then(async (blob) => new Uint8Array(await blob.arrayBuffer()));
+    return canvas.convertToBlob({ type: 'image/png' }).then(async (blob) => new Uint8Array(await blob.arrayBuffer()));
   }
   return new Promise((resolve, reject) => {
     canvas.toBlob((blob) => {
