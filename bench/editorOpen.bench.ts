@@ -12,6 +12,10 @@
 // the requests' timings. References from the same run: pdftoppm drawing the first page and all pages
 // to PNG at one pixel per point, and pdf.js's own drawing of the same pages in the same page (its
 // worker warm, nothing encoded or stored). Medians against medians.
+//
+// A part of the runs can be chosen through the environment, to follow one case while working on it:
+// BENCH_EDITOR_PAGES (e.g. "200"), BENCH_EDITOR_CPU (e.g. "4") and BENCH_EDITOR_WAYS (e.g.
+// "upload,sheet"), each a comma-separated list; all of them run when unset.
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -37,6 +41,16 @@ const PDFJS_MODULE = path.resolve(__dirname, '..', 'node_modules', 'pdfjs-dist',
 const SHEET_FIXED_MS = 400;
 
 type Way = 'upload' | 'sheet' | 'myDocuments';
+
+/** The values of a comma-separated environment setting that are among `all`; all of them when it is unset. */
+function chosen<T extends string | number>(name: string, all: readonly T[]): T[] {
+  const setting: string | undefined = process.env[name]?.trim();
+  if (!setting) return [...all];
+  const wanted = setting.split(',').map((value: string) => value.trim());
+  const picked = all.filter((value) => wanted.includes(String(value)));
+  if (picked.length === 0) throw new Error(`${name}=${setting} names none of ${all.join(', ')}`);
+  return picked;
+}
 
 const WAYS: Record<Way, string> = {
   upload: "upload's Next",
@@ -145,7 +159,7 @@ async function measure(
 ): Promise<void> {
   const toppm = new Map<number, ReferenceTimes>();
   for (const draft of drafts) toppm.set(draft.pages, await pdftoppm(root, draft));
-  for (const rate of [1, 4]) {
+  for (const rate of chosen('BENCH_EDITOR_CPU', [1, 4])) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     for (const draft of drafts) {
       const reference = await pdfJsReference(page, draft.pdf, runs);
@@ -154,7 +168,7 @@ async function measure(
         `\n${draft.pages} pages, CPU ${rate}×: references — pdftoppm -r 72 -png: first page ${ms(ppm.firstMs)} ms, all pages ${ms(ppm.allMs)} ms; ` +
           `pdf.js's own drawing in the page: first page ${ms(reference.firstMs)} ms, all pages ${ms(reference.allMs)} ms`,
       );
-      for (const way of Object.keys(WAYS) as Way[]) {
+      for (const way of chosen('BENCH_EDITOR_WAYS', Object.keys(WAYS) as Way[])) {
         const results: OpenTimes[] = [];
         // Two rounds at 200 pages, whose opens take long enough that two already show their spread.
         const rounds = draft.pages >= 200 ? Math.min(runs, 2) : runs;
@@ -202,7 +216,7 @@ export default async function editorOpen(): Promise<void> {
     const account = emulator.control.state.accounts.get(SEED_ACCOUNTS.plain.username);
     if (!account) throw new Error('the seed has no account for the bench');
     const drafts: Draft[] = [];
-    for (const pages of quickOr([3, 50, 200], [3])) {
+    for (const pages of chosen('BENCH_EDITOR_PAGES', quickOr([3, 50, 200], [3]))) {
       const pdf = await contractPdf(pages);
       const title = `Bench contract ${pages} pages`;
       const form = createSignForm(emulator.control.state, account, {

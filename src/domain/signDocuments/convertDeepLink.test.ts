@@ -267,11 +267,12 @@ describe('page readers', () => {
     [String.raw`\u003c\x41\u{1F600}\n\t'`, '<A\u{1F600}\n\t'],
     ["line\\\ncontinued'", 'linecontinued'],
     [String.raw`\0'`, '\0'],
+    ["plain \\r\\n\\\r\ncontinued, \\b\\f\\v\\z and 'more'", 'plain \r\ncontinued, \b\f\vz and '],
   ])('decodes the script string %j', (text, value) => {
     expect(readQuotedScriptString(text, 0)?.value).toBe(value);
   });
 
-  it.each([['no end'], ["raw\nbreak'"], [String.raw`\u12'`], [String.raw`\1'`]])(
+  it.each([['no end'], ["raw\nbreak'"], [String.raw`\u12'`], [String.raw`\1'`], [String.raw`\08'`], ['tail \\']])(
     'refuses the malformed string %j',
     (text) => {
       expect(readQuotedScriptString(text, 0)).toBeNull();

@@ -5,6 +5,8 @@
 
 const SIMPLE_ESCAPES: Record<string, string> = { n: '\n', r: '\r', t: '\t', b: '\b', f: '\f', v: '\v' };
 const LINE_BREAKS = new Set(['\n', '\r', '\u2028', '\u2029']);
+/** The characters after a backslash that start more than a one-character escape. */
+const ESCAPES_READ_FURTHER = new Set([...'xu0123456789', ...LINE_BREAKS]);
 
 /**
  * The value of the single-quoted script string literal whose text starts at `start` (just after its
@@ -14,18 +16,25 @@ const LINE_BREAKS = new Set(['\n', '\r', '\u2028', '\u2029']);
 export function readQuotedScriptString(text: string, start: number): { value: string; end: number } | null {
   let value = '';
   let index = start;
+  // The next character that is not plain text in the literal: its end, a line break or an escape.
+  const special = /['\\\n\r\u2028\u2029]/g;
   while (index < text.length) {
-    const char = text[index];
+    special.lastIndex = index;
+    const found = special.exec(text);
+    if (!found) return null;
+    // Plain text up to it is taken as one slice, not a character at a time.
+    if (found.index > index) value += text.slice(index, found.index);
+    index = found.index;
+    const char = found[0];
     if (char === "'") return { value, end: index + 1 };
     if (LINE_BREAKS.has(char)) return null;
-    if (char !== '\\') {
-      value += char;
-      index += 1;
-      continue;
-    }
     const next = text[index + 1];
     if (next === undefined) return null;
-    if (next === 'x') {
+    if (!ESCAPES_READ_FURTHER.has(next)) {
+      // The common case (\" and \\ in JSON): one character stands for itself or a control character.
+      value += SIMPLE_ESCAPES[next] ?? next;
+      index += 2;
+    } else if (next === 'x') {
       const hex = text.slice(index + 2, index + 4);
       if (!/^[0-9a-fA-F]{2}$/.test(hex)) return null;
       value += String.fromCharCode(parseInt(hex, 16));
@@ -44,16 +53,13 @@ export function readQuotedScriptString(text: string, start: number): { value: st
     } else if (next === '0' && !/[0-9]/.test(text[index + 2] ?? '')) {
       value += '\0';
       index += 2;
-    } else if (/[1-9]/.test(next)) {
-      // Octal escapes are not allowed in the pages' strict-mode scripts.
+    } else if (/[0-9]/.test(next)) {
+      // Octal escapes (and "\0" before a digit) are not allowed in the pages' strict-mode scripts.
       return null;
     } else if (next === '\r' && text[index + 2] === '\n') {
       index += 3;
-    } else if (LINE_BREAKS.has(next)) {
-      // A line continuation adds nothing.
-      index += 2;
     } else {
-      value += SIMPLE_ESCAPES[next] ?? next;
+      // Another line break: a line continuation adds nothing.
       index += 2;
     }
   }

@@ -10,6 +10,7 @@ import {
   encoderWorkerCount,
   mainThreadPng,
   type PngEncoder,
+  type WebCanvas,
   type WorkerPngEncoder,
 } from './pngEncoder';
 import { rasteriseDocument, type RasterBackend } from './render';
@@ -49,15 +50,23 @@ function pngEncoder(): PngEncoder & Partial<WorkerPngEncoder> {
 /** The PDF read ahead of its render, once the editor about to open knows its address. */
 const readAhead = createPdfReadAhead((uri) => readPdfSource(uri, fileSystem));
 
-const browserCanvas: RasterBackend<HTMLCanvasElement> = {
-  createCanvas(width, height) {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('This browser cannot draw on a canvas');
-    return { canvas, context };
-  },
+/**
+ * A page's drawing surface: an OffscreenCanvas when pages are encoded on workers (its pixels move to
+ * the encoder without a copy), a canvas element otherwise. Neither is ever shown.
+ */
+function pageCanvas(width: number, height: number): { canvas: WebCanvas; context: CanvasRenderingContext2D } {
+  const canvas: WebCanvas =
+    pngEncoder().workers !== undefined ? new OffscreenCanvas(width, height) : document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  // pdf.js draws on either kind of 2D context; its type names only the element's.
+  const context = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+  if (!context) throw new Error('This browser cannot draw on a canvas');
+  return { canvas, context };
+}
+
+const browserCanvas: RasterBackend<WebCanvas> = {
+  createCanvas: pageCanvas,
   toPng: (canvas) => pngEncoder()(canvas),
   // As many pages as the encoder takes at once (a page each on the main thread).
   get pagesInFlight() {

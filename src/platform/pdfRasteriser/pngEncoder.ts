@@ -1,6 +1,7 @@
 // Browsers: PNG encoding of drawn pages on worker threads, so that encoding pages overlaps the
 // drawing of the next instead of holding up the page (and the app) on the main thread. The page's
-// pixels go over as an ImageBitmap, which is moved, not copied.
+// pixels go over as an ImageBitmap, which is moved, not copied: a page drawn on an OffscreenCanvas
+// hands its pixels over as they are, where a canvas element's are copied into a new bitmap first.
 
 /** The worker's script: draws the bitmap onto an OffscreenCanvas and answers its PNG bytes. */
 const ENCODER_SOURCE = `
@@ -25,10 +26,19 @@ interface EncoderAnswer {
   error?: string;
 }
 
-export type PngEncoder = (canvas: HTMLCanvasElement) => Promise<Uint8Array>;
+/** A drawing surface of the browser: a canvas element, or an OffscreenCanvas where there is one. */
+export type WebCanvas = HTMLCanvasElement | OffscreenCanvas;
+
+export type PngEncoder = (canvas: WebCanvas) => Promise<Uint8Array>;
+
+const isOffscreen = (canvas: WebCanvas): canvas is OffscreenCanvas =>
+  typeof OffscreenCanvas === 'function' && canvas instanceof OffscreenCanvas;
 
 /** Encodes on the main thread: for browsers without workers, OffscreenCanvas or ImageBitmap. */
-export function mainThreadPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+export function mainThreadPng(canvas: WebCanvas): Promise<Uint8Array> {
+  if (isOffscreen(canvas)) {
+    return canvas.convertToBlob({ type: 'image/png' }).then(async (blob) => new Uint8Array(await blob.arrayBuffer()));
+  }
   return new Promise((resolve, reject) => {
     canvas.toBlob((blob) => {
       if (!blob) reject(new Error('The page image could not be encoded'));
@@ -69,7 +79,7 @@ export interface WorkerPngEncoder extends PngEncoder {
 export function createWorkerPngEncoder(workers = 1): WorkerPngEncoder {
   const count = Math.max(1, Math.floor(workers));
   const slots = Array.from({ length: count }, () => createEncoderWorker());
-  const encode = (canvas: HTMLCanvasElement) => {
+  const encode = (canvas: WebCanvas) => {
     let slot = slots[0];
     for (const candidate of slots) if (candidate.waiting() < slot.waiting()) slot = candidate;
     return slot.encode(canvas);
@@ -117,8 +127,10 @@ function createEncoderWorker() {
   return {
     start: () => void start(),
     waiting: () => waiting.size,
-    async encode(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-      const bitmap = await createImageBitmap(canvas);
+    async encode(canvas: WebCanvas): Promise<Uint8Array> {
+      // An OffscreenCanvas gives up its pixels without a copy (and is left blank); a canvas element's
+      // are copied, which on a slow phone costs as much as a good part of drawing the page.
+      const bitmap = isOffscreen(canvas) ? canvas.transferToImageBitmap() : await createImageBitmap(canvas);
       const target = start();
       const id = (nextId += 1);
       return new Promise<Uint8Array>((resolve, reject) => {

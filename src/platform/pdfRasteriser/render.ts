@@ -30,6 +30,9 @@ export interface RasterBackend<C> {
   pagesDrawnAtOnce?: number;
 }
 
+/** The colour under every page's drawing: pages are images on white, as on paper. */
+const PAGE_BACKGROUND = '#ffffff';
+
 export type PageImageWriter = (page: number | 'thumbnail', png: Uint8Array) => Promise<void>;
 
 /** Opens the PDF, mapping pdf.js's failures (broken, encrypted) to clear errors. */
@@ -126,10 +129,10 @@ async function drawPage<C>(
     const viewport = page.getViewport({ scale });
     const size = pixelSize(viewport.width / scale, viewport.height / scale, scale);
     const { canvas, context } = backend.createCanvas(size.width, size.height, doc);
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, size.width, size.height);
     try {
-      await page.render({ canvas: null, canvasContext: context, viewport }).promise;
+      // pdf.js fills the page with the background before it draws (a fill of our own would be a
+      // second pass over every pixel).
+      await page.render({ canvas: null, canvasContext: context, viewport, background: PAGE_BACKGROUND }).promise;
     } catch (error) {
       backend.release(canvas);
       throw error;

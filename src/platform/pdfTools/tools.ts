@@ -16,6 +16,12 @@ export const PAGE_IMAGE_QUALITY = 0.8;
 
 /** Images read and scaled at the same time, at most. */
 const IMAGES_AT_ONCE = 3;
+/**
+ * PDF objects parsed or written between two yields to the event loop. Each yield is a timer of its
+ * own (a few milliseconds in a browser), so pdf-lib's default of 50 spent more time waiting than
+ * writing; 200 objects are a few milliseconds of work, and a long merge still lets the screen draw.
+ */
+const OBJECTS_PER_TICK = 200;
 
 type PdfLib = typeof import('pdf-lib');
 let pdfLib: Promise<PdfLib> | undefined;
@@ -54,17 +60,18 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
   const imageSlots = createSlots(IMAGES_AT_ONCE);
 
   /** A JPEG no wider than the page: the image as it is when it already is one, else a scaled copy. */
-  function pageJpeg(uri: string, name: string): Promise<PageJpeg> {
+  function pageJpeg(uri: string, name: string, read?: Uint8Array): Promise<PageJpeg> {
     return imageSlots.run(async () => {
-      const original = await deps.files().readBytes(uri);
+      const original = read ?? (await deps.files().readBytes(uri));
       const size = jpegSize(original);
       if (size && size.width <= PAGE_WIDTH) return { bytes: original, ...size };
       return scale({ uri, bytes: original, name, maxWidth: PAGE_WIDTH, quality: PAGE_IMAGE_QUALITY });
     });
   }
 
-  async function addImagePage(target: PDFDocument, uri: string, name: string): Promise<void> {
-    const { bytes, width, height } = await pageJpeg(uri, name);
+  /** Adds the image at `uri` as a page; `read`: its bytes when the caller has read them already. */
+  async function addImagePage(target: PDFDocument, uri: string, name: string, read?: Uint8Array): Promise<void> {
+    const { bytes, width, height } = await pageJpeg(uri, name, read);
     const image = await target.embedJpg(bytes);
     const pageHeight = (PAGE_WIDTH * height) / width;
     const page = target.addPage([PAGE_WIDTH, pageHeight]);
@@ -74,7 +81,7 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
   async function loadPdf(bytes: Uint8Array, name: string): Promise<PDFDocument> {
     try {
       const { PDFDocument } = await loadPdfLib();
-      const doc = await PDFDocument.load(bytes, { updateMetadata: false });
+      const doc = await PDFDocument.load(bytes, { updateMetadata: false, parseSpeed: OBJECTS_PER_TICK });
       // A file without a page tree loads, and fails only when its pages are asked for.
       doc.getPageCount();
       return doc;
@@ -95,7 +102,7 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
     const name = label(input);
     const bytes = await files.readBytes(input.uri);
     if (input.type?.startsWith('image/') || jpegSize(bytes) || isPng(bytes)) {
-      await addImagePage(target, input.uri, name);
+      await addImagePage(target, input.uri, name, bytes);
       return;
     }
     if (!isPdf(bytes)) throw new PdfToolsError('unreadable', `${name} is damaged or not a PDF`, name);
@@ -119,7 +126,7 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
       const { PDFDocument } = await loadPdfLib();
       const doc = await PDFDocument.create();
       for (const { imagePath } of pages) await addImagePage(doc, imagePath, label({ uri: imagePath }));
-      await deps.files().writeBytes(outputPath, await doc.save());
+      await deps.files().writeBytes(outputPath, await doc.save({ objectsPerTick: OBJECTS_PER_TICK }));
       return outputPath;
     },
 
@@ -133,7 +140,7 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
       const target =
         outputPath ??
         resolvePath(files.dirs, 'temporary', `merged_${now}_${Math.random().toString(36).slice(2, 11)}.pdf`);
-      await files.writeBytes(target, await doc.save());
+      await files.writeBytes(target, await doc.save({ objectsPerTick: OBJECTS_PER_TICK }));
       return toAbsolutePath(target);
     },
   };

@@ -22,7 +22,6 @@ import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 import { ParticipantSelector } from '../participants';
 import { BottomSheetManager } from '../sheetManager';
 import { PageList } from './PageList';
-import { useShownPageCount } from './useShownPageCount';
 
 export const NO_ANNOTATION_WARNING = 'There is no annotation on the page!';
 
@@ -37,8 +36,7 @@ export function EditorScreen() {
   const theme = useTheme();
   // The values of the in-person steps, kept for their submission.
   const [inPersonSignData, setInPersonSignData] = useState<SignerValues | null>(null);
-  const pages = pageIndices(c.selectedDoc);
-  const readyCount = useShownPageCount(c.formID, pages.length);
+  const pageCount = pageIndices(c.selectedDoc).length;
   const fromInbox = c.signInboxData !== undefined;
 
   const clearSelection = () => {
@@ -128,8 +126,8 @@ export function EditorScreen() {
       <View style={styles.body}>
         <PageList
           ref={pageListRef}
-          pages={pages}
-          readyCount={readyCount}
+          pageCount={pageCount}
+          formID={c.formID}
           failedMessage={c.loadFailed ? DOCUMENT_LOAD_FAILED_MESSAGE : undefined}
           renderPage={renderPage}
           onViewableItemsChanged={c.onViewableItemsChanged}

@@ -1,16 +1,20 @@
 import { colors as kitColors, height as windowHeight, rem, Text, useLatest, width as windowWidth } from '@quorvel/core';
-import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
 import { setScrollSwitch, type ScrollSwitchTarget } from '../../../platform';
 import type { PageListHandle, ViewableItemsReport } from '../controller';
+import { usePageShown } from './usePageShown';
 
 export interface PageListProps {
   ref?: Ref<PageListHandle>;
-  pages: number[];
+  pageCount: number;
   renderPage: (index: number) => React.ReactElement;
-  /** Pages 0 … readyCount − 1 have their image; the others show a placeholder until theirs is written. */
-  readyCount?: number;
+  /**
+   * The form whose page images are being written: each page shows a placeholder until its image is
+   * written. Without one, every page has its image.
+   */
+  formID?: string;
   /** Shown in place of the spinner when the document could not be opened: no pages will come. */
   failedMessage?: string;
   onViewableItemsChanged: (report: ViewableItemsReport) => void;
@@ -44,15 +48,18 @@ function LoadFailed({ message }: { message: string }) {
  */
 export function PageList({
   ref,
-  pages,
+  pageCount,
   renderPage,
-  readyCount = Infinity,
+  formID,
   failedMessage,
   onViewableItemsChanged,
   backgroundColor,
 }: PageListProps) {
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const list = useRef<FlatList<number>>(null);
+  // The same list for as long as the count stays, so that a render of the editor gives the list no
+  // new data to lay out.
+  const pages = useMemo(() => Array.from({ length: pageCount }, (_, index) => index), [pageCount]);
   useImperativeHandle(
     ref,
     () => ({
@@ -62,21 +69,18 @@ export function PageList({
         if (!setScrollSwitch(list.current as unknown as ScrollSwitchTarget | null, enabled)) setScrollEnabled(enabled);
       },
       scrollToIndex: ({ index, animated }) => {
-        if (index >= 0 && index < pages.length) list.current?.scrollToIndex({ index, animated });
+        if (index >= 0 && index < pageCount) list.current?.scrollToIndex({ index, animated });
       },
     }),
-    [pages.length],
+    [pageCount],
   );
   // The list requires one function for its whole life; it calls through to the latest one.
   const onViewable = useLatest(onViewableItemsChanged);
   const [report] = useState(() => (info: { viewableItems: ViewToken<number>[] }) => onViewable.current(info));
 
-  const renderItem: ListRenderItem<number> = ({ item }) =>
-    item < readyCount ? (
-      <PageCell index={item} renderPage={renderPage} />
-    ) : (
-      <PagePlaceholder testID={`pdf-page-placeholder-${item}`} />
-    );
+  const renderItem: ListRenderItem<number> = ({ item }) => (
+    <PageRow index={item} pageCount={pageCount} formID={formID} renderPage={renderPage} />
+  );
   return (
     <FlatList
       ref={list}
@@ -84,7 +88,6 @@ export function PageList({
       data={pages}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      extraData={readyCount}
       scrollEnabled={scrollEnabled}
       style={{ backgroundColor }}
       contentContainerStyle={styles.content}
@@ -100,17 +103,24 @@ export function PageList({
 }
 
 /**
- * One page of the list. Switching scrolling re-renders the list, at the press on a field and again at
- * its release; the pages are kept as they are then, so that press costs no redraw of any page.
+ * One page of the list: its placeholder until its image is written, then the page. Each row follows
+ * its own page's image, so a page written re-renders that row alone. Switching scrolling re-renders
+ * the list, at the press on a field and again at its release; the rows are kept as they are then, so
+ * that press costs no redraw of any page.
  */
-const PageCell = React.memo(function PageCell({
+const PageRow = React.memo(function PageRow({
   index,
+  pageCount,
+  formID,
   renderPage,
 }: {
   index: number;
+  pageCount: number;
+  formID: string | undefined;
   renderPage: (index: number) => React.ReactElement;
 }) {
-  return renderPage(index);
+  const shown = usePageShown(formID, index, pageCount);
+  return shown ? renderPage(index) : <PagePlaceholder testID={`pdf-page-placeholder-${index}`} />;
 });
 
 function Gap() {

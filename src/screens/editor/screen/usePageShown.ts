@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from 'react';
+
+import { pageImageProgress, shownPageCount, subscribePageImageProgress } from '../../../domain/signDocuments';
+
+/**
+ * Whether page `index` of the form's `pageCount` pages has its image ready to show; follows the
+ * render as it goes. The answer is a plain yes or no, so a page re-renders only when its own image
+ * arrives, not at every page of the render.
+ */
+export function usePageShown(formID: string | undefined, index: number, pageCount: number): boolean {
+  return useSyncExternalStore(
+    subscribePageImageProgress,
+    () => index < shownPageCount(pageImageProgress(), formID, pageCount),
+  );
+}
