@@ -1,5 +1,6 @@
-import { cancelSignDocument, deleteSignForm, readableAnswer, renameSignFormTitle } from '../../services/api';
+import { cancelSignDocument, deleteSignForm, renameSignFormTitle } from '../../services/api';
 import { findListedDraft, findSentDocument, getSignFormInbox } from '../inbox';
+import { writeResult } from '../serviceAnswer';
 import { settleWrite, type WriteOutcome } from '../writeOutcome';
 
 /*
@@ -11,14 +12,11 @@ import { settleWrite, type WriteOutcome } from '../writeOutcome';
 /** What to run once an outcome that was not known shows (the list of the screen, loaded again). */
 export type LaterOutcome = () => unknown;
 
-const envelope = (answer: unknown): void => void readableAnswer(answer);
-
 /** Cancels a sent document; settled by the document's status in the inbox. */
 export function cancelDocument(id: string, reason: string, onLater?: LaterOutcome): Promise<WriteOutcome<void>> {
   return settleWrite({
     key: `cancel:${id}`,
-    send: () => cancelSignDocument(id, reason),
-    decode: envelope,
+    send: () => writeResult(cancelSignDocument(id, reason)),
     check: async () => {
       const document = await findSentDocument(id);
       if (!document) throw new Error('The inbox does not list the document');
@@ -36,8 +34,7 @@ export function cancelDocument(id: string, reason: string, onLater?: LaterOutcom
 export function renameDraft(id: string, title: string, onLater?: LaterOutcome): Promise<WriteOutcome<void>> {
   return settleWrite({
     key: `rename:${id}`,
-    send: () => renameSignFormTitle(id, title),
-    decode: envelope,
+    send: () => writeResult(renameSignFormTitle(id, title)),
     check: async () => {
       const draft = await findListedDraft(id);
       if (!draft) throw new Error('The listing does not hold the draft');
@@ -52,8 +49,7 @@ export function renameDraft(id: string, title: string, onLater?: LaterOutcome): 
 export function deleteDraft(id: string, onLater?: LaterOutcome): Promise<WriteOutcome<void>> {
   return settleWrite({
     key: `delete:${id}`,
-    send: () => deleteSignForm(id),
-    decode: envelope,
+    send: () => writeResult(deleteSignForm(id)),
     check: async () => ((await findListedDraft(id)) ? { done: false } : { done: true, value: undefined }),
     onLaterOutcome: () => onLater?.(),
   });

@@ -1,7 +1,8 @@
 import { fileSystem } from '../../platform';
 import { getSignInboxAndForms, newestDrafts } from '../inbox';
+import { answerResult } from '../serviceAnswer';
 import { outcomeUnknownMessage, settleWrite, type WriteCheck } from '../writeOutcome';
-import { readCreatedDraft, type DraftIds } from './answers';
+import { createdDraftOf, type DraftIds } from './answers';
 import { convertImagesToPdf } from './convertImagesToPdf';
 import { createForm } from './createForm';
 import { uploadName } from './intakeList';
@@ -35,8 +36,7 @@ export async function createDraftFromFiles(
   );
   const outcome = await settleWrite({
     key: `upload:${name}:${size}`,
-    send: () => createForm(deps, { uri: merged.uri, name, size }),
-    decode: readCreatedDraft,
+    send: () => answerResult(createForm(deps, { uri: merged.uri, name, size }), createdDraftOf),
     check: uploadCheck(before),
     onLaterOutcome: () => {
       // The drafts list shows the outcome; a failed load leaves it as it was, to be pulled again.

@@ -1,10 +1,10 @@
 import type { EditorRouteParams, SigningRole } from '../../navigation';
-import type { sendToSign } from '../../services/api';
 import { contentActions, uiActions } from '../../store/slices';
 import { getUserAndMore, sentDocumentsOf, type ListedSentDocument } from '../inbox';
 import type { StoreDeps } from '../storeDeps';
 import { outcomeUnknownMessage, settleWrite, type WriteCheck } from '../writeOutcome';
-import { readSendAnswer, type SendContent } from './sendAnswer';
+import type { ServiceResult } from '../serviceAnswer';
+import type { SendContent } from './sendAnswer';
 import type { SignParticipant } from './types';
 
 export interface SendToSignArgs {
@@ -23,7 +23,8 @@ export interface SendToSignArgs {
 
 /** What a send needs from the app: its store, the send call, the user's messages and where it leads. */
 export interface SendDeps extends StoreDeps {
-  api: { sendToSign: typeof sendToSign };
+  /** The send on the sign API, answering the send's content decoded, or the problem. */
+  api: { sendToSign: (documentID: string, body: Record<string, unknown>) => Promise<ServiceResult<SendContent>> };
   /** Loads the inbox again (once a send whose outcome was not known has settled). */
   reloadInbox: () => Promise<unknown>;
   /** Tells the user of a failure (an error toast in the app). */
@@ -139,7 +140,6 @@ export async function handleSendToSign(deps: SendDeps, args: SendToSignArgs): Pr
     const outcome = await settleWrite({
       key: `send:${documentID}`,
       send: () => deps.api.sendToSign(documentID, body),
-      decode: readSendAnswer,
       check: sendCheck(documentID, before),
       // Read ahead only: the list shows the outcome, and a failed load leaves it to be pulled again.
       onLaterOutcome: () => void deps.reloadInbox().catch(() => undefined),

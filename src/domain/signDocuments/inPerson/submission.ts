@@ -1,4 +1,5 @@
 import { findSentDocumentRecord } from '../../inbox';
+import { answerResult, writeResult } from '../../serviceAnswer';
 import type { SignParticipant } from '..';
 import type { SignerValues } from './valueKeys';
 
@@ -249,8 +250,8 @@ export async function runInPersonSubmission(
       const now = deps.now();
       const sessionIdentifier = deps.uuid();
       // A garbled answer to the audit is no audit: the submission stops as for a failed one.
-      if (!isRecord(await deps.activateParticipantAccessCode(documentID, participantID, accessCode)))
-        throw new Error('The audit answer is not readable');
+      const audit = await writeResult(deps.activateParticipantAccessCode(documentID, participantID, accessCode));
+      if (!audit.ok) throw audit.problem.kind === 'failed' ? audit.problem.reason : audit.problem.error;
       const fields = submissionFields({
         values: args.values[participantID],
         fillingForm,
@@ -264,14 +265,14 @@ export async function runInPersonSubmission(
         sessionIdentifier,
         eventSuffix: sessionIdentifier.replace(/-/g, '').slice(0, 7),
       });
-      try {
-        const response = await deps.submitSign(fillingForm, asFormFields(fields), args.route.inPersonSign === true);
-        // Only a readable answer is a signature taken: a cut-off or garbled body is a failure.
-        if (!isRecord(response)) return { participantID, success: false, error: response };
-        return { participantID, success: true, response };
-      } catch (error) {
-        return { participantID, success: false, error };
-      }
+      // Only a readable answer is a signature taken: a cut-off or garbled body is a failure.
+      const posted = await answerResult(
+        deps.submitSign(fillingForm, asFormFields(fields), args.route.inPersonSign === true),
+        (answer) => answer,
+      );
+      if (posted.ok) return { participantID, success: true, response: posted.data };
+      const { problem } = posted;
+      return { participantID, success: false, error: problem.kind === 'failed' ? problem.reason : problem.error };
     };
 
     let results: SignerResult[];
