@@ -91,9 +91,9 @@ describe('settleWrite', () => {
     it('another key is not held back', async () => {
       await settleWrite({ key: 'rename:7', send: typed(lost), check: () => Promise.reject(new Error('down')) });
       const send = jest.fn(async () => ({ content: 'other' }));
-      expect((await settleWrite({ key: 'rename:8', send: typed(send), check: async () => ({ done: false }) })).status).toBe(
-        'done',
-      );
+      expect(
+        (await settleWrite({ key: 'rename:8', send: typed(send), check: async () => ({ done: false }) })).status,
+      ).toBe('done');
       expect(send).toHaveBeenCalledTimes(1);
     });
   });
