@@ -1,13 +1,14 @@
 import { push, reset, ScreenNames, TabNames } from '../../navigation';
 import { showRatingModal, showSnackBar, showToast, store } from '../../store';
 import { handleSendToSign, sendToSignResult, type SendDeps, type SendToSignArgs } from '../../domain/signDocuments';
-import { getSignFormInbox } from './inboxData';
+import { appListings, getSignFormInbox } from './inboxData';
 
 /** The send bound to the app: its store, the sign API, the toast, snack bar and rating prompt, and its stack. */
 export const sendDeps: SendDeps = {
   getState: () => store.getState(),
   dispatch: store.dispatch,
   api: { sendToSign: sendToSignResult },
+  listings: appListings,
   reloadInbox: () => getSignFormInbox(),
   tell: (message) => showToast(message, 'error'),
   showSent: (title, subtitle, duration) => showSnackBar(title, subtitle, duration),
