@@ -1,5 +1,3 @@
-import { OutcomeUnknownError } from '@quorvel/core';
-
 import type { ServiceResult } from './serviceAnswer';
 
 /*
@@ -60,9 +58,6 @@ export type OutcomeWhere = 'list' | 'page';
 export function outcomeUnknownMessage(where: OutcomeWhere = 'list'): string {
   return `It is not known yet whether this went through. The ${where} will show it once the service answers.`;
 }
-
-/** Whether a failed write leaves its outcome open: no answer came after it was sent. */
-export const outcomeIsOpen = (error: unknown): boolean => error instanceof OutcomeUnknownError;
 
 async function readState<T>(check: () => Promise<WriteCheck<T>>): Promise<WriteOutcome<T> | undefined> {
   let shown: WriteCheck<T>;
