@@ -22,7 +22,6 @@ export {
   LATER_CHECK_INTERVAL_MS,
   LATER_CHECK_LIMIT,
   forgetUnsettledWrites,
-  outcomeIsOpen,
   outcomeUnknownMessage,
   settleWrite,
   type OutcomeWhere,

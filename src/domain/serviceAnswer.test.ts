@@ -1,7 +1,7 @@
 import { OutcomeUnknownError } from '@quorvel/core';
 
 import { UnreadableAnswerError } from '../services/api';
-import { dataOf, serviceResult, UnreadableContentError } from './serviceAnswer';
+import { answerResult, dataOf, serviceResult, UnreadableContentError, writeResult } from './serviceAnswer';
 
 const titleOf = (content: unknown) =>
   typeof content === 'object' && content !== null && 'title' in content && typeof content.title === 'string'
@@ -49,5 +49,40 @@ describe('serviceResult', () => {
     const result = await serviceResult(Promise.reject(error), titleOf);
     expect(result).toEqual({ ok: false, problem: { kind: 'outcomeUnknown', error } });
     expect(() => dataOf(result)).toThrow(error);
+  });
+});
+
+describe('writeResult', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['an envelope of any content is done', async () => ({ responseCode: 200, content: 'saved' }), 'ok'],
+    ['an envelope without content is done', async () => ({ responseCode: 200 }), 'ok'],
+    ['a refusal is failed', () => Promise.reject({ responseCode: 500 }), 'failed'],
+    ['a call never sent is failed', () => Promise.reject(undefined), 'failed'],
+    [
+      'no answer after the write went out is an unknown outcome',
+      () => Promise.reject(new OutcomeUnknownError()),
+      'outcomeUnknown',
+    ],
+    ['a garbled success body is unreadable', async () => '{"respo', 'unreadable'],
+  ])('%s', async (_case, call, kind) => {
+    const result = await writeResult(call() as never);
+    if (kind === 'ok') expect(result).toEqual({ ok: true, data: undefined });
+    else expect(result).toMatchObject({ ok: false, problem: { kind } });
+  });
+});
+
+describe('answerResult', () => {
+  const savedName = (answer: { responseCode?: unknown; content?: unknown }) =>
+    answer.responseCode === 200 && typeof answer.content === 'string' ? answer.content : null;
+
+  it('decodes the whole envelope, its code beside its content', async () => {
+    expect(await answerResult(Promise.resolve({ responseCode: 200, content: 'Ada' }), savedName)).toEqual({
+      ok: true,
+      data: 'Ada',
+    });
+    expect(await answerResult(Promise.resolve({ responseCode: 403, content: 'Ada' }), savedName)).toMatchObject({
+      ok: false,
+      problem: { kind: 'unreadable' },
+    });
   });
 });

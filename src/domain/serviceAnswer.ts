@@ -42,30 +42,52 @@ export class UnreadableContentError extends Error {
  * which gives null or undefined for content it cannot read. Never rejects: a failed call, a write
  * whose outcome is open and an unreadable answer each become their problem.
  */
-export async function serviceResult<T>(
-  call: Promise<AnswerEnvelope | undefined>,
+export function serviceResult<T>(
+  call: Promise<unknown>,
   decode: (content: unknown) => T | null | undefined,
 ): Promise<ServiceResult<T>> {
-  let answer: AnswerEnvelope | undefined;
+  return answerResult(call, (answer) => decode(answerContent(answer)));
+}
+
+/**
+ * As `serviceResult`, for the answers whose whole envelope tells what happened (a `responseCode`
+ * beside the content): `decode` reads the envelope, and gives null or undefined when it says no success.
+ */
+export async function answerResult<T>(
+  call: Promise<unknown>,
+  decode: (answer: AnswerEnvelope) => T | null | undefined,
+): Promise<ServiceResult<T>> {
+  let answer: unknown;
   try {
     answer = await call;
   } catch (reason) {
     if (reason instanceof OutcomeUnknownError) return { ok: false, problem: { kind: 'outcomeUnknown', error: reason } };
     return { ok: false, problem: { kind: 'failed', reason } };
   }
+  let envelope: AnswerEnvelope;
   try {
-    readableAnswer(answer);
+    // A JSON record: the envelope's members are each read by `decode`.
+    envelope = readableAnswer(answer) as AnswerEnvelope;
   } catch (error) {
     return {
       ok: false,
       problem: { kind: 'unreadable', error: error instanceof Error ? error : new UnreadableAnswerError() },
     };
   }
-  const data = decode(answerContent(answer));
+  const data = decode(envelope);
   if (data === null || data === undefined) {
     return { ok: false, problem: { kind: 'unreadable', error: new UnreadableContentError() } };
   }
   return { ok: true, data };
+}
+
+/**
+ * A write whose success answer carries nothing the caller reads: done once a readable envelope
+ * comes, whatever its content.
+ */
+export async function writeResult(call: Promise<unknown>): Promise<ServiceResult<void>> {
+  const result = await answerResult(call, () => true);
+  return result.ok ? { ok: true, data: undefined } : result;
 }
 
 /** The result's data; otherwise fails with what the call failed with, or with the problem's error. */

@@ -1,5 +1,6 @@
-import { OutcomeUnknownError } from '@quorvel/core';
+import { OutcomeUnknownError, type AnswerEnvelope } from '@quorvel/core';
 
+import { serviceResult } from './serviceAnswer';
 import {
   forgetUnsettledWrites,
   LATER_CHECK_INTERVAL_MS,
@@ -8,10 +9,9 @@ import {
   type WriteCheck,
 } from './writeOutcome';
 
-const decode = (answer: unknown) => {
-  if (typeof answer !== 'object' || answer === null) throw new Error('unreadable');
-  return (answer as { content: string }).content;
-};
+const readText = (content: unknown) => (typeof content === 'string' ? content : null);
+/** A raw call as the write's typed result, decoded once. */
+const typed = (send: () => Promise<unknown>) => () => serviceResult(send() as Promise<AnswerEnvelope>, readText);
 const lost = () => Promise.reject(new OutcomeUnknownError());
 
 beforeEach(forgetUnsettledWrites);
@@ -55,7 +55,7 @@ describe('settleWrite', () => {
       if (state === 'unreadable') throw new Error('no answer');
       return state;
     });
-    const outcome = await settleWrite({ send, decode, check });
+    const outcome = await settleWrite({ send: typed(send), check });
     expect(outcome.status).toBe(status);
     expect(check).toHaveBeenCalledTimes(read ? 1 : 0);
     if (outcome.status === 'done') expect(outcome.value).toBe(read ? 'seen' : 'new');
@@ -63,8 +63,8 @@ describe('settleWrite', () => {
 
   it('never sends the write a second time', async () => {
     const send = jest.fn(lost);
-    await settleWrite({ send, decode, check: async () => ({ done: false }) });
-    await settleWrite({ send, decode, check: () => Promise.reject(new Error('down')) });
+    await settleWrite({ send: typed(send), check: async () => ({ done: false }) });
+    await settleWrite({ send: typed(send), check: () => Promise.reject(new Error('down')) });
     expect(send).toHaveBeenCalledTimes(2);
   });
 
@@ -81,19 +81,19 @@ describe('settleWrite', () => {
         if (reads === 1 || later === 'unreadable') throw new Error('down');
         return later;
       };
-      await settleWrite({ key: 'rename:7', send: lost, decode, check: earlierCheck });
+      await settleWrite({ key: 'rename:7', send: typed(lost), check: earlierCheck });
       const send = jest.fn(async () => ({ content: 'retried' }));
-      const retried = await settleWrite({ key: 'rename:7', send, decode, check: earlierCheck });
+      const retried = await settleWrite({ key: 'rename:7', send: typed(send), check: earlierCheck });
       expect(retried.status).toBe(status);
       expect(send).toHaveBeenCalledTimes(sends);
     });
 
     it('another key is not held back', async () => {
-      await settleWrite({ key: 'rename:7', send: lost, decode, check: () => Promise.reject(new Error('down')) });
+      await settleWrite({ key: 'rename:7', send: typed(lost), check: () => Promise.reject(new Error('down')) });
       const send = jest.fn(async () => ({ content: 'other' }));
-      expect((await settleWrite({ key: 'rename:8', send, decode, check: async () => ({ done: false }) })).status).toBe(
-        'done',
-      );
+      expect(
+        (await settleWrite({ key: 'rename:8', send: typed(send), check: async () => ({ done: false }) })).status,
+      ).toBe('done');
       expect(send).toHaveBeenCalledTimes(1);
     });
   });
@@ -109,7 +109,7 @@ describe('settleWrite', () => {
         return { done: true, value: 'seen' };
       });
       const onLaterOutcome = jest.fn();
-      expect((await settleWrite({ send: lost, decode, check, onLaterOutcome })).status).toBe('unknown');
+      expect((await settleWrite({ send: typed(lost), check, onLaterOutcome })).status).toBe('unknown');
       await jest.advanceTimersByTimeAsync(LATER_CHECK_INTERVAL_MS * 2);
       expect(check).toHaveBeenCalledTimes(3);
       expect(onLaterOutcome).not.toHaveBeenCalled();
@@ -123,7 +123,7 @@ describe('settleWrite', () => {
     it('stops reading after a bounded number of tries', async () => {
       const check = jest.fn(() => Promise.reject(new Error('down')));
       const onLaterOutcome = jest.fn();
-      await settleWrite({ send: lost, decode, check, onLaterOutcome });
+      await settleWrite({ send: typed(lost), check, onLaterOutcome });
       await jest.advanceTimersByTimeAsync(LATER_CHECK_INTERVAL_MS * (LATER_CHECK_LIMIT + 5));
       expect(check).toHaveBeenCalledTimes(1 + LATER_CHECK_LIMIT);
       expect(onLaterOutcome).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { OutcomeUnknownError } from '@quorvel/core';
+import type { ServiceResult } from './serviceAnswer';
 
 /*
  * One way for every write the user starts to find out what is true when the answer does not say:
@@ -20,10 +20,8 @@ export type WriteOutcome<T> =
   | { status: 'unknown' };
 
 export interface WriteSteps<T> {
-  /** Sends the write, once. */
-  send: () => Promise<unknown>;
-  /** The value of a success answer; throws when the answer cannot be read as one. */
-  decode: (answer: unknown) => T;
+  /** Sends the write, once, and answers its result decoded (it never rejects). */
+  send: () => Promise<ServiceResult<T>>;
   /** Reads the service's state that shows whether the write happened; throws when it cannot be read. */
   check: () => Promise<WriteCheck<T>>;
   /** For an "unknown" outcome: called once a later read of the state shows what happened. */
@@ -61,9 +59,6 @@ export function outcomeUnknownMessage(where: OutcomeWhere = 'list'): string {
   return `It is not known yet whether this went through. The ${where} will show it once the service answers.`;
 }
 
-/** Whether a failed write leaves its outcome open: no answer came after it was sent. */
-export const outcomeIsOpen = (error: unknown): boolean => error instanceof OutcomeUnknownError;
-
 async function readState<T>(check: () => Promise<WriteCheck<T>>): Promise<WriteOutcome<T> | undefined> {
   let shown: WriteCheck<T>;
   try {
@@ -93,8 +88,8 @@ function watchLater<T>(check: () => Promise<WriteCheck<T>>, report: (outcome: Wr
 
 /**
  * Sends one write and answers what is true about it. A refused write (an answer with a failure, or
- * a call that was never sent) is "not done" at once; a write whose answer did not come or cannot be
- * read is settled by `check`.
+ * a call that was never sent: the `failed` problem) is "not done" at once; a write whose answer did
+ * not come or cannot be read (`outcomeUnknown`, `unreadable`) is settled by `check`.
  */
 export async function settleWrite<T>(steps: WriteSteps<T>): Promise<WriteOutcome<T>> {
   const earlier = steps.key === undefined ? undefined : unsettled.get(steps.key);
@@ -104,21 +99,13 @@ export async function settleWrite<T>(steps: WriteSteps<T>): Promise<WriteOutcome
     unsettled.delete(steps.key);
     if (outcome.status === 'done') return outcome;
   }
-  let answer: unknown;
-  try {
-    answer = await steps.send();
-  } catch (error) {
-    if (!outcomeIsOpen(error)) return { status: 'not done', error };
-    return settleByState(steps);
-  }
-  let value: T;
-  try {
-    value = steps.decode(answer);
-  } catch {
-    // A success status with a body that cannot be read: the write may well have happened.
-    return settleByState(steps);
-  }
-  return { status: 'done', value, confirmedByState: false };
+  const result = await steps.send();
+  if (result.ok) return { status: 'done', value: result.data, confirmedByState: false };
+  const { problem } = result;
+  // A refusal, or a call never sent, is not done. No answer, or a success status with a body that
+  // cannot be read: the write may well have happened, and the state tells.
+  if (problem.kind === 'failed') return { status: 'not done', error: problem.reason };
+  return settleByState(steps);
 }
 
 async function settleByState<T>(steps: WriteSteps<T>): Promise<WriteOutcome<T>> {

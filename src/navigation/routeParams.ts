@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { SignDocument, SignInboxDocument } from '../domain/records';
+
 /*
  * Typed route parameters: one list per navigator. Route parameters may carry tokens and access
  * codes, which is why the app gives the navigation framework no `linking` config.
@@ -24,9 +26,12 @@ export interface DocumentFileParam {
 
 export type SignDocumentType = 'signDocument' | 'requestSignature';
 
+/** What the editor is opened with for signing: an inbox record, or a document converted from a signing link. */
+export type OpenedRecord = SignInboxDocument | SignDocument;
+
 /**
- * The editor's parameters. Openers also spread every field of the open document into them, which
- * the open index signature allows.
+ * The editor's parameters. Openers also spread every field of the open document into them; the
+ * editor reads only those named here.
  */
 export interface EditorRouteParams {
   formID?: string;
@@ -42,11 +47,11 @@ export interface EditorRouteParams {
   selectedRole?: SigningRole;
   /** Per participant: the access codes of a sent document's signers. */
   accessCodes?: unknown;
-  signInboxData?: Record<string, unknown>;
+  /** The record the editor was opened with: the inbox's record of a sent document, or the document of a signing link. */
+  signInboxData?: OpenedRecord;
   isNewCreated?: boolean;
   isComingFromMyDocuments?: boolean;
   deepLink?: boolean;
-  [field: string]: unknown;
 }
 
 /** What the social sign-in hands to the verification screen. */
@@ -96,7 +101,7 @@ export type MainStackParamList = {
     | { selectedRole?: SigningRole; isComingFromMyDocuments?: boolean; isOwnerSign?: boolean; participants?: unknown[] }
     | undefined;
   /** `documentID`: the sent document that was signed (its inbox record holds the sealed file). */
-  editorResultScreen: { selectedDoc: Record<string, unknown>; isOwnerSign?: boolean; documentID?: string };
+  editorResultScreen: { selectedDoc: SignDocument; isOwnerSign?: boolean; documentID?: string };
 };
 
 /** Every route of the app, the home tabs' included, with its parameters. */

@@ -1,15 +1,8 @@
 import { client } from '../../services/api';
 import { meHeaders, updateUserName } from '../../services/account';
+import { answerResult } from '../serviceAnswer';
 import { settleWrite, type WriteOutcome } from '../writeOutcome';
 import { isDoneAnswer, readAccount, readSavedName } from './answers';
-
-/** Raised for a save answer that does not say the name was saved. */
-class NameNotSavedError extends Error {
-  constructor() {
-    super('The answer does not say the name was saved');
-    this.name = 'NameNotSavedError';
-  }
-}
 
 /** The account's name as the service holds it: GET "user"; fails when no account record can be read. */
 async function accountName(): Promise<unknown> {
@@ -26,11 +19,8 @@ async function accountName(): Promise<unknown> {
 export function saveAccountName(name: string): Promise<WriteOutcome<string>> {
   return settleWrite<string>({
     key: `name:${name}`,
-    send: () => updateUserName(name),
-    decode: (answer) => {
-      if (!isDoneAnswer(answer)) throw new NameNotSavedError();
-      return readSavedName(answer, name);
-    },
+    send: () =>
+      answerResult(updateUserName(name), (answer) => (isDoneAnswer(answer) ? readSavedName(answer, name) : null)),
     check: async () => ((await accountName()) === name ? { done: true, value: name } : { done: false }),
   });
 }

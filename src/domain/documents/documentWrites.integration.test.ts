@@ -2,6 +2,7 @@ import { afterLateAnswer, CARRIED_OUT_FAULTS, SERVICE_FAULTS } from '../../../te
 import { startWriteFaultSession } from '../../../test/writeFaultSession';
 import { getSignForms, getSignInbox } from '../../services/api';
 import { normalizeInbox } from '../inbox';
+import { documentWriteDeps } from '../../screens/bindings';
 import { cancelDocument, deleteDraft, renameDraft } from './documentWrites';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -39,21 +40,21 @@ const FLOWS: Flow[] = [
     name: 'rename',
     path: (id) => `/API/listings/sign/${id}`,
     target: async () => (await firstDraft()).id,
-    run: (id) => renameDraft(id, 'Renamed once'),
+    run: (id) => renameDraft(documentWriteDeps, id, 'Renamed once'),
     happened: (id) => state().signForms.get(id)?.title === 'Renamed once',
   },
   {
     name: 'delete',
     path: (id) => `/API/listings/sign/${id}`,
     target: async () => (await firstDraft()).id,
-    run: (id) => deleteDraft(id),
+    run: (id) => deleteDraft(documentWriteDeps, id),
     happened: (id) => !state().signForms.has(id),
   },
   {
     name: 'cancel',
     path: (id) => `/API/inbox/sign/${id}/cancel`,
     target: inProgress,
-    run: (id) => cancelDocument(id, 'No longer needed'),
+    run: (id) => cancelDocument(documentWriteDeps, id, 'No longer needed'),
     happened: (id) => state().findSentDocument(id)?.status === 'CANCELED',
   },
 ];

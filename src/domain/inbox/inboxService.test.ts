@@ -1,5 +1,5 @@
 import { InboxLabels } from './labels';
-import { configureInboxService, createInboxService, getSignFormInbox, type InboxServiceDeps } from './inboxService';
+import { createInboxService, type InboxServiceDeps } from './inboxService';
 import { UnreadableListError } from './listAnswer';
 import type { InboxEntry, SignInboxDocument } from './types';
 
@@ -137,11 +137,13 @@ describe('getSignInboxAndForms', () => {
   });
 });
 
-describe('configured app loaders', () => {
-  it('reject clearly until the sign API is connected, then use it', async () => {
+describe('loaders handed their calls', () => {
+  it('reject clearly while a call is missing, then use the calls they are handed', async () => {
+    let handed: Partial<InboxServiceDeps> = {};
+    const { getSignFormInbox } = createInboxService(() => handed);
     await expect(getSignFormInbox()).rejects.toThrow('inbox service: "getSignInbox" is not configured');
     const setSignInbox = jest.fn();
-    configureInboxService({ getSignInbox: async () => ({ content: inboxPage }), setSignInbox });
+    handed = { getSignInbox: async () => ({ content: inboxPage }), setSignInbox };
     const result = await getSignFormInbox();
     expect(setSignInbox).toHaveBeenCalledWith(result.documents);
   });

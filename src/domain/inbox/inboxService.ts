@@ -12,13 +12,20 @@ export type ContentAnswer = AnswerEnvelope;
 export type { SignDocument } from '../records';
 
 /**
+ * The two listing calls of the sign API, by page index and page size: they resolve with the answer
+ * envelope and reject with the failure unchanged. The reads of the service's state walk them too.
+ */
+export interface ListingCalls {
+  getSignInbox: (page: number, limit: number) => Promise<ContentAnswer>;
+  getSignForms: (page: number, limit: number) => Promise<ContentAnswer>;
+}
+
+/**
  * What the loaders need from the rest of the app: the two listing calls of the sign API (a page index
  * and a page size; they resolve with the answer envelope and reject with the failure unchanged) and the
  * two store actions that replace the stored lists.
  */
-export interface InboxServiceDeps {
-  getSignInbox: (page: number, limit: number) => Promise<ContentAnswer>;
-  getSignForms: (page: number, limit: number) => Promise<ContentAnswer>;
+export interface InboxServiceDeps extends ListingCalls {
   setSignInbox: (documents: SignInboxDocument[]) => void;
   setSignForms: (forms: SignDocument[]) => void;
 }
@@ -83,23 +90,3 @@ export function createInboxService(deps: () => Partial<InboxServiceDeps>): Inbox
 
   return { getSignFormInbox, getSignInboxAndForms };
 }
-
-let configured: Partial<InboxServiceDeps> = {};
-
-/**
- * Connects the app's loaders to the sign API and the store; called once at start (later calls lay
- * their members over the earlier ones).
- */
-export function configureInboxService(deps: Partial<InboxServiceDeps>): void {
-  configured = { ...configured, ...deps };
-}
-
-const appInboxService = createInboxService(() => configured);
-
-/** Loads one page of the sign inbox (page 0 of 48 entries and stored, by default). */
-export const getSignFormInbox = (options?: InboxLoadOptions): Promise<InboxLoadResult> =>
-  appInboxService.getSignFormInbox(options);
-
-/** Loads one page of the inbox and of the draft listing at once (page 0 of 64 each, not stored, by default). */
-export const getSignInboxAndForms = (options?: InboxLoadOptions): Promise<InboxAndFormsResult> =>
-  appInboxService.getSignInboxAndForms(options);

@@ -1,13 +1,14 @@
 import { z } from 'zod';
 
-import { getSignForms, getSignInbox } from '../../services/api';
 import { requiredServiceId } from '../serviceAnswer';
+import type { ListingCalls } from './inboxService';
 import { readListContent } from './listAnswer';
 
 /*
  * Reads of what the service holds, by ids, for settling a write whose answer did not come: the
  * drafts listing and the sign inbox, walked page by page. Titles repeat on purpose, so nothing here
- * finds a document by its title. Each read fails when a page cannot be read.
+ * finds a document by its title. Each read walks the listing calls it is handed, and fails when a
+ * page cannot be read.
  */
 
 export const STATE_PAGE_SIZE = 48;
@@ -55,8 +56,8 @@ const listedDraftSchema = z.looseObject({ id: requiredServiceId, formID: require
 export type ListedDraftIds = { id: string; formID: string };
 
 /** The ids of the newest drafts (the listing's first page, newest first). */
-export async function newestDrafts(): Promise<ListedDraftIds[]> {
-  const entries = readListContent(await getSignForms(0, STATE_PAGE_SIZE));
+export async function newestDrafts(calls: ListingCalls): Promise<ListedDraftIds[]> {
+  const entries = readListContent(await calls.getSignForms(0, STATE_PAGE_SIZE));
   return entries.flatMap((entry) => {
     const parsed = listedDraftSchema.safeParse(entry);
     return parsed.success ? [{ id: parsed.data.id, formID: parsed.data.formID }] : [];
@@ -64,13 +65,13 @@ export async function newestDrafts(): Promise<ListedDraftIds[]> {
 }
 
 /** The listed draft of an id, as the service sent it; nothing when the listing has none. */
-export function findListedDraft(id: string): Promise<Record<string, unknown> | undefined> {
-  return findListed(getSignForms, withId(id));
+export function findListedDraft(calls: ListingCalls, id: string): Promise<Record<string, unknown> | undefined> {
+  return findListed(calls.getSignForms, withId(id));
 }
 
 /** The documents sent from a draft, by the draft's id; an empty list when the inbox has no entry for it. */
-export async function sentDocumentsOf(draftId: string): Promise<ListedSentDocument[]> {
-  const entry = await findListed(getSignInbox, (raw) => {
+export async function sentDocumentsOf(calls: ListingCalls, draftId: string): Promise<ListedSentDocument[]> {
+  const entry = await findListed(calls.getSignInbox, (raw) => {
     const parsed = inboxEntrySchema.safeParse(raw);
     return parsed.success && parsed.data.id === draftId ? parsed.data : undefined;
   });
@@ -78,8 +79,8 @@ export async function sentDocumentsOf(draftId: string): Promise<ListedSentDocume
 }
 
 /** A sent document of the inbox by its id; nothing when no entry holds it. */
-export function findSentDocument(documentId: string): Promise<ListedSentDocument | undefined> {
-  return findListed(getSignInbox, (raw) => {
+export function findSentDocument(calls: ListingCalls, documentId: string): Promise<ListedSentDocument | undefined> {
+  return findListed(calls.getSignInbox, (raw) => {
     const parsed = inboxEntrySchema.safeParse(raw);
     return parsed.success ? parsed.data.documents?.find((document) => document.id === documentId) : undefined;
   });

@@ -19,9 +19,15 @@ export class DraftNotCreatedError extends Error {
   }
 }
 
+/** The ids of the draft a create answer names; nothing for an answer without both ids. */
+export function createdDraftOf(answer: unknown): DraftIds | undefined {
+  const parsed = createdDraftSchema.safeParse(answerContent(answer));
+  return parsed.success ? { formID: parsed.data.formID, documentID: parsed.data.documentID } : undefined;
+}
+
 /** The ids of the draft a create answer names; an answer without both ids fails with `DraftNotCreatedError`. */
 export function readCreatedDraft(answer: unknown): DraftIds {
-  const parsed = createdDraftSchema.safeParse(answerContent(answer));
-  if (!parsed.success) throw new DraftNotCreatedError();
-  return { formID: parsed.data.formID, documentID: parsed.data.documentID };
+  const ids = createdDraftOf(answer);
+  if (!ids) throw new DraftNotCreatedError();
+  return ids;
 }

@@ -1,13 +1,21 @@
 import { fileSystem } from '../../platform';
-import { getSignInboxAndForms, newestDrafts } from '../inbox';
+import { newestDrafts, type ListingCalls } from '../inbox';
+import { answerResult } from '../serviceAnswer';
 import { outcomeUnknownMessage, settleWrite, type WriteCheck } from '../writeOutcome';
-import { readCreatedDraft, type DraftIds } from './answers';
+import { createdDraftOf, type DraftIds } from './answers';
 import { convertImagesToPdf } from './convertImagesToPdf';
 import { createForm } from './createForm';
 import { uploadName } from './intakeList';
 import { mergeDocuments } from './mergeDocuments';
 import type { StoreDeps } from '../storeDeps';
 import type { DocumentFile } from './types';
+
+/** What an upload needs of the app: its store, the listing calls that settle it, and the lists' reload. */
+export interface DraftDeps extends StoreDeps {
+  listings: ListingCalls;
+  /** Loads the inbox and the drafts into the app; rejects when it cannot. */
+  reloadLists: () => Promise<unknown>;
+}
 
 /**
  * The files turned into one PDF and uploaded as a new draft: images become pages, everything is
@@ -18,7 +26,7 @@ import type { DocumentFile } from './types';
  * rejects with `UploadOutcomeUnknownError`, and the same upload again first looks once more.
  */
 export async function createDraftFromFiles(
-  deps: StoreDeps,
+  deps: DraftDeps,
   files: readonly DocumentFile[],
   typedName: string,
 ): Promise<DraftIds | null> {
@@ -29,18 +37,17 @@ export async function createDraftFromFiles(
   const size = await fileSystem.size(merged.uri);
   const name = uploadName(typedName, merged);
   // The newest drafts of before, so that an upload whose answer is lost can be found by its new id.
-  const before = await newestDrafts().then(
+  const before = await newestDrafts(deps.listings).then(
     (drafts) => new Set(drafts.map((draft) => draft.id)),
     () => undefined,
   );
   const outcome = await settleWrite({
     key: `upload:${name}:${size}`,
-    send: () => createForm(deps, { uri: merged.uri, name, size }),
-    decode: readCreatedDraft,
-    check: uploadCheck(before),
+    send: () => answerResult(createForm(deps, { uri: merged.uri, name, size }), createdDraftOf),
+    check: uploadCheck(deps.listings, before),
     onLaterOutcome: () => {
       // The drafts list shows the outcome; a failed load leaves it as it was, to be pulled again.
-      getSignInboxAndForms({ persist: true }).catch(() => undefined);
+      deps.reloadLists().catch(() => undefined);
     },
   });
   if (outcome.status === 'unknown') throw new UploadOutcomeUnknownError();
@@ -52,9 +59,12 @@ export async function createDraftFromFiles(
  * Reads whether an upload made a draft: exactly one draft listed now that was not before. None: it
  * did not; more than one (another device uploaded too), or no list of before: it cannot be told.
  */
-function uploadCheck(before: ReadonlySet<string> | undefined): () => Promise<WriteCheck<DraftIds>> {
+function uploadCheck(
+  listings: ListingCalls,
+  before: ReadonlySet<string> | undefined,
+): () => Promise<WriteCheck<DraftIds>> {
   return async () => {
-    const fresh = (await newestDrafts()).filter((draft) => !before?.has(draft.id));
+    const fresh = (await newestDrafts(listings)).filter((draft) => !before?.has(draft.id));
     if (fresh.length === 0) return { done: false };
     if (!before || fresh.length > 1) throw new Error('The new draft cannot be told apart');
     return { done: true, value: { formID: fresh[0].formID, documentID: fresh[0].id } };

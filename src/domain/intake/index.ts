@@ -16,6 +16,7 @@ export * from './intakeList';
 export {
   createDraftFromFiles,
   draftFailureMessage,
+  type DraftDeps,
   UPLOAD_TOO_LARGE_MESSAGE,
   UploadOutcomeUnknownError,
 } from './createDraft';

@@ -11,6 +11,7 @@ import { pickDocument } from './pickDocument';
 import { afterLateAnswer, CARRIED_OUT_FAULTS, SERVICE_FAULTS, withShortTimeout } from '../../../test/serviceFaults';
 import { client } from '../../services/api';
 import { forgetUnsettledWrites } from '../writeOutcome';
+import { draftDeps } from '../../screens/bindings';
 import { createDraftFromFiles, UploadOutcomeUnknownError } from './createDraft';
 import type { DocumentFile } from './types';
 
@@ -114,10 +115,10 @@ describe('an upload whose answer does not tell', () => {
     const files = await pickedPdf();
     const count = drafts().length;
     session.emulator.control.addFault({ path: upload, method: 'POST', ...fault });
-    await expect(createDraftFromFiles(store, files, 'Lease')).rejects.not.toBeInstanceOf(UploadOutcomeUnknownError);
+    await expect(createDraftFromFiles(draftDeps, files, 'Lease')).rejects.not.toBeInstanceOf(UploadOutcomeUnknownError);
     expect(drafts()).toHaveLength(count);
     session.emulator.control.clearFaults();
-    const created = await createDraftFromFiles(store, files, 'Lease');
+    const created = await createDraftFromFiles(draftDeps, files, 'Lease');
     expect(drafts()).toHaveLength(count + 1);
     expect(drafts().some((draft) => draft.id === created?.documentID && draft.formID === created?.formID)).toBe(true);
     await afterLateAnswer();
@@ -129,7 +130,7 @@ describe('an upload whose answer does not tell', () => {
       const files = await pickedPdf();
       const count = drafts().length;
       session.emulator.control.addFault({ path: upload, method: 'POST', times: 1, ...fault });
-      const created = await createDraftFromFiles(store, files, 'Lease');
+      const created = await createDraftFromFiles(draftDeps, files, 'Lease');
       expect(drafts()).toHaveLength(count + 1);
       const made = drafts().find((draft) => draft.id === created?.documentID);
       expect(made?.formID).toBe(created?.formID);
@@ -142,13 +143,13 @@ describe('an upload whose answer does not tell', () => {
     const files = await pickedPdf();
     const count = drafts().length;
     session.emulator.control.addFault({ path: upload, method: 'POST', times: 1, drop: true, carryOut: true });
-    const pending = createDraftFromFiles(store, files, 'Lease');
+    const pending = createDraftFromFiles(draftDeps, files, 'Lease');
     // The listing of before is read; once the upload is on its way the listing goes down, until the user tries again.
     while (session.uploads().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
     const added = session.emulator.control.addFault({ path: upload, method: 'GET', status: 503 });
     await expect(pending).rejects.toBeInstanceOf(UploadOutcomeUnknownError);
     session.emulator.control.removeFault(added.id);
-    const created = await createDraftFromFiles(store, files, 'Lease');
+    const created = await createDraftFromFiles(draftDeps, files, 'Lease');
     expect(drafts()).toHaveLength(count + 1);
     expect(drafts().some((draft) => draft.id === created?.documentID)).toBe(true);
     expect(session.uploads()).toHaveLength(1);

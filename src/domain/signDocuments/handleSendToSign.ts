@@ -1,10 +1,10 @@
 import type { EditorRouteParams, SigningRole } from '../../navigation';
-import type { sendToSign } from '../../services/api';
 import { contentActions, uiActions } from '../../store/slices';
-import { getUserAndMore, sentDocumentsOf, type ListedSentDocument } from '../inbox';
+import { getUserAndMore, sentDocumentsOf, type ListedSentDocument, type ListingCalls } from '../inbox';
 import type { StoreDeps } from '../storeDeps';
 import { outcomeUnknownMessage, settleWrite, type WriteCheck } from '../writeOutcome';
-import { readSendAnswer, type SendContent } from './sendAnswer';
+import type { ServiceResult } from '../serviceAnswer';
+import type { SendContent } from './sendAnswer';
 import type { SignParticipant } from './types';
 
 export interface SendToSignArgs {
@@ -23,7 +23,10 @@ export interface SendToSignArgs {
 
 /** What a send needs from the app: its store, the send call, the user's messages and where it leads. */
 export interface SendDeps extends StoreDeps {
-  api: { sendToSign: typeof sendToSign };
+  /** The send on the sign API, answering the send's content decoded, or the problem. */
+  api: { sendToSign: (documentID: string, body: Record<string, unknown>) => Promise<ServiceResult<SendContent>> };
+  /** The listing calls that tell whether a send whose answer was lost happened. */
+  listings: ListingCalls;
   /** Loads the inbox again (once a send whose outcome was not known has settled). */
   reloadInbox: () => Promise<unknown>;
   /** Tells the user of a failure (an error toast in the app). */
@@ -92,9 +95,13 @@ function sentContentOf(document: ListedSentDocument): SendContent {
  * Reads whether a send of the draft happened: a document sent from it whose id was not there
  * before the send. Without the ids of before, a sent document cannot be told from an older one.
  */
-function sendCheck(draftId: string, before: ReadonlySet<string> | undefined): () => Promise<WriteCheck<SendContent>> {
+function sendCheck(
+  listings: ListingCalls,
+  draftId: string,
+  before: ReadonlySet<string> | undefined,
+): () => Promise<WriteCheck<SendContent>> {
   return async () => {
-    const documents = await sentDocumentsOf(draftId);
+    const documents = await sentDocumentsOf(listings, draftId);
     if (!before) throw new Error('The documents sent before are not known');
     const fresh = documents.find((document) => !before.has(document.id));
     return fresh ? { done: true, value: sentContentOf(fresh) } : { done: false };
@@ -132,15 +139,14 @@ export async function handleSendToSign(deps: SendDeps, args: SendToSignArgs): Pr
   let content: SendContent;
   try {
     // The documents already sent from the draft, so that a send whose answer is lost can be found.
-    const before = await sentDocumentsOf(documentID).then(
+    const before = await sentDocumentsOf(deps.listings, documentID).then(
       (documents) => new Set(documents.map((document) => document.id)),
       () => undefined,
     );
     const outcome = await settleWrite({
       key: `send:${documentID}`,
       send: () => deps.api.sendToSign(documentID, body),
-      decode: readSendAnswer,
-      check: sendCheck(documentID, before),
+      check: sendCheck(deps.listings, documentID, before),
       // Read ahead only: the list shows the outcome, and a failed load leaves it to be pulled again.
       onLaterOutcome: () => void deps.reloadInbox().catch(() => undefined),
     });

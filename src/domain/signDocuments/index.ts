@@ -83,5 +83,11 @@ export {
   readQuestions,
   type DraftAnswers,
 } from './answers';
-export { readSendAnswer, UnreadableSendAnswerError, type SendContent } from './sendAnswer';
+export {
+  readSendAnswer,
+  sendContentOf,
+  sendToSignResult,
+  UnreadableSendAnswerError,
+  type SendContent,
+} from './sendAnswer';
 export { partsCreated, partsDeleted, partsPlaced, savedParts } from './savedParts';

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { answerContent, requiredServiceId, serviceId } from '../serviceAnswer';
+import { sendToSign } from '../../services/api';
+import { answerContent, requiredServiceId, serviceId, serviceResult, type ServiceResult } from '../serviceAnswer';
 
 /** The `content` of a send answer that the app can act on: a document id and the signers' codes. */
 const sendContentSchema = z.object({
@@ -19,9 +20,23 @@ export class UnreadableSendAnswerError extends Error {
   }
 }
 
+/** A send answer's content, checked; nothing for content without a readable document id. */
+export function sendContentOf(content: unknown): SendContent | undefined {
+  const parsed = sendContentSchema.safeParse(content);
+  return parsed.success ? parsed.data : undefined;
+}
+
 /** The send answer's content, checked; an answer without a readable document id fails. */
 export function readSendAnswer(answer: unknown): SendContent {
-  const parsed = sendContentSchema.safeParse(answerContent(answer));
-  if (!parsed.success) throw new UnreadableSendAnswerError();
-  return parsed.data;
+  const content = sendContentOf(answerContent(answer));
+  if (!content) throw new UnreadableSendAnswerError();
+  return content;
+}
+
+/** Sends a draft to its recipients on the sign API; answers the send's content, or the problem. */
+export function sendToSignResult(
+  documentID: string,
+  body: Record<string, unknown>,
+): Promise<ServiceResult<SendContent>> {
+  return serviceResult(sendToSign(documentID, body), sendContentOf);
 }

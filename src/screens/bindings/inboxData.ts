@@ -1,24 +1,30 @@
 import { getSignForms, getSignInbox } from '../../services/api';
 import { contentActions, store } from '../../store';
-import { configureInboxService } from '../../domain/inbox';
+import {
+  createInboxService,
+  type InboxAndFormsResult,
+  type InboxLoadOptions,
+  type InboxLoadResult,
+  type ListingCalls,
+} from '../../domain/inbox';
 
-let connected = false;
+/** The listing calls of the app's sign API, which the loaders and the reads of the service's state walk. */
+export const appListings: ListingCalls = {
+  getSignInbox: (page, limit) => getSignInbox(page, limit),
+  getSignForms: (page, limit) => getSignForms(page, limit),
+};
 
-/**
- * Connects the inbox loaders to the sign API and the store. It runs when this module loads, so any
- * screen that loads the inbox through this module finds the loaders wired before its first load.
- */
-export function connectInboxService(): void {
-  if (connected) return;
-  connected = true;
-  configureInboxService({
-    getSignInbox: (page, limit) => getSignInbox(page, limit),
-    getSignForms: (page, limit) => getSignForms(page, limit),
-    setSignInbox: (documents) => store.dispatch(contentActions.setSignInbox(documents)),
-    setSignForms: (forms) => store.dispatch(contentActions.setSignForms(forms)),
-  });
-}
+/** The inbox loaders on the app's sign API and store. */
+const appInbox = createInboxService(() => ({
+  ...appListings,
+  setSignInbox: (documents) => store.dispatch(contentActions.setSignInbox(documents)),
+  setSignForms: (forms) => store.dispatch(contentActions.setSignForms(forms)),
+}));
 
-connectInboxService();
+/** Loads one page of the sign inbox (page 0 of 48 entries and stored, by default). */
+export const getSignFormInbox = (options?: InboxLoadOptions): Promise<InboxLoadResult> =>
+  appInbox.getSignFormInbox(options);
 
-export { getSignFormInbox, getSignInboxAndForms } from '../../domain/inbox';
+/** Loads one page of the inbox and of the draft listing at once (page 0 of 64 each, not stored, by default). */
+export const getSignInboxAndForms = (options?: InboxLoadOptions): Promise<InboxAndFormsResult> =>
+  appInbox.getSignInboxAndForms(options);

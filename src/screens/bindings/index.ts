@@ -1,4 +1,6 @@
 // The domain's use cases bound to the app's store, service calls, messages and navigation.
-export { connectInboxService, getSignFormInbox, getSignInboxAndForms } from './inboxData';
+export { appListings, getSignFormInbox, getSignInboxAndForms } from './inboxData';
+export { cancelDocument, deleteDraft, documentWriteDeps, renameDraft } from './documentWrites';
+export { createDraft, draftDeps } from './createDraft';
 export { sendDeps, sendDocument } from './sendDocument';
 export { handleSocialAuth, me, socialSignInDeps } from './account';

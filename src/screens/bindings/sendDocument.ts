@@ -1,14 +1,14 @@
 import { push, reset, ScreenNames, TabNames } from '../../navigation';
-import { sendToSign } from '../../services/api';
 import { showRatingModal, showSnackBar, showToast, store } from '../../store';
-import { handleSendToSign, type SendDeps, type SendToSignArgs } from '../../domain/signDocuments';
-import { getSignFormInbox } from './inboxData';
+import { handleSendToSign, sendToSignResult, type SendDeps, type SendToSignArgs } from '../../domain/signDocuments';
+import { appListings, getSignFormInbox } from './inboxData';
 
 /** The send bound to the app: its store, the sign API, the toast, snack bar and rating prompt, and its stack. */
 export const sendDeps: SendDeps = {
   getState: () => store.getState(),
   dispatch: store.dispatch,
-  api: { sendToSign: (...args) => sendToSign(...args) },
+  api: { sendToSign: sendToSignResult },
+  listings: appListings,
   reloadInbox: () => getSignFormInbox(),
   tell: (message) => showToast(message, 'error'),
   showSent: (title, subtitle, duration) => showSnackBar(title, subtitle, duration),

@@ -8,7 +8,7 @@ import { navigate, ScreenNames } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showSnackBar, showToast, store } from '../../store';
 import { SearchInput } from '../../components/lists/controls';
-import { getSignInboxAndForms } from '../bindings';
+import { deleteDraft, getSignInboxAndForms, renameDraft } from '../bindings';
 import { fetchSignFormPage, idTarget, type SignDocument } from '../../domain/inbox';
 import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
@@ -17,14 +17,12 @@ import { downloadDraft } from './downloadDraft';
 import { outcomeUnknownMessage } from '../../domain';
 import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
 import {
-  deleteDraft,
   filterSignForms,
   formEditorParams,
   formKey,
   FormPager,
   formTarget,
   isValidFormTitle,
-  renameDraft,
   type FormEditorAction,
 } from '../../domain/documents';
 

@@ -12,7 +12,6 @@ import { setAppLoading, showToast, store } from '../../store';
 import { AddDocumentBottomSheet, DocumentRow, type AddDocumentBottomSheetHandle } from './components';
 import {
   appendFiles,
-  createDraftFromFiles,
   draftFailureMessage,
   initialList,
   moveEntry,
@@ -22,6 +21,7 @@ import {
   type DocumentFile,
 } from '../../domain/intake';
 import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
+import { createDraft } from '../bindings';
 
 export interface AddDocumentsScreenProps {
   route: RouteProp<MainStackParamList, 'addDocumentScreen'>;
@@ -70,7 +70,7 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
     // Next ends in the editor: its page renderer starts while the files are joined and uploaded.
     prepareSignDocRenderer();
     try {
-      const created = await createDraftFromFiles(store, files, name);
+      const created = await createDraft(files, name);
       if (!created) return;
       draft.current = created.documentID;
       void prefetchSignDocPdf(store, created.formID);

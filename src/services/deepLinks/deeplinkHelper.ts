@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
 
 import { APP_PROFILE, serviceHosts, type AppProfile, type ServiceHosts } from '../../config';
+import type { SignDocument } from '../../domain/records';
 import { ScreenNames } from '../../navigation';
 import { dialogs, extensionBridge, links, type ExtensionBridge, type Links } from '../../platform';
 import { ExtensionHelper, appNavigator, whenFirstScreenShown, type AppNavigator } from '../shareExtension';
 import { routeLink } from './linkRouting';
 
 /** The sign-document record of a public signing page, or nothing when the page cannot be read. */
-export type SignLinkConverter = (pageUrl: string) => Promise<Record<string, unknown> | null | undefined>;
+export type SignLinkConverter = (pageUrl: string) => Promise<SignDocument | null | undefined>;
 
 let registeredConverter: SignLinkConverter | undefined;
 
@@ -66,7 +67,7 @@ export function createDeeplinkHelper(overrides: Partial<DeeplinkHelperDeps> = {}
 
   async function openSigningLink(pageUrl: string): Promise<void> {
     const { convertSignLink, navigator, showError } = deps();
-    let record: Record<string, unknown> | null | undefined;
+    let record: SignDocument | null | undefined;
     try {
       record = await convertSignLink(pageUrl);
     } catch {

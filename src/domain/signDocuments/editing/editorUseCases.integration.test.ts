@@ -1,14 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { SERVICE_FAULTS, withShortTimeout } from '../../../../test/serviceFaults';
-import {
-  client,
-  createFields,
-  deleteAnnotation,
-  getSignForms,
-  readableAnswer,
-  updateAnnotations,
-} from '../../../services/api';
+import { client, getSignForms } from '../../../services/api';
 import { app, content, doc, docActions, ui, user } from '../../../store/slices';
 import type { StoreDeps } from '../../storeDeps';
 import { forgetUnsettledWrites } from '../../writeOutcome';
@@ -17,6 +10,7 @@ import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
 import type { SignAnnotation, SignDocument } from '../types';
 import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
+import { servicePartWrites } from './partWrites';
 import {
   FIELD_CHANGE_FAILED_MESSAGE,
   FIELD_DELETE_FAILED_MESSAGE,
@@ -64,7 +58,7 @@ async function openDraft(): Promise<Harness> {
   store.dispatch(docActions.setSelectedDoc({ ...opened, pageCount: 3 }));
   const told: string[] = [];
   const deps: EditorDeps = {
-    api: { createFields, updateAnnotations, deleteAnnotation, readableAnswer },
+    api: servicePartWrites,
     // The test's store has the app's slices, without the persistence wrapper.
     ...(store as unknown as StoreDeps),
     tell: (message) => told.push(message),

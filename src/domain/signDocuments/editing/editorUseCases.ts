@@ -1,4 +1,3 @@
-import type { createFields, deleteAnnotation, readableAnswer, updateAnnotations } from '../../../services/api';
 import { docActions } from '../../../store/slices';
 import { updateParticipants } from '../../../store/thunks';
 import type { StoreDeps } from '../../storeDeps';
@@ -18,16 +17,11 @@ import {
   withoutNewField,
   withPartsRestored,
 } from './rollback';
+import type { ServiceResult } from '../../serviceAnswer';
+import type { EditorApi } from './partWrites';
 import { movedPart, partsToSave, partsWithId, removalPlan, replaceParts } from './rules';
 
-/** The service calls that change the placed fields of a draft. */
-export interface EditorApi {
-  createFields: typeof createFields;
-  updateAnnotations: typeof updateAnnotations;
-  deleteAnnotation: typeof deleteAnnotation;
-  /** The content of a success answer; throws for an answer that is no success. */
-  readableAnswer: typeof readableAnswer;
-}
+export type { EditorApi } from './partWrites';
 
 export interface EditorDeps extends StoreDeps {
   api: EditorApi;
@@ -83,7 +77,7 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
    * the change until a later read shows it.
    */
   function settleSave(
-    send: () => Promise<unknown>,
+    send: () => Promise<ServiceResult<void>>,
     check: () => Promise<WriteCheck<void>>,
     onDone: () => unknown,
     onUndone: () => void,
@@ -95,16 +89,14 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
     };
     return settleWrite({
       send,
-      decode: (answer) => void api.readableAnswer(answer),
       check,
       onLaterOutcome: apply,
     }).then(apply);
   }
 
-  function saveRecipients(): Promise<void> {
-    return dispatch(updateParticipants())
-      .unwrap()
-      .catch(() => tell(RECIPIENTS_SAVE_FAILED_MESSAGE));
+  async function saveRecipients(): Promise<void> {
+    const settled = await dispatch(updateParticipants());
+    if (updateParticipants.rejected.match(settled)) tell(RECIPIENTS_SAVE_FAILED_MESSAGE);
   }
 
   function addPart(input: NewPartInput): Promise<void> {

@@ -8,3 +8,4 @@ export {
   type NewPartInput,
   type OpenDraft,
 } from './editorUseCases';
+export { servicePartWrites } from './partWrites';

@@ -1,4 +1,4 @@
-import type { EditorRouteParams, SigningRole } from '../../../navigation';
+import type { EditorRouteParams, OpenedRecord, SigningRole } from '../../../navigation';
 import type { SignAnnotation, SignDocument, SignParticipant, SignQuestion } from '../types';
 
 /*
@@ -20,7 +20,7 @@ export interface EditorParams {
   type: string;
   selectedRole?: SigningRole;
   accessCodes: unknown;
-  signInboxData?: Record<string, unknown>;
+  signInboxData?: OpenedRecord;
   isNewCreated: boolean;
   isComingFromMyDocuments: boolean;
   deepLink: boolean;

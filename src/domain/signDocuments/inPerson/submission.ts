@@ -1,26 +1,21 @@
+import type { EditorRouteParams } from '../../../navigation';
 import { findSentDocumentRecord } from '../../inbox';
+import type { SignDocument, SignInboxDocument } from '../../records';
+import { answerResult, writeResult } from '../../serviceAnswer';
 import type { SignParticipant } from '..';
 import type { SignerValues } from './valueKeys';
 
-/** The inbox record of a sent document, as far as the submission reads it. */
-export interface InboxDocumentLike {
-  resourceID?: unknown;
-  formID?: unknown;
-  fillingForm?: unknown;
-  fillingSubmission?: unknown;
-  participants?: unknown;
-  [field: string]: unknown;
-}
+/**
+ * The inbox record of a sent document as the submission reads it: any of its fields may be missing
+ * (a record read back from the service, or the document of a signing link, has no display fields).
+ */
+export type InboxDocumentRecord = Partial<SignInboxDocument>;
 
 /** The editor's route parameters that the submission reads. */
-export interface SubmissionRoute {
-  id?: string;
-  formID?: string;
-  documentID?: string;
-  inPersonSign?: boolean;
-  signInboxData?: Record<string, unknown>;
-  accessCodes?: unknown;
-}
+export type SubmissionRoute = Pick<
+  EditorRouteParams,
+  'id' | 'formID' | 'documentID' | 'inPersonSign' | 'signInboxData' | 'accessCodes'
+>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -34,12 +29,12 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
  * one. Without one: the draft's entry, else the record the editor was opened with.
  */
 export function findInboxDocument(
-  signInbox: readonly InboxDocumentLike[],
+  signInbox: readonly InboxDocumentRecord[],
   route: SubmissionRoute,
-): InboxDocumentLike | undefined {
+): InboxDocumentRecord | undefined {
   const found = findSentDocumentRecord(signInbox, route);
   if (found) return found;
-  const opened = route.signInboxData as InboxDocumentLike | undefined;
+  const opened: InboxDocumentRecord | undefined = route.signInboxData;
   if (!text(route.documentID)) return opened;
   return opened?.id === route.documentID ? opened : undefined;
 }
@@ -60,7 +55,7 @@ function codeOfEntry(entry: unknown): string | undefined {
  */
 export function accessCodeOf(
   participantID: string,
-  inboxDocument: InboxDocumentLike | undefined,
+  inboxDocument: InboxDocumentRecord | undefined,
   accessCodes: unknown,
 ): string | undefined {
   const fromRoute = Array.isArray(accessCodes)
@@ -80,7 +75,7 @@ export function accessCodeOf(
 /** Whether the participant has signed already, by its own record or by the inbox record's. */
 export function hasSigned(
   participant: Pick<SignParticipant, 'participantID'> & { status?: unknown },
-  inboxDocument?: InboxDocumentLike,
+  inboxDocument?: InboxDocumentRecord,
 ): boolean {
   if (participant.status === 'SIGNED') return true;
   const listed = Array.isArray(inboxDocument?.participants) ? inboxDocument.participants : [];
@@ -158,11 +153,11 @@ export interface SubmissionDeps {
   activateParticipantAccessCode(documentID: string, participantID: string, accessCode: string): Promise<unknown>;
   submitSign(formID: string, fields: Record<string, unknown>, isPersonSign: boolean): Promise<unknown>;
   /** Shows the result screen for the open document; `documentID` names the sent document that was signed. */
-  showResult(selectedDoc: Record<string, unknown>, isOwnerSign: boolean, documentID: string): void;
+  showResult(selectedDoc: SignDocument, isOwnerSign: boolean, documentID: string): void;
   /** Loads the sign inbox afresh and answers its records (for a document sent a moment ago). */
-  reloadInbox?(): Promise<readonly InboxDocumentLike[]>;
+  reloadInbox?(): Promise<readonly InboxDocumentRecord[]>;
   /** Reads one sent document as the service holds it now, by its id (every page of the inbox); nothing when none has it. */
-  readSentDocument?(documentID: string): Promise<InboxDocumentLike | undefined>;
+  readSentDocument?(documentID: string): Promise<InboxDocumentRecord | undefined>;
   site(): SubmissionSite;
   now(): number;
   uuid(): string;
@@ -171,10 +166,10 @@ export interface SubmissionDeps {
 export interface SubmitInPersonArgs {
   values: SignerValues;
   route: SubmissionRoute;
-  signInbox: readonly InboxDocumentLike[];
+  signInbox: readonly InboxDocumentRecord[];
   /** The participants with fields. */
   signers: readonly SignParticipant[];
-  selectedDoc: Record<string, unknown>;
+  selectedDoc: SignDocument;
   isOwnerSign: boolean;
   /** When the signers began filling in (ms), for the fill time the form reports. */
   startedAt?: number;
@@ -249,8 +244,8 @@ export async function runInPersonSubmission(
       const now = deps.now();
       const sessionIdentifier = deps.uuid();
       // A garbled answer to the audit is no audit: the submission stops as for a failed one.
-      if (!isRecord(await deps.activateParticipantAccessCode(documentID, participantID, accessCode)))
-        throw new Error('The audit answer is not readable');
+      const audit = await writeResult(deps.activateParticipantAccessCode(documentID, participantID, accessCode));
+      if (!audit.ok) throw audit.problem.kind === 'failed' ? audit.problem.reason : audit.problem.error;
       const fields = submissionFields({
         values: args.values[participantID],
         fillingForm,
@@ -264,14 +259,14 @@ export async function runInPersonSubmission(
         sessionIdentifier,
         eventSuffix: sessionIdentifier.replace(/-/g, '').slice(0, 7),
       });
-      try {
-        const response = await deps.submitSign(fillingForm, asFormFields(fields), args.route.inPersonSign === true);
-        // Only a readable answer is a signature taken: a cut-off or garbled body is a failure.
-        if (!isRecord(response)) return { participantID, success: false, error: response };
-        return { participantID, success: true, response };
-      } catch (error) {
-        return { participantID, success: false, error };
-      }
+      // Only a readable answer is a signature taken: a cut-off or garbled body is a failure.
+      const posted = await answerResult(
+        deps.submitSign(fillingForm, asFormFields(fields), args.route.inPersonSign === true),
+        (answer) => answer,
+      );
+      if (posted.ok) return { participantID, success: true, response: posted.data };
+      const { problem } = posted;
+      return { participantID, success: false, error: problem.kind === 'failed' ? problem.reason : problem.error };
     };
 
     let results: SignerResult[];
@@ -319,7 +314,7 @@ async function settleFailedPosts(
       ? async (id: string) => findSentDocumentRecord(await deps.reloadInbox!(), { documentID: id })
       : undefined);
   if (!read) return undefined;
-  let record: InboxDocumentLike | undefined;
+  let record: InboxDocumentRecord | undefined;
   try {
     record = await read(documentID);
   } catch {

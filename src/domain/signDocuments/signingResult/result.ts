@@ -1,14 +1,9 @@
-import type { SignInboxDocument } from '../../../store';
+import type { SignDocument, SignInboxDocument } from '../../records';
 
 export type ShareKind = 'share' | 'download';
 
 /** The fields of the completed document the screen reads. */
-export interface CompletedDocument {
-  id?: string;
-  formID?: string;
-  title?: string;
-  [field: string]: unknown;
-}
+export type CompletedDocument = Pick<SignDocument, 'id' | 'formID' | 'title'>;
 
 /** The sealed PDF's address of the record, when the service has sealed it. */
 export function sealedFileOf(record: SignInboxDocument | undefined): string | undefined {

@@ -1,15 +1,9 @@
-import { createFields, deleteAnnotation, readableAnswer, updateAnnotations } from '../../../services/api';
 import { showToast, store } from '../../../store';
-import { makeEditorUseCases, type EditorDeps } from '../../../domain/signDocuments/editing';
+import { makeEditorUseCases, servicePartWrites, type EditorDeps } from '../../../domain/signDocuments/editing';
 
 /** The editor's use cases bound to the app: its store, the sign API and the error toast. */
 export const editorDeps: EditorDeps = {
-  api: {
-    createFields: (...args) => createFields(...args),
-    updateAnnotations: (...args) => updateAnnotations(...args),
-    deleteAnnotation: (...args) => deleteAnnotation(...args),
-    readableAnswer,
-  },
+  api: servicePartWrites,
   getState: () => store.getState(),
   dispatch: store.dispatch,
   tell: (message) => showToast(message, 'error'),

@@ -4,7 +4,7 @@ import { activateParticipantAccessCode, submitSign } from '../../../services/api
 import { newSignatureId } from '../../../services/signatures';
 import { setAppLoading, showToast, store } from '../../../store';
 import { findSentDocument } from '../../../domain/inbox';
-import { getSignFormInbox } from '../../bindings';
+import { appListings, getSignFormInbox } from '../../bindings';
 import {
   submitInPersonSign as submitSignerValues,
   type SignerValues,
@@ -28,7 +28,7 @@ const appDeps: SubmissionDeps = {
     return { webOrigin, uploadServerUrl: `${webOrigin}/upload`, buildDate: FILL_FORM_BUILD_DATE };
   },
   reloadInbox: async () => (await getSignFormInbox()).documents,
-  readSentDocument: (documentID) => findSentDocument(documentID),
+  readSentDocument: (documentID) => findSentDocument(appListings, documentID),
   now: () => Date.now(),
   uuid: () => newSignatureId(),
 };

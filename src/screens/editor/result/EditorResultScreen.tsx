@@ -39,7 +39,7 @@ export const RATING_DELAY_MS = 1000;
  */
 export function EditorResultScreen({ route }: EditorResultScreenProps) {
   const styles = useStyles(createStyles);
-  const selectedDoc = (route.params?.selectedDoc ?? {}) as CompletedDocument;
+  const selectedDoc: CompletedDocument = route.params?.selectedDoc ?? {};
   // The inbox beneath may load again while this screen is open; the record follows it.
   const inbox = useStore('content', 'signInbox') ?? [];
   // The signed document's own record, by the sent document's id (the submission names it), as the

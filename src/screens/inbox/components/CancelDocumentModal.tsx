@@ -5,8 +5,8 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { sendTrackData } from '../../../services/tracking';
 import { showToast } from '../../../store';
 import { outcomeUnknownMessage, type WriteOutcome } from '../../../domain';
-import { cancelDocument } from '../../../domain/documents';
 import { idTarget, type SignInboxDocument } from '../../../domain/inbox';
+import { cancelDocument } from '../../bindings';
 
 export interface CancelDocumentModalProps {
   /** The document whose cancellation is confirmed; none: the dialog sends nothing. */

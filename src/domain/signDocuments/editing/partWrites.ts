@@ -1,0 +1,25 @@
+import { createFields, deleteAnnotation, updateAnnotations } from '../../../services/api';
+import { writeResult, type ServiceResult } from '../../serviceAnswer';
+
+/**
+ * The service writes that change the placed fields of a draft, each answering its typed result:
+ * done once a readable envelope comes, else the problem (refused, no answer, unreadable).
+ */
+export interface EditorApi {
+  createFields(
+    formID: string,
+    documentID: string,
+    annotations: unknown[],
+    questions: unknown[],
+  ): Promise<ServiceResult<void>>;
+  updateAnnotations(formID: string, annotations: unknown[]): Promise<ServiceResult<void>>;
+  deleteAnnotation(formID: string, annotations: string[]): Promise<ServiceResult<void>>;
+}
+
+/** The part writes on the app's sign API. */
+export const servicePartWrites: EditorApi = {
+  createFields: (formID, documentID, annotations, questions) =>
+    writeResult(createFields(formID, documentID, annotations, questions)),
+  updateAnnotations: (formID, annotations) => writeResult(updateAnnotations(formID, annotations)),
+  deleteAnnotation: (formID, annotations) => writeResult(deleteAnnotation(formID, annotations)),
+};

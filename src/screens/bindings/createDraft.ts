@@ -1,0 +1,15 @@
+import { store } from '../../store';
+import { createDraftFromFiles, type DocumentFile, type DraftDeps, type DraftIds } from '../../domain/intake';
+import { appListings, getSignInboxAndForms } from './inboxData';
+
+/** An upload of a new draft bound to the app: its store, the sign API's listings and the lists' reload. */
+export const draftDeps: DraftDeps = {
+  getState: () => store.getState(),
+  dispatch: store.dispatch,
+  listings: appListings,
+  reloadLists: () => getSignInboxAndForms({ persist: true }),
+};
+
+/** Turns the files into one PDF and uploads it as a new draft (see the domain's `createDraftFromFiles`). */
+export const createDraft = (files: readonly DocumentFile[], typedName: string): Promise<DraftIds | null> =>
+  createDraftFromFiles(draftDeps, files, typedName);

@@ -1,0 +1,27 @@
+import {
+  cancelDocument as cancelWith,
+  deleteDraft as deleteWith,
+  renameDraft as renameWith,
+  type DocumentWriteDeps,
+  type LaterOutcome,
+} from '../../domain/documents';
+import type { WriteOutcome } from '../../domain';
+import { appListings, getSignFormInbox } from './inboxData';
+
+/** The writes on listed documents bound to the app's sign API and its inbox. */
+export const documentWriteDeps: DocumentWriteDeps = {
+  listings: appListings,
+  reloadInbox: () => getSignFormInbox(),
+};
+
+/** Cancels a sent document (see the domain's `cancelDocument`). */
+export const cancelDocument = (id: string, reason: string, onLater?: LaterOutcome): Promise<WriteOutcome<void>> =>
+  cancelWith(documentWriteDeps, id, reason, onLater);
+
+/** Renames a draft (see the domain's `renameDraft`). */
+export const renameDraft = (id: string, title: string, onLater?: LaterOutcome): Promise<WriteOutcome<void>> =>
+  renameWith(documentWriteDeps, id, title, onLater);
+
+/** Deletes a draft (see the domain's `deleteDraft`). */
+export const deleteDraft = (id: string, onLater?: LaterOutcome): Promise<WriteOutcome<void>> =>
+  deleteWith(documentWriteDeps, id, onLater);
