@@ -5,6 +5,13 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Tests run the animation library's UI-thread callbacks in the script's own thread; their way back to
+// the script side (a microtask there) runs at once here, so that the end of an animation lands in the
+// `act` that advanced the timers, as it would land in one frame on a phone.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  scheduleOnRN: (fn: (...args: unknown[]) => unknown, ...args: unknown[]) => fn(...args),
+}));
 
 // Every test file runs on fresh in-memory doubles of the platform facilities. They are installed
 // before the file's first test, after its imports, so that a file's own jest.mock of a library

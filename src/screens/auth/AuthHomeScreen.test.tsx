@@ -62,7 +62,7 @@ afterEach(() => {
 
 /** The welcome screen as the navigators register it, with its social sign-in's loader. */
 function WelcomeScreen() {
-  return <AuthHomeScreen loadSocialSignIn={async () => require('../../domain/account').handleSocialAuth} />;
+  return <AuthHomeScreen loadSocialSignIn={async () => require('../bindings').handleSocialAuth} />;
 }
 
 const events = () => platform.analytics.events.map((event) => event.name);
