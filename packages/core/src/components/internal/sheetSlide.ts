@@ -11,6 +11,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { SLIDE_MS } from './motion';
+import type { SheetSlideOf } from './sheetSlideTypes';
 
 // Phones: a sheet's panel slides and its layer fades on the UI thread, on shared values; only the
 // end of a slide reaches the script side.
@@ -21,23 +22,8 @@ export const SLIDE_TIMING = { duration: SLIDE_MS, easing: Easing.out(Easing.cubi
 /** The animated view, typed as the plain view it draws (the styles it takes are made below). */
 const MotionView = Animated.View as unknown as ComponentType<ViewProps>;
 
-/** A sheet's slide: its panel between the open place (0) and a closed place below, its layer's fade. */
-export interface SheetSlide {
-  /** Slides the panel up and fades the layer in; `onEnd` runs when that ran to its end. */
-  open(onEnd?: () => void): void;
-  /** Slides the panel down to `to` and fades the layer out; `onEnd` runs when that ran to its end. */
-  close(to: number, onEnd?: () => void): void;
-  /** Stops the slide where it is. */
-  stop(): void;
-  /** Tells the slide that something else (a drag) moves the panel now. */
-  unsettle(): void;
-  panelStyle: StyleProp<ViewStyle>;
-  layerStyle: StyleProp<ViewStyle>;
-  /** The view that draws the moving styles. */
-  MotionView: ComponentType<ViewProps>;
-  /** The panel's offset from its open place, for gestures that move it on the UI thread. */
-  offset: SharedValue<number>;
-}
+/** A sheet's slide, its offset a shared value that gestures move on the UI thread. */
+export type SheetSlide = SheetSlideOf<SharedValue<number>>;
 
 /** The slides of one sheet on its offset and layer values, starting `startAt` below the open place. */
 function createSlideMoves(offset: SharedValue<number>, layer: SharedValue<number>, startAt: number) {

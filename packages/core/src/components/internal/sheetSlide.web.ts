@@ -1,30 +1,16 @@
 import { useMemo, useState, type ComponentType } from 'react';
-import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { Animated, type ViewProps } from 'react-native';
 
 import { animateAll } from './motion';
+import type { SheetSlideOf } from './sheetSlideTypes';
 
 // The browser has no UI thread: a sheet's slide and fade run on the page's script, on the kit's timed
 // animations (the web build keeps the animation library out of its first bundle).
 
 const MotionView = Animated.View as ComponentType<ViewProps>;
 
-/** A sheet's slide: its panel between the open place (0) and a closed place below, its layer's fade. */
-export interface SheetSlide {
-  /** Slides the panel up and fades the layer in; `onEnd` runs when that ran to its end. */
-  open(onEnd?: () => void): void;
-  /** Slides the panel down to `to` and fades the layer out; `onEnd` runs when that ran to its end. */
-  close(to: number, onEnd?: () => void): void;
-  /** Stops the slide where it is. */
-  stop(): void;
-  /** Tells the slide that something else (a drag) moves the panel now. */
-  unsettle(): void;
-  panelStyle: StyleProp<ViewStyle>;
-  layerStyle: StyleProp<ViewStyle>;
-  /** The view that draws the moving styles. */
-  MotionView: ComponentType<ViewProps>;
-  /** The panel's offset from its open place, for gestures that move it. */
-  offset: Animated.Value;
-}
+/** A sheet's slide, its offset a value of the kit's timed animations. */
+export type SheetSlide = SheetSlideOf<Animated.Value>;
 
 /** A slide that starts `startAt` below the open place (0: open, the layer shown). */
 export function useSheetSlide(startAt: number): SheetSlide {
