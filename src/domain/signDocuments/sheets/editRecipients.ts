@@ -1,4 +1,4 @@
-import type { SignAnnotation, SignParticipant } from '../../../store';
+import type { SignAnnotation, SignParticipant } from '../types';
 
 /** The participants the recipients sheet lists: everyone but the owner (role "Me"), in stored order. */
 export const listedRecipients = (participants: readonly SignParticipant[] | undefined): SignParticipant[] =>
