@@ -11,7 +11,8 @@
 // and every page the list shows painted); and where the time went, from the app's timeline marks and
 // the requests' timings. References from the same run: pdftoppm drawing the first page and all pages
 // to PNG at one pixel per point, and pdf.js's own drawing of the same pages in the same page (its
-// worker warm, nothing encoded or stored). Medians against medians.
+// worker warm, nothing encoded or stored), drawn before the opens and again right after each open, so
+// that an open and its reference meet the same load of the machine. Medians against medians.
 //
 // A part of the runs can be chosen through the environment, to follow one case while working on it:
 // BENCH_EDITOR_PAGES (e.g. "200"), BENCH_EDITOR_CPU (e.g. "4") and BENCH_EDITOR_WAYS (e.g.
@@ -170,9 +171,16 @@ async function measure(
       );
       for (const way of chosen('BENCH_EDITOR_WAYS', Object.keys(WAYS) as Way[])) {
         const results: OpenTimes[] = [];
+        // pdf.js's own drawing again right after each open, in the same page: the machine's load
+        // changes over a long run, and each open is set against a reference drawn under the same load.
+        const beside: ReferenceTimes[] = [];
         // Two rounds at 200 pages, whose opens take long enough that two already show their spread.
         const rounds = draft.pages >= 200 ? Math.min(runs, 2) : runs;
-        for (let run = 0; run < rounds; run += 1) results.push(await openOnce(page, url, way, draft));
+        for (let run = 0; run < rounds; run += 1) {
+          results.push(await openOnce(page, url, way, draft));
+          beside.push(await pdfJsReference(page, draft.pdf, 1));
+        }
+        const besideAll = median(beside.map((r) => r.allMs));
         const fixed = way === 'myDocuments' ? SHEET_FIXED_MS : 0;
         const first = median(results.map((r) => r.firstPaintMs));
         const all = median(results.map((r) => r.allPaintMs));
@@ -193,9 +201,12 @@ async function measure(
         report(
           `    all pages painted, less fixed delays`,
           all - fixed,
-          "pdf.js's own drawing, all pages",
-          reference.allMs,
+          "pdf.js's own drawing, all pages, right after each open",
+          besideAll,
           1.2,
+        );
+        console.log(
+          `    (against the reference drawn before the opens, ${ms(reference.allMs)} ms: ratio ${((all - fixed) / reference.allMs).toFixed(2)}×)`,
         );
       }
     }

@@ -117,6 +117,37 @@ describe('web platform adapters', () => {
     expect(refused).toEqual(['PathError', 'PathError', 'PathError']);
   });
 
+  it('writes a file with its missing folders, only the bytes of a view, and refuses a folder or a file in the way', async () => {
+    const result = await page.evaluate(async () => {
+      const { files, joinFileUri } = window.platformUnderTest;
+      const root = joinFileUri(files.dirs.documents, 'nest');
+      const deep = `${root}/a/b/page.png`;
+      // A view into a larger buffer: only its own bytes are stored.
+      await files.writeBytes(deep, new Uint8Array([9, 1, 2, 3, 9]).subarray(1, 4));
+      const outcome = (work: Promise<unknown>) =>
+        work.then(
+          () => 'accepted',
+          (error: Error) => error.message,
+        );
+      return {
+        bytes: Array.from(await files.readBytes(deep)),
+        folders: [await files.list(root), await files.list(`${root}/a`), await files.list(`${root}/a/b`)],
+        overFolder: await outcome(files.writeBytes(`${root}/a`, new Uint8Array([1]))),
+        belowFile: await outcome(files.writeBytes(`${deep}/inner.png`, new Uint8Array([1]))),
+        overBuiltIn: await outcome(files.writeBytes(files.dirs.documents, new Uint8Array([1]))),
+        stillThere: Array.from(await files.readBytes(deep)),
+        leftBelowFile: await files.exists(`${deep}/inner.png`),
+      };
+    });
+    expect(result.bytes).toEqual([1, 2, 3]);
+    expect(result.folders).toEqual([['a'], ['b'], ['page.png']]);
+    expect(result.overFolder).toMatch(/is a folder/);
+    expect(result.belowFile).toMatch(/A file is in the way of the folder/);
+    expect(result.overBuiltIn).toMatch(/is a folder/);
+    expect(result.stillThere).toEqual([1, 2, 3]);
+    expect(result.leftBelowFile).toBe(false);
+  });
+
   it('downloads into a file only on a 200 and answers the status', async () => {
     server.serve('/files/doc.pdf', 200, '%PDF-1.7 downloaded');
     server.serve('/files/gone.pdf', 404, 'not here', 'text/plain');

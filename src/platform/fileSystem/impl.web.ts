@@ -99,18 +99,47 @@ class IndexedDbFileSystem implements FileSystem {
     return keys.map(String);
   }
 
-  /** Writes a file entry and a folder entry for each missing parent, in one transaction. */
+  /**
+   * Writes a file entry and a folder entry for each missing parent. The checks (no folder at the
+   * path, no file in the way of a parent) and the writes share one transaction: a page of a long
+   * document is written in one round trip instead of three.
+   */
   private async put(abs: string, bytes: Uint8Array): Promise<void> {
-    const existing = await this.get(abs);
-    if (existing?.kind === 'dir') throw new Error(`${abs} is a folder`);
-    const parents = await this.missingParents(parentPath(abs));
+    if (isBuiltIn(abs)) throw new Error(`${abs} is a folder`);
+    const ancestors: string[] = [];
+    for (let dir = parentPath(abs); !isBuiltIn(dir); dir = parentPath(dir)) ancestors.push(dir);
+    // The store copies the value as it is put: the bytes' own buffer is taken when they fill it.
+    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+    const data = (
+      whole ? bytes.buffer : bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)
+    ) as ArrayBuffer;
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
     const store = tx.objectStore(STORE);
-    for (const dir of parents) store.put({ path: dir, kind: 'dir' } satisfies StoredEntry);
-    const data = bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
-    store.put({ path: abs, kind: 'file', data, mimeType: mimeTypeOf(abs) } satisfies StoredEntry);
-    await done(tx);
+    let refused: Error | undefined;
+    const found = [abs, ...ancestors].map((path) => store.get(path) as IDBRequest<StoredEntry | undefined>);
+    // Requests of a transaction answer in order: when the last has answered, all have.
+    found[found.length - 1].onsuccess = () => {
+      if (found[0].result?.kind === 'dir') refused = new Error(`${abs} is a folder`);
+      const missing: string[] = [];
+      for (let index = 0; !refused && index < ancestors.length; index += 1) {
+        const entry = found[index + 1].result;
+        if (entry?.kind === 'file') refused = new Error(`A file is in the way of the folder ${ancestors[index]}`);
+        else if (entry) break;
+        else missing.push(ancestors[index]);
+      }
+      if (refused) {
+        tx.abort();
+        return;
+      }
+      for (const dir of missing) store.put({ path: dir, kind: 'dir' } satisfies StoredEntry);
+      store.put({ path: abs, kind: 'file', data, mimeType: mimeTypeOf(abs) } satisfies StoredEntry);
+    };
+    try {
+      await done(tx);
+    } catch (error) {
+      throw refused ?? error;
+    }
     this.forgetBlobUrl(abs);
   }
 

@@ -22,6 +22,14 @@ export interface PageListProps {
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 100 };
+/**
+ * The pages mounted at the open, and the window kept mounted around the shown ones (in screens: the
+ * shown one and three on each side). A page is over half a screen high, so the list's defaults (ten
+ * pages, ten screens on each side) would mount some twenty pages, each read, decoded and laid out
+ * again as its image arrives while the rest of the document is still being drawn.
+ */
+const INITIAL_PAGES = 4;
+const WINDOW_SCREENS = 7;
 const keyOf = (index: number) => `pdf-page-${index}`;
 
 /** The card with a spinner that stands in for a page (or all of them) until its image is ready. */
@@ -88,6 +96,8 @@ export function PageList({
       data={pages}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      initialNumToRender={INITIAL_PAGES}
+      windowSize={WINDOW_SCREENS}
       scrollEnabled={scrollEnabled}
       style={{ backgroundColor }}
       contentContainerStyle={styles.content}
