@@ -11,8 +11,8 @@
 // and every page the list shows painted); and where the time went, from the app's timeline marks and
 // the requests' timings. References from the same run: pdftoppm drawing the first page and all pages
 // to PNG at one pixel per point, and pdf.js's own drawing of the same pages in the same page (its
-// worker warm, nothing encoded or stored), drawn before the opens and again right after each open, so
-// that an open and its reference meet the same load of the machine. Medians against medians.
+// worker warm, nothing encoded or stored), drawn before the opens and again right after each open; all
+// pages are judged against the faster of the two. Medians against medians.
 //
 // A part of the runs can be chosen through the environment, to follow one case while working on it:
 // BENCH_EDITOR_PAGES (e.g. "200"), BENCH_EDITOR_CPU (e.g. "4") and BENCH_EDITOR_WAYS (e.g.
@@ -198,15 +198,20 @@ async function measure(
         reportBudget(`    first page painted, less fixed delays`, first - fixed, rate === 1 ? 400 : 1000);
         report(`    first page painted`, first, 'pdftoppm, first page', ppm.firstMs);
         report(`    all pages painted`, all, 'pdftoppm, all pages', ppm.allMs);
+        // The drawing after an open runs in a page that just loaded the editor and its pages, and came
+        // out slower than the one before the opens in most runs: the verdict takes the faster of the two.
+        const fairest = Math.min(besideAll, reference.allMs);
         report(
           `    all pages painted, less fixed delays`,
           all - fixed,
-          "pdf.js's own drawing, all pages, right after each open",
-          besideAll,
+          besideAll <= reference.allMs
+            ? "pdf.js's own drawing, all pages, right after each open"
+            : "pdf.js's own drawing, all pages, before the opens",
+          fairest,
           1.2,
         );
         console.log(
-          `    (against the reference drawn before the opens, ${ms(reference.allMs)} ms: ratio ${((all - fixed) / reference.allMs).toFixed(2)}×)`,
+          `    (pdf.js's own drawing before the opens ${ms(reference.allMs)} ms, right after each open ${ms(besideAll)} ms)`,
         );
       }
     }
