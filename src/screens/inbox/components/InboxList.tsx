@@ -42,13 +42,16 @@ const rowKey = (item: SignInboxDocument): string => `form-${item.id}`;
 
 /** How many screens of rows the list keeps drawn around what it shows (the list's window size). */
 const WINDOW_SCREENS = 5;
+/** At the list's top, its window reaches this many screens below the one shown. */
+const SCREENS_BELOW = (WINDOW_SCREENS - 1) / 2;
 
 /**
  * How many rows of a new list its first frame draws: enough to fill what the user sees (every row
  * is at least MIN_ROW_HEIGHT high), and further the rows that lead the new list and were drawn in
- * the last one already (they cost nothing, and cutting them would only draw them again). The rest
- * follows in a render of its own. `shownBefore` is the list drawn last; `screenRows` the rows that
- * fill the list's height, `scrolledRows` those that fit above its scroll offset.
+ * the last one already, within its window (they cost little, and cutting them would only draw them
+ * again). The rest follows in a render of its own. `shownBefore` is the list drawn last;
+ * `screenRows` the rows that fill the list's height, `scrolledRows` those that fit above its scroll
+ * offset.
  */
 export function firstFrameRowCount(
   shown: readonly SignInboxDocument[],
@@ -58,7 +61,7 @@ export function firstFrameRowCount(
 ): number {
   const visible = screenRows + scrolledRows;
   if (shown.length <= visible) return shown.length;
-  const drawnBefore = new Set(shownBefore.slice(0, visible + screenRows * WINDOW_SCREENS));
+  const drawnBefore = new Set(shownBefore.slice(0, visible + screenRows * SCREENS_BELOW));
   let count = visible;
   while (count < shown.length && drawnBefore.has(shown[count])) count += 1;
   return count;
