@@ -5,6 +5,7 @@ import React, {
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -40,41 +41,40 @@ export function rowsToFill(listHeight: number): number {
 
 const rowKey = (item: SignInboxDocument): string => `form-${item.id}`;
 
-/** How many screens of rows the list keeps drawn around what it shows (the list's window size). */
-const WINDOW_SCREENS = 5;
-/** At the list's top, its window reaches this many screens below the one shown. */
-const SCREENS_BELOW = (WINDOW_SCREENS - 1) / 2;
-
 /**
  * How many rows of a new list its first frame draws: enough to fill what the user sees (every row
- * is at least MIN_ROW_HEIGHT high), and further the rows that lead the new list and were drawn in
- * the last one already, within its window (they cost little, and cutting them would only draw them
- * again). The rest follows in a render of its own. `shownBefore` is the list drawn last;
- * `screenRows` the rows that fill the list's height, `scrolledRows` those that fit above its scroll
- * offset.
+ * is at least MIN_ROW_HEIGHT high), and further the rows that lead the new list and are drawn in
+ * the list now (they cost little, and cutting them would only draw them again). The rest follows
+ * in a render of its own. `screenRows` are the rows that fill the list's height, `scrolledRows`
+ * those that fit above its scroll offset.
  */
 export function firstFrameRowCount(
   shown: readonly SignInboxDocument[],
-  shownBefore: readonly SignInboxDocument[],
+  drawn: ReadonlySet<SignInboxDocument>,
   screenRows: number,
   scrolledRows: number,
 ): number {
-  const visible = screenRows + scrolledRows;
-  if (shown.length <= visible) return shown.length;
-  const drawnBefore = new Set(shownBefore.slice(0, visible + screenRows * SCREENS_BELOW));
-  let count = visible;
-  while (count < shown.length && drawnBefore.has(shown[count])) count += 1;
+  let count = Math.min(shown.length, screenRows + scrolledRows);
+  while (count < shown.length && drawn.has(shown[count])) count += 1;
   return count;
 }
 
 interface InboxRowProps {
   item: SignInboxDocument;
   onOpen: (item: SignInboxDocument) => void;
+  /** The documents whose rows are drawn now; the row is in it while it is drawn. */
+  drawn: Set<SignInboxDocument>;
 }
 
 /** A list row: its press handler stays the same while its document does, so the memoised row is not drawn again. */
-const InboxRow = memo(function InboxRow({ item, onOpen }: InboxRowProps) {
+const InboxRow = memo(function InboxRow({ item, onOpen, drawn }: InboxRowProps) {
   const onPress = useCallback(() => onOpen(item), [item, onOpen]);
+  useLayoutEffect(() => {
+    drawn.add(item);
+    return () => {
+      drawn.delete(item);
+    };
+  }, [drawn, item]);
   return <InboxItem item={item} onPress={onPress} />;
 });
 
@@ -112,6 +112,8 @@ export const InboxList = memo(function InboxList({
   }, []);
   // Read when a new list comes, never drawn: a ref, so that scrolling draws nothing.
   const scrollOffset = useRef(0);
+  // The documents whose rows are drawn, kept by the rows themselves.
+  const [drawn] = useState(() => new Set<SignInboxDocument>());
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.current = event.nativeEvent.contentOffset.y;
   }, []);
@@ -124,15 +126,15 @@ export const InboxList = memo(function InboxList({
   }, [shown, wholeList]);
   const data = useMemo(() => {
     if (wholeList === shown) return shown;
-    const count = firstFrameRowCount(shown, wholeList, screenRows, Math.floor(scrollOffset.current / MIN_ROW_HEIGHT));
+    const count = firstFrameRowCount(shown, drawn, screenRows, Math.floor(scrollOffset.current / MIN_ROW_HEIGHT));
     return count < shown.length ? shown.slice(0, count) : shown;
-  }, [shown, wholeList, screenRows]);
+  }, [shown, wholeList, screenRows, drawn]);
   // Kept while it shows the same state: a keystroke draws this list again before its filter runs,
   // and a new control would draw every row's cell again with it.
   const refreshControl = useMemo(() => listRefreshControl(refreshing, onRefresh), [refreshing, onRefresh]);
   const renderItem = useCallback<ListRenderItem<SignInboxDocument>>(
-    ({ item }) => <InboxRow item={item} onOpen={onOpen} />,
-    [onOpen],
+    ({ item }) => <InboxRow item={item} onOpen={onOpen} drawn={drawn} />,
+    [onOpen, drawn],
   );
   return (
     <FlatList
@@ -146,7 +148,7 @@ export const InboxList = memo(function InboxList({
       renderItem={renderItem}
       ListEmptyComponent={EmptyList}
       initialNumToRender={FIRST_FRAME_ROWS}
-      windowSize={WINDOW_SCREENS}
+      windowSize={5}
       refreshControl={refreshControl}
     />
   );
