@@ -70,7 +70,6 @@ describe('firstFrameRowCount', () => {
     ['the leading rows drawn already, up to the first that is not', rows, drawnOf(4, 5, 6, 8, 9, 10, 11, 12), 4, 0, 7],
     ['drawn rows after a new one are not counted', rows, drawnOf(5, 6, 7, 8, 9), 4, 0, 4],
     ['a list shorter than the screen, whole', rows.slice(0, 3), drawnOf(5, 6, 7, 8), 4, 2, 3],
-    ['leading drawn rows as many as are drawn, the whole list', rows, drawnOf(4, 5, 6, 7, 8), 4, 0, 20],
     ['a list drawn whole before, whole', rows, drawnOf(...rows.keys()), 4, 0, 20],
   ] as const)('%s', (_name, shown, drawn, screenRows, scrolledRows, count) => {
     expect(firstFrameRowCount(shown, drawn, screenRows, scrolledRows)).toBe(count);

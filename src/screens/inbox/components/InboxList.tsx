@@ -44,8 +44,7 @@ const rowKey = (item: SignInboxDocument): string => `form-${item.id}`;
 /**
  * How many rows of a new list its first frame draws: enough to fill what the user sees (every row
  * is at least MIN_ROW_HEIGHT high), and further the rows that lead the new list and are drawn in
- * the list now (they cost little, and cutting them would only draw them again); the whole list when
- * those reach as far as the list draws now. The rest follows
+ * the list now (they cost little, and cutting them would only draw them again). The rest follows
  * in a render of its own. `screenRows` are the rows that fill the list's height, `scrolledRows`
  * those that fit above its scroll offset.
  */
@@ -57,9 +56,7 @@ export function firstFrameRowCount(
 ): number {
   let count = Math.min(shown.length, screenRows + scrolledRows);
   while (count < shown.length && drawn.has(shown[count])) count += 1;
-  // Leading rows as many as the list draws now: the list would draw no new row below them in this
-  // frame anyway, and a cut would only change its length for a frame.
-  return count >= drawn.size ? shown.length : count;
+  return count;
 }
 
 interface InboxRowProps {
