@@ -1,7 +1,8 @@
 // A search keystroke in the inbox of the web build (headless Chromium at the phone size, against the
 // emulator), from the key press to the first frame that shows the filtered list, the list's re-render
-// included, with 5,000 and 20,000 documents at 1× and 4× CPU. The reference is one frame at 60 Hz
-// (16.7 ms): a keystroke should cost no more than the frame it lands in. Targets at 5,000 documents:
+// included, with 5,000 and 20,000 documents at 1× and 4× CPU; and to the first frame whose rows in
+// sight differ (a list may change below the screen, or only in its length, with the same rows in
+// sight). The reference is one frame at 60 Hz (16.7 ms): a keystroke should cost no more than the frame it lands in. Targets at 5,000 documents:
 // ≤ 16.7 ms at 1×, ≤ 50 ms at 4×; the time should grow no faster than the list. BENCH_QUICK=1 runs
 // 500 documents at 1× and 4× with one round.
 import type { Page } from 'playwright-core';
@@ -35,18 +36,30 @@ function addDocuments(emulator: RunningEmulator, total: number): void {
 }
 
 /**
- * In the page: waits for the next key press and answers two times from the key's event: to the end
- * of the first frame painted after it (the field shows the key), and to the end of the first frame
- * painted after the list's rows changed (null when they did not change within a second). A message
- * posted from a frame's animation callback runs once that frame is done. Kept as text: tsx would add
- * helpers to a function, which the page does not have.
+ * In the page: waits for the next key press and answers three times from the key's event: to the
+ * end of the first frame painted after it (the field shows the key), to the end of the first frame
+ * painted after anything in the list changed (null when nothing did within a second), and to the
+ * end of the first frame whose rows in sight differ from those before the key (null when they did
+ * not change within a second). A message posted from a frame's animation callback runs once that
+ * frame is done. Kept as text: tsx would add helpers to a function, which the page does not have.
  */
 const KEYSTROKE_PROBE = `(listTestId) =>
   new Promise((resolve, reject) => {
     const list = document.querySelector('[data-testid="' + listTestId + '"]');
     if (!list) return reject(new Error('no list ' + listTestId));
+    const rowsInSight = () => {
+      const box = list.getBoundingClientRect();
+      const ids = [];
+      for (const row of list.querySelectorAll('[data-testid^="inbox-row-"]')) {
+        const rect = row.getBoundingClientRect();
+        if (rect.bottom > box.top && rect.top < box.bottom && row.textContent) ids.push(row.dataset.testid);
+      }
+      return ids.join(' ');
+    };
+    const before = rowsInSight();
     let start = 0;
     let frameMs = null;
+    let listMs = null;
     let changed = false;
     const observer = new MutationObserver(() => { changed = true; });
     observer.observe(list, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -55,15 +68,16 @@ const KEYSTROKE_PROBE = `(listTestId) =>
       channel.port1.onmessage = () => then(performance.now() - start);
       channel.port2.postMessage(0);
     };
-    const done = (listMs) => {
+    const done = (rowsMs) => {
       observer.disconnect();
-      resolve({ frameMs, listMs });
+      resolve({ frameMs, listMs, rowsMs });
     };
     const frame = () => {
       const sawChange = changed;
       afterFrame((ms) => {
         if (frameMs === null) frameMs = ms;
-        if (sawChange) done(ms);
+        if (sawChange && listMs === null) listMs = ms;
+        if (sawChange && rowsInSight() !== before) done(ms);
         else if (ms > 1000) done(null);
         else requestAnimationFrame(frame);
       });
@@ -79,6 +93,8 @@ interface Keystroke {
   frameMs: number;
   /** To the end of the frame that shows the changed list; null when the key left the list as it was. */
   listMs: number | null;
+  /** To the end of the frame that shows other rows in sight; null when those stayed. */
+  rowsMs: number | null;
 }
 
 async function keystroke(page: Page, key: string): Promise<Keystroke> {
@@ -116,8 +132,10 @@ export default async function run(): Promise<void> {
         await app.throttle(1);
         const frames = keys.map((key) => key.frameMs);
         const lists = keys.flatMap((key) => (key.listMs === null ? [] : [key.listMs]));
+        const rows = keys.flatMap((key) => (key.rowsMs === null ? [] : [key.rowsMs]));
         const frameMedian = median(frames);
         const listMedian = lists.length > 0 ? median(lists) : Number.NaN;
+        const rowsMedian = rows.length > 0 ? median(rows) : Number.NaN;
         const budget = rate === 1 ? FRAME_MS : 50;
         const verdict = (ms: number) =>
           size === 5000 ? `; target ≤ ${budget.toFixed(1)} ms: ${ms <= budget ? 'met' : 'NOT met'}` : '';
@@ -126,9 +144,11 @@ export default async function run(): Promise<void> {
             `  to the field's frame: median ${frameMedian.toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms over ${frames.length} keys, ` +
             `${(frameMedian / FRAME_MS).toFixed(2)}× a frame${verdict(frameMedian)}\n` +
             `  to the frame that shows the new list: median ${listMedian.toFixed(1)} ms, worst ${Math.max(...lists).toFixed(1)} ms over the ${lists.length} keys that changed it, ` +
-            `${(listMedian / FRAME_MS).toFixed(2)}× a frame${verdict(listMedian)}`,
+            `${(listMedian / FRAME_MS).toFixed(2)}× a frame${verdict(listMedian)}\n` +
+            `  to the frame that shows other rows in sight: median ${rowsMedian.toFixed(1)} ms, worst ${Math.max(...rows).toFixed(1)} ms over the ${rows.length} keys that changed them, ` +
+            `${(rowsMedian / FRAME_MS).toFixed(2)}× a frame${verdict(rowsMedian)}`,
         );
-        const ms = listMedian;
+        const ms = rowsMedian;
         points[rate].push({ size: documents, ms });
       }
     } finally {

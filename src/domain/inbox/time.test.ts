@@ -62,6 +62,20 @@ describe('convertTimeZone and time on devices in several zones', () => {
     ]);
   });
 
+  it('answers a time converted before anew once the device offset has changed', () => {
+    const offset = jest.spyOn(Date.prototype, 'getTimezoneOffset');
+    try {
+      offset.mockReturnValue(0);
+      expect(convertTimeZone('2024-05-02 09:15:00')).toBe('2024-05-02 13:15:00');
+      expect(convertTimeZone('2024-05-02 09:15:00')).toBe('2024-05-02 13:15:00');
+      offset.mockReturnValue(-120);
+      expect(convertTimeZone('2024-05-02 09:15:00')).toBe('2024-05-02 15:15:00');
+      expect(convertTimeZone('2024-02-30 09:15:00')).toBe('');
+    } finally {
+      offset.mockRestore();
+    }
+  });
+
   it('writes wall times across a daylight-saving change of the device without a jump', () => {
     // 31 March 2024: Berlin moves from 02:00 to 03:00. The shift is plain wall-time arithmetic.
     expect(inZone('Europe/Berlin', '2024-03-31T12:00:00Z', [['convertTimeZone', '2024-03-30 20:30:00']])).toEqual([

@@ -71,11 +71,26 @@ function readWallTime(text: unknown): dayjs.Dayjs | null {
  * "" when the text cannot be read.
  */
 export function convertTimeZone(text: string | null | undefined): string {
-  const wall = readWallTime(text);
-  if (!wall) return '';
   const deviceOffsetMinutes = -new Date().getTimezoneOffset();
-  return wall.add(-SERVICE_UTC_OFFSET_HOURS * 60 + deviceOffsetMinutes, 'minute').format(LOCAL_WALL_TIME_FORMAT);
+  // The answer depends on the text and the device's offset alone; a list draws the same times again
+  // and again (each row as it comes into view), and reading and writing them is the costly part.
+  const key = typeof text === 'string' ? `${deviceOffsetMinutes}|${text}` : null;
+  const known = key === null ? undefined : convertedTimes.get(key);
+  if (known !== undefined) return known;
+  const wall = readWallTime(text);
+  const local = wall
+    ? wall.add(-SERVICE_UTC_OFFSET_HOURS * 60 + deviceOffsetMinutes, 'minute').format(LOCAL_WALL_TIME_FORMAT)
+    : '';
+  if (key !== null) {
+    if (convertedTimes.size >= CONVERTED_TIMES_KEPT) convertedTimes.clear();
+    convertedTimes.set(key, local);
+  }
+  return local;
 }
+
+/** Converted times by device offset and service text; emptied when it holds this many. */
+const CONVERTED_TIMES_KEPT = 20000;
+const convertedTimes = new Map<string, string>();
 
 /**
  * A service time as shown to the user: with "fromNow" the compact relative time ("now", "5m", "3h",

@@ -6,8 +6,13 @@ import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
 import { showToast, store } from '../../store';
-import { CancelDocumentModal, InboxList, InputDocumentBottomSheet } from './components';
-import { ChipFilter, SearchInput } from '../../components/lists/controls';
+import {
+  CancelDocumentModal,
+  InboxSearchList,
+  InputDocumentBottomSheet,
+  type InboxSearchListHandle,
+} from './components';
+import { ChipFilter } from '../../components/lists/controls';
 import { getSignInboxAndForms } from '../bindings';
 import { usePullToRefresh } from '../../components/lists';
 import {
@@ -17,6 +22,8 @@ import {
   type InboxLabel,
   type SignInboxDocument,
 } from '../../domain/inbox';
+
+const trackSearch = () => sendTrackData('inbox_search');
 
 export const INBOX_LOAD_FAILED_MESSAGE = 'The documents could not be loaded. Please try again.';
 
@@ -30,7 +37,7 @@ export function InboxScreen() {
   const styles = useStyles(createStyles);
   const [chips, setChips] = useState<InboxLabel[]>(freshInboxLabels);
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [searchText, setSearchText] = useState('');
+  const search = useRef<InboxSearchListHandle>(null);
   // The one list: the stored inbox, which every load replaces (a failed load leaves it as it was).
   const documents = useStore('content', 'signInbox') ?? NO_DOCUMENTS;
   const [toCancel, setToCancel] = useState<SignInboxDocument | null>(null);
@@ -66,7 +73,7 @@ export function InboxScreen() {
   const chipId = chips[selectedIndex]?.id;
 
   const onSelectChip = useCallback((chip: InboxLabel, index: number) => {
-    setSearchText('');
+    search.current?.clear();
     setSelectedIndex(index);
     sendTrackData(chipEventName(chip));
   }, []);
@@ -90,23 +97,20 @@ export function InboxScreen() {
   return (
     <Screen header headerProps={{ logo: true, title: 'Sign Inbox' }} bottomInset={false}>
       <View style={styles.body}>
-        <SearchInput
-          value={searchText}
-          onChangeText={setSearchText}
-          onFocus={() => sendTrackData('inbox_search')}
-          containerStyle={styles.search}
-        />
-        <View style={styles.chips}>
-          <ChipFilter items={chips} selectedIndex={selectedIndex} onSelected={onSelectChip} />
-        </View>
-        <InboxList
+        <InboxSearchList
+          ref={search}
           documents={documents}
-          search={searchText}
           chipId={chipId}
           onOpen={openDocument}
           refreshing={refreshing}
           onRefresh={onRefresh}
-        />
+          onSearchFocus={trackSearch}
+          searchStyle={styles.search}
+        >
+          <View style={styles.chips}>
+            <ChipFilter items={chips} selectedIndex={selectedIndex} onSelected={onSelectChip} />
+          </View>
+        </InboxSearchList>
       </View>
       <CancelDocumentModal ref={cancelModal} document={toCancel} onForget={forget} onAnswered={reload} />
     </Screen>

@@ -1,6 +1,6 @@
 import { colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
 import React, { memo } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../../hooks';
 import { getInboxRowIcon, getInboxRowLines, getInboxRowTime, type SignInboxDocument } from '../../../domain/inbox';
@@ -15,7 +15,7 @@ const iconBackgrounds = new Map<string, ViewStyle>();
 function iconBackground(color: string): ViewStyle {
   let style = iconBackgrounds.get(color);
   if (!style) {
-    style = { backgroundColor: color };
+    style = StyleSheet.create({ icon: { backgroundColor: color } }).icon;
     iconBackgrounds.set(color, style);
   }
   return style;
@@ -60,31 +60,39 @@ export function InboxItemView({ item, onPress }: InboxItemProps) {
  */
 export const InboxItem = memo(InboxItemView);
 
-const createStyles = ({ color }: AppTheme) => ({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    padding: rem(1),
-    backgroundColor: kitColors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: color.border.primary.light,
-  } as ViewStyle,
-  iconBox: {
-    marginRight: rem(0.5),
-    width: rem(2.5),
-    height: rem(2.5),
-    borderRadius: rem(0.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as ViewStyle,
-  texts: { flex: 1, gap: rem(0.25), marginRight: rem(2) } as ViewStyle,
-  title: { fontSize: rem(1), lineHeight: rem(1.25), fontWeight: '700', color: color.text.primary.dark } as TextStyle,
-  upper: {
-    fontSize: rem(0.875),
-    lineHeight: rem(1),
-    fontWeight: '500',
-    color: color.text.primary.darkest,
-  } as TextStyle,
-  lower: { fontSize: rem(0.875), lineHeight: rem(1), fontWeight: '400', color: color.text.primary.medium } as TextStyle,
-  time: { fontSize: rem(1), lineHeight: rem(1), color: color.text.primary.medium } as TextStyle,
-});
+// Registered style sheets: the web renderer turns them into shared classes once, where plain style
+// objects are written into every row's elements property by property.
+const createStyles = ({ color }: AppTheme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      padding: rem(1),
+      backgroundColor: kitColors.white,
+      borderBottomWidth: 1,
+      borderBottomColor: color.border.primary.light,
+    } as ViewStyle,
+    iconBox: {
+      marginRight: rem(0.5),
+      width: rem(2.5),
+      height: rem(2.5),
+      borderRadius: rem(0.5),
+      alignItems: 'center',
+      justifyContent: 'center',
+    } as ViewStyle,
+    texts: { flex: 1, gap: rem(0.25), marginRight: rem(2) } as ViewStyle,
+    title: { fontSize: rem(1), lineHeight: rem(1.25), fontWeight: '700', color: color.text.primary.dark } as TextStyle,
+    upper: {
+      fontSize: rem(0.875),
+      lineHeight: rem(1),
+      fontWeight: '500',
+      color: color.text.primary.darkest,
+    } as TextStyle,
+    lower: {
+      fontSize: rem(0.875),
+      lineHeight: rem(1),
+      fontWeight: '400',
+      color: color.text.primary.medium,
+    } as TextStyle,
+    time: { fontSize: rem(1), lineHeight: rem(1), color: color.text.primary.medium } as TextStyle,
+  });

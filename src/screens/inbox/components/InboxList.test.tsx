@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { SignInboxDocument } from '../../../domain/inbox';
-import { InboxList, MIN_ROW_HEIGHT, rowsToFill, type InboxListProps } from './InboxList';
+import { firstFrameRowCount, InboxList, MIN_ROW_HEIGHT, rowsToFill, type InboxListProps } from './InboxList';
 
 /** Row drawings by document id, counted where a row body works out its status lines. */
 const mockDrawings = new Map<string, number>();
@@ -58,6 +58,21 @@ describe('rowsToFill', () => {
     ['eight and a half lowest rows high', MIN_ROW_HEIGHT * 8.5, 9],
   ] as const)('a list %s (%d px) takes %d rows', (_name, height, rows) => {
     expect(rowsToFill(height)).toBe(rows);
+  });
+});
+
+describe('firstFrameRowCount', () => {
+  const rows = Array.from({ length: 20 }, (_, i) => ({ id: `R${i}` }) as unknown as SignInboxDocument);
+  const drawnOf = (...indexes: number[]) => new Set(indexes.map((index) => rows[index]));
+  it.each([
+    ['a screen of rows, other rows drawn before', rows, drawnOf(15, 16, 17, 18, 19), 4, 0, 4],
+    ['also the rows scrolled past', rows, drawnOf(10, 11, 12, 13, 14, 15, 16, 17), 4, 3, 7],
+    ['the leading rows drawn already, up to the first that is not', rows, drawnOf(4, 5, 6, 8, 9, 10, 11, 12), 4, 0, 7],
+    ['drawn rows after a new one are not counted', rows, drawnOf(5, 6, 7, 8, 9), 4, 0, 4],
+    ['a list shorter than the screen, whole', rows.slice(0, 3), drawnOf(5, 6, 7, 8), 4, 2, 3],
+    ['a list drawn whole before, whole', rows, drawnOf(...rows.keys()), 4, 0, 20],
+  ] as const)('%s', (_name, shown, drawn, screenRows, scrolledRows, count) => {
+    expect(firstFrameRowCount(shown, drawn, screenRows, scrolledRows)).toBe(count);
   });
 });
 

@@ -1,6 +1,23 @@
 import { rem } from '@quorvel/core';
-import React, { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { FlatList, View, type LayoutChangeEvent, type ListRenderItem, type ViewStyle } from 'react-native';
+import React, {
+  memo,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  FlatList,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { EmptyList } from '../../../components/documents';
 import { listRefreshControl } from '../../../components/lists';
@@ -16,7 +33,7 @@ export const MIN_ROW_HEIGHT = rem(2) + rem(2.5) + 1;
 
 /**
  * How many rows fill a list of this height at most. A new list (a search or a chip changed it) draws
- * that many in its first frame; the rows below are drawn in a render of their own just after.
+ * at least that many in its first frame; the rows below are drawn in a render of their own just after.
  */
 export function rowsToFill(listHeight: number): number {
   return listHeight > 0 ? Math.ceil(listHeight / MIN_ROW_HEIGHT) : FIRST_FRAME_ROWS;
@@ -24,28 +41,41 @@ export function rowsToFill(listHeight: number): number {
 
 const rowKey = (item: SignInboxDocument): string => `form-${item.id}`;
 
+/**
+ * How many rows of a new list its first frame draws: enough to fill what the user sees (every row
+ * is at least MIN_ROW_HEIGHT high), and further the rows that lead the new list and are drawn in
+ * the list now (they cost little, and cutting them would only draw them again). The rest follows
+ * in a render of its own. `screenRows` are the rows that fill the list's height, `scrolledRows`
+ * those that fit above its scroll offset.
+ */
+export function firstFrameRowCount(
+  shown: readonly SignInboxDocument[],
+  drawn: ReadonlySet<SignInboxDocument>,
+  screenRows: number,
+  scrolledRows: number,
+): number {
+  let count = Math.min(shown.length, screenRows + scrolledRows);
+  while (count < shown.length && drawn.has(shown[count])) count += 1;
+  return count;
+}
+
 interface InboxRowProps {
   item: SignInboxDocument;
   onOpen: (item: SignInboxDocument) => void;
-  /** The row is below the first screen of a list not yet wholly drawn. */
-  later: boolean;
+  /** The documents whose rows are drawn now; the row is in it while it is drawn. */
+  drawn: Set<SignInboxDocument>;
 }
 
-/**
- * A list row: its press handler stays the same while its document does, so the memoised row is not
- * drawn again. A row that comes with a new list below its first screen stands as an empty space of
- * a row's height until the rest of the list is drawn; once drawn, a row stays drawn.
- */
-const InboxRow = memo(function InboxRow({ item, onOpen, later }: InboxRowProps) {
-  const styles = useStyles(createStyles);
+/** A list row: its press handler stays the same while its document does, so the memoised row is not drawn again. */
+const InboxRow = memo(function InboxRow({ item, onOpen, drawn }: InboxRowProps) {
   const onPress = useCallback(() => onOpen(item), [item, onOpen]);
-  const [drawn, setDrawn] = useState(!later);
-  if (!drawn && !later) setDrawn(true);
-  return drawn ? (
-    <InboxItem item={item} onPress={onPress} />
-  ) : (
-    <View testID="inbox-row-pending" style={styles.pendingRow} />
-  );
+  useLayoutEffect(() => {
+    drawn.add(item);
+    return () => {
+      drawn.delete(item);
+    };
+  }, [drawn, item]);
+  return <InboxItem item={item} onPress={onPress} />;
 });
 
 export interface InboxListProps {
@@ -62,8 +92,10 @@ export interface InboxListProps {
  * The inbox's list of documents. The field shows each keystroke in the frame it lands in; the list
  * follows in a render of its own that React may interrupt (a newer keystroke starts it over), so
  * typing never waits for the rows, and that render draws the list alone, not the screen around it.
- * Only the rows new to the list are drawn (rows are keyed by document and memoised), those below
- * its first screen in a further render, so that the new list shows in the frame after the key.
+ * Only the rows new to the list are drawn (rows are keyed by document and memoised). A new list
+ * first hands the list only the rows that fill what the user sees (see firstFrameRowCount), so
+ * that it shows in the frame after the key; the whole list follows in a further render, and its
+ * rows below are drawn as the list fills its window.
  */
 export const InboxList = memo(function InboxList({
   documents,
@@ -74,32 +106,44 @@ export const InboxList = memo(function InboxList({
   onRefresh,
 }: InboxListProps) {
   const styles = useStyles(createStyles);
-  const [firstRows, setFirstRows] = useState(FIRST_FRAME_ROWS);
+  const [screenRows, setScreenRows] = useState(FIRST_FRAME_ROWS);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setFirstRows(rowsToFill(event.nativeEvent.layout.height));
+    setScreenRows(rowsToFill(event.nativeEvent.layout.height));
+  }, []);
+  // Read when a new list comes, never drawn: a ref, so that scrolling draws nothing.
+  const scrollOffset = useRef(0);
+  // The documents whose rows are drawn, kept by the rows themselves.
+  const [drawn] = useState(() => new Set<SignInboxDocument>());
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollOffset.current = event.nativeEvent.contentOffset.y;
   }, []);
   const listSearch = useDeferredValue(search);
   const shown = useMemo(() => filterInboxDocuments(documents, listSearch, chipId), [documents, listSearch, chipId]);
-  // The list whose rows are all drawn: a new one's further rows follow once its first frame is in.
-  const [drawnList, setDrawnList] = useState(shown);
+  // The list whose rows are all handed to the list: a new one's further rows follow once its first frame is in.
+  const [wholeList, setWholeList] = useState(shown);
   useEffect(() => {
-    if (drawnList !== shown) startTransition(() => setDrawnList(shown));
-  }, [shown, drawnList]);
-  const partly = drawnList !== shown;
+    if (wholeList !== shown) startTransition(() => setWholeList(shown));
+  }, [shown, wholeList]);
+  const data = useMemo(() => {
+    if (wholeList === shown) return shown;
+    const count = firstFrameRowCount(shown, drawn, screenRows, Math.floor(scrollOffset.current / MIN_ROW_HEIGHT));
+    return count < shown.length ? shown.slice(0, count) : shown;
+  }, [shown, wholeList, screenRows, drawn]);
   // Kept while it shows the same state: a keystroke draws this list again before its filter runs,
   // and a new control would draw every row's cell again with it.
   const refreshControl = useMemo(() => listRefreshControl(refreshing, onRefresh), [refreshing, onRefresh]);
   const renderItem = useCallback<ListRenderItem<SignInboxDocument>>(
-    ({ item, index }) => <InboxRow item={item} onOpen={onOpen} later={partly && index >= firstRows} />,
-    [onOpen, partly, firstRows],
+    ({ item }) => <InboxRow item={item} onOpen={onOpen} drawn={drawn} />,
+    [onOpen, drawn],
   );
   return (
     <FlatList
       testID="inbox-list"
       style={styles.list}
       onLayout={onLayout}
+      onScroll={onScroll}
       contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
-      data={shown as SignInboxDocument[]}
+      data={data as SignInboxDocument[]}
       keyExtractor={rowKey}
       renderItem={renderItem}
       ListEmptyComponent={EmptyList}
@@ -113,6 +157,4 @@ export const InboxList = memo(function InboxList({
 const createStyles = (_theme: AppTheme) => ({
   list: { flex: 1, marginTop: rem(1) } as ViewStyle,
   emptyContent: { flexGrow: 1 } as ViewStyle,
-  // A row of the usual height: the padding, the title and two lines of status with their gaps.
-  pendingRow: { height: rem(2) + rem(1.25) + rem(2) + rem(0.5) + 1 } as ViewStyle,
 });

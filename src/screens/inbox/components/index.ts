@@ -1,5 +1,6 @@
 export { InboxItem, InboxItemView, type InboxItemProps } from './InboxItem';
 export { InboxList, FIRST_FRAME_ROWS, rowsToFill, type InboxListProps } from './InboxList';
+export { InboxSearchList, type InboxSearchListHandle, type InboxSearchListProps } from './InboxSearchList';
 export {
   InputDocumentBottomSheet,
   downloadSignedDocument,

@@ -12,8 +12,14 @@ export interface TextProps extends RNTextProps {
   align?: TextStyle['textAlign'];
 }
 
-/** The kit's text element: the platform text with four shorthand style props. */
+/**
+ * The kit's text element: the platform text with four shorthand style props. Without a shorthand
+ * the caller's style goes through as it is, so that a style built once stays the same object (the
+ * web renderer compiles such a style once, not at every drawing).
+ */
 export const Text = forwardRef<RNText, TextProps>(({ size, weight, color, align, style, ...rest }, ref) => {
+  if (size === undefined && weight === undefined && color === undefined && align === undefined)
+    return <RNText ref={ref} {...rest} style={style} />;
   const shorthand: TextStyle = {};
   if (size !== undefined) shorthand.fontSize = size;
   if (weight !== undefined) shorthand.fontWeight = weight;
