@@ -3,7 +3,6 @@ import React, {
   memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -89,10 +88,10 @@ export interface InboxListProps {
 }
 
 /**
- * The inbox's list of documents. The field shows each keystroke in the frame it lands in; the list
- * follows in a render of its own that React may interrupt (a newer keystroke starts it over), so
- * typing never waits for the rows, and that render draws the list alone, not the screen around it.
- * Only the rows new to the list are drawn (rows are keyed by document and memoised). A new list
+ * The inbox's list of documents. A keystroke filters and draws the list in the same render as the
+ * field, so the key and its rows land in one frame (a render of the list held back until after the
+ * field's own frame cost a second frame a key); that render draws the field and the list alone, not
+ * the screen around them. Only the rows new to the list are drawn (rows are keyed by document and memoised). A new list
  * first hands the list only the rows that fill what the user sees (see firstFrameRowCount), so
  * that it shows in the frame after the key; the whole list follows in a further render, and its
  * rows below are drawn as the list fills its window.
@@ -117,8 +116,7 @@ export const InboxList = memo(function InboxList({
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollOffset.current = event.nativeEvent.contentOffset.y;
   }, []);
-  const listSearch = useDeferredValue(search);
-  const shown = useMemo(() => filterInboxDocuments(documents, listSearch, chipId), [documents, listSearch, chipId]);
+  const shown = useMemo(() => filterInboxDocuments(documents, search, chipId), [documents, search, chipId]);
   // The list whose rows are all handed to the list: a new one's further rows follow once its first frame is in.
   const [wholeList, setWholeList] = useState(shown);
   useEffect(() => {
