@@ -16,10 +16,11 @@
 //
 // A part of the runs can be chosen through the environment, to follow one case while working on it:
 // BENCH_EDITOR_PAGES (e.g. "200"), BENCH_EDITOR_CPU (e.g. "4") and BENCH_EDITOR_WAYS (e.g.
-// "upload,sheet"), each a comma-separated list; all of them run when unset.
+// "upload,sheet"), each a comma-separated list; all of them run when unset. BENCH_EDITOR_PROFILE names
+// a folder into which each open's main-thread CPU profile is written (".cpuprofile", for DevTools).
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -75,7 +76,7 @@ async function freshHome(page: Page, url: string): Promise<void> {
 }
 
 /** Goes to the point of the press, arms the probe on the control to press, presses, and waits for the pages. */
-async function openOnce(page: Page, url: string, way: Way, draft: Draft): Promise<OpenTimes> {
+async function openOnce(page: Page, cdp: CDPSession, url: string, way: Way, draft: Draft): Promise<OpenTimes> {
   await freshHome(page, url);
   let testId: string;
   if (way === 'myDocuments') {
@@ -106,20 +107,44 @@ async function openOnce(page: Page, url: string, way: Way, draft: Draft): Promis
   // The screen before the press shown and settled: its own work is not the open's.
   await page.waitForTimeout(500);
   await page.evaluate(({ id, pages }) => window.__openProbe!.arm(id, pages), { id: testId, pages: draft.pages });
+  const profileDir = process.env.BENCH_EDITOR_PROFILE;
+  if (profileDir) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   await page.getByTestId(testId).click();
   const handle = await page.waitForFunction(() => window.__openProbe!.result(), undefined, {
     timeout: 180000,
     polling: 250,
   });
+  if (profileDir) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profileDir, { recursive: true });
+    writeFileSync(path.join(profileDir, `${way}-${draft.pages}-${randomUUID()}.cpuprofile`), JSON.stringify(profile));
+  }
   return (await handle.jsonValue()) as OpenTimes;
 }
 
 /** pdf.js's own drawing of the PDF in the page (its module loaded beside the app's), after one untimed round. */
-async function pdfJsReference(page: Page, pdf: Uint8Array, runs: number): Promise<ReferenceTimes> {
+async function pdfJsReference(page: Page, cdp: CDPSession, pdf: Uint8Array, runs: number): Promise<ReferenceTimes> {
   const data = Buffer.from(pdf).toString('base64');
   const times: ReferenceTimes[] = [];
+  const profileDir = process.env.BENCH_EDITOR_PROFILE;
   for (let run = 0; run <= runs; run += 1) {
+    const profiled = profileDir !== undefined && run === runs;
+    if (profiled) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     const result = await page.evaluate((base64) => window.__openProbe!.drawWithPdfJs(base64), data);
+    if (profiled) {
+      const { profile } = await cdp.send('Profiler.stop');
+      mkdirSync(profileDir, { recursive: true });
+      writeFileSync(
+        path.join(profileDir, `reference-${pdf.length}-${randomUUID()}.cpuprofile`),
+        JSON.stringify(profile),
+      );
+    }
     if (run > 0) times.push(result);
   }
   return { firstMs: median(times.map((t) => t.firstMs)), allMs: median(times.map((t) => t.allMs)) };
@@ -163,7 +188,7 @@ async function measure(
   for (const rate of chosen('BENCH_EDITOR_CPU', [1, 4])) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     for (const draft of drafts) {
-      const reference = await pdfJsReference(page, draft.pdf, runs);
+      const reference = await pdfJsReference(page, cdp, draft.pdf, runs);
       const ppm = toppm.get(draft.pages)!;
       console.log(
         `\n${draft.pages} pages, CPU ${rate}×: references — pdftoppm -r 72 -png: first page ${ms(ppm.firstMs)} ms, all pages ${ms(ppm.allMs)} ms; ` +
@@ -177,8 +202,8 @@ async function measure(
         // Two rounds at 200 pages, whose opens take long enough that two already show their spread.
         const rounds = draft.pages >= 200 ? Math.min(runs, 2) : runs;
         for (let run = 0; run < rounds; run += 1) {
-          results.push(await openOnce(page, url, way, draft));
-          beside.push(await pdfJsReference(page, draft.pdf, 1));
+          results.push(await openOnce(page, cdp, url, way, draft));
+          beside.push(await pdfJsReference(page, cdp, draft.pdf, 1));
         }
         const besideAll = median(beside.map((r) => r.allMs));
         const fixed = way === 'myDocuments' ? SHEET_FIXED_MS : 0;

@@ -148,6 +148,33 @@ describe('web platform adapters', () => {
     expect(result.leftBelowFile).toBe(false);
   });
 
+  it('keeps a file handed over as a Blob: its bytes, size, copy and image, across a reload', async () => {
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    const image = await page.evaluate(async (data) => {
+      const { files, joinFileUri } = window.platformUnderTest;
+      const uri = joinFileUri(files.dirs.documents, 'blobs/page/0.png');
+      const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+      await files.writeBlob!(uri, new Blob([bytes], { type: 'image/png' }));
+      await files.copy(uri, joinFileUri(files.dirs.documents, 'blobs/copy.png'));
+      return uri;
+    }, png);
+    await open();
+    const after = await page.evaluate(async (uri) => {
+      const { files, joinFileUri } = window.platformUnderTest;
+      const element = new Image();
+      element.src = await files.displayUri(uri);
+      await element.decode();
+      return {
+        base64: await files.readFile(uri, 'base64'),
+        size: await files.size(uri),
+        copy: await files.readFile(joinFileUri(files.dirs.documents, 'blobs/copy.png'), 'base64'),
+        folders: await files.list(joinFileUri(files.dirs.documents, 'blobs')),
+        width: element.naturalWidth,
+      };
+    }, image);
+    expect(after).toEqual({ base64: png, size: 70, copy: png, folders: ['copy.png', 'page'], width: 1 });
+  });
+
   it('downloads into a file only on a 200 and answers the status', async () => {
     server.serve('/files/doc.pdf', 200, '%PDF-1.7 downloaded');
     server.serve('/files/gone.pdf', 404, 'not here', 'text/plain');
@@ -226,6 +253,34 @@ describe('web platform adapters', () => {
     expect(result.remote).toBe(3);
     expect(result.half).toEqual({ width: 150, height: 210 });
     expect([result.missing, result.broken, result.gone]).toEqual(['no_file', 'unreadable', 'download_failed']);
+  }, 60_000);
+
+  it('draws each page of a long document on its own: nothing of an earlier page shows on a later one', async () => {
+    // Every page the same size, so that pages share their canvases; only the first has a black square.
+    const doc = await PDFDocument.create();
+    for (let index = 0; index < 8; index += 1) {
+      const added = doc.addPage([300, 400]);
+      if (index === 0) added.drawRectangle({ x: 10, y: 330, width: 60, height: 60 });
+    }
+    const data = b64(await doc.save());
+    const pixels = await page.evaluate(async (base64) => {
+      const { files, joinFileUri, rasterise } = window.platformUnderTest;
+      const source = joinFileUri(files.dirs.documents, 'square.pdf');
+      await files.writeFile(source, base64, 'base64');
+      const count = await rasterise(source, 1, 'square');
+      const seen: number[][] = [];
+      for (let index = 0; index < count; index += 1) {
+        const bytes = await files.readBytes(joinFileUri(files.dirs.documents, `square/${index}.png`));
+        const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(bitmap, 0, 0);
+        seen.push(Array.from(context.getImageData(40, 40, 1, 1).data));
+      }
+      return seen;
+    }, data);
+    expect(pixels[0]).toEqual([0, 0, 0, 255]);
+    expect(pixels.slice(1)).toEqual(Array.from({ length: 7 }, () => [255, 255, 255, 255]));
   }, 60_000);
 
   it('draws a signature with the pointer, reads it as SVG, undoes, clears and captures a PNG', async () => {

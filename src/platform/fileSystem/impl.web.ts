@@ -1,5 +1,7 @@
 // The browser's file system: files kept in IndexedDB under the same "file://" paths as on phones,
-// so they survive a reload; images are shown through `blob:` URLs.
+// so they survive a reload; images are shown through `blob:` URLs. A file's content is kept as an
+// ArrayBuffer, or as a Blob when it was handed over as one (page images): the browser stores and
+// reads a Blob's bytes itself, off the page's thread.
 import { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from '../shared/base64';
 import { parentPath, toAbsolutePath, toFileUri } from './paths';
 import type { DownloadOptions, DownloadResult, FileEncoding, FileSystem, FileSystemDirectories } from './types';
@@ -18,8 +20,23 @@ export const WEB_DIRS: FileSystemDirectories = {
 interface StoredEntry {
   path: string;
   kind: 'file' | 'dir';
-  data?: ArrayBuffer;
+  data?: ArrayBuffer | Blob;
   mimeType?: string;
+}
+
+/** The entry's content when it is a file (of either kind), otherwise undefined. */
+function fileData(entry: StoredEntry | undefined): ArrayBuffer | Blob | undefined {
+  return entry?.kind === 'file' ? entry.data : undefined;
+}
+
+const isBlob = (data: ArrayBuffer | Blob): data is Blob => typeof Blob === 'function' && data instanceof Blob;
+
+/** The bytes' own buffer when they fill it (the store copies the value as it is put), else a copy of them. */
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+  return (
+    whole ? bytes.buffer : bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)
+  ) as ArrayBuffer;
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
@@ -104,15 +121,10 @@ class IndexedDbFileSystem implements FileSystem {
    * path, no file in the way of a parent) and the writes share one transaction: a page of a long
    * document is written in one round trip instead of three.
    */
-  private async put(abs: string, bytes: Uint8Array): Promise<void> {
+  private async put(abs: string, data: ArrayBuffer | Blob): Promise<void> {
     if (isBuiltIn(abs)) throw new Error(`${abs} is a folder`);
     const ancestors: string[] = [];
     for (let dir = parentPath(abs); !isBuiltIn(dir); dir = parentPath(dir)) ancestors.push(dir);
-    // The store copies the value as it is put: the bytes' own buffer is taken when they fill it.
-    const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
-    const data = (
-      whole ? bytes.buffer : bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)
-    ) as ArrayBuffer;
     const db = await this.open();
     const tx = db.transaction(STORE, 'readwrite');
     const store = tx.objectStore(STORE);
@@ -186,18 +198,22 @@ class IndexedDbFileSystem implements FileSystem {
   }
 
   async writeFile(path: string, data: string, encoding: FileEncoding): Promise<void> {
-    await this.put(toAbsolutePath(path), encoding === 'base64' ? base64ToBytes(data) : utf8ToBytes(data));
+    await this.put(toAbsolutePath(path), ownBuffer(encoding === 'base64' ? base64ToBytes(data) : utf8ToBytes(data)));
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
     const abs = toAbsolutePath(path);
-    const entry = await this.get(abs);
-    if (!entry || entry.kind !== 'file' || !entry.data) throw notFound(abs);
-    return new Uint8Array(entry.data);
+    const data = fileData(await this.get(abs));
+    if (!data) throw notFound(abs);
+    return new Uint8Array(isBlob(data) ? await data.arrayBuffer() : data);
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await this.put(toAbsolutePath(path), bytes);
+    await this.put(toAbsolutePath(path), ownBuffer(bytes));
+  }
+
+  async writeBlob(path: string, blob: Blob): Promise<void> {
+    await this.put(toAbsolutePath(path), blob);
   }
 
   async unlink(path: string): Promise<void> {
@@ -212,11 +228,18 @@ class IndexedDbFileSystem implements FileSystem {
   }
 
   async size(path: string): Promise<number> {
-    return (await this.readBytes(path)).length;
+    const abs = toAbsolutePath(path);
+    const data = fileData(await this.get(abs));
+    if (!data) throw notFound(abs);
+    return isBlob(data) ? data.size : data.byteLength;
   }
 
   async copy(from: string, to: string): Promise<void> {
-    await this.writeBytes(to, await this.readBytes(from));
+    const abs = toAbsolutePath(from);
+    const data = fileData(await this.get(abs));
+    if (!data) throw notFound(abs);
+    // A Blob is stored again as a handle to the same bytes; bytes are copied by the store.
+    await this.put(toAbsolutePath(to), data);
   }
 
   async list(path: string): Promise<string[]> {
@@ -235,7 +258,7 @@ class IndexedDbFileSystem implements FileSystem {
     // Rejects with the browser's own error when there is no answer at all (offline, refused).
     const response = await fetch(url, { headers: options.headers });
     if (response.status === 200) {
-      await this.put(abs, new Uint8Array(await response.arrayBuffer()));
+      await this.put(abs, await response.arrayBuffer());
     } else {
       // Drain the body so the connection is released; it is not kept.
       await response.arrayBuffer().catch(() => undefined);
@@ -248,8 +271,10 @@ class IndexedDbFileSystem implements FileSystem {
     const known = this.blobUrls.get(abs);
     if (known) return known;
     const entry = await this.get(abs);
-    if (!entry || entry.kind !== 'file' || !entry.data) throw notFound(abs);
-    const url = URL.createObjectURL(new Blob([entry.data], { type: entry.mimeType ?? mimeTypeOf(abs) }));
+    const data = fileData(entry);
+    if (!data) throw notFound(abs);
+    // A stored Blob is wrapped, not copied; stored bytes are copied into the Blob once.
+    const url = URL.createObjectURL(new Blob([data], { type: entry?.mimeType ?? mimeTypeOf(abs) }));
     this.blobUrls.set(abs, url);
     return url;
   }

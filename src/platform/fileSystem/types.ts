@@ -36,6 +36,11 @@ export interface FileSystem {
   writeFile(path: string, data: string, encoding: FileEncoding): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Browsers only: replaces the file with the Blob's content, creating missing parents. The browser
+   * moves the bytes into storage itself; the calling thread never copies them.
+   */
+  writeBlob?(path: string, blob: Blob): Promise<void>;
   /** Deletes the file, or the folder with everything in it; a missing path is no error. */
   unlink(path: string): Promise<void>;
   /** Size of the file in bytes; rejects when there is no file. */

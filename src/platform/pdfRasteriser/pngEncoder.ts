@@ -1,9 +1,12 @@
 // Browsers: PNG encoding of drawn pages on worker threads, so that encoding pages overlaps the
 // drawing of the next instead of holding up the page (and the app) on the main thread. The page's
-// pixels go over as an ImageBitmap, which is moved, not copied: a page drawn on an OffscreenCanvas
-// hands its pixels over as they are, where a canvas element's are copied into a new bitmap first.
+// pixels go over as an ImageBitmap, which is moved, not copied; taken from an OffscreenCanvas it
+// shares the canvas's pixels until the canvas is drawn over, so the canvas keeps its memory for the
+// next page (a new canvas's memory costs about as much as drawing a page of text).
+// The PNG comes back as a Blob: the main thread gets a handle to the bytes, never the bytes, and
+// storage takes the same handle.
 
-/** The worker's script: draws the bitmap onto an OffscreenCanvas and answers its PNG bytes. */
+/** The worker's script: draws the bitmap onto an OffscreenCanvas and answers its PNG as a Blob. */
 const ENCODER_SOURCE = `
 self.onmessage = async (event) => {
   const { id, bitmap } = event.data;
@@ -12,8 +15,7 @@ self.onmessage = async (event) => {
     canvas.getContext('2d').drawImage(bitmap, 0, 0);
     bitmap.close();
     const blob = await canvas.convertToBlob({ type: 'image/png' });
-    const buffer = await blob.arrayBuffer();
-    self.postMessage({ id, buffer }, [buffer]);
+    self.postMessage({ id, blob });
   } catch (error) {
     self.postMessage({ id, error: String((error && error.message) || error) });
   }
@@ -22,27 +24,25 @@ self.onmessage = async (event) => {
 
 interface EncoderAnswer {
   id: number;
-  buffer?: ArrayBuffer;
+  blob?: Blob;
   error?: string;
 }
 
 /** A drawing surface of the browser: a canvas element, or an OffscreenCanvas where there is one. */
 export type WebCanvas = HTMLCanvasElement | OffscreenCanvas;
 
-export type PngEncoder = (canvas: WebCanvas) => Promise<Uint8Array>;
+export type PngEncoder = (canvas: WebCanvas) => Promise<Blob>;
 
 const isOffscreen = (canvas: WebCanvas): canvas is OffscreenCanvas =>
   typeof OffscreenCanvas === 'function' && canvas instanceof OffscreenCanvas;
 
 /** Encodes on the main thread: for browsers without workers, OffscreenCanvas or ImageBitmap. */
-export function mainThreadPng(canvas: WebCanvas): Promise<Uint8Array> {
-  if (isOffscreen(canvas)) {
-    return canvas.convertToBlob({ type: 'image/png' }).then(async (blob) => new Uint8Array(await blob.arrayBuffer()));
-  }
+export function mainThreadPng(canvas: WebCanvas): Promise<Blob> {
+  if (isOffscreen(canvas)) return canvas.convertToBlob({ type: 'image/png' });
   return new Promise((resolve, reject) => {
     canvas.toBlob((blob) => {
       if (!blob) reject(new Error('The page image could not be encoded'));
-      else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
+      else resolve(blob);
     }, 'image/png');
   });
 }
@@ -94,7 +94,7 @@ export function createWorkerPngEncoder(workers = 1): WorkerPngEncoder {
 function createEncoderWorker() {
   let worker: Worker | undefined;
   let nextId = 0;
-  const waiting = new Map<number, { resolve: (png: Uint8Array) => void; reject: (error: Error) => void }>();
+  const waiting = new Map<number, { resolve: (png: Blob) => void; reject: (error: Error) => void }>();
 
   const failAll = (message: string) => {
     for (const pending of waiting.values()) pending.reject(new Error(message));
@@ -109,11 +109,11 @@ function createEncoderWorker() {
     const created = new Worker(url);
     URL.revokeObjectURL(url);
     created.onmessage = (event: MessageEvent<EncoderAnswer>) => {
-      const { id, buffer, error } = event.data;
+      const { id, blob, error } = event.data;
       const pending = waiting.get(id);
       if (!pending) return;
       waiting.delete(id);
-      if (buffer) pending.resolve(new Uint8Array(buffer));
+      if (blob) pending.resolve(blob);
       else pending.reject(new Error(`The page image could not be encoded: ${error ?? 'no answer'}`));
     };
     created.onerror = (event) => {
@@ -127,13 +127,12 @@ function createEncoderWorker() {
   return {
     start: () => void start(),
     waiting: () => waiting.size,
-    async encode(canvas: WebCanvas): Promise<Uint8Array> {
-      // An OffscreenCanvas gives up its pixels without a copy (and is left blank); a canvas element's
-      // are copied, which on a slow phone costs as much as a good part of drawing the page.
-      const bitmap = isOffscreen(canvas) ? canvas.transferToImageBitmap() : await createImageBitmap(canvas);
+    async encode(canvas: WebCanvas): Promise<Blob> {
+      // A snapshot: an OffscreenCanvas's pixels are shared with it, a canvas element's are copied.
+      const bitmap = await createImageBitmap(canvas);
       const target = start();
       const id = (nextId += 1);
-      return new Promise<Uint8Array>((resolve, reject) => {
+      return new Promise<Blob>((resolve, reject) => {
         waiting.set(id, { resolve, reject });
         target.postMessage({ id, bitmap }, [bitmap]);
       });

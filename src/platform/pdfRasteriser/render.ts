@@ -16,11 +16,21 @@ export interface PdfJs {
   }): { promise: Promise<PDFDocumentProxy>; destroy(): Promise<void> };
 }
 
-/** A drawing surface of the platform: a browser canvas, or Node's canvas binding. */
-export interface RasterBackend<C> {
+/**
+ * A drawing surface of the platform: a browser canvas, or Node's canvas binding. `I` is how the
+ * platform holds an encoded PNG: its bytes, or a browser's Blob (which moves between threads and into
+ * storage without its bytes being copied).
+ */
+export interface RasterBackend<C, I = Uint8Array> {
   createCanvas(width: number, height: number, doc: PDFDocumentProxy): { canvas: C; context: CanvasRenderingContext2D };
-  toPng(canvas: C): Promise<Uint8Array>;
+  toPng(canvas: C): Promise<I>;
+  /** The canvas is done with: its page is encoded, or its drawing failed. */
   release(canvas: C): void;
+  /**
+   * The canvas of a drawing that failed part way (its drawing state may be left changed); `release`
+   * when absent.
+   */
+  discard?(canvas: C): void;
   /**
    * How many drawn pages may be encoding or waiting to be written while the next is drawn (1 when
    * absent): as many as the backend encodes at once.
@@ -33,7 +43,7 @@ export interface RasterBackend<C> {
 /** The colour under every page's drawing: pages are images on white, as on paper. */
 const PAGE_BACKGROUND = '#ffffff';
 
-export type PageImageWriter = (page: number | 'thumbnail', png: Uint8Array) => Promise<void>;
+export type PageImageWriter<I = Uint8Array> = (page: number | 'thumbnail', png: I) => Promise<void>;
 
 /** Opens the PDF, mapping pdf.js's failures (broken, encrypted) to clear errors. */
 export async function openPdf(
@@ -61,18 +71,18 @@ export async function openPdf(
  * pages (the backend may encode off the drawing thread): drawing goes on while at most
  * `pagesInFlight` drawn pages wait for their writing, except that page 0 is written before page 1 is drawn.
  */
-export async function rasteriseDocument<C>(
+export async function rasteriseDocument<C, I = Uint8Array>(
   doc: PDFDocumentProxy,
   scale: number,
-  backend: RasterBackend<C>,
-  write: PageImageWriter,
+  backend: RasterBackend<C, I>,
+  write: PageImageWriter<I>,
   progress: PageProgress = {},
 ): Promise<number> {
   progress.onPageCount?.(doc.numPages);
   const limit = Math.max(1, Math.floor(backend.pagesInFlight ?? 1));
   const drawnAtOnce = Math.max(1, Math.floor(backend.pagesDrawnAtOnce ?? 1));
   const inFlight: Promise<void>[] = [];
-  const draws = new Map<number, ReturnType<typeof drawPage<C>>>();
+  const draws = new Map<number, ReturnType<typeof drawPage<C, I>>>();
   const startDraw = (index: number) => {
     if (index >= doc.numPages || draws.has(index)) return;
     const drawing = drawPage(doc, index, scale, backend);
@@ -118,12 +128,12 @@ export async function rasteriseDocument<C>(
 }
 
 /** Draws one page and starts encoding it (and, for the first page, its thumbnail). */
-async function drawPage<C>(
+async function drawPage<C, I>(
   doc: PDFDocumentProxy,
   index: number,
   scale: number,
-  backend: RasterBackend<C>,
-): Promise<{ png: Promise<Uint8Array> }[]> {
+  backend: RasterBackend<C, I>,
+): Promise<{ png: Promise<I> }[]> {
   const page = await doc.getPage(index + 1);
   try {
     const viewport = page.getViewport({ scale });
@@ -134,7 +144,7 @@ async function drawPage<C>(
       // second pass over every pixel).
       await page.render({ canvas: null, canvasContext: context, viewport, background: PAGE_BACKGROUND }).promise;
     } catch (error) {
-      backend.release(canvas);
+      (backend.discard ?? backend.release).call(backend, canvas);
       throw error;
     }
     let thumbnail: C | undefined;
@@ -154,7 +164,7 @@ async function drawPage<C>(
   }
 }
 
-function encodeAndRelease<C>(backend: RasterBackend<C>, canvas: C): Promise<Uint8Array> {
+function encodeAndRelease<C, I>(backend: RasterBackend<C, I>, canvas: C): Promise<I> {
   const png = backend.toPng(canvas);
   png.then(
     () => backend.release(canvas),
