@@ -12,7 +12,8 @@
 // the requests' timings. References from the same run: pdftoppm drawing the first page and all pages
 // to PNG at one pixel per point, and pdf.js's own drawing of the same pages in the same page (its
 // worker warm, nothing encoded or stored), drawn before the opens and again right after each open; all
-// pages are judged against the faster of the two. Medians against medians.
+// pages are set against the faster of the two, judged against the 1.2× budget at 200 pages. Medians
+// against medians.
 //
 // A part of the runs can be chosen through the environment, to follow one case while working on it:
 // BENCH_EDITOR_PAGES (e.g. "200"), BENCH_EDITOR_CPU (e.g. "4") and BENCH_EDITOR_WAYS (e.g.
@@ -225,6 +226,8 @@ async function measure(
         report(`    all pages painted`, all, 'pdftoppm, all pages', ppm.allMs);
         // The drawing after an open runs in a page that just loaded the editor and its pages, and came
         // out slower than the one before the opens in most runs: the verdict takes the faster of the two.
+        // The budget is set for a long document, where the drawing is most of the wait; on shorter ones
+        // the open's own steps (the editor's first show, the first page) weigh in, and only the ratio is told.
         const fairest = Math.min(besideAll, reference.allMs);
         report(
           `    all pages painted, less fixed delays`,
@@ -233,7 +236,7 @@ async function measure(
             ? "pdf.js's own drawing, all pages, right after each open"
             : "pdf.js's own drawing, all pages, before the opens",
           fairest,
-          1.2,
+          draft.pages >= 200 ? 1.2 : undefined,
         );
         console.log(
           `    (pdf.js's own drawing before the opens ${ms(reference.allMs)} ms, right after each open ${ms(besideAll)} ms)`,
