@@ -204,6 +204,19 @@ describe('fault injection', () => {
     expect(() => JSON.parse(result.text)).toThrow();
   });
 
+  it.each([[{}], [{ responseCode: 200, content: null }], [[1, 2]], [null]])(
+    'answers 200 with the given JSON body %j, and only that request',
+    async (body) => {
+      emulator.control.addFault({ path: '/API/mobile/sign/inbox', body, times: 1 });
+      await client.login();
+      const faulted = await client.call('GET', '/API/mobile/sign/inbox');
+      expect(faulted.status).toBe(200);
+      expect(JSON.parse(faulted.text)).toEqual(body);
+      const normal = await client.call('GET', '/API/mobile/sign/inbox');
+      expect(Array.isArray((normal.body as { content: unknown }).content)).toBe(true);
+    },
+  );
+
   it('drops the connection', async () => {
     emulator.control.addFault({ path: '/\\/inbox$/', drop: true });
     await client.login();
@@ -251,6 +264,7 @@ describe('fault injection', () => {
     [{ status: 500 }, /path/],
     [{ path: '/x' }, /needs/],
     [{ path: '/x', status: 500, drop: true }, /one of/],
+    [{ path: '/x', body: {}, malformed: true }, /one of/],
     [{ path: '/x', status: 500, carryOut: true }, /carryOut/],
     [{ path: '/x', delayMs: -5 }, /delayMs/],
     [{ path: '/x', status: 99 }, /status/],

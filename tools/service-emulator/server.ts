@@ -168,6 +168,14 @@ export async function startEmulator(options: EmulatorOptions = {}): Promise<Runn
             body: '{"responseCode": 200, "content": {"id": ',
           });
         }
+        if (fault.body !== undefined) {
+          entry!.status = 200;
+          return answer({
+            status: 200,
+            contentType: 'application/json; charset=utf-8',
+            body: JSON.stringify(fault.body),
+          });
+        }
         if (fault.status !== undefined) {
           entry!.status = fault.status;
           return answer(failure(fault.status, 'Injected fault'));

@@ -11,6 +11,8 @@ export interface FaultSpec {
   status?: number;
   /** Answer 200 with a body that is not JSON. */
   malformed?: boolean;
+  /** Answer 200 with this JSON value as the whole body (an answer of the wrong shape: `{}`, `{"content": null}`, …). */
+  body?: unknown;
   /** Close the connection without an answer. */
   drop?: boolean;
   /**
@@ -83,18 +85,24 @@ export function validateFaultSpec(input: unknown): FaultSpec {
   }
   if (record.malformed !== undefined) spec.malformed = record.malformed === true;
   if (record.drop !== undefined) spec.drop = record.drop === true;
+  if (record.body !== undefined) spec.body = record.body;
   if (record.carryOut !== undefined) spec.carryOut = record.carryOut === true;
   if (record.times !== undefined) {
     if (typeof record.times !== 'number' || !Number.isInteger(record.times) || record.times < 1)
       throw badRequest('`times` must be a whole number above 0');
     spec.times = record.times;
   }
-  const effects = [spec.status !== undefined, spec.malformed === true, spec.drop === true].filter(Boolean).length;
-  if (effects > 1) throw badRequest('A fault has one of `status`, `malformed` and `drop`');
+  const effects = [
+    spec.status !== undefined,
+    spec.malformed === true,
+    spec.drop === true,
+    spec.body !== undefined,
+  ].filter(Boolean).length;
+  if (effects > 1) throw badRequest('A fault has one of `status`, `malformed`, `body` and `drop`');
   if (spec.carryOut && spec.status !== undefined)
     throw badRequest('`carryOut` goes with `delayMs`, `malformed` or `drop`, not with `status`');
   if (effects === 0 && spec.delayMs === undefined)
-    throw badRequest('A fault needs `delayMs`, `status`, `malformed` or `drop`');
+    throw badRequest('A fault needs `delayMs`, `status`, `malformed`, `body` or `drop`');
   compilePattern(spec.path);
   return spec;
 }
