@@ -1,13 +1,8 @@
 import { OutcomeUnknownError, type AnswerEnvelope } from '@quorvel/core';
-import { z } from 'zod';
 
 import { readableAnswer, UnreadableAnswerError } from '../services/api';
 
-/** A service id: text, or a finite number read as its digits. */
-export const serviceId = z.union([z.string(), z.number().finite()]).transform(String);
-
-/** A service id that must name something: non-empty text, or a finite number. */
-export const requiredServiceId = z.union([z.string().min(1), z.number().finite()]).transform(String);
+export { requiredServiceId, serviceId } from './records';
 
 /** The `content` of an answer envelope; nothing when the answer is no record. */
 export function answerContent(answer: unknown): unknown {

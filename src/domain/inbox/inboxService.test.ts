@@ -20,7 +20,7 @@ function fakes(overrides: Partial<InboxServiceDeps> = {}) {
     getSignInbox: jest.fn(async (_page: number, _limit: number) => ({ responseCode: 200, content: inboxPage })),
     getSignForms: jest.fn(async (_page: number, _limit: number) => ({
       responseCode: 200,
-      content: [{ id: 'F1', title: 'Draft' }],
+      content: [{ id: 'F1', formID: 'FF1', title: 'Draft' }],
     })),
     setSignInbox: jest.fn((documents: SignInboxDocument[]) => {
       stored.inbox = documents;
@@ -51,17 +51,17 @@ describe('getSignFormInbox', () => {
     expect(deps.setSignInbox).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no content', { responseCode: 200 }],
-    ['null content', { responseCode: 200, content: null }],
-  ])('reads an answer with %s as an empty inbox', async (_name, answer) => {
-    const { stored, service } = fakes({ getSignInbox: async () => answer });
+  it('reads an answer with an empty list as an empty inbox', async () => {
+    const { stored, service } = fakes({ getSignInbox: async () => ({ responseCode: 200, content: [] }) });
     const result = await service.getSignFormInbox();
     expect(result.documents).toEqual([]);
     expect(stored.inbox).toEqual([]);
   });
 
   it.each([
+    ['no content', { responseCode: 200 }],
+    ['null content', { responseCode: 200, content: null }],
+    ['an entry without its id', { responseCode: 200, content: [{ title: 'Lease', documents: [] }] }],
     ['content that is no list', { responseCode: 200, content: { id: 'x' } }],
     ['a body that is not JSON', '<html>garbled'],
     ['no body at all', undefined],
@@ -69,12 +69,6 @@ describe('getSignFormInbox', () => {
     const { deps, service } = fakes({ getSignInbox: async () => answer as never });
     await expect(service.getSignFormInbox()).rejects.toBeInstanceOf(UnreadableListError);
     expect(deps.setSignInbox).not.toHaveBeenCalled();
-  });
-
-  it('keeps only records in the stored draft list', async () => {
-    const { stored, service } = fakes({ getSignForms: async () => ({ content: [null, { id: 'F1' }, 7] }) });
-    await service.getSignInboxAndForms({ persist: true });
-    expect(stored.forms).toEqual([{ id: 'F1' }]);
   });
 
   it('rejects with the failed envelope unchanged and stores nothing', async () => {
@@ -91,7 +85,7 @@ describe('getSignInboxAndForms', () => {
     const result = await service.getSignInboxAndForms({ persist: true });
     expect(deps.getSignInbox).toHaveBeenCalledWith(0, 64);
     expect(deps.getSignForms).toHaveBeenCalledWith(0, 64);
-    expect(result.forms).toEqual([{ id: 'F1', title: 'Draft' }]);
+    expect(result.forms).toEqual([{ id: 'F1', formID: 'FF1', title: 'Draft' }]);
     expect(stored.forms).toEqual(result.forms);
     expect(stored.inbox).toBe(result.documents);
     expect(result.labels).toHaveLength(6);
@@ -131,9 +125,14 @@ describe('getSignInboxAndForms', () => {
     expect(stored.inbox?.map((doc) => doc.id)).toEqual(['D1', 'D2']);
   });
 
-  it('gives an empty draft list for a listing answer without content', async () => {
-    const { service } = fakes({ getSignForms: async () => ({}) });
-    expect((await service.getSignInboxAndForms()).forms).toEqual([]);
+  it.each([
+    ['no content', {}],
+    ['null content', { content: null }],
+    ['a draft that is no record', { content: [null, { id: 'F1', formID: 'FF1' }] }],
+  ])('fails on a listing answer with %s and stores no listing', async (_name, answer) => {
+    const { deps, service } = fakes({ getSignForms: async () => answer });
+    await expect(service.getSignInboxAndForms({ persist: true })).rejects.toBeInstanceOf(UnreadableListError);
+    expect(deps.setSignForms).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { AnswerEnvelope } from '@quorvel/core';
 
-import { readListContent, readSignForms } from './listAnswer';
+import { readInboxEntries, readSignForms } from './listAnswer';
 import { labelsInOrder, normalizeInbox } from './normalizeInbox';
 import type { SignDocument } from '../records';
 import type { InboxLabel, SignInboxDocument } from './types';
@@ -67,7 +67,7 @@ export function createInboxService(deps: () => Partial<InboxServiceDeps>): Inbox
     persist = true,
   }: InboxLoadOptions = {}): Promise<InboxLoadResult> {
     const answer = await need('getSignInbox')(offset, limit);
-    const { documents, labels } = normalizeInbox(readListContent(answer));
+    const { documents, labels } = normalizeInbox(readInboxEntries(answer));
     if (persist) need('setSignInbox')(documents);
     return { documents, labels: labelsInOrder(labels) };
   }

@@ -2,13 +2,14 @@ import { z } from 'zod';
 
 import { requiredServiceId } from '../serviceAnswer';
 import type { ListingCalls } from './inboxService';
-import { readListContent } from './listAnswer';
+import { readInboxEntries, readSignForms } from './listAnswer';
 
 /*
  * Reads of what the service holds, by ids, for settling a write whose answer did not come: the
  * drafts listing and the sign inbox, walked page by page. Titles repeat on purpose, so nothing here
  * finds a document by its title. Each read walks the listing calls it is handed, and fails when a
- * page cannot be read.
+ * page cannot be read: a page is decoded whole by its listing's schema, so an answer of the wrong
+ * shape (no list, a record without its id) never reads as "not there".
  */
 
 export const STATE_PAGE_SIZE = 48;
@@ -33,9 +34,13 @@ const inboxEntrySchema = z.looseObject({ id: requiredServiceId, documents: z.arr
 type Page = (page: number, limit: number) => Promise<unknown>;
 
 /** The first listed record that `pick` accepts, walking every page; nothing when no page has one. */
-async function findListed<T>(fetchPage: Page, pick: (entry: unknown) => T | undefined): Promise<T | undefined> {
+async function findListed<T>(
+  fetchPage: Page,
+  read: (answer: unknown) => unknown[],
+  pick: (entry: unknown) => T | undefined,
+): Promise<T | undefined> {
   for (let page = 0; page < MAX_STATE_PAGES; page += 1) {
-    const entries = readListContent(await fetchPage(page, STATE_PAGE_SIZE));
+    const entries = read(await fetchPage(page, STATE_PAGE_SIZE));
     for (const entry of entries) {
       const found = pick(entry);
       if (found !== undefined) return found;
@@ -57,7 +62,7 @@ export type ListedDraftIds = { id: string; formID: string };
 
 /** The ids of the newest drafts (the listing's first page, newest first). */
 export async function newestDrafts(calls: ListingCalls): Promise<ListedDraftIds[]> {
-  const entries = readListContent(await calls.getSignForms(0, STATE_PAGE_SIZE));
+  const entries = readSignForms(await calls.getSignForms(0, STATE_PAGE_SIZE));
   return entries.flatMap((entry) => {
     const parsed = listedDraftSchema.safeParse(entry);
     return parsed.success ? [{ id: parsed.data.id, formID: parsed.data.formID }] : [];
@@ -66,12 +71,12 @@ export async function newestDrafts(calls: ListingCalls): Promise<ListedDraftIds[
 
 /** The listed draft of an id, as the service sent it; nothing when the listing has none. */
 export function findListedDraft(calls: ListingCalls, id: string): Promise<Record<string, unknown> | undefined> {
-  return findListed(calls.getSignForms, withId(id));
+  return findListed(calls.getSignForms, readSignForms, withId(id));
 }
 
 /** The documents sent from a draft, by the draft's id; an empty list when the inbox has no entry for it. */
 export async function sentDocumentsOf(calls: ListingCalls, draftId: string): Promise<ListedSentDocument[]> {
-  const entry = await findListed(calls.getSignInbox, (raw) => {
+  const entry = await findListed(calls.getSignInbox, readInboxEntries, (raw) => {
     const parsed = inboxEntrySchema.safeParse(raw);
     return parsed.success && parsed.data.id === draftId ? parsed.data : undefined;
   });
@@ -80,7 +85,7 @@ export async function sentDocumentsOf(calls: ListingCalls, draftId: string): Pro
 
 /** A sent document of the inbox by its id; nothing when no entry holds it. */
 export function findSentDocument(calls: ListingCalls, documentId: string): Promise<ListedSentDocument | undefined> {
-  return findListed(calls.getSignInbox, (raw) => {
+  return findListed(calls.getSignInbox, readInboxEntries, (raw) => {
     const parsed = inboxEntrySchema.safeParse(raw);
     return parsed.success ? parsed.data.documents?.find((document) => document.id === documentId) : undefined;
   });

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { requiredServiceId } from './ids';
 import { signParticipantSchema } from './signDocument';
 
 /*
@@ -36,6 +37,19 @@ export const inboxEntrySchema = z.looseObject({
   documents: z.array(inboxServiceDocumentSchema).optional(),
 });
 export type InboxEntry = z.infer<typeof inboxEntrySchema>;
+
+/**
+ * An inbox entry as an answer must hold it to be read at all: a record that names its sign document,
+ * whose sent documents, when it lists any, are records that name themselves. Every other field is
+ * kept as it came; the normaliser drops a shown text of the wrong type rather than the whole answer.
+ */
+export const listedInboxEntrySchema = z.looseObject({
+  id: requiredServiceId,
+  documents: z.array(z.looseObject({ id: requiredServiceId })).nullish(),
+});
+
+/** The `content` of an inbox answer: the list of its entries. */
+export const inboxContentSchema = z.array(listedInboxEntrySchema);
 
 /** The filter ids of the inbox, in chip order. */
 export const inboxLabelIdSchema = z.enum(['all', 'waiting_me', 'waiting_others', 'completed', 'declined', 'canceled']);

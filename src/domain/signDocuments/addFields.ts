@@ -46,11 +46,30 @@ const LIST_KIND = new Set<string>([
   'initials',
 ]);
 
-/** The next question id: one more than the number `lastQuestionID` begins with, else "4". */
-export function nextQuestionId(lastQuestionID: unknown): string {
-  if (lastQuestionID === '' || lastQuestionID === null || lastQuestionID === undefined) return '4';
-  const last = leadingInteger(lastQuestionID);
-  return last === null ? '4' : String(last + 1);
+/** The lowest id a new question takes: the ids below it belong to the form itself. */
+const FIRST_QUESTION_ID = 4;
+
+/**
+ * The next question id: one more than the highest of the number `lastQuestionID` begins with and
+ * the ids of the document's questions (their keys and their `qid`s), and at least "4". A last
+ * question id that lags behind the questions (properties read without one, say) never hands out
+ * an id that a question of the document, another signer's among them, already has.
+ */
+export function nextQuestionId(
+  lastQuestionID: unknown,
+  questions?: Readonly<Record<string, SignQuestion>> | null,
+): string {
+  let highest = FIRST_QUESTION_ID - 1;
+  const consider = (value: unknown) => {
+    const id = leadingInteger(value);
+    if (id !== null && id > highest) highest = id;
+  };
+  consider(lastQuestionID);
+  for (const [key, question] of Object.entries(questions ?? {})) {
+    consider(key);
+    consider(question?.qid);
+  }
+  return String(highest + 1);
 }
 
 /** One more than the largest numeric `order` of the questions; "1" when none has one. */
@@ -105,7 +124,7 @@ export function createField(args: AddFieldsArgs, options: CreateFieldOptions = {
     if (record.value !== undefined) defaults[key] = deepCopy(record.value);
   }
   const label = typeof defaults.text === 'string' ? defaults.text : '';
-  const qid = nextQuestionId(args.lastQuestionID);
+  const qid = nextQuestionId(args.lastQuestionID, args.questions);
   const isInitials = type === 'initials';
 
   const taken = new Set(options.takenIds ?? []);

@@ -52,45 +52,64 @@ describe('decodeDraft', () => {
 });
 
 describe('decodeQuestions and decodeFormProperties', () => {
-  it('keep the records as they came and read anything else as none', () => {
+  it('keep the records as they came, an empty record included', () => {
     const questions = { '4': { qid: '4', type: 'control_textbox', more: 1 } };
     expect(decodeQuestions(questions)).toEqual(questions);
+    expect(decodeQuestions({})).toEqual({});
     expect(decodeFormProperties({ lastQuestionID: '4', title: 'Lease' })).toEqual({
       lastQuestionID: '4',
       title: 'Lease',
     });
-    for (const content of [null, undefined, [], 'text', 3]) {
-      expect(decodeQuestions(content)).toEqual({});
-      expect(decodeFormProperties(content)).toEqual({});
-    }
+    expect(decodeFormProperties({})).toEqual({});
   });
 
-  it('leaves out question entries that are no record, which every reader of a question would fail on', () => {
-    expect(decodeQuestions({ '4': { qid: '4' }, '5': null, '6': 'x', '7': [1] })).toEqual({ '4': { qid: '4' } });
+  it.each([null, undefined, [], [{ qid: '4' }], 'text', 3])(
+    'read %j as no record, never as an empty one',
+    (content) => {
+      expect(decodeQuestions(content)).toBeNull();
+      expect(decodeFormProperties(content)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a question that is no record', { '4': { qid: '4' }, '5': null }],
+    ['a question without its id', { '4': { qid: '4' }, '5': { type: 'control_textbox' } }],
+    ['a question with an empty id', { '4': { qid: '' } }],
+  ])('read questions with %s as unreadable', (_case, content) => {
+    expect(decodeQuestions(content)).toBeNull();
+  });
+
+  it('reads a last question id that is neither text nor a number as unreadable properties', () => {
+    expect(decodeFormProperties({ lastQuestionID: { id: 4 } })).toBeNull();
   });
 });
 
 describe('decodeAnnotations', () => {
   it('keys each part by its entry key, also "__proto__", without touching prototypes', () => {
     const record = decodeAnnotations([
-      { key: '__proto__', value: '{"polluted":true}' },
-      { key: 'id-1', value: '{"qid":"4"}' },
+      { key: '__proto__', value: JSON.stringify({ ...part, polluted: true }) },
+      { key: 'id-1', value: JSON.stringify(part) },
     ]);
     expect(Object.keys(record ?? {})).toEqual(['__proto__', 'id-1']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it.each([null, undefined])('reads %s content as no parts', (content) => {
-    expect(decodeAnnotations(content)).toEqual({});
+  it('reads an empty list as a draft without parts', () => {
+    expect(decodeAnnotations([])).toEqual({});
   });
 
   it.each([
+    ['no content', undefined],
+    ['null content', null],
+    ['a record where the list belongs', { key: 'id-1', value: '{}' }],
     ['an entry without a value', [{ key: 'id-1' }]],
     ['a value that is no JSON', [{ key: 'id-1', value: '{oops' }]],
     ['a value that is no part record', [{ key: 'id-1', value: '42' }]],
+    ['a part without its id', [{ key: 'id-1', value: JSON.stringify({ ...part, id: undefined }) }]],
+    ['a part without its question', [{ key: 'id-1', value: JSON.stringify({ ...part, qid: undefined }) }]],
+    ['a part without its rectangle', [{ key: 'id-1', value: JSON.stringify({ ...part, rect: [1, 2] }) }]],
     ['a key that is no text', [{ key: 1, value: '{}' }]],
     ['an entry that is no record', [null]],
-    ['content that is no list', { key: 'id-1', value: '{}' }],
   ])('reads the whole answer as unreadable with %s', (_case, content) => {
     expect(decodeAnnotations(content)).toBeNull();
   });
@@ -122,11 +141,18 @@ describe('loadDraftAnswers', () => {
     }
   });
 
-  it('gives null for an unreadable draft or part list, and rejects an answer that is no envelope', async () => {
-    mocked.getDraftDocument.mockResolvedValueOnce(envelope([]));
+  it.each([
+    ['the draft', () => mocked.getDraftDocument.mockResolvedValueOnce(envelope([]))],
+    ['the draft, without its id', () => mocked.getDraftDocument.mockResolvedValueOnce(envelope({ ...draft, id: '' }))],
+    ['the parts', () => mocked.getAnnotations.mockResolvedValueOnce(envelope(null))],
+    ['the questions', () => mocked.getQuestions.mockResolvedValueOnce({ responseCode: 200 } as never)],
+    ['the properties', () => mocked.getFormProperties.mockResolvedValueOnce(envelope([]))],
+  ])('gives null when %s cannot be read', async (_case, garble) => {
+    garble();
     await expect(loadDraftAnswers(FORM)).resolves.toBeNull();
-    mocked.getAnnotations.mockResolvedValueOnce(envelope([{ key: 'id-1', value: '{oops' }]));
-    await expect(loadDraftAnswers(FORM)).resolves.toBeNull();
+  });
+
+  it('rejects an answer that is no envelope', async () => {
     mocked.getQuestions.mockResolvedValueOnce('<html>' as never);
     await expect(loadDraftAnswers(FORM)).rejects.toThrow(api.UnreadableAnswerError);
   });

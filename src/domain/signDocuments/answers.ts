@@ -1,70 +1,59 @@
-import { z } from 'zod';
-
 import { getAnnotations, getDraftDocument, getFormProperties, getQuestions } from '../../services/api';
 import { dataOf, serviceResult, UnreadableContentError, type ServiceResult } from '../serviceAnswer';
+import {
+  annotationEntriesSchema,
+  draftDocumentSchema,
+  formPropertiesContentSchema,
+  questionsContentSchema,
+  savedAnnotationSchema,
+  type FormProperties,
+} from '../records';
 import type { SignAnnotation, SignDocument, SignQuestion } from './types';
 
 /*
- * The answers of a draft's load, each decoded once here into the document records. Records the app
- * passes on keep every further field the service sends; a field is only checked where a later reader
- * would fail on it.
+ * The answers of a draft's load, each decoded once here by its record's schema. Records the app
+ * passes on keep every further field the service sends. An answer of the wrong shape (no content, a
+ * list where a record belongs, a record without its id) reads as nothing, never as an empty record.
  */
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A JSON record, passed on as it came (so keys such as "__proto__" stay ordinary own keys). */
-const record = z.custom<Record<string, unknown>>(isRecord);
-
-const draftSchema = z.looseObject({
-  files: z.array(z.looseObject({ url: z.string().optional() })).nullish(),
-  participants: z.array(z.looseObject({})).nullish(),
-});
-
-/** The draft document; null when the content is no record, or its files or participants are not lists of records (a file's `url` text). */
+/** The draft document; null when it is no record naming its id, or its files or recipients are not lists of records. */
 export function decodeDraft(content: unknown): SignDocument | null {
-  const parsed = draftSchema.safeParse(content);
+  const parsed = draftDocumentSchema.safeParse(content);
   return parsed.success ? (parsed.data as SignDocument) : null;
 }
 
-/** The form's questions by id; content that is no record reads as none, and entries that are no record are left out. */
-export function decodeQuestions(content: unknown): Record<string, SignQuestion> {
-  if (!isRecord(content)) return {};
-  const questions: [string, SignQuestion][] = [];
-  for (const [qid, question] of Object.entries(content)) {
-    if (isRecord(question)) questions.push([qid, question as SignQuestion]);
-  }
-  return Object.fromEntries(questions);
+/** The form's questions by id; null when the content is no record of question records that name their ids. */
+export function decodeQuestions(content: unknown): Record<string, SignQuestion> | null {
+  const parsed = questionsContentSchema.safeParse(content);
+  // Made with own data properties, so a key such as "__proto__" stays an ordinary key.
+  return parsed.success ? (Object.fromEntries(Object.entries(parsed.data)) as Record<string, SignQuestion>) : null;
 }
 
-/** The form's properties; content that is no record reads as none. */
-export function decodeFormProperties(content: unknown): Record<string, unknown> {
-  const parsed = record.safeParse(content);
-  return parsed.success ? parsed.data : {};
+/** The form's properties; null when the content is no record or its `lastQuestionID` is neither text nor a number. */
+export function decodeFormProperties(content: unknown): FormProperties | null {
+  const parsed = formPropertiesContentSchema.safeParse(content);
+  return parsed.success ? (Object.fromEntries(Object.entries(parsed.data)) as FormProperties) : null;
 }
-
-const annotationEntries = z
-  .array(z.looseObject({ key: z.string(), value: z.string() }))
-  .nullish()
-  .transform((entries) => entries ?? []);
 
 /**
  * The placed parts by id, from the service's entries of `key` and `value` (a part record as JSON text);
- * no content reads as none, and null stands for an answer with any unreadable entry.
+ * null when the content is no list, or any entry is unreadable or holds no part with its id, question,
+ * page and rectangle. An empty list is a draft without parts.
  */
 export function decodeAnnotations(content: unknown): Record<string, SignAnnotation> | null {
-  const entries = annotationEntries.safeParse(content);
+  const entries = annotationEntriesSchema.safeParse(content);
   if (!entries.success) return null;
   const pairs: [string, SignAnnotation][] = [];
   for (const { key, value } of entries.data) {
-    let part: unknown;
+    let raw: unknown;
     try {
-      part = JSON.parse(value);
+      raw = JSON.parse(value);
     } catch {
       return null;
     }
-    if (!isRecord(part)) return null;
-    pairs.push([key, part as SignAnnotation]);
+    const part = savedAnnotationSchema.safeParse(raw);
+    if (!part.success) return null;
+    pairs.push([key, part.data as SignAnnotation]);
   }
   // Made with own data properties, so a key such as "__proto__" stays an ordinary key.
   return Object.fromEntries(pairs);
@@ -79,7 +68,7 @@ export const readQuestions = (formID: string): Promise<ServiceResult<Record<stri
   serviceResult(getQuestions(formID), decodeQuestions);
 
 /** The form's properties, asked of the service and decoded. */
-export const readFormProperties = (formID: string): Promise<ServiceResult<Record<string, unknown>>> =>
+export const readFormProperties = (formID: string): Promise<ServiceResult<FormProperties>> =>
   serviceResult(getFormProperties(formID), decodeFormProperties);
 
 /** The draft's placed parts by id, asked of the service and decoded. */
@@ -90,7 +79,7 @@ export const readAnnotations = (formID: string): Promise<ServiceResult<Record<st
 export interface DraftAnswers {
   draft: SignDocument;
   questions: Record<string, SignQuestion>;
-  formProperties: Record<string, unknown>;
+  formProperties: FormProperties;
   annotations: Record<string, SignAnnotation>;
 }
 
@@ -101,7 +90,8 @@ const isUnreadableContent = <T>(result: ServiceResult<T>): boolean =>
 /**
  * Asks for the draft, its questions, its form properties and its placed parts at once and decodes
  * them. Each answer must be an envelope: a failed call or a garbled answer rejects (instead of
- * reading as an empty record); an unreadable draft or part list gives null.
+ * reading as an empty record); content of the wrong shape in any of the four gives null, so that no
+ * editor opens on a document with its fields, parts or last question id missing.
  */
 export async function loadDraftAnswers(formID: string): Promise<DraftAnswers | null> {
   const [properties, questions, draft, annotations] = await Promise.all([
@@ -113,11 +103,11 @@ export async function loadDraftAnswers(formID: string): Promise<DraftAnswers | n
   for (const result of [properties, questions, draft, annotations]) {
     if (!result.ok && !isUnreadableContent(result)) dataOf(result);
   }
-  if (!draft.ok || !annotations.ok) return null;
+  if (!draft.ok || !annotations.ok || !questions.ok || !properties.ok) return null;
   return {
     draft: draft.data,
-    questions: dataOf(questions),
-    formProperties: dataOf(properties),
+    questions: questions.data,
+    formProperties: properties.data,
     annotations: annotations.data,
   };
 }

@@ -53,6 +53,18 @@ describe('addFields', () => {
   });
 
   it.each([
+    ['no last question id', undefined, { '4': { qid: '4' }, '5': { qid: '5' } }, '6'],
+    ['a last question id behind the questions', '4', { '4': { qid: '4' }, '9': { qid: '9' } }, '10'],
+    ['a question keyed apart from its id', '4', { a: { qid: '7' } }, '8'],
+    ['a last question id ahead of the questions', '20', { '4': { qid: '4' } }, '21'],
+    ['questions below the first id', undefined, { '1': { qid: '1' } }, '4'],
+  ])('with %s, a new question takes an id that no question has', (_case, last, questions, qid) => {
+    expect(createField({ type: 'control_textbox', pageIndex: 0, questions, lastQuestionID: last }).lastQuestionID).toBe(
+      qid,
+    );
+  });
+
+  it.each([
     [{}, '1'],
     [{ a: { qid: '1', type: 'x', order: 'x' } }, '1'],
     [

@@ -44,7 +44,7 @@ beforeEach(() => {
   api.getSignForms.mockReset().mockResolvedValue({ content: [] });
   api.deleteSignForm.mockReset().mockResolvedValue({ responseCode: 200 });
   api.renameSignFormTitle.mockReset().mockResolvedValue({ responseCode: 200 });
-  api.getDraftDocument.mockReset().mockResolvedValue({ content: { files: [{ url: DRAFT_PDF }] } });
+  api.getDraftDocument.mockReset().mockResolvedValue({ content: { id: 'L1', files: [{ url: DRAFT_PDF }] } });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -146,7 +146,7 @@ describe('MyDocumentsScreen grid', () => {
     expect(api.getSignForms).toHaveBeenLastCalledWith(1, 64);
   });
 
-  it('drops a page whose answer holds no list, asking for the same page again, and lists only the records of a page', async () => {
+  it('drops a page whose answer cannot be read, asking for the same page again', async () => {
     await renderScreen(page(0, 64));
     api.getSignForms.mockResolvedValueOnce({ content: { id: 'L64' } });
     await reachEnd();
@@ -155,7 +155,12 @@ describe('MyDocumentsScreen grid', () => {
     api.getSignForms.mockResolvedValueOnce({ content: [null, form(64), 7, 'L65', form(65)] });
     await reachEnd();
     await flush();
+    expect(listed()).toHaveLength(64);
+    api.getSignForms.mockResolvedValueOnce({ content: [form(64), form(65)] });
+    await reachEnd();
+    await flush();
     expect(api.getSignForms.mock.calls).toEqual([
+      [1, 64],
       [1, 64],
       [1, 64],
     ]);
