@@ -45,6 +45,16 @@ export function createNodeFileSystem(root: string): FileSystem {
     async readBytes(p) {
       return new Uint8Array(await fs.readFile(toAbsolutePath(p)));
     },
+    async readHead(p, length) {
+      const handle = await fs.open(toAbsolutePath(p), 'r');
+      try {
+        const buffer = new Uint8Array(Math.max(0, length));
+        const { bytesRead } = await handle.read(buffer, 0, buffer.length, 0);
+        return buffer.slice(0, bytesRead);
+      } finally {
+        await handle.close();
+      }
+    },
     async writeBytes(p, bytes) {
       const abs = toAbsolutePath(p);
       await fs.mkdir(parentPath(abs), { recursive: true });

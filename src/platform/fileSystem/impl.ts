@@ -55,6 +55,16 @@ class NativeFileSystem implements FileSystem {
     return base64ToBytes(await this.readFile(path, 'base64'));
   }
 
+  async readHead(path: string, length: number): Promise<Uint8Array> {
+    const uri = toFileUri(path);
+    const info = await Legacy.getInfoAsync(uri);
+    if (!info.exists || info.isDirectory) throw new Error(`${path} is no file`);
+    // A read past the end fails on some platforms: never ask for more than the file holds.
+    const count = Math.min(length, info.size);
+    if (count <= 0) return new Uint8Array(0);
+    return base64ToBytes(await Legacy.readAsStringAsync(uri, { encoding: 'base64', position: 0, length: count }));
+  }
+
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     await this.writeFile(path, bytesToBase64(bytes), 'base64');
   }

@@ -208,6 +208,16 @@ class IndexedDbFileSystem implements FileSystem {
     return new Uint8Array(isBlob(data) ? await data.arrayBuffer() : data);
   }
 
+  async readHead(path: string, length: number): Promise<Uint8Array> {
+    const abs = toAbsolutePath(path);
+    const data = fileData(await this.get(abs));
+    if (!data) throw notFound(abs);
+    // A Blob gives its first bytes without the browser reading the whole file.
+    return isBlob(data)
+      ? new Uint8Array(await data.slice(0, length).arrayBuffer())
+      : new Uint8Array(data.slice(0, length));
+  }
+
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     await this.put(toAbsolutePath(path), ownBuffer(bytes));
   }

@@ -88,6 +88,10 @@ export class MemoryFileSystem implements FileSystem {
     return this.readBytesChecked(path, 'readBytes');
   }
 
+  async readHead(path: string, length: number): Promise<Uint8Array> {
+    return (await this.readBytesChecked(path, 'readHead')).slice(0, Math.max(0, length));
+  }
+
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const abs = toAbsolutePath(path);
     this.failures.check('writeBytes', abs);

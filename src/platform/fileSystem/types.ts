@@ -35,6 +35,8 @@ export interface FileSystem {
   /** Replaces the file with the text, or with the bytes the Base64 text stands for; creates missing parents. */
   writeFile(path: string, data: string, encoding: FileEncoding): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The file's first `length` bytes (all of them when it is shorter), without reading the rest. */
+  readHead(path: string, length: number): Promise<Uint8Array>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /**
    * Browsers only: replaces the file with the Blob's content, creating missing parents. The browser

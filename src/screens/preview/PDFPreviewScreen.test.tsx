@@ -100,6 +100,20 @@ describe('PDFPreviewScreen', () => {
     expect(platform.share.requests).toHaveLength(0);
   });
 
+  it('keeps a garbled 200 answer out of the cache: the viewer stays empty, and the next preview asks again and draws', async () => {
+    platform.fileSystem.serve(`${SEALED}?apiKey=KEY`, { status: 200, body: '{"responseCode":200,"content":{}}' });
+    await openPreview({ title: 'Lease', file: SEALED });
+    expect(pages()).toHaveLength(0);
+    expect(platform.pdfRasteriser.calls).toHaveLength(0);
+    await act(async () => navigationRef.goBack());
+    await flush();
+    platform.fileSystem.serve(`${SEALED}?apiKey=KEY`, { status: 200, body: pdf });
+    await act(async () => navigate('pdfPreviewScreen', { title: 'Lease', file: SEALED }));
+    await flush(30);
+    expect(tmpDownloads()).toBe(2);
+    expect(pages()).toHaveLength(2);
+  });
+
   it('ignores the icon before the download has finished', async () => {
     let finish!: () => void;
     platform.fileSystem.serve(`${SEALED}?apiKey=KEY`, () => ({ status: 200, body: pdf }));

@@ -3,7 +3,13 @@ import { fileSystemFacility, MemoryFileSystem, MemoryShare, shareFacility } from
 import { store, userActions } from '../../store';
 import { trustedHostsOf } from './apiKey';
 import { downloadCacheKey, downloadFileName, hashText } from './cacheKey';
-import { configureDownloads, DownloadError, downloadFile, removeTemporaryDownloads } from './download';
+import {
+  configureDownloads,
+  DownloadError,
+  downloadFile,
+  removeTemporaryDownloads,
+  UnreadableDownloadError,
+} from './download';
 import { shareFile, shareRequestOf } from './share';
 
 const SEALED = 'https://www.quorvel.com/API/sign/101/document.pdf';
@@ -43,13 +49,13 @@ describe('downloadFile', () => {
   });
 
   it('keeps two documents with the same last segment apart', async () => {
-    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: 'first' });
-    fs.serve(`${OTHER_SEALED}?apiKey=KEY-1`, { status: 200, body: 'second' });
+    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: '%PDF-first' });
+    fs.serve(`${OTHER_SEALED}?apiKey=KEY-1`, { status: 200, body: '%PDF-second' });
     const first = await downloadFile(SEALED);
     const second = await downloadFile(OTHER_SEALED);
     expect(second).not.toBe(first);
-    expect(await fs.readFile(first, 'utf8')).toBe('first');
-    expect(await fs.readFile(second, 'utf8')).toBe('second');
+    expect(await fs.readFile(first, 'utf8')).toBe('%PDF-first');
+    expect(await fs.readFile(second, 'utf8')).toBe('%PDF-second');
     expect(fs.downloads).toHaveLength(2);
   });
 
@@ -66,11 +72,11 @@ describe('downloadFile', () => {
   });
 
   it('downloads again over an existing file with force', async () => {
-    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: 'old' });
+    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: '%PDF-old' });
     const path = await downloadFile(SEALED);
-    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: 'new' });
+    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: '%PDF-new' });
     expect(await downloadFile(SEALED, true)).toBe(path);
-    expect(await fs.readFile(path, 'utf8')).toBe('new');
+    expect(await fs.readFile(path, 'utf8')).toBe('%PDF-new');
     expect(fs.downloads).toHaveLength(2);
   });
 
@@ -84,6 +90,42 @@ describe('downloadFile', () => {
     // The next call asks again instead of handing out an error page.
     fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: PDF });
     expect(await fs.readFile(await downloadFile(SEALED), 'utf8')).toBe(PDF);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['a JSON envelope', '{"responseCode":200,"content":{"url":"x"}}'],
+    ['an error page', '<html>Service unavailable</html>'],
+    ['a cut signature', '%PDF'],
+  ])('refuses a 200 with %s: nothing is kept, and the next call asks again', async (_case, body) => {
+    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body });
+    await expect(downloadFile(SEALED)).rejects.toBeInstanceOf(UnreadableDownloadError);
+    expect(tmpFiles()).toEqual([]);
+    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: PDF });
+    expect(await fs.readFile(await downloadFile(SEALED), 'utf8')).toBe(PDF);
+    expect(fs.downloads).toHaveLength(2);
+  });
+
+  it('removes a kept file that is no PDF and fetches the document again', async () => {
+    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: PDF });
+    const path = await downloadFile(SEALED);
+    // A file kept by an earlier version of the app, before downloads were checked.
+    await fs.writeFile(path, '{"responseCode":200}', 'utf8');
+    expect(await downloadFile(SEALED)).toBe(path);
+    expect(await fs.readFile(path, 'utf8')).toBe(PDF);
+    expect(fs.downloads).toHaveLength(2);
+    // A kept file that is a PDF is used without a request.
+    await downloadFile(SEALED);
+    expect(fs.downloads).toHaveLength(2);
+  });
+
+  it('keeps no refused file when the document cannot be fetched again either', async () => {
+    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: PDF });
+    const path = await downloadFile(SEALED);
+    await fs.writeFile(path, '', 'utf8');
+    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: '{}' });
+    await expect(downloadFile(SEALED)).rejects.toBeInstanceOf(UnreadableDownloadError);
+    expect(tmpFiles()).toEqual([]);
   });
 
   it('keeps the earlier good file when a forced download fails', async () => {

@@ -17,6 +17,28 @@ export class DownloadError extends Error {
   }
 }
 
+/** A download whose 200 answer is no PDF (an empty body, an envelope, a page): it is never kept. */
+export class UnreadableDownloadError extends Error {
+  constructor() {
+    super('The downloaded file is no PDF');
+    this.name = 'UnreadableDownloadError';
+  }
+}
+
+/** Every PDF begins with these bytes ("%PDF-"); an empty file or an answer of another kind does not. */
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d];
+
+/** Whether the file begins as a PDF does; a file that cannot be read does not. */
+async function isPdfFile(path: string): Promise<boolean> {
+  let head: Uint8Array;
+  try {
+    head = await fileSystem.readHead(path, PDF_SIGNATURE.length);
+  } catch {
+    return false;
+  }
+  return head.length === PDF_SIGNATURE.length && PDF_SIGNATURE.every((byte, i) => head[i] === byte);
+}
+
 export interface DownloadSettings {
   /** The user's API key, read anew for every download that goes to the network. */
   getApiKey: () => string;
@@ -48,6 +70,8 @@ async function transfer(url: string, target: string): Promise<string> {
   try {
     const { status } = await fileSystem.download(source, part, { background: true });
     if (status !== 200) throw new DownloadError(status);
+    // A 200 whose body is no PDF (a JSON envelope, an error page, nothing) is refused, not kept.
+    if (!(await isPdfFile(part))) throw new UnreadableDownloadError();
     try {
       await fileSystem.copy(part, target);
     } catch (error) {
@@ -64,16 +88,21 @@ async function transfer(url: string, target: string): Promise<string> {
 /**
  * Fetches a document of the service into the temporary directory and resolves with its local file
  * address. A file already downloaded from the same address (its `apiKey` and fragment aside) is used
- * without a request unless `force` is true. The key is added only for the service's own hosts. Rejects
- * with a `DownloadError` for an answer other than 200 and with the platform's error when the transfer
- * fails; neither leaves a file behind that a later call would take for the document.
+ * without a request unless `force` is true, and only while it still begins as a PDF: a kept file that
+ * does not is removed and fetched again. The key is added only for the service's own hosts. Rejects
+ * with a `DownloadError` for an answer other than 200, with an `UnreadableDownloadError` for a 200
+ * whose body is no PDF (an empty one included), and with the platform's error when the transfer
+ * fails; none of them leaves a file behind that a later call would take for the document.
  */
 export async function downloadFile(url: string, force = false): Promise<string> {
   if (!parseWebAddress(url)) throw new Error('The file address is not a web address');
   const target = temporaryPath(downloadFileName(url));
   const pending = running.get(target);
   if (pending) return pending;
-  if (!force && (await fileSystem.exists(target))) return target;
+  if (!force && (await fileSystem.exists(target))) {
+    if (await isPdfFile(target)) return target;
+    await fileSystem.unlink(target);
+  }
   const again = running.get(target);
   if (again) return again;
   const started = transfer(url, target).finally(() => running.delete(target));

@@ -16,6 +16,7 @@ export {
   removeTemporaryDownloads,
   configureDownloads,
   DownloadError,
+  UnreadableDownloadError,
   type DownloadSettings,
 } from './download';
 export { shareFile, shareRequestOf, type ShareFileOptions } from './share';
