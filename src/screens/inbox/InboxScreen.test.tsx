@@ -1,5 +1,5 @@
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 import { OutcomeUnknownError, ToastContainer } from '@quorvel/core';
 
@@ -204,6 +204,48 @@ describe('InboxScreen list', () => {
     expect(rows()).toEqual(['D-cancel']);
     expect(events()).toEqual([['inbox_refresh', '']]);
     expect(screen.getByTestId('inbox-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('tells a list that is still loading from one that loaded empty', async () => {
+    let release!: () => void;
+    api.getSignInbox.mockImplementation(() => new Promise((resolve) => (release = () => resolve({ content: [] }))));
+    await renderInbox();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText("You don't have any document.")).toBeNull();
+    release();
+    await flush();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText("You don't have any document.")).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a refused load', () => Promise.reject({ responseCode: 500 })],
+    ['an empty record', () => Promise.resolve({})],
+    ['a record without content', () => Promise.resolve({ data: null })],
+    ['null content', () => answer(null)],
+    ['an entry without its id', () => answer([{ title: 'Lease', documents: [] }])],
+  ])('after %s, says the list could not be loaded, never that it is empty, and tries again', async (_case, fail) => {
+    api.getSignInbox.mockImplementation(fail);
+    await renderInbox();
+    expect(screen.queryByText("You don't have any document.")).toBeNull();
+    expect(screen.getAllByText('The documents could not be loaded. Please try again.')).toHaveLength(2);
+    expect(store.getState().content.signInbox).toEqual([]);
+    api.getSignInbox.mockImplementation(() => answer(ENTRIES));
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(rows()).toEqual(['D-me', 'D-done', 'D-nofile', 'D-cancel', 'D-declined', 'D-draft']);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('keeps the stored documents when an answer cannot be read, and says so', async () => {
+    await renderInbox();
+    api.getSignInbox.mockImplementation(() => answer(null));
+    await act(() => screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(rows()).toEqual(['D-me', 'D-done', 'D-nofile', 'D-cancel', 'D-declined', 'D-draft']);
+    expect(store.getState().content.signInbox).toHaveLength(6);
+    expect(screen.getByText('The documents could not be loaded. Please try again.')).toBeTruthy();
   });
 
   it('keeps documents and chips when the first load fails', async () => {

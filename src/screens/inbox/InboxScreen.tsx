@@ -1,11 +1,12 @@
 import { BSheet, colors as kitColors, rem, type CommonModalHandle } from '@quorvel/core';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
-import { type AppTheme, useStore, useStyles } from '../../hooks';
+import { type AppTheme, useListLoadState, useStore, useStyles } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
 import { showToast, store } from '../../store';
+import { ListPlaceholder } from '../../components/documents';
 import {
   CancelDocumentModal,
   InboxSearchList,
@@ -40,6 +41,7 @@ export function InboxScreen() {
   const search = useRef<InboxSearchListHandle>(null);
   // The one list: the stored inbox, which every load replaces (a failed load leaves it as it was).
   const documents = useStore('content', 'signInbox') ?? NO_DOCUMENTS;
+  const loadState = useListLoadState('signInbox');
   const [toCancel, setToCancel] = useState<SignInboxDocument | null>(null);
   const cancelModal = useRef<CommonModalHandle>(null);
   const mounted = useRef(true);
@@ -94,6 +96,9 @@ export function InboxScreen() {
     load().catch(keepList);
   }, [load]);
 
+  // An empty list says "You don't have any document." only once it loaded empty.
+  const placeholder = useMemo(() => <ListPlaceholder state={loadState} onRetry={reload} />, [loadState, reload]);
+
   return (
     <Screen header headerProps={{ logo: true, title: 'Sign Inbox' }} bottomInset={false}>
       <View style={styles.body}>
@@ -106,6 +111,7 @@ export function InboxScreen() {
           onRefresh={onRefresh}
           onSearchFocus={trackSearch}
           searchStyle={styles.search}
+          placeholder={placeholder}
         >
           <View style={styles.chips}>
             <ChipFilter items={chips} selectedIndex={selectedIndex} onSelected={onSelectChip} />

@@ -7,7 +7,18 @@ export {
   type SetInfoPayload,
   type SignerInfoChange,
 } from './user';
-export { default as ui, uiActions, initialUiState, type UiState, type LoadingState, type ModalName } from './ui';
+export {
+  default as ui,
+  uiActions,
+  initialUiState,
+  listLoadState,
+  type UiState,
+  type LoadingState,
+  type ModalName,
+  type LoadedList,
+  type ListLoad,
+  type ListLoadState,
+} from './ui';
 export {
   default as content,
   contentActions,

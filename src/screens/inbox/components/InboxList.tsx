@@ -85,6 +85,8 @@ export interface InboxListProps {
   onOpen: (item: SignInboxDocument) => void;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Drawn in place of the rows when the shown list is empty (the empty-list placeholder once loaded). */
+  placeholder?: React.ReactElement;
 }
 
 /**
@@ -103,6 +105,7 @@ export const InboxList = memo(function InboxList({
   onOpen,
   refreshing,
   onRefresh,
+  placeholder,
 }: InboxListProps) {
   const styles = useStyles(createStyles);
   const [screenRows, setScreenRows] = useState(FIRST_FRAME_ROWS);
@@ -144,7 +147,7 @@ export const InboxList = memo(function InboxList({
       data={data as SignInboxDocument[]}
       keyExtractor={rowKey}
       renderItem={renderItem}
-      ListEmptyComponent={EmptyList}
+      ListEmptyComponent={placeholder ?? EmptyList}
       initialNumToRender={FIRST_FRAME_ROWS}
       windowSize={5}
       refreshControl={refreshControl}

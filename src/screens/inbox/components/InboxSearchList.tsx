@@ -18,6 +18,8 @@ export interface InboxSearchListProps {
   onRefresh: () => void;
   onSearchFocus: () => void;
   searchStyle?: StyleProp<ViewStyle>;
+  /** Drawn in place of the rows when the shown list is empty. */
+  placeholder?: React.ReactElement;
   /** Drawn between the search field and the list (the status chips). */
   children?: ReactNode;
 }
@@ -28,7 +30,7 @@ export interface InboxSearchListProps {
  * (the chips) is the caller's element, which a keystroke leaves as it was.
  */
 export const InboxSearchList = forwardRef<InboxSearchListHandle, InboxSearchListProps>(function InboxSearchList(
-  { documents, chipId, onOpen, refreshing, onRefresh, onSearchFocus, searchStyle, children },
+  { documents, chipId, onOpen, refreshing, onRefresh, onSearchFocus, searchStyle, placeholder, children },
   ref,
 ) {
   const [searchText, setSearchText] = useState('');
@@ -49,6 +51,7 @@ export const InboxSearchList = forwardRef<InboxSearchListHandle, InboxSearchList
         onOpen={onOpen}
         refreshing={refreshing}
         onRefresh={onRefresh}
+        placeholder={placeholder}
       />
     </>
   );
