@@ -1,6 +1,6 @@
 import { OutcomeUnknownError, SnackBarContainer, ToastContainer } from '@quorvel/core';
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { installMemoryPlatform, memoryPlatform } from '../../../test/platform';
@@ -8,6 +8,7 @@ import { configureDownloads } from '../../services/files';
 import { contentActions, store } from '../../store';
 import { forgetUnsettledWrites, outcomeUnknownMessage } from '../../domain';
 import { advance, currentRoute, flush, renderHome } from '../home/testing';
+import { getSignInboxAndForms } from '../bindings';
 import { DOWNLOAD_FAILED_TITLE } from './downloadDraft';
 import { DELETE_FAILED_MESSAGE, MyDocumentsScreen, RENAME_FAILED_MESSAGE } from './MyDocumentsScreen';
 
@@ -165,6 +166,45 @@ describe('MyDocumentsScreen grid', () => {
       [1, 64],
     ]);
     expect(listed().slice(62)).toEqual(['L62', 'L63', 'L64', 'L65']);
+  });
+});
+
+describe('MyDocumentsScreen before the drafts have loaded', () => {
+  function renderUnloaded() {
+    renderHome(() => (
+      <>
+        <MyDocumentsScreen />
+        <ToastContainer />
+      </>
+    ));
+  }
+
+  it('shows that the drafts are loading, then takes the first load of the lists', async () => {
+    renderUnloaded();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText("You don't have any document.")).toBeNull();
+    api.getSignForms.mockResolvedValueOnce({ content: page(0, 3) });
+    await act(() => getSignInboxAndForms({ persist: true }));
+    await flush();
+    expect(cells()).toEqual(['L0', 'L1', 'L2']);
+  });
+
+  it.each([
+    ['a refused load', () => Promise.reject({ responseCode: 500 })],
+    ['an empty record', () => Promise.resolve({})],
+    ['a draft without its form', () => Promise.resolve({ content: [{ id: 'L1' }] })],
+  ])('after %s, says the drafts could not be loaded and loads them again on "Try again"', async (_case, fail) => {
+    renderUnloaded();
+    api.getSignForms.mockImplementationOnce(fail);
+    await act(() => getSignInboxAndForms({ persist: true }).catch(() => undefined));
+    await flush();
+    expect(screen.getByText('The documents could not be loaded. Please try again.')).toBeTruthy();
+    expect(screen.queryByText("You don't have any document.")).toBeNull();
+    api.getSignForms.mockResolvedValueOnce({ content: [] });
+    const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByText("You don't have any document.")).toBeTruthy();
   });
 });
 

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Screen } from '../../components';
-import { makeStyles, type AppTheme } from '../../hooks';
+import { makeStyles, useListLoadState, type AppTheme } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showSnackBar, showToast, store } from '../../store';
@@ -12,7 +12,7 @@ import { deleteDraft, getSignInboxAndForms, renameDraft } from '../bindings';
 import { fetchSignFormPage, idTarget, type SignDocument } from '../../domain/inbox';
 import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
-import { DocumentInfo, DocumentItem, EmptyList } from '../../components/documents';
+import { DocumentInfo, DocumentItem, LIST_LOAD_FAILED_TEXT, ListPlaceholder } from '../../components/documents';
 import { downloadDraft } from './downloadDraft';
 import { outcomeUnknownMessage } from '../../domain';
 import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
@@ -72,6 +72,25 @@ export function MyDocumentsScreen() {
   }, [pager]);
 
   const { refreshing, onRefresh } = usePullToRefresh(fetchAfresh, 'mydocuments_refresh', mounted);
+
+  // The grid starts from the stored drafts; when they were not loaded yet, it takes the first load's.
+  const formsLoad = useListLoadState('signForms');
+  useEffect(() => {
+    if (formsLoad === 'loaded' && formsRef.current.length === 0) setForms(storedForms());
+  }, [formsLoad, formsRef]);
+
+  const retryLoad = useCallback(() => {
+    fetchAfresh().catch(() => {
+      if (mounted.current) showToast(LIST_LOAD_FAILED_TEXT, 'error');
+    });
+  }, [fetchAfresh]);
+  // An empty grid says "You don't have any document." only once the drafts loaded empty (or a search
+  // of the drafts it has matches none).
+  const placeholderState = forms.length > 0 ? 'loaded' : formsLoad;
+  const placeholder = useMemo(
+    () => <ListPlaceholder state={placeholderState} onRetry={retryLoad} />,
+    [placeholderState, retryLoad],
+  );
 
   /** Once a rename or deletion whose outcome was not known shows, the grid is loaded again. */
   const refreshLater = useCallback(() => {
@@ -206,7 +225,7 @@ export function MyDocumentsScreen() {
           numColumns={2}
           keyExtractor={formKey}
           renderItem={renderItem}
-          ListEmptyComponent={EmptyList}
+          ListEmptyComponent={placeholder}
           // Small render batches keep each frame's work short while the grid fills in on a scroll.
           initialNumToRender={8}
           maxToRenderPerBatch={6}

@@ -96,8 +96,13 @@ export function InboxScreen() {
     load().catch(keepList);
   }, [load]);
 
-  // An empty list says "You don't have any document." only once it loaded empty.
-  const placeholder = useMemo(() => <ListPlaceholder state={loadState} onRetry={reload} />, [loadState, reload]);
+  // An empty list says "You don't have any document." only once it loaded empty (or a chip or a
+  // search of the documents it has keeps none).
+  const placeholderState = documents.length > 0 ? 'loaded' : loadState;
+  const placeholder = useMemo(
+    () => <ListPlaceholder state={placeholderState} onRetry={reload} />,
+    [placeholderState, reload],
+  );
 
   return (
     <Screen header headerProps={{ logo: true, title: 'Sign Inbox' }} bottomInset={false}>
