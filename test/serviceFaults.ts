@@ -40,3 +40,22 @@ export function withShortTimeout(http: { defaults: { timeout?: number } }): void
     http.defaults.timeout = saved;
   });
 }
+
+/**
+ * Answers of the right status and the wrong shape, each a whole 200 body (the emulator's `body`
+ * fault): no content, null content, the other kind of content (`expected` names the right one), and,
+ * when given, `withoutId`: content of the right kind whose record is missing its id.
+ */
+export function wrongShapeAnswers(expected: 'record' | 'list', withoutId?: unknown): Array<[string, unknown]> {
+  const envelope = (content: unknown) => ({ responseCode: 200, message: 'success', content });
+  const answers: Array<[string, unknown]> = [
+    ['an empty record', {}],
+    ['a record without content', { data: null }],
+    ['null content', envelope(null)],
+    expected === 'record'
+      ? ['a list where a record is expected', envelope([{ id: '1' }])]
+      : ['a record where a list is expected', envelope({ id: '1' })],
+  ];
+  if (withoutId !== undefined) answers.push(['a record missing its id', envelope(withoutId)]);
+  return answers;
+}
