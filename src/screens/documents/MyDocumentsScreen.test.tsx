@@ -329,6 +329,26 @@ describe('Document Info sheet', () => {
     });
 
     it.each([
+      ['an empty record', {}],
+      ['null content', { responseCode: 200, content: null }],
+      ['a draft missing its id', { content: [{ formID: 'F2', title: 'Form 2' }] }],
+    ])('after a garbled success answer, a listing of %s never tells the deletion as done', async (_case, listing) => {
+      await renderScreen([form(1, { title: 'Lease' }), form(2)]);
+      api.deleteSignForm.mockImplementation(garbled);
+      api.getSignForms.mockResolvedValue(listing);
+      await openSheet('L1');
+      fireEvent.press(screen.getByText('Delete'));
+      advance(400);
+      fireEvent.press(screen.getByText('Yes, delete'));
+      advance(200);
+      await flush(10);
+      expect(screen.queryByText('Lease has been deleted!')).toBeNull();
+      expect(events().map(([name]) => name)).not.toContain('mydocuments_deleteConfirm');
+      expect(cells()).toEqual(['L1', 'L2']);
+      expect(store.getState().content.signForms.map((item) => item.id)).toEqual(['L1', 'L2']);
+    });
+
+    it.each([
       ['a garbled success answer', garbled, 'Lease', RENAME_FAILED_MESSAGE],
       ['no answer in time, with the listing down', lost, null, outcomeUnknownMessage('list')],
     ])('after %s, a rename the listing does not show is not told as done', async (_case, reply, listed, message) => {
