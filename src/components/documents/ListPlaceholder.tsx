@@ -37,7 +37,9 @@ export function ListPlaceholder({ state, onRetry }: ListPlaceholderProps) {
   return (
     <View testID="list-load-failed" style={styles.column}>
       <Text style={styles.text}>{LIST_LOAD_FAILED_TEXT}</Text>
-      <AppButton text={LIST_RETRY_TEXT} textStyle={styles.buttonText} onPress={onRetry} />
+      <View style={styles.buttons}>
+        <AppButton text={LIST_RETRY_TEXT} textStyle={styles.buttonText} onPress={onRetry} />
+      </View>
     </View>
   );
 }
@@ -50,5 +52,6 @@ const createStyles = ({ color }: AppTheme) => ({
     color: color.text.primary.darkest,
     textAlign: 'center',
   } as TextStyle,
+  buttons: { alignSelf: 'stretch' } as ViewStyle,
   buttonText: { fontSize: rem(1.125) } as TextStyle,
 });
