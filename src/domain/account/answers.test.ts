@@ -80,6 +80,13 @@ describe('the account answer', () => {
       { responseCode: 200, content: { username: 'ada', account_type: 'GUEST' } },
       { kind: 'account', account: { username: 'ada', account_type: 'GUEST' } },
     ],
+    [
+      { responseCode: 200, content: { username: 'ada', name: 7, email: 'ada@example.com' } },
+      { kind: 'account', account: { username: 'ada', email: 'ada@example.com' } },
+    ],
+    [{ responseCode: 200, content: { name: 'Ada', email: 'ada@example.com' } }, { kind: 'none' }],
+    [{ responseCode: 200, content: {} }, { kind: 'none' }],
+    [{ responseCode: 200, content: [{ username: 'ada' }] }, { kind: 'none' }],
     [{ responseCode: 200, content: 'text' }, { kind: 'none' }],
     [{ responseCode: 200 }, { kind: 'none' }],
     [undefined, { kind: 'none' }],

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import {
-  accountSchema,
+  namedAccountSchema,
   signedInAccountSchema,
   signInContentSchema,
   type SignedInAccount,
@@ -82,15 +82,21 @@ export type AccountAnswer =
 
 const accountTypeSchema = z.looseObject({ account_type: z.looseObject({ name: z.unknown() }) });
 
-/** Reads the account answer: 401, a guest account (`account_type.name` "GUEST"), or the account record as it came. */
+/**
+ * Reads the account answer: 401, a guest account (`account_type.name` "GUEST"), or the account record
+ * as it came, when it names the account. A shown field of the wrong type is left out rather than
+ * read as none, so that merging the record never blanks what the stored one holds.
+ */
 export function readAccount(answer: unknown): AccountAnswer {
   if (isUnauthorizedAnswer(answer)) return { kind: 'unauthorized' };
   const content = contentRecord(answer);
   if (!content) return { kind: 'none' };
   const typed = accountTypeSchema.safeParse(content);
   if (typed.success && typed.data.account_type.name === 'GUEST') return { kind: 'guest' };
-  const account = accountSchema.safeParse(content);
-  return account.success ? { kind: 'account', account: account.data } : { kind: 'none' };
+  const account = namedAccountSchema.safeParse(content);
+  if (!account.success) return { kind: 'none' };
+  const fields = Object.entries(account.data).filter(([, value]) => value !== undefined);
+  return { kind: 'account', account: Object.fromEntries(fields) as UserInfo };
 }
 
 const registeredSchema = z.looseObject({ user: z.looseObject({ username: z.string().min(1) }) });

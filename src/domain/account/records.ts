@@ -1,5 +1,6 @@
 export {
   accountSchema,
+  namedAccountSchema,
   signInContentSchema,
   signedInAccountSchema,
   type SignedInAccount,

@@ -25,6 +25,9 @@ export const accountSchema = z.looseObject({
 });
 export type UserInfo = z.infer<typeof accountSchema>;
 
+/** The account record of the account answer: it names the account it is. */
+export const namedAccountSchema = accountSchema.extend({ username: z.string().min(1) });
+
 /** A sign-in answer's content: the account record, or a request for a second factor. */
 export const signInContentSchema = accountSchema.extend({
   /** The kind of second factor the service asks for ("email", …); absent once signed in. */
