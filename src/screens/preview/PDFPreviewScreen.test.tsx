@@ -114,6 +114,20 @@ describe('PDFPreviewScreen', () => {
     expect(pages()).toHaveLength(2);
   });
 
+  it('drops a downloaded PDF whose pages cannot be drawn, so the next preview fetches it again', async () => {
+    platform.fileSystem.serve(`${SEALED}?apiKey=KEY`, { status: 200, body: '%PDF-1.7 cut off' });
+    await openPreview({ title: 'Lease', file: SEALED });
+    expect(pages()).toHaveLength(0);
+    expect(platform.fileSystem.files().filter((path) => path.endsWith('Lease_signed.pdf'))).toEqual([]);
+    await act(async () => navigationRef.goBack());
+    await flush();
+    platform.fileSystem.serve(`${SEALED}?apiKey=KEY`, { status: 200, body: pdf });
+    await act(async () => navigate('pdfPreviewScreen', { title: 'Lease', file: SEALED }));
+    await flush(30);
+    expect(tmpDownloads()).toBe(2);
+    expect(pages()).toHaveLength(2);
+  });
+
   it('ignores the icon before the download has finished', async () => {
     let finish!: () => void;
     platform.fileSystem.serve(`${SEALED}?apiKey=KEY`, () => ({ status: 200, body: pdf }));

@@ -5,11 +5,17 @@ import { View, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
 import type { MainStackParamList } from '../../navigation';
-import { downloadFile, shareFile } from '../../services/files';
+import { downloadFile, forgetDownload, shareFile } from '../../services/files';
 import { setAppLoading } from '../../store';
 import { PdfPagesView } from './PdfPagesView';
 
 type PreviewRoute = RouteProp<MainStackParamList, 'pdfPreviewScreen'>;
+
+/** A downloaded file whose pages cannot be drawn is not kept: the next preview fetches it again. */
+const dropUnreadable = (path: string) => {
+  // The viewer stays empty either way; a file that cannot be removed goes with the downloads at sign-out.
+  forgetDownload(path).catch(() => undefined);
+};
 
 /** A PDF of the service, full-screen: downloaded into the temporary directory, shown, and offered to the share sheet. */
 export function PDFPreviewScreen() {
@@ -67,7 +73,13 @@ export function PDFPreviewScreen() {
       bottomInset={false}
     >
       <View style={styles.body}>
-        <PdfPagesView source={source} width={windowWidth} height={windowHeight} enableDoubleTapZoom />
+        <PdfPagesView
+          source={source}
+          width={windowWidth}
+          height={windowHeight}
+          enableDoubleTapZoom
+          onRenderFailed={dropUnreadable}
+        />
       </View>
     </Screen>
   );

@@ -1,4 +1,4 @@
-import { colors as kitColors, rem, useKeyedState } from '@quorvel/core';
+import { colors as kitColors, rem, useKeyedState, useLatest } from '@quorvel/core';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +22,8 @@ export interface PdfPagesViewProps {
   height: number;
   /** A double tap zooms in to twice the width, and out again. */
   enableDoubleTapZoom?: boolean;
+  /** Called with the source when its pages could not be drawn (no pages, or a PDF the rasteriser cannot read). */
+  onRenderFailed?: (source: string) => void;
 }
 
 /** The longest gap between the two taps of a double tap. */
@@ -73,7 +75,8 @@ export const PageImage = memo(function PageImage({ path, width, index }: PageIma
  * Shows a local PDF as a column of page images, rendered by the platform's page rasteriser into a
  * folder of their own that is deleted again when the view shows another file or goes away.
  */
-export function PdfPagesView({ source, width, height, enableDoubleTapZoom = true }: PdfPagesViewProps) {
+export function PdfPagesView({ source, width, height, enableDoubleTapZoom = true, onRenderFailed }: PdfPagesViewProps) {
+  const failedRef = useLatest(onRenderFailed);
   // The rendering's outcome for the source shown now; until it is known, the pages are being rendered.
   const [outcome, setOutcome] = useKeyedState<[string | undefined], Render>([source]);
   const render: Render = !source ? { state: 'idle' } : (outcome ?? { state: 'rendering' });
@@ -84,20 +87,21 @@ export function PdfPagesView({ source, width, height, enableDoubleTapZoom = true
     if (!source) return undefined;
     let live = true;
     const folder = previewFolder(source);
-    const rendering = renderPreviewPages(source, folder).then(
-      (count) => {
-        if (live) setOutcome([source], () => (count > 0 ? { state: 'ready', folder, count } : { state: 'failed' }));
-      },
-      () => {
-        if (live) setOutcome([source], () => ({ state: 'failed' }));
-      },
-    );
+    const failed = () => {
+      if (!live) return;
+      setOutcome([source], () => ({ state: 'failed' }));
+      failedRef.current?.(source);
+    };
+    const rendering = renderPreviewPages(source, folder).then((count) => {
+      if (count < 1) failed();
+      else if (live) setOutcome([source], () => ({ state: 'ready', folder, count }));
+    }, failed);
     return () => {
       live = false;
       // The images go once their rendering is over, also when it ends after the view has gone.
       void rendering.then(() => removePreviewPages(folder));
     };
-  }, [source, setOutcome]);
+  }, [source, setOutcome, failedRef]);
 
   const onPress = () => {
     if (!enableDoubleTapZoom) return;

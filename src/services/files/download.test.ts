@@ -7,6 +7,7 @@ import {
   configureDownloads,
   DownloadError,
   downloadFile,
+  forgetDownload,
   removeTemporaryDownloads,
   UnreadableDownloadError,
 } from './download';
@@ -179,6 +180,20 @@ describe('downloadFile', () => {
       `${SEALED}?apiKey=APP-KEY`,
     ]);
     store.dispatch(userActions.reset());
+  });
+});
+
+describe('forgetDownload', () => {
+  it('removes a downloaded document, and no file outside the downloads', async () => {
+    fs.serve(`${SEALED}?apiKey=KEY-1`, { status: 200, body: PDF });
+    const path = await downloadFile(SEALED);
+    const other = `file://${fs.dirs.temporary}/note.pdf`;
+    await fs.writeFile(other, PDF, 'utf8');
+    await forgetDownload(other);
+    await forgetDownload(`file://${fs.dirs.temporary}/downloads/../note.pdf`);
+    expect(await fs.exists(other)).toBe(true);
+    await forgetDownload(path);
+    expect(await fs.exists(path)).toBe(false);
   });
 });
 

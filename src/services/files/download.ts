@@ -110,6 +110,16 @@ export async function downloadFile(url: string, force = false): Promise<string> 
   return started;
 }
 
+/**
+ * Removes a downloaded document that turned out unreadable (its pages could not be drawn), so that
+ * the next call for its address fetches it again. Only the app's own downloads are touched.
+ */
+export async function forgetDownload(path: string): Promise<void> {
+  const folder = temporaryPath(DOWNLOADS_FOLDER);
+  if (!path.startsWith(`${folder}/`) || path.includes('/../')) return;
+  await fileSystem.unlink(path);
+}
+
 /** Deletes every downloaded document (at sign-out, so the next account never sees them). */
 export async function removeTemporaryDownloads(): Promise<void> {
   await fileSystem.unlink(temporaryPath(DOWNLOADS_FOLDER));

@@ -13,6 +13,7 @@ export {
 export { parseWebAddress, originOf, type WebAddress } from './webAddress';
 export {
   downloadFile,
+  forgetDownload,
   removeTemporaryDownloads,
   configureDownloads,
   DownloadError,
