@@ -1,5 +1,6 @@
 import { appActions, default as app } from './app';
-import { uiActions, default as ui } from './ui';
+import { contentActions } from './content';
+import { listLoadState, uiActions, default as ui } from './ui';
 import { userActions, default as user, initialUserState } from './user';
 
 const userWith = (info: Record<string, unknown>) => ({ ...initialUserState(), info });
@@ -58,5 +59,28 @@ describe('ui slice', () => {
     const on = ui(undefined, uiActions.setAppLoading({ enabled: true, title: 'Uploading', subtitle: '' }));
     expect(on.loading).toEqual({ enabled: true, title: 'Uploading', subtitle: '' });
     expect(ui(on, uiActions.setAppLoading(undefined)).loading).toEqual({ enabled: false, title: '', subtitle: '' });
+  });
+
+  describe('list loads', () => {
+    const inbox = (state: ReturnType<typeof ui>) => listLoadState(state.listLoads.signInbox);
+    const started = ui(undefined, uiActions.listLoadStarted(['signInbox', 'signForms']));
+    const failed = ui(started, uiActions.listLoadEnded({ lists: ['signInbox', 'signForms'], failed: true }));
+
+    it('read as loading until a load ends, and as failed only once no load is under way', () => {
+      expect(inbox(ui(undefined, { type: 'none' }))).toBe('loading');
+      expect(inbox(started)).toBe('loading');
+      expect(inbox(failed)).toBe('failed');
+      const again = ui(failed, uiActions.listLoadStarted(['signInbox']));
+      expect(inbox(again)).toBe('loading');
+      expect(inbox(ui(again, uiActions.listLoadEnded({ lists: ['signInbox'], failed: true })))).toBe('failed');
+    });
+
+    it('read as loaded once a list is stored, each list on its own, until the lists are reset', () => {
+      const stored = ui(failed, contentActions.setSignInbox([]));
+      expect(inbox(stored)).toBe('loaded');
+      expect(listLoadState(stored.listLoads.signForms)).toBe('failed');
+      expect(inbox(ui(stored, uiActions.listLoadEnded({ lists: ['signInbox'], failed: true })))).toBe('loaded');
+      expect(inbox(ui(stored, contentActions.reset()))).toBe('loading');
+    });
   });
 });
