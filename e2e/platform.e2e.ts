@@ -131,6 +131,7 @@ describe('web platform adapters', () => {
         );
       return {
         bytes: Array.from(await files.readBytes(deep)),
+        head: Array.from(await files.readHead(deep, 2)),
         folders: [await files.list(root), await files.list(`${root}/a`), await files.list(`${root}/a/b`)],
         overFolder: await outcome(files.writeBytes(`${root}/a`, new Uint8Array([1]))),
         belowFile: await outcome(files.writeBytes(`${deep}/inner.png`, new Uint8Array([1]))),
@@ -140,6 +141,7 @@ describe('web platform adapters', () => {
       };
     });
     expect(result.bytes).toEqual([1, 2, 3]);
+    expect(result.head).toEqual([1, 2]);
     expect(result.folders).toEqual([['a'], ['b'], ['page.png']]);
     expect(result.overFolder).toMatch(/is a folder/);
     expect(result.belowFile).toMatch(/A file is in the way of the folder/);
@@ -167,12 +169,20 @@ describe('web platform adapters', () => {
       return {
         base64: await files.readFile(uri, 'base64'),
         size: await files.size(uri),
+        head: Array.from(await files.readHead(uri, 4)),
         copy: await files.readFile(joinFileUri(files.dirs.documents, 'blobs/copy.png'), 'base64'),
         folders: await files.list(joinFileUri(files.dirs.documents, 'blobs')),
         width: element.naturalWidth,
       };
     }, image);
-    expect(after).toEqual({ base64: png, size: 70, copy: png, folders: ['copy.png', 'page'], width: 1 });
+    expect(after).toEqual({
+      base64: png,
+      size: 70,
+      head: [137, 80, 78, 71],
+      copy: png,
+      folders: ['copy.png', 'page'],
+      width: 1,
+    });
   });
 
   it('downloads into a file only on a 200 and answers the status', async () => {
