@@ -133,39 +133,37 @@ export const signDocumentSchema = z.looseObject({
 export type SignDocument = z.infer<typeof signDocumentSchema>;
 
 /*
- * The answers of the sign API as they must come to be read. Each names what its readers rely on (the
- * ids, the lists, the part geometry) and keeps every other field as it came. An answer that does not
- * decode is unreadable: it replaces nothing that is stored.
+ * The answers of the sign API as they must come to be read: the records above, with the ids their
+ * readers key by required (a number is read as its digits). Every field they do not name is kept as
+ * it came. An answer that does not decode is unreadable: it replaces nothing that is stored.
  */
 
 /** A draft of the draft listing: it names its sign document and its form. */
-export const listedSignFormSchema = z.looseObject({ id: requiredServiceId, formID: requiredServiceId });
+export const listedSignFormSchema = signDocumentSchema.extend({ id: requiredServiceId, formID: requiredServiceId });
 
 /** The `content` of a draft-listing answer. */
 export const signFormsContentSchema = z.array(listedSignFormSchema);
 
-/** The draft document of a form: it names itself; its files and recipients, when given, are lists of records. */
-export const draftDocumentSchema = z.looseObject({
+/** The draft document of a form: it names itself; its files and recipients, when given, are lists of their records. */
+export const draftDocumentSchema = signDocumentSchema.extend({
   id: requiredServiceId,
-  files: z.array(signDocumentFileSchema).nullish(),
   participants: z
-    .array(z.looseObject({ participantID: requiredServiceId }))
+    .array(signParticipantSchema.extend({ participantID: requiredServiceId }))
     .nullish()
     .transform((participants) => participants ?? undefined),
 });
 
 /** The `content` of a questions answer: question id -> a question record that names its id. */
-export const questionsContentSchema = z.record(z.string(), z.looseObject({ qid: requiredServiceId }));
+export const questionsContentSchema = z.record(z.string(), signQuestionSchema.extend({ qid: requiredServiceId }));
 
 /** The `content` of an annotations answer: entries of a part id and the part record as JSON text. */
 export const annotationEntriesSchema = z.array(z.looseObject({ key: z.string().min(1), value: z.string() }));
 
 /** A placed part as an annotations entry must hold it: its id, its question, its page and its rectangle. */
-export const savedAnnotationSchema = z.looseObject({
+export const savedAnnotationSchema = signAnnotationSchema.extend({
   id: requiredServiceId,
   qid: requiredServiceId,
   pageIndex: z.number().int().nonnegative(),
-  rect: rectSchema,
 });
 
 /** The `content` of a form-properties answer: a record (a list is none). */
