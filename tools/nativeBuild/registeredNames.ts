@@ -3,15 +3,21 @@ import vm from 'node:vm';
 
 import { build } from 'esbuild';
 
-/** Stands for any value: every property, call and construction gives itself back. */
-function anything(): unknown {
-  const stand: unknown = new Proxy(function stand() {}, {
-    get: (_target, key) => (key === Symbol.toPrimitive ? () => '' : key === '__esModule' ? false : stand),
-    apply: () => stand,
-    construct: () => stand as object,
-  });
-  return stand;
-}
+/**
+ * Stands for any value: every property, call and construction gives itself back. The bundler's
+ * module interop copies a module's own properties and keeps its prototype, so named imports of a
+ * stand-in are found on the prototype, which stands for anything too.
+ */
+const anything: unknown = new Proxy(function stand() {}, {
+  get: (_target, key) => (key === Symbol.toPrimitive ? () => '' : key === '__esModule' ? false : anything),
+  apply: () => anything,
+  construct: () => anything as object,
+  getPrototypeOf: () => anythingObject,
+});
+const anythingObject: object = new Proxy(
+  {},
+  { get: (_target, key) => (anything as Record<string | symbol, unknown>)[key] },
+);
 
 /**
  * The names under which the app's entry module registers root components on a phone. The entry is
@@ -51,16 +57,15 @@ export async function registeredComponentNames(projectRoot: string, entry = 'ind
   });
   const names: string[] = [];
   const appRegistry = { registerComponent: (name: unknown) => names.push(String(name)) };
-  const reactNative = new Proxy({ AppRegistry: appRegistry } as Record<string | symbol, unknown>, {
-    get: (target, key) => (key in target ? target[key] : anything()),
-  });
+  const reactNative = Object.assign(Object.create(anythingObject) as object, { AppRegistry: appRegistry });
   const sandbox: Record<string, unknown> = {
     console,
     process: { env: { NODE_ENV: 'production' } },
     setTimeout,
     clearTimeout,
     queueMicrotask,
-    standIn: (name: string) => (name === 'react-native' ? reactNative : anything()),
+    standIn: (name: string) => (name === 'react-native' ? reactNative : anything),
+    module: { exports: {} },
   };
   sandbox.globalThis = sandbox;
   vm.runInNewContext(result.outputFiles[0].text, sandbox, { filename: entry });
