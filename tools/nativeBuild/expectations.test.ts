@@ -32,6 +32,8 @@ function soundFacts(): NativeProjectFacts {
       strings: { fb_login_protocol_scheme: settings.facebookScheme },
       googleServicesPackage: 'com.quorvel.sign',
       googleServicesApplied: true,
+      notificationIcon: '@drawable/notification_icon',
+      notificationColor: '#0a1551',
       permissions: ['android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID'],
       gradlePluginVersion: '8.12.0',
       libraries: [
@@ -146,6 +148,8 @@ describe('the native project check', () => {
       (f) => f.ios.podspecs[0].dependencies.push('GoogleUtilities'),
       /RNFBApp depends on "GoogleUtilities"/,
     ],
+    ['no notification icon', (f) => (f.android.notificationIcon = null), /no notification icon of their own/],
+    ['no notification colour', (f) => (f.android.notificationColor = null), /no notification colour/],
     [
       'a permission added',
       (f) => f.android.permissions.push('android.permission.VIBRATE'),

@@ -102,6 +102,9 @@ export function nativeProjectProblems(facts: NativeProjectFacts, expected: Expec
     problems.push(`the pod ${pod} depends on "${dependency}", which is no pod of the install nor a named external pod`);
   }
 
+  if (!android.notificationIcon) problems.push('the Android push messages have no notification icon of their own');
+  if (!android.notificationColor) problems.push('the Android push messages have no notification colour');
+
   const extra = android.permissions.filter((name) => !expected.androidPermissions.includes(name));
   const missing = expected.androidPermissions.filter((name) => !android.permissions.includes(name));
   if (extra.length > 0) problems.push(`the Android app asks for permissions it does not keep: ${show(extra)}`);

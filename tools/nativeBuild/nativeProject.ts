@@ -24,6 +24,12 @@ export interface NativeProjectFacts {
     /** The package that android/app/google-services.json is for, and whether its Gradle plugin runs. */
     googleServicesPackage: string | null;
     googleServicesApplied: boolean;
+    /**
+     * The push messages' default icon and colour as the manifest names them, each null unless its
+     * resource exists (a drawable file; a "#rrggbb" colour).
+     */
+    notificationIcon: string | null;
+    notificationColor: string | null;
     /** The permissions of the merged manifest: the app's and its libraries', less those it removes. */
     permissions: string[];
     /** The Android Gradle plugin that builds the app, from React Native's Gradle plugin. */
@@ -146,6 +152,22 @@ async function readAndroid(root: string, libraries: AutolinkedLibraries): Promis
   for (const item of application?.['meta-data'] ?? []) {
     if (item.$['android:value'] !== undefined) metaData[item.$['android:name']] = resolve(item.$['android:value']);
   }
+  const resourceOf = (name: string) =>
+    application?.['meta-data']?.find((item) => item.$['android:name'] === name)?.$['android:resource'] ?? null;
+  const res = path.join(app, 'src', 'main', 'res');
+  const icon = resourceOf('com.google.firebase.messaging.default_notification_icon');
+  const iconFile =
+    icon?.startsWith('@drawable/') && existsSync(res)
+      ? readdirSync(res).some(
+          (dir) => dir.startsWith('drawable') && readdirSync(path.join(res, dir)).includes(`${icon.slice(10)}.png`),
+        )
+      : false;
+  const color = resourceOf('com.google.firebase.messaging.default_notification_color');
+  const colorValue = color?.startsWith('@color/')
+    ? (new RegExp(`<color name="${color.slice(7)}">(#[0-9a-fA-F]{6})</color>`).exec(
+        readOptional(path.join(res, 'values', 'colors.xml')) ?? '',
+      )?.[1] ?? null)
+    : null;
   const activity = application?.activity?.find((a) => a.$['android:name'] === '.MainActivity');
   const linkFilters: NativeProjectFacts['android']['linkFilters'] = [];
   for (const filter of activity?.['intent-filter'] ?? []) {
@@ -177,6 +199,8 @@ async function readAndroid(root: string, libraries: AutolinkedLibraries): Promis
     strings,
     googleServicesPackage,
     googleServicesApplied: /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(buildGradle),
+    notificationIcon: iconFile ? icon : null,
+    notificationColor: colorValue,
     permissions: mergedPermissions(readFileSync(manifestFile, 'utf8'), libraryManifests),
     gradlePluginVersion: appGradlePluginVersion(root),
     libraries: readLibraryScripts(libraries),

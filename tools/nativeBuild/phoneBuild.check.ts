@@ -142,6 +142,14 @@ const BREAKS: [string, (projectRoot: string, root: string) => void | Promise<voi
     [/FirebaseApp.configure\(\) in the AppDelegate is false/, /Swift packages with static frameworks/],
   ],
   [
+    'without the notification icon plugin',
+    (_p, root) => withoutPlugin(root, OWN_PLUGINS.notificationIcon),
+    [
+      'the Android push messages have no notification icon of their own',
+      'the Android push messages have no notification colour',
+    ],
+  ],
+  [
     'with a permission added',
     (_p, root) =>
       changeConfig(
