@@ -1,6 +1,9 @@
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
 
 /** The native libraries that the app's autolinking links, as the native builds would find them. */
 export interface AutolinkedLibraries {
@@ -26,20 +29,22 @@ interface ExpoModules {
 }
 
 /** Runs expo's autolinking in the project, as the Podfile and the Gradle settings script do. */
-function autolinking<T>(root: string, args: string[]): T {
-  const out = execFileSync(
+async function autolinking<T>(root: string, args: string[]): Promise<T> {
+  const { stdout } = await run(
     process.execPath,
     ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', ...args, '--json'],
     { cwd: root, encoding: 'utf8', maxBuffer: 32 * 1024 * 1024, env: { ...process.env, EXPO_OFFLINE: '1' } },
   );
-  return JSON.parse(out) as T;
+  return JSON.parse(stdout) as T;
 }
 
-export function readAutolinkedLibraries(root: string): AutolinkedLibraries {
-  const iosConfig = autolinking<ReactNativeConfig>(root, ['react-native-config', '--platform', 'ios']);
-  const androidConfig = autolinking<ReactNativeConfig>(root, ['react-native-config', '--platform', 'android']);
-  const expoApple = autolinking<ExpoModules>(root, ['resolve', '--platform', 'apple']);
-  const expoAndroid = autolinking<ExpoModules>(root, ['resolve', '--platform', 'android']);
+export async function readAutolinkedLibraries(root: string): Promise<AutolinkedLibraries> {
+  const [iosConfig, androidConfig, expoApple, expoAndroid] = await Promise.all([
+    autolinking<ReactNativeConfig>(root, ['react-native-config', '--platform', 'ios']),
+    autolinking<ReactNativeConfig>(root, ['react-native-config', '--platform', 'android']),
+    autolinking<ExpoModules>(root, ['resolve', '--platform', 'apple']),
+    autolinking<ExpoModules>(root, ['resolve', '--platform', 'android']),
+  ]);
 
   const podspecs = new Set<string>();
   for (const dependency of Object.values(iosConfig.dependencies)) {

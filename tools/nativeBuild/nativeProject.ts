@@ -267,7 +267,7 @@ function readIos(root: string, libraries: AutolinkedLibraries): NativeProjectFac
 
 /** Reads the generated android/ and ios/ folders of a project. */
 export async function readNativeProject(root: string): Promise<NativeProjectFacts> {
-  const libraries = readAutolinkedLibraries(root);
+  const libraries = await readAutolinkedLibraries(root);
   return {
     android: await readAndroid(root, libraries),
     ios: readIos(root, libraries),

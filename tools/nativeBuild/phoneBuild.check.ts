@@ -171,22 +171,36 @@ const BREAKS: [string, (projectRoot: string, root: string) => void | Promise<voi
   ],
 ];
 
-describe.each(BREAKS)('the phone build %s', (_what, breakCopy, problems) => {
-  let copy: ReturnType<typeof copyProject>;
+describe('the phone build broken one way', () => {
+  const copies: ReturnType<typeof copyProject>[] = [];
+  const prepared: Promise<NativeProjectFacts>[] = [];
 
-  beforeAll(async () => {
-    copy = copyProject(PROJECT);
-    await breakCopy(PROJECT, copy.root);
-    await prebuild(copy.root, template);
+  // The broken copies are made and prebuilt a few at a time, each read when its test asks.
+  beforeAll(() => {
+    const breakAndRead = async ([, breakCopy]: (typeof BREAKS)[number]) => {
+      const copy = copyProject(PROJECT);
+      copies.push(copy);
+      await breakCopy(PROJECT, copy.root);
+      await prebuild(copy.root, template);
+      return readNativeProject(copy.root);
+    };
+    let running: Promise<unknown> = Promise.resolve();
+    BREAKS.forEach((entry, index) => {
+      const start = index < 4 ? Promise.resolve() : prepared[index - 4].catch(() => undefined);
+      prepared.push(start.then(() => breakAndRead(entry)));
+      running = Promise.allSettled([running, prepared[index]]);
+    });
+    return running;
   });
-  afterAll(() => copy?.remove());
+  afterAll(() => copies.forEach((copy) => copy.remove()));
 
-  it('fails the check with exactly these problems', async () => {
-    const found = nativeProjectProblems(await readNativeProject(copy.root), expected);
+  it.each(BREAKS.map((entry, index) => [entry[0], index] as const))('%s fails the check', async (_what, index) => {
+    const found = nativeProjectProblems(await prepared[index], expected);
+    const problems = BREAKS[index][2];
 
     expect(found).toHaveLength(problems.length);
-    problems.forEach((problem, index) =>
-      typeof problem === 'string' ? expect(found[index]).toBe(problem) : expect(found[index]).toMatch(problem),
+    problems.forEach((problem, at) =>
+      typeof problem === 'string' ? expect(found[at]).toBe(problem) : expect(found[at]).toMatch(problem),
     );
   });
 });
