@@ -169,7 +169,7 @@ describe('the native project check', () => {
     [
       'a pin by a variable it cannot read',
       (f) => (f.android.libraries[1].gradlePluginPins = ['$agpVersion']),
-      /pins the Android Gradle plugin \$agpVersion/,
+      /pins the Android Gradle plugin \$agpVersion, which the check cannot read/,
     ],
     ['JCenter', (f) => (f.android.libraries[2].jcenter = true), /react-native-screens's build script names JCenter/],
     [

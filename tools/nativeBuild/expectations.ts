@@ -114,8 +114,12 @@ export function nativeProjectProblems(facts: NativeProjectFacts, expected: Expec
   if (!appPlugin) problems.push('the app’s Android Gradle plugin version is unknown');
   for (const library of android.libraries) {
     for (const pin of library.gradlePluginPins) {
-      const older = !appPlugin || !/^\d/.test(pin) || compareVersions(pin, appPlugin) < 0;
-      if (older && expected.reviewedGradlePluginPins[library.name] !== pin) {
+      if (expected.reviewedGradlePluginPins[library.name] === pin) continue;
+      if (!/^\d/.test(pin)) {
+        problems.push(
+          `${library.name}'s build script pins the Android Gradle plugin ${pin}, which the check cannot read`,
+        );
+      } else if (!appPlugin || compareVersions(pin, appPlugin) < 0) {
         problems.push(
           `${library.name}'s build script pins the Android Gradle plugin ${pin}, older than the app's ${appPlugin}`,
         );

@@ -131,6 +131,23 @@ const BREAKS: [string, (projectRoot: string, root: string) => void | Promise<voi
     [/aps-environment\) is undefined/],
   ],
   [
+    'without the associated domains',
+    (_p, root) => changeConfig(root, `(config) => ({ ...config, ios: { ...config.ios, associatedDomains: [] } })`),
+    [/associated domains lack "applinks:link.quorvel.com"/],
+  ],
+  [
+    'without the app group',
+    (_p, root) =>
+      changeConfig(
+        root,
+        `(config) => {
+  const { ['com.apple.security.application-groups']: _group, ...entitlements } = config.ios?.entitlements ?? {};
+  return { ...config, ios: { ...config.ios, entitlements } };
+}`,
+      ),
+    [/app groups lack "group.com.quorvel.sign"/],
+  ],
+  [
     'without the tracking plugin',
     (_p, root) => withoutPlugin(root, 'expo-tracking-transparency'),
     [/tracking text is undefined/],
