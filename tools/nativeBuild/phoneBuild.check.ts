@@ -192,7 +192,7 @@ describe('the phone build broken one way', () => {
   const copies: ReturnType<typeof copyProject>[] = [];
   const prepared: Promise<NativeProjectFacts>[] = [];
 
-  // The broken copies are made and prebuilt a few at a time, each read when its test asks.
+  // The broken copies are made, prebuilt and read four at a time; a copy that cannot be built fails its own test.
   beforeAll(() => {
     const breakAndRead = async ([, breakCopy]: (typeof BREAKS)[number]) => {
       const copy = copyProject(PROJECT);
@@ -201,13 +201,11 @@ describe('the phone build broken one way', () => {
       await prebuild(copy.root, template);
       return readNativeProject(copy.root);
     };
-    let running: Promise<unknown> = Promise.resolve();
     BREAKS.forEach((entry, index) => {
-      const start = index < 4 ? Promise.resolve() : prepared[index - 4].catch(() => undefined);
-      prepared.push(start.then(() => breakAndRead(entry)));
-      running = Promise.allSettled([running, prepared[index]]);
+      const turn = index < 4 ? Promise.resolve() : prepared[index - 4].catch(() => undefined);
+      prepared.push(turn.then(() => breakAndRead(entry)));
     });
-    return running;
+    return Promise.allSettled(prepared);
   });
   afterAll(() => copies.forEach((copy) => copy.remove()));
 
