@@ -4,14 +4,30 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { OWN_PLUGINS } from './plugins';
+import { BLOCKED_ANDROID_PERMISSIONS } from './src/config/androidPermissions';
 import { APP_NAMES } from './src/config/config';
 import { PERMISSION_TEXTS } from './src/config/permissionTexts';
 import { nativeBuildSettings, type NativeBuildSettings } from './src/config/settings';
+
+/** Android's notification icon: a white shape, tinted with the app's navy. */
+const NOTIFICATION_ICON = { icon: './assets/notification-icon.png', color: '#0a1551' };
 
 /** Every native SDK's config plugin, with the build's values. */
 function plugins(native: NativeBuildSettings): NonNullable<ExpoConfig['plugins']> {
   return [
     [OWN_PLUGINS.mainComponentName, { name: APP_NAMES.name }],
+    [OWN_PLUGINS.notificationIcon, NOTIFICATION_ICON],
+    [
+      'expo-build-properties',
+      {
+        // React Native Firebase's pods need frameworks. Its pods take the Firebase SDK from CocoaPods
+        // (SPM is turned off below), as Google's sign-in and the other Google pods do: through Swift
+        // packages Firebase would bring its own copy of GoogleUtilities, GTMSessionFetcher and the
+        // rest beside theirs. Without Swift packages, static frameworks are an accepted linkage, and
+        // they keep launch time down (no dynamic library loads per pod).
+        ios: { useFrameworks: 'static' },
+      },
+    ],
     // The credentials are kept without biometric checks, so the app asks for no Face ID use.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-sharing',
@@ -23,8 +39,11 @@ function plugins(native: NativeBuildSettings): NonNullable<ExpoConfig['plugins']
     'expo-apple-authentication',
     // Firebase: the app, push messaging and analytics read the google-services files; remote
     // configuration has no plugin of its own.
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: NOTIFICATION_ICON.icon, notificationColor: NOTIFICATION_ICON.color } },
+    ],
     '@react-native-firebase/analytics',
     ['@react-native-google-signin/google-signin', { iosUrlScheme: native.googleIosUrlScheme }],
     [
@@ -60,11 +79,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ...config.ios?.entitlements,
         // The share and action extensions hand files over in the group's shared settings and folder.
         'com.apple.security.application-groups': [native.appGroupId],
+        // Push: APNs hands the app a device token only with this entitlement (and Firebase its token).
+        'aps-environment': native.apsEnvironment,
       },
     },
     android: {
       ...config.android,
       package: native.androidPackage,
+      // Removed from the merged manifest, wherever they come from (the template, a library).
+      blockedPermissions: Object.keys(BLOCKED_ANDROID_PERMISSIONS),
       googleServicesFile: native.googleServicesFileAndroid,
       intentFilters: [
         {

@@ -26,6 +26,7 @@ describe('the native build settings', () => {
       googleServicesFileAndroid: './firebase/google-services.json',
       googleServicesFileIos: './firebase/GoogleService-Info.plist',
       linkHosts: ['link.quorvel.com'],
+      apsEnvironment: 'development',
     });
   });
 
@@ -39,6 +40,7 @@ describe('the native build settings', () => {
         EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: 'token',
         EXPO_PUBLIC_GOOGLE_SERVICES_JSON: '/secrets/google-services.json',
         EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST: '/secrets/GoogleService-Info.plist',
+        APS_ENVIRONMENT: 'production',
       },
       'Quorvel Sign',
     );
@@ -52,6 +54,7 @@ describe('the native build settings', () => {
       facebookClientToken: 'token',
       googleServicesFileAndroid: '/secrets/google-services.json',
       googleServicesFileIos: '/secrets/GoogleService-Info.plist',
+      apsEnvironment: 'production',
     });
   });
 
@@ -67,6 +70,7 @@ describe('the native build settings', () => {
       /must end in/,
     ],
     ['a Facebook app id that is not a number', { EXPO_PUBLIC_FACEBOOK_APP_ID: 'fb123' }, /is a number/],
+    ['an APNs environment it does not know', { APS_ENVIRONMENT: 'staging' }, /"development" or "production"/],
   ])('refuse %s', (_what, env, message) => {
     expect(() => nativeBuildSettings(env, 'Quorvel Sign')).toThrow(message);
   });

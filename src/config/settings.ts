@@ -82,6 +82,21 @@ export interface NativeBuildSettings {
   googleServicesFileIos: string;
   /** The https hosts whose links open the app (Android app links, iOS associated domains). */
   linkHosts: readonly string[];
+  /**
+   * The APNs environment that the iOS app's push entitlement names: "development" for builds signed
+   * for development, "production" for TestFlight and the App Store ("APS_ENVIRONMENT").
+   */
+  apsEnvironment: ApsEnvironment;
+}
+
+export type ApsEnvironment = 'development' | 'production';
+
+function apsEnvironment(value: string | undefined): ApsEnvironment {
+  const environment = setting(value, 'development');
+  if (environment !== 'development' && environment !== 'production') {
+    throw new Error(`APS_ENVIRONMENT is "development" or "production", not ${JSON.stringify(environment)}`);
+  }
+  return environment;
 }
 
 /**
@@ -111,5 +126,6 @@ export function nativeBuildSettings(env: BuildEnvironment, displayName: string):
     ),
     googleServicesFileIos: setting(env.EXPO_PUBLIC_GOOGLE_SERVICE_INFO_PLIST, SETTING_DEFAULTS.googleServicesFileIos),
     linkHosts: [new URL(PRODUCTION_HOSTS.linkRedirect).host],
+    apsEnvironment: apsEnvironment(env.APS_ENVIRONMENT),
   };
 }

@@ -7,7 +7,11 @@ const expected: ExpectedNativeProject = {
   componentName: 'quorvelSign',
   appScheme: 'ridiro',
   cameraText: 'Scan pages',
+  trackingText: 'Measure campaigns',
   settings,
+  androidPermissions: ['android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID'],
+  externalPods: ['Firebase', 'GoogleSignIn'],
+  reviewedGradlePluginPins: { 'react-native-pdf': '7.4.2' },
 };
 
 /** Native projects as the app needs them. */
@@ -28,6 +32,15 @@ function soundFacts(): NativeProjectFacts {
       strings: { fb_login_protocol_scheme: settings.facebookScheme },
       googleServicesPackage: 'com.quorvel.sign',
       googleServicesApplied: true,
+      notificationIcon: '@drawable/notification_icon',
+      notificationColor: '#0a1551',
+      permissions: ['android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID'],
+      gradlePluginVersion: '8.12.0',
+      libraries: [
+        { name: 'react-native-pdf', gradlePluginPins: ['7.4.2'], jcenter: false },
+        { name: 'react-native-svg', gradlePluginPins: [], jcenter: false },
+        { name: 'react-native-screens', gradlePluginPins: ['8.12.0'], jcenter: false },
+      ],
     },
     ios: {
       moduleName: 'quorvelSign',
@@ -37,13 +50,25 @@ function soundFacts(): NativeProjectFacts {
         FacebookClientToken: settings.facebookClientToken,
         FacebookDisplayName: 'Quorvel Sign',
         NSCameraUsageDescription: 'Scan pages',
+        NSUserTrackingUsageDescription: 'Measure campaigns',
       },
       entitlements: {
+        'aps-environment': 'development',
+        'com.apple.developer.applesignin': ['Default'],
         'com.apple.developer.associated-domains': ['applinks:link.quorvel.com'],
         'com.apple.security.application-groups': ['group.com.quorvel.sign'],
       },
       googleServicesBundleId: 'com.quorvel.sign',
+      firebaseConfigured: true,
+      podfile: { linkage: 'static', globals: { RNFirebaseDisableSPM: true }, reactNativeFromSource: false },
+      podspecs: [
+        { pod: 'RNFBApp', file: 'RNFBApp.podspec', dependencies: ['React-Core', 'Firebase'] },
+        { pod: 'RNFBMessaging', file: 'RNFBMessaging.podspec', dependencies: ['RNFBApp', 'Firebase'] },
+        { pod: 'RNGoogleSignin', file: 'RNGoogleSignin.podspec', dependencies: ['GoogleSignIn', 'ReactCodegen'] },
+      ],
+      reactNativePods: ['React-Core', 'ReactCodegen'],
     },
+    script: { registeredNames: ['quorvelSign'] },
   };
 }
 
@@ -90,6 +115,69 @@ describe('the native project check', () => {
       (f) => (f.ios.entitlements['com.apple.security.application-groups'] = ['group.other']),
       /app groups lack "group.com.quorvel.sign"/,
     ],
+    [
+      'no Sign in with Apple',
+      (f) => delete f.ios.entitlements['com.apple.developer.applesignin'],
+      /Sign in with Apple entitlement lack "Default"/,
+    ],
+    ['no push entitlement', (f) => delete f.ios.entitlements['aps-environment'], /aps-environment\) is undefined/],
+    [
+      'the push entitlement of another environment',
+      (f) => (f.ios.entitlements['aps-environment'] = 'production'),
+      /aps-environment\) is "production", not "development"/,
+    ],
+    ['no tracking text', (f) => delete f.ios.infoPlist.NSUserTrackingUsageDescription, /tracking text is undefined/],
+    ['Firebase never configured', (f) => (f.ios.firebaseConfigured = false), /FirebaseApp.configure\(\)/],
+    [
+      'Firebase from Swift packages with static frameworks',
+      (f) => (f.ios.podfile.globals = {}),
+      /Swift packages with static frameworks: .*SPM \+ static linkage/,
+    ],
+    [
+      'Firebase from Swift packages without frameworks',
+      (f) => (f.ios.podfile = { linkage: null, globals: {}, reactNativeFromSource: false }),
+      /Swift packages with no frameworks/,
+    ],
+    [
+      'a podspec on a pod this React Native does not have',
+      (f) => f.ios.podspecs[2].dependencies.push('React-Codegen'),
+      /RNGoogleSignin depends on "React-Codegen"/,
+    ],
+    [
+      'a pod from the repository that nobody named',
+      (f) => f.ios.podspecs[0].dependencies.push('GoogleUtilities'),
+      /RNFBApp depends on "GoogleUtilities"/,
+    ],
+    ['no notification icon', (f) => (f.android.notificationIcon = null), /no notification icon of their own/],
+    ['no notification colour', (f) => (f.android.notificationColor = null), /no notification colour/],
+    [
+      'a permission added',
+      (f) => f.android.permissions.push('android.permission.VIBRATE'),
+      /permissions it does not keep: \["android.permission.VIBRATE"\]/,
+    ],
+    ['a kept permission gone', (f) => f.android.permissions.pop(), /lacks the permissions it keeps: .*AD_ID/],
+    [
+      'an older Gradle plugin pinned',
+      (f) => (f.android.libraries[1].gradlePluginPins = ['3.5.4']),
+      /react-native-svg's build script pins the Android Gradle plugin 3.5.4, older than the app's 8.12.0/,
+    ],
+    [
+      'a reviewed library at another pin',
+      (f) => (f.android.libraries[0].gradlePluginPins = ['7.2.0']),
+      /react-native-pdf's build script pins the Android Gradle plugin 7.2.0/,
+    ],
+    [
+      'a pin by a variable it cannot read',
+      (f) => (f.android.libraries[1].gradlePluginPins = ['$agpVersion']),
+      /pins the Android Gradle plugin \$agpVersion, which the check cannot read/,
+    ],
+    ['JCenter', (f) => (f.android.libraries[2].jcenter = true), /react-native-screens's build script names JCenter/],
+    [
+      'a script that registers another name',
+      (f) => (f.script.registeredNames = ['quorvelsign']),
+      /registers \["quorvelsign"\], but the native projects start "quorvelSign"/,
+    ],
+    ['a script that registers nothing', (f) => (f.script.registeredNames = []), /registers \[\]/],
   ])('reports %s', (_what, spoil, problem) => {
     const facts = soundFacts();
     spoil(facts);

@@ -2,6 +2,7 @@ import { execFile } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -42,29 +43,75 @@ export function copyProject(projectRoot: string): { root: string; remove: () => 
 }
 
 /**
- * Makes the copy's configuration leave out one of the project's own plugins, named by its path as
- * the configuration names it: the generated projects then show what that plugin's absence does.
+ * Changes the copy's configuration: `change` is the source of a function from the full
+ * configuration to the one to build, `(config: ExpoConfig) => ExpoConfig`, evaluated in the copy.
  */
-export function withoutOwnPlugin(root: string, pluginPath: string): void {
+export function changeConfig(root: string, change: string): void {
   const config = path.join(root, 'app.config.ts');
-  writeFileSync(path.join(root, 'app.config.full.ts'), readFileSync(config, 'utf8'));
+  if (!existsSync(path.join(root, 'app.config.full.ts'))) {
+    writeFileSync(path.join(root, 'app.config.full.ts'), readFileSync(config, 'utf8'));
+  }
   writeFileSync(
     config,
     [
       "import 'tsx/cjs';",
       "import type { ConfigContext, ExpoConfig } from 'expo/config';",
       "import full from './app.config.full';",
-      'export default (context: ConfigContext): ExpoConfig => {',
-      '  const config = full(context);',
-      '  const plugins = (config.plugins ?? []).filter(',
-      `    (plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) !== ${JSON.stringify(pluginPath)},`,
-      '  );',
-      '  if (plugins.length === (config.plugins ?? []).length) throw new Error("The configuration has no such plugin");',
-      '  return { ...config, plugins };',
-      '};',
+      `const change: (config: ExpoConfig) => ExpoConfig = ${change};`,
+      'export default (context: ConfigContext): ExpoConfig => change(full(context));',
       '',
     ].join('\n'),
   );
+}
+
+/**
+ * Makes the copy's configuration leave out a plugin, named as the configuration names it (an SDK's
+ * package, or one of the project's own by its path): the generated projects then show what that
+ * plugin's absence does.
+ */
+export function withoutPlugin(root: string, plugin: string): void {
+  changeConfig(
+    root,
+    `(config) => {
+  const plugins = (config.plugins ?? []).filter(
+    (plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) !== ${JSON.stringify(plugin)},
+  );
+  if (plugins.length === (config.plugins ?? []).length) throw new Error('The configuration has no such plugin');
+  return { ...config, plugins };
+}`,
+  );
+}
+
+/** Gives a plugin of the copy's configuration other options (or none). */
+export function withPluginOptions(root: string, plugin: string, options: unknown): void {
+  changeConfig(
+    root,
+    `(config) => ({
+  ...config,
+  plugins: (config.plugins ?? []).map((entry) =>
+    (Array.isArray(entry) ? entry[0] : entry) === ${JSON.stringify(plugin)} ? [${JSON.stringify(plugin)}, ${JSON.stringify(options ?? null)}] : entry,
+  ),
+})`,
+  );
+}
+
+/**
+ * Gives the copy an installed package without the project's patch: its own folder in place of the
+ * shared one, with the patch taken back out.
+ */
+export async function withoutPatch(projectRoot: string, root: string, packageName: string): Promise<void> {
+  const patches = readdirSync(path.join(projectRoot, 'patches')).filter((f) => f.startsWith(`${packageName}+`));
+  if (patches.length !== 1) throw new Error(`The project has no single patch of ${packageName}`);
+  // The shared folder becomes one of links to each installed package, but for this one, copied.
+  const modules = path.join(root, 'node_modules');
+  rmSync(modules);
+  mkdirSync(modules);
+  const shared = path.join(projectRoot, 'node_modules');
+  for (const entry of readdirSync(shared)) {
+    if (entry !== packageName) symlinkSync(path.join(shared, entry), path.join(modules, entry));
+  }
+  cpSync(path.join(shared, packageName), path.join(modules, packageName), { recursive: true, dereference: true });
+  await run('git', ['apply', '--reverse', path.join(projectRoot, 'patches', patches[0])], { cwd: root });
 }
 
 function expo(root: string, args: string[]): Promise<{ stdout: string; stderr: string }> {

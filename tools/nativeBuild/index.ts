@@ -7,5 +7,10 @@ export {
   exportPhoneBundles,
   isHermesBytecode,
   prebuild,
-  withoutOwnPlugin,
+  changeConfig,
+  withoutPatch,
+  withoutPlugin,
+  withPluginOptions,
 } from './generate';
+export { registeredComponentNames } from './registeredNames';
+export { EXTERNAL_PODS, REVIEWED_GRADLE_PLUGIN_PINS } from './knownNativeDependencies';

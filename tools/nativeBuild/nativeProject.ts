@@ -4,7 +4,12 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { readMainComponentName } from '../../plugins';
+import { readAutolinkedLibraries, type AutolinkedLibraries } from './autolinking';
+import { gradlePluginPins, usesJcenter } from './gradlePins';
 import { parsePlist, type PlistValue } from './plist';
+import { readPodfile, rubyFactsOf, type PodfileFacts } from './podfile';
+import { declaredPods, readPodspec, type PodspecFacts } from './podspecs';
+import { registeredComponentNames } from './registeredNames';
 
 /** What the generated native projects say, as far as the app's configuration decides it. */
 export interface NativeProjectFacts {
@@ -19,6 +24,18 @@ export interface NativeProjectFacts {
     /** The package that android/app/google-services.json is for, and whether its Gradle plugin runs. */
     googleServicesPackage: string | null;
     googleServicesApplied: boolean;
+    /**
+     * The push messages' default icon and colour as the manifest names them, each null unless its
+     * resource exists (a drawable file; a "#rrggbb" colour).
+     */
+    notificationIcon: string | null;
+    notificationColor: string | null;
+    /** The permissions of the merged manifest: the app's and its libraries', less those it removes. */
+    permissions: string[];
+    /** The Android Gradle plugin that builds the app, from React Native's Gradle plugin. */
+    gradlePluginVersion: string | null;
+    /** Each autolinked library's build script: the plugin versions it pins inside the app, and JCenter. */
+    libraries: { name: string; gradlePluginPins: string[]; jcenter: boolean }[];
   };
   ios: {
     moduleName: string | null;
@@ -26,6 +43,17 @@ export interface NativeProjectFacts {
     infoPlist: Record<string, PlistValue>;
     entitlements: Record<string, PlistValue>;
     googleServicesBundleId: string | null;
+    /** Whether the AppDelegate starts Firebase before React Native. */
+    firebaseConfigured: boolean;
+    podfile: PodfileFacts;
+    /** The autolinked podspecs, read as the install would read them. */
+    podspecs: PodspecFacts[];
+    /** The pods that React Native's own Podfile helpers declare. */
+    reactNativePods: string[];
+  };
+  script: {
+    /** The names under which the entry module registers root components. */
+    registeredNames: string[];
   };
 }
 
@@ -62,7 +90,45 @@ function iosAppFolder(iosRoot: string): string | null {
   return null;
 }
 
-async function readAndroid(root: string): Promise<NativeProjectFacts['android']> {
+const USES_PERMISSION = /<uses-permission(?:-sdk-23)?\b([^>]*)>/g;
+const attribute = (attributes: string, name: string) => new RegExp(`${name}="([^"]*)"`).exec(attributes)?.[1];
+
+/**
+ * The permissions that the manifest merger would give the app: those of the app's manifest and of
+ * each library's own manifest, less those the app's manifest removes ("tools:node=remove"). The
+ * manifests inside the SDKs' Maven packages are not here to read.
+ */
+export function mergedPermissions(appManifest: string, libraryManifests: readonly string[]): string[] {
+  const asked = new Set<string>();
+  const removed = new Set<string>();
+  for (const manifest of [appManifest, ...libraryManifests]) {
+    for (const [, attributes] of manifest.matchAll(USES_PERMISSION)) {
+      const name = attribute(attributes, 'android:name');
+      if (!name) continue;
+      if (manifest === appManifest && attribute(attributes, 'tools:node') === 'remove') removed.add(name);
+      else asked.add(name);
+    }
+  }
+  return [...asked].filter((name) => !removed.has(name)).sort();
+}
+
+/** The Android Gradle plugin version that React Native's Gradle plugin brings to the app's build. */
+function appGradlePluginVersion(root: string): string | null {
+  const catalog = readOptional(
+    path.join(root, 'node_modules', '@react-native', 'gradle-plugin', 'gradle', 'libs.versions.toml'),
+  );
+  return catalog ? (/^agp\s*=\s*"([^"]+)"/m.exec(catalog)?.[1] ?? null) : null;
+}
+
+function readLibraryScripts(libraries: AutolinkedLibraries): NativeProjectFacts['android']['libraries'] {
+  return libraries.android.map(({ name, dir }) => {
+    const script =
+      readOptional(path.join(dir, 'build.gradle')) ?? readOptional(path.join(dir, 'build.gradle.kts')) ?? '';
+    return { name, gradlePluginPins: gradlePluginPins(script).map((pin) => pin.version), jcenter: usesJcenter(script) };
+  });
+}
+
+async function readAndroid(root: string, libraries: AutolinkedLibraries): Promise<NativeProjectFacts['android']> {
   const app = path.join(root, 'android', 'app');
   const mainActivity = findFile(path.join(app, 'src', 'main', 'java'), /^MainActivity\.(kt|java)$/);
   const activitySource = readOptional(mainActivity);
@@ -75,14 +141,33 @@ async function readAndroid(root: string): Promise<NativeProjectFacts['android']>
   }
   const resolve = (value: string) => (value.startsWith('@string/') ? (strings[value.slice(8)] ?? value) : value);
 
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-    path.join(app, 'src', 'main', 'AndroidManifest.xml'),
-  );
+  const manifestFile = path.join(app, 'src', 'main', 'AndroidManifest.xml');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestFile);
+  const libraryManifests = libraries.android.flatMap(({ dir }) => {
+    const text = readOptional(path.join(dir, 'src', 'main', 'AndroidManifest.xml'));
+    return text ? [text] : [];
+  });
   const application = manifest.manifest.application?.[0];
   const metaData: Record<string, string> = {};
   for (const item of application?.['meta-data'] ?? []) {
     if (item.$['android:value'] !== undefined) metaData[item.$['android:name']] = resolve(item.$['android:value']);
   }
+  const resourceOf = (name: string) =>
+    application?.['meta-data']?.find((item) => item.$['android:name'] === name)?.$['android:resource'] ?? null;
+  const res = path.join(app, 'src', 'main', 'res');
+  const icon = resourceOf('com.google.firebase.messaging.default_notification_icon');
+  const iconFile =
+    icon?.startsWith('@drawable/') && existsSync(res)
+      ? readdirSync(res).some(
+          (dir) => dir.startsWith('drawable') && readdirSync(path.join(res, dir)).includes(`${icon.slice(10)}.png`),
+        )
+      : false;
+  const color = resourceOf('com.google.firebase.messaging.default_notification_color');
+  const colorValue = color?.startsWith('@color/')
+    ? (new RegExp(`<color name="${color.slice(7)}">(#[0-9a-fA-F]{6})</color>`).exec(
+        readOptional(path.join(res, 'values', 'colors.xml')) ?? '',
+      )?.[1] ?? null)
+    : null;
   const activity = application?.activity?.find((a) => a.$['android:name'] === '.MainActivity');
   const linkFilters: NativeProjectFacts['android']['linkFilters'] = [];
   for (const filter of activity?.['intent-filter'] ?? []) {
@@ -114,13 +199,44 @@ async function readAndroid(root: string): Promise<NativeProjectFacts['android']>
     strings,
     googleServicesPackage,
     googleServicesApplied: /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(buildGradle),
+    notificationIcon: iconFile ? icon : null,
+    notificationColor: colorValue,
+    permissions: mergedPermissions(readFileSync(manifestFile, 'utf8'), libraryManifests),
+    gradlePluginVersion: appGradlePluginVersion(root),
+    libraries: readLibraryScripts(libraries),
   };
 }
 
-function readIos(root: string): NativeProjectFacts['ios'] {
+/** The pods that React Native's Podfile helpers (`use_react_native!` and the scripts it calls) declare. */
+function readReactNativePods(root: string, podfile: PodfileFacts): string[] {
+  const scripts = path.join(root, 'node_modules', 'react-native', 'scripts');
+  const files = [
+    path.join(scripts, 'react_native_pods.rb'),
+    ...readdirSync(path.join(scripts, 'cocoapods'))
+      .filter((f) => f.endsWith('.rb'))
+      .map((f) => path.join(scripts, 'cocoapods', f)),
+  ];
+  const facts = rubyFactsOf(podfile);
+  return [...new Set(files.flatMap((file) => declaredPods(readFileSync(file, 'utf8'), facts)))].sort();
+}
+
+function readIos(root: string, libraries: AutolinkedLibraries): NativeProjectFacts['ios'] {
   const folder = iosAppFolder(path.join(root, 'ios'));
-  const empty = { moduleName: null, urlSchemes: [], infoPlist: {}, entitlements: {}, googleServicesBundleId: null };
-  if (!folder) return empty;
+  const podfile = readPodfile(path.join(root, 'ios'));
+  const pods = {
+    podfile,
+    podspecs: libraries.podspecs.map((file) => readPodspec(file, rubyFactsOf(podfile))),
+    reactNativePods: readReactNativePods(root, podfile),
+  };
+  const empty = {
+    moduleName: null,
+    urlSchemes: [],
+    infoPlist: {},
+    entitlements: {},
+    googleServicesBundleId: null,
+    firebaseConfigured: false,
+  };
+  if (!folder) return { ...empty, ...pods };
   const delegate = readdirSync(folder).find((f) => /^AppDelegate\.(swift|mm|m)$/.test(f));
   const delegateSource = delegate ? readFileSync(path.join(folder, delegate), 'utf8') : null;
   const language = { '.swift': 'swift', '.mm': 'objcpp', '.m': 'objc' }[path.extname(delegate ?? '')] ?? 'swift';
@@ -144,10 +260,17 @@ function readIos(root: string): NativeProjectFacts['ios'] {
     infoPlist,
     entitlements: plistOf(entitlementsFile ? path.join(folder, entitlementsFile) : null),
     googleServicesBundleId: typeof googleServices.BUNDLE_ID === 'string' ? googleServices.BUNDLE_ID : null,
+    firebaseConfigured: delegateSource !== null && /^\s*FirebaseApp\.configure\(\)/m.test(delegateSource),
+    ...pods,
   };
 }
 
 /** Reads the generated android/ and ios/ folders of a project. */
 export async function readNativeProject(root: string): Promise<NativeProjectFacts> {
-  return { android: await readAndroid(root), ios: readIos(root) };
+  const libraries = await readAutolinkedLibraries(root);
+  return {
+    android: await readAndroid(root, libraries),
+    ios: readIos(root, libraries),
+    script: { registeredNames: await registeredComponentNames(root) },
+  };
 }

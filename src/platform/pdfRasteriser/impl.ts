@@ -33,13 +33,13 @@ export function createPdfRasteriser(): PdfRasteriser {
       if (!/^(https?:|data:)/i.test(uri) && !(await fileSystem.exists(uri))) {
         throw new PdfRasterError('no_file', `There is no PDF file at ${uri}`);
       }
-      let pages: Awaited<ReturnType<typeof native.generateAllPages>>;
       try {
-        pages = await native.generateAllPages(uri, clampScale(scale));
-      } catch (error) {
-        throw new PdfRasterError('unreadable', `The PDF cannot be read: ${errorMessage(error)}`);
-      }
-      try {
+        let pages: Awaited<ReturnType<typeof native.generateAllPages>>;
+        try {
+          pages = await native.generateAllPages(uri, clampScale(scale));
+        } catch (error) {
+          throw new PdfRasterError('unreadable', `The PDF cannot be read: ${errorMessage(error)}`);
+        }
         const target = (page: number | 'thumbnail') =>
           resolvePath(fileSystem.dirs, 'documents', pageImageName(folder, page));
         // The native library answers when every page is drawn; the pages are handed on in order as they are moved.
@@ -62,7 +62,8 @@ export function createPdfRasteriser(): PdfRasteriser {
         await removeStalePages(fileSystem, folder, pages.length);
         return pages.length;
       } finally {
-        // The library keeps the document and its rendered pages in its caches until closed.
+        // The library keeps the document and its rendered pages in its caches until closed, also
+        // when a render failed part-way.
         await native.close(uri).catch(() => undefined);
       }
     },
