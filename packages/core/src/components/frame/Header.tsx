@@ -55,11 +55,11 @@ export function Header({
   const hasMiddle = Boolean(title) || renderTitle !== undefined;
   return (
     <View style={[row, containerStyle]}>
-      <View testID="header-left" style={{ flex: 1 }}>
+      <View testID="header-left" style={[styles.side, { flex: 1 }]}>
         {renderSlot(renderLeft)}
       </View>
       {hasMiddle ? (
-        <View testID="header-title" style={{ flex: titleShares(renderLeft), alignItems: 'center' }}>
+        <View testID="header-title" style={[styles.middle, { flex: titleShares(renderLeft) }]}>
           {renderTitle !== undefined ? (
             typeof renderTitle === 'function' ? (
               renderTitle({ titleColor, titleProps })
@@ -67,9 +67,10 @@ export function Header({
               renderTitle
             )
           ) : (
-            <View style={titleContainerStyle}>
+            <View testID="header-title-text" style={[styles.titleBox, titleContainerStyle]}>
               <Text
                 numberOfLines={1}
+                ellipsizeMode="tail"
                 {...titleProps}
                 style={mergeStyles({ color: titleColor, fontSize: rem(1) }, StyleSheet.flatten(titleProps.style))}
               >
@@ -79,9 +80,18 @@ export function Header({
           )}
         </View>
       ) : null}
-      <View testID="header-right" style={{ flex: 1, alignItems: 'flex-end' }}>
+      <View testID="header-right" style={[styles.side, { flex: 1, alignItems: 'flex-end' }]}>
         {renderSlot(renderRight)}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The side slots lie above the title, so a press on Back or on an action is always theirs.
+  side: { minWidth: 0, zIndex: 1 },
+  // The title stays inside its share of the row: a long title is cut with an ellipsis there instead
+  // of widening its box to the text's full width (as a centred box does in a browser) over the sides.
+  middle: { minWidth: 0, alignItems: 'center', overflow: 'hidden' },
+  titleBox: { maxWidth: '100%' },
+});

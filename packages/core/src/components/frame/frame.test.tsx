@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, Dimensions, Text, type ScaledSize } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, type ScaledSize } from 'react-native';
 
 import { AppLoading } from './AppLoading';
 import { Container } from './Container';
@@ -41,7 +41,7 @@ describe('Container', () => {
 });
 
 describe('Header', () => {
-  const flexOf = (id: string) => screen.getByTestId(id).props.style.flex;
+  const flexOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flex;
 
   it('gives the title five shares beside an element, three beside a function', () => {
     const { rerender } = render(<Header title="Inbox" renderLeft={<Text>Back</Text>} />);
@@ -81,6 +81,15 @@ describe('Header', () => {
     const title = screen.getByText('Inbox');
     expect(title).toHaveStyle({ color: '#123456', fontSize: 22 });
     expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.ellipsizeMode).toBe('tail');
+  });
+
+  it('keeps a long title inside its share, under the side slots', () => {
+    render(<Header title={'A very long title '.repeat(12)} renderLeft={<Text>Back</Text>} />);
+    // The share may not grow to the text's width, and the text's box may not outgrow the share.
+    expect(screen.getByTestId('header-title')).toHaveStyle({ minWidth: 0, overflow: 'hidden' });
+    expect(screen.getByTestId('header-title-text')).toHaveStyle({ maxWidth: '100%' });
+    expect(screen.getByTestId('header-left')).toHaveStyle({ zIndex: 1 });
   });
 });
 
