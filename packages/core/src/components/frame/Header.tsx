@@ -28,7 +28,10 @@ export interface HeaderProps {
 
 const renderSlot = (slot: Slot): ReactNode => (typeof slot === 'function' ? slot({}) : slot);
 
-/** The middle slot takes five shares of the row, or three beside a left slot given as a function. */
+/**
+ * The middle slot takes five shares of the row, or three beside a left slot given as a function; each
+ * side slot takes one share beyond its own content.
+ */
 export const titleShares = (renderLeft: Slot): number => (typeof renderLeft === 'function' ? 3 : 5);
 
 /** A header row: left slot, title in the middle, right slot, clear of the top inset. */
@@ -55,11 +58,11 @@ export function Header({
   const hasMiddle = Boolean(title) || renderTitle !== undefined;
   return (
     <View style={[row, containerStyle]}>
-      <View testID="header-left" style={[styles.side, { flex: 1 }]}>
+      <View testID="header-left" style={styles.side}>
         {renderSlot(renderLeft)}
       </View>
       {hasMiddle ? (
-        <View testID="header-title" style={[styles.middle, { flex: titleShares(renderLeft) }]}>
+        <View testID="header-title" style={[styles.middle, { flexGrow: titleShares(renderLeft) }]}>
           {renderTitle !== undefined ? (
             typeof renderTitle === 'function' ? (
               renderTitle({ titleColor, titleProps })
@@ -80,7 +83,7 @@ export function Header({
           )}
         </View>
       ) : null}
-      <View testID="header-right" style={[styles.side, { flex: 1, alignItems: 'flex-end' }]}>
+      <View testID="header-right" style={[styles.side, { alignItems: 'flex-end' }]}>
         {renderSlot(renderRight)}
       </View>
     </View>
@@ -88,10 +91,11 @@ export function Header({
 }
 
 const styles = StyleSheet.create({
-  // The side slots lie above the title, so a press on Back or on an action is always theirs.
-  side: { minWidth: 0, zIndex: 1 },
-  // The title stays inside its share of the row: a long title is cut with an ellipsis there instead
+  // A side slot is never narrower than its controls (a chevron with "Back", an action's text), so the
+  // title never lies over them; it lies above the title besides, so a press there is always its own.
+  side: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', zIndex: 1 },
+  // The title takes what is left between the sides: a long title is cut with an ellipsis there instead
   // of widening its box to the text's full width (as a centred box does in a browser) over the sides.
-  middle: { minWidth: 0, alignItems: 'center', overflow: 'hidden' },
+  middle: { flexShrink: 1, flexBasis: 0, minWidth: 0, alignItems: 'center', overflow: 'hidden' },
   titleBox: { maxWidth: '100%' },
 });

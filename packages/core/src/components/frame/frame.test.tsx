@@ -41,7 +41,7 @@ describe('Container', () => {
 });
 
 describe('Header', () => {
-  const flexOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flex;
+  const flexOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flexGrow;
 
   it('gives the title five shares beside an element, three beside a function', () => {
     const { rerender } = render(<Header title="Inbox" renderLeft={<Text>Back</Text>} />);
@@ -87,9 +87,11 @@ describe('Header', () => {
   it('keeps a long title inside its share, under the side slots', () => {
     render(<Header title={'A very long title '.repeat(12)} renderLeft={<Text>Back</Text>} />);
     // The share may not grow to the text's width, and the text's box may not outgrow the share.
-    expect(screen.getByTestId('header-title')).toHaveStyle({ minWidth: 0, overflow: 'hidden' });
+    expect(screen.getByTestId('header-title')).toHaveStyle({ minWidth: 0, flexShrink: 1, overflow: 'hidden' });
     expect(screen.getByTestId('header-title-text')).toHaveStyle({ maxWidth: '100%' });
-    expect(screen.getByTestId('header-left')).toHaveStyle({ zIndex: 1 });
+    // The sides keep their controls' width and lie above the title.
+    for (const side of ['header-left', 'header-right'])
+      expect(screen.getByTestId(side)).toHaveStyle({ flexShrink: 0, flexBasis: 'auto', zIndex: 1 });
   });
 });
 
