@@ -2,7 +2,7 @@
 // in the editor and the preview stays on one line between Back and the right-hand action, and Back
 // takes its press with the mouse and with a finger; with three and five recipients the page is no
 // wider than the window; the browser's back from the preview, the editor and settings goes back one
-// screen inside the app, with nothing added to the address.
+// screen inside the app, with nothing added to the address, and closes an open dialog first.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { signerParticipant } from '../tools/service-emulator/model';
@@ -147,6 +147,15 @@ describe('header, recipient strip and browser back at 402 px', () => {
     const address = page.url();
     await page.getByTestId('header-avatar').click();
     await waitForRoute(page, 'settingsScreen');
+    // With the logout question open, the browser's back answers it as a phone's back does: the
+    // question closes, nobody is signed out, and settings stay; the next back leaves them.
+    await page.getByTestId('settings-row-logout').click();
+    await page.getByTestId('dialog-title').getByText('Are you sure?').waitFor();
+    await page.goBack();
+    await page.getByTestId('dialog-host').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await shownRoute(page)).toBe('settingsScreen');
+    expect(emulator.control.requests({ method: 'GET', path: '/API/user/logout' })).toHaveLength(0);
     await page.goBack();
     await waitForRoute(page, 'inboxScreen');
     expect(page.url()).toBe(address);

@@ -1,5 +1,6 @@
+import { useLatest } from '@quorvel/core/hooks/useLatest';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 
 import { navigate, navigationRef } from './navigationService';
 import { GO_BACK } from './routes';
@@ -13,10 +14,7 @@ const overrides = new Map<string, () => void>();
  */
 export function useBackOverride(handler: (() => void) | undefined): void {
   const route = useContext(NavigationRouteContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   const key = route?.key;
   const active = Boolean(handler);
   useEffect(() => {
@@ -26,7 +24,7 @@ export function useBackOverride(handler: (() => void) | undefined): void {
     return () => {
       if (overrides.get(key) === run) overrides.delete(key);
     };
-  }, [key, active]);
+  }, [key, active, latest]);
 }
 
 /** The app's back, for the shown screen: what the screen asked for, or back one screen. */

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { colors as kitColors } from '@quorvel/core';
+import { handleSystemBack, colors as kitColors } from '@quorvel/core';
 import React, { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -35,7 +35,11 @@ export function RootNavigator({ onStateChange, onReady, ...rest }: RootNavigator
   // In a browser, every pushed screen is a history entry and the browser's back is the app's back.
   const browserHistory = useRef<BrowserHistorySync>(null);
   useEffect(() => {
-    const sync = followBrowserHistory({ depth: stackDepth, back: goBackFromShownScreen });
+    // As a phone's back button, the browser's back closes the top sheet or dialog before it leaves a screen.
+    const back = () => {
+      if (!handleSystemBack()) goBackFromShownScreen();
+    };
+    const sync = followBrowserHistory({ depth: stackDepth, back });
     browserHistory.current = sync;
     sync.update();
     return () => {

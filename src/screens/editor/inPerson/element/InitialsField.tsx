@@ -1,4 +1,4 @@
-import { rem } from '@quorvel/core';
+import { rem, useLatest } from '@quorvel/core';
 import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
@@ -58,11 +58,9 @@ export const InitialsField = forwardRef<InitialsFieldHandle, InitialsFieldProps>
   // The text (and size) of the last stored picture, so a step left without a change is not captured again.
   const captured = useRef<string | null>(null);
   const running = useRef<{ shown: string; done: Promise<void> } | null>(null);
-  const shownRef = useRef('');
-  shownRef.current = `${fontSize}:${text}`;
+  const shownRef = useLatest(`${fontSize}:${text}`);
   const laidOut = useRef(false);
-  const latest = useRef(onValue);
-  latest.current = onValue;
+  const latest = useLatest(onValue);
 
   const capture = useCallback((): Promise<void> | undefined => {
     const shown = shownRef.current;
@@ -86,7 +84,7 @@ export const InitialsField = forwardRef<InitialsFieldHandle, InitialsFieldProps>
     };
     running.current = entry;
     return entry.done;
-  }, []);
+  }, [latest, shownRef]);
 
   useImperativeHandle(ref, () => ({ capture }), [capture]);
 

@@ -79,7 +79,7 @@ const createStyles = ({ color }: AppTheme) =>
     row: { flexDirection: 'row', gap: rem(0.5) },
     half: { flex: 1 },
     // Behind the sheet's own content: the capture draws the view itself, not what lies over it.
-    offscreen: { position: 'absolute', top: 0, left: 0, width: SIGN_BOX.width, zIndex: -1, opacity: 1 },
+    offscreen: { position: 'absolute', top: 0, left: 0, width: SIGN_BOX.width, zIndex: -1 },
   });
 
 const isPicture = (value: string | undefined): boolean => Boolean(value?.startsWith(DATA_URI_PREFIX.png));
