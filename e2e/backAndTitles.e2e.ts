@@ -44,6 +44,8 @@ async function expectTitleBetweenSides(page: Page) {
   const right = await box(header(page, 'right'));
   expect(title.x).toBeGreaterThanOrEqual(left.x + left.width - 0.5);
   expect(title.x + title.width).toBeLessThanOrEqual(right.x + 0.5);
+  // Both sides are as wide as the wider one's controls: the title's box stays centred in the window.
+  expect(Math.abs(title.x + title.width / 2 - PHONE_VIEWPORT.width / 2)).toBeLessThanOrEqual(1);
   const text = header(page, 'title').getByText(LONG_TITLE.slice(0, 20));
   const shown = await text.evaluate((node) => ({
     cut: node.scrollWidth > node.clientWidth,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, type ScaledSize } from 'react-native';
 
@@ -89,9 +89,21 @@ describe('Header', () => {
     // The share may not grow to the text's width, and the text's box may not outgrow the share.
     expect(screen.getByTestId('header-title')).toHaveStyle({ minWidth: 0, flexShrink: 1, overflow: 'hidden' });
     expect(screen.getByTestId('header-title-text')).toHaveStyle({ maxWidth: '100%' });
-    // The sides keep their controls' width and lie above the title.
+    for (const side of ['header-left', 'header-right']) expect(screen.getByTestId(side)).toHaveStyle({ zIndex: 1 });
+  });
+
+  it('keeps both sides as wide as the wider one’s controls, so the title stays centred and clear of them', () => {
+    render(<Header title="Preview" renderLeft={<Text>Back</Text>} renderRight={<Text>Share</Text>} />);
+    const laidOut = (id: string, width: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 28 } } });
+      });
+    laidOut('header-left-content', 75.2);
+    laidOut('header-right-content', 24);
     for (const side of ['header-left', 'header-right'])
-      expect(screen.getByTestId(side)).toHaveStyle({ flexShrink: 0, flexBasis: 'auto', zIndex: 1 });
+      expect(screen.getByTestId(side)).toHaveStyle({ minWidth: 76, flexGrow: 1, flexShrink: 0 });
+    laidOut('header-left-content', 28);
+    expect(screen.getByTestId('header-right')).toHaveStyle({ minWidth: 28 });
   });
 });
 
