@@ -13,3 +13,4 @@ export {
   type FirstRouteName,
   type SingleRouteState,
 } from './firstScreen';
+export { useBackOverride, goBackFromShownScreen, stackDepth } from './backOverrides';

@@ -1,11 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { colors as kitColors } from '@quorvel/core';
-import React, { useCallback, useState, type ComponentProps } from 'react';
+import { handleSystemBack, colors as kitColors } from '@quorvel/core';
+import React, { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isDevelopmentProfile } from '../config';
 import { MainNavigator } from './MainNavigator';
+import { goBackFromShownScreen, stackDepth } from '../navigation/backOverrides';
 import { navigationRef } from '../navigation/navigationService';
+import { followBrowserHistory, type BrowserHistorySync } from '../platform';
 import type { AppRouteParamList } from '../navigation/routeParams';
 import { reportScreenView } from './screenTracking';
 
@@ -30,8 +32,24 @@ export type RootNavigatorProps = Omit<ContainerProps, 'linking' | 'children' | '
 export function RootNavigator({ onStateChange, onReady, ...rest }: RootNavigatorProps): React.JSX.Element {
   const showRoute = isDevelopmentProfile();
   const [routeName, setRouteName] = useState<string>();
+  // In a browser, every pushed screen is a history entry and the browser's back is the app's back.
+  const browserHistory = useRef<BrowserHistorySync>(null);
+  useEffect(() => {
+    // As a phone's back button, the browser's back closes the top sheet or dialog before it leaves a screen.
+    const back = () => {
+      if (!handleSystemBack()) goBackFromShownScreen();
+    };
+    const sync = followBrowserHistory({ depth: stackDepth, back });
+    browserHistory.current = sync;
+    sync.update();
+    return () => {
+      sync.detach();
+      browserHistory.current = null;
+    };
+  }, []);
   const handleStateChange = useCallback<NonNullable<ContainerProps['onStateChange']>>(
     (state) => {
+      browserHistory.current?.update();
       const name = reportScreenView();
       if (showRoute) setRouteName(name);
       onStateChange?.(state);
@@ -39,6 +57,7 @@ export function RootNavigator({ onStateChange, onReady, ...rest }: RootNavigator
     [onStateChange, showRoute],
   );
   const handleReady = useCallback(() => {
+    browserHistory.current?.update();
     if (showRoute) setRouteName(navigationRef.getCurrentRoute()?.name);
     onReady?.();
   }, [onReady, showRoute]);

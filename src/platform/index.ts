@@ -29,6 +29,7 @@ export * from './cookies';
 export * from './links';
 export * from './imageSize';
 export * from './scrollSwitch';
+export * from './browserHistory';
 export * from './gestureRoot';
 export * from './motion';
 // Not re-exported: './rowDrag' (the dragged rows of reorderable lists). It loads the gesture and

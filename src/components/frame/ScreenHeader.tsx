@@ -11,6 +11,7 @@ import {
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBackOverride } from '../../navigation/backOverrides';
 import { navigate, navigationRef } from '../../navigation/navigationService';
 import { GO_BACK } from '../../navigation/routes';
 import { CustomHeader } from './CustomHeader';
@@ -25,7 +26,7 @@ export interface ScreenHeaderProps extends HeaderProps {
   backText?: string;
   /** The home header (logo mark, title, avatar) in place of the plain one. */
   logo?: boolean;
-  /** Replaces going back one screen. */
+  /** Replaces going back one screen, for the header's control and the browser's back alike. */
   customGoBack?: () => void;
 }
 
@@ -68,6 +69,7 @@ export function ScreenHeader({
   containerStyle,
   ...rest
 }: ScreenHeaderProps): React.JSX.Element {
+  useBackOverride(back ? customGoBack : undefined);
   if (logo) return <CustomHeader title={rest.title} />;
   const spacing = { paddingTop: headerTopSpace(safeAreaInsets.top), paddingBottom: headerBottomSpace() };
   return (

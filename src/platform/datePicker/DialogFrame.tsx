@@ -1,3 +1,4 @@
+import { useSystemBack } from '@quorvel/core/hooks/useSystemBack';
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +14,7 @@ export function DialogFrame({
   onConfirm: () => void;
   testID?: string;
 }) {
+  useSystemBack(true, onCancel);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop} testID={testID}>

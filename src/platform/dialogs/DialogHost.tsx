@@ -1,3 +1,4 @@
+import { useSystemBack } from '@quorvel/core/hooks/useSystemBack';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -34,6 +35,7 @@ function DialogView({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
   // The back button or Escape counts as the cancel button, or as a dismissal when there is none.
   const dismiss = () =>
     close(cancelIndex >= 0 ? cancelIndex : request.kind === 'alert' && request.buttons.length === 1 ? 0 : null);
+  useSystemBack(true, dismiss);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss} testID="dialog-host">
       <View style={styles.backdrop}>

@@ -5,4 +5,5 @@ export {
   type AddSignatureBottomSheetProps,
 } from './signatureSheet';
 export { SIGNATURE_FONT, useSignatureFont, loadSignatureFont } from './useSignatureFont';
+export { TypedSignatureInput, type TypedSignatureInputProps } from './signatureSheet';
 export { onDonePress } from '../../services/signatures';

@@ -281,7 +281,7 @@ describe('logout', () => {
     expect(await platform.fileSystem.exists(previewPage)).toBe(false);
   });
 
-  it('leaves no file of the account behind: page images, thumbnails, signatures, scans, copies and caches', async () => {
+  it('leaves no file of the account behind (page images, thumbnails, scans, copies, caches) but keeps the saved signature and initials', async () => {
     const platform = installMemoryPlatform();
     await signInAda();
     const { settings } = require('../../config') as typeof import('../../config');
@@ -293,20 +293,23 @@ describe('logout', () => {
     const container = `${fs.dirs.documents}/${group}`;
     fs.sharedContainers.set(group, container);
     const pendingShare = `${container}/SharedFiles/incoming.pdf`;
+    const signatureFiles = [`${fs.dirs.documents}/signatures/s1.png`, `${fs.dirs.documents}/signatures/s1.svg`];
     const accountFiles = [
       `${fs.dirs.documents}/230000000001/0.png`,
       `${fs.dirs.documents}/230000000001/1.png`,
       `${fs.dirs.documents}/230000000001/thumbnail.png`,
-      `${fs.dirs.documents}/signatures/s1.png`,
+      `${fs.dirs.documents}/signatures-old.png`,
       `${fs.dirs.documents}/scan-1.pdf`,
       `${fs.dirs.documents}/preview/abc/0.png`,
       `${fs.dirs.temporary}/shared/shared-1/contract.pdf`,
       `${fs.dirs.temporary}/downloads/abc/contract.pdf`,
       `${fs.dirs.cache}/pages/x.png`,
     ];
-    for (const path of [...accountFiles, pendingShare]) await fs.writeFile(path, 'AA==', 'base64');
+    for (const path of [...accountFiles, ...signatureFiles, pendingShare]) await fs.writeFile(path, 'AA==', 'base64');
+    appStore.setSignerInfo({ signatureId: 's1', initialId: 'i1' });
     await account.logout(false);
-    expect(fs.files()).toEqual([pendingShare]);
+    expect([...fs.files()].sort()).toEqual([pendingShare, ...signatureFiles].sort());
+    expect(user().signerInfo).toMatchObject({ signatureId: 's1', initialId: 'i1' });
   });
 
   it('is sent also without a device id, and the client is cleared whatever the answer', async () => {

@@ -5,6 +5,7 @@ import { client } from '../api';
 import { removeAccountFiles } from '../files';
 // Straight from its module: the folder's index leads through the navigation back to this one.
 import { appSharedContainer } from '../shareExtension/appGroup';
+import { signatureFolderPath } from '../signatures/signatureStore';
 import { clearCookiesQuietly } from './sessionCookies';
 import { endSessionAtService, sessionIsGone, watchPendingSessionEnd } from './sessionEnd';
 import { resetSignedOutState } from './signedOut';
@@ -15,7 +16,8 @@ let running: Promise<void> | undefined;
  * Signs out: (when asked) back to the welcome screen, the stored account, credentials and lists
  * emptied, the social SDKs signed out, the service told, and the client's account, the
  * platform's session cookies and every file of the account (page images, previews, downloads,
- * scans, signatures) cleared.
+ * scans) cleared. The saved signature and initials stay, files and record alike: they are the
+ * device's, and the next sign-in finds them in Settings and in-person signing.
  *
  * The service is told also when no device id is known (with an empty "X-Client-Id"), so the session
  * never stays alive on the service. The request opts out of the 401 path, so a 401 answer to it ends
@@ -48,8 +50,9 @@ export function logout(resetToWelcome = true): Promise<void> {
       setSessionEndPending(pending);
       if (pending) watchPendingSessionEnd();
       // The next account must never be shown this one's documents; a file an extension is still
-      // handing over (in the app group's folder) is no account's and stays.
-      await removeAccountFiles([appSharedContainer()]).catch(() => undefined);
+      // handing over (in the app group's folder) is no account's and stays, and so does the
+      // signature folder, which the signature record names.
+      await removeAccountFiles([appSharedContainer(), signatureFolderPath()]).catch(() => undefined);
     }
   })().finally(() => {
     running = undefined;

@@ -13,9 +13,9 @@ async function entriesOf(folder: string): Promise<string[]> {
 /**
  * Deletes every file the app keeps for the signed-in account: everything in the documents, temporary
  * and caches directories (the editor's page images and thumbnails, preview pages, scans, converted
- * PDFs, stored signatures, downloads and the copies of shared files). Only the folders in `keep`
- * (absolute paths; the app group's shared folder where it lies inside the app's own directories)
- * stay. Called at sign-out, so the next account never sees this one's documents; each entry is
+ * PDFs, downloads and the copies of shared files). Only the folders in `keep` (absolute paths or
+ * file addresses: the signature folder, the app group's shared folder where it lies inside the
+ * app's own directories) stay. Called at sign-out, so the next account never sees this one's documents; each entry is
  * removed even when another fails, and the first failure is then passed on.
  */
 export async function removeAccountFiles(keep: readonly (string | null | undefined)[] = []): Promise<void> {

@@ -8,3 +8,4 @@ export * from './useServerPagination';
 export * from './useLatest';
 export * from './useResettableState';
 export * from './useKeyedState';
+export * from './useSystemBack';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -345,26 +345,100 @@ describe('in-person signing sheet: inputs that store by themselves', () => {
     });
   });
 
-  it('a signer’s initials start from the name, and are captured when editing ends', async () => {
-    openDoc(
-      [{ ...signer, fields: ['7'] }],
-      [q('7', 'control_signature', 'Initials', { name: 'initials7', isInitial: 'Yes' })],
-    );
-    const { setInPersonSignData } = setup();
-    const input = screen.getByTestId('in-person-initials');
-    expect(input.props.value).toBe('BS');
-    fireEvent(input, 'layout', { nativeEvent: { layout: { width: 300, height: 80 } } });
-    fireEvent.changeText(input, 'B.S.');
-    expect(screen.getByTestId('in-person-initials').props.value).toBe('B.S.');
-    press('in-person-next');
-    // Typing changes only the shown text until editing ends.
-    expect(setInPersonSignData).toHaveBeenLastCalledWith({ 2: { q7_signature7: 'BS' } });
+  describe('a signer’s initials', () => {
+    const openInitials = () =>
+      openDoc(
+        [{ ...signer, fields: ['7', '9'] }],
+        [
+          q('7', 'control_signature', 'Initials', { name: 'initials7', isInitial: 'Yes' }),
+          q('9', 'control_textbox', 'Company'),
+        ],
+      );
+    const typed = () => screen.getByLabelText('Initials');
+    const layOut = () => fireEvent(typed(), 'layout', { nativeEvent: { layout: { width: 300, height: 80 } } });
+    /** What the capture drew: the text layer inside the captured view. */
+    const capturedText = (index: number) => {
+      const view = platform.viewCapture.captured[index] as { props?: { testID?: string } };
+      expect(view?.props?.testID).toBe('in-person-initials-capture');
+      return screen.getByTestId('in-person-initials-shown', { includeHiddenElements: true });
+    };
+    const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
-    await act(async () => {
-      fireEvent(screen.getByTestId('in-person-initials'), 'endEditing');
+    it('start from the name, are stored as text once laid out, and become a picture when the field loses focus', async () => {
+      openInitials();
+      const { setInPersonSignData } = setup();
+      expect(typed().props.value).toBe('BS');
+      layOut();
+      await user().type(typed(), '.', { skipBlur: true });
+      // The text layer under the transparent field shows (and is captured as) the typed text.
+      expect(screen.getByTestId('in-person-initials-shown', { includeHiddenElements: true })).toHaveTextContent('BS.');
+      expect(platform.viewCapture.captures).toBe(0);
+      await act(async () => fireEvent(typed(), 'blur'));
+      expect(platform.viewCapture.captures).toBe(1);
+      expect(capturedText(0)).toHaveTextContent('BS.');
+      // Leaving the step does not capture what was captured already.
+      await user().press(screen.getByRole('button', { name: 'Next' }));
+      await user().press(screen.getByRole('button', { name: 'Finish' }));
+      expect(platform.viewCapture.captures).toBe(1);
+      expect(setInPersonSignData.mock.lastCall?.[0][2].q7_signature7).toMatch(/^data:image\/png;base64,.+/);
     });
-    press('in-person-next');
-    expect(setInPersonSignData.mock.lastCall?.[0][2].q7_signature7).toMatch(/^data:image\/png;base64,/);
+
+    it('typed and never blurred (the browser reports no end of editing) are captured before the step is left', async () => {
+      openInitials();
+      const { setInPersonSignData } = setup();
+      layOut();
+      fireEvent.changeText(typed(), 'ZÅ');
+      await act(async () => press('in-person-next'));
+      expect(screen.getByText('Step 2/2')).toBeTruthy();
+      expect(platform.viewCapture.captures).toBe(1);
+      await act(async () => press('in-person-next'));
+      expect(setInPersonSignData.mock.lastCall?.[0][2].q7_signature7).toMatch(/^data:image\/png;base64,.+/);
+    });
+
+    it('left as text by a failed capture are drawn out of sight and captured at Finish', async () => {
+      openInitials();
+      const { setInPersonSignData } = setup();
+      layOut();
+      fireEvent.changeText(typed(), 'ZÅ');
+      platform.viewCapture.failures.failNext('captureToPng');
+      await act(async () => press('in-person-next'));
+      expect(screen.getByText('Step 2/2')).toBeTruthy();
+      expect(screen.queryByLabelText('Initials')).toBeNull();
+      await act(async () => press('in-person-next'));
+      expect(platform.viewCapture.captures).toBe(1);
+      const hidden = platform.viewCapture.captured[0] as { props?: { testID?: string } };
+      expect(hidden.props?.testID).toBe('in-person-initials-pending-capture');
+      expect(setInPersonSignData.mock.lastCall?.[0][2].q7_signature7).toMatch(/^data:image\/png;base64,.+/);
+      expect(screen.queryByTestId('in-person-initials-pending')).toBeNull();
+    });
+
+    it('whose every capture fails still finish, with the text, instead of hanging', async () => {
+      openInitials();
+      const { setInPersonSignData } = setup();
+      layOut();
+      platform.viewCapture.failures.failWhen('captureToPng');
+      await act(async () => press('in-person-next'));
+      await act(async () => press('in-person-next'));
+      expect(setInPersonSignData).toHaveBeenCalledWith({ 2: { q7_signature7: 'BS' } });
+    });
+
+    it('presses while a capture runs are ignored: one step forward, not two', async () => {
+      openDoc(
+        [{ ...signer, fields: ['7', '9', '10'] }],
+        [
+          q('7', 'control_signature', 'Initials', { name: 'initials7', isInitial: 'Yes' }),
+          q('9', 'control_textbox', 'Company'),
+          q('10', 'control_textbox', 'Title'),
+        ],
+      );
+      setup();
+      layOut();
+      await act(async () => {
+        press('in-person-next');
+        press('in-person-next');
+      });
+      expect(screen.getByText('Step 2/3')).toBeTruthy();
+    });
   });
 
   it('an owner’s initials after a signer’s are the owner’s own, captured read-only', async () => {
@@ -379,15 +453,19 @@ describe('in-person signing sheet: inputs that store by themselves', () => {
       ],
     );
     const { setInPersonSignData } = setup();
-    fireEvent.changeText(screen.getByTestId('in-person-initials'), 'XY');
-    press('in-person-next');
-    const input = screen.getByTestId('in-person-initials');
+    fireEvent.changeText(screen.getByLabelText('Initials'), 'XY');
+    await act(async () => press('in-person-next'));
+    await act(async () => {});
+    const input = screen.getByLabelText('Initials');
     expect(input.props.value).toBe('AL');
     expect(input.props.editable).toBe(false);
     await act(async () => {
-      fireEvent(input.parent?.parent ?? input, 'layout', { nativeEvent: { layout: { width: 300, height: 80 } } });
+      fireEvent(screen.getByTestId('in-person-initials-capture'), 'layout', {
+        nativeEvent: { layout: { width: 300, height: 80 } },
+      });
     });
-    press('in-person-next');
+    expect(screen.getByTestId('in-person-initials-shown', { includeHiddenElements: true })).toHaveTextContent('AL');
+    await act(async () => press('in-person-next'));
     expect(setInPersonSignData.mock.lastCall?.[0][1].q8_signature8).toMatch(/^data:image\/png;base64,/);
   });
 });

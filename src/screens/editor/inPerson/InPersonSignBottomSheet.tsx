@@ -84,18 +84,41 @@ export const InPersonSignBottomSheet = forwardRef<InPersonSignBottomSheetHandle,
     const counter = stepCounter(step, total);
     const last = isLastStep(step, total);
 
+    // A step is left only once its initials are a picture; presses while that runs are ignored.
+    const leaving = useRef(false);
+    const leaveStep = (go: () => void) => {
+      if (leaving.current) return;
+      const settling = element.current?.settle();
+      if (!settling) {
+        go();
+        return;
+      }
+      leaving.current = true;
+      void settling.then(go).finally(() => {
+        leaving.current = false;
+      });
+    };
+
     const onBack = () => {
       if (step <= 1) return;
-      setStep(step - 1);
-      sendTrackData('inPersonSign_Prev');
+      leaveStep(() => {
+        setStep(step - 1);
+        sendTrackData('inPersonSign_Prev');
+      });
     };
 
     const onNext = () => {
       if (!last) {
-        setStep(step + 1);
-        sendTrackData('inPersonSign_Next');
+        leaveStep(() => {
+          setStep(step + 1);
+          sendTrackData('inPersonSign_Next');
+        });
         return;
       }
+      leaveStep(finish);
+    };
+
+    const finish = () => {
       const values = element.current?.getFields() ?? {};
       setInPersonSignData?.(values);
       sheet.current?.hide();

@@ -32,6 +32,13 @@ import {
   type SignerValues,
 } from '../../../domain/signDocuments/inPerson';
 import { sendDeps } from '../../bindings';
+import { fileSystem } from '../../../platform';
+import { readSignIn } from '../../../domain/account';
+import { login, logout } from '../../../services/account';
+import { setUserInfo } from '../../../store';
+import { onDonePress, signatureFilePath } from '../../../services/signatures';
+import { encodePng } from '../../../../tools/service-emulator/pdf';
+import { SEED_ACCOUNTS } from '../../../../tools/service-emulator/seed';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -373,5 +380,55 @@ describe('a failed in-person submission, then "Start signing" again', () => {
     expect(
       session.requests({ method: 'POST', path: '/submit/*' }).map((post) => String(post.fields.editSubmission)),
     ).toEqual([expect.stringContaining(`participantID=1&`)]);
+  });
+});
+
+describe('the saved signature and initials across a logout', () => {
+  it('a signature and initials saved before a logout are there when the same account signs in again, and the owner’s step uses them', async () => {
+    // A small drawing: a dark bar on white, as a pad would give.
+    const inked = (shade: number) => {
+      const [width, height] = [60, 24];
+      const rgba = new Uint8Array(width * height * 4).fill(255);
+      for (let y = 8; y < 16; y += 1)
+        for (let x = 6; x < 54; x += 1) rgba.set([shade, shade, shade, 255], (y * width + x) * 4);
+      return `data:image/png;base64,${encodePng(width, height, rgba).toString('base64')}`;
+    };
+    const signature = inked(10);
+    const initials = inked(40);
+    await act(async () => {
+      expect(await onDonePress({ pngData: signature, svgData: null, type: 'type' }, 'signatures')).toMatchObject({
+        saved: true,
+      });
+      expect(await onDonePress({ pngData: initials }, 'initials')).toMatchObject({ saved: true });
+    });
+    const saved = store.getState().user.signerInfo as { signatureId: string; initialId: string };
+    const files = [signatureFilePath(saved.signatureId, 'png'), signatureFilePath(saved.initialId, 'png')];
+    for (const file of files) expect(await fileSystem.exists(file)).toBe(true);
+
+    await act(() => logout(false));
+    // The same account signs in again with its password.
+    const { plain } = SEED_ACCOUNTS;
+    await act(async () => {
+      // As the login screen does: the answer's account becomes the stored one.
+      const outcome = readSignIn(await login({ username: plain.username, password: plain.password }));
+      if (outcome.kind !== 'signedIn') throw new Error(`no sign-in: ${outcome.kind}`);
+      setUserInfo(outcome.account);
+    });
+    expect(store.getState().user.signerInfo).toMatchObject(saved);
+    for (const file of files) expect(await fileSystem.exists(file)).toBe(true);
+
+    // The owner's in-person signature step submits the saved signature.
+    await openSeededDraft('Service Contract');
+    session.clear();
+    const documentID = await sendInPerson();
+    await signAllSteps();
+    await waitFor(() => expect(stackNames()).toEqual(['tab:main', 'editorResultScreen']), { timeout: 10000 });
+    const document = session.emulator.control.state.findSentDocument(documentID)!;
+    expect(document).toMatchObject({ status: 'COMPLETED' });
+    const owner = document.participants.find((participant) => participant.type === 'owner')!;
+    const ownerSignatures = owner.fields
+      .filter((qid) => document.questions[qid]?.type === 'control_signature')
+      .map((qid) => document.values[owner.participantID]?.[`q${qid}_${document.questions[qid].name}`]);
+    expect(ownerSignatures).toEqual([signature]);
   });
 });

@@ -85,6 +85,7 @@ export function ParticipantSelector({
           item.kind === 'edit' ? 'edit' : `participant-${item.participant.participantID}-${index}`
         }
         renderItem={renderItem}
+        style={styles.strip}
         contentContainerStyle={styles.list}
       />
     </View>
@@ -93,7 +94,9 @@ export function ParticipantSelector({
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: rem(1) },
+  // The list is exactly the band's width and scrolls inside it; entries that fit stay centred.
+  strip: { alignSelf: 'stretch', flexGrow: 0 },
+  list: { paddingHorizontal: rem(1), flexGrow: 1, justifyContent: 'center' },
   entry: {
     width: rem(7),
     borderRadius: rem(0.25),

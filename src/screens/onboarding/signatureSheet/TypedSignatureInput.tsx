@@ -17,6 +17,15 @@ export interface TypedSignatureInputProps {
   autoFocus?: boolean;
   /** Margin, inset and height of the input, as the caller's box has them. */
   inputStyle?: TextStyle;
+  /** false shows the text without letting it be changed (true when not given). */
+  editable?: boolean;
+  /** Told when the input loses focus: the end of editing, which every platform reports. */
+  onBlur?: () => void;
+  /** Told once the input is laid out. */
+  onInputLayout?: () => void;
+  /** Told once the capture view is laid out. */
+  onCaptureLayout?: () => void;
+  accessibilityLabel?: string;
 }
 
 /**
@@ -37,12 +46,23 @@ export function TypedSignatureInput({
   fontSize,
   autoFocus,
   inputStyle,
+  editable,
+  onBlur,
+  onInputLayout,
+  onCaptureLayout,
+  accessibilityLabel,
 }: TypedSignatureInputProps) {
   const [focused, setFocused] = useState(false);
   const place: TextStyle = StyleSheet.flatten([styles.input, inputStyle]);
   return (
     <View testID={`${testID}-frame`} style={[styles.frame, focused ? styles.frameFocused : null]}>
-      <View ref={captureRef} collapsable={false} testID={`${testID}-capture`} style={styles.capture}>
+      <View
+        ref={captureRef}
+        collapsable={false}
+        testID={`${testID}-capture`}
+        style={styles.capture}
+        onLayout={onCaptureLayout}
+      >
         <View
           pointerEvents="none"
           accessibilityElementsHidden
@@ -60,8 +80,14 @@ export function TypedSignatureInput({
           onChangeText={onChangeText}
           autoFocus={autoFocus}
           autoCorrect={false}
+          editable={editable}
+          accessibilityLabel={accessibilityLabel}
+          onLayout={onInputLayout}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           selectionColor={colors.navy[500]}
           cursorColor={colors.black}
           style={[place, transparentFieldStyle, { fontSize }]}

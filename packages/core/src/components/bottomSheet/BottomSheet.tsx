@@ -13,7 +13,7 @@ import {
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
 import { sheetSlideModule } from '../internal/sheetSlideLoader';
-import { useThemedStyles, type Theme } from '../../hooks';
+import { useSystemBack, useThemedStyles, type Theme } from '../../hooks';
 
 export interface BottomSheetProps {
   children?: ReactNode;
@@ -97,6 +97,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
       });
     };
     useImperativeHandle(ref, () => ({ show, hide }));
+    // A floating panel leaves the screen usable, so the back action is the screen's.
+    useSystemBack(shown && !overlayDisabled, hide);
 
     if (!shown) return null;
 

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, Dimensions, Text, type ScaledSize } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, type ScaledSize } from 'react-native';
 
 import { AppLoading } from './AppLoading';
 import { Container } from './Container';
@@ -41,7 +41,7 @@ describe('Container', () => {
 });
 
 describe('Header', () => {
-  const flexOf = (id: string) => screen.getByTestId(id).props.style.flex;
+  const flexOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flexGrow;
 
   it('gives the title five shares beside an element, three beside a function', () => {
     const { rerender } = render(<Header title="Inbox" renderLeft={<Text>Back</Text>} />);
@@ -81,6 +81,29 @@ describe('Header', () => {
     const title = screen.getByText('Inbox');
     expect(title).toHaveStyle({ color: '#123456', fontSize: 22 });
     expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.ellipsizeMode).toBe('tail');
+  });
+
+  it('keeps a long title inside its share, under the side slots', () => {
+    render(<Header title={'A very long title '.repeat(12)} renderLeft={<Text>Back</Text>} />);
+    // The share may not grow to the text's width, and the text's box may not outgrow the share.
+    expect(screen.getByTestId('header-title')).toHaveStyle({ minWidth: 0, flexShrink: 1, overflow: 'hidden' });
+    expect(screen.getByTestId('header-title-text')).toHaveStyle({ maxWidth: '100%' });
+    for (const side of ['header-left', 'header-right']) expect(screen.getByTestId(side)).toHaveStyle({ zIndex: 1 });
+  });
+
+  it('keeps both sides as wide as the wider one’s controls, so the title stays centred and clear of them', () => {
+    render(<Header title="Preview" renderLeft={<Text>Back</Text>} renderRight={<Text>Share</Text>} />);
+    const laidOut = (id: string, width: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId(id), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 28 } } });
+      });
+    laidOut('header-left-content', 75.2);
+    laidOut('header-right-content', 24);
+    for (const side of ['header-left', 'header-right'])
+      expect(screen.getByTestId(side)).toHaveStyle({ minWidth: 76, flexGrow: 1, flexShrink: 0 });
+    laidOut('header-left-content', 28);
+    expect(screen.getByTestId('header-right')).toHaveStyle({ minWidth: 28 });
   });
 });
 

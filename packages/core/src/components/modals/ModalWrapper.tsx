@@ -1,7 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, View } from 'react-native';
 
-import { useThemedStyles } from '../../hooks';
+import { useSystemBack, useThemedStyles } from '../../hooks';
 import { createStyles } from './styles';
 
 export interface ModalWrapperProps {
@@ -28,15 +28,11 @@ export const ModalWrapper = forwardRef<ModalWrapperHandle, ModalWrapperProps>(
     }, [isVisible]);
 
     useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide: () => setVisible(false) }), []);
+    const requestClose = onRequestClose ?? (() => setVisible(false));
+    useSystemBack(visible, requestClose);
 
     return (
-      <Modal
-        transparent
-        visible={visible}
-        animationType="fade"
-        statusBarTranslucent
-        onRequestClose={onRequestClose ?? (() => setVisible(false))}
-      >
+      <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={requestClose}>
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.overlay}>
           <View style={styles.keyboardAvoiding} accessibilityViewIsModal>
             {children}

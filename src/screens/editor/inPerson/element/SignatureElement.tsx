@@ -25,7 +25,7 @@ import {
 } from '../../../../domain/signDocuments/inPerson';
 import { SIGN_BOX } from './box';
 import { DateField } from './DateField';
-import { InitialsField } from './InitialsField';
+import { InitialsField, type InitialsFieldHandle } from './InitialsField';
 import { OwnerSignatureField } from './OwnerSignatureField';
 import { PadField } from './PadField';
 
@@ -39,6 +39,21 @@ export interface SignatureElementProps {
 export interface SignatureElementHandle {
   /** Everything stored so far, per participant. */
   getFields(): SignerValues;
+  /**
+   * Makes every initials value a picture before the step is left or the values handed over: the
+   * shown initials are captured when their text was not yet, and any initials still held as text
+   * (a capture that failed on its step) are drawn and captured one by one. Resolves with the map;
+   * nothing (no promise) when no initials wait for a picture.
+   */
+  settle(): Promise<SignerValues> | undefined;
+}
+
+/** The initials text that still waits for its picture, drawn out of sight for the capture. */
+interface PendingInitials {
+  pid: string;
+  key: string;
+  text: string;
+  done(): void;
 }
 
 const ADDRESS_ROWS: ReadonlyArray<ReadonlyArray<[part: string, label: string]>> = [
@@ -63,7 +78,11 @@ const createStyles = ({ color }: AppTheme) =>
     longText: { height: rem(9), textAlignVertical: 'top' },
     row: { flexDirection: 'row', gap: rem(0.5) },
     half: { flex: 1 },
+    // Behind the sheet's own content: the capture draws the view itself, not what lies over it.
+    offscreen: { position: 'absolute', top: 0, left: 0, width: SIGN_BOX.width, zIndex: -1 },
   });
+
+const isPicture = (value: string | undefined): boolean => Boolean(value?.startsWith(DATA_URI_PREFIX.png));
 
 /**
  * The input of one field in in-person signing. One element serves every step of the sheet and
@@ -90,6 +109,18 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
     text: initialsOfName(currentParticipant?.name),
   }));
   const fontSize = useRef(MAX_INITIALS_SIZE);
+  const initialsField = useRef<InitialsFieldHandle>(null);
+  // Every initials value stored, by participant and key, so that none reaches the service as text.
+  const initialsKeys = useRef(new Map<string, { pid: string; key: string }>());
+  const [pending, setPending] = useState<PendingInitials | null>(null);
+  const pendingField = useRef<InitialsFieldHandle>(null);
+  // The out-of-sight initials are captured once they are mounted.
+  useEffect(() => {
+    if (!pending) return;
+    const host = pendingField.current;
+    if (!host) pending.done();
+    else void (host.capture() ?? Promise.resolve()).then(pending.done);
+  }, [pending]);
   // The owner's signature box (key and participant) that has no saved signature to replay: the owner draws there instead.
   const [ownerDraws, setOwnerDraws] = useState<string | null>(null);
 
@@ -118,7 +149,46 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
     if (parts) commit(withValues(valuesRef.current, participantID, parts));
   };
 
-  useImperativeHandle(ref, () => ({ getFields: () => valuesRef.current }), []);
+  const settle = useCallback((): Promise<SignerValues> | undefined => {
+    const shown = initialsField.current?.capture();
+    const asText = () =>
+      [...initialsKeys.current.values()].filter(({ pid, key }) => {
+        const value = valuesRef.current[pid]?.[key];
+        return value !== undefined && value !== '' && !isPicture(value);
+      });
+    if (!shown && asText().length === 0) return undefined;
+    return (async () => {
+      await shown;
+      for (const { pid, key } of asText()) {
+        const text = valuesRef.current[pid]?.[key] ?? '';
+        if (isPicture(text)) continue;
+        await new Promise<void>((done) => setPending({ pid, key, text, done }));
+        setPending(null);
+      }
+      return valuesRef.current;
+    })();
+  }, []);
+
+  useImperativeHandle(ref, () => ({ getFields: () => valuesRef.current, settle }), [settle]);
+
+  const offscreenInitials = pending ? (
+    <View
+      style={styles.offscreen}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <InitialsField
+        key={`${pending.pid}:${pending.key}`}
+        testID="in-person-initials-pending"
+        text={pending.text}
+        fontSize={adjustFontSize(pending.text, MAX_INITIALS_SIZE, SIGN_BOX.width, MAX_INITIALS_SIZE)}
+        readOnly
+        ref={pendingField}
+        onValue={(value) => storeFor(pending.pid, pending.key, value)}
+      />
+    </View>
+  ) : null;
 
   const qid = field?.qid;
   const type = field?.type;
@@ -142,7 +212,7 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
     if (parts) commit(withValues(valuesRef.current, participantID, parts));
   }, [defaultDateKey, participantID, values, commit]);
 
-  if (!field) return null;
+  if (!field) return offscreenInitials;
   const key = createBaseKey(field);
   const mine = participantID ? values[participantID] : undefined;
   const valueOf = (valueKey: string) => mine?.[valueKey] ?? '';
@@ -189,76 +259,90 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
     setInitials({ participantID: currentParticipant?.participantID, text });
   };
 
-  switch (type) {
-    case 'control_fullname':
-      return (
-        <View>
-          {textInput(partKey(key, 'first'), field.sublabels?.first || 'First Name')}
-          {textInput(partKey(key, 'last'), field.sublabels?.last || 'Last Name')}
-        </View>
-      );
-    case 'control_textarea':
-      return textInput(key, field.text ?? '', { multiline: true, inputStyle: styles.longText });
-    case 'control_phone':
-      return textInput(key, field.text ?? '', {
-        keyboardType: 'phone-pad',
-        textContentType: 'telephoneNumber',
-        autoComplete: 'tel',
-      });
-    case 'control_address':
-      return (
-        <View>
-          {ADDRESS_ROWS.map((row) => (
-            <View key={row[0][0]} style={row.length > 1 ? styles.row : undefined}>
-              {row.map(([part, label]) => (
-                <View key={part} style={row.length > 1 ? styles.half : undefined}>
-                  {textInput(partKey(key, part), label)}
-                </View>
-              ))}
-            </View>
-          ))}
-        </View>
-      );
-    case 'control_datetime':
-      return (
-        <DateField
-          label={field.text ?? ''}
-          dateText={storedDateText(mine, key)}
-          pickerVisible={picker.open}
-          pickerDate={picker.date}
-          onOpen={() => setPicker({ open: true, key, date: storedDate(mine, key) ?? new Date() })}
-          onConfirm={(date) => {
-            setPicker({ open: false, key: null, date });
-            handleDateChange(picker.key ?? key, formatDateText(date));
-          }}
-          onCancel={() => setPicker((current) => ({ ...current, open: false, key: null }))}
-        />
-      );
-    case 'control_signature':
-      if (field.isInitial === 'Yes') {
-        const pid = participantID;
+  const content = renderInput(field);
+  return offscreenInitials ? (
+    <>
+      {content}
+      {offscreenInitials}
+    </>
+  ) : (
+    content
+  );
+
+  function renderInput(step: AssignedField): React.JSX.Element {
+    switch (type) {
+      case 'control_fullname':
         return (
-          <InitialsField
-            key={`${key}:${pid}`}
-            text={initialsText}
-            fontSize={fontSize.current}
-            readOnly={currentParticipant?.type === 'owner'}
-            onChangeText={onChangeInitials}
-            onValue={(value) => storeFor(pid, key, value)}
+          <View>
+            {textInput(partKey(key, 'first'), step.sublabels?.first || 'First Name')}
+            {textInput(partKey(key, 'last'), step.sublabels?.last || 'Last Name')}
+          </View>
+        );
+      case 'control_textarea':
+        return textInput(key, step.text ?? '', { multiline: true, inputStyle: styles.longText });
+      case 'control_phone':
+        return textInput(key, step.text ?? '', {
+          keyboardType: 'phone-pad',
+          textContentType: 'telephoneNumber',
+          autoComplete: 'tel',
+        });
+      case 'control_address':
+        return (
+          <View>
+            {ADDRESS_ROWS.map((row) => (
+              <View key={row[0][0]} style={row.length > 1 ? styles.row : undefined}>
+                {row.map(([part, label]) => (
+                  <View key={part} style={row.length > 1 ? styles.half : undefined}>
+                    {textInput(partKey(key, part), label)}
+                  </View>
+                ))}
+              </View>
+            ))}
+          </View>
+        );
+      case 'control_datetime':
+        return (
+          <DateField
+            label={step.text ?? ''}
+            dateText={storedDateText(mine, key)}
+            pickerVisible={picker.open}
+            pickerDate={picker.date}
+            onOpen={() => setPicker({ open: true, key, date: storedDate(mine, key) ?? new Date() })}
+            onConfirm={(date) => {
+              setPicker({ open: false, key: null, date });
+              handleDateChange(picker.key ?? key, formatDateText(date));
+            }}
+            onCancel={() => setPicker((current) => ({ ...current, open: false, key: null }))}
           />
         );
-      }
-      if (currentParticipant?.type === 'owner' && ownerDraws !== `${key}:${participantID}`) {
-        return <OwnerSignatureField key={`${key}:${participantID}`} onReady={readOwnerSignature} />;
-      }
-      return (
-        <PadField
-          key={`${key}:${participantID}`}
-          storedImage={mine?.[key]}
-          onImage={(png) => storeFor(participantID, key, png)}
-        />
-      );
-    default:
-      return textInput(key, field.text ?? '');
+      case 'control_signature':
+        if (step.isInitial === 'Yes') {
+          const pid = participantID;
+          if (pid) initialsKeys.current.set(`${pid}\u0000${key}`, { pid, key });
+          return (
+            <InitialsField
+              ref={initialsField}
+              key={`${key}:${pid}`}
+              text={initialsText}
+              fontSize={fontSize.current}
+              readOnly={currentParticipant?.type === 'owner'}
+              onChangeText={onChangeInitials}
+              onValue={(value) => storeFor(pid, key, value)}
+            />
+          );
+        }
+        if (currentParticipant?.type === 'owner' && ownerDraws !== `${key}:${participantID}`) {
+          return <OwnerSignatureField key={`${key}:${participantID}`} onReady={readOwnerSignature} />;
+        }
+        return (
+          <PadField
+            key={`${key}:${participantID}`}
+            storedImage={mine?.[key]}
+            onImage={(png) => storeFor(participantID, key, png)}
+          />
+        );
+      default:
+        return textInput(key, step.text ?? '');
+    }
   }
 });

@@ -1,0 +1,2 @@
+export { followBrowserHistory } from './impl';
+export type { AppHistory, BrowserHistorySync } from './types';
