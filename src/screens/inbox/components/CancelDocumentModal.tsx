@@ -103,6 +103,7 @@ export const CancelDocumentModal = memo(
           value={reason}
           onChangeText={setReason}
           placeholder="Explain your reason for cancellation..."
+          accessibilityLabel="Reason to cancel"
           style={styles.reasonRow}
           inputStyle={styles.reasonText}
           containerStyle={styles.reasonContainer}
