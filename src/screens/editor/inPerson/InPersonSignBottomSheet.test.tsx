@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -245,6 +245,28 @@ describe('in-person signing sheet: layout and signed participants', () => {
     expect(screen.queryByText(/^Step /)).toBeNull();
     expect(screen.getByText('Draw your sign')).toBeTruthy();
     expect(pillText()).toHaveTextContent('BSBob Stone');
+  });
+});
+
+describe('in-person signing sheet: names for a screen reader', () => {
+  it('names each input by its label, and the date button by its step and date', async () => {
+    openDoc(
+      [{ ...owner, fields: ['2', '5', '6'] }],
+      [
+        q('2', 'control_fullname', 'Full Name'),
+        q('5', 'control_textbox', 'Company'),
+        q('6', 'control_datetime', 'Date of signing'),
+      ],
+    );
+    setup();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    expect(screen.getByLabelText('First Name').props.value).toBe('Ada');
+    expect(screen.getByLabelText('Last Name').props.value).toBe('Lovelace');
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    await user.type(screen.getByLabelText('Company'), 'Analytical Engines');
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('button', { name: `Date of signing: ${formatDateText(new Date())}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Finish' })).toBeTruthy();
   });
 });
 
