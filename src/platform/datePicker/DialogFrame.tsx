@@ -1,3 +1,4 @@
+import { ToastLayer } from '@quorvel/core';
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -37,6 +38,7 @@ export function DialogFrame({
             </Pressable>
           </View>
         </View>
+        <ToastLayer />
       </View>
     </Modal>
   );
