@@ -126,8 +126,31 @@ describe('InboxDocument', () => {
     expect(screen.queryByText('Cy')).toBeNull();
     expect(screen.getByText('cy@example.com')).toBeTruthy();
     expect(screen.getByText('D1')).toBeTruthy();
-    expect(screen.getByText('2026-01-02 10:00:00')).toBeTruthy();
-    expect(screen.getByText('2026-01-01 09:00:00')).toBeTruthy();
+  });
+
+  it.each([
+    // The service's wall times are 4 hours behind UTC; the device's clock is UTC, then UTC+2.
+    [0, '02 January 2026, 14:00', '01 January 2026, 13:00'],
+    [-120, '02 January 2026, 16:00', '01 January 2026, 15:00'],
+  ])(
+    'shows the dates on the device clock (offset %i), as the inbox rows shift them',
+    async (offset, modified, created) => {
+      const zone = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+      try {
+        await renderSettled(<InboxDocument item={doc('COMPLETED', [owner])} />);
+        expect(screen.getByText(modified)).toBeTruthy();
+        expect(screen.getByText(created)).toBeTruthy();
+        expect(screen.queryByText('2026-01-02 10:00:00')).toBeNull();
+      } finally {
+        zone.mockRestore();
+      }
+    },
+  );
+
+  it('shows a date the service wrote in no readable form as it came', async () => {
+    const item = { ...doc('COMPLETED', [owner]), modificationTime: 'yesterday' };
+    await renderSettled(<InboxDocument item={item} />);
+    expect(screen.getByText('yesterday')).toBeTruthy();
   });
 
   it('offers a reason behind "See Details" only when one was left', async () => {
