@@ -197,7 +197,7 @@ describe('DocumentItem', () => {
   it.each([
     ['its title', 'Lease', 'Lease'],
     ['"Untitled document" without a title', undefined, 'Untitled document'],
-  ])('is a button named by %s, never by the thumbnail\'s filler text', async (_case, title, name) => {
+  ])("is a button named by %s, never by the thumbnail's filler text", async (_case, title, name) => {
     const onPress = jest.fn();
     render(<DocumentItem item={{ id: 'L1', formID: 'missing', title }} onPress={onPress} />);
     expect(await screen.findByTestId('document-preview-placeholder', { includeHiddenElements: true })).toBeTruthy();

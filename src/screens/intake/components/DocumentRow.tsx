@@ -80,7 +80,9 @@ export function DocumentRow({ file, index, count, onRemove, onMove, onDragging }
           <SvgIcon name="IconGridDotsVertical" size={rem(1.25)} color={kitColors.navy[300]} />
           <LocalSvg name="SamplePDF" width={rem(2.25)} height={rem(2.75)} />
           <View style={styles.texts}>
-            <MiddleEllipsisText style={styles.name}>{file.name}</MiddleEllipsisText>
+            <MiddleEllipsisText testID={`document-row-${index}-name`} style={styles.name}>
+              {file.name}
+            </MiddleEllipsisText>
             <Text style={styles.size}>{sizeText(file.size)}</Text>
           </View>
         </View>
