@@ -87,6 +87,11 @@ describe('documents and dialogs in the browser', () => {
       { formID: draft.formID, png: thumbnailPng().toString('base64') },
     );
     await page.getByTestId('tab-myDocumentsScreen').click();
+    // The tab tells a screen reader that it is the chosen one.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-myDocumentsScreen"]')?.getAttribute('aria-selected') === 'true',
+    );
+    expect(await page.getByTestId('tab-inboxScreen').getAttribute('aria-selected')).toBe('false');
     const cell = page.getByTestId(`document-item-${draft.id}`);
     await cell.locator('[data-testid="document-preview-image"]').waitFor();
     // The cell is named by its title for a screen reader; the picture is hidden from it.
@@ -117,6 +122,7 @@ describe('documents and dialogs in the browser', () => {
     await page.getByText('Document Info').waitFor();
     await page.getByText('Rename', { exact: true }).click();
     await page.getByText('Change the Sign form title').waitFor();
+    await page.getByRole('button', { name: 'Close dialog' }).waitFor();
     const input = page.getByPlaceholder('Sign Form Title...');
     await input.click();
     await page.keyboard.press('Control+A');
