@@ -1,3 +1,4 @@
+import { ToastLayer } from '@quorvel/core';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -69,6 +70,7 @@ function DialogView({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
             ))}
           </View>
         </View>
+        <ToastLayer />
       </View>
     </Modal>
   );
