@@ -282,6 +282,24 @@ describe('editor geometry in the browser', () => {
     await session.screenshot('editor-letter-fields');
   });
 
+  it('saves nothing for a plain tap on a placed field, with the mouse or a finger, and selects it', async () => {
+    const { page } = session;
+    const [email] = placed.get('control_email')!;
+    const box = `part-box-${email!.id}`;
+    const before = saves().length;
+    await closeOptions();
+    const centre = await centreOf(page, box);
+    await page.mouse.click(centre.x, centre.y);
+    await page.getByTestId('option-moveDown').waitFor();
+    await closeOptions();
+    // A finger that lands and lifts, with one report of no movement in between, as a touch screen gives it.
+    await touchDrag(cdp, await centreOf(page, box), 0, 0, 1);
+    await page.getByTestId('option-moveDown').waitFor();
+    // Saves go out right at the release; give a late one time to show.
+    await page.waitForTimeout(1500);
+    expect(savedParts(saves().slice(before)).filter((part) => part.id === email!.id)).toEqual([]);
+  });
+
   it('moves the selected part to the A4 page and then to the landscape page, where it is drawn and saved against each page', async () => {
     const { page } = session;
     const [email] = placed.get('control_email')!;

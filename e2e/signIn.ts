@@ -11,8 +11,15 @@ export interface PasswordAccount {
 /** What the sign-in drives: the page, how to open the app on it, and the development handle's secret. */
 export type SignInTarget = Pick<AppSession, 'page' | 'open' | 'devToken'>;
 
-/** Opens the app, signs `account` in with its password and waits for the home's inbox. */
-export async function signInToHome(session: SignInTarget, account: PasswordAccount): Promise<void> {
+/**
+ * Opens the app, signs `account` in with its password and waits for the home's inbox. The sign-in is
+ * sent with "Login", or with Enter in the password field.
+ */
+export async function signInToHome(
+  session: SignInTarget,
+  account: PasswordAccount,
+  { submitWith = 'button' }: { submitWith?: 'button' | 'enter' } = {},
+): Promise<void> {
   const { page } = session;
   await session.open();
   await page.getByText('Continue with Email').waitFor();
@@ -33,6 +40,7 @@ export async function signInToHome(session: SignInTarget, account: PasswordAccou
   await page.getByText('Continue with Email').click();
   await page.getByPlaceholder('Username or Email').fill(account.username);
   await page.getByPlaceholder('Password').fill(account.password);
-  await page.getByText('Login', { exact: true }).click();
+  if (submitWith === 'enter') await page.getByPlaceholder('Password').press('Enter');
+  else await page.getByText('Login', { exact: true }).click();
   await page.getByText('Sign Inbox').first().waitFor();
 }

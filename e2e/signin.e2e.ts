@@ -72,7 +72,11 @@ describe('signing in for the first time', () => {
         session.devToken,
       );
     const printedLines: string[] = [];
-    page.on('console', (message) => printedLines.push(message.text()));
+    const debugLines: string[] = [];
+    page.on('console', (message) => {
+      printedLines.push(message.text());
+      if (['debug', 'info', 'log'].includes(message.type())) debugLines.push(message.text());
+    });
 
     await session.open();
     await page.getByText('Continue with Email').waitFor();
@@ -251,6 +255,8 @@ describe('signing in for the first time', () => {
     expect(printed).not.toContain(grace.password);
     expect(printed).not.toContain(code as string);
     expect(session.errors).toEqual([]);
+    // The captures of the signature and the initials print nothing to the console.
+    expect(debugLines).toEqual([]);
   });
 });
 

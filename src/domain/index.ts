@@ -9,6 +9,7 @@ export * as signDocuments from './signDocuments';
 export {
   answerContent,
   dataOf,
+  refusalMessage,
   requiredServiceId,
   serviceId,
   serviceResult,

@@ -91,3 +91,12 @@ export function dataOf<T>(result: ServiceResult<T>): T {
   const { problem } = result;
   throw problem.kind === 'failed' ? problem.reason : problem.error;
 }
+
+/**
+ * The text the service gave with a refusal (the failed answer's `message`), for telling the user
+ * why; nothing when the failure carries no such text.
+ */
+export function refusalMessage(reason: unknown): string | undefined {
+  const message = (reason as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}

@@ -75,12 +75,8 @@ export function RootNavigator({ onStateChange, onReady, ...rest }: RootNavigator
       <MainNavigator />
       {showRoute ? (
         // Development builds only: the shown route's name, for browser tests.
-        <Text
-          testID="current-route"
-          style={styles.hidden}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        // `aria-hidden` keeps it from screen readers on the web as well as on phones.
+        <Text testID="current-route" style={styles.hidden} aria-hidden>
           {routeName ?? ''}
         </Text>
       ) : null}

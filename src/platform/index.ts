@@ -31,6 +31,7 @@ export * from './imageSize';
 export * from './scrollSwitch';
 export * from './browserHistory';
 export * from './gestureRoot';
+export * from './middleEllipsis';
 export * from './motion';
 // Not re-exported: './rowDrag' (the dragged rows of reorderable lists). It loads the gesture and
 // animation libraries, which would then come with every screen; the screens that drag rows import

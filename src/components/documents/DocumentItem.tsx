@@ -12,6 +12,9 @@ export interface DocumentItemProps {
   onPress?: (item: SignDocument) => void;
 }
 
+/** A cell's name for a screen reader when its document has no title. */
+const UNTITLED = 'Untitled document';
+
 /** One cell of the draft grid: the thumbnail and, under it, the title. */
 export const DocumentItem = memo(function DocumentItem({ item, onPress }: DocumentItemProps) {
   const styles = useStyles();
@@ -23,7 +26,7 @@ export const DocumentItem = memo(function DocumentItem({ item, onPress }: Docume
   return (
     <Pressable
       testID={`document-item-${item.id}`}
-      a11y={{ label: item.title ?? '' }}
+      a11y={{ label: item.title || UNTITLED }}
       onPress={press}
       style={styles.cell}
     >

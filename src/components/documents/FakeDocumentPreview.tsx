@@ -1,6 +1,6 @@
 import { colors as kitColors, rem, Text } from '@quorvel/core';
-import React, { memo, useCallback, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles, type AppTheme } from '../../hooks';
 import { useThumbnail } from './useThumbnail';
@@ -27,13 +27,10 @@ export const FakeDocumentPreview = memo(function FakeDocumentPreview({
 }: FakeDocumentPreviewProps) {
   const styles = useStyles();
   const { uri, failed, fail } = useThumbnail(formID);
-  const [boxHeight, setBoxHeight] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height), []);
-  const showsImage = !failed && Boolean(uri);
 
   return (
-    // Only a picture is placed by the box's height; the drawn page needs no layout pass of its own.
-    <View testID="document-preview" style={[styles.box, style]} onLayout={showsImage ? onLayout : undefined}>
+    // A picture of the page, for the eye only: the cell or the sheet around it names the document.
+    <View testID="document-preview" style={[styles.box, style]} aria-hidden>
       {failed ? (
         <View testID="document-preview-placeholder" style={styles.page}>
           {title ? <Text style={styles.pageTitle}>{title}</Text> : null}
@@ -47,7 +44,7 @@ export const FakeDocumentPreview = memo(function FakeDocumentPreview({
           resizeMode="contain"
           resizeMethod="resize"
           onError={fail}
-          style={[styles.image, { transform: [{ translateY: boxHeight * 0.45 }, { scale: 1.5 }] }]}
+          style={styles.image}
         />
       ) : null}
     </View>
@@ -67,7 +64,9 @@ const useStyles = makeStyles(({ color }: AppTheme) =>
       justifyContent: 'flex-end',
       overflow: 'hidden',
     },
-    image: { width: '100%', height: '100%' },
+    // Fills the box, so a move by 45 % of its own height is 45 % of the box's, whether or not the box
+    // has been laid out yet: the top of the page then shows in the lower part of the box.
+    image: { width: '100%', height: '100%', transform: [{ translateY: '45%' }, { scale: 1.5 }] },
     page: {
       width: '70%',
       height: '80%',

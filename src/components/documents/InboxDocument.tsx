@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../hooks';
-import { getColorsAndIcon, type SignInboxDocument } from '../../domain/inbox';
+import { detailsTime, getColorsAndIcon, type SignInboxDocument } from '../../domain/inbox';
 import { inboxDocumentActions } from '../../domain/documents';
 import { DocumentDetails } from './DocumentDetails';
 import { FakeDocumentPreview } from './FakeDocumentPreview';
@@ -68,8 +68,8 @@ export function InboxDocument({ item, onSign, onCancel, onPreview, onDownload }:
           ))}
         </View>
         <Info label="Document ID" value={item.id} />
-        <Info label="Document Modification Date" value={item.modificationTime} />
-        <Info label="Document Created Date" value={item.creationTime} />
+        <Info label="Document Modification Date" value={detailsTime(item.modificationTime)} />
+        <Info label="Document Created Date" value={detailsTime(item.creationTime)} />
       </ScrollView>
       {completed || inProgress ? <Line /> : null}
       <View style={styles.roundButtons}>

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { memoryPlatform } from '../../../test/platform';
 import { documentPath } from '../../services/files';
 import { normalizeInbox, type SignInboxDocument } from '../../domain/inbox';
+import { DocumentItem } from './DocumentItem';
 import { EmptyList } from './EmptyList';
 import { FakeDocumentPreview } from './FakeDocumentPreview';
 import { InboxDocument } from './InboxDocument';
@@ -45,7 +46,7 @@ const callbacks = () => ({ onSign: jest.fn(), onCancel: jest.fn(), onPreview: je
 /** Renders and waits for the thumbnail to settle (no picture on the device: the placeholder page). */
 async function renderSettled(element: React.ReactElement) {
   const utils = render(element);
-  await screen.findByTestId('document-preview-placeholder');
+  await screen.findByTestId('document-preview-placeholder', { includeHiddenElements: true });
   return utils;
 }
 
@@ -125,8 +126,31 @@ describe('InboxDocument', () => {
     expect(screen.queryByText('Cy')).toBeNull();
     expect(screen.getByText('cy@example.com')).toBeTruthy();
     expect(screen.getByText('D1')).toBeTruthy();
-    expect(screen.getByText('2026-01-02 10:00:00')).toBeTruthy();
-    expect(screen.getByText('2026-01-01 09:00:00')).toBeTruthy();
+  });
+
+  it.each([
+    // The service's wall times are 4 hours behind UTC; the device's clock is UTC, then UTC+2.
+    [0, '02 January 2026, 14:00', '01 January 2026, 13:00'],
+    [-120, '02 January 2026, 16:00', '01 January 2026, 15:00'],
+  ])(
+    'shows the dates on the device clock (offset %i), as the inbox rows shift them',
+    async (offset, modified, created) => {
+      const zone = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+      try {
+        await renderSettled(<InboxDocument item={doc('COMPLETED', [owner])} />);
+        expect(screen.getByText(modified)).toBeTruthy();
+        expect(screen.getByText(created)).toBeTruthy();
+        expect(screen.queryByText('2026-01-02 10:00:00')).toBeNull();
+      } finally {
+        zone.mockRestore();
+      }
+    },
+  );
+
+  it('shows a date the service wrote in no readable form as it came', async () => {
+    const item = { ...doc('COMPLETED', [owner]), modificationTime: 'yesterday' };
+    await renderSettled(<InboxDocument item={item} />);
+    expect(screen.getByText('yesterday')).toBeTruthy();
   });
 
   it('offers a reason behind "See Details" only when one was left', async () => {
@@ -152,20 +176,36 @@ describe('FakeDocumentPreview', () => {
   it('shows the rasterised first page when there is one', async () => {
     await memoryPlatform().fileSystem.writeFile(documentPath('F7/thumbnail.png'), 'iVBORw0KGgo=', 'base64');
     render(<FakeDocumentPreview formID="F7" title="Lease" />);
-    expect(await screen.findByTestId('document-preview-image')).toBeTruthy();
-    expect(screen.queryByTestId('document-preview-placeholder')).toBeNull();
+    expect(await screen.findByTestId('document-preview-image', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('document-preview-placeholder', { includeHiddenElements: true })).toBeNull();
   });
 
   it('falls back to a page with the title when there is no picture, or the picture cannot be shown', async () => {
     const { unmount } = render(<FakeDocumentPreview formID="missing" title="Lease" />);
-    expect(await screen.findByTestId('document-preview-placeholder')).toBeTruthy();
-    expect(screen.getByText('Lease')).toBeTruthy();
+    expect(await screen.findByTestId('document-preview-placeholder', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Lease', { includeHiddenElements: true })).toBeTruthy();
     unmount();
     await memoryPlatform().fileSystem.writeFile(documentPath('F8/thumbnail.png'), 'AAAA', 'base64');
     render(<FakeDocumentPreview formID="F8" />);
-    fireEvent(await screen.findByTestId('document-preview-image'), 'error');
-    expect(screen.getByTestId('document-preview-placeholder')).toBeTruthy();
-    expect(screen.getAllByText(/^Lorem ipsum/)).toHaveLength(2);
+    fireEvent(await screen.findByTestId('document-preview-image', { includeHiddenElements: true }), 'error');
+    expect(screen.getByTestId('document-preview-placeholder', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByText(/^Lorem ipsum/, { includeHiddenElements: true })).toHaveLength(2);
+  });
+});
+
+describe('DocumentItem', () => {
+  it.each([
+    ['its title', 'Lease', 'Lease'],
+    ['"Untitled document" without a title', undefined, 'Untitled document'],
+  ])("is a button named by %s, never by the thumbnail's filler text", async (_case, title, name) => {
+    const onPress = jest.fn();
+    render(<DocumentItem item={{ id: 'L1', formID: 'missing', title }} onPress={onPress} />);
+    expect(await screen.findByTestId('document-preview-placeholder', { includeHiddenElements: true })).toBeTruthy();
+    // The drawn page is there for the eye, hidden from screen readers.
+    expect(screen.getAllByText(/^Lorem ipsum/, { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.queryByText(/^Lorem ipsum/, { includeHiddenElements: false })).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 'L1' }));
   });
 });
 

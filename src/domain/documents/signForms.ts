@@ -69,6 +69,9 @@ export function formEditorParams(form: SignDocument, action: FormEditorAction): 
   }
 }
 
+/** The longest title the service keeps; it refuses a longer one. */
+export const FORM_TITLE_MAX_LENGTH = 200;
+
 /** Whether a typed title may be sent: an empty or blank title never is. */
 export const isValidFormTitle = (title: string | null | undefined): title is string =>
   typeof title === 'string' && title.trim() !== '';

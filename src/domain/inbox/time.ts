@@ -103,3 +103,11 @@ export function time(text: string | null | undefined, format: string = DEFAULT_T
   const value = t(local);
   return format === 'fromNow' ? value.fromNow() : value.format(format);
 }
+
+/**
+ * A service time as the details of a document show it: the device's clock time (shifted as the rows
+ * shift it, "10 March 2024, 14:00"); a text that is no readable time is shown as the service sent it.
+ */
+export function detailsTime(text: string | null | undefined): string {
+  return time(text) || (typeof text === 'string' ? text : '');
+}

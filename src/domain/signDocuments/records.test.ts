@@ -20,7 +20,7 @@ afterEach(() => store.dispatch(docActions.reset()));
 describe('annotation ids', () => {
   it.each([
     [0, 0, 0],
-    [Date.now(), 0.999999, 0.999999],
+    [1767225600000, 0.999999, 0.999999],
     [8999999999, 0.99999, 0.999999999],
     [123456789012345, 0.5, 0.5],
   ])('clock %d with draws %d and %d gives "id-" and ten digits', (now, first, second) => {

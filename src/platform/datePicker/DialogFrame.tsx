@@ -1,4 +1,4 @@
-import { useSystemBack } from '@quorvel/core/hooks/useSystemBack';
+import { ToastLayer, useSystemBack } from '@quorvel/core';
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,6 +39,7 @@ export function DialogFrame({
             </Pressable>
           </View>
         </View>
+        <ToastLayer />
       </View>
     </Modal>
   );

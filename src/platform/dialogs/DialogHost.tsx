@@ -1,4 +1,4 @@
-import { useSystemBack } from '@quorvel/core/hooks/useSystemBack';
+import { ToastLayer, useSystemBack } from '@quorvel/core';
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -71,6 +71,7 @@ function DialogView({ dialog, queue }: { dialog: OpenDialog; queue: DialogQueue 
             ))}
           </View>
         </View>
+        <ToastLayer />
       </View>
     </Modal>
   );

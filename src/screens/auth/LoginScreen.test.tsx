@@ -1,6 +1,6 @@
 // The login screen against the service emulator: form rules, the second-factor branch, sign-in and failures.
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load once the emulator runs */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { setUpEmulatorApp } from '../../../test/emulatorApp';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
@@ -156,6 +156,18 @@ describe('login screen: sign-in', () => {
     await pressLogin();
     await waitFor(() => expect(toasts).toHaveBeenCalledWith('Incorrect username or password.', 'error'));
     expect(events()[1]).toEqual(['loginError', '']);
+  });
+
+  it('signs in with Enter in the password field, as "Login" does', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.type(screen.getByPlaceholderText('Username or Email'), ada.username);
+    await user.type(screen.getByPlaceholderText('Password'), ada.password, { submitEditing: true });
+    await waitFor(() => expect(appStore.store.getState().user.info.username).toBe(ada.username));
+    expect(loginRequests()).toHaveLength(1);
+    expect(events()).toEqual([
+      ['loginClicked', ''],
+      ['loginSuccess', ada.username],
+    ]);
   });
 
   it('sends one request however often "Login" is pressed while it runs', async () => {

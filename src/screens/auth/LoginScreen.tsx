@@ -83,6 +83,8 @@ export function LoginScreen({ navigation }: Props) {
             value={form.data.password}
             onChangeText={(text) => form.setData('password', text)}
             error={form.errors.password}
+            returnKeyType="go"
+            onSubmitEditing={() => void onLogin()}
           />
           <View style={styles.forgotRow}>
             <Button variant="link" text="Forgot Password?" textStyle={styles.forgotText} onPress={onForgotPassword} />

@@ -148,7 +148,9 @@ describe('registration: details step', () => {
     expect(events().at(-1)).toEqual(['changeEmailClicked', '']);
     expect(screen.getByDisplayValue(NEW_EMAIL)).toBeTruthy();
     await passEmailStep();
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: false });
+    expect(
+      screen.getByRole('checkbox', { name: 'I agree to the Terms of Service and Privacy Policy', checked: false }),
+    ).toBeTruthy();
     expect(screen.getByDisplayValue('Katherine Johnson')).toBeTruthy();
     await press('Sign up');
     expect(screen.getByText('Policy must be checked')).toBeTruthy();

@@ -166,6 +166,7 @@ export function RegisterScreen({ navigation }: Props) {
             <View>
               <Checkbox
                 testID="register-terms"
+                accessibilityLabel="I agree to the Terms of Service and Privacy Policy"
                 size={20}
                 checked={false}
                 style={styles.termsRow}

@@ -398,6 +398,27 @@ describe('Document Info sheet', () => {
     expect(events()).toContainEqual(['mydocuments_renameConfirm', '{"id":"L1"}']);
   });
 
+  it('stops the title at 200 characters and shows what the service said when it refuses one', async () => {
+    const long = 'T'.repeat(198);
+    await renderScreen([form(1, { title: long })]);
+    const refusal = 'The title is too long (at most 200 characters)';
+    api.renameSignFormTitle.mockRejectedValue({ responseCode: 400, message: refusal });
+    await openSheet('L1');
+    fireEvent.press(screen.getByText('Rename'));
+    advance(400);
+    await flush();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const input = screen.getByLabelText('Sign form title');
+    await user.type(input, 'abcde');
+    expect(input.props.value).toBe(`${long}ab`);
+    await user.press(screen.getByRole('button', { name: 'Rename' }));
+    await flush();
+    expect(api.renameSignFormTitle).toHaveBeenCalledWith('L1', `${long}ab`);
+    expect(screen.getByText(refusal)).toBeTruthy();
+    expect(screen.queryByText(RENAME_FAILED_MESSAGE)).toBeNull();
+    expect(screen.getByText('Change the Sign form title')).toBeTruthy();
+  });
+
   it('keeps the dialog and the typed title after a failed rename; "Cancel" keeps it until the next rename', async () => {
     await renderScreen([form(1, { title: 'Lease' })]);
     api.renameSignFormTitle.mockRejectedValue({ responseCode: 500 });

@@ -14,7 +14,7 @@ import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
 import { DocumentInfo, DocumentItem, LIST_LOAD_FAILED_TEXT, ListPlaceholder } from '../../components/documents';
 import { downloadDraft } from './downloadDraft';
-import { outcomeUnknownMessage } from '../../domain';
+import { outcomeUnknownMessage, refusalMessage } from '../../domain';
 import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
 import {
   filterSignForms,
@@ -22,6 +22,7 @@ import {
   formKey,
   FormPager,
   formTarget,
+  FORM_TITLE_MAX_LENGTH,
   isValidFormTitle,
   type FormEditorAction,
 } from '../../domain/documents';
@@ -193,7 +194,13 @@ export function MyDocumentsScreen() {
         sendTrackData('mydocuments_renameConfirm', idTarget(id));
       } else {
         // The dialog stays open with the typed title, to try again (which checks first) or cancel.
-        showToast(outcome.status === 'unknown' ? outcomeUnknownMessage('list') : RENAME_FAILED_MESSAGE, 'error');
+        // A refusal says what the service said (a title too long, say); a failure without text, the general one.
+        showToast(
+          outcome.status === 'unknown'
+            ? outcomeUnknownMessage('list')
+            : (refusalMessage(outcome.error) ?? RENAME_FAILED_MESSAGE),
+          'error',
+        );
       }
     } finally {
       setAppLoading(false);
@@ -273,6 +280,8 @@ export function MyDocumentsScreen() {
           value={renameText}
           onChangeText={setRenameText}
           placeholder="Sign Form Title..."
+          accessibilityLabel="Sign form title"
+          maxLength={FORM_TITLE_MAX_LENGTH}
           containerStyle={styles.renameField}
         />
       </CommonModal>

@@ -171,14 +171,15 @@ describe('PDFPreviewScreen', () => {
 
 it.each([
   [
+    'a PNG header',
     new Uint8Array([
       0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 2, 100, 0, 0, 3, 24,
     ]),
     { width: 612, height: 792 },
   ],
-  [new Uint8Array(24), null],
-  [new Uint8Array([0x89, 0x50]), null],
-])('pngSize reads the header size', (bytes, size) => {
+  ['24 bytes that are no PNG', new Uint8Array(24), null],
+  ['a header cut short', new Uint8Array([0x89, 0x50]), null],
+])('pngSize reads the size of %s', (_case, bytes, size) => {
   expect(pngSize(bytes)).toEqual(size);
 });
 

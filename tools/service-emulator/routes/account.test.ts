@@ -265,12 +265,12 @@ describe('social sign-in test identities', () => {
   });
 
   it.each([
-    ['google', { ...SOCIAL_TEST_CREDENTIALS.google, gtoken: 'forged' }],
-    ['google', { ...SOCIAL_TEST_CREDENTIALS.google, googleMail: 'someone@example.com' }],
-    ['facebook', { ftoken: 'forged' }],
-    ['apple', { ...SOCIAL_TEST_CREDENTIALS.apple, identityToken: 'forged' }],
-    ['microsoft', { mtoken: JSON.stringify({ accessToken: 'forged', idToken: 'forged' }) }],
-  ])('refuses credentials that are not the %s test identity', async (provider, fields) => {
+    ['google', 'a forged token', { ...SOCIAL_TEST_CREDENTIALS.google, gtoken: 'forged' }],
+    ['google', 'another mail address', { ...SOCIAL_TEST_CREDENTIALS.google, googleMail: 'someone@example.com' }],
+    ['facebook', 'a forged token', { ftoken: 'forged' }],
+    ['apple', 'a forged identity token', { ...SOCIAL_TEST_CREDENTIALS.apple, identityToken: 'forged' }],
+    ['microsoft', 'forged tokens', { mtoken: JSON.stringify({ accessToken: 'forged', idToken: 'forged' }) }],
+  ])('refuses credentials that are not the %s test identity (%s)', async (provider, _case, fields) => {
     const result = await social(provider, fields);
     expect(result.status).toBe(401);
     expect(result.body.message).toMatch(/could not be verified/);

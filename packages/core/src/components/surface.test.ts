@@ -17,6 +17,7 @@ const expected = [
   'SocialAuth',
   'Toast',
   'ToastContainer',
+  'ToastLayer',
   'toastVariants',
   'SnackBar',
   'SnackBarContainer',

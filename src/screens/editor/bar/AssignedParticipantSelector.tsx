@@ -33,7 +33,7 @@ export function AssignedParticipantSelector({
     return (
       <Pressable
         testID={`assigned-participant-${item.participantID}`}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[styles.cell, selected ? styles.selectedCell : null]}
         onPress={() => select(item)}
       >

@@ -141,6 +141,15 @@ export function Annotation({
     }
   };
 
+  /** Whether the part's box differs from where it stood when the gesture began. */
+  const changedSinceBegin = (id: string, kind: 'move' | 'resize') => {
+    const record = live.get(id);
+    if (!record) return false;
+    return kind === 'move'
+      ? record.x !== record.startX || record.y !== record.startY
+      : record.width !== record.startWidth || record.height !== record.startHeight;
+  };
+
   /**
    * A pan over one or more parts. It takes the pointer at the press (no distance threshold), so the
    * box follows the pointer exactly from the first movement. The offset is the pointer's distance
@@ -178,7 +187,9 @@ export function Annotation({
         pressOrigins.delete(testId);
         setScrollEnabled?.(true);
         if (tapId !== undefined) select(tapId);
-        if (movedGestures.delete(testId)) report(ids);
+        // Only boxes that stand elsewhere than at the press are saved: a press that the pan reports
+        // as a movement of no distance (a plain tap with a mouse or a finger) writes nothing.
+        if (movedGestures.delete(testId)) report(ids.filter((id) => changedSinceBegin(id, kind)));
       });
   };
 

@@ -103,6 +103,16 @@ function drag(testId: string, dx: number, dy: number) {
 const expectRect = (actual: Rect, expected: Rect) =>
   actual.forEach((value, index) => expect(value).toBeCloseTo(expected[index], 6));
 
+/** A box moved sideways only keeps its heights in page points and its width, whatever the scale. */
+function expectSidewaysMove(calls: Calls, before: Rect) {
+  expect(calls.updateItem).toHaveBeenCalledTimes(1);
+  const [x1, y1, x2, y2] = (calls.updateItem.mock.calls[0][0] as SignAnnotation).rect;
+  expect(x1).toBeGreaterThan(before[0]);
+  expect(x2 - x1).toBeCloseTo(before[2] - before[0], 6);
+  expect(y1).toBeCloseTo(before[1], 6);
+  expect(y2).toBeCloseTo(before[3], 6);
+}
+
 const animatedFrame = (testId: string) => {
   act(() => jest.advanceTimersByTime(50));
   return (screen.getByTestId(testId).props as { jestAnimatedStyle: { value: Record<string, number> } })
@@ -129,10 +139,21 @@ describe('PDFPage moves', () => {
     expect(saved).toMatchObject({ id: 'company', name: 'company', qid: '7', pageIndex: 0, type: 'control_textbox' });
   });
 
-  it('saves a part released where it started with the rectangle it had', () => {
+  it('saves nothing for a part released where it was pressed, after a pan of no distance or one back to the start', () => {
     const calls = renderPage();
     drag('part-first', 0, 0);
-    expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, first.rect);
+    fireGestureHandler(getByGestureTestId('part-first'), [
+      { state: State.BEGAN, absoluteX: 100, absoluteY: 300 },
+      { state: State.ACTIVE, absoluteX: 100, absoluteY: 300 },
+      { state: State.ACTIVE, absoluteX: 130, absoluteY: 320 },
+      { state: State.ACTIVE, absoluteX: 100, absoluteY: 300 },
+      { state: State.END, absoluteX: 100, absoluteY: 300 },
+    ]);
+    expect(calls.onClickAnnotation).toHaveBeenCalledTimes(2);
+    expect(calls.updateItem).not.toHaveBeenCalled();
+    // A real move after them still saves.
+    drag('part-first', 0, 40);
+    expect(calls.updateItem).toHaveBeenCalledTimes(1);
   });
 
   it('only locks scrolling at the press; at the release it unlocks, selects the part, then saves it', () => {
@@ -312,8 +333,8 @@ describe('PDFPage modes and drawing', () => {
 
   it('saves a box moved on the placeholder page against the window height', () => {
     const calls = renderPage({}, { load: false });
-    drag('part-company', 0, 0);
-    expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, company.rect);
+    drag('part-company', 10, 0);
+    expectSidewaysMove(calls, company.rect);
   });
 
   it('does nothing on release without updateItem', () => {
@@ -335,7 +356,7 @@ describe('PDFPage image files', () => {
     const calls = renderPage({ source: 'file:///documents/form/9.png' }, { load: false });
     await act(async () => {});
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    drag('part-company', 0, 0);
-    expectRect((calls.updateItem.mock.calls[0][0] as SignAnnotation).rect, company.rect);
+    drag('part-company', 10, 0);
+    expectSidewaysMove(calls, company.rect);
   });
 });

@@ -248,6 +248,28 @@ describe('in-person signing sheet: layout and signed participants', () => {
   });
 });
 
+describe('in-person signing sheet: names for a screen reader', () => {
+  it('names each input by its label, and the date button by its step and date', async () => {
+    openDoc(
+      [{ ...owner, fields: ['2', '5', '6'] }],
+      [
+        q('2', 'control_fullname', 'Full Name'),
+        q('5', 'control_textbox', 'Company'),
+        q('6', 'control_datetime', 'Date of signing'),
+      ],
+    );
+    setup();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    expect(screen.getByLabelText('First Name').props.value).toBe('Ada');
+    expect(screen.getByLabelText('Last Name').props.value).toBe('Lovelace');
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    await user.type(screen.getByLabelText('Company'), 'Analytical Engines');
+    await user.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('button', { name: `Date of signing: ${formatDateText(new Date())}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Finish' })).toBeTruthy();
+  });
+});
+
 describe('in-person signing sheet: inputs that store by themselves', () => {
   it('a date step stores today at once', () => {
     openDoc([{ ...owner, fields: ['6'] }], [q('6', 'control_datetime', 'Date')]);

@@ -56,7 +56,7 @@ export function ParticipantSelector({
     return (
       <Pressable
         testID={`participant-${participant.participantID}`}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[styles.entry, styles.participantEntry, selected ? styles.selectedEntry : null]}
         onPress={() => select(participant)}
       >

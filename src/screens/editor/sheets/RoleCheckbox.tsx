@@ -13,7 +13,7 @@ export function Checkbox({ value = false }: CheckboxProps) {
     <View
       testID={value ? 'role-marker-on' : 'role-marker-off'}
       style={[styles.ring, value ? styles.on : styles.off]}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
     >
       <View style={styles.dot} />
     </View>

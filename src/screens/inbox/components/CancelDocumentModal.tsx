@@ -4,7 +4,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { sendTrackData } from '../../../services/tracking';
 import { showToast } from '../../../store';
-import { outcomeUnknownMessage, type WriteOutcome } from '../../../domain';
+import { outcomeUnknownMessage, refusalMessage, type WriteOutcome } from '../../../domain';
 import { idTarget, type SignInboxDocument } from '../../../domain/inbox';
 import { cancelDocument } from '../../bindings';
 
@@ -18,12 +18,6 @@ export interface CancelDocumentModalProps {
    * was not known, once the inbox shows it.
    */
   onAnswered: () => void;
-}
-
-/** The text of a failed answer, for the error toast (the toast's general text when there is none). */
-function failureMessage(error: unknown): string | undefined {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
 /**
@@ -62,7 +56,7 @@ export const CancelDocumentModal = memo(
         } else if (outcome.status === 'unknown') {
           showToast(outcomeUnknownMessage('list'), 'error');
         } else {
-          showToast(failureMessage(outcome.error), 'error');
+          showToast(refusalMessage(outcome.error), 'error');
         }
       } finally {
         busy.current = false;
@@ -109,6 +103,7 @@ export const CancelDocumentModal = memo(
           value={reason}
           onChangeText={setReason}
           placeholder="Explain your reason for cancellation..."
+          accessibilityLabel="Reason to cancel"
           style={styles.reasonRow}
           inputStyle={styles.reasonText}
           containerStyle={styles.reasonContainer}

@@ -11,6 +11,7 @@ import {
 import { LocalSvg } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
 import { DragHandle, DragRow, useRowDrag, type LiftStyle } from '../../../platform/rowDrag';
+import { MiddleEllipsisText } from '../../../platform';
 import { dropIndex, sizeText, type DocumentFile } from '../../../domain/intake';
 
 export interface DocumentRowProps {
@@ -79,9 +80,9 @@ export function DocumentRow({ file, index, count, onRemove, onMove, onDragging }
           <SvgIcon name="IconGridDotsVertical" size={rem(1.25)} color={kitColors.navy[300]} />
           <LocalSvg name="SamplePDF" width={rem(2.25)} height={rem(2.75)} />
           <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
+            <MiddleEllipsisText testID={`document-row-${index}-name`} style={styles.name}>
               {file.name}
-            </Text>
+            </MiddleEllipsisText>
             <Text style={styles.size}>{sizeText(file.size)}</Text>
           </View>
         </View>

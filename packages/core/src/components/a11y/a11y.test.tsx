@@ -25,9 +25,25 @@ describe('a11yGetProps', () => {
       { accessibilityLabel: 'Send', accessibilityHint: 'Sends the document', accessibilityRole: 'button' },
     ],
     [
-      'state and value',
+      'state and value, the state also as aria-* properties, which the browser build reads',
       { state: { checked: true }, value: { min: 0, max: 3, now: 1 } },
-      { accessibilityState: { checked: true }, accessibilityValue: { min: 0, max: 3, now: 1 } },
+      {
+        accessibilityState: { checked: true },
+        'aria-checked': true,
+        accessibilityValue: { min: 0, max: 3, now: 1 },
+      },
+    ],
+    [
+      'every state',
+      { state: { disabled: false, selected: true, checked: 'mixed' as const, busy: true, expanded: false } },
+      {
+        accessibilityState: { disabled: false, selected: true, checked: 'mixed', busy: true, expanded: false },
+        'aria-disabled': false,
+        'aria-selected': true,
+        'aria-checked': 'mixed',
+        'aria-busy': true,
+        'aria-expanded': false,
+      },
     ],
   ])('%s', (_name, input, expected) => {
     expect(a11yGetProps(input)).toEqual(expected);

@@ -11,7 +11,16 @@ export function a11yGetProps(a11y: A11y = {}): A11yProps {
   if (given(a11y.label)) props.accessibilityLabel = a11y.label;
   if (given(a11y.hint)) props.accessibilityHint = a11y.hint;
   if (given(a11y.role)) props.accessibilityRole = a11y.role;
-  if (given(a11y.state)) props.accessibilityState = a11y.state;
+  if (given(a11y.state)) {
+    props.accessibilityState = a11y.state;
+    // The browser build reads a control's state only from the aria-* properties; phones read both alike.
+    const { disabled, selected, checked, busy, expanded } = a11y.state;
+    if (disabled !== undefined) props['aria-disabled'] = disabled;
+    if (selected !== undefined) props['aria-selected'] = selected;
+    if (checked !== undefined) props['aria-checked'] = checked;
+    if (busy !== undefined) props['aria-busy'] = busy;
+    if (expanded !== undefined) props['aria-expanded'] = expanded;
+  }
   if (given(a11y.value)) props.accessibilityValue = a11y.value;
   if (given(a11y.hidden)) {
     if (isIOSPlatform()) props.accessibilityElementsHidden = true;

@@ -26,6 +26,11 @@ export type A11yProps = Pick<
   | 'accessibilityValue'
   | 'accessibilityElementsHidden'
   | 'importantForAccessibility'
+  | 'aria-disabled'
+  | 'aria-selected'
+  | 'aria-checked'
+  | 'aria-busy'
+  | 'aria-expanded'
 >;
 
 /** The names of the platform's accessibility states. */

@@ -14,6 +14,7 @@ import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
 import { sheetSlideModule } from '../internal/sheetSlideLoader';
 import { useSystemBack, useThemedStyles, type Theme } from '../../hooks';
+import { ToastLayer } from '../toast/toastLayers';
 
 export interface BottomSheetProps {
   children?: ReactNode;
@@ -129,6 +130,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(
       <Modal transparent animationType="none" visible onRequestClose={hide} statusBarTranslucent>
         <View testID="bottom-sheet-layer" style={styles.layer}>
           {sheet}
+          <ToastLayer />
         </View>
       </Modal>
     );

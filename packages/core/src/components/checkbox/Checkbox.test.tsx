@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import Svg from 'react-native-svg';
@@ -30,6 +30,14 @@ describe('Checkbox', () => {
     expect(onChecked).toHaveBeenCalledTimes(2);
   });
 
+  it('tells its name and its checked state to a screen reader', async () => {
+    const user = userEvent.setup();
+    render(<Checkbox accessibilityLabel="I agree to the terms" />);
+    expect(screen.getByRole('checkbox', { name: 'I agree to the terms', checked: false })).toBeTruthy();
+    await user.press(screen.getByRole('checkbox', { name: 'I agree to the terms' }));
+    expect(screen.getByRole('checkbox', { name: 'I agree to the terms', checked: true })).toBeTruthy();
+  });
+
   it('does not toggle on taps of its label', () => {
     const onChecked = jest.fn();
     render(
@@ -44,7 +52,7 @@ describe('Checkbox', () => {
   it('ignores later changes of the checked prop', () => {
     const { rerender } = render(<Checkbox checked />);
     rerender(<Checkbox checked={false} />);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
   });
 
   it('takes its size and colours from its props', () => {

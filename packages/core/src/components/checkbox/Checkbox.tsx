@@ -13,6 +13,8 @@ export interface CheckboxProps extends ViewProps {
   checkedColor?: string;
   checkedIconColor?: string;
   borderColor?: string;
+  /** Names the box for a screen reader (the content beside it is not part of the box). */
+  accessibilityLabel?: string;
   /** Drawn to the right of the box; not a touch target. */
   children?: ReactNode;
 }
@@ -27,6 +29,7 @@ export function Checkbox({
   borderColor = colors.gray[100],
   children,
   style,
+  accessibilityLabel,
   ...rest
 }: CheckboxProps) {
   const [isChecked, setChecked] = useState(checked);
@@ -37,7 +40,13 @@ export function Checkbox({
   };
   return (
     <View {...rest} style={[{ flexDirection: 'row', alignItems: 'center', gap: 8 }, style]}>
-      <RNPressable onPress={toggle} accessibilityRole="checkbox" accessibilityState={{ checked: isChecked }}>
+      {/* `aria-checked` reaches the web's checkbox and the phones' accessibility state alike; the label names the box itself. */}
+      <RNPressable
+        onPress={toggle}
+        accessibilityRole="checkbox"
+        aria-checked={isChecked}
+        accessibilityLabel={accessibilityLabel}
+      >
         <View
           style={{
             width: size,

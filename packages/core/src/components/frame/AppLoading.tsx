@@ -43,7 +43,7 @@ export function AppLoading({
       onResponderTerminationRequest={() => false}
       accessibilityViewIsModal
       accessibilityRole="progressbar"
-      accessibilityState={{ busy: true }}
+      aria-busy
       accessibilityLabel={title || 'Loading'}
     >
       <View testID="app-loading-backdrop" style={[styles.backdrop, size, { backgroundColor, opacity }]} />

@@ -65,6 +65,8 @@ const InputBase = forwardRef<RNTextInput, InputProps>(
     const innerStyle: StyleProp<TextStyle> = [styles.input, inputStyle];
     const innerProps = {
       placeholderTextColor: colors.gray[300],
+      // The label above names the field for a screen reader; an `a11y` label or a given one wins.
+      ...(label ? { accessibilityLabel: label } : {}),
       ...(a11y ? a11yGetProps(a11y) : {}),
       ...rest,
       secureTextEntry: hidden,

@@ -43,7 +43,12 @@ export const CommonModal = forwardRef<CommonModalHandle, CommonModalProps>(
         <View style={styles.modalContainer}>
           <View style={styles.modalHeader}>
             <View />
-            <Pressable testID="modal-close" a11y={{ label: 'Close' }} style={styles.closeContainer} onPress={close}>
+            <Pressable
+              testID="modal-close"
+              a11y={{ label: 'Close dialog' }}
+              style={styles.closeContainer}
+              onPress={close}
+            >
               <SvgIcon name="IconXmarkSm" size={24} color={colors.navy[800]} />
             </Pressable>
           </View>

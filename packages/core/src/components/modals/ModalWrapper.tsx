@@ -2,6 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useState, type React
 import { KeyboardAvoidingView, Modal, Platform, View } from 'react-native';
 
 import { useSystemBack, useThemedStyles } from '../../hooks';
+import { ToastLayer } from '../toast/toastLayers';
 import { createStyles } from './styles';
 
 export interface ModalWrapperProps {
@@ -33,10 +34,14 @@ export const ModalWrapper = forwardRef<ModalWrapperHandle, ModalWrapperProps>(
 
     return (
       <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={requestClose}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.overlay}>
-          <View style={styles.keyboardAvoiding} accessibilityViewIsModal>
-            {children}
-          </View>
+        {/* The toast drawn over the dialog belongs to the modal view too, so screen readers reach it. */}
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.overlay}
+          accessibilityViewIsModal
+        >
+          <View style={styles.keyboardAvoiding}>{children}</View>
+          <ToastLayer />
         </KeyboardAvoidingView>
       </Modal>
     );

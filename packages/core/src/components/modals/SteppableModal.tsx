@@ -72,7 +72,12 @@ export const SteppableModal = forwardRef<SteppableModalHandle, SteppableModalPro
                 </Pressable>
               ) : null}
               <View />
-              <Pressable testID="modal-close" a11y={{ label: 'Close' }} style={styles.closeContainer} onPress={finish}>
+              <Pressable
+                testID="modal-close"
+                a11y={{ label: 'Close dialog' }}
+                style={styles.closeContainer}
+                onPress={finish}
+              >
                 <SvgIcon name="IconXmarkSm" size={24} color={colors.navy[800]} />
               </Pressable>
             </View>

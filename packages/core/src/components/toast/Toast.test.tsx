@@ -1,5 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { createRef } from 'react';
+import { Modal, Text } from 'react-native';
+
+import { BottomSheet, type BottomSheetHandle } from '../bottomSheet/BottomSheet';
+import { CommonModal, type CommonModalHandle } from '../modals/CommonModal';
 
 import { colors } from '../../constants/colors';
 import { rem } from '../../utils/rem';
@@ -143,5 +147,50 @@ describe('Toast', () => {
     const { unmount } = render(<ToastContainer />);
     unmount();
     expect(() => Toast.show('Nobody')).not.toThrow();
+  });
+});
+
+describe('Toast above modals', () => {
+  /** The modal window that holds the element, if any (react-native's Modal). */
+  const modalOf = (element: ReturnType<typeof screen.getByTestId>) => {
+    for (let node = element.parent; node; node = node.parent) if (node.type === Modal) return node;
+    return null;
+  };
+
+  it('is drawn inside the topmost open modal, above its dim layer, and back at the root once it closes', async () => {
+    const dialog = createRef<CommonModalHandle>();
+    const sheet = createRef<BottomSheetHandle>();
+    render(
+      <>
+        <ToastContainer />
+        <CommonModal ref={dialog} title="Rename" />
+        <BottomSheet ref={sheet}>
+          <Text>Sheet body</Text>
+        </BottomSheet>
+      </>,
+    );
+    advance(400);
+    act(() => Toast.show('Saved', 'success', 10_000));
+    expect(modalOf(screen.getByTestId('toast-bar'))).toBeNull();
+
+    act(() => dialog.current?.show());
+    expect(screen.getAllByTestId('toast-bar')).toHaveLength(1);
+    const inDialog = modalOf(screen.getByTestId('toast-bar'));
+    expect(inDialog).not.toBeNull();
+    expect(screen.getByText('Rename')).toBeTruthy();
+    expect(modalOf(screen.getByText('Rename'))).toBe(inDialog);
+
+    act(() => sheet.current?.show());
+    advance(400);
+    expect(screen.getAllByTestId('toast-bar')).toHaveLength(1);
+    expect(modalOf(screen.getByTestId('toast-bar'))).toBe(modalOf(screen.getByText('Sheet body')));
+
+    act(() => sheet.current?.hide());
+    advance(400);
+    expect(modalOf(screen.getByTestId('toast-bar'))).toBe(inDialog);
+    act(() => dialog.current?.hide());
+    expect(screen.getAllByTestId('toast-bar')).toHaveLength(1);
+    expect(modalOf(screen.getByTestId('toast-bar'))).toBeNull();
+    expect(screen.getByText('Saved')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Animated, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../../constants/colors';
@@ -8,6 +8,7 @@ import { useThemedStyles, type Theme } from '../../hooks';
 import { createHostSlot } from '../overlay/hostSlot';
 import { useTimedOverlay, type TimedRecord } from '../overlay/useTimedOverlay';
 import { Text } from '../text/Text';
+import { publishToastBar, useToastLayerOnTop } from './toastLayers';
 
 /** The background colour of each toast kind. */
 export const toastVariants = Object.freeze({
@@ -95,11 +96,10 @@ export function ToastContainer() {
     return () => slot.detach(ops);
   });
 
-  if (!record.isVisible) return null;
   const background = Object.prototype.hasOwnProperty.call(toastVariants, record.variant)
     ? toastVariants[record.variant as ToastVariant]
     : toastVariants.default;
-  return (
+  const bar = record.isVisible ? (
     <Animated.View
       testID="toast-bar"
       accessibilityRole="alert"
@@ -108,5 +108,10 @@ export function ToastContainer() {
     >
       <Text style={styles.text}>{record.message}</Text>
     </Animated.View>
-  );
+  ) : null;
+  // Drawn here while no modal is open; an open modal draws it in its own layer, above its dim layer.
+  const onTop = useToastLayerOnTop();
+  useLayoutEffect(() => publishToastBar(bar));
+  useEffect(() => () => publishToastBar(null), []);
+  return onTop ? bar : null;
 }

@@ -1,1 +1,2 @@
 export { Toast, ToastContainer, toastVariants, type ToastVariant } from './Toast';
+export { ToastLayer } from './toastLayers';

@@ -38,11 +38,14 @@ const createStyles = ({ color }: AppTheme) =>
 export function DateField({ label, dateText, pickerVisible, pickerDate, onOpen, onConfirm, onCancel }: DateFieldProps) {
   const styles = useStyles(createStyles);
   const { color } = useTheme();
+  const shown = dateText || formatDateText(new Date());
+  // The button is named by the step and the date it holds, as a sighted user reads the two.
+  const name = label ? `${label}: ${shown}` : shown;
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
-      <Pressable testID="in-person-date" a11y={{ label }} style={styles.button} onPress={onOpen}>
-        <Text style={styles.value}>{dateText || formatDateText(new Date())}</Text>
+      <Pressable testID="in-person-date" a11y={{ label: name }} style={styles.button} onPress={onOpen}>
+        <Text style={styles.value}>{shown}</Text>
         <SvgIcon name="IconCalendarEvent" size={rem(1.25)} color={color.navy[500]} />
       </Pressable>
       <DatePicker
