@@ -19,7 +19,7 @@ import { chooseIntakeFile, openUpload } from '../e2e/intakeFiles';
 import { pageImage } from '../e2e/pdfImages';
 import { PAGE_IMAGE_QUALITY, PAGE_WIDTH } from '../src/platform/pdfTools/tools';
 import { median, openApp, QUICK } from './browserApp';
-import { medianMs } from './measure';
+import { medianMs, verdict } from './measure';
 import { phonePhoto } from './pdfFixtures';
 import { findProcess, sampleResident } from './processMemory';
 import { hasTool } from './tools';
@@ -162,8 +162,8 @@ export default async function run(): Promise<void> {
         console.log(
           `  vipsthumbnail + img2pdf at quality ${Math.round(PAGE_IMAGE_QUALITY * 100)}: median ${ref.ms.toFixed(0)} ms, ` +
             `peak ${mb(ref.peakKb)}, PDF ${(ref.pdfBytes / MB).toFixed(2)} MB; ` +
-            `ratio ${timeRatio.toFixed(2)}× in time (target ≤ 2×: ${timeRatio <= 2 ? 'met' : 'NOT met'}), ` +
-            `${memoryRatio.toFixed(2)}× in peak memory (target ≤ 2×: ${memoryRatio <= 2 ? 'met' : 'NOT met'})`,
+            `ratio ${timeRatio.toFixed(2)}× in time (target ≤ 2×: ${verdict(timeRatio <= 2)}), ` +
+            `${memoryRatio.toFixed(2)}× in peak memory (target ≤ 2×: ${verdict(memoryRatio <= 2)})`,
         );
       }
     }

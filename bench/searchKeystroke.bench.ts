@@ -11,7 +11,7 @@ import { sendSignForm } from '../tools/service-emulator/model/signForms';
 import type { RunningEmulator } from '../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { median, openApp, QUICK } from './browserApp';
-import { reportGrowth } from './measure';
+import { reportGrowth, verdict } from './measure';
 
 const FRAME_MS = 1000 / 60;
 const SIZES = QUICK ? [500] : [5000, 20000];
@@ -137,16 +137,16 @@ export default async function run(): Promise<void> {
         const listMedian = lists.length > 0 ? median(lists) : Number.NaN;
         const rowsMedian = rows.length > 0 ? median(rows) : Number.NaN;
         const budget = rate === 1 ? FRAME_MS : 50;
-        const verdict = (ms: number) =>
-          size === 5000 ? `; target ≤ ${budget.toFixed(1)} ms: ${ms <= budget ? 'met' : 'NOT met'}` : '';
+        const judged = (ms: number) =>
+          size === 5000 ? `; target ≤ ${budget.toFixed(1)} ms: ${verdict(ms <= budget)}` : '';
         console.log(
           `search keystroke, ${documents} documents, ${rate}× CPU (one frame: ${FRAME_MS.toFixed(1)} ms):\n` +
             `  to the field's frame: median ${frameMedian.toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms over ${frames.length} keys, ` +
-            `${(frameMedian / FRAME_MS).toFixed(2)}× a frame${verdict(frameMedian)}\n` +
+            `${(frameMedian / FRAME_MS).toFixed(2)}× a frame${judged(frameMedian)}\n` +
             `  to the frame that shows the new list: median ${listMedian.toFixed(1)} ms, worst ${Math.max(...lists).toFixed(1)} ms over the ${lists.length} keys that changed it, ` +
-            `${(listMedian / FRAME_MS).toFixed(2)}× a frame${verdict(listMedian)}\n` +
+            `${(listMedian / FRAME_MS).toFixed(2)}× a frame${judged(listMedian)}\n` +
             `  to the frame that shows other rows in sight: median ${rowsMedian.toFixed(1)} ms, worst ${Math.max(...rows).toFixed(1)} ms over the ${rows.length} keys that changed them, ` +
-            `${(rowsMedian / FRAME_MS).toFixed(2)}× a frame${verdict(rowsMedian)}`,
+            `${(rowsMedian / FRAME_MS).toFixed(2)}× a frame${judged(rowsMedian)}`,
         );
         const ms = rowsMedian;
         points[rate].push({ size: documents, ms });
