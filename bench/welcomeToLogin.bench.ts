@@ -150,12 +150,17 @@ async function launchAndPress(browser: Browser, url: string, rate: number, idleM
         // The screens' read-ahead, between its two timeline marks.
         const start = performance.getEntriesByName('screens-prefetch-start', 'mark')[0].startTime;
         const end = performance.getEntriesByName('screens-prefetch-end', 'mark')[0].startTime;
-        const longest = (keep: (task: { start: number; duration: number }) => boolean) =>
+        type Task = { start: number; duration: number };
+        const longest = (keep: (task: Task) => boolean) =>
           Math.max(0, ...probe.longTasks.filter(keep).map((task) => task.duration));
+        const overlaps = (task: Task, from: number, to: number) => task.start + task.duration > from && task.start < to;
         return {
           shownToPressMs: pressAt - probe.since,
-          longestWaitTaskMs: longest((task) => task.start + task.duration > pressAt && task.start < paintedAt),
-          longestPrefetchTaskMs: longest((task) => task.start + task.duration >= start && task.start <= end),
+          longestWaitTaskMs: longest((task) => overlaps(task, pressAt, paintedAt)),
+          // The press's own work (the login screen drawn) is the wait above, not the read-ahead's.
+          longestPrefetchTaskMs: longest(
+            (task) => overlaps(task, start, end + 1) && !overlaps(task, pressAt, paintedAt),
+          ),
         };
       },
       pressed,
