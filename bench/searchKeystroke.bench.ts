@@ -58,7 +58,10 @@ function addDocuments(emulator: RunningEmulator, total: number): void {
   const perForm = Math.ceil(total / Math.min(sent.length, 64));
   let k = 0;
   sent.forEach((form, n) => {
-    form.title = `${KINDS[n % KINDS.length]} ${n}`;
+    // Counted from the newest, which leads the list: "Invoice 2", "Lease 3", … so that the first
+    // entry matches by its recipients alone and the first lease drops out at the query's last key.
+    const fromNewest = sent.length - 1 - n;
+    form.title = `${KINDS[fromNewest % KINDS.length]} ${fromNewest + 2}`;
     form.properties.title = form.title;
     while (form.documents.length < perForm) sendSignForm(state, form, form.participants);
     for (const document of form.documents) {
