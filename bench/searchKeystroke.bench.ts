@@ -51,7 +51,7 @@ const RECIPIENTS = [
  * `total` documents, each document with a recipient of its own (see RECIPIENTS): no two rows in
  * sight alike.
  */
-function addDocuments(emulator: RunningEmulator, total: number): void {
+export function addDocuments(emulator: RunningEmulator, total: number): void {
   const state = emulator.control.state;
   const sent = state.formsOf(SEED_ACCOUNTS.plain.username).filter((form) => form.documents.length > 0);
   // The inbox answers its newest entries a page at a time; every entry gets the same share.
