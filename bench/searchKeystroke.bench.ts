@@ -146,6 +146,16 @@ async function keystroke(page: Page, key: string): Promise<Keystroke> {
   return result;
 }
 
+/** The three slowest keys with their times, e.g. "a 42.0, ⌫ 31.5, e 30.1". */
+function slowestKeys(keys: readonly { key: string }[], times: readonly number[]): string {
+  return times
+    .map((ms, i) => ({ ms, key: keys[i].key === ' ' ? '␣' : keys[i].key }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 3)
+    .map(({ key, ms }) => `${key} ${ms.toFixed(1)}`)
+    .join(', ');
+}
+
 export default async function run(): Promise<void> {
   const points: Record<number, { size: number; ms: number }[]> = { 1: [], 4: [] };
   for (const size of SIZES) {
@@ -162,10 +172,10 @@ export default async function run(): Promise<void> {
       await page.waitForTimeout(1000);
       for (const rate of RATES) {
         await app.throttle(rate);
-        const keys: Keystroke[] = [];
+        const keys: (Keystroke & { key: string })[] = [];
         for (let round = 0; round < ROUNDS; round += 1) {
-          for (const key of QUERY) keys.push(await keystroke(page, key === ' ' ? 'Space' : key));
-          for (let i = 0; i < QUERY.length; i += 1) keys.push(await keystroke(page, 'Backspace'));
+          for (const key of QUERY) keys.push({ ...(await keystroke(page, key === ' ' ? 'Space' : key)), key });
+          for (let i = 0; i < QUERY.length; i += 1) keys.push({ ...(await keystroke(page, 'Backspace')), key: '⌫' });
         }
         await app.throttle(1);
         const frames = keys.map((key) => key.frameMs);
@@ -186,7 +196,7 @@ export default async function run(): Promise<void> {
             `${line('the new list', lists, 'keys that changed it')}\n` +
             `${line('other rows in sight', rows, 'keys that changed them')}\n` +
             `  each key to the frame that shows its result: worst ${worst.toFixed(1)} ms, median ${shownMedian.toFixed(1)} ms ` +
-            `(${(worst / FRAME_MS).toFixed(2)}× a frame at the worst)` +
+            `(${(worst / FRAME_MS).toFixed(2)}× a frame at the worst; the slowest keys: ${slowestKeys(keys, shown)})` +
             (size === 5000 ? `; target worst ≤ ${budget.toFixed(1)} ms: ${verdict(worst <= budget)}` : ''),
         );
         const ms = shownMedian;
