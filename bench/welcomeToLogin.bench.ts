@@ -7,8 +7,11 @@
 // new text, timed the same way (the floor of any press-to-picture there).
 // Beside it, the same press after the welcome screen sat idle for 3 s (the screens' code read ahead
 // by then), and in both cases the longest main-thread block of the screens' read-ahead, which goes
-// on after a press that came first (no block may pass 50 ms).
-// Medians of the runs, the slowest told too.
+// on after a press that came first (no block may pass 50 ms: judged on the worst run, as a press
+// that comes before the read-ahead starts is only some of the runs; with `noteModules` dropped
+// from the read-ahead's defaults in src/navigators/screensPrefetch.ts, such a run evaluates the
+// whole chunk in one block after the login form shows, and the verdict fails). The press: medians
+// of the runs, the slowest told too.
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
@@ -228,8 +231,9 @@ export default async function welcomeToLogin(): Promise<void> {
         ['pressed after the idle time', afterIdle],
       ] as const)
         reportBudget(
-          `  longest main-thread block of the screens' read-ahead, ${when}, CPU ${rate}× (worst of ${runs}: ${slowest(results.map((r) => r.longestPrefetchTaskMs))} ms)`,
-          median(results.map((r) => r.longestPrefetchTaskMs)),
+          `  longest main-thread block of the screens' read-ahead, ${when}, CPU ${rate}×, the worst of ${runs} runs ` +
+            `(median ${median(results.map((r) => r.longestPrefetchTaskMs)).toFixed(0)} ms)`,
+          Math.max(...results.map((r) => r.longestPrefetchTaskMs)),
           50.001,
         );
     }
