@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { SvgDrawing, type IconDrawingProps } from './svgDrawing';
+import { partPaint, SvgDrawing, type IconDrawingProps } from './svgDrawing';
 
 export type { IconDrawingProps } from './svgDrawing';
 
@@ -13,7 +13,6 @@ export type { IconDrawingProps } from './svgDrawing';
 export function IconDrawing(props: IconDrawingProps) {
   const { shape, width, height, color, fill, ...rest } = props;
   if (Object.values(rest).some((value) => value !== undefined)) return <SvgDrawing {...props} />;
-  const paint = fill ?? 'currentColor';
   return (
     <svg
       width={width as number | string | undefined}
@@ -22,21 +21,9 @@ export function IconDrawing(props: IconDrawingProps) {
       color={color}
       fill={fill}
     >
-      {shape.parts.map((part, index) =>
-        part.stroke ? (
-          <path
-            key={index}
-            d={part.d}
-            fill="none"
-            stroke={part.color ?? paint}
-            strokeWidth={part.stroke}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ) : (
-          <path key={index} d={part.d} fill={part.color ?? paint} fillRule={part.fillRule} />
-        ),
-      )}
+      {shape.parts.map((part, index) => (
+        <path key={index} {...partPaint(part, fill)} />
+      ))}
     </svg>
   );
 }
