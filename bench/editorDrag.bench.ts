@@ -14,6 +14,7 @@ import { editorDocument } from '../e2e/fixtures/editorDocument';
 import { startAppSession } from '../e2e/harness';
 import { uploadForSelfSign } from '../e2e/selfSign';
 import { signInToHome } from '../e2e/signIn';
+import { verdict } from './measure';
 
 const MOVES = 60;
 const STEP = 2;
@@ -183,13 +184,13 @@ async function dragOnce(page: Page, testId: string): Promise<DragStats> {
 }
 
 function line(label: string, stats: DragStats, reference: DragStats, throttle: number): void {
-  const press = throttle === 4 ? `target < 50 ms: ${stats.pressToFollowMs < 50 ? 'met' : 'NOT met'}` : '';
+  const press = throttle === 4 ? `target < 50 ms: ${verdict(stats.pressToFollowMs < 50)}` : '';
   console.log(
-    `${label} @${throttle}× CPU: React commits during moves ${stats.commits} (target 0: ${stats.commits === 0 ? 'met' : 'NOT met'}); ` +
+    `${label} @${throttle}× CPU: React commits during moves ${stats.commits} (target 0: ${verdict(stats.commits === 0)}); ` +
       `frames over ${FRAME_MS.toFixed(1)} ms ${stats.longFrames}/${stats.frames} (reference ${reference.longFrames}/${reference.frames}); ` +
       `press-to-follow ${stats.pressToFollowMs.toFixed(1)} ms (reference ${reference.pressToFollowMs.toFixed(1)} ms${press ? `; ${press}` : ''}); ` +
       `pointer-to-box distance max ${stats.maxDistance.toFixed(2)} px, mean ${stats.meanDistance.toFixed(2)} px ` +
-      `(reference max ${reference.maxDistance.toFixed(2)} px; target < 1 px: ${stats.maxDistance < 1 ? 'met' : 'NOT met'})`,
+      `(reference max ${reference.maxDistance.toFixed(2)} px; target < 1 px: ${verdict(stats.maxDistance < 1)})`,
   );
 }
 

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
+import { verdict } from './measure';
 
 const BIG_REQUESTS = Number(process.env.LOAD_BIG_REQUESTS ?? 30);
 const BIG_BYTES = 20 * 1024 * 1024;
@@ -180,9 +181,9 @@ export default async function run(): Promise<void> {
     console.log(`emulator request log: status ${log.status}, ${(logText.length / 1024 / 1024).toFixed(1)} MiB of JSON`);
     const sentMiB = (BIG_REQUESTS * BIG_BYTES) / 1024 / 1024;
     const ratio = (after - before) / sentMiB;
-    const verdict = log.status === 200 && ratio <= GROWTH_TARGET ? 'met' : 'NOT met';
+    const growthVerdict = verdict(log.status === 200 && ratio <= GROWTH_TARGET);
     console.log(
-      `emulator memory: before ${before.toFixed(0)} MiB; after the uploads ${afterUploads.toFixed(0)} MiB; after the reads ${after.toFixed(0)} MiB; growth ${(after - before).toFixed(0)} MiB of ${sentMiB.toFixed(0)} MiB sent, ratio ${ratio.toFixed(2)}×  (target ≤ ${GROWTH_TARGET}× and the log answers: ${verdict})`,
+      `emulator memory: before ${before.toFixed(0)} MiB; after the uploads ${afterUploads.toFixed(0)} MiB; after the reads ${after.toFixed(0)} MiB; growth ${(after - before).toFixed(0)} MiB of ${sentMiB.toFixed(0)} MiB sent, ratio ${ratio.toFixed(2)}×  (target ≤ ${GROWTH_TARGET}× and the log answers: ${growthVerdict})`,
     );
 
     // Drafts the emulator keeps, then the reset that must release them.
@@ -206,10 +207,10 @@ export default async function run(): Promise<void> {
       `emulator uploads: ${UPLOADS} × ${UPLOAD_BYTES / 1024 / 1024} MiB drafts answered ${[...new Set(uploads.statuses)].join(', ')}; reset answered ${reset.status}`,
     );
     console.log(
-      `emulator memory holding the drafts: peak growth ${(uploads.peak - before).toFixed(0)} MiB for ${uploadedMiB.toFixed(0)} MiB uploaded, ratio ${peakRatio.toFixed(2)}×  (target ≤ ${PEAK_TARGET}×: ${peakRatio <= PEAK_TARGET ? 'met' : 'NOT met'})`,
+      `emulator memory holding the drafts: peak growth ${(uploads.peak - before).toFixed(0)} MiB for ${uploadedMiB.toFixed(0)} MiB uploaded, ratio ${peakRatio.toFixed(2)}×  (target ≤ ${PEAK_TARGET}×: ${verdict(peakRatio <= PEAK_TARGET)})`,
     );
     console.log(
-      `emulator memory after /reset: at rest ${before.toFixed(0)} MiB; before the drafts ${beforeDrafts.toFixed(0)} MiB; peak ${uploads.peak.toFixed(0)} MiB; holding the drafts ${held.toFixed(0)} MiB; after /reset ${afterReset.toFixed(0)} MiB, ratio ${resetRatio.toFixed(2)}× of at rest  (target ≤ ${RESET_TARGET}×: ${reset.status === 200 && resetRatio <= RESET_TARGET ? 'met' : 'NOT met'})`,
+      `emulator memory after /reset: at rest ${before.toFixed(0)} MiB; before the drafts ${beforeDrafts.toFixed(0)} MiB; peak ${uploads.peak.toFixed(0)} MiB; holding the drafts ${held.toFixed(0)} MiB; after /reset ${afterReset.toFixed(0)} MiB, ratio ${resetRatio.toFixed(2)}× of at rest  (target ≤ ${RESET_TARGET}×: ${verdict(reset.status === 200 && resetRatio <= RESET_TARGET)})`,
     );
   } finally {
     child.kill();

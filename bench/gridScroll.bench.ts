@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, QUICK } from './browserApp';
+import { verdict } from './measure';
 
 const DOCUMENTS = QUICK ? 24 : 130;
 const RATES = [1, 4];
@@ -114,7 +115,7 @@ export default async function run(): Promise<void> {
       const met = grid.within16 >= 0.95 && grid.over50 === 0;
       console.log(
         `  grid p95 ${(grid.p95 / (1000 / 60)).toFixed(2)}× a frame, against the inbox list's: ${(grid.p95 / inbox.p95).toFixed(2)}×; ` +
-          `target (95 % within 16.7 ms, none over 50 ms): ${met ? 'met' : 'NOT met'}`,
+          `target (95 % within 16.7 ms, none over 50 ms): ${verdict(met)}`,
       );
     } finally {
       await app.close();

@@ -9,6 +9,15 @@ export function isQuickRun(): boolean {
   return process.env.BENCH_QUICK === '1';
 }
 
+/**
+ * The verdict on a target: "met" or "NOT met"; in the quick mode, whose figures mean nothing, "not
+ * judged" whatever the figure.
+ */
+export function verdict(met: boolean): string {
+  if (isQuickRun()) return 'not judged';
+  return met ? 'met' : 'NOT met';
+}
+
 /** `full` normally, `quick` in the quick mode (sizes, rounds). */
 export function quickOr<T>(full: T, quick: T): T {
   return isQuickRun() ? quick : full;
@@ -43,10 +52,9 @@ export async function medianMs(work: () => unknown, runs = 15, warmup = 3): Prom
 /** Prints one benchmark line: the measured time, the reference time and their ratio against a target. */
 export function report(name: string, ms: number, referenceName: string, referenceMs: number, target?: number): void {
   const ratio = ms / referenceMs;
-  const verdict =
-    target === undefined ? '' : ratio <= target ? `  (target ≤ ${target}×: met)` : `  (target ≤ ${target}×: NOT met)`;
+  const judged = target === undefined ? '' : `  (target ≤ ${target}×: ${verdict(ratio <= target)})`;
   console.log(
-    `${name}: ${ms.toFixed(3)} ms; ${referenceName}: ${referenceMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)}×${verdict}`,
+    `${name}: ${ms.toFixed(3)} ms; ${referenceName}: ${referenceMs.toFixed(3)} ms; ratio ${ratio.toFixed(2)}×${judged}`,
   );
 }
 
@@ -67,5 +75,5 @@ export function reportGrowth(name: string, points: readonly { size: number; ms: 
 
 /** Prints whether a measured time keeps under a budget. */
 export function reportBudget(name: string, ms: number, budgetMs: number): void {
-  console.log(`${name}: ${ms.toFixed(3)} ms (budget < ${budgetMs} ms: ${ms < budgetMs ? 'met' : 'NOT met'})`);
+  console.log(`${name}: ${ms.toFixed(3)} ms (budget < ${budgetMs} ms: ${verdict(ms < budgetMs)})`);
 }

@@ -1,4 +1,5 @@
-import { parseBenchArgs, QUICK_TIME_LIMIT_MS, runBenches, type BenchEntry } from './runner';
+import { verdict } from './measure';
+import { parseBenchArgs, QUICK_TIME_LIMIT_MS, runBenches, selectBenches, type BenchEntry } from './runner';
 
 describe('parseBenchArgs', () => {
   it.each([
@@ -6,16 +7,47 @@ describe('parseBenchArgs', () => {
     [['raster', 'welcome'], {}, false, ['raster', 'welcome']],
     [['welcome'], { BENCH_QUICK: '1' }, true, ['welcome']],
     [['--quick', 'editor'], { BENCH_QUICK: '0' }, true, ['editor']],
-  ])('%j with %j: quick %s, filters %j', (argv, env, quick, filters) => {
+  ])('%j with %j: quick %s, names %j', (argv, env, quick, names) => {
     const args = parseBenchArgs(argv, env);
     expect(args.quick).toBe(quick);
-    expect(args.filters).toEqual(filters);
+    expect(args.names).toEqual(names);
   });
 
   it('takes a time limit from BENCH_TIME_LIMIT_MS and falls back on a bad one', () => {
     expect(parseBenchArgs([], { BENCH_TIME_LIMIT_MS: '5000' }).quickTimeLimitMs).toBe(5000);
     expect(parseBenchArgs([], { BENCH_TIME_LIMIT_MS: 'soon' }).quickTimeLimitMs).toBe(QUICK_TIME_LIMIT_MS);
     expect(parseBenchArgs([], { BENCH_TIME_LIMIT_MS: '-1' }).quickTimeLimitMs).toBe(QUICK_TIME_LIMIT_MS);
+  });
+});
+
+describe('selectBenches', () => {
+  const files = ['welcome.bench.ts', 'welcomeToLogin.bench.ts', 'pdfRaster.bench.ts', 'runner.ts', 'measure.ts'];
+
+  it.each([
+    [[], ['pdfRaster.bench.ts', 'welcome.bench.ts', 'welcomeToLogin.bench.ts'], []],
+    // A name is the whole name, never a part of a longer one.
+    [['welcome'], ['welcome.bench.ts'], []],
+    [['welcomeToLogin.bench.ts'], ['welcomeToLogin.bench.ts'], []],
+    [['welcomeToLogin', 'pdfRaster'], ['pdfRaster.bench.ts', 'welcomeToLogin.bench.ts'], []],
+    [['raster'], [], ['raster']],
+    [['runner', 'welcome'], ['welcome.bench.ts'], ['runner']],
+  ])('%j selects %j (unknown %j)', (names, selected, unknown) => {
+    expect(selectBenches(files, names)).toEqual({ files: selected, unknown });
+  });
+});
+
+describe('verdict', () => {
+  const quick = process.env.BENCH_QUICK;
+  afterEach(() => {
+    if (quick === undefined) delete process.env.BENCH_QUICK;
+    else process.env.BENCH_QUICK = quick;
+  });
+
+  it('judges a full run and judges nothing in the quick mode', () => {
+    delete process.env.BENCH_QUICK;
+    expect([verdict(true), verdict(false)]).toEqual(['met', 'NOT met']);
+    process.env.BENCH_QUICK = '1';
+    expect([verdict(true), verdict(false)]).toEqual(['not judged', 'not judged']);
   });
 });
 

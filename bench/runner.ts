@@ -4,8 +4,8 @@
 
 export interface BenchArgs {
   quick: boolean;
-  /** Words that a benchmark's file name must hold (any of them); none runs every benchmark. */
-  filters: string[];
+  /** The names of the benchmarks to run (a file's name without `.bench.ts`); none runs every benchmark. */
+  names: string[];
   /** Each benchmark's time limit in the quick mode. */
   quickTimeLimitMs: number;
 }
@@ -13,12 +13,37 @@ export interface BenchArgs {
 /** Ten minutes: the slowest benchmark's quick round takes a fraction of that on a busy machine. */
 export const QUICK_TIME_LIMIT_MS = 10 * 60 * 1000;
 
+const BENCH_SUFFIX = '.bench.ts';
+
+/** A benchmark's name: its file's name without `.bench.ts`. */
+export function benchName(file: string): string {
+  return file.endsWith(BENCH_SUFFIX) ? file.slice(0, -BENCH_SUFFIX.length) : file;
+}
+
+/**
+ * The benchmark files to run, in name order: every one when no name is given, else exactly those
+ * named (by their name or their file's name; a name is never matched as a part of another), with the
+ * names that match no file.
+ */
+export function selectBenches(
+  files: readonly string[],
+  names: readonly string[],
+): { files: string[]; unknown: string[] } {
+  const benches = files.filter((file) => file.endsWith(BENCH_SUFFIX)).sort();
+  if (names.length === 0) return { files: benches, unknown: [] };
+  const wanted = new Set(names.map(benchName));
+  return {
+    files: benches.filter((file) => wanted.has(benchName(file))),
+    unknown: [...wanted].filter((name) => !benches.some((file) => benchName(file) === name)),
+  };
+}
+
 /** Reads `--quick` (or BENCH_QUICK=1) and the filter words; BENCH_TIME_LIMIT_MS overrides the limit. */
 export function parseBenchArgs(argv: readonly string[], env: Readonly<Record<string, string | undefined>>): BenchArgs {
   const limit = Number(env.BENCH_TIME_LIMIT_MS);
   return {
     quick: argv.includes('--quick') || env.BENCH_QUICK === '1',
-    filters: argv.filter((arg) => !arg.startsWith('--')),
+    names: argv.filter((arg) => !arg.startsWith('--')),
     quickTimeLimitMs: Number.isFinite(limit) && limit > 0 ? limit : QUICK_TIME_LIMIT_MS,
   };
 }

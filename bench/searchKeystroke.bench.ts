@@ -1,37 +1,75 @@
 // A search keystroke in the inbox of the web build (headless Chromium at the phone size, against the
-// emulator), from the key press to the first frame that shows the filtered list, the list's re-render
-// included, with 5,000 and 20,000 documents at 1× and 4× CPU; and to the first frame whose rows in
-// sight differ (a list may change below the screen, or only in its length, with the same rows in
-// sight). The reference is one frame at 60 Hz (16.7 ms): a keystroke should cost no more than the frame it lands in. Targets at 5,000 documents:
-// ≤ 16.7 ms at 1×, ≤ 50 ms at 4×; the time should grow no faster than the list. BENCH_QUICK=1 runs
-// 500 documents at 1× and 4× with one round.
+// emulator), from the key's event to the painted frame that shows the filtered list (the end of the
+// first frame painted after the list changed), with 5,000 and 20,000 documents at 1× and 4× CPU;
+// and to the painted frame whose rows in sight differ (a list may change below the screen, or only
+// in its length, with the same rows in sight). Every document has a recipient of its own, so most
+// keys change the rows in sight. The reference is one frame at 60 Hz (16.7 ms): a keystroke should
+// cost no more than the frame it lands in. Judged on the worst key (its median told beside it), at
+// 5,000 documents: ≤ 16.7 ms at 1×, ≤ 50 ms at 4×; the time should grow no faster than the list.
+// BENCH_QUICK=1 runs 500 documents at 1× and 4× with one round.
 import type { Page } from 'playwright-core';
 
 import { sendSignForm } from '../tools/service-emulator/model/signForms';
 import type { RunningEmulator } from '../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { median, openApp, QUICK } from './browserApp';
-import { reportGrowth } from './measure';
+import { reportGrowth, verdict } from './measure';
 
 const FRAME_MS = 1000 / 60;
 const SIZES = QUICK ? [500] : [5000, 20000];
 const RATES = [1, 4];
 const ROUNDS = QUICK ? 1 : 3;
-/** Typed a key at a time and taken back a key at a time: most steps change the shown list. */
+/** Typed a key at a time and taken back a key at a time. */
 const QUERY = 'lease 1';
-/** Titles given to the sent documents, so that each typed letter narrows the list further. */
-const KINDS = ['Lease', 'Loan', 'Letter of intent', 'License', 'Lending terms', 'Ledger'];
+/**
+ * Titles given to the sent documents' entries: some hold the query's letters, most not, so that
+ * the documents at the top of the list match by their recipients' names alone.
+ */
+const KINDS = ['Invoice', 'Lease', 'Offer letter', 'Consent form', 'Release form', 'Service contract'];
+/**
+ * The recipients' names, one after another down the list: each holds a longer start of the query
+ * than the last ("le", "lea", "lease"…) or none of it, so that every key the query takes or gives
+ * back changes which documents lead the list, and so the rows in sight.
+ */
+const RECIPIENTS = [
+  'Maria Garcia',
+  'Leo Park',
+  'Leah Stone',
+  'Tom Baker',
+  'Helen Moss',
+  'Eleanor Hunt',
+  'Ann Bleasdale',
+  'Donald Pleasence',
+  'Ruth Ortiz',
+  'Noel Kim',
+  'Lea Quinn',
+  'Sam Fleas',
+];
 
-/** Sends every sent document of the plain account again until the inbox's entries hold about `total` documents. */
-function addDocuments(emulator: RunningEmulator, total: number): void {
+/**
+ * Sends every sent document of the plain account again until the inbox's entries hold about
+ * `total` documents, each document with a recipient of its own (see RECIPIENTS): no two rows in
+ * sight alike.
+ */
+export function addDocuments(emulator: RunningEmulator, total: number): void {
   const state = emulator.control.state;
   const sent = state.formsOf(SEED_ACCOUNTS.plain.username).filter((form) => form.documents.length > 0);
   // The inbox answers its newest entries a page at a time; every entry gets the same share.
   const perForm = Math.ceil(total / Math.min(sent.length, 64));
+  let k = 0;
   sent.forEach((form, n) => {
-    form.title = `${KINDS[n % KINDS.length]} ${n}`;
+    // Counted from the newest, which leads the list: "Invoice 2", "Lease 3", … so that the first
+    // entry matches by its recipients alone and the first lease drops out at the query's last key.
+    const fromNewest = sent.length - 1 - n;
+    form.title = `${KINDS[fromNewest % KINDS.length]} ${fromNewest + 2}`;
     form.properties.title = form.title;
     while (form.documents.length < perForm) sendSignForm(state, form, form.participants);
+    for (const document of form.documents) {
+      const name = RECIPIENTS[k % RECIPIENTS.length];
+      k += 1;
+      for (const participant of document.participants)
+        if (participant.type !== 'owner') participant.name = `${name} ${k}`;
+    }
   });
 }
 
@@ -108,6 +146,16 @@ async function keystroke(page: Page, key: string): Promise<Keystroke> {
   return result;
 }
 
+/** The three slowest keys with their times, e.g. "a 42.0, ⌫ 31.5, e 30.1". */
+function slowestKeys(keys: readonly { key: string }[], times: readonly number[]): string {
+  return times
+    .map((ms, i) => ({ ms, key: keys[i].key === ' ' ? '␣' : keys[i].key }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 3)
+    .map(({ key, ms }) => `${key} ${ms.toFixed(1)}`)
+    .join(', ');
+}
+
 export default async function run(): Promise<void> {
   const points: Record<number, { size: number; ms: number }[]> = { 1: [], 4: [] };
   for (const size of SIZES) {
@@ -124,31 +172,34 @@ export default async function run(): Promise<void> {
       await page.waitForTimeout(1000);
       for (const rate of RATES) {
         await app.throttle(rate);
-        const keys: Keystroke[] = [];
+        const keys: (Keystroke & { key: string })[] = [];
         for (let round = 0; round < ROUNDS; round += 1) {
-          for (const key of QUERY) keys.push(await keystroke(page, key === ' ' ? 'Space' : key));
-          for (let i = 0; i < QUERY.length; i += 1) keys.push(await keystroke(page, 'Backspace'));
+          for (const key of QUERY) keys.push({ ...(await keystroke(page, key === ' ' ? 'Space' : key)), key });
+          for (let i = 0; i < QUERY.length; i += 1) keys.push({ ...(await keystroke(page, 'Backspace')), key: '⌫' });
         }
         await app.throttle(1);
         const frames = keys.map((key) => key.frameMs);
         const lists = keys.flatMap((key) => (key.listMs === null ? [] : [key.listMs]));
         const rows = keys.flatMap((key) => (key.rowsMs === null ? [] : [key.rowsMs]));
-        const frameMedian = median(frames);
-        const listMedian = lists.length > 0 ? median(lists) : Number.NaN;
-        const rowsMedian = rows.length > 0 ? median(rows) : Number.NaN;
+        // Each key to the painted frame that shows what it did: other rows in sight, else the
+        // changed list, else the field alone.
+        const shown = keys.map((key) => key.rowsMs ?? key.listMs ?? key.frameMs);
+        const worst = Math.max(...shown);
+        const shownMedian = median(shown);
         const budget = rate === 1 ? FRAME_MS : 50;
-        const verdict = (ms: number) =>
-          size === 5000 ? `; target ≤ ${budget.toFixed(1)} ms: ${ms <= budget ? 'met' : 'NOT met'}` : '';
+        const line = (what: string, values: readonly number[], of: string) =>
+          `  to the painted frame that shows ${what}: median ${values.length > 0 ? median(values).toFixed(1) : '-'} ms, ` +
+          `worst ${values.length > 0 ? Math.max(...values).toFixed(1) : '-'} ms over ${values.length} ${of}`;
         console.log(
-          `search keystroke, ${documents} documents, ${rate}× CPU (one frame: ${FRAME_MS.toFixed(1)} ms):\n` +
-            `  to the field's frame: median ${frameMedian.toFixed(1)} ms, worst ${Math.max(...frames).toFixed(1)} ms over ${frames.length} keys, ` +
-            `${(frameMedian / FRAME_MS).toFixed(2)}× a frame${verdict(frameMedian)}\n` +
-            `  to the frame that shows the new list: median ${listMedian.toFixed(1)} ms, worst ${Math.max(...lists).toFixed(1)} ms over the ${lists.length} keys that changed it, ` +
-            `${(listMedian / FRAME_MS).toFixed(2)}× a frame${verdict(listMedian)}\n` +
-            `  to the frame that shows other rows in sight: median ${rowsMedian.toFixed(1)} ms, worst ${Math.max(...rows).toFixed(1)} ms over the ${rows.length} keys that changed them, ` +
-            `${(rowsMedian / FRAME_MS).toFixed(2)}× a frame${verdict(rowsMedian)}`,
+          `search keystroke, ${documents} documents, ${rate}× CPU, from the key's event to the painted frame (one frame: ${FRAME_MS.toFixed(1)} ms):\n` +
+            `${line('the key in the field', frames, 'keys')}\n` +
+            `${line('the new list', lists, 'keys that changed it')}\n` +
+            `${line('other rows in sight', rows, 'keys that changed them')}\n` +
+            `  each key to the frame that shows its result: worst ${worst.toFixed(1)} ms, median ${shownMedian.toFixed(1)} ms ` +
+            `(${(worst / FRAME_MS).toFixed(2)}× a frame at the worst; the slowest keys: ${slowestKeys(keys, shown)})` +
+            (size === 5000 ? `; target worst ≤ ${budget.toFixed(1)} ms: ${verdict(worst <= budget)}` : ''),
         );
-        const ms = rowsMedian;
+        const ms = shownMedian;
         points[rate].push({ size: documents, ms });
       }
     } finally {

@@ -3,7 +3,7 @@
 // the page and JSON.parse of the same values. The readers must stay well under 100 ms.
 import { jsonInScriptString } from '../tools/service-emulator/http/html';
 import { readIframeSource, readScriptJsonAssignment } from '../src/domain/signDocuments/signingPage';
-import { medianMs, report } from './measure';
+import { medianMs, report, verdict } from './measure';
 
 const LIMIT_MS = 100;
 
@@ -78,7 +78,5 @@ export default async function run(): Promise<void> {
     'one pass and JSON.parse of the values',
     reference,
   );
-  console.log(
-    `signing-page readers: ${readers.toFixed(1)} ms (limit ${LIMIT_MS} ms: ${readers < LIMIT_MS ? 'met' : 'NOT met'})`,
-  );
+  console.log(`signing-page readers: ${readers.toFixed(1)} ms (limit ${LIMIT_MS} ms: ${verdict(readers < LIMIT_MS)})`);
 }

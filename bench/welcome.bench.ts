@@ -16,7 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startEmulator } from '../tools/service-emulator';
-import { median, quickOr, report, reportBudget } from './measure';
+import { median, quickOr, report, reportBudget, verdict } from './measure';
 
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 const WELCOME = '[data-testid="auth-continue-email"]';
@@ -120,7 +120,7 @@ export default async function welcome(): Promise<void> {
         );
         console.log(
           `  JavaScript before the welcome screen: ${files.length} files, ${(compressed / 1024).toFixed(0)} KB compressed ` +
-            `(budget < 500 KB: ${compressed < 500 * 1024 ? 'met' : 'NOT met'})`,
+            `(budget < 500 KB: ${verdict(compressed < 500 * 1024)})`,
         );
       }
     }

@@ -1,55 +1,73 @@
 // From the welcome screen to the login form, in the web build (headless Chromium at the phone size,
-// against the service emulator), at 1× and 4× CPU: a first launch, the welcome screen shown and left
-// idle for a while as a reader would, then a press on "Continue with Email", timed to the frame that
-// shows the login form's user-name field. Also the longest main-thread block while the welcome screen
-// sat idle (the screens' code is read ahead then; no block may pass 50 ms). The reference, in the same
-// page and run: a press on a bare element that changes its own text, timed to the frame that shows
-// it (the floor of any press-to-picture there). Medians of alternating runs.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
+// against the service emulator), at 1× and 4× CPU, on a first launch: "Continue with Email" pressed
+// as soon as the welcome screen shows its button, timed from the press (the pointer's down event, as
+// the browser stamped it) to the painted frame that shows the login form's user-name field (the end
+// of the frame whose animation callback first found the field on screen). Targets: ≤ 150 ms at 1×,
+// ≤ 400 ms at 4×. The reference, in the same page and run: a press on a bare element that shows a
+// new text, timed the same way (the floor of any press-to-picture there).
+// Beside it, the same press after the welcome screen sat idle for 3 s (the screens' code read ahead
+// by then), and in both cases the longest main-thread block of the screens' read-ahead, which goes
+// on after a press that came first (no block may pass 50 ms: after a press at once judged on the
+// worst run, as a press that comes before the read-ahead starts is only some of the runs; after the
+// idle time on the median; with `noteModules` dropped
+// from the read-ahead's defaults in src/navigators/screensPrefetch.ts, such a run evaluates the
+// whole chunk in one block after the login form shows, and the verdict fails). The press: medians
+// of the runs, the slowest told too.
 import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { FUNCTION_NAME_HELPER, PHONE_VIEWPORT } from '../e2e/harness';
 import { startEmulator } from '../tools/service-emulator';
+import { requireWebBuild, WEB_ROOT } from './browserApp';
 import { median, quickOr, report, reportBudget } from './measure';
 
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 const WELCOME_BUTTON = 'auth-continue-email';
 const LOGIN_FIELD = 'input[placeholder="Username or Email"]';
+const IDLE_MS = 3000;
 
 interface PressRun {
+  /** From the press to the painted frame that shows the login form. */
   ms: number;
-  /** The longest main-thread block while the welcome screen sat idle, the screens' read-ahead left out. */
-  longestIdleTaskMs: number;
-  /** The longest block of the screens' read-ahead. */
+  /** From the welcome's button shown to the press. */
+  shownToPressMs: number;
+  /** The longest main-thread block between the press and the login form's frame. */
+  longestWaitTaskMs: number;
+  /** The longest block of the screens' read-ahead (after the press, when that came first). */
   longestPrefetchTaskMs: number;
+  /** The bare element's press to its painted frame. */
+  referenceMs: number;
 }
 
 declare global {
   interface Window {
     __pressProbe?: {
       longTasks: { start: number; duration: number }[];
-      arm(selector: string, shown: string): void;
-      result(): number | null;
+      /** When the welcome screen's button first appeared. */
       since: number;
+      arm(selector: string, shown: string): void;
+      result(): { pressAt: number; paintedAt: number } | null;
     };
   }
 }
 
-/** In the page, before its scripts: long tasks, and the time from an armed press to the frame that shows a selector. */
+/**
+ * In the page, before its scripts: the long tasks, and for an armed press the time of the press and
+ * of the painted frame that shows a selector. An animation callback that finds the selector on
+ * screen runs in the frame that paints it; a message posted from there runs once that frame is done.
+ */
 function installPressProbe(): void {
   if (window.top !== window) return;
-  let armed: { selector: string; shown: string; pressAt: number | null; shownAt: number | null } | null = null;
+  let armed: { selector: string; shown: string; pressAt: number | null; paintedAt: number | null } | null = null;
   const probe = {
     longTasks: [] as { start: number; duration: number }[],
-    /** When the welcome screen's button first appeared. */
     since: 0,
     arm(selector: string, shown: string) {
-      armed = { selector, shown, pressAt: null, shownAt: null };
+      armed = { selector, shown, pressAt: null, paintedAt: null };
     },
-    result: () => (armed && armed.shownAt !== null && armed.pressAt !== null ? armed.shownAt - armed.pressAt : null),
+    result: () =>
+      armed && armed.pressAt !== null && armed.paintedAt !== null
+        ? { pressAt: armed.pressAt, paintedAt: armed.paintedAt }
+        : null,
   };
   window.__pressProbe = probe;
   new PerformanceObserver((list) => {
@@ -57,20 +75,28 @@ function installPressProbe(): void {
   }).observe({ type: 'longtask', buffered: true });
   const watch = () => {
     const a = armed;
-    if (!a || a.shownAt !== null) return;
+    if (!a || a.paintedAt !== null) return;
     const element = document.querySelector(a.shown);
-    if (element && (element as HTMLElement).offsetParent !== null) a.shownAt = performance.now();
-    else requestAnimationFrame(watch);
+    if (element && (element as HTMLElement).offsetParent !== null) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        a.paintedAt = performance.now();
+      };
+      channel.port2.postMessage(null);
+    } else requestAnimationFrame(watch);
   };
-  const onPress = (event: Event) => {
-    const a = armed;
-    if (!a || a.pressAt !== null) return;
-    if (!(event.target as Element | null)?.closest?.(a.selector)) return;
-    a.pressAt = performance.now();
-    requestAnimationFrame(watch);
-  };
-  document.addEventListener('pointerup', onPress, true);
-  document.addEventListener('click', onPress, true);
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const a = armed;
+      if (!a || a.pressAt !== null) return;
+      if (!(event.target as Element | null)?.closest?.(a.selector)) return;
+      // The event's own stamp: a press that waited behind a busy thread counts from when it came.
+      a.pressAt = event.timeStamp;
+      requestAnimationFrame(watch);
+    },
+    true,
+  );
   new MutationObserver((_changes, observer) => {
     if (document.querySelector('[data-testid="auth-continue-email"]')) {
       probe.since = performance.now();
@@ -94,12 +120,7 @@ function installReference(): void {
   document.body.appendChild(button);
 }
 
-async function launchAndPress(
-  browser: Browser,
-  url: string,
-  rate: number,
-  idleMs: number,
-): Promise<PressRun & { referenceMs: number }> {
+async function launchAndPress(browser: Browser, url: string, rate: number, idleMs: number): Promise<PressRun> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
   try {
     await context.addInitScript(FUNCTION_NAME_HELPER);
@@ -108,53 +129,69 @@ async function launchAndPress(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url);
-    const button = page.getByTestId(WELCOME_BUTTON);
-    await button.waitFor({ timeout: 60000 });
-    // The reader looks at the welcome screen for a while.
-    await page.waitForTimeout(idleMs);
-    // Every long task from the welcome screen's appearance on (one that began just before it and
-    // ran on into it counts too).
-    const { longestIdleTaskMs, longestPrefetchTaskMs } = await page.evaluate(() => {
-      const probe = window.__pressProbe!;
-      const during = probe.longTasks.filter((task) => task.start + task.duration > probe.since);
-      // The screens' read-ahead, between its two timeline marks; the rest is the screen's own start-up.
-      const start = performance.getEntriesByName('screens-prefetch-start', 'mark')[0]?.startTime ?? Infinity;
-      const end = performance.getEntriesByName('screens-prefetch-end', 'mark')[0]?.startTime ?? Infinity;
-      const ofPrefetch = (task: { start: number; duration: number }) =>
-        task.start + task.duration >= start && task.start <= end;
-      return {
-        longestIdleTaskMs: Math.max(0, ...during.filter((task) => !ofPrefetch(task)).map((task) => task.duration)),
-        longestPrefetchTaskMs: Math.max(0, ...probe.longTasks.filter(ofPrefetch).map((task) => task.duration)),
-      };
-    });
-
-    await page.evaluate(installReference);
-    await page.evaluate(() => window.__pressProbe!.arm('[data-bench="reference"]', '[data-bench="reference-shown"]'));
-    await page.locator('[data-bench="reference"]').click();
-    const referenceMs = (await (
-      await page.waitForFunction(() => window.__pressProbe!.result(), undefined, { timeout: 30000 })
-    ).jsonValue()) as number;
-    await page.evaluate(() => document.querySelector('[data-bench="reference"]')?.remove());
-    await page.waitForTimeout(200);
-
     await page.evaluate(({ selector, shown }) => window.__pressProbe!.arm(selector, shown), {
       selector: `[data-testid="${WELCOME_BUTTON}"]`,
       shown: LOGIN_FIELD,
     });
+    const button = page.getByTestId(WELCOME_BUTTON);
+    await button.waitFor({ state: 'visible', timeout: 60000 });
+    if (idleMs > 0) await page.waitForTimeout(idleMs);
     await button.click();
-    const ms = (await (
+    const pressed = (await (
       await page.waitForFunction(() => window.__pressProbe!.result(), undefined, { timeout: 60000 })
-    ).jsonValue()) as number;
-    return { ms, longestIdleTaskMs, longestPrefetchTaskMs, referenceMs };
+    ).jsonValue()) as { pressAt: number; paintedAt: number };
+    // The read-ahead goes on after a press that came first; its blocks count too.
+    await page.waitForFunction(
+      () => performance.getEntriesByName('screens-prefetch-end', 'mark').length > 0,
+      undefined,
+      {
+        timeout: 60000,
+      },
+    );
+    const { shownToPressMs, longestWaitTaskMs, longestPrefetchTaskMs } = await page.evaluate(
+      ({ pressAt, paintedAt }) => {
+        const probe = window.__pressProbe!;
+        // The screens' read-ahead, between its two timeline marks.
+        const start = performance.getEntriesByName('screens-prefetch-start', 'mark')[0].startTime;
+        const end = performance.getEntriesByName('screens-prefetch-end', 'mark')[0].startTime;
+        type Task = { start: number; duration: number };
+        const longest = (keep: (task: Task) => boolean) =>
+          Math.max(0, ...probe.longTasks.filter(keep).map((task) => task.duration));
+        const overlaps = (task: Task, from: number, to: number) => task.start + task.duration > from && task.start < to;
+        return {
+          shownToPressMs: pressAt - probe.since,
+          longestWaitTaskMs: longest((task) => overlaps(task, pressAt, paintedAt)),
+          // The press's own work (the login screen drawn) is the wait above, not the read-ahead's.
+          longestPrefetchTaskMs: longest(
+            (task) => overlaps(task, start, end + 1) && !overlaps(task, pressAt, paintedAt),
+          ),
+        };
+      },
+      pressed,
+    );
+
+    await page.evaluate(installReference);
+    await page.evaluate(() => window.__pressProbe!.arm('[data-bench="reference"]', '[data-bench="reference-shown"]'));
+    await page.locator('[data-bench="reference"]').click();
+    const reference = (await (
+      await page.waitForFunction(() => window.__pressProbe!.result(), undefined, { timeout: 30000 })
+    ).jsonValue()) as { pressAt: number; paintedAt: number };
+    return {
+      ms: pressed.paintedAt - pressed.pressAt,
+      shownToPressMs,
+      longestWaitTaskMs,
+      longestPrefetchTaskMs,
+      referenceMs: reference.paintedAt - reference.pressAt,
+    };
   } finally {
     await context.close();
   }
 }
 
+const slowest = (values: readonly number[]) => Math.max(...values).toFixed(0);
+
 export default async function welcomeToLogin(): Promise<void> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('the web build is missing: run `npm run build:web` first');
-  }
+  requireWebBuild();
   const emulator = await startEmulator({ webRoot: WEB_ROOT });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const runs = quickOr(5, 1);
@@ -163,29 +200,45 @@ export default async function welcomeToLogin(): Promise<void> {
       [1, 150],
       [4, 400],
     ] as const) {
-      const results: (PressRun & { referenceMs: number })[] = [];
+      const atOnce: PressRun[] = [];
+      const afterIdle: PressRun[] = [];
+      // Alternating, so that the machine's load falls on both alike.
       for (let run = 0; run < runs; run += 1) {
-        results.push(await launchAndPress(browser, `${emulator.url}/`, rate, quickOr(3000, 1500)));
+        atOnce.push(await launchAndPress(browser, `${emulator.url}/`, rate, 0));
+        afterIdle.push(await launchAndPress(browser, `${emulator.url}/`, rate, quickOr(IDLE_MS, 1500)));
       }
-      const ms = median(results.map((r) => r.ms));
+      const ms = median(atOnce.map((r) => r.ms));
       report(
-        `Welcome → login form, CPU ${rate}×`,
+        `Welcome → login form, pressed as soon as the button shows (press to painted frame), CPU ${rate}×`,
         ms,
         'a bare element showing its press',
-        median(results.map((r) => r.referenceMs)),
+        median(atOnce.map((r) => r.referenceMs)),
       );
       reportBudget(
-        `  Welcome → login form, CPU ${rate}× (slowest of ${runs}: ${Math.max(...results.map((r) => r.ms)).toFixed(0)} ms)`,
+        `  pressed at once, CPU ${rate}× (slowest of ${runs}: ${slowest(atOnce.map((r) => r.ms))} ms; ` +
+          `pressed ${median(atOnce.map((r) => r.shownToPressMs)).toFixed(0)} ms after the button showed; ` +
+          `longest block while waiting ${median(atOnce.map((r) => r.longestWaitTaskMs)).toFixed(0)} ms)`,
         ms,
         budget + 0.001,
       );
+      const idleMs = median(afterIdle.map((r) => r.ms));
       reportBudget(
-        `  longest main-thread block of the screens' read-ahead, CPU ${rate}× (worst of ${runs}: ${Math.max(...results.map((r) => r.longestPrefetchTaskMs)).toFixed(0)} ms)`,
-        median(results.map((r) => r.longestPrefetchTaskMs)),
+        `  pressed after ${quickOr(IDLE_MS, 1500) / 1000} s idle, CPU ${rate}× (slowest of ${runs}: ${slowest(afterIdle.map((r) => r.ms))} ms)`,
+        idleMs,
+        budget + 0.001,
+      );
+      const blocks = (results: readonly PressRun[]) => results.map((r) => r.longestPrefetchTaskMs);
+      reportBudget(
+        `  longest main-thread block of the screens' read-ahead, pressed at once, CPU ${rate}×, the worst of ${runs} runs ` +
+          `(median ${median(blocks(atOnce)).toFixed(0)} ms)`,
+        Math.max(...blocks(atOnce)),
         50.001,
       );
-      console.log(
-        `  beside it, the welcome screen's own longest block after it showed, CPU ${rate}×: ${median(results.map((r) => r.longestIdleTaskMs)).toFixed(0)} ms (worst of ${runs}: ${Math.max(...results.map((r) => r.longestIdleTaskMs)).toFixed(0)} ms)`,
+      reportBudget(
+        `  longest main-thread block of the screens' read-ahead, pressed after the idle time, CPU ${rate}×, the median of ${runs} runs ` +
+          `(worst ${slowest(blocks(afterIdle))} ms)`,
+        median(blocks(afterIdle)),
+        50.001,
       );
     }
   } finally {

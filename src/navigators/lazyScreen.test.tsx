@@ -82,7 +82,7 @@ function Counter({ label }: { label?: unknown }) {
 }
 
 describe('lazyScreen read-ahead', () => {
-  it('shows a blank view until its code comes, then the screen; another screen then shows at once', async () => {
+  it('shows a blank view until its code comes, then the screen; a screen read ahead then shows at once', async () => {
     const first = deferredLoad(Counter);
     const second = deferredLoad(Counter);
     const First = lazyScreen(first.load);
@@ -91,9 +91,12 @@ describe('lazyScreen read-ahead', () => {
     expect(screen.queryByText('first 0')).toBeNull();
     await act(async () => first.finish());
     expect(screen.getByText('first 0')).toBeTruthy();
-    // The first screen's code started the others' loads.
+    // The first screen waited for its own code alone: the others' come with the read-ahead.
+    expect(second.load).not.toHaveBeenCalled();
+    const preloaded = preloadLazyScreens();
     expect(second.load).toHaveBeenCalledTimes(1);
     await act(async () => second.finish());
+    await preloaded;
 
     // Shown in its first render, with nothing suspended: no 300 ms hold-back of the screen.
     screen.unmount();

@@ -46,8 +46,9 @@ export function preloadLazyScreens(): Promise<void> {
  * that there is no internet connection, and loads again when the user asks ("Try again") or when the
  * network returns; "Go back" leaves it. A later visit of the route loads again too.
  *
- * Once one screen's code has come, the others' loads are started too (they share one chunk, so that
- * costs no further fetch), and a screen whose code has come is shown at once on its first render.
+ * A screen's load evaluates its own code only: the other screens' code is read ahead apart (see
+ * screensPrefetch.ts, a few modules at a time), so that the first screen shown waits for no other
+ * screen's evaluation. A screen whose code has come is shown at once on its first render.
  */
 export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
   let loaded: AnyScreen | undefined;
@@ -57,7 +58,6 @@ export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
       pending = load().then(
         (screen) => {
           loaded = screen;
-          void preloadLazyScreens();
           return screen;
         },
         (error: unknown) => {

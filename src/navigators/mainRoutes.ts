@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 
 import { colors } from '../constants/colors';
 import { AuthHomeScreen } from '../screens/auth/AuthHomeScreen';
+import { loadOnceNotingModules } from '../startup';
 import { lazyScreen } from './lazyScreen';
 import { NavigatorMiddleware } from './middleware';
 import type { MainStackParamList } from '../navigation/routeParams';
@@ -55,11 +56,20 @@ export const MAIN_ROUTE_OPTIONS: Partial<Record<MainRouteName, NativeStackNaviga
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own route props
 type AnyScreen = ComponentType<any>;
 
-/** The screens' chunk (see screensChunk/readers.ts): every screen but the first, and the steps loaded with them. */
-export const loadScreensChunk = () => import('./screensChunk');
+/**
+ * The screens' chunk (see screensChunk/readers.ts): every screen but the first, and the steps loaded
+ * with them, with the modules it defined (for the read-ahead, whoever loaded it first).
+ */
+export const loadScreensChunkNotingModules = loadOnceNotingModules(() => import('./screensChunk'));
+
+/** The screens' chunk alone. */
+export const loadScreensChunk = () => loadScreensChunkNotingModules().then(({ result }) => result);
 
 /** The screens of the chunk, loaded the first time one of them is shown or read ahead. */
 export const screens = () => loadScreensChunk().then((chunk) => chunk.screensModule());
+
+/** The sign-in screens that the welcome screen leads to, evaluated without the other screens. */
+const authScreens = () => loadScreensChunk().then((chunk) => chunk.authScreensModule());
 
 /** The social sign-in, loaded with the other screens: the welcome screen draws without it. */
 const loadSocialSignIn = () => loadScreensChunk().then((chunk) => chunk.accountModule().handleSocialAuth);
@@ -83,10 +93,10 @@ export function mainScreens(): Partial<Record<MainRouteName, AnyScreen>> {
     [ScreenNames.settings]: lazyScreen(() => screens().then((m) => m.SettingsScreen)),
     [ScreenNames.editProfile]: lazyScreen(() => screens().then((m) => m.EditProfileScreen)),
     [ScreenNames.authHome]: WelcomeScreen,
-    [ScreenNames.login]: lazyScreen(() => screens().then((m) => m.LoginScreen)),
-    [ScreenNames.register]: lazyScreen(() => screens().then((m) => m.RegisterScreen)),
-    [ScreenNames.forgotPassword]: lazyScreen(() => screens().then((m) => m.ForgotPasswordScreen)),
-    [ScreenNames.loginVerification]: lazyScreen(() => screens().then((m) => m.LoginVerificationScreen)),
+    [ScreenNames.login]: lazyScreen(() => authScreens().then((m) => m.LoginScreen)),
+    [ScreenNames.register]: lazyScreen(() => authScreens().then((m) => m.RegisterScreen)),
+    [ScreenNames.forgotPassword]: lazyScreen(() => authScreens().then((m) => m.ForgotPasswordScreen)),
+    [ScreenNames.loginVerification]: lazyScreen(() => authScreens().then((m) => m.LoginVerificationScreen)),
     [ScreenNames.webview]: lazyScreen(() => screens().then((m) => m.WebviewScreen)),
     [ScreenNames.pdfPreview]: lazyScreen(() => screens().then((m) => m.PDFPreviewScreen)),
     [ScreenNames.onboarding]: lazyScreen(() => screens().then((m) => m.OnboardingScreen)),

@@ -4,7 +4,7 @@
 import { markTimeline } from '../platform/shared/timeline';
 import { dependencyOrder, evaluateModule, loadNotingModules, type ChunkModules, type ModuleId } from '../startup';
 import { preloadLazyScreens } from './lazyScreen';
-import { loadScreensChunk } from './mainRoutes';
+import { loadScreensChunk, loadScreensChunkNotingModules } from './mainRoutes';
 
 /**
  * The idle time a callback must be offered: a frame's spare time, once the first screen is drawn and
@@ -59,7 +59,13 @@ export interface ScreensPrefetchDeps {
   now?: () => number;
 }
 
-const defaultDeps: ScreensPrefetchDeps = { load: loadScreensChunk, preload: preloadLazyScreens, whenIdle };
+const defaultDeps: ScreensPrefetchDeps = {
+  load: loadScreensChunk,
+  // The chunk's one loader notes its modules, also when a press loaded it before the read-ahead.
+  noteModules: () => loadScreensChunkNotingModules(),
+  preload: preloadLazyScreens,
+  whenIdle,
+};
 
 /**
  * Once idle, loads the screens' chunk and makes every lazy screen ready to show without waiting.

@@ -1,4 +1,4 @@
-import { dependencyOrder, evaluateModule, loadNotingModules } from './chunkModules';
+import { dependencyOrder, evaluateModule, loadNotingModules, loadOnceNotingModules } from './chunkModules';
 
 type Define = (factory: unknown, id: number, dependencies?: readonly (number | null)[] | object) => void;
 const registry = globalThis as { __d?: Define; __r?: (id: number) => unknown };
@@ -6,6 +6,29 @@ const registry = globalThis as { __d?: Define; __r?: (id: number) => unknown };
 afterEach(() => {
   delete registry.__d;
   delete registry.__r;
+});
+
+describe('loadOnceNotingModules', () => {
+  it('loads once and answers every caller the modules of that load; a failed load is tried again', async () => {
+    registry.__d = () => undefined;
+    let tries = 0;
+    const load = jest.fn(async () => {
+      tries += 1;
+      if (tries === 1) throw new Error('offline');
+      registry.__d!(() => undefined, 4, [5]);
+      return 'chunk';
+    });
+    const chunk = loadOnceNotingModules(load);
+    await expect(chunk()).rejects.toThrow('offline');
+    // A press loads it first; the read-ahead, coming later, still learns what it defined.
+    const [pressed, readAhead] = await Promise.all([chunk(), chunk()]);
+    const later = await chunk();
+    expect(load).toHaveBeenCalledTimes(2);
+    for (const answer of [pressed, readAhead, later]) {
+      expect(answer.result).toBe('chunk');
+      expect([...answer.modules]).toEqual([[4, [5]]]);
+    }
+  });
 });
 
 describe('loadNotingModules', () => {

@@ -61,6 +61,24 @@ export async function loadNotingModules<T>(load: () => Promise<T>): Promise<{ re
 }
 
 /**
+ * A chunk's one loader: the first call loads it noting its modules (see `loadNotingModules`), and
+ * every call answers that load, so that whichever comes first (a press or the read-ahead) the modules
+ * are known to all. A failed load is not kept: the next call loads again.
+ */
+export function loadOnceNotingModules<T>(load: () => Promise<T>): () => Promise<{ result: T; modules: ChunkModules }> {
+  let pending: Promise<{ result: T; modules: ChunkModules }> | undefined;
+  return () => {
+    if (!pending) {
+      pending = loadNotingModules(load).catch((error: unknown) => {
+        pending = undefined;
+        throw error;
+      });
+    }
+    return pending;
+  };
+}
+
+/**
  * The chunk's modules in an order in which every module comes after the modules of the chunk that
  * it imports (the order in which evaluating the entry would reach them); imports of modules outside
  * the chunk are left out, as are loops back to a module already on the way.

@@ -1,2 +1,2 @@
 // The screens' chunk: the navigators load it with `import()` (see readers.ts).
-export { accountModule, screensModule, signDocumentsModule } from './readers';
+export { accountModule, authScreensModule, screensModule, signDocumentsModule } from './readers';

@@ -3,6 +3,7 @@ import {
   Pressable as RNPressable,
   type PressableProps as RNPressableProps,
   type PressableStateCallbackType,
+  StyleSheet,
   type StyleProp,
   type View,
   type ViewStyle,
@@ -23,6 +24,22 @@ export interface PressableProps extends Omit<RNPressableProps, 'style'> {
   style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
 }
 
+const NO_STYLE: ViewStyle = StyleSheet.create({ none: {} }).none;
+
+/**
+ * One registered style per opacity, shared by every control: the web renderer turns a registered
+ * style into a class once, where a fresh object is worked out again at every drawing of every row.
+ */
+const opacityStyles = new Map<number, ViewStyle>();
+function opacityStyle(opacity: number): ViewStyle {
+  let style = opacityStyles.get(opacity);
+  if (!style) {
+    style = StyleSheet.create({ feedback: { opacity } }).feedback;
+    opacityStyles.set(opacity, style);
+  }
+  return style;
+}
+
 /** The style of a pressable for its pressed state: the feedback first, the caller's style last. */
 export function pressableStyle(
   state: { pressed: boolean; disabled: boolean },
@@ -31,7 +48,7 @@ export function pressableStyle(
   style: StyleProp<ViewStyle>,
 ): StyleProp<ViewStyle> {
   const dimmed = state.pressed || state.disabled;
-  return [[state.pressed ? pressedStyle : undefined, { opacity: dimmed ? opacity : 1 }], style ?? {}];
+  return [[state.pressed ? pressedStyle : undefined, opacityStyle(dimmed ? opacity : 1)], style ?? NO_STYLE];
 }
 
 const PressableBase = forwardRef<View, PressableProps>(
