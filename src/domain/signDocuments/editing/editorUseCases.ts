@@ -1,7 +1,7 @@
 import { docActions } from '../../../store/slices';
 import { updateParticipants } from '../../../store/thunks';
 import type { StoreDeps } from '../../storeDeps';
-import { outcomeUnknownMessage, settleWrite, type WriteCheck, type WriteOutcome } from '../../writeOutcome';
+import { settleWrite, unsettledMessage, type WriteCheck, type WriteOutcome } from '../../writeOutcome';
 import { createField } from '../addFields';
 import type { FieldTypeKey } from '../fieldCatalogue';
 import { withPictureSize } from '../placement';
@@ -70,26 +70,44 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
   const openDoc = (): SignDocument => deps.getState().doc.selectedDoc;
   const change = (update: Partial<SignDocument>) => dispatch(docActions.updateSelectedDoc(update));
 
+  /** One save of placed fields, and what the page does with its outcome. */
+  interface PartSave {
+    /** The parts it changes, by id: a save of one of them while another is unsettled only checks. */
+    partIds: readonly string[];
+    formID: string;
+    /** What it puts there (the same parts saved again the same way are the same write). */
+    writes: string;
+    send: () => Promise<ServiceResult<void>>;
+    check: () => Promise<WriteCheck<void>>;
+    onDone: () => unknown;
+    /** Puts the page back as the service has it. */
+    rollback: () => void;
+    failedMessage: string;
+  }
+
   /**
    * Settles one save of placed fields: `onDone` once the service has the change (its answer said so,
-   * or its parts show it when the answer did not tell), `onUndone` once they show it has not. When the
-   * parts cannot be read either, the user is told that the outcome is not known and the page keeps
-   * the change until a later read shows it.
+   * or its parts show it when the answer did not tell), the rollback and its message once it has not.
+   * While the parts do not show it yet, the user is told that the outcome is not known and the page
+   * keeps the change until a later read settles it. A save of a part whose earlier save is still being
+   * checked is not sent: the page goes back and the user is told.
    */
-  function settleSave(
-    send: () => Promise<ServiceResult<void>>,
-    check: () => Promise<WriteCheck<void>>,
-    onDone: () => unknown,
-    onUndone: () => void,
-  ): Promise<void> {
+  function settleSave(save: PartSave): Promise<void> {
     const apply = (outcome: WriteOutcome<void>) => {
-      if (outcome.status === 'done') void onDone();
-      else if (outcome.status === 'not done') onUndone();
-      else tell(outcomeUnknownMessage('page'));
+      if (outcome.status === 'done') void save.onDone();
+      else if (outcome.status === 'not done') {
+        save.rollback();
+        tell(save.failedMessage);
+      } else {
+        if (outcome.status === 'checking') save.rollback();
+        tell(unsettledMessage(outcome, 'page') ?? save.failedMessage);
+      }
     };
     return settleWrite({
-      send,
-      check,
+      key: `parts:${save.formID}:${[...save.partIds].sort().join(',')}`,
+      writes: save.writes,
+      send: save.send,
+      check: save.check,
       onLaterOutcome: apply,
     }).then(apply);
   }
@@ -125,16 +143,19 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
     const { formID, id } = input;
     if (!formID || !id) return saveRecipients();
     const partIds = field.annotations.map((part) => part.id);
-    return settleSave(
-      () => api.createFields(formID, id, field.annotations, field.questions),
-      partsCreated(formID, partIds),
-      saveRecipients,
-      () => {
+    return settleSave({
+      partIds,
+      formID,
+      writes: 'create',
+      send: () => api.createFields(formID, id, field.annotations, field.questions),
+      check: partsCreated(formID, partIds),
+      onDone: saveRecipients,
+      rollback: () => {
         const qids = field.questions.map((question) => question.qid);
         change(withoutNewField(openDoc(), qids, partIds));
-        tell(FIELD_SAVE_FAILED_MESSAGE);
       },
-    );
+      failedMessage: FIELD_SAVE_FAILED_MESSAGE,
+    });
   }
 
   async function updateParts(
@@ -149,16 +170,17 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
     change({ annotations: replaceParts(current, parts) });
     const toSave = partsToSave(parts);
     if (toSave.length === 0 || !formID) return;
-    await settleSave(
-      () => api.updateAnnotations(formID, toSave),
-      partsPlaced(formID, toSave),
-      () => undefined,
-      () => {
-        // The parts go back to where the service still has them.
-        change(withPartsRestored(openDoc(), before));
-        tell(FIELD_CHANGE_FAILED_MESSAGE);
-      },
-    );
+    await settleSave({
+      partIds: toSave.map((part) => part.id),
+      formID,
+      writes: `place:${JSON.stringify(toSave.map((part) => [part.id, part.rect, part.pageIndex]))}`,
+      send: () => api.updateAnnotations(formID, toSave),
+      check: partsPlaced(formID, toSave),
+      onDone: () => undefined,
+      // The parts go back to where the service still has them.
+      rollback: () => change(withPartsRestored(openDoc(), before)),
+      failedMessage: FIELD_CHANGE_FAILED_MESSAGE,
+    });
   }
 
   function selectedPartMoved(direction: 'up' | 'down'): SignAnnotation | null {
@@ -176,15 +198,18 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
     // next recipients save lists it again and signing steps through a field that is gone.
     if (part && plan.holder && !plan.holder.fields.includes(part.qid)) change(unassigned(openDoc(), [part.qid]));
     if (!formID) return Promise.resolve();
-    return settleSave(
-      () => api.deleteAnnotation(formID, [annotationId]),
-      partsDeleted(formID, [annotationId]),
-      saveRecipients,
-      () => {
+    return settleSave({
+      partIds: [annotationId],
+      formID,
+      writes: 'delete',
+      send: () => api.deleteAnnotation(formID, [annotationId]),
+      check: partsDeleted(formID, [annotationId]),
+      onDone: saveRecipients,
+      rollback: () => {
         if (part) change(withDeletionUndone(openDoc(), part, before));
-        tell(FIELD_DELETE_FAILED_MESSAGE);
       },
-    );
+      failedMessage: FIELD_DELETE_FAILED_MESSAGE,
+    });
   }
 
   function takePageImageSize(index: number, size: { width: number; height: number }): void {
