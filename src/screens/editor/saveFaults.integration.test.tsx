@@ -24,6 +24,7 @@ import {
   FIELD_CHANGE_FAILED_MESSAGE,
   FIELD_DELETE_FAILED_MESSAGE,
   FIELD_SAVE_FAILED_MESSAGE,
+  RECIPIENTS_SAVE_FAILED_MESSAGE,
 } from '../../domain/signDocuments/editing';
 import { SIGN_FAILED_MESSAGE, type SignerValues } from '../../domain/signDocuments/inPerson';
 import { submitInPersonSign } from './inPerson';
@@ -35,7 +36,7 @@ import {
   type SignDocument,
 } from '../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../domain/signDocuments/testing';
-import { addRecipient, RECIPIENT_SAVE_FAILED_MESSAGE } from './sheets';
+import { addRecipient } from './sheets';
 import { sendDeps } from '../bindings';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
@@ -240,23 +241,17 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     expect(storedDraft(formID)).toEqual(before);
   });
 
-  it('participants save: says so and takes the added recipient back out', async () => {
+  it('participants save: says so and keeps the added recipient', async () => {
     const { id, formID } = await openDraft();
     const before = storedDraft(formID);
-    const lists = {
-      participants: selectedDoc().participants,
-      originalParticipants: selectedDoc().originalParticipants,
-    };
+    const count = (selectedDoc().participants ?? []).length;
     session.emulator.control.addFault({ path: `/API/sign/${id}`, method: 'POST', ...fault });
     act(() => {
       addRecipient();
     });
-    expect(selectedDoc().participants).toHaveLength((lists.participants ?? []).length + 1);
-    expect(await screen.findByText(RECIPIENT_SAVE_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
-    expect({
-      participants: selectedDoc().participants,
-      originalParticipants: selectedDoc().originalParticipants,
-    }).toEqual(lists);
+    expect(selectedDoc().participants).toHaveLength(count + 1);
+    await toldFailure(RECIPIENTS_SAVE_FAILED_MESSAGE, 'page');
+    expect(selectedDoc().participants).toHaveLength(count + 1);
     expect(storedDraft(formID)).toEqual(before);
   });
 });

@@ -194,11 +194,18 @@ describe('editor use cases on a store handed in', () => {
 
     it('recipients: the user is told, the state keeps its lists', async () => {
       const { deps, told, state, draft } = await openDraft();
-      const before = state().participants;
+      deps.dispatch(
+        docActions.addNewParticipant({ participantID: '1700000000001', role: 'Signer 9', type: 'signer', fields: [] }),
+      );
+      const before = { participants: state().participants, originalParticipants: state().originalParticipants };
+      const onService = savedForm(draft.formID).participants;
       session.emulator.control.addFault({ path: `/API/sign/${draft.id}`, method: 'POST', ...fault });
       await makeEditorUseCases(deps).saveRecipients();
-      expect(state().participants).toEqual(before);
-      expect(told).toEqual([RECIPIENTS_SAVE_FAILED_MESSAGE]);
+      await toldFailure(told, RECIPIENTS_SAVE_FAILED_MESSAGE);
+      expect({ participants: state().participants, originalParticipants: state().originalParticipants }).toEqual(
+        before,
+      );
+      expect(savedForm(draft.formID).participants).toEqual(onService);
     });
   });
 
@@ -256,5 +263,76 @@ describe('editor use cases on a store handed in', () => {
       expect(session.requests({ method: 'DELETE', path })).toHaveLength(1);
       expect(told).toEqual([outcomeUnknownMessage('page')]);
     });
+  });
+
+  describe('the recipients save', () => {
+    const signer = {
+      participantID: '1700000000000',
+      role: 'Signer 1',
+      type: 'signer',
+      name: 'Bea',
+      email: 'bea@example.com',
+      fields: [],
+    };
+
+    it('posts the saved list as it stands when it starts, as JSON with the device screen', async () => {
+      const { deps, told, state, draft } = await openDraft();
+      deps.dispatch(docActions.addNewParticipant(signer));
+      const saving = makeEditorUseCases(deps).saveRecipients();
+      const sent = state().originalParticipants;
+      // A change after the start is not part of this save.
+      deps.dispatch(docActions.removeParticipant(signer.participantID));
+      await saving;
+      const [request] = session.requests({ method: 'POST', path: `/API/sign/${draft.id}` });
+      expect(request).toMatchObject({ bodyKind: 'json', fields: { participants: sent, documentID: draft.id } });
+      expect(request.headers['x-device-screen']).toMatch(/^\{"width":/);
+      expect(told).toEqual([]);
+    });
+
+    it('tells, without a request, when no document is open', async () => {
+      const { deps, told } = await openDraft();
+      deps.dispatch(docActions.setSelectedDoc({}));
+      await makeEditorUseCases(deps).saveRecipients();
+      expect(told).toEqual([RECIPIENTS_SAVE_FAILED_MESSAGE]);
+      expect(session.requests({ method: 'POST' })).toEqual([]);
+    });
+
+    it('a slow service: the list stays, a save at once waits for it, and the list as it then stands follows once', async () => {
+      const { deps, told, state, draft } = await openDraft();
+      const path = `/API/sign/${draft.id}`;
+      session.emulator.control.addFault({ path, method: 'POST', times: 1, ...SLOW_SERVICE_FAULT });
+      const uses = makeEditorUseCases(deps);
+      deps.dispatch(docActions.addNewParticipant(signer));
+      await uses.saveRecipients();
+      expect(told).toEqual([outcomeUnknownMessage('page')]);
+      deps.dispatch(docActions.updateParticipant({ participantID: signer.participantID, name: 'Bea Typed' }));
+      deps.dispatch(
+        docActions.updateSelectedDoc({
+          originalParticipants: state().originalParticipants?.map((p) =>
+            p.participantID === signer.participantID ? { ...p, name: 'Bea Typed' } : p,
+          ),
+        }),
+      );
+      await uses.saveRecipients();
+      expect(session.requests({ method: 'POST', path })).toHaveLength(1);
+      await until(() => session.requests({ method: 'POST', path }).length === 2);
+      await until(() => savedForm(draft.formID).participants.some((p: { name: string }) => p.name === 'Bea Typed'));
+      expect(savedForm(draft.formID).participants).toHaveLength((state().originalParticipants ?? []).length);
+      expect(told).toEqual([outcomeUnknownMessage('page')]);
+    });
+  });
+
+  it("a recipient's parts deleted by a slow service stay off the page, and the service deletes them once", async () => {
+    const { deps, told, state, draft } = await openDraft();
+    const ids = Object.keys(state().annotations ?? {}).slice(0, 2);
+    const path = `/API/pdf-converter/${draft.formID}/annotations`;
+    session.emulator.control.addFault({ path, method: 'DELETE', times: 1, ...SLOW_SERVICE_FAULT });
+    await makeEditorUseCases(deps).removeParts(ids, draft.formID);
+    expect(told).toEqual([outcomeUnknownMessage('page')]);
+    await until(() => ids.every((id) => savedForm(draft.formID).annotations[id] === undefined));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    for (const id of ids) expect(state().annotations?.[id]).toBeUndefined();
+    expect(session.requests({ method: 'DELETE', path })).toHaveLength(1);
+    expect(told).toEqual([outcomeUnknownMessage('page')]);
   });
 });

@@ -1,11 +1,10 @@
 import { docActions } from '../../../store/slices';
-import { updateParticipants } from '../../../store/thunks';
 import type { StoreDeps } from '../../storeDeps';
-import { settleWrite, unsettledMessage, type WriteCheck, type WriteOutcome } from '../../writeOutcome';
+import { draftWriteKey, settleWrite, unsettledMessage, type WriteCheck, type WriteOutcome } from '../../writeOutcome';
 import { createField } from '../addFields';
 import type { FieldTypeKey } from '../fieldCatalogue';
 import { withPictureSize } from '../placement';
-import { partsCreated, partsDeleted, partsPlaced } from '../savedParts';
+import { partsCreated, partsDeleted, partsPlaced, recipientsSaved } from '../savedParts';
 import type { SignAnnotation, SignDocument, SignParticipant } from '../types';
 import {
   FIELD_CHANGE_FAILED_MESSAGE,
@@ -53,8 +52,13 @@ export interface EditorUseCases {
   selectedPartMoved(direction: 'up' | 'down'): SignAnnotation | null;
   /** Takes one part off the page and saves that, then the recipients. */
   removePart(annotationId: string, formID: string | undefined): Promise<void>;
-  /** Saves the recipients as the saved list now stands; a refused save is told to the user. */
+  /**
+   * Saves the recipients as the saved list now stands. The store keeps the list whatever the outcome;
+   * a save that did not happen is told to the user.
+   */
   saveRecipients(): Promise<void>;
+  /** Takes the parts of a removed recipient off the page and saves that; a refused save puts them back. */
+  removeParts(annotationIds: readonly string[], formID: string | undefined): Promise<void>;
   /** A page's picture is what the user places fields on: its size is the page's size from then on. */
   takePageImageSize(index: number, size: { width: number; height: number }): void;
 }
@@ -112,9 +116,37 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
     }).then(apply);
   }
 
-  async function saveRecipients(): Promise<void> {
-    const settled = await dispatch(updateParticipants());
-    if (updateParticipants.rejected.match(settled)) tell(RECIPIENTS_SAVE_FAILED_MESSAGE);
+  /** Set when a recipients save met an earlier one still being checked: the list is saved once that settles. */
+  let recipientsWaiting = false;
+
+  function saveRecipients(): Promise<void> {
+    const { id, formID, originalParticipants } = openDoc();
+    // Without an open document there is nothing to save, and no address to save it at.
+    if (!id) {
+      tell(RECIPIENTS_SAVE_FAILED_MESSAGE);
+      return Promise.resolve();
+    }
+    const participants = originalParticipants ?? [];
+    const apply = (outcome: WriteOutcome<void>, later: boolean) => {
+      if (outcome.status === 'checking') {
+        // Each save sends the whole list: the one as it stands then follows the earlier one.
+        recipientsWaiting = true;
+        return;
+      }
+      if (outcome.status === 'not done') tell(RECIPIENTS_SAVE_FAILED_MESSAGE);
+      else if (outcome.status === 'unknown') tell(unsettledMessage(outcome, 'page') ?? RECIPIENTS_SAVE_FAILED_MESSAGE);
+      if (later && recipientsWaiting) {
+        recipientsWaiting = false;
+        void saveRecipients();
+      }
+    };
+    return settleWrite({
+      key: draftWriteKey(id),
+      writes: `recipients:${JSON.stringify(participants)}`,
+      send: () => api.updateParticipants(id, participants),
+      check: recipientsSaved(formID, participants),
+      onLaterOutcome: (outcome) => apply(outcome, true),
+    }).then((outcome) => apply(outcome, false));
   }
 
   function addPart(input: NewPartInput): Promise<void> {
@@ -212,10 +244,33 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
     });
   }
 
+  function removeParts(annotationIds: readonly string[], formID: string | undefined): Promise<void> {
+    const current = openDoc().annotations ?? {};
+    const removed = annotationIds.filter((partId) => current[partId] !== undefined);
+    if (removed.length === 0) return Promise.resolve();
+    const kept = { ...current };
+    for (const partId of removed) delete kept[partId];
+    change({ annotations: kept });
+    if (!formID) return Promise.resolve();
+    return settleSave({
+      partIds: removed,
+      formID,
+      writes: 'delete',
+      send: () => api.deleteAnnotation(formID, [...removed]),
+      check: partsDeleted(formID, removed),
+      onDone: () => undefined,
+      rollback: () => {
+        const now = openDoc().annotations ?? {};
+        change({ annotations: { ...now, ...Object.fromEntries(removed.map((partId) => [partId, current[partId]])) } });
+      },
+      failedMessage: RECIPIENTS_SAVE_FAILED_MESSAGE,
+    });
+  }
+
   function takePageImageSize(index: number, size: { width: number; height: number }): void {
     const pages = withPictureSize(openDoc().pages, index, size);
     if (pages) change({ pages });
   }
 
-  return { addPart, updateParts, selectedPartMoved, removePart, saveRecipients, takePageImageSize };
+  return { addPart, updateParts, selectedPartMoved, removePart, saveRecipients, removeParts, takePageImageSize };
 }
