@@ -1,4 +1,5 @@
-import { setSettleTiming, type SettledOutcome } from '../src/domain';
+// Straight from its module, which loads nothing else: this file is imported before the app's config is mocked.
+import { setSettleTiming, type SettledOutcome } from '../src/domain/writeOutcome';
 import type { FaultSpec } from '../tools/service-emulator';
 
 /**
