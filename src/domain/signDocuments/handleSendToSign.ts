@@ -98,10 +98,11 @@ function sentContentOf(document: ListedSentDocument): SendContent {
 function sendCheck(
   listings: ListingCalls,
   draftId: string,
+  draftCreated: string | undefined,
   before: ReadonlySet<string> | undefined,
 ): () => Promise<WriteCheck<SendContent>> {
   return async () => {
-    const documents = await sentDocumentsOf(listings, draftId);
+    const documents = await sentDocumentsOf(listings, draftId, draftCreated);
     if (!before) throw new Error('The documents sent before are not known');
     const fresh = documents.find((document) => !before.has(document.id));
     return fresh ? { done: true, value: sentContentOf(fresh) } : { done: false };
@@ -141,7 +142,10 @@ export async function handleSendToSign(deps: SendDeps, args: SendToSignArgs): Pr
   let content: SendContent;
   try {
     // The documents already sent from the draft, so that a send whose answer is lost can be found.
-    const before = await sentDocumentsOf(deps.listings, documentID).then(
+    // The draft's own creation time bounds the inbox walks; a document opened from the inbox carries
+    // its sent document's times instead, and is walked in full.
+    const draftCreated = doc.status === 'DRAFT' && typeof doc.creationTime === 'string' ? doc.creationTime : undefined;
+    const before = await sentDocumentsOf(deps.listings, documentID, draftCreated).then(
       (documents) => new Set(documents.map((document) => document.id)),
       () => undefined,
     );
@@ -149,7 +153,7 @@ export async function handleSendToSign(deps: SendDeps, args: SendToSignArgs): Pr
       key: draftWriteKey(documentID),
       writes: `send:${JSON.stringify(body)}`,
       send: () => deps.api.sendToSign(documentID, body),
-      check: sendCheck(deps.listings, documentID, before),
+      check: sendCheck(deps.listings, documentID, draftCreated, before),
       onLaterOutcome: (later) => {
         // The inbox shows the outcome; a failed load leaves it to be pulled again.
         void deps.reloadInbox().catch(() => undefined);
