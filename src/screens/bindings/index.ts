@@ -5,3 +5,4 @@ export { createDraft, draftDeps } from './createDraft';
 export { sendDeps, sendDocument } from './sendDocument';
 export { handleSocialAuth, me, socialSignInDeps } from './account';
 export { editorDeps, editorUseCases } from './editor';
+export { forgetWritesOnSignOut } from './accountWrites';
