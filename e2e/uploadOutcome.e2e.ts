@@ -46,10 +46,16 @@ describe('an upload the service carries out after the time-out', () => {
 
     await page.getByText(UNKNOWN).first().waitFor({ timeout: 20000 });
     expect(drafts()).toHaveLength(before);
-    // As soon as the user can press again: nothing is uploaded, the last attempt is being checked.
+    // As soon as the user can press again: nothing is uploaded. Until the service has made the draft
+    // the press says the last attempt is still being checked; once it has, the press opens that draft.
     await page.getByTestId('add-documents-next').click();
-    await page.getByText(CHECKING).first().waitFor({ timeout: 10000 });
+    const editor = page.locator('[data-testid^="part-box-"], [data-testid="editor-next"]').first();
+    await Promise.race([
+      page.getByText(CHECKING).first().waitFor({ timeout: 30000 }),
+      editor.waitFor({ timeout: 30000 }),
+    ]);
     expect(uploads()).toHaveLength(1);
+    const checking = (await editor.count()) === 0;
 
     // The service makes the draft at 12.5 s; the drafts list holds it within a few seconds.
     await page.waitForFunction(
@@ -62,14 +68,13 @@ describe('an upload the service carries out after the time-out', () => {
       session.devToken,
       { timeout: 30000 },
     );
-    const shownAfterService = Date.now() - sentAt - SLOW_MS;
-    expect(shownAfterService).toBeLessThan(6000);
+    expect(Date.now() - sentAt - SLOW_MS).toBeLessThan(6000);
     expect(drafts()).toHaveLength(before + 1);
     expect(await page.getByText('Something went wrong. Please try again.').count()).toBe(0);
 
     // "Next" now opens the draft the service made, and uploads nothing.
-    await page.getByTestId('add-documents-next').click();
-    await page.locator('[data-testid^="part-box-"], [data-testid="editor-next"]').first().waitFor({ timeout: 30000 });
+    if (checking) await page.getByTestId('add-documents-next').click();
+    await editor.waitFor({ timeout: 30000 });
     expect(uploads()).toHaveLength(1);
     expect(drafts()).toHaveLength(before + 1);
     await session.screenshot('upload-outcome-late-draft-opened');

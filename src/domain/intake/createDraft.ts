@@ -52,7 +52,8 @@ export async function createDraftFromFiles(
     () => undefined,
   );
   const outcome = await settleWrite({
-    key: `upload:${name}:${size}`,
+    // By what is uploaded: the chosen files (each joining makes a PDF of its own bytes) and the name.
+    key: `upload:${name}:${JSON.stringify(files.map((file) => [file.name, file.uri, file.size ?? null]))}`,
     send: () => answerResult(createForm(deps, { uri: merged.uri, name, size }), createdDraftOf),
     check: uploadCheck(deps.listings, before),
     onLaterOutcome: (later) => {
