@@ -1,7 +1,7 @@
 // Logout in the browser when the logout call fails: the app signs out at once, but the browser keeps
-// the HttpOnly session cookies, which the page cannot clear. The session end is sent again at the
-// next start and when the network returns, until the service answers; only then does the service
-// refuse the browser's session. A screen whose code cannot load offline says so and loads again.
+// the HttpOnly session cookies, which the page cannot clear. The session end is sent again while the
+// tab is open (with a growing wait), at the next start and when the network returns, until the service
+// answers; only then does the service refuse the browser's session. A screen whose code cannot load offline says so and loads again.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -65,27 +65,46 @@ describe('logout whose call fails, in the browser', () => {
     await page.getByText('Continue with Email').waitFor();
   }
 
-  it('ends the session at the service once the call goes through: at the next start', async () => {
-    const { page, emulator } = session;
+  it('ends the session at the service once it answers again, while the tab stays open', async () => {
+    const { emulator } = session;
     await signInToHome(session, ada);
     expect(await sessionStatus()).toBe(200);
 
     const fault = emulator.control.addFault({ path: '/API/user/logout', status: 500 });
     await logOutFromSettings();
     // Signed out in the app, but the browser's cookies still carry a live session.
-    expect(logoutStatuses()).toEqual([500]);
+    expect(logoutStatuses()[0]).toBe(500);
     expect(await pending()).toBe(true);
     expect(await sessionStatus()).toBe(200);
     await session.screenshot('logout-retry-01-signed-out-session-alive');
 
-    // The next start while the call still fails: sent again, still pending.
-    await session.open();
-    await page.getByText('Continue with Email').waitFor();
-    await until(() => logoutStatuses().length >= 2);
-    expect(logoutStatuses()).toEqual([500, 500]);
+    // Sent again while the service still fails: still pending, the session alive.
+    await until(() => logoutStatuses().length >= 3);
     expect(await pending()).toBe(true);
+    expect(await sessionStatus()).toBe(200);
 
+    // The service answers again: without a reload, the page's own requests are refused within 15 s.
     emulator.control.removeFault(fault.id);
+    const back = Date.now();
+    let status = await sessionStatus();
+    while (status !== 401 && Date.now() - back < 15000) {
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      status = await sessionStatus();
+    }
+    expect(status).toBe(401);
+    expect(Date.now() - back).toBeLessThan(15000);
+    expect(logoutStatuses().filter((code) => code === 200)).toHaveLength(1);
+    expect(await pending()).toBe(false);
+  });
+
+  it('ends the session at the service at the next start, too', async () => {
+    const { page, emulator } = session;
+    await signInToHome(session, ada);
+    const fault = emulator.control.addFault({ path: '/API/user/logout', status: 500 });
+    await logOutFromSettings();
+    expect(await pending()).toBe(true);
+    emulator.control.removeFault(fault.id);
+    const before = logoutStatuses().length;
     await session.open();
     await page.getByText('Continue with Email').waitFor();
     await page.waitForFunction((token) => {
@@ -94,7 +113,7 @@ describe('logout whose call fails, in the browser', () => {
       };
       return state?.app && state.app.sessionEndPending !== true;
     }, session.devToken);
-    expect(logoutStatuses()).toEqual([500, 500, 200]);
+    expect(logoutStatuses().slice(before)).toContain(200);
     expect(await sessionStatus()).toBe(401);
   });
 

@@ -10,6 +10,9 @@ const DRAFT_TITLE = 'Photo Release';
 /** Past the app's time-out of its service calls (10 s). */
 const LATE_MS = 11_500;
 const UNKNOWN = 'It is not known yet whether this went through. The list will show it once the service answers.';
+const CHECKING = 'The last attempt is still being checked. The list will show it once the service answers.';
+/** 2.5 s past the time-out: the service sends the document only then, and answers then. */
+const SLOW_MS = 12_500;
 
 jest.setTimeout(120_000);
 
@@ -82,5 +85,38 @@ describe('a send whose answer comes after the time-out', () => {
     expect(sendRequests()).toHaveLength(requestsBefore + 1);
     // Back on the home tabs, as after any send.
     expect(await page.getByTestId('tab-myDocumentsScreen').isVisible()).toBe(true);
+  });
+
+  it('a service that sends it 2.5 s past the time-out: a press at once sends nothing, the truth shows within seconds, one document', async () => {
+    const { page, emulator } = session;
+    const before = sentDocuments().length;
+    const requestsBefore = sendRequests().length;
+    await page.getByText('Sent successfully').waitFor({ state: 'detached', timeout: 10000 });
+    await openSummary();
+    emulator.control.addFault({ path: sendPath(), times: 1, delayMs: SLOW_MS });
+    await page.getByTestId('summary-send').click();
+    for (let tries = 0; sendRequests().length === requestsBefore && tries < 200; tries += 1)
+      await page.waitForTimeout(50);
+    const sentAt = Date.now();
+
+    await page.getByText(UNKNOWN).first().waitFor({ timeout: 20000 });
+    expect(sentDocuments()).toHaveLength(before);
+    // The user presses Send again as soon as the button answers.
+    await page.getByTestId('summary-send').click();
+    await page.getByText(CHECKING).first().waitFor({ timeout: 10000 });
+    expect(sendRequests()).toHaveLength(requestsBefore + 1);
+
+    await page.getByText('Sent successfully').waitFor({ timeout: 30000 });
+    expect(Date.now() - sentAt - SLOW_MS).toBeLessThan(6000);
+    expect(await page.getByText('The document could not be sent. Please try again.').count()).toBe(0);
+    expect(sentDocuments()).toHaveLength(before + 1);
+    await session.screenshot('send-outcome-slow-service-shown');
+
+    // Send after the truth goes on as after a send and sends nothing.
+    await page.getByText('Sent successfully').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('summary-send').click();
+    await page.getByTestId('tab-myDocumentsScreen').waitFor({ timeout: 20000 });
+    expect(sentDocuments()).toHaveLength(before + 1);
+    expect(sendRequests()).toHaveLength(requestsBefore + 1);
   });
 });

@@ -1,3 +1,5 @@
+// Straight from its module, which loads nothing else: this file is imported before the app's config is mocked.
+import { setSettleTiming, type SettledOutcome } from '../src/domain/writeOutcome';
 import type { FaultSpec } from '../tools/service-emulator';
 
 /**
@@ -29,15 +31,45 @@ export const CARRIED_OUT_FAULTS: Array<[string, Omit<FaultSpec, 'path'>]> = [
   ['a connection lost after the work', { drop: true, carryOut: true }],
 ];
 
-/** Shortens an HTTP client's time-out to `SHORT_TIMEOUT_MS` for the file's tests, and puts it back after. */
+/**
+ * A slow service: the write is carried out, and answered, 2.5 s after the client gave up, so that the
+ * state read at the time-out does not show it yet.
+ */
+export const SLOW_WRITE_MS = SHORT_TIMEOUT_MS + 2500;
+export const SLOW_SERVICE_FAULT: Omit<FaultSpec, 'path'> = { delayMs: SLOW_WRITE_MS };
+
+/**
+ * The writes' settle timings in fault tests: the bound past the time-out after which a write not
+ * seen is not done (beyond the slow service's 2.5 s), and short waits between the state reads.
+ */
+export const TEST_SETTLE_TIMING = { boundMs: 4000, firstWaitMs: 200, longestWaitMs: 500 };
+
+/** A later outcome to wait for: `onLater` for the flow, `settled` for the test. */
+export function laterOutcome<T>(): {
+  onLater: (outcome: SettledOutcome<T>) => void;
+  settled: Promise<SettledOutcome<T>>;
+} {
+  let onLater: (outcome: SettledOutcome<T>) => void = () => undefined;
+  const settled = new Promise<SettledOutcome<T>>((resolve) => {
+    onLater = resolve;
+  });
+  return { onLater, settled };
+}
+
+/**
+ * Shortens an HTTP client's time-out to `SHORT_TIMEOUT_MS` and the writes' settle timings to
+ * `TEST_SETTLE_TIMING` for the file's tests, and puts them back after.
+ */
 export function withShortTimeout(http: { defaults: { timeout?: number } }): void {
   let saved: number | undefined;
   beforeAll(() => {
     saved = http.defaults.timeout;
     http.defaults.timeout = SHORT_TIMEOUT_MS;
+    setSettleTiming(TEST_SETTLE_TIMING);
   });
   afterAll(() => {
     http.defaults.timeout = saved;
+    setSettleTiming();
   });
 }
 

@@ -20,12 +20,21 @@ export {
 export type { StateReader, StoreDeps } from './storeDeps';
 export { dropIndex, rowPitch } from './listOrder';
 export {
-  LATER_CHECK_INTERVAL_MS,
-  LATER_CHECK_LIMIT,
+  SETTLE_BOUND_MS,
+  SETTLE_FIRST_WAIT_MS,
+  SETTLE_LONGEST_WAIT_MS,
+  draftWriteKey,
   forgetUnsettledWrites,
+  isWriteUnsettled,
   outcomeUnknownMessage,
+  refusedWith,
+  setSettleTiming,
   settleWrite,
+  stillCheckingMessage,
+  unsettledMessage,
   type OutcomeWhere,
+  type SettledOutcome,
+  type SettleTiming,
   type WriteCheck,
   type WriteOutcome,
   type WriteSteps,

@@ -3,8 +3,10 @@ import { OutcomeUnknownError, type AnswerEnvelope } from '@quorvel/core';
 import { serviceResult } from './serviceAnswer';
 import {
   forgetUnsettledWrites,
-  LATER_CHECK_INTERVAL_MS,
-  LATER_CHECK_LIMIT,
+  refusedWith,
+  SETTLE_BOUND_MS,
+  SETTLE_FIRST_WAIT_MS,
+  SETTLE_LONGEST_WAIT_MS,
   settleWrite,
   type WriteCheck,
 } from './writeOutcome';
@@ -13,8 +15,31 @@ const readText = (content: unknown) => (typeof content === 'string' ? content : 
 /** A raw call as the write's typed result, decoded once. */
 const typed = (send: () => Promise<unknown>) => () => serviceResult(send() as Promise<AnswerEnvelope>, readText);
 const lost = () => Promise.reject(new OutcomeUnknownError());
+const down = () => Promise.reject(new Error('down'));
 
-beforeEach(forgetUnsettledWrites);
+/** A service state the test turns: the write not seen yet, seen, or not readable. */
+function serviceState() {
+  let now: WriteCheck<string> | 'unreadable' = { done: false };
+  const check = jest.fn(async (): Promise<WriteCheck<string>> => {
+    if (now === 'unreadable') throw new Error('down');
+    return now;
+  });
+  return {
+    check,
+    show: (state: WriteCheck<string> | 'unreadable') => {
+      now = state;
+    },
+  };
+}
+
+beforeEach(() => {
+  forgetUnsettledWrites();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  forgetUnsettledWrites();
+  jest.useRealTimers();
+});
 
 describe('settleWrite', () => {
   it.each<[string, () => Promise<unknown>, WriteCheck<string> | 'unreadable', string, boolean]>([
@@ -34,7 +59,7 @@ describe('settleWrite', () => {
     ],
     ['a call never sent (offline) is not done', () => Promise.reject(undefined), 'unreadable', 'not done', false],
     ['no answer, and the state shows it happened: done', lost, { done: true, value: 'seen' }, 'done', true],
-    ['no answer, and the state shows nothing: not done', lost, { done: false }, 'not done', true],
+    ['no answer, and the state does not show it yet: unknown', lost, { done: false }, 'unknown', true],
     [
       'a garbled success answer, and the state shows it happened: done',
       async () => '{"respo',
@@ -43,10 +68,10 @@ describe('settleWrite', () => {
       true,
     ],
     [
-      'a garbled success answer, and the state shows nothing: not done',
+      'a garbled success answer, and the state shows nothing yet: unknown',
       async () => '{"respo',
       { done: false },
-      'not done',
+      'unknown',
       true,
     ],
     ['no answer, and the state cannot be read: unknown', lost, 'unreadable', 'unknown', true],
@@ -61,72 +86,148 @@ describe('settleWrite', () => {
     if (outcome.status === 'done') expect(outcome.value).toBe(read ? 'seen' : 'new');
   });
 
-  it('never sends the write a second time', async () => {
-    const send = jest.fn(lost);
-    await settleWrite({ send: typed(send), check: async () => ({ done: false }) });
-    await settleWrite({ send: typed(send), check: () => Promise.reject(new Error('down')) });
-    expect(send).toHaveBeenCalledTimes(2);
-  });
-
-  describe('a retry of a write whose outcome is unknown', () => {
-    it.each<[string, WriteCheck<string> | 'unreadable', string, number]>([
-      ['is not sent when the earlier one happened, and answers it done', { done: true, value: 'earlier' }, 'done', 0],
-      ['is sent when the earlier one did not happen', { done: false }, 'done', 1],
-      ['is not sent while the state still cannot be read', 'unreadable', 'unknown', 0],
-    ])('%s', async (_name, later, status, sends) => {
-      // The earlier write's state cannot be read at first; by the retry it shows `later`.
-      let reads = 0;
-      const earlierCheck = async (): Promise<WriteCheck<string>> => {
-        reads += 1;
-        if (reads === 1 || later === 'unreadable') throw new Error('down');
-        return later;
-      };
-      await settleWrite({ key: 'rename:7', send: typed(lost), check: earlierCheck });
-      const send = jest.fn(async () => ({ content: 'retried' }));
-      const retried = await settleWrite({ key: 'rename:7', send: typed(send), check: earlierCheck });
-      expect(retried.status).toBe(status);
-      expect(send).toHaveBeenCalledTimes(sends);
+  describe('a write the service carries out after the app stopped waiting', () => {
+    it('is read again with a growing wait and reported done once the state shows it', async () => {
+      const state = serviceState();
+      const onLaterOutcome = jest.fn();
+      const send = jest.fn(lost);
+      expect((await settleWrite({ send: typed(send), check: state.check, onLaterOutcome })).status).toBe('unknown');
+      // Reads at once, then 1 s, 2 s, 4 s later: the service acts 2.5 s past the time-out.
+      await jest.advanceTimersByTimeAsync(SETTLE_FIRST_WAIT_MS);
+      expect(state.check).toHaveBeenCalledTimes(2);
+      state.show({ done: true, value: 'late' });
+      expect(onLaterOutcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(SETTLE_FIRST_WAIT_MS * 2);
+      expect(onLaterOutcome).toHaveBeenCalledTimes(1);
+      expect(onLaterOutcome).toHaveBeenCalledWith({ status: 'done', value: 'late', confirmedByState: true });
+      await jest.advanceTimersByTimeAsync(SETTLE_BOUND_MS * 2);
+      expect(state.check).toHaveBeenCalledTimes(3);
+      expect(send).toHaveBeenCalledTimes(1);
     });
 
-    it('another key is not held back', async () => {
-      await settleWrite({ key: 'rename:7', send: typed(lost), check: () => Promise.reject(new Error('down')) });
+    it('is not done only once the bound has passed with the write still not seen', async () => {
+      const state = serviceState();
+      const onLaterOutcome = jest.fn();
+      await settleWrite({ send: typed(lost), check: state.check, onLaterOutcome });
+      await jest.advanceTimersByTimeAsync(SETTLE_BOUND_MS - SETTLE_LONGEST_WAIT_MS);
+      expect(onLaterOutcome).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(SETTLE_LONGEST_WAIT_MS * 2);
+      expect(onLaterOutcome).toHaveBeenCalledTimes(1);
+      expect(onLaterOutcome).toHaveBeenCalledWith({ status: 'not done', error: undefined });
+      const reads = state.check.mock.calls.length;
+      // The waits double from 1 s up to 5 s: about fifteen reads within the minute, not one a second.
+      expect(reads).toBeLessThan(20);
+      await jest.advanceTimersByTimeAsync(SETTLE_BOUND_MS);
+      expect(state.check).toHaveBeenCalledTimes(reads);
+    });
+
+    it('keeps reading while the state cannot be read, past the bound, until a read tells', async () => {
+      const state = serviceState();
+      state.show('unreadable');
+      const onLaterOutcome = jest.fn();
+      await settleWrite({ send: typed(lost), check: state.check, onLaterOutcome });
+      await jest.advanceTimersByTimeAsync(SETTLE_BOUND_MS * 2);
+      expect(onLaterOutcome).not.toHaveBeenCalled();
+      state.show({ done: true, value: 'seen at last' });
+      await jest.advanceTimersByTimeAsync(SETTLE_LONGEST_WAIT_MS);
+      expect(onLaterOutcome).toHaveBeenCalledWith({ status: 'done', value: 'seen at last', confirmedByState: true });
+    });
+  });
+
+  describe('a press of the same write', () => {
+    it('while it is unsettled is not sent and answers "checking"', async () => {
+      const state = serviceState();
+      await settleWrite({ key: 'send:7', send: typed(lost), check: state.check });
+      const retry = jest.fn(async () => ({ content: 'second' }));
+      expect((await settleWrite({ key: 'send:7', send: typed(retry), check: state.check })).status).toBe('checking');
+      state.show('unreadable');
+      expect((await settleWrite({ key: 'send:7', send: typed(retry), check: state.check })).status).toBe('checking');
+      expect(retry).not.toHaveBeenCalled();
+    });
+
+    it('answers the outcome its own read finds, once, and the first press hears it too', async () => {
+      const state = serviceState();
+      const onLaterOutcome = jest.fn();
+      await settleWrite({ key: 'send:7', send: typed(lost), check: state.check, onLaterOutcome });
+      state.show({ done: true, value: 'doc-1' });
+      const retry = jest.fn(async () => ({ content: 'second' }));
+      const outcome = await settleWrite({ key: 'send:7', send: typed(retry), check: state.check });
+      expect(outcome).toEqual({ status: 'done', value: 'doc-1', confirmedByState: true });
+      expect(onLaterOutcome).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(SETTLE_BOUND_MS);
+      expect(onLaterOutcome).toHaveBeenCalledTimes(1);
+      expect(retry).not.toHaveBeenCalled();
+    });
+
+    it('after it settled as done answers that outcome and sends nothing; the press after that is a new write', async () => {
+      const state = serviceState();
+      await settleWrite({ key: 'send:7', send: typed(lost), check: state.check });
+      state.show({ done: true, value: 'doc-1' });
+      await jest.advanceTimersByTimeAsync(SETTLE_FIRST_WAIT_MS);
+      const retry = jest.fn(async () => ({ content: 'doc-2' }));
+      expect(await settleWrite({ key: 'send:7', send: typed(retry), check: state.check })).toMatchObject({
+        status: 'done',
+        value: 'doc-1',
+      });
+      expect(retry).not.toHaveBeenCalled();
+      expect(await settleWrite({ key: 'send:7', send: typed(retry), check: state.check })).toMatchObject({
+        value: 'doc-2',
+      });
+    });
+
+    it('that writes something else is sent once the earlier one settled', async () => {
+      const state = serviceState();
+      await settleWrite({ key: 'rename:7', writes: 'Lease', send: typed(lost), check: state.check });
+      state.show({ done: true, value: 'Lease' });
+      await jest.advanceTimersByTimeAsync(SETTLE_FIRST_WAIT_MS);
+      const other = jest.fn(async () => ({ content: 'Lease 2' }));
+      const outcome = await settleWrite({ key: 'rename:7', writes: 'Lease 2', send: typed(other), check: state.check });
+      expect(outcome).toMatchObject({ status: 'done', value: 'Lease 2', confirmedByState: false });
+      expect(other).toHaveBeenCalledTimes(1);
+    });
+
+    it('is sent once the earlier one settled as not done', async () => {
+      const state = serviceState();
+      await settleWrite({ key: 'send:7', send: typed(lost), check: state.check });
+      await jest.advanceTimersByTimeAsync(SETTLE_BOUND_MS + SETTLE_LONGEST_WAIT_MS);
+      const retry = jest.fn(async () => ({ content: 'doc-2' }));
+      expect((await settleWrite({ key: 'send:7', send: typed(retry), check: state.check })).status).toBe('done');
+      expect(retry).toHaveBeenCalledTimes(1);
+    });
+
+    it('of another key is not held back', async () => {
+      await settleWrite({ key: 'rename:7', send: typed(lost), check: down });
       const send = jest.fn(async () => ({ content: 'other' }));
-      expect(
-        (await settleWrite({ key: 'rename:8', send: typed(send), check: async () => ({ done: false }) })).status,
-      ).toBe('done');
+      expect((await settleWrite({ key: 'rename:8', send: typed(send), check: down })).status).toBe('done');
       expect(send).toHaveBeenCalledTimes(1);
     });
   });
 
-  describe('an unknown outcome', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it('is read again later, and reported once the state shows it', async () => {
-      let reachable = false;
-      const check = jest.fn(async (): Promise<WriteCheck<string>> => {
-        if (!reachable) throw new Error('down');
-        return { done: true, value: 'seen' };
+  describe('a refusal that may say the write is already in effect', () => {
+    const gone = () => Promise.reject({ responseCode: 404 });
+    it.each<[string, WriteCheck<string> | 'unreadable', string]>([
+      ['is done when the state shows it', { done: true, value: 'gone' }, 'done'],
+      ['is not done when the state does not', { done: false }, 'not done'],
+      ['is not done when the state cannot be read', 'unreadable', 'not done'],
+    ])('%s', async (_name, shown, status) => {
+      const state = serviceState();
+      state.show(shown);
+      const outcome = await settleWrite({
+        send: typed(gone),
+        check: state.check,
+        refusalMayBeDone: refusedWith(404),
       });
-      const onLaterOutcome = jest.fn();
-      expect((await settleWrite({ send: typed(lost), check, onLaterOutcome })).status).toBe('unknown');
-      await jest.advanceTimersByTimeAsync(LATER_CHECK_INTERVAL_MS * 2);
-      expect(check).toHaveBeenCalledTimes(3);
-      expect(onLaterOutcome).not.toHaveBeenCalled();
-      reachable = true;
-      await jest.advanceTimersByTimeAsync(LATER_CHECK_INTERVAL_MS);
-      expect(onLaterOutcome).toHaveBeenCalledWith({ status: 'done', value: 'seen', confirmedByState: true });
-      await jest.advanceTimersByTimeAsync(LATER_CHECK_INTERVAL_MS * 5);
-      expect(check).toHaveBeenCalledTimes(4);
+      expect(outcome.status).toBe(status);
+      if (outcome.status === 'not done') expect(outcome.error).toEqual({ responseCode: 404 });
     });
 
-    it('stops reading after a bounded number of tries', async () => {
-      const check = jest.fn(() => Promise.reject(new Error('down')));
-      const onLaterOutcome = jest.fn();
-      await settleWrite({ send: typed(lost), check, onLaterOutcome });
-      await jest.advanceTimersByTimeAsync(LATER_CHECK_INTERVAL_MS * (LATER_CHECK_LIMIT + 5));
-      expect(check).toHaveBeenCalledTimes(1 + LATER_CHECK_LIMIT);
-      expect(onLaterOutcome).not.toHaveBeenCalled();
+    it('of another status is not done without a read', async () => {
+      const state = serviceState();
+      state.show({ done: true, value: 'gone' });
+      const send = () => Promise.reject({ responseCode: 500 });
+      const outcome = await settleWrite({ send: typed(send), check: state.check, refusalMayBeDone: refusedWith(404) });
+      expect(outcome.status).toBe('not done');
+      expect(state.check).not.toHaveBeenCalled();
     });
   });
 });

@@ -4,53 +4,126 @@ import type { ServiceResult } from './serviceAnswer';
  * One way for every write the user starts to find out what is true when the answer does not say:
  * a time-out, a connection lost after the request went out, or a success answer that cannot be
  * read. The write is never sent again from here; instead the service's state that shows whether it
- * happened is read, and the caller hears "done", "not done" or, when even that read fails,
- * "unknown". For "unknown" the state is read again later until it shows the outcome.
+ * happened is read, again and again with a growing wait, until it shows the write, or until
+ * `SETTLE_BOUND_MS` has passed, after which a state that still does not show it means it was not
+ * carried out. Meanwhile the write is unsettled: the caller hears "unknown" at once and the final
+ * outcome later, and a press of the same write only checks.
  */
 
 /** What a read of the service's state shows about one write. */
 export type WriteCheck<T> = { done: true; value: T } | { done: false };
 
-export type WriteOutcome<T> =
+/** A final outcome: the service did the write, or it did not. */
+export type SettledOutcome<T> =
   /** The service did it: its answer said so, or its state shows it. */
   | { status: 'done'; value: T; confirmedByState: boolean }
-  /** It did not happen: the service refused it (`error`, its failure), nothing was sent, or its state shows it undone (no `error`). */
-  | { status: 'not done'; error: unknown }
-  /** Neither the answer nor the state could be read. */
-  | { status: 'unknown' };
+  /** It did not happen: the service refused it (`error`, its failure), nothing was sent, or its state shows it undone past the bound (no `error`). */
+  | { status: 'not done'; error: unknown };
+
+export type WriteOutcome<T> =
+  | SettledOutcome<T>
+  /** This write's answer did not tell and its state does not show it yet; `onLaterOutcome` hears the end. */
+  | { status: 'unknown' }
+  /** An earlier attempt of the same write is still being checked; nothing was sent. */
+  | { status: 'checking' };
 
 export interface WriteSteps<T> {
   /** Sends the write, once, and answers its result decoded (it never rejects). */
   send: () => Promise<ServiceResult<T>>;
   /** Reads the service's state that shows whether the write happened; throws when it cannot be read. */
   check: () => Promise<WriteCheck<T>>;
-  /** For an "unknown" outcome: called once a later read of the state shows what happened. */
-  onLaterOutcome?: (outcome: WriteOutcome<T>) => void;
+  /** For an "unknown" outcome: called once, when a later read settles it. */
+  onLaterOutcome?: (outcome: SettledOutcome<T>) => void;
   /**
-   * Names what the write changes (the same key for a retry of it). While an earlier write of the
-   * key is unsettled, a new one first reads the state by the earlier write's check: when that one
-   * happened, the new one is not sent and answers its outcome; when the state still cannot be read,
-   * nothing is sent and the outcome stays unknown.
+   * Names what the write changes (the draft, the document, the part, the account). While an earlier
+   * write of the key is unsettled, a new one is not sent: the earlier one's state is read once more,
+   * and the press answers "checking" unless that read settles it.
    */
   key?: string;
+  /**
+   * What the write puts there (a title, a name; the key itself when absent). An earlier write of the
+   * key that settled as done after an unknown outcome answers the next press of the same `writes`
+   * without sending it; a press that writes something else is sent.
+   */
+  writes?: string;
+  /**
+   * A refusal that may mean the write is already in effect (a 404 for deleting what is gone, a 409
+   * for canceling what is no longer in progress, as answered to a resend by the network stack):
+   * settled by one read of the state instead of being "not done" at once.
+   */
+  refusalMayBeDone?: (reason: unknown) => boolean;
 }
 
-/** The checks of writes whose outcome is still unknown, by key. */
-const unsettled = new Map<string, () => Promise<WriteCheck<unknown>>>();
+/**
+ * How long past a write's time-out (or lost connection) the service may still carry it out. The
+ * service's front end ends every request that has run for 60 s (the service stand-in's longest delay
+ * is the same), so a write its state does not show 60 s after the app stopped waiting was not done
+ * and will not be.
+ */
+export const SETTLE_BOUND_MS = 60_000;
 
-/** The timers of the later reads under way. */
-const laterReads = new Set<ReturnType<typeof setTimeout>>();
+/** The waits between the reads of an unsettled write: doubling from the first, never above the last. */
+export const SETTLE_FIRST_WAIT_MS = 1000;
+export const SETTLE_LONGEST_WAIT_MS = 5000;
+/** How long past the bound the state is still read when every read fails; the write then stays unsettled. */
+export const SETTLE_READS_END_MS = 10 * 60_000;
 
-/** Forgets every unsettled write and stops their later reads (a sign-out, or a test's fresh start). */
+/** The timings in force (tests shorten them with `setSettleTiming`). */
+const timing = {
+  boundMs: SETTLE_BOUND_MS,
+  firstWaitMs: SETTLE_FIRST_WAIT_MS,
+  longestWaitMs: SETTLE_LONGEST_WAIT_MS,
+  readsEndMs: SETTLE_READS_END_MS,
+};
+
+export type SettleTiming = typeof timing;
+
+/** Replaces some timings (a test's short ones); without arguments puts the defaults back. */
+export function setSettleTiming(changes?: Partial<SettleTiming>): void {
+  Object.assign(
+    timing,
+    changes ?? {
+      boundMs: SETTLE_BOUND_MS,
+      firstWaitMs: SETTLE_FIRST_WAIT_MS,
+      longestWaitMs: SETTLE_LONGEST_WAIT_MS,
+      readsEndMs: SETTLE_READS_END_MS,
+    },
+  );
+}
+
+/** A write whose outcome is not settled yet. */
+interface Unsettled<T> {
+  check: () => Promise<WriteCheck<T>>;
+  writes: string;
+  /** When a state that does not show the write means it was not done. */
+  deadline: number;
+  report: (outcome: SettledOutcome<T>) => void;
+  /** The timer of its next read. */
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/** The unsettled writes, by key. */
+const unsettled = new Map<string, Unsettled<unknown>>();
+/** Writes that settled as done after an unknown outcome, by key, until the next press of the key. */
+const doneLater = new Map<string, { writes: string; outcome: SettledOutcome<unknown> }>();
+/** Every unsettled write, keyed or not, for `forgetUnsettledWrites`. */
+const watched = new Set<Unsettled<unknown>>();
+
+/** Forgets every unsettled write and stops their reads (a sign-out, or a test's fresh start). */
 export function forgetUnsettledWrites(): void {
+  for (const entry of watched) clearTimeout(entry.timer);
+  watched.clear();
   unsettled.clear();
-  for (const timer of laterReads) clearTimeout(timer);
-  laterReads.clear();
+  doneLater.clear();
 }
 
-/** The wait between the later reads of an unknown outcome, and how many are made at most. */
-export const LATER_CHECK_INTERVAL_MS = 5000;
-export const LATER_CHECK_LIMIT = 36;
+/** Whether a write of the key is still being checked. */
+export function isWriteUnsettled(key: string): boolean {
+  return unsettled.has(key);
+}
+
+/** The key of the writes that change a draft (its title, recipients, fields' owners, its sending, its existence). */
+export const draftWriteKey = (id: string): string => `draft:${id}`;
 
 export type OutcomeWhere = 'list' | 'page';
 
@@ -59,29 +132,58 @@ export function outcomeUnknownMessage(where: OutcomeWhere = 'list'): string {
   return `It is not known yet whether this went through. The ${where} will show it once the service answers.`;
 }
 
-async function readState<T>(check: () => Promise<WriteCheck<T>>): Promise<WriteOutcome<T> | undefined> {
+/** What the user is told when a press finds the same write still being checked. */
+export function stillCheckingMessage(where: OutcomeWhere = 'list'): string {
+  return `The last attempt is still being checked. The ${where} will show it once the service answers.`;
+}
+
+/** The message for an outcome that is not settled; nothing for a settled one. */
+export function unsettledMessage(outcome: WriteOutcome<unknown>, where: OutcomeWhere = 'list'): string | undefined {
+  if (outcome.status === 'unknown') return outcomeUnknownMessage(where);
+  if (outcome.status === 'checking') return stillCheckingMessage(where);
+  return undefined;
+}
+
+/**
+ * One read of the state: done when it shows the write; not done when it does not and the deadline
+ * has passed; nothing while it cannot tell (it does not show the write yet, or cannot be read).
+ */
+async function readOnce<T>(
+  check: () => Promise<WriteCheck<T>>,
+  deadline: number,
+): Promise<SettledOutcome<T> | undefined> {
   let shown: WriteCheck<T>;
   try {
     shown = await check();
   } catch {
     return undefined;
   }
-  return shown.done
-    ? { status: 'done', value: shown.value, confirmedByState: true }
-    : { status: 'not done', error: undefined };
+  if (shown.done) return { status: 'done', value: shown.value, confirmedByState: true };
+  return Date.now() >= deadline ? { status: 'not done', error: undefined } : undefined;
 }
 
-/** Reads the state again every `LATER_CHECK_INTERVAL_MS` until it shows the outcome, then reports it. */
-function watchLater<T>(check: () => Promise<WriteCheck<T>>, report: (outcome: WriteOutcome<T>) => void): void {
-  let left = LATER_CHECK_LIMIT;
+/** Ends an unsettled write with its outcome, once. */
+function settle<T>(key: string | undefined, entry: Unsettled<T>, outcome: SettledOutcome<T>, remember: boolean): void {
+  if (!watched.delete(entry as Unsettled<unknown>)) return;
+  clearTimeout(entry.timer);
+  if (key !== undefined && unsettled.get(key) === entry) unsettled.delete(key);
+  if (key !== undefined && remember && outcome.status === 'done') doneLater.set(key, { writes: entry.writes, outcome });
+  entry.report(outcome);
+}
+
+/** Reads the state of an unsettled write with a growing wait until a read settles it. */
+function watch<T>(key: string | undefined, entry: Unsettled<T>): void {
+  let wait = timing.firstWaitMs;
   const next = () => {
-    if (left <= 0) return;
-    left -= 1;
-    const timer = setTimeout(() => {
-      laterReads.delete(timer);
-      void readState(check).then((outcome) => (outcome ? report(outcome) : next()));
-    }, LATER_CHECK_INTERVAL_MS);
-    laterReads.add(timer);
+    if (!watched.has(entry as Unsettled<unknown>)) return;
+    if (Date.now() >= entry.deadline + timing.readsEndMs) return;
+    entry.timer = setTimeout(() => {
+      void readOnce(entry.check, entry.deadline).then((outcome) => {
+        if (outcome) settle(key, entry, outcome, true);
+        else next();
+      });
+    }, wait);
+    wait = Math.min(wait * 2, timing.longestWaitMs);
   };
   next();
 }
@@ -92,30 +194,54 @@ function watchLater<T>(check: () => Promise<WriteCheck<T>>, report: (outcome: Wr
  * not come or cannot be read (`outcomeUnknown`, `unreadable`) is settled by `check`.
  */
 export async function settleWrite<T>(steps: WriteSteps<T>): Promise<WriteOutcome<T>> {
-  const earlier = steps.key === undefined ? undefined : unsettled.get(steps.key);
-  if (earlier && steps.key !== undefined) {
-    const outcome = await readState(earlier as () => Promise<WriteCheck<T>>);
-    if (!outcome) return { status: 'unknown' };
-    unsettled.delete(steps.key);
-    if (outcome.status === 'done') return outcome;
+  const { key } = steps;
+  const writes = steps.writes ?? key ?? '';
+  if (key !== undefined) {
+    const earlier = unsettled.get(key) as Unsettled<T> | undefined;
+    if (earlier) {
+      const outcome = await readOnce(earlier.check, earlier.deadline);
+      if (!outcome) return { status: 'checking' };
+      settle(key, earlier, outcome, false);
+      if (outcome.status === 'done' && earlier.writes === writes) return outcome;
+    }
+    const remembered = doneLater.get(key);
+    if (remembered) {
+      doneLater.delete(key);
+      if (remembered.writes === writes) return remembered.outcome as SettledOutcome<T>;
+    }
   }
   const result = await steps.send();
   if (result.ok) return { status: 'done', value: result.data, confirmedByState: false };
   const { problem } = result;
-  // A refusal, or a call never sent, is not done. No answer, or a success status with a body that
-  // cannot be read: the write may well have happened, and the state tells.
-  if (problem.kind === 'failed') return { status: 'not done', error: problem.reason };
-  return settleByState(steps);
-}
-
-async function settleByState<T>(steps: WriteSteps<T>): Promise<WriteOutcome<T>> {
-  const outcome = await readState(steps.check);
-  if (outcome) return outcome;
-  const { key, check } = steps;
-  if (key !== undefined) unsettled.set(key, check);
-  watchLater(check, (later) => {
-    if (key !== undefined && unsettled.get(key) === check) unsettled.delete(key);
-    steps.onLaterOutcome?.(later);
-  });
+  if (problem.kind === 'failed') {
+    if (steps.refusalMayBeDone?.(problem.reason)) {
+      // The service answered, so its state is current: it shows the write now, or it was refused.
+      const shown = await readOnce(steps.check, Date.now());
+      if (shown?.status === 'done') return shown;
+    }
+    return { status: 'not done', error: problem.reason };
+  }
+  // No answer, or a success status with a body that cannot be read: the write may well have
+  // happened, or still happen; the state tells.
+  const deadline = Date.now() + timing.boundMs;
+  const first = await readOnce(steps.check, deadline);
+  if (first) return first;
+  const entry: Unsettled<T> = {
+    check: steps.check,
+    writes,
+    deadline,
+    report: (outcome) => steps.onLaterOutcome?.(outcome),
+  };
+  watched.add(entry as Unsettled<unknown>);
+  if (key !== undefined) unsettled.set(key, entry as Unsettled<unknown>);
+  watch(key, entry);
   return { status: 'unknown' };
 }
+
+/** A refusal with this `responseCode` (the failed answer's envelope). */
+export const refusedWith =
+  (...codes: number[]) =>
+  (reason: unknown): boolean =>
+    typeof reason === 'object' &&
+    reason !== null &&
+    codes.includes(Number((reason as { responseCode?: unknown }).responseCode));

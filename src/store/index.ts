@@ -5,5 +5,4 @@ export { store, persistor, PERSISTED_SLICES, type RootState, type AppDispatch, t
 export { StoreProvider } from './StoreProvider';
 export { SECRET_ENTRY, secretWritesSettled } from './secretSync';
 export * from './dispatch';
-export * from './thunks';
 export * from './accessCodes';

@@ -1,4 +1,10 @@
-import { afterLateAnswer, CARRIED_OUT_FAULTS, SERVICE_FAULTS } from '../../../test/serviceFaults';
+import {
+  afterLateAnswer,
+  CARRIED_OUT_FAULTS,
+  laterOutcome,
+  SERVICE_FAULTS,
+  SLOW_SERVICE_FAULT,
+} from '../../../test/serviceFaults';
 import { startWriteFaultSession } from '../../../test/writeFaultSession';
 import { saveAccountName } from './saveName';
 
@@ -17,11 +23,17 @@ const storedName = () =>
 
 describe('saving the account name', () => {
   it.each(SERVICE_FAULTS)(
-    'after %s the name was not saved: not done, and the retry saves it once',
+    'after %s the name was not saved: not done (past the bound when no answer told), and the retry saves it once',
     async (_kind, fault) => {
       const before = storedName();
       current().emulator.control.addFault({ path: SAVE, ...fault });
-      expect((await saveAccountName('Ada King')).status).toBe('not done');
+      const later = laterOutcome<string>();
+      const outcome = await saveAccountName('Ada King', later.onLater);
+      if (fault.status !== undefined) expect(outcome.status).toBe('not done');
+      else {
+        expect(outcome.status).toBe('unknown');
+        expect((await later.settled).status).toBe('not done');
+      }
       expect(storedName()).toBe(before);
       current().emulator.control.clearFaults();
       current().clear();
@@ -39,13 +51,35 @@ describe('saving the account name', () => {
     await afterLateAnswer();
   });
 
-  it('when the account cannot be read either: unknown, and saving again sends nothing until it can', async () => {
-    current().emulator.control.addFault({ path: SAVE, times: 1, drop: true, carryOut: true });
-    const accountDown = current().emulator.control.addFault({ path: '/API/user', method: 'GET', status: 503 });
-    expect((await saveAccountName('Ada King')).status).toBe('unknown');
-    expect((await saveAccountName('Ada King')).status).toBe('unknown');
-    current().emulator.control.removeFault(accountDown.id);
-    expect((await saveAccountName('Ada King')).status).toBe('done');
-    expect(current().requests({ method: 'POST', path: SAVE })).toHaveLength(1);
+  it.each([
+    ['the account is read', false],
+    ['the account reads fail until the fault is lifted', true],
+  ])(
+    'a slow service that saves it 2.5 s past the time-out, while %s: the retries save nothing more',
+    async (_kind, readsDown) => {
+      current().emulator.control.addFault({ path: SAVE, times: 1, ...SLOW_SERVICE_FAULT });
+      const down = readsDown
+        ? current().emulator.control.addFault({ path: '/API/user', method: 'GET', status: 503 })
+        : undefined;
+      const later = laterOutcome<string>();
+      expect((await saveAccountName('Ada King', later.onLater)).status).toBe('unknown');
+      expect((await saveAccountName('Ada King')).status).toBe('checking');
+      if (down) {
+        await afterLateAnswer();
+        current().emulator.control.removeFault(down.id);
+      }
+      expect(await later.settled).toEqual({ status: 'done', value: 'Ada King', confirmedByState: true });
+      expect(await saveAccountName('Ada King')).toMatchObject({ status: 'done', value: 'Ada King' });
+      expect(current().requests({ method: 'POST', path: SAVE })).toHaveLength(1);
+    },
+  );
+
+  it('another name after the first one settled is saved', async () => {
+    current().emulator.control.addFault({ path: SAVE, times: 1, ...SLOW_SERVICE_FAULT });
+    const later = laterOutcome<string>();
+    await saveAccountName('Ada King', later.onLater);
+    await later.settled;
+    expect(await saveAccountName('Ada Lovelace')).toMatchObject({ status: 'done', confirmedByState: false });
+    expect(storedName()).toBe('Ada Lovelace');
   });
 });

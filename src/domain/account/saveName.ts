@@ -1,7 +1,7 @@
 import { client } from '../../services/api';
 import { meHeaders, updateUserName } from '../../services/account';
 import { answerResult } from '../serviceAnswer';
-import { settleWrite, type WriteOutcome } from '../writeOutcome';
+import { settleWrite, type SettledOutcome, type WriteOutcome } from '../writeOutcome';
 import { isDoneAnswer, readAccount, readSavedName } from './answers';
 
 /** The account's name as the service holds it: GET "user"; fails when no account record can be read. */
@@ -14,11 +14,17 @@ async function accountName(): Promise<unknown> {
 /**
  * Saves the account's display name and answers the name to show. An answer that does not say it was
  * saved (none came, it is garbled, or its `responseCode` is not 200) is settled by the account's
- * name on the service.
+ * name on the service; when that does not show it yet, `onLater` hears the outcome once it does,
+ * or once the bound has passed without it.
  */
-export function saveAccountName(name: string): Promise<WriteOutcome<string>> {
+export function saveAccountName(
+  name: string,
+  onLater?: (outcome: SettledOutcome<string>) => void,
+): Promise<WriteOutcome<string>> {
   return settleWrite<string>({
-    key: `name:${name}`,
+    key: 'account:name',
+    writes: name,
+    onLaterOutcome: onLater,
     send: () =>
       answerResult(updateUserName(name), (answer) => (isDoneAnswer(answer) ? readSavedName(answer, name) : null)),
     check: async () => ((await accountName()) === name ? { done: true, value: name } : { done: false }),

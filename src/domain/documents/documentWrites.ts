@@ -1,7 +1,7 @@
 import { cancelSignDocument, deleteSignForm, renameSignFormTitle } from '../../services/api';
 import { findListedDraft, findSentDocument, type ListingCalls } from '../inbox';
 import { writeResult } from '../serviceAnswer';
-import { settleWrite, type WriteOutcome } from '../writeOutcome';
+import { draftWriteKey, refusedWith, settleWrite, type SettledOutcome, type WriteOutcome } from '../writeOutcome';
 
 /*
  * The user's writes on listed documents, each settled by what the service then holds when its answer
@@ -9,8 +9,13 @@ import { settleWrite, type WriteOutcome } from '../writeOutcome';
  * Every answer read as success must be an envelope.
  */
 
-/** What to run once an outcome that was not known shows (the list of the screen, loaded again). */
-export type LaterOutcome = () => unknown;
+export const DELETE_FAILED_MESSAGE = 'The document could not be deleted. Please try again.';
+
+/**
+ * What to run once an outcome that was not known settles: the screen's list loaded again, and the
+ * user told when the write turned out not done.
+ */
+export type LaterOutcome = (outcome: SettledOutcome<void>) => unknown;
 
 /** What the writes read the service's state with, and how the app loads the inbox again. */
 export interface DocumentWriteDeps {
@@ -19,7 +24,10 @@ export interface DocumentWriteDeps {
   reloadInbox: () => Promise<unknown>;
 }
 
-/** Cancels a sent document; settled by the document's status in the inbox. */
+/**
+ * Cancels a sent document; settled by the document's status in the inbox. A 409 (no longer in
+ * progress), as answered to a resend of a cancel the service did, is done when the inbox shows it canceled.
+ */
 export function cancelDocument(
   deps: DocumentWriteDeps,
   id: string,
@@ -27,15 +35,17 @@ export function cancelDocument(
   onLater?: LaterOutcome,
 ): Promise<WriteOutcome<void>> {
   return settleWrite({
-    key: `cancel:${id}`,
+    key: `document:${id}`,
+    writes: 'cancel',
     send: () => writeResult(cancelSignDocument(id, reason)),
+    refusalMayBeDone: refusedWith(409),
     check: async () => {
       const document = await findSentDocument(deps.listings, id);
       if (!document) throw new Error('The inbox does not list the document');
       return document.status === 'CANCELED' ? { done: true, value: undefined } : { done: false };
     },
-    onLaterOutcome: () => {
-      if (onLater) onLater();
+    onLaterOutcome: (outcome) => {
+      if (onLater) onLater(outcome);
       // The inbox shows the outcome; a failed load leaves the list as it was, to be pulled again.
       else deps.reloadInbox().catch(() => undefined);
     },
@@ -50,7 +60,8 @@ export function renameDraft(
   onLater?: LaterOutcome,
 ): Promise<WriteOutcome<void>> {
   return settleWrite({
-    key: `rename:${id}`,
+    key: draftWriteKey(id),
+    writes: `rename:${title.trim()}`,
     send: () => writeResult(renameSignFormTitle(id, title)),
     check: async () => {
       const draft = await findListedDraft(deps.listings, id);
@@ -58,17 +69,22 @@ export function renameDraft(
       const shown = draft.title;
       return shown === title || shown === title.trim() ? { done: true, value: undefined } : { done: false };
     },
-    onLaterOutcome: () => onLater?.(),
+    onLaterOutcome: (outcome) => onLater?.(outcome),
   });
 }
 
-/** Deletes a draft; settled by the draft's absence from the listing. */
+/**
+ * Deletes a draft; settled by the draft's absence from the listing. A 404, as answered to a resend
+ * of a delete the service did, is done when the listing no longer holds the draft.
+ */
 export function deleteDraft(deps: DocumentWriteDeps, id: string, onLater?: LaterOutcome): Promise<WriteOutcome<void>> {
   return settleWrite({
-    key: `delete:${id}`,
+    key: draftWriteKey(id),
+    writes: 'delete',
     send: () => writeResult(deleteSignForm(id)),
+    refusalMayBeDone: refusedWith(404),
     check: async () =>
       (await findListedDraft(deps.listings, id)) ? { done: false } : { done: true, value: undefined },
-    onLaterOutcome: () => onLater?.(),
+    onLaterOutcome: (outcome) => onLater?.(outcome),
   });
 }

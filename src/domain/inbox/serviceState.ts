@@ -24,6 +24,7 @@ const sentDocumentSchema = z.looseObject({
   status: z.string().optional(),
   submissionID: z.union([z.string(), z.number()]).transform(String).optional(),
   participants: z.array(z.looseObject({ participantID: requiredServiceId })).optional(),
+  creationTime: z.string().optional(),
 });
 
 export type ListedSentDocument = z.infer<typeof sentDocumentSchema>;
@@ -33,17 +34,22 @@ const inboxEntrySchema = z.looseObject({ id: requiredServiceId, documents: z.arr
 
 type Page = (page: number, limit: number) => Promise<unknown>;
 
-/** The first listed record that `pick` accepts, walking every page; nothing when no page has one. */
+/**
+ * The first listed record that `pick` accepts, walking every page; nothing when no page has one, or
+ * when an entry that `past` accepts comes first (the listing's order puts the record before it).
+ */
 async function findListed<T>(
   fetchPage: Page,
   read: (answer: unknown) => unknown[],
   pick: (entry: unknown) => T | undefined,
+  past: (entry: unknown) => boolean = () => false,
 ): Promise<T | undefined> {
   for (let page = 0; page < MAX_STATE_PAGES; page += 1) {
     const entries = read(await fetchPage(page, STATE_PAGE_SIZE));
     for (const entry of entries) {
       const found = pick(entry);
       if (found !== undefined) return found;
+      if (past(entry)) return undefined;
     }
     if (entries.length < STATE_PAGE_SIZE) return undefined;
   }
@@ -74,12 +80,44 @@ export function findListedDraft(calls: ListingCalls, id: string): Promise<Record
   return findListed(calls.getSignForms, readSignForms, withId(id));
 }
 
-/** The documents sent from a draft, by the draft's id; an empty list when the inbox has no entry for it. */
-export async function sentDocumentsOf(calls: ListingCalls, draftId: string): Promise<ListedSentDocument[]> {
-  const entry = await findListed(calls.getSignInbox, readInboxEntries, (raw) => {
-    const parsed = inboxEntrySchema.safeParse(raw);
-    return parsed.success && parsed.data.id === draftId ? parsed.data : undefined;
-  });
+/** A service time text ("YYYY-MM-DD HH:mm:ss", all in the service's one zone), which sorts as text. */
+const SERVICE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/**
+ * Whether an inbox entry comes after a draft made at `draftCreated` in the inbox's order (newest
+ * draft first): one of its documents was sent before that draft existed, so its own draft is older.
+ */
+const sentBefore = (draftCreated: string | undefined) => (raw: unknown) => {
+  if (!draftCreated || !SERVICE_TIME.test(draftCreated)) return false;
+  const parsed = inboxEntrySchema.safeParse(raw);
+  return (
+    parsed.success &&
+    (parsed.data.documents ?? []).some(
+      (document) =>
+        !!document.creationTime && SERVICE_TIME.test(document.creationTime) && document.creationTime < draftCreated,
+    )
+  );
+};
+
+/**
+ * The documents sent from a draft, by the draft's id; an empty list when the inbox has no entry for
+ * it. Given the draft's creation time, the walk ends at the first entry of an older draft, where
+ * the inbox's order (by the drafts' creation, newest first) would have shown it.
+ */
+export async function sentDocumentsOf(
+  calls: ListingCalls,
+  draftId: string,
+  draftCreated?: string,
+): Promise<ListedSentDocument[]> {
+  const entry = await findListed(
+    calls.getSignInbox,
+    readInboxEntries,
+    (raw) => {
+      const parsed = inboxEntrySchema.safeParse(raw);
+      return parsed.success && parsed.data.id === draftId ? parsed.data : undefined;
+    },
+    sentBefore(draftCreated),
+  );
   return entry?.documents ?? [];
 }
 

@@ -1,7 +1,13 @@
 import { fileSystem } from '../../platform';
 import { newestDrafts, type ListingCalls } from '../inbox';
 import { answerResult } from '../serviceAnswer';
-import { outcomeUnknownMessage, settleWrite, type WriteCheck } from '../writeOutcome';
+import {
+  settleWrite,
+  stillCheckingMessage,
+  outcomeUnknownMessage,
+  type SettledOutcome,
+  type WriteCheck,
+} from '../writeOutcome';
 import { createdDraftOf, type DraftIds } from './answers';
 import { convertImagesToPdf } from './convertImagesToPdf';
 import { createForm } from './createForm';
@@ -22,13 +28,17 @@ export interface DraftDeps extends StoreDeps {
  * joined in list order and sent under the typed name (or the unique title when none was typed). The
  * list itself is left alone. Null for an empty list; rejects with the failing step's error. An
  * answer that does not come, or names no draft, is settled by the drafts listing: a draft that was
- * not there before is the upload's; none, and the upload failed; when the listing cannot tell, it
- * rejects with `UploadOutcomeUnknownError`, and the same upload again first looks once more.
+ * not there before is the upload's. While the listing does not show it yet (the service may still be
+ * at it), it rejects with `UploadOutcomeUnknownError`; the listing is read again until it shows the
+ * draft or the bound passes without it, and `onLater` hears the end. The same upload meanwhile
+ * rejects with `UploadStillCheckingError` and sends nothing; after the draft showed, it answers
+ * that draft.
  */
 export async function createDraftFromFiles(
   deps: DraftDeps,
   files: readonly DocumentFile[],
   typedName: string,
+  onLater?: (outcome: SettledOutcome<DraftIds>) => void,
 ): Promise<DraftIds | null> {
   if (files.length === 0) return null;
   const converted = await convertImagesToPdf(files);
@@ -42,15 +52,18 @@ export async function createDraftFromFiles(
     () => undefined,
   );
   const outcome = await settleWrite({
-    key: `upload:${name}:${size}`,
+    // By what is uploaded: the chosen files (each joining makes a PDF of its own bytes) and the name.
+    key: `upload:${name}:${JSON.stringify(files.map((file) => [file.name, file.uri, file.size ?? null]))}`,
     send: () => answerResult(createForm(deps, { uri: merged.uri, name, size }), createdDraftOf),
     check: uploadCheck(deps.listings, before),
-    onLaterOutcome: () => {
+    onLaterOutcome: (later) => {
       // The drafts list shows the outcome; a failed load leaves it as it was, to be pulled again.
       deps.reloadLists().catch(() => undefined);
+      onLater?.(later);
     },
   });
   if (outcome.status === 'unknown') throw new UploadOutcomeUnknownError();
+  if (outcome.status === 'checking') throw new UploadStillCheckingError();
   if (outcome.status === 'not done') throw outcome.error;
   return outcome.value;
 }
@@ -79,6 +92,14 @@ export class UploadOutcomeUnknownError extends Error {
   }
 }
 
+/** Raised when the same upload is still being checked; nothing was sent. */
+export class UploadStillCheckingError extends Error {
+  constructor() {
+    super('The last upload of the document is still being checked');
+    this.name = 'UploadStillCheckingError';
+  }
+}
+
 export const UPLOAD_TOO_LARGE_MESSAGE = 'This document is too large to upload. Please choose a smaller one.';
 
 /**
@@ -87,6 +108,7 @@ export const UPLOAD_TOO_LARGE_MESSAGE = 'This document is too large to upload. P
  */
 export function draftFailureMessage(error: unknown): string | undefined {
   if (error instanceof UploadOutcomeUnknownError) return outcomeUnknownMessage('list');
+  if (error instanceof UploadStillCheckingError) return stillCheckingMessage('list');
   if (error instanceof Error && error.name === 'PdfToolsError') return error.message;
   if (typeof error === 'object' && error !== null && Number((error as { responseCode?: unknown }).responseCode) === 413)
     return UPLOAD_TOO_LARGE_MESSAGE;

@@ -19,6 +19,7 @@ export {
   type DraftDeps,
   UPLOAD_TOO_LARGE_MESSAGE,
   UploadOutcomeUnknownError,
+  UploadStillCheckingError,
 } from './createDraft';
 export { DraftNotCreatedError, readCreatedDraft, type DraftIds } from './answers';
 export {

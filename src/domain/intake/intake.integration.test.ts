@@ -8,11 +8,19 @@ import { createForm } from './createForm';
 import { initialList } from './intakeList';
 import { mergeDocuments } from './mergeDocuments';
 import { pickDocument } from './pickDocument';
-import { afterLateAnswer, CARRIED_OUT_FAULTS, SERVICE_FAULTS, withShortTimeout } from '../../../test/serviceFaults';
+import {
+  afterLateAnswer,
+  CARRIED_OUT_FAULTS,
+  laterOutcome,
+  SERVICE_FAULTS,
+  SLOW_SERVICE_FAULT,
+  withShortTimeout,
+} from '../../../test/serviceFaults';
 import { client } from '../../services/api';
 import { forgetUnsettledWrites } from '../writeOutcome';
 import { draftDeps } from '../../screens/bindings';
-import { createDraftFromFiles, UploadOutcomeUnknownError } from './createDraft';
+import { createDraftFromFiles, UploadOutcomeUnknownError, UploadStillCheckingError } from './createDraft';
+import type { DraftIds } from './answers';
 import type { DocumentFile } from './types';
 
 // The upload reads the PDF's bytes itself, as the browser build does, so that Node's multipart form
@@ -111,18 +119,61 @@ describe('an upload whose answer does not tell', () => {
     return initialList(await pickDocument());
   }
 
-  it.each(SERVICE_FAULTS)('after %s the service made none: it fails, and the retry makes one', async (_kind, fault) => {
-    const files = await pickedPdf();
-    const count = drafts().length;
-    session.emulator.control.addFault({ path: upload, method: 'POST', ...fault });
-    await expect(createDraftFromFiles(draftDeps, files, 'Lease')).rejects.not.toBeInstanceOf(UploadOutcomeUnknownError);
-    expect(drafts()).toHaveLength(count);
-    session.emulator.control.clearFaults();
-    const created = await createDraftFromFiles(draftDeps, files, 'Lease');
-    expect(drafts()).toHaveLength(count + 1);
-    expect(drafts().some((draft) => draft.id === created?.documentID && draft.formID === created?.formID)).toBe(true);
-    await afterLateAnswer();
-  });
+  it.each(SERVICE_FAULTS)(
+    'after %s the service made none: it fails (past the bound when no answer told), and the retry makes one',
+    async (_kind, fault) => {
+      const files = await pickedPdf();
+      const count = drafts().length;
+      session.emulator.control.addFault({ path: upload, method: 'POST', ...fault });
+      const later = laterOutcome<DraftIds>();
+      const pending = createDraftFromFiles(draftDeps, files, 'Lease', later.onLater);
+      if (fault.status !== undefined) {
+        await expect(pending).rejects.not.toBeInstanceOf(UploadOutcomeUnknownError);
+      } else {
+        await expect(pending).rejects.toBeInstanceOf(UploadOutcomeUnknownError);
+        expect((await later.settled).status).toBe('not done');
+      }
+      expect(drafts()).toHaveLength(count);
+      session.emulator.control.clearFaults();
+      const created = await createDraftFromFiles(draftDeps, files, 'Lease');
+      expect(drafts()).toHaveLength(count + 1);
+      expect(drafts().some((draft) => draft.id === created?.documentID && draft.formID === created?.formID)).toBe(true);
+      await afterLateAnswer();
+    },
+  );
+
+  it.each([
+    ['the listing is read', false],
+    ['the listing reads fail until the fault is lifted', true],
+  ])(
+    'a slow service that makes it 2.5 s past the time-out, while %s: Next at once and after the truth make no second draft',
+    async (_kind, readsDown) => {
+      const files = await pickedPdf();
+      const count = drafts().length;
+      session.emulator.control.addFault({ path: upload, method: 'POST', times: 1, ...SLOW_SERVICE_FAULT });
+      const later = laterOutcome<DraftIds>();
+      const pending = createDraftFromFiles(draftDeps, files, 'Lease', later.onLater);
+      let down: { id: string } | undefined;
+      if (readsDown) {
+        // The listing of before is read; once the upload is on its way the listing goes down.
+        while (session.uploads().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+        down = session.emulator.control.addFault({ path: upload, method: 'GET', status: 503 });
+      }
+      await expect(pending).rejects.toBeInstanceOf(UploadOutcomeUnknownError);
+      await expect(createDraftFromFiles(draftDeps, files, 'Lease')).rejects.toBeInstanceOf(UploadStillCheckingError);
+      if (down) {
+        await afterLateAnswer();
+        session.emulator.control.removeFault(down.id);
+      }
+      const settled = await later.settled;
+      expect(settled.status).toBe('done');
+      const again = await createDraftFromFiles(draftDeps, files, 'Lease');
+      expect(settled).toMatchObject({ value: again });
+      expect(drafts()).toHaveLength(count + 1);
+      expect(drafts().some((draft) => draft.id === again?.documentID)).toBe(true);
+      expect(session.uploads()).toHaveLength(1);
+    },
+  );
 
   it.each(CARRIED_OUT_FAULTS)(
     'after %s the service made one: its ids are found by the new listing',
@@ -138,20 +189,4 @@ describe('an upload whose answer does not tell', () => {
       await afterLateAnswer();
     },
   );
-
-  it('when the listing cannot be read either: unknown, and the same upload again makes no second draft', async () => {
-    const files = await pickedPdf();
-    const count = drafts().length;
-    session.emulator.control.addFault({ path: upload, method: 'POST', times: 1, drop: true, carryOut: true });
-    const pending = createDraftFromFiles(draftDeps, files, 'Lease');
-    // The listing of before is read; once the upload is on its way the listing goes down, until the user tries again.
-    while (session.uploads().length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
-    const added = session.emulator.control.addFault({ path: upload, method: 'GET', status: 503 });
-    await expect(pending).rejects.toBeInstanceOf(UploadOutcomeUnknownError);
-    session.emulator.control.removeFault(added.id);
-    const created = await createDraftFromFiles(draftDeps, files, 'Lease');
-    expect(drafts()).toHaveLength(count + 1);
-    expect(drafts().some((draft) => draft.id === created?.documentID)).toBe(true);
-    expect(session.uploads()).toHaveLength(1);
-  });
 });

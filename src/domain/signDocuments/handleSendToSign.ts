@@ -2,7 +2,7 @@ import type { EditorRouteParams, SigningRole } from '../../navigation';
 import { contentActions, uiActions } from '../../store/slices';
 import { getUserAndMore, sentDocumentsOf, type ListedSentDocument, type ListingCalls } from '../inbox';
 import type { StoreDeps } from '../storeDeps';
-import { outcomeUnknownMessage, settleWrite, type WriteCheck } from '../writeOutcome';
+import { draftWriteKey, settleWrite, unsettledMessage, type WriteCheck } from '../writeOutcome';
 import type { ServiceResult } from '../serviceAnswer';
 import type { SendContent } from './sendAnswer';
 import type { SignParticipant } from './types';
@@ -98,10 +98,11 @@ function sentContentOf(document: ListedSentDocument): SendContent {
 function sendCheck(
   listings: ListingCalls,
   draftId: string,
+  draftCreated: string | undefined,
   before: ReadonlySet<string> | undefined,
 ): () => Promise<WriteCheck<SendContent>> {
   return async () => {
-    const documents = await sentDocumentsOf(listings, draftId);
+    const documents = await sentDocumentsOf(listings, draftId, draftCreated);
     if (!before) throw new Error('The documents sent before are not known');
     const fresh = documents.find((document) => !before.has(document.id));
     return fresh ? { done: true, value: sentContentOf(fresh) } : { done: false };
@@ -123,9 +124,10 @@ export class SendOutcomeUnknownError extends Error {
  * readable document id, shows a message, leaves everything as it was and fails with the failure.
  *
  * When no answer comes, or it cannot be read, the inbox tells whether the draft was sent (a document
- * sent from it that was not there before): sent goes on as above, not sent is a failed send. When
- * the inbox cannot be read either, the user is told that the outcome is not known; the inbox is
- * loaded again once the service answers, and a new send of the draft first checks the earlier one.
+ * sent from it that was not there before): sent goes on as above. While the inbox does not show it
+ * yet (the service may still be at it) the user is told that the outcome is not known; the inbox is
+ * read again until it shows the send, or the bound passes without it (then it failed), and the user
+ * is told. A press meanwhile sends nothing; one after the send showed goes on as after a sent one.
  */
 export async function handleSendToSign(deps: SendDeps, args: SendToSignArgs): Promise<void> {
   const { dispatch, tell } = deps;
@@ -136,22 +138,31 @@ export async function handleSendToSign(deps: SendDeps, args: SendToSignArgs): Pr
   const body = sendBody(documentID, args);
 
   dispatch(uiActions.setAppLoading({ enabled: true }));
+  const sentTo = `Sent to ${getUserAndMore((args.data ?? []).map(shownName))}`;
   let content: SendContent;
   try {
     // The documents already sent from the draft, so that a send whose answer is lost can be found.
-    const before = await sentDocumentsOf(deps.listings, documentID).then(
+    // The draft's own creation time bounds the inbox walks; a document opened from the inbox carries
+    // its sent document's times instead, and is walked in full.
+    const draftCreated = doc.status === 'DRAFT' && typeof doc.creationTime === 'string' ? doc.creationTime : undefined;
+    const before = await sentDocumentsOf(deps.listings, documentID, draftCreated).then(
       (documents) => new Set(documents.map((document) => document.id)),
       () => undefined,
     );
     const outcome = await settleWrite({
-      key: `send:${documentID}`,
+      key: draftWriteKey(documentID),
+      writes: `send:${JSON.stringify(body)}`,
       send: () => deps.api.sendToSign(documentID, body),
-      check: sendCheck(deps.listings, documentID, before),
-      // Read ahead only: the list shows the outcome, and a failed load leaves it to be pulled again.
-      onLaterOutcome: () => void deps.reloadInbox().catch(() => undefined),
+      check: sendCheck(deps.listings, documentID, draftCreated, before),
+      onLaterOutcome: (later) => {
+        // The inbox shows the outcome; a failed load leaves it to be pulled again.
+        void deps.reloadInbox().catch(() => undefined);
+        if (later.status === 'done') deps.showSent(SENT_TITLE, sentTo, SENT_SNACK_BAR_DURATION);
+        else tell(SEND_FAILED_MESSAGE);
+      },
     });
-    if (outcome.status === 'unknown') {
-      tell(outcomeUnknownMessage('list'));
+    if (outcome.status === 'unknown' || outcome.status === 'checking') {
+      tell(unsettledMessage(outcome, 'list') ?? SEND_FAILED_MESSAGE);
       throw new SendOutcomeUnknownError();
     }
     if (outcome.status === 'not done') {
@@ -177,7 +188,7 @@ export async function handleSendToSign(deps: SendDeps, args: SendToSignArgs): Pr
     return;
   }
   deps.returnHome();
-  deps.showSent(SENT_TITLE, `Sent to ${getUserAndMore((args.data ?? []).map(shownName))}`, SENT_SNACK_BAR_DURATION);
+  deps.showSent(SENT_TITLE, sentTo, SENT_SNACK_BAR_DURATION);
   // The prompt is a courtesy after a send that has succeeded; when it cannot open, it shows its own alert.
   deps.askForRating().catch(() => undefined);
 }

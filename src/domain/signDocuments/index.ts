@@ -90,4 +90,4 @@ export {
   UnreadableSendAnswerError,
   type SendContent,
 } from './sendAnswer';
-export { partsCreated, partsDeleted, partsPlaced, savedParts } from './savedParts';
+export { partsCreated, partsDeleted, partsPlaced, recipientsSaved, savedParts } from './savedParts';

@@ -1,6 +1,6 @@
 import { dataOf } from '../serviceAnswer';
 import type { WriteCheck } from '../writeOutcome';
-import { readAnnotations } from './answers';
+import { readAnnotations, readDraft } from './answers';
 import type { SignAnnotation } from './types';
 
 /*
@@ -42,3 +42,25 @@ export const partsDeleted = (formID: string, ids: readonly string[]) => async ()
   const saved = await savedParts(formID);
   return ids.some((id) => Object.prototype.hasOwnProperty.call(saved, id)) ? notDone : done;
 };
+
+/** What a recipients save is read back by: who each participant is and which fields it holds. */
+const recipientShape = (participant: Record<string, unknown>) =>
+  JSON.stringify([
+    String(participant.participantID ?? ''),
+    String(participant.name ?? ''),
+    String(participant.email ?? ''),
+    String(participant.role ?? ''),
+    (Array.isArray(participant.fields) ? participant.fields.map(String) : []).sort(),
+  ]);
+
+/** Done when the draft on the service lists exactly the recipients sent, each with its name, address and fields. */
+export const recipientsSaved =
+  (formID: string | undefined, participants: readonly object[]) => async (): Promise<WriteCheck<void>> => {
+    if (!formID) throw new Error('The draft has no form to read the recipients from');
+    const draft = dataOf(await readDraft(formID));
+    const shown = (Array.isArray(draft.participants) ? draft.participants : []).map((p) =>
+      recipientShape(p as Record<string, unknown>),
+    );
+    const sent = participants.map((p) => recipientShape(p as Record<string, unknown>));
+    return JSON.stringify(shown.sort()) === JSON.stringify(sent.sort()) ? done : notDone;
+  };

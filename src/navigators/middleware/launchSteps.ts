@@ -6,6 +6,8 @@ import { attribution, splash } from '../../platform';
 import { readGuestId } from '../../domain/account/guestId';
 import { AppManager, resendPendingSessionEnd, watchPendingSessionEnd } from '../../services/account';
 import { client } from '../../services/api';
+// Straight from its file: the bindings' index leads to every screen's use cases.
+import { forgetWritesOnSignOut } from '../../screens/bindings/accountWrites';
 import { getMobileGuestId } from '../../services/guest';
 import { NotificationManager, requestTrackingTransparency } from '../../services/notifications';
 import { setDeviceId, setGuestId, setPushToken, type RootState } from '../../store';
@@ -53,6 +55,7 @@ export function createLaunchSteps(restored: Pick<RootState, 'user'>, stack: Rese
       // whenever the network returns.
       void resendPendingSessionEnd();
       watchPendingSessionEnd();
+      forgetWritesOnSignOut();
     },
     resetToFirstScreen: (signedIn) => stack.reset(signedIn ? getAuthenticatedInfo() : welcomeState()),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -1,4 +1,5 @@
 import { store } from '../../store';
+import type { SettledOutcome } from '../../domain';
 import { createDraftFromFiles, type DocumentFile, type DraftDeps, type DraftIds } from '../../domain/intake';
 import { appListings, getSignInboxAndForms } from './inboxData';
 
@@ -11,5 +12,8 @@ export const draftDeps: DraftDeps = {
 };
 
 /** Turns the files into one PDF and uploads it as a new draft (see the domain's `createDraftFromFiles`). */
-export const createDraft = (files: readonly DocumentFile[], typedName: string): Promise<DraftIds | null> =>
-  createDraftFromFiles(draftDeps, files, typedName);
+export const createDraft = (
+  files: readonly DocumentFile[],
+  typedName: string,
+  onLater?: (outcome: SettledOutcome<DraftIds>) => void,
+): Promise<DraftIds | null> => createDraftFromFiles(draftDeps, files, typedName, onLater);

@@ -4,3 +4,5 @@ export { cancelDocument, deleteDraft, documentWriteDeps, renameDraft } from './d
 export { createDraft, draftDeps } from './createDraft';
 export { sendDeps, sendDocument } from './sendDocument';
 export { handleSocialAuth, me, socialSignInDeps } from './account';
+export { editorDeps, editorUseCases } from './editor';
+export { forgetWritesOnSignOut } from './accountWrites';

@@ -6,7 +6,7 @@ import React from 'react';
 import { installMemoryPlatform, memoryPlatform } from '../../../test/platform';
 import { configureDownloads } from '../../services/files';
 import { contentActions, store } from '../../store';
-import { forgetUnsettledWrites, outcomeUnknownMessage } from '../../domain';
+import { forgetUnsettledWrites, outcomeUnknownMessage, SETTLE_BOUND_MS, SETTLE_LONGEST_WAIT_MS } from '../../domain';
 import { advance, currentRoute, flush, renderHome } from '../home/testing';
 import { getSignInboxAndForms } from '../bindings';
 import { DOWNLOAD_FAILED_TITLE } from './downloadDraft';
@@ -349,9 +349,9 @@ describe('Document Info sheet', () => {
     });
 
     it.each([
-      ['a garbled success answer', garbled, 'Lease', RENAME_FAILED_MESSAGE],
-      ['no answer in time, with the listing down', lost, null, outcomeUnknownMessage('list')],
-    ])('after %s, a rename the listing does not show is not told as done', async (_case, reply, listed, message) => {
+      ['a garbled success answer, with the listing showing the old title', garbled, 'Lease'],
+      ['no answer in time, with the listing down', lost, null],
+    ])('after %s, a rename the listing does not show is not told as done', async (_case, reply, listed) => {
       await renderScreen([form(1, { title: 'Lease' })]);
       api.renameSignFormTitle.mockImplementation(reply);
       if (listed === null) api.getSignForms.mockRejectedValue(undefined);
@@ -363,10 +363,53 @@ describe('Document Info sheet', () => {
       fireEvent.changeText(screen.getByPlaceholderText('Sign Form Title...'), 'Lease 2026');
       fireEvent.press(screen.getByTestId('rename-confirm'));
       await flush(10);
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText(outcomeUnknownMessage('list'))).toBeTruthy();
       expect(screen.queryByText('Title has been updated!')).toBeNull();
       // The dialog stays with the typed title.
       expect(screen.getByPlaceholderText('Sign Form Title...').props.value).toBe('Lease 2026');
+    });
+
+    it('a rename the listing still does not show once the bound has passed is told as failed', async () => {
+      await renderScreen([form(1, { title: 'Lease' })]);
+      api.renameSignFormTitle.mockImplementation(lost);
+      api.getSignForms.mockResolvedValue({ content: [form(1, { title: 'Lease' })] });
+      await openSheet('L1');
+      fireEvent.press(screen.getByText('Rename'));
+      advance(400);
+      await flush();
+      fireEvent.changeText(screen.getByPlaceholderText('Sign Form Title...'), 'Lease 2026');
+      fireEvent.press(screen.getByTestId('rename-confirm'));
+      await flush(10);
+      // Read again and again; only once the bound has passed is the rename told as failed.
+      let waited = 0;
+      while (!screen.queryByText(RENAME_FAILED_MESSAGE) && waited <= SETTLE_BOUND_MS + SETTLE_LONGEST_WAIT_MS) {
+        advance(1000);
+        waited += 1000;
+        await flush(5);
+      }
+      expect(screen.getByText(RENAME_FAILED_MESSAGE)).toBeTruthy();
+      expect(waited).toBeGreaterThanOrEqual(SETTLE_BOUND_MS);
+      expect(api.renameSignFormTitle).toHaveBeenCalledTimes(1);
+    });
+
+    it('a deletion the listing shows only later is told as done then, with the grid reloaded', async () => {
+      await renderScreen([form(1, { title: 'Lease' }), form(2)]);
+      api.deleteSignForm.mockImplementation(lost);
+      api.getSignForms.mockResolvedValue({ content: [form(1, { title: 'Lease' }), form(2)] });
+      await openSheet('L1');
+      fireEvent.press(screen.getByText('Delete'));
+      advance(400);
+      fireEvent.press(screen.getByText('Yes, delete'));
+      advance(200);
+      await flush(10);
+      expect(screen.getByText(outcomeUnknownMessage('list'))).toBeTruthy();
+      // The service deletes it a little later.
+      api.getSignForms.mockResolvedValue({ content: [form(2)] });
+      advance(SETTLE_LONGEST_WAIT_MS);
+      await flush(10);
+      expect(screen.getByText('Lease has been deleted!')).toBeTruthy();
+      expect(cells()).toEqual(['L2']);
+      expect(api.deleteSignForm).toHaveBeenCalledTimes(1);
     });
   });
 

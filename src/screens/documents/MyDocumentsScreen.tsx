@@ -14,7 +14,8 @@ import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
 import { DocumentInfo, DocumentItem, LIST_LOAD_FAILED_TEXT, ListPlaceholder } from '../../components/documents';
 import { downloadDraft } from './downloadDraft';
-import { outcomeUnknownMessage, refusalMessage } from '../../domain';
+import { refusalMessage, unsettledMessage, type SettledOutcome } from '../../domain';
+import { DELETE_FAILED_MESSAGE } from '../../domain/documents';
 import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
 import {
   filterSignForms,
@@ -29,7 +30,7 @@ import {
 
 /** The wait between closing the delete dialog and the deletion. */
 export const DELETE_DELAY_MS = 200;
-export const DELETE_FAILED_MESSAGE = 'The document could not be deleted. Please try again.';
+export { DELETE_FAILED_MESSAGE };
 export const RENAME_FAILED_MESSAGE = 'The title could not be changed. Please try again.';
 const SNACK_MS = 4000;
 
@@ -93,10 +94,19 @@ export function MyDocumentsScreen() {
     [placeholderState, retryLoad],
   );
 
-  /** Once a rename or deletion whose outcome was not known shows, the grid is loaded again. */
-  const refreshLater = useCallback(() => {
-    fetchAfresh().catch(() => undefined);
-  }, [fetchAfresh]);
+  /**
+   * Once a rename or deletion whose outcome was not known settles, the grid is loaded again, and the
+   * user told what became of it.
+   */
+  const laterOutcome = useCallback(
+    (done: () => void, failedMessage: string) => (outcome: SettledOutcome<void>) => {
+      // A failed load leaves the grid as it was; pulling it loads it again.
+      fetchAfresh().catch(() => undefined);
+      if (outcome.status === 'done') done();
+      else showToast(refusalMessage(outcome.error) ?? failedMessage, 'error');
+    },
+    [fetchAfresh],
+  );
 
   const onEndReached = useCallback(() => {
     pager
@@ -163,14 +173,17 @@ export function MyDocumentsScreen() {
     const title = form.title ?? '';
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      void deleteDraft(id, refreshLater).then((outcome) => {
+      const deleted = () => {
+        showSnackBar(`${title} has been deleted!`, '', SNACK_MS, 'deleted');
+        sendTrackData('mydocuments_deleteConfirm', idTarget(id));
+      };
+      void deleteDraft(id, laterOutcome(deleted, DELETE_FAILED_MESSAGE)).then((outcome) => {
         if (outcome.status === 'done') {
           fetchAfresh().catch(() => undefined);
-          showSnackBar(`${title} has been deleted!`, '', SNACK_MS, 'deleted');
-          sendTrackData('mydocuments_deleteConfirm', idTarget(id));
+          deleted();
         } else {
           // The form stays in the grid; the user is told, as nothing else shows the failure.
-          showToast(outcome.status === 'unknown' ? outcomeUnknownMessage('list') : DELETE_FAILED_MESSAGE, 'error');
+          showToast(unsettledMessage(outcome, 'list') ?? DELETE_FAILED_MESSAGE, 'error');
         }
       });
     }, DELETE_DELAY_MS);
@@ -184,23 +197,22 @@ export function MyDocumentsScreen() {
     setRenaming(true);
     setAppLoading(true);
     try {
-      const outcome = await renameDraft(id, renameText, refreshLater);
+      const renamed = () => {
+        showSnackBar('Title has been updated!', '', SNACK_MS, 'done');
+        sendTrackData('mydocuments_renameConfirm', idTarget(id));
+      };
+      const outcome = await renameDraft(id, renameText, laterOutcome(renamed, RENAME_FAILED_MESSAGE));
       if (outcome.status === 'done') {
         renameModal.current?.hide();
         setRenameText('');
         setSelected(null);
         fetchAfresh().catch(() => undefined);
-        showSnackBar('Title has been updated!', '', SNACK_MS, 'done');
-        sendTrackData('mydocuments_renameConfirm', idTarget(id));
+        renamed();
       } else {
         // The dialog stays open with the typed title, to try again (which checks first) or cancel.
         // A refusal says what the service said (a title too long, say); a failure without text, the general one.
-        showToast(
-          outcome.status === 'unknown'
-            ? outcomeUnknownMessage('list')
-            : (refusalMessage(outcome.error) ?? RENAME_FAILED_MESSAGE),
-          'error',
-        );
+        const refusal = outcome.status === 'not done' ? refusalMessage(outcome.error) : undefined;
+        showToast(unsettledMessage(outcome, 'list') ?? refusal ?? RENAME_FAILED_MESSAGE, 'error');
       }
     } finally {
       setAppLoading(false);

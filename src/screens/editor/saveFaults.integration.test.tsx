@@ -11,18 +11,20 @@ import {
   LATE_ANSWER_MS,
   SERVICE_FAULTS,
   SHORT_TIMEOUT_MS,
+  SLOW_SERVICE_FAULT,
   withShortTimeout,
 } from '../../../test/serviceFaults';
 import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../services/api';
 import { contentActions, docActions, setSignInbox, store } from '../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../domain/inbox';
-import { forgetUnsettledWrites, outcomeUnknownMessage } from '../../domain';
+import { forgetUnsettledWrites, outcomeUnknownMessage, stillCheckingMessage } from '../../domain';
 import { useEditorScreenHooks, type EditorController } from './controller';
 import {
   DOCUMENT_LOAD_FAILED_MESSAGE,
   FIELD_CHANGE_FAILED_MESSAGE,
   FIELD_DELETE_FAILED_MESSAGE,
   FIELD_SAVE_FAILED_MESSAGE,
+  RECIPIENTS_SAVE_FAILED_MESSAGE,
 } from '../../domain/signDocuments/editing';
 import { SIGN_FAILED_MESSAGE, type SignerValues } from '../../domain/signDocuments/inPerson';
 import { submitInPersonSign } from './inPerson';
@@ -34,7 +36,7 @@ import {
   type SignDocument,
 } from '../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../domain/signDocuments/testing';
-import { addRecipient, RECIPIENT_SAVE_FAILED_MESSAGE } from './sheets';
+import { addRecipient } from './sheets';
 import { sendDeps } from '../bindings';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
@@ -114,6 +116,16 @@ const storedDraft = (formID: string) => {
 const settle = (ms = LATE_ANSWER_MS + 200) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
+  /**
+   * The failure told: at once for a refusal; when no answer told, "not known yet" first and the
+   * failure only once the bound has passed with the write still not on the service.
+   */
+  const toldFailure = async (message: string, where: 'list' | 'page') => {
+    if (fault.status === undefined)
+      expect(await screen.findByText(outcomeUnknownMessage(where), {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(message, {}, { timeout: 10000 })).toBeTruthy();
+  };
+
   it('editor load: says so and leaves the page empty', async () => {
     const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
     const draft = forms.find((form) => form.title === 'Consulting Contract')!;
@@ -149,7 +161,7 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
       }).catch(() => void (failed = true)),
     );
     expect(failed).toBe(true);
-    expect(await screen.findByText(SEND_FAILED_MESSAGE)).toBeTruthy();
+    await toldFailure(SEND_FAILED_MESSAGE, 'list');
     expect(screen.queryByText('Sent successfully')).toBeNull();
     expect(stackNames()).toEqual(['editorScreen']);
     expect(store.getState().content.accessCodes).toEqual(codes);
@@ -182,7 +194,7 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     session.emulator.control.addFault({ path: `/API/sign/*/createFields`, ...fault });
     act(() => controller().addItemToCanvas({ type: 'control_textbox' }));
     expect(Object.keys(selectedDoc().annotations ?? {}).length).toBe(Object.keys(page.annotations ?? {}).length + 1);
-    expect(await screen.findByText(FIELD_SAVE_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    await toldFailure(FIELD_SAVE_FAILED_MESSAGE, 'page');
     expect({
       annotations: selectedDoc().annotations,
       questions: selectedDoc().questions,
@@ -203,7 +215,7 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     await act(() =>
       controller().updateItem({ ...part, rect: [part.rect[0] + 40, part.rect[1] + 40, part.rect[2], part.rect[3]] }),
     );
-    expect(await screen.findByText(FIELD_CHANGE_FAILED_MESSAGE)).toBeTruthy();
+    await toldFailure(FIELD_CHANGE_FAILED_MESSAGE, 'page');
     expect(selectedDoc().annotations?.[part.id]).toEqual(part);
     expect(storedDraft(formID)).toEqual(before);
   });
@@ -220,7 +232,7 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     session.emulator.control.addFault({ path: `/API/pdf-converter/${formID}/annotations`, method: 'DELETE', ...fault });
     act(() => controller().removeItemFromCanvas(part.id));
     expect(selectedDoc().annotations?.[part.id]).toBeUndefined();
-    expect(await screen.findByText(FIELD_DELETE_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    await toldFailure(FIELD_DELETE_FAILED_MESSAGE, 'page');
     expect({
       annotations: selectedDoc().annotations,
       participants: selectedDoc().participants,
@@ -229,23 +241,17 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     expect(storedDraft(formID)).toEqual(before);
   });
 
-  it('participants save: says so and takes the added recipient back out', async () => {
+  it('participants save: says so and keeps the added recipient', async () => {
     const { id, formID } = await openDraft();
     const before = storedDraft(formID);
-    const lists = {
-      participants: selectedDoc().participants,
-      originalParticipants: selectedDoc().originalParticipants,
-    };
+    const count = (selectedDoc().participants ?? []).length;
     session.emulator.control.addFault({ path: `/API/sign/${id}`, method: 'POST', ...fault });
     act(() => {
       addRecipient();
     });
-    expect(selectedDoc().participants).toHaveLength((lists.participants ?? []).length + 1);
-    expect(await screen.findByText(RECIPIENT_SAVE_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
-    expect({
-      participants: selectedDoc().participants,
-      originalParticipants: selectedDoc().originalParticipants,
-    }).toEqual(lists);
+    expect(selectedDoc().participants).toHaveLength(count + 1);
+    await toldFailure(RECIPIENTS_SAVE_FAILED_MESSAGE, 'page');
+    expect(selectedDoc().participants).toHaveLength(count + 1);
     expect(storedDraft(formID)).toEqual(before);
   });
 });
@@ -348,6 +354,48 @@ describe.each(CARRIED_OUT_FAULTS)('a field save that the service carries out, wi
     expect(storedDraft(formID).annotations[part.id]).toBeUndefined();
     matchesService(formID);
   });
+});
+
+describe('a send the slow service carries out 2.5 s past the time-out', () => {
+  it.each([
+    ['the inbox is read', false],
+    ['the inbox reads fail until the fault is lifted', true],
+  ])(
+    'while %s: a press at once only checks, the truth shows, and the press after it goes on: one document',
+    async (_k, readsDown) => {
+      const { id, formID } = await openDraft();
+      const sendPath = `/API/sign/${id}/send`;
+      session.emulator.control.addFault({ path: sendPath, times: 1, ...SLOW_SERVICE_FAULT });
+      const sending = handleSendToSign(sendDeps, sendArgs()).then(
+        () => 'sent',
+        () => 'not known',
+      );
+      await waitFor(() => expect(session.requests({ method: 'POST', path: sendPath })).toHaveLength(1));
+      const down = readsDown
+        ? session.emulator.control.addFault({ path: '/API/mobile/sign/inbox', status: 503 })
+        : undefined;
+      expect(await act(() => sending)).toBe('not known');
+      expect(await screen.findByText(outcomeUnknownMessage('list'))).toBeTruthy();
+      // The user presses Send again at once: nothing is sent, the last attempt is being checked.
+      await act(() => handleSendToSign(sendDeps, sendArgs()).catch(() => undefined));
+      expect(await screen.findByText(stillCheckingMessage('list'))).toBeTruthy();
+      expect(session.requests({ method: 'POST', path: sendPath })).toHaveLength(1);
+      if (down) {
+        await settle();
+        session.emulator.control.removeFault(down.id);
+      }
+      // The inbox shows the send: the user is told, and no failure is said.
+      expect(await screen.findByText('Sent successfully', {}, { timeout: 10000 })).toBeTruthy();
+      expect(screen.queryByText(SEND_FAILED_MESSAGE)).toBeNull();
+      expect(stackNames()).toEqual(['editorScreen']);
+      // The press after the truth goes on as after a send, and sends nothing.
+      await act(() => handleSendToSign(sendDeps, sendArgs()));
+      await waitFor(() => expect(stackNames()).toEqual(['tab:main']));
+      expect(sentFrom(formID)).toHaveLength(1);
+      expect(session.requests({ method: 'POST', path: sendPath })).toHaveLength(1);
+      expect(Object.keys(store.getState().content.accessCodes)).toContain(sentFrom(formID)[0].id);
+    },
+  );
 });
 
 describe('a field save whose answer is lost while the parts cannot be read either', () => {

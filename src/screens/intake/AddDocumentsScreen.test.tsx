@@ -11,6 +11,8 @@ import { client } from '../../services/api';
 import { DEFAULT_TOAST_MESSAGE } from '../../store';
 import { pickDocument, UPLOAD_TOO_LARGE_MESSAGE, type DocumentFile } from '../../domain/intake';
 import { pdfOfWidths, photo } from './testing';
+import { forgetUnsettledWrites, outcomeUnknownMessage, setSettleTiming } from '../../domain';
+import { TEST_SETTLE_TIMING } from '../../../test/serviceFaults';
 import { startIntakeEmulator, type IntakeEmulator } from './testing/intakeEmulator';
 
 // The upload reads the PDF's bytes itself, as the browser build does, so that Node's multipart form
@@ -24,10 +26,16 @@ let platform: MemoryPlatform;
 
 beforeAll(async () => {
   session = await startIntakeEmulator();
+  setSettleTiming(TEST_SETTLE_TIMING);
 });
-afterAll(() => session?.close());
+afterAll(() => {
+  forgetUnsettledWrites();
+  setSettleTiming();
+  return session?.close();
+});
 
 beforeEach(async () => {
+  forgetUnsettledWrites();
   platform = installMemoryPlatform();
   store.dispatch(contentActions.reset());
   await session.reset();
@@ -255,6 +263,10 @@ describe('AddDocumentsScreen', () => {
       const drafts = session.emulator.control.state.formsOf('ada').length;
       session.emulator.control.addFault({ path: '/API/listings/sign', method: 'POST', ...fault });
       next();
+      if (fault.status === undefined) {
+        // No answer told: not known yet, and only past the bound, with no draft listed, a failure.
+        expect(await screen.findByText(outcomeUnknownMessage('list'), {}, wait)).toBeTruthy();
+      }
       expect(await screen.findByText(message, {}, wait)).toBeTruthy();
       expect(loading()).toBe(false);
       expect(shownRoute()?.name).toBe('addDocumentScreen');

@@ -6,7 +6,6 @@ import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Screen } from '../../components';
 import { type AppTheme, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
-import { deleteSignForm } from '../../services/api';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showToast, store } from '../../store';
 import { AddDocumentBottomSheet, DocumentRow, type AddDocumentBottomSheetHandle } from './components';
@@ -21,7 +20,9 @@ import {
   type DocumentFile,
 } from '../../domain/intake';
 import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
-import { createDraft } from '../bindings';
+import { createDraft, deleteDraft } from '../bindings';
+import { unsettledMessage, type SettledOutcome } from '../../domain';
+import { DELETE_FAILED_MESSAGE } from '../../domain/documents';
 
 export interface AddDocumentsScreenProps {
   route: RouteProp<MainStackParamList, 'addDocumentScreen'>;
@@ -70,7 +71,11 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
     // Next ends in the editor: its page renderer starts while the files are joined and uploaded.
     prepareSignDocRenderer();
     try {
-      const created = await createDraft(files, name);
+      // An upload whose outcome showed only later: the drafts list shows it, and Next opens that draft.
+      const later = (outcome: SettledOutcome<unknown>) => {
+        if (outcome.status === 'not done') showToast(draftFailureMessage(outcome.error), 'error');
+      };
+      const created = await createDraft(files, name, later);
       if (!created) return;
       draft.current = created.documentID;
       void prefetchSignDocPdf(store, created.formID);
@@ -93,14 +98,16 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
       const id = draft.current;
       if (!id || deleting.current === id) return;
       deleting.current = id;
-      deleteSignForm(id)
-        .then(() => {
-          if (draft.current === id) draft.current = undefined;
-        })
-        .catch(() => undefined)
-        .finally(() => {
-          if (deleting.current === id) deleting.current = undefined;
-        });
+      const settled = (outcome: SettledOutcome<void>) => {
+        if (draft.current === id && outcome.status === 'done') draft.current = undefined;
+        // The draft stays in My Sign Documents, where the user can delete it.
+        if (outcome.status === 'not done') showToast(DELETE_FAILED_MESSAGE, 'error');
+      };
+      void deleteDraft(id, settled).then((outcome) => {
+        if (deleting.current === id) deleting.current = undefined;
+        if (outcome.status === 'done' || outcome.status === 'not done') settled(outcome);
+        else showToast(unsettledMessage(outcome, 'list'), 'error');
+      });
     }, []),
   );
 

@@ -14,7 +14,8 @@ import { RecipientRow, Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from '../../navigation';
 import { dialogs } from '../../platform';
-import { docActions, store, updateParticipants, type SignParticipant } from '../../store';
+import { docActions, store, type SignParticipant } from '../../store';
+import { editorUseCases } from '../bindings';
 import { createInitials, fetchSignDocData } from '../../domain/signDocuments';
 import {
   firstBlankEmail,
@@ -99,7 +100,7 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
           // The owner row of a document without a participant list is only shown: nothing to remove or save.
           if (!current.participants?.some((entry) => entry.participantID === participant.participantID)) return;
           store.dispatch(docActions.removeParticipant(participant.participantID));
-          if (current.id) void store.dispatch(updateParticipants());
+          if (current.id) void editorUseCases.saveRecipients();
         },
       },
     ]);

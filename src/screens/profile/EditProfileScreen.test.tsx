@@ -10,6 +10,9 @@ import { store, updateUserInfo } from '../../store';
 import { mountStack, shownRoute, stackNames } from '../settings/testing';
 import { startAccountEmulator, type AccountEmulatorSession } from '../settings/testing/emulatorSession';
 import { EditProfileScreen } from './EditProfileScreen';
+import { client } from '../../services/api';
+import { forgetUnsettledWrites, outcomeUnknownMessage, setSettleTiming, stillCheckingMessage } from '../../domain';
+import { SHORT_TIMEOUT_MS, SLOW_SERVICE_FAULT, TEST_SETTLE_TIMING } from '../../../test/serviceFaults';
 
 jest.setTimeout(30000);
 
@@ -102,6 +105,40 @@ describe('edit profile', () => {
       expect(screen.getByText(NAME_SUBTITLE)).toBeTruthy();
       expect(screen.getByDisplayValue('   ')).toBeTruthy();
       expect(store.getState().user.info.name).toBe(ada.name);
+    });
+
+    describe('when the service saves it 2.5 s past the time-out', () => {
+      let timeout: number | undefined;
+      beforeEach(() => {
+        timeout = client.httpClient.defaults.timeout;
+        client.httpClient.defaults.timeout = SHORT_TIMEOUT_MS;
+        setSettleTiming(TEST_SETTLE_TIMING);
+      });
+      afterEach(() => {
+        client.httpClient.defaults.timeout = timeout;
+        setSettleTiming();
+        forgetUnsettledWrites();
+      });
+
+      it('says it is not known, a save at once sends nothing, and the page shows the saved name once it is', async () => {
+        session.emulator.control.addFault({ path: '/API/user/settings', times: 1, ...SLOW_SERVICE_FAULT });
+        open();
+        await press('profile-row-name');
+        fireEvent.changeText(screen.getByPlaceholderText('John Doe'), 'Augusta Ada King');
+        await press('name-save');
+        await waitFor(() => expect(toasts).toHaveBeenCalledWith(outcomeUnknownMessage('page'), 'error'), {
+          timeout: 5000,
+        });
+        expect(store.getState().user.info.name).toBe(ada.name);
+        await press('name-save');
+        await waitFor(() => expect(toasts).toHaveBeenCalledWith(stillCheckingMessage('page'), 'error'));
+        // The service saves it; the page takes the name without another press, and nothing failed.
+        await waitFor(() => expect(store.getState().user.info.name).toBe('Augusta Ada King'), { timeout: 8000 });
+        await waitFor(() => expect(screen.queryByText(NAME_SUBTITLE)).toBeNull());
+        expect(screen.getByText('Augusta Ada King')).toBeTruthy();
+        expect(toasts).not.toHaveBeenCalledWith('Error updating name', 'error');
+        expect(session.requests({ method: 'POST', path: '/API/user/settings' })).toHaveLength(1);
+      });
     });
 
     it('"Cancel" closes the dialog; opening it again shows the text typed before', async () => {

@@ -15,7 +15,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import type { MainStackParamList } from '../../navigation';
-import { outcomeUnknownMessage } from '../../domain';
+import { unsettledMessage, type SettledOutcome } from '../../domain';
 import { isDoneAnswer, saveAccountName } from '../../domain/account';
 import { dialogs } from '../../platform';
 import { deleteUserAccount, logout, userPasswordReset } from '../../services/account';
@@ -58,15 +58,24 @@ export function EditProfileScreen(_props: Props) {
   const saveName = () =>
     exclusive(async () => {
       try {
-        const outcome = await form.onSubmit(({ data }) => saveAccountName(data.name));
+        const saved = (name: string) => {
+          sendTrackData('updatedName', name);
+          updateUserInfo({ name });
+        };
+        // A save whose outcome shows later: the page takes the saved name, or tells that it failed.
+        const later = (settled: SettledOutcome<string>) => {
+          if (settled.status === 'done') {
+            saved(settled.value);
+            nameModal.current?.hide();
+          } else showToast(NAME_UPDATE_FAILED, 'error');
+        };
+        const outcome = await form.onSubmit(({ data }) => saveAccountName(data.name, later));
         if (outcome.status !== 'done') {
           // The dialog stays open with the typed name; saving it again checks first when the outcome was not known.
-          showToast(outcome.status === 'unknown' ? outcomeUnknownMessage('page') : NAME_UPDATE_FAILED, 'error');
+          showToast(unsettledMessage(outcome, 'page') ?? NAME_UPDATE_FAILED, 'error');
           return;
         }
-        const name = outcome.value;
-        sendTrackData('updatedName', name);
-        updateUserInfo({ name });
+        saved(outcome.value);
         nameModal.current?.hide();
       } catch {
         // The dialog stays open with the typed name.

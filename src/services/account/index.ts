@@ -13,6 +13,7 @@ export { logout } from './logout';
 export {
   EarlierSessionOpenError,
   resendPendingSessionEnd,
+  setSessionEndResendWaits,
   stopWatchingPendingSessionEnd,
   watchPendingSessionEnd,
 } from './sessionEnd';

@@ -44,6 +44,8 @@ beforeEach(async () => {
   device = core.createMemoryDeviceServices();
   core.installDeviceServices(device);
   account.stopWatchingPendingSessionEnd();
+  // The timed resends are tried in their own test; here only the network and the calls resend.
+  account.setSessionEndResendWaits({ first: 600_000, longest: 600_000 });
   platform = installMemoryPlatform();
   platform.cookies.reachable = false;
   jar = new BrowserCookieJar();
@@ -58,6 +60,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   account.stopWatchingPendingSessionEnd();
+  account.setSessionEndResendWaits();
   api.client.httpClient.defaults.timeout = timeoutBefore;
   undoTransport();
   core.restoreDeviceServices();
@@ -126,6 +129,30 @@ describe('a sign-out whose call fails where the session cookies stay with the pl
       expect(logoutRequests().filter(reachedTheService)).toHaveLength(1);
     },
   );
+
+  it('is sent again while the app runs, with a growing wait, until the service answers; none goes out offline', async () => {
+    account.setSessionEndResendWaits({ first: 100, longest: 400 });
+    await signInAda();
+    const fault = emulator.control.addFault({ path: '/API/user/logout', status: 500 });
+    await account.logout(false).catch(() => undefined);
+    expect(pending()).toBe(true);
+    // Tried again and again while the service fails, never faster than the first wait.
+    await waitFor(() => expect(logoutRequests().length).toBeGreaterThanOrEqual(3), { timeout: 3000 });
+    expect(await browserSessionStatus()).toBe(200);
+    device.setOnline(false);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    const offline = logoutRequests().length;
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(logoutRequests()).toHaveLength(offline);
+    emulator.control.removeFault(fault.id);
+    device.setOnline(true);
+    await waitFor(() => expect(pending()).toBe(false), { timeout: 3000 });
+    expect(await browserSessionStatus()).toBe(401);
+    const ended = logoutRequests().length;
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(logoutRequests()).toHaveLength(ended);
+    expect(logoutRequests().filter((request) => request.status === 200)).toHaveLength(1);
+  });
 
   it('is sent again at the next start of the app, and not at all while offline', async () => {
     await signInAda();

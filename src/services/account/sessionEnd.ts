@@ -89,13 +89,46 @@ export async function endEarlierSessionFirst(): Promise<void> {
   if (!(await resendPendingSessionEnd())) throw new EarlierSessionOpenError();
 }
 
+/**
+ * The waits between the resends of a pending session end while the app runs: doubling from the
+ * first up to the longest, so that a service that answers again is told within seconds (the page's
+ * own requests would otherwise keep answering as the signed-out account) without a request a second.
+ */
+export const SESSION_END_FIRST_WAIT_MS = 1000;
+export const SESSION_END_LONGEST_WAIT_MS = 10_000;
+
+const resendWaits = { first: SESSION_END_FIRST_WAIT_MS, longest: SESSION_END_LONGEST_WAIT_MS };
+
+/** Replaces the resend waits (tests); without arguments puts the defaults back. */
+export function setSessionEndResendWaits(waits?: { first: number; longest: number }): void {
+  resendWaits.first = waits?.first ?? SESSION_END_FIRST_WAIT_MS;
+  resendWaits.longest = waits?.longest ?? SESSION_END_LONGEST_WAIT_MS;
+}
+
 let stopWatching: (() => void) | undefined;
+let resendTimer: ReturnType<typeof setTimeout> | undefined;
+
+const stillPending = () => store.getState().app.sessionEndPending === true && !clientSignedIn();
+
+/** Sends the pending session end again after `wait`, and again with a longer wait, until none is pending. */
+function resendLater(wait: number): void {
+  clearTimeout(resendTimer);
+  resendTimer = setTimeout(() => {
+    resendTimer = undefined;
+    if (!stillPending()) return;
+    void resendPendingSessionEnd().then((ended) => {
+      if (!ended && stillPending() && resendTimer === undefined) resendLater(Math.min(wait * 2, resendWaits.longest));
+    });
+  }, wait);
+}
 
 /**
- * Sends a pending session end again each time the network comes back, until the service has
- * answered. Calling it again changes nothing.
+ * While a session end is pending: sends it again with a growing wait while the app runs (offline
+ * nothing goes out), and each time the network comes back, until the service has answered. Calling
+ * it again changes nothing.
  */
 export function watchPendingSessionEnd(): void {
+  if (resendTimer === undefined && stillPending()) resendLater(resendWaits.first);
   if (stopWatching) return;
   let wasOnline: boolean | undefined;
   stopWatching = onNetworkStateChange((state: NetworkState) => {
@@ -105,8 +138,10 @@ export function watchPendingSessionEnd(): void {
   });
 }
 
-/** Stops following the network (tests). */
+/** Stops following the network and the timed resends (tests). */
 export function stopWatchingPendingSessionEnd(): void {
   stopWatching?.();
   stopWatching = undefined;
+  clearTimeout(resendTimer);
+  resendTimer = undefined;
 }

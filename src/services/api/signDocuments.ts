@@ -132,7 +132,7 @@ export function updateQuestion(formID: string, qid: string, fields: Fields): Env
 }
 
 export function updateDocument(documentID: string, fields: Fields): Envelope {
-  return client.usePrivateApi().post(`sign/${seg(documentID)}`, fields, { json: true, ...changing });
+  return client.usePrivateApi().post(`sign/${seg(documentID)}`, fields, { json: true, ...changing, ...settled });
 }
 
 export function sendToSign(documentID: string, fields: Fields): Envelope {

@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { SERVICE_FAULTS, withShortTimeout } from '../../../../test/serviceFaults';
+import { SERVICE_FAULTS, SLOW_SERVICE_FAULT, withShortTimeout } from '../../../../test/serviceFaults';
 import { client, getSignForms } from '../../../services/api';
 import { app, content, doc, docActions, ui, user } from '../../../store/slices';
 import type { StoreDeps } from '../../storeDeps';
-import { forgetUnsettledWrites } from '../../writeOutcome';
+import { forgetUnsettledWrites, outcomeUnknownMessage, stillCheckingMessage } from '../../writeOutcome';
 import { loadDraftAnswers } from '../answers';
 import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
@@ -67,6 +67,14 @@ async function openDraft(): Promise<Harness> {
   return { deps, told, state: () => store.getState().doc.selectedDoc as SignDocument, draft };
 }
 
+/** Waits until `ready` holds (a later outcome has been applied), for at most 10 s. */
+async function until(ready: () => boolean): Promise<void> {
+  for (let waited = 0; !ready(); waited += 50) {
+    if (waited > 10_000) throw new Error('The later outcome did not come');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const savedForm = (formID: string) => {
   const form = session.emulator.control.state.findFormByFormId(formID);
   if (!form) throw new Error(`No draft ${formID}`);
@@ -115,6 +123,14 @@ describe('editor use cases on a store handed in', () => {
   });
 
   describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
+    /** What the user is told: at once for a refusal; "not known yet" first, the failure past the bound otherwise. */
+    const toldFailure = async (told: string[], failed: string) => {
+      if (fault.status !== undefined) return expect(told).toEqual([failed]);
+      expect(told).toEqual([outcomeUnknownMessage('page')]);
+      await until(() => told.length > 1);
+      expect(told).toEqual([outcomeUnknownMessage('page'), failed]);
+    };
+
     it('add: the new field leaves the state again and the user is told', async () => {
       const { deps, told, state, draft } = await openDraft();
       const before = {
@@ -130,12 +146,12 @@ describe('editor use cases on a store handed in', () => {
         participant: null,
         ...draft,
       });
+      await toldFailure(told, FIELD_SAVE_FAILED_MESSAGE);
       expect({
         annotations: state().annotations,
         questions: state().questions,
         participants: state().participants,
       }).toEqual(before);
-      expect(told).toEqual([FIELD_SAVE_FAILED_MESSAGE]);
     });
 
     it('move: the part goes back to where the state had it', async () => {
@@ -148,8 +164,8 @@ describe('editor use cases on a store handed in', () => {
       });
       const [x1, y1, x2, y2] = part.rect;
       await makeEditorUseCases(deps).updateParts({ ...part, rect: [x1 + 40, y1 + 40, x2 + 40, y2 + 40] }, draft.formID);
+      await toldFailure(told, FIELD_CHANGE_FAILED_MESSAGE);
       expect(state().annotations?.[part.id]).toEqual(part);
-      expect(told).toEqual([FIELD_CHANGE_FAILED_MESSAGE]);
     });
 
     it('remove: the part and its holder come back', async () => {
@@ -168,21 +184,155 @@ describe('editor use cases on a store handed in', () => {
       const removing = makeEditorUseCases(deps).removePart(part.id, draft.formID);
       expect(state().annotations?.[part.id]).toBeUndefined();
       await removing;
+      await toldFailure(told, FIELD_DELETE_FAILED_MESSAGE);
       expect({
         annotations: state().annotations,
         participants: state().participants,
         originalParticipants: state().originalParticipants,
       }).toEqual(before);
-      expect(told).toEqual([FIELD_DELETE_FAILED_MESSAGE]);
     });
 
     it('recipients: the user is told, the state keeps its lists', async () => {
       const { deps, told, state, draft } = await openDraft();
-      const before = state().participants;
+      deps.dispatch(
+        docActions.addNewParticipant({ participantID: '1700000000001', role: 'Signer 9', type: 'signer', fields: [] }),
+      );
+      const before = { participants: state().participants, originalParticipants: state().originalParticipants };
+      const onService = savedForm(draft.formID).participants;
       session.emulator.control.addFault({ path: `/API/sign/${draft.id}`, method: 'POST', ...fault });
       await makeEditorUseCases(deps).saveRecipients();
-      expect(state().participants).toEqual(before);
-      expect(told).toEqual([RECIPIENTS_SAVE_FAILED_MESSAGE]);
+      await toldFailure(told, RECIPIENTS_SAVE_FAILED_MESSAGE);
+      expect({ participants: state().participants, originalParticipants: state().originalParticipants }).toEqual(
+        before,
+      );
+      expect(savedForm(draft.formID).participants).toEqual(onService);
     });
+  });
+
+  describe('a save the slow service does 2.5 s past the time-out', () => {
+    it('add: the field stays on the page, appears on the service once, and its recipients are saved', async () => {
+      const { deps, told, state, draft } = await openDraft();
+      session.emulator.control.addFault({ path: '/API/sign/*/createFields', times: 1, ...SLOW_SERVICE_FAULT });
+      const count = Object.keys(savedForm(draft.formID).annotations).length;
+      await makeEditorUseCases(deps).addPart({
+        type: 'control_textbox',
+        pageIndex: 0,
+        isOwnerSign: true,
+        participant: null,
+        ...draft,
+      });
+      expect(told).toEqual([outcomeUnknownMessage('page')]);
+      await until(() => session.requests({ method: 'POST', path: `/API/sign/${draft.id}` }).length === 1);
+      expect(Object.keys(savedForm(draft.formID).annotations)).toHaveLength(count + 1);
+      expect(Object.keys(state().annotations ?? {}).sort()).toEqual(
+        Object.keys(savedForm(draft.formID).annotations).sort(),
+      );
+      expect(session.requests({ path: `/API/sign/${draft.id}/createFields` })).toHaveLength(1);
+      expect(told).toEqual([outcomeUnknownMessage('page')]);
+    });
+
+    it('move: the box stays, the same move at once only checks, and the service has it once', async () => {
+      const { deps, told, state, draft } = await openDraft();
+      const [part] = Object.values(state().annotations ?? {});
+      const path = `/API/pdf-converter/${draft.formID}/annotations`;
+      session.emulator.control.addFault({ path, method: 'PUT', times: 1, ...SLOW_SERVICE_FAULT });
+      const [x1, y1, x2, y2] = part.rect;
+      const moved: SignAnnotation = { ...part, rect: [x1 + 40, y1 + 40, x2 + 40, y2 + 40] };
+      const uses = makeEditorUseCases(deps);
+      await uses.updateParts(moved, draft.formID);
+      await uses.updateParts(moved, draft.formID);
+      expect(told).toEqual([outcomeUnknownMessage('page'), stillCheckingMessage('page')]);
+      expect(state().annotations?.[part.id]?.rect).toEqual(moved.rect);
+      await until(() => savedForm(draft.formID).annotations[part.id].rect[0] === moved.rect[0]);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      expect(state().annotations?.[part.id]?.rect).toEqual(moved.rect);
+      expect(session.requests({ method: 'PUT', path })).toHaveLength(1);
+      expect(told).toHaveLength(2);
+    });
+
+    it('remove: the part stays gone and the service deletes it once', async () => {
+      const { deps, told, state, draft } = await openDraft();
+      const [part] = Object.values(state().annotations ?? {});
+      const path = `/API/pdf-converter/${draft.formID}/annotations`;
+      session.emulator.control.addFault({ path, method: 'DELETE', times: 1, ...SLOW_SERVICE_FAULT });
+      await makeEditorUseCases(deps).removePart(part.id, draft.formID);
+      expect(told).toEqual([outcomeUnknownMessage('page')]);
+      await until(() => session.requests({ method: 'POST', path: `/API/sign/${draft.id}` }).length === 1);
+      expect(savedForm(draft.formID).annotations[part.id]).toBeUndefined();
+      expect(state().annotations?.[part.id]).toBeUndefined();
+      expect(session.requests({ method: 'DELETE', path })).toHaveLength(1);
+      expect(told).toEqual([outcomeUnknownMessage('page')]);
+    });
+  });
+
+  describe('the recipients save', () => {
+    const signer = {
+      participantID: '1700000000000',
+      role: 'Signer 1',
+      type: 'signer',
+      name: 'Bea',
+      email: 'bea@example.com',
+      fields: [],
+    };
+
+    it('posts the saved list as it stands when it starts, as JSON with the device screen', async () => {
+      const { deps, told, state, draft } = await openDraft();
+      deps.dispatch(docActions.addNewParticipant(signer));
+      const saving = makeEditorUseCases(deps).saveRecipients();
+      const sent = state().originalParticipants;
+      // A change after the start is not part of this save.
+      deps.dispatch(docActions.removeParticipant(signer.participantID));
+      await saving;
+      const [request] = session.requests({ method: 'POST', path: `/API/sign/${draft.id}` });
+      expect(request).toMatchObject({ bodyKind: 'json', fields: { participants: sent, documentID: draft.id } });
+      expect(request.headers['x-device-screen']).toMatch(/^\{"width":/);
+      expect(told).toEqual([]);
+    });
+
+    it('tells, without a request, when no document is open', async () => {
+      const { deps, told } = await openDraft();
+      deps.dispatch(docActions.setSelectedDoc({}));
+      await makeEditorUseCases(deps).saveRecipients();
+      expect(told).toEqual([RECIPIENTS_SAVE_FAILED_MESSAGE]);
+      expect(session.requests({ method: 'POST' })).toEqual([]);
+    });
+
+    it('a slow service: the list stays, a save at once waits for it, and the list as it then stands follows once', async () => {
+      const { deps, told, state, draft } = await openDraft();
+      const path = `/API/sign/${draft.id}`;
+      session.emulator.control.addFault({ path, method: 'POST', times: 1, ...SLOW_SERVICE_FAULT });
+      const uses = makeEditorUseCases(deps);
+      deps.dispatch(docActions.addNewParticipant(signer));
+      await uses.saveRecipients();
+      expect(told).toEqual([outcomeUnknownMessage('page')]);
+      deps.dispatch(docActions.updateParticipant({ participantID: signer.participantID, name: 'Bea Typed' }));
+      deps.dispatch(
+        docActions.updateSelectedDoc({
+          originalParticipants: state().originalParticipants?.map((p) =>
+            p.participantID === signer.participantID ? { ...p, name: 'Bea Typed' } : p,
+          ),
+        }),
+      );
+      await uses.saveRecipients();
+      expect(session.requests({ method: 'POST', path })).toHaveLength(1);
+      await until(() => session.requests({ method: 'POST', path }).length === 2);
+      await until(() => savedForm(draft.formID).participants.some((p: { name: string }) => p.name === 'Bea Typed'));
+      expect(savedForm(draft.formID).participants).toHaveLength((state().originalParticipants ?? []).length);
+      expect(told).toEqual([outcomeUnknownMessage('page')]);
+    });
+  });
+
+  it("a recipient's parts deleted by a slow service stay off the page, and the service deletes them once", async () => {
+    const { deps, told, state, draft } = await openDraft();
+    const ids = Object.keys(state().annotations ?? {}).slice(0, 2);
+    const path = `/API/pdf-converter/${draft.formID}/annotations`;
+    session.emulator.control.addFault({ path, method: 'DELETE', times: 1, ...SLOW_SERVICE_FAULT });
+    await makeEditorUseCases(deps).removeParts(ids, draft.formID);
+    expect(told).toEqual([outcomeUnknownMessage('page')]);
+    await until(() => ids.every((id) => savedForm(draft.formID).annotations[id] === undefined));
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    for (const id of ids) expect(state().annotations?.[id]).toBeUndefined();
+    expect(session.requests({ method: 'DELETE', path })).toHaveLength(1);
+    expect(told).toEqual([outcomeUnknownMessage('page')]);
   });
 });

@@ -1,11 +1,10 @@
 import { docActions } from '../../../store/slices';
-import { updateParticipants } from '../../../store/thunks';
 import type { StoreDeps } from '../../storeDeps';
-import { outcomeUnknownMessage, settleWrite, type WriteCheck, type WriteOutcome } from '../../writeOutcome';
+import { draftWriteKey, settleWrite, unsettledMessage, type WriteCheck, type WriteOutcome } from '../../writeOutcome';
 import { createField } from '../addFields';
 import type { FieldTypeKey } from '../fieldCatalogue';
 import { withPictureSize } from '../placement';
-import { partsCreated, partsDeleted, partsPlaced } from '../savedParts';
+import { partsCreated, partsDeleted, partsPlaced, recipientsSaved } from '../savedParts';
 import type { SignAnnotation, SignDocument, SignParticipant } from '../types';
 import {
   FIELD_CHANGE_FAILED_MESSAGE,
@@ -53,8 +52,13 @@ export interface EditorUseCases {
   selectedPartMoved(direction: 'up' | 'down'): SignAnnotation | null;
   /** Takes one part off the page and saves that, then the recipients. */
   removePart(annotationId: string, formID: string | undefined): Promise<void>;
-  /** Saves the recipients as the saved list now stands; a refused save is told to the user. */
+  /**
+   * Saves the recipients as the saved list now stands. The store keeps the list whatever the outcome;
+   * a save that did not happen is told to the user.
+   */
   saveRecipients(): Promise<void>;
+  /** Takes the parts of a removed recipient off the page and saves that; a refused save puts them back. */
+  removeParts(annotationIds: readonly string[], formID: string | undefined): Promise<void>;
   /** A page's picture is what the user places fields on: its size is the page's size from then on. */
   takePageImageSize(index: number, size: { width: number; height: number }): void;
 }
@@ -70,33 +74,79 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
   const openDoc = (): SignDocument => deps.getState().doc.selectedDoc;
   const change = (update: Partial<SignDocument>) => dispatch(docActions.updateSelectedDoc(update));
 
+  /** One save of placed fields, and what the page does with its outcome. */
+  interface PartSave {
+    /** The parts it changes, by id: a save of one of them while another is unsettled only checks. */
+    partIds: readonly string[];
+    formID: string;
+    /** What it puts there (the same parts saved again the same way are the same write). */
+    writes: string;
+    send: () => Promise<ServiceResult<void>>;
+    check: () => Promise<WriteCheck<void>>;
+    onDone: () => unknown;
+    /** Puts the page back as the service has it. */
+    rollback: () => void;
+    failedMessage: string;
+  }
+
   /**
    * Settles one save of placed fields: `onDone` once the service has the change (its answer said so,
-   * or its parts show it when the answer did not tell), `onUndone` once they show it has not. When the
-   * parts cannot be read either, the user is told that the outcome is not known and the page keeps
-   * the change until a later read shows it.
+   * or its parts show it when the answer did not tell), the rollback and its message once it has not.
+   * While the parts do not show it yet, the user is told that the outcome is not known and the page
+   * keeps the change until a later read settles it. A save of a part whose earlier save is still being
+   * checked is not sent: the page goes back and the user is told.
    */
-  function settleSave(
-    send: () => Promise<ServiceResult<void>>,
-    check: () => Promise<WriteCheck<void>>,
-    onDone: () => unknown,
-    onUndone: () => void,
-  ): Promise<void> {
+  function settleSave(save: PartSave): Promise<void> {
     const apply = (outcome: WriteOutcome<void>) => {
-      if (outcome.status === 'done') void onDone();
-      else if (outcome.status === 'not done') onUndone();
-      else tell(outcomeUnknownMessage('page'));
+      if (outcome.status === 'done') void save.onDone();
+      else if (outcome.status === 'not done') {
+        save.rollback();
+        tell(save.failedMessage);
+      } else {
+        if (outcome.status === 'checking') save.rollback();
+        tell(unsettledMessage(outcome, 'page') ?? save.failedMessage);
+      }
     };
     return settleWrite({
-      send,
-      check,
+      key: `parts:${save.formID}:${[...save.partIds].sort().join(',')}`,
+      writes: save.writes,
+      send: save.send,
+      check: save.check,
       onLaterOutcome: apply,
     }).then(apply);
   }
 
-  async function saveRecipients(): Promise<void> {
-    const settled = await dispatch(updateParticipants());
-    if (updateParticipants.rejected.match(settled)) tell(RECIPIENTS_SAVE_FAILED_MESSAGE);
+  /** Set when a recipients save met an earlier one still being checked: the list is saved once that settles. */
+  let recipientsWaiting = false;
+
+  function saveRecipients(): Promise<void> {
+    const { id, formID, originalParticipants } = openDoc();
+    // Without an open document there is nothing to save, and no address to save it at.
+    if (!id) {
+      tell(RECIPIENTS_SAVE_FAILED_MESSAGE);
+      return Promise.resolve();
+    }
+    const participants = originalParticipants ?? [];
+    const apply = (outcome: WriteOutcome<void>, later: boolean) => {
+      if (outcome.status === 'checking') {
+        // Each save sends the whole list: the one as it stands then follows the earlier one.
+        recipientsWaiting = true;
+        return;
+      }
+      if (outcome.status === 'not done') tell(RECIPIENTS_SAVE_FAILED_MESSAGE);
+      else if (outcome.status === 'unknown') tell(unsettledMessage(outcome, 'page') ?? RECIPIENTS_SAVE_FAILED_MESSAGE);
+      if (later && recipientsWaiting) {
+        recipientsWaiting = false;
+        void saveRecipients();
+      }
+    };
+    return settleWrite({
+      key: draftWriteKey(id),
+      writes: `recipients:${JSON.stringify(participants)}`,
+      send: () => api.updateParticipants(id, participants),
+      check: recipientsSaved(formID, participants),
+      onLaterOutcome: (outcome) => apply(outcome, true),
+    }).then((outcome) => apply(outcome, false));
   }
 
   function addPart(input: NewPartInput): Promise<void> {
@@ -125,16 +175,19 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
     const { formID, id } = input;
     if (!formID || !id) return saveRecipients();
     const partIds = field.annotations.map((part) => part.id);
-    return settleSave(
-      () => api.createFields(formID, id, field.annotations, field.questions),
-      partsCreated(formID, partIds),
-      saveRecipients,
-      () => {
+    return settleSave({
+      partIds,
+      formID,
+      writes: 'create',
+      send: () => api.createFields(formID, id, field.annotations, field.questions),
+      check: partsCreated(formID, partIds),
+      onDone: saveRecipients,
+      rollback: () => {
         const qids = field.questions.map((question) => question.qid);
         change(withoutNewField(openDoc(), qids, partIds));
-        tell(FIELD_SAVE_FAILED_MESSAGE);
       },
-    );
+      failedMessage: FIELD_SAVE_FAILED_MESSAGE,
+    });
   }
 
   async function updateParts(
@@ -149,16 +202,17 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
     change({ annotations: replaceParts(current, parts) });
     const toSave = partsToSave(parts);
     if (toSave.length === 0 || !formID) return;
-    await settleSave(
-      () => api.updateAnnotations(formID, toSave),
-      partsPlaced(formID, toSave),
-      () => undefined,
-      () => {
-        // The parts go back to where the service still has them.
-        change(withPartsRestored(openDoc(), before));
-        tell(FIELD_CHANGE_FAILED_MESSAGE);
-      },
-    );
+    await settleSave({
+      partIds: toSave.map((part) => part.id),
+      formID,
+      writes: `place:${JSON.stringify(toSave.map((part) => [part.id, part.rect, part.pageIndex]))}`,
+      send: () => api.updateAnnotations(formID, toSave),
+      check: partsPlaced(formID, toSave),
+      onDone: () => undefined,
+      // The parts go back to where the service still has them.
+      rollback: () => change(withPartsRestored(openDoc(), before)),
+      failedMessage: FIELD_CHANGE_FAILED_MESSAGE,
+    });
   }
 
   function selectedPartMoved(direction: 'up' | 'down'): SignAnnotation | null {
@@ -176,15 +230,41 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
     // next recipients save lists it again and signing steps through a field that is gone.
     if (part && plan.holder && !plan.holder.fields.includes(part.qid)) change(unassigned(openDoc(), [part.qid]));
     if (!formID) return Promise.resolve();
-    return settleSave(
-      () => api.deleteAnnotation(formID, [annotationId]),
-      partsDeleted(formID, [annotationId]),
-      saveRecipients,
-      () => {
+    return settleSave({
+      partIds: [annotationId],
+      formID,
+      writes: 'delete',
+      send: () => api.deleteAnnotation(formID, [annotationId]),
+      check: partsDeleted(formID, [annotationId]),
+      onDone: saveRecipients,
+      rollback: () => {
         if (part) change(withDeletionUndone(openDoc(), part, before));
-        tell(FIELD_DELETE_FAILED_MESSAGE);
       },
-    );
+      failedMessage: FIELD_DELETE_FAILED_MESSAGE,
+    });
+  }
+
+  function removeParts(annotationIds: readonly string[], formID: string | undefined): Promise<void> {
+    const current = openDoc().annotations ?? {};
+    const removed = annotationIds.filter((partId) => current[partId] !== undefined);
+    if (removed.length === 0) return Promise.resolve();
+    const kept = { ...current };
+    for (const partId of removed) delete kept[partId];
+    change({ annotations: kept });
+    if (!formID) return Promise.resolve();
+    return settleSave({
+      partIds: removed,
+      formID,
+      writes: 'delete',
+      send: () => api.deleteAnnotation(formID, [...removed]),
+      check: partsDeleted(formID, removed),
+      onDone: () => undefined,
+      rollback: () => {
+        const now = openDoc().annotations ?? {};
+        change({ annotations: { ...now, ...Object.fromEntries(removed.map((partId) => [partId, current[partId]])) } });
+      },
+      failedMessage: RECIPIENTS_SAVE_FAILED_MESSAGE,
+    });
   }
 
   function takePageImageSize(index: number, size: { width: number; height: number }): void {
@@ -192,5 +272,5 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
     if (pages) change({ pages });
   }
 
-  return { addPart, updateParts, selectedPartMoved, removePart, saveRecipients, takePageImageSize };
+  return { addPart, updateParts, selectedPartMoved, removePart, saveRecipients, removeParts, takePageImageSize };
 }

@@ -1,4 +1,4 @@
-import { createFields, deleteAnnotation, updateAnnotations } from '../../../services/api';
+import { createFields, deleteAnnotation, updateAnnotations, updateDocument } from '../../../services/api';
 import { writeResult, type ServiceResult } from '../../serviceAnswer';
 
 /**
@@ -14,6 +14,8 @@ export interface EditorApi {
   ): Promise<ServiceResult<void>>;
   updateAnnotations(formID: string, annotations: unknown[]): Promise<ServiceResult<void>>;
   deleteAnnotation(formID: string, annotations: string[]): Promise<ServiceResult<void>>;
+  /** Saves the draft's recipient list (POST "sign/<document id>"). */
+  updateParticipants(documentID: string, participants: readonly object[]): Promise<ServiceResult<void>>;
 }
 
 /** The part writes on the app's sign API. */
@@ -22,4 +24,6 @@ export const servicePartWrites: EditorApi = {
     writeResult(createFields(formID, documentID, annotations, questions)),
   updateAnnotations: (formID, annotations) => writeResult(updateAnnotations(formID, annotations)),
   deleteAnnotation: (formID, annotations) => writeResult(deleteAnnotation(formID, annotations)),
+  updateParticipants: (documentID, participants) =>
+    writeResult(updateDocument(documentID, { participants: [...participants], documentID })),
 };

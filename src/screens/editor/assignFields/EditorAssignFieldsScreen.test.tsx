@@ -182,7 +182,7 @@ describe('EditorAssignFieldsScreen', () => {
     fireEvent.changeText(emailInput(), 'bob@example.com');
     next();
     await waitFor(() =>
-      expect(ui.showToast).toHaveBeenCalledWith('The recipient could not be saved. Please try again.', 'error'),
+      expect(ui.showToast).toHaveBeenCalledWith('The recipients could not be saved. Please try again.', 'error'),
     );
     expect(participant('2')).toMatchObject({ name: 'Signer 2', email: 'bob@example.com' });
     expect(shownRoute()?.name).toBe('editorSummaryScreen');

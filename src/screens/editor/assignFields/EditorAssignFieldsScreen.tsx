@@ -6,7 +6,8 @@ import { Keyboard, ScrollView, View, type TextStyle, type ViewStyle } from 'reac
 import { Screen } from '../../../components';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../../navigation';
-import { docActions, showToast, store, updateParticipants } from '../../../store';
+import { docActions, showToast, store } from '../../../store';
+import { editorUseCases } from '../../bindings';
 import type { SignParticipant } from '../../../domain/signDocuments';
 import { roleOrDefault } from '../../../domain/signDocuments/signingOrder';
 import { ParticipantAvatar } from '../summary';
@@ -24,8 +25,6 @@ export interface EditorAssignFieldsScreenProps {
   route: RouteProp<MainStackParamList, 'editorAssignFieldsScreen'>;
 }
 
-export const NAMES_SAVE_FAILED_MESSAGE = 'The recipient could not be saved. Please try again.';
-
 /**
  * Stores a step's name and e-mail on the participant in both lists and saves the recipients, so that
  * the draft on the service names them too: signing in person from the draft later shows who signs.
@@ -41,10 +40,7 @@ function storeStep(participantID: string, values: StepValues): void {
     );
     store.dispatch(docActions.updateSelectedDoc({ originalParticipants: named }));
   }
-  store
-    .dispatch(updateParticipants())
-    .unwrap()
-    .catch(() => showToast(NAMES_SAVE_FAILED_MESSAGE, 'error'));
+  void editorUseCases.saveRecipients();
 }
 
 /**

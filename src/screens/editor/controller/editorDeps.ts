@@ -1,12 +1,1 @@
-import { showToast, store } from '../../../store';
-import { makeEditorUseCases, servicePartWrites, type EditorDeps } from '../../../domain/signDocuments/editing';
-
-/** The editor's use cases bound to the app: its store, the sign API and the error toast. */
-export const editorDeps: EditorDeps = {
-  api: servicePartWrites,
-  getState: () => store.getState(),
-  dispatch: store.dispatch,
-  tell: (message) => showToast(message, 'error'),
-};
-
-export const editorUseCases = makeEditorUseCases(editorDeps);
+export { editorDeps, editorUseCases } from '../../bindings';

@@ -15,7 +15,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../../components';
 import { type AppTheme, useKeyboardVisible, useStore, useStyles } from '../../../hooks';
 import type { SigningRole } from '../../../navigation';
-import { docActions, store, updateParticipants, type SignParticipant } from '../../../store';
+import { docActions, store, type SignParticipant } from '../../../store';
+import { editorUseCases } from '../../bindings';
 import { buildOwnerParticipant, buildParticipant } from '../../../domain/signDocuments';
 import {
   ADD_FAILED,
@@ -45,8 +46,8 @@ export interface AddRecipientsBottomSheetHandle {
   readonly selectedRole: SigningRole;
 }
 
-/** Starts the save of the participants; a failed save shows nothing and the store keeps the change. */
-const saveParticipants = () => void store.dispatch(updateParticipants());
+/** Starts the save of the participants; the store keeps the change, and a failed save is told. */
+const saveParticipants = () => void editorUseCases.saveRecipients();
 
 /**
  * Adds one recipient to the open document or changes the name and e-mail of one, and holds the

@@ -143,14 +143,14 @@ describe('edit recipients sheet', () => {
     expect(Object.keys(doc().annotations ?? {})).toEqual(['id-1', 'id-2', 'id-3', 'id-4']);
   });
 
-  it('a refused recipients save puts the deleted recipient back and tells it', async () => {
+  it('a refused recipients save keeps the deletion and tells it', async () => {
     updateDocument.mockImplementationOnce(() => Promise.reject({ responseCode: 500 }));
     withParticipants([owner, bea, cal]);
     setup();
     fireEvent.press(screen.getByTestId('edit-recipient-30-delete'));
     await act(async () => undefined);
-    expect(doc().participants?.map((p) => p.participantID)).toEqual(['1', '20', '30']);
-    expect(doc().originalParticipants?.map((p) => p.participantID)).toEqual(['1', '20', '30']);
+    expect(doc().participants?.map((p) => p.participantID)).toEqual(['1', '20']);
+    expect(doc().originalParticipants?.map((p) => p.participantID)).toEqual(['1', '20']);
     expect(jest.mocked(storeModule.showToast)).toHaveBeenCalledWith(
       'The recipients could not be saved. Please try again.',
       'error',

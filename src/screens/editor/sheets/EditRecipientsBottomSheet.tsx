@@ -4,15 +4,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Button, RecipientRow } from '../../../components';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
-import { deleteAnnotation, readableAnswer } from '../../../services/api';
-import {
-  docActions,
-  showToast,
-  store,
-  updateParticipants,
-  type SignParticipant,
-  type SignDocument,
-} from '../../../store';
+import { docActions, store, type SignParticipant } from '../../../store';
+import { editorUseCases } from '../../bindings';
 import { buildParticipant, createInitials } from '../../../domain/signDocuments';
 import { avatarCircle } from '../participants';
 import { listedRecipients, recipientName, splitAnnotations } from '../../../domain/signDocuments/sheets';
@@ -29,58 +22,26 @@ export interface EditRecipientsBottomSheetHandle {
 
 const CC_FALLBACK_COLOR = '#ebedf3';
 
-export const RECIPIENT_SAVE_FAILED_MESSAGE = 'The recipients could not be saved. Please try again.';
-
-type ParticipantLists = Pick<SignDocument, 'participants' | 'originalParticipants'>;
-
-const listsNow = (): ParticipantLists => {
-  const { participants, originalParticipants } = store.getState().doc.selectedDoc;
-  return { participants, originalParticipants };
-};
-
-/** Saves the recipients; when the service refuses, both lists go back to `before` and the user is told. */
-function saveRecipientsOrUndo(before: ParticipantLists): Promise<void> {
-  return store
-    .dispatch(updateParticipants())
-    .unwrap()
-    .catch(() => {
-      store.dispatch(docActions.updateSelectedDoc(before));
-      showToast(RECIPIENT_SAVE_FAILED_MESSAGE, 'error');
-    });
-}
-
 /**
  * Removes the participant from both lists and its placed parts from the pages, saving each at once.
- * A refused save puts back what it was about: the recipient, or the parts.
+ * The lists keep the change whatever the save's outcome; parts whose delete the service refused come back.
  */
 export function deleteRecipient(participant: SignParticipant): void {
   const { participantID } = participant;
   const fields = Array.isArray(participant.fields) ? participant.fields : [];
   const { formID, annotations } = store.getState().doc.selectedDoc;
-  const before = listsNow();
   store.dispatch(docActions.removeParticipant(participantID));
-  void saveRecipientsOrUndo(before);
+  void editorUseCases.saveRecipients();
   if (fields.length === 0) return;
-  const { removedIds, kept } = splitAnnotations(annotations, fields);
-  if (removedIds.length === 0) return;
-  store.dispatch(docActions.updateSelectedDoc({ annotations: kept }));
-  if (!formID) return;
-  deleteAnnotation(formID, removedIds)
-    .then(readableAnswer)
-    .catch(() => {
-      const now = store.getState().doc.selectedDoc.annotations ?? {};
-      const back = Object.fromEntries(removedIds.filter((id) => annotations?.[id]).map((id) => [id, annotations![id]]));
-      store.dispatch(docActions.updateSelectedDoc({ annotations: { ...now, ...back } }));
-      showToast(RECIPIENT_SAVE_FAILED_MESSAGE, 'error');
-    });
+  const { removedIds } = splitAnnotations(annotations, fields);
+  void editorUseCases.removeParts(removedIds, formID);
 }
 
 /** Adds a recipient under the next free "Signer <N>" role; nothing while the document has no participant list. */
 export function addRecipient(): boolean {
   if (!Array.isArray(store.getState().doc.selectedDoc.participants)) return false;
-  const before = listsNow();
   store.dispatch(docActions.addNewParticipant(buildParticipant(store)));
-  void saveRecipientsOrUndo(before);
+  void editorUseCases.saveRecipients();
   return true;
 }
 

@@ -12,7 +12,6 @@ export {
   EditRecipientsBottomSheet,
   deleteRecipient,
   addRecipient,
-  RECIPIENT_SAVE_FAILED_MESSAGE,
   type EditRecipientsBottomSheetHandle,
   type EditRecipientsBottomSheetProps,
 } from './EditRecipientsBottomSheet';

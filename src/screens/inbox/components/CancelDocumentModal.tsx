@@ -4,7 +4,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { sendTrackData } from '../../../services/tracking';
 import { showToast } from '../../../store';
-import { outcomeUnknownMessage, refusalMessage, type WriteOutcome } from '../../../domain';
+import { refusalMessage, unsettledMessage, type SettledOutcome, type WriteOutcome } from '../../../domain';
 import { idTarget, type SignInboxDocument } from '../../../domain/inbox';
 import { cancelDocument } from '../../bindings';
 
@@ -19,6 +19,8 @@ export interface CancelDocumentModalProps {
    */
   onAnswered: () => void;
 }
+
+export const CANCEL_FAILED_MESSAGE = 'The document could not be canceled. Please try again.';
 
 /**
  * The dialog that asks for a reason and cancels a sent document. It closes and reports the
@@ -47,22 +49,26 @@ export const CancelDocumentModal = memo(
       setSending(true);
       let outcome: WriteOutcome<void> | undefined;
       try {
-        outcome = await cancelDocument(id, reason, onAnswered);
+        const later = (settled: SettledOutcome<void>) => {
+          onAnswered();
+          if (settled.status === 'not done') showToast(refusalMessage(settled.error) ?? CANCEL_FAILED_MESSAGE, 'error');
+        };
+        outcome = await cancelDocument(id, reason, later);
         if (outcome.status === 'done') {
           setReason('');
           onForget();
           modal.current?.hide();
           sendTrackData('inbox_documentCancelConfirm', idTarget(id));
-        } else if (outcome.status === 'unknown') {
-          showToast(outcomeUnknownMessage('list'), 'error');
+        } else if (outcome.status === 'unknown' || outcome.status === 'checking') {
+          showToast(unsettledMessage(outcome, 'list'), 'error');
         } else {
-          showToast(refusalMessage(outcome.error), 'error');
+          showToast(refusalMessage(outcome.error) ?? CANCEL_FAILED_MESSAGE, 'error');
         }
       } finally {
         busy.current = false;
         setSending(false);
-        // An outcome not known yet reloads the inbox once the service answers again, not now.
-        if (outcome?.status !== 'unknown') onAnswered();
+        // An outcome not known yet reloads the inbox once it settles, not now.
+        if (outcome?.status !== 'unknown' && outcome?.status !== 'checking') onAnswered();
       }
     };
 

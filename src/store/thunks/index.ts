@@ -1,1 +1,0 @@
-export { updateParticipants, UPDATE_PARTICIPANTS_ERROR } from './updateParticipants';
