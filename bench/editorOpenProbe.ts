@@ -150,11 +150,15 @@ export function installOpenProbe(pdfjsRoute: string): void {
 
   const summarise = (a: Armed, allPaintAt: number): OpenTimes => {
     const press = a.pressAt as number;
-    const answer = resources(/\/listings\/sign$/, press)[0];
+    // The upload's Next lists the drafts (GET) before it uploads (POST) to the same address: the
+    // upload's answer is the last of them to end before the editor's read-ahead starts.
+    const prefetchMark = markAt('sign-doc-prefetch', press);
+    const listings = resources(/\/listings\/sign$/, press);
+    const beforeEditor = listings.filter((entry) => !prefetchMark || entry.responseEnd <= prefetchMark.startTime);
+    const answer = beforeEditor.length > 1 ? beforeEditor[beforeEditor.length - 1] : undefined;
     const rel = (at: number | null | undefined) => (at === null || at === undefined ? null : at - press);
     const firstEnd = (pattern: RegExp) => rel(resources(pattern, press)[0]?.responseEnd);
     const loaderAnswers = resources(/\/(questions|properties|annotations)$/, press);
-    const prefetchMark = markAt('sign-doc-prefetch', press);
     return {
       answerMs: answer ? answer.responseEnd - press : null,
       firstPaintMs: (a.firstPaintAt as number) - press,
@@ -162,6 +166,8 @@ export function installOpenProbe(pdfjsRoute: string): void {
       screens: a.screens,
       listHeight: a.listHeight,
       steps: {
+        'drafts listed': answer ? rel(listings[0].responseEnd) : null,
+        'upload sent': rel(answer?.startTime),
         "upload's answer": rel(answer?.responseEnd),
         'prefetch started': rel(prefetchMark?.startTime),
         // Read ahead before the press (a negative time) when the way in started the renderer early.
