@@ -20,6 +20,8 @@ export interface OpenTimes {
   screens: number;
   /** The page list's height on the screen, in CSS pixels (one screen of the scroll). */
   listHeight: number;
+  /** The page images in the document when the last page was painted. */
+  imagesAtEnd: number;
   /** Each step's time after the press, in the order of the path; null when it did not happen. */
   steps: Record<string, number | null>;
 }
@@ -48,6 +50,8 @@ interface OpenProbe {
   result(): OpenTimes | null;
   /** Reports once the first page is painted, before the scroll starts (null until then). */
   firstPainted(): number | null;
+  /** Whether every page image of the armed open is written. */
+  allWritten(): boolean;
   /** The scroll of an open armed without it, started on demand (e.g. after a memory reading). */
   startScroll(): void;
   /** pdf.js draws the PDF in a list of the editor's geometry, scrolled as the app's list is. */
@@ -165,6 +169,7 @@ export function installOpenProbe(pdfjsRoute: string): void {
       allPaintMs: allPaintAt - press,
       screens: a.screens,
       listHeight: a.listHeight,
+      imagesAtEnd: document.querySelectorAll('[data-testid^="pdf-page-"] img').length,
       steps: {
         'drafts listed': answer ? rel(listings[0].responseEnd) : null,
         'upload sent': rel(answer?.startTime),
@@ -264,6 +269,12 @@ export function installOpenProbe(pdfjsRoute: string): void {
     },
     result: () => armed?.done ?? null,
     firstPainted: () => (armed?.firstPaintAt != null ? armed.firstPaintAt - (armed.pressAt as number) : null),
+    allWritten() {
+      const a = armed;
+      if (!a || a.pressAt === null) return false;
+      const ended = markAt('pdf-raster-end', a.pressAt);
+      return (ended as PerformanceMark | null)?.detail?.count === a.pages;
+    },
     startScroll() {
       if (armed && armed.firstPaintAt !== null) armed.scrolling = true;
     },
