@@ -137,7 +137,12 @@ export function installOpenProbe(pdfjsRoute: string): void {
     return box.top < view.bottom && box.bottom > view.top;
   };
 
-  const imageReady = (image: HTMLImageElement | null) => !!image && image.complete && image.naturalWidth > 0;
+  /** Whether a page's picture is there to be drawn: an image loaded, or a canvas the app drew it on. */
+  const pictureReady = (page: Element | null) => {
+    const picture = page?.querySelector('img, canvas');
+    if (picture instanceof HTMLImageElement) return picture.complete && picture.naturalWidth > 0;
+    return picture instanceof HTMLCanvasElement && picture.dataset.drawn === 'true' && picture.width > 0;
+  };
 
   /** The editor list's rows: its pages and their placeholders. */
   const appRows = () => {
@@ -146,7 +151,7 @@ export function installOpenProbe(pdfjsRoute: string): void {
       const id = element.getAttribute('data-testid') ?? '';
       const page = /^pdf-page-(\d+)$/.exec(id);
       const placeholder = /^pdf-page-placeholder-(\d+)$/.exec(id);
-      if (page) rows.push({ index: Number(page[1]), element, drawn: imageReady(element.querySelector('img')) });
+      if (page) rows.push({ index: Number(page[1]), element, drawn: pictureReady(element) });
       else if (placeholder) rows.push({ index: Number(placeholder[1]), element, drawn: false });
     }
     return rows;
@@ -169,7 +174,9 @@ export function installOpenProbe(pdfjsRoute: string): void {
       allPaintMs: allPaintAt - press,
       screens: a.screens,
       listHeight: a.listHeight,
-      imagesAtEnd: document.querySelectorAll('[data-testid^="pdf-page-"] img').length,
+      imagesAtEnd: document.querySelectorAll(
+        '[data-testid^="pdf-page-"] img, [data-testid^="pdf-page-"] canvas[data-drawn]',
+      ).length,
       steps: {
         'drafts listed': answer ? rel(listings[0].responseEnd) : null,
         'upload sent': rel(answer?.startTime),
@@ -204,7 +211,7 @@ export function installOpenProbe(pdfjsRoute: string): void {
     now = performance.now();
     if (a.editorAt === null && document.querySelector('[data-testid="editor-page-list"]')) a.editorAt = now;
     if (a.firstShownAt === null) {
-      if (imageReady(document.querySelector<HTMLImageElement>('[data-testid="pdf-page-0"] img'))) a.firstShownAt = now;
+      if (pictureReady(document.querySelector('[data-testid="pdf-page-0"]'))) a.firstShownAt = now;
     } else if (a.firstPaintAt === null) {
       // The frame in which the image was first there has been painted.
       a.firstPaintAt = now;

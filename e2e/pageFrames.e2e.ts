@@ -34,6 +34,7 @@ import {
 import { startAppSession, type AppSession } from './harness';
 import { signInPersonSteps } from './inPersonSteps';
 import { keepSavedSignature, uploadForSelfSign } from './selfSign';
+import { drawnSize, pagePicture } from './pagePictures';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -148,23 +149,15 @@ describe.each(SERVICE_SIZES)('turned and cropped pages in the browser, where %s'
     await page.getByTestId('pdf-page-0').waitFor({ timeout: 30000 });
     control.removeFault(hold.id);
     for (const [index, frame] of FRAME_PAGES.entries()) {
-      const image = page.locator(`[data-testid="pdf-page-${index}-image"] img`);
-      await image.scrollIntoViewIfNeeded();
-      await page.waitForFunction((i) => {
-        const element = document.querySelector(`[data-testid="pdf-page-${i}-image"] img`) as HTMLImageElement | null;
-        return Boolean(element?.complete && element.naturalWidth > 0);
-      }, index);
+      await page.getByTestId(`pdf-page-${index}`).scrollIntoViewIfNeeded();
+      await page.waitForFunction(drawnSize, pagePicture(index));
       // The marker squares' colours, read from the picture at the spots (from its top left).
-      const seen = await image.evaluate(
-        (element: HTMLImageElement, spots: Array<{ x: number; y: number }>) => {
-          const canvas = document.createElement('canvas');
-          canvas.width = element.naturalWidth;
-          canvas.height = element.naturalHeight;
+      const seen = await page.locator(pagePicture(index)).evaluate(
+        (canvas: HTMLCanvasElement, spots: Array<{ x: number; y: number }>) => {
           const context = canvas.getContext('2d')!;
-          context.drawImage(element, 0, 0);
           return {
-            width: element.naturalWidth,
-            height: element.naturalHeight,
+            width: canvas.width,
+            height: canvas.height,
             colours: spots.map((spot) => Array.from(context.getImageData(spot.x, spot.y, 1, 1).data.slice(0, 3))),
           };
         },
