@@ -6,13 +6,25 @@
 // The PNG comes back as a Blob: the main thread gets a handle to the bytes, never the bytes, and
 // storage takes the same handle.
 
-/** The worker's script: draws the bitmap onto an OffscreenCanvas and answers its PNG as a Blob. */
+/**
+ * The worker's script: draws the bitmap onto its OffscreenCanvas and answers its PNG as a Blob. The
+ * worker keeps one canvas for pages of the same size: a canvas per page left one page's pixels each
+ * behind until the worker's collector ran. The PNG is taken from a snapshot of the canvas made when
+ * asked for, so the next page may be drawn while it is encoded.
+ */
 const ENCODER_SOURCE = `
+let canvas;
+let context;
 self.onmessage = async (event) => {
   const { id, bitmap } = event.data;
   try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d').drawImage(bitmap, 0, 0);
+    if (!canvas || canvas.width !== bitmap.width || canvas.height !== bitmap.height) {
+      canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      context = canvas.getContext('2d');
+    } else {
+      context.clearRect(0, 0, canvas.width, canvas.height);
+    }
+    context.drawImage(bitmap, 0, 0);
     bitmap.close();
     const blob = await canvas.convertToBlob({ type: 'image/png' });
     self.postMessage({ id, blob });
