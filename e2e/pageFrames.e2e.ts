@@ -153,12 +153,23 @@ describe.each(SERVICE_SIZES)('turned and cropped pages in the browser, where %s'
       await page.waitForFunction(drawnSize, pagePicture(index));
       // The marker squares' colours, read from the picture at the spots (from its top left).
       const seen = await page.locator(pagePicture(index)).evaluate(
-        (canvas: HTMLCanvasElement, spots: Array<{ x: number; y: number }>) => {
+        (shown: HTMLCanvasElement, spots: Array<{ x: number; y: number }>) => {
+          // The shown canvas takes its picture whole and gives no pixels back: they are read from a copy.
+          const canvas = document.createElement('canvas');
+          canvas.width = shown.width;
+          canvas.height = shown.height;
           const context = canvas.getContext('2d')!;
+          context.drawImage(shown, 0, 0);
+          // The canvas holds the picture at the size it is shown at: spots are in the picture's own pixels.
+          const width = Number(shown.dataset.width);
+          const scale = canvas.width / width;
+          const at = (value: number) => Math.floor(value * scale);
           return {
-            width: canvas.width,
-            height: canvas.height,
-            colours: spots.map((spot) => Array.from(context.getImageData(spot.x, spot.y, 1, 1).data.slice(0, 3))),
+            width,
+            height: Number(shown.dataset.height),
+            colours: spots.map((spot) =>
+              Array.from(context.getImageData(at(spot.x), at(spot.y), 1, 1).data.slice(0, 3)),
+            ),
           };
         },
         frame.spots.map((spot) => ({ x: spot.x + MARKER_SIZE / 2, y: frame.height - spot.y + MARKER_SIZE / 2 })),

@@ -17,27 +17,57 @@ const FIT: Record<ImageResizeMode, string> = {
   none: 'none',
 };
 
-/** Draws the picture at `uri` on the canvas, at its own size; answers the size, or nothing once `live` says it is gone. */
-async function drawOnto(canvas: HTMLCanvasElement, uri: string, live: () => boolean) {
-  const response = await fetch(uri);
-  if (!response.ok) throw new Error(`The page image could not be read (${response.status})`);
-  const bitmap = await createImageBitmap(await response.blob());
-  try {
-    if (!live()) return undefined;
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('This browser cannot draw on a canvas');
-    context.drawImage(bitmap, 0, 0);
-    return { width: bitmap.width, height: bitmap.height };
-  } finally {
-    bitmap.close();
-  }
+/** The pixel size a PNG's header gives; nothing for other pictures. */
+async function pngSize(blob: Blob): Promise<{ width: number; height: number } | undefined> {
+  const head = new DataView(await blob.slice(0, 24).arrayBuffer());
+  const isPng = head.byteLength === 24 && head.getUint32(0) === 0x89504e47 && head.getUint32(12) === 0x49484452;
+  return isPng ? { width: head.getUint32(16), height: head.getUint32(20) } : undefined;
 }
 
 /**
- * A page picture in the browser: drawn on a canvas of its own pixel size, shown at its box's size,
- * and emptied when it unmounts. The canvas is marked `data-drawn` once it shows the picture.
+ * Draws the picture at `uri` on the canvas at the size it is shown at (its box in device pixels; the
+ * browser decodes and scales it off the page's thread, and the canvas takes the decoded picture as it
+ * is), never larger than the picture. Answers the
+ * picture's own size, or nothing once `live` says the canvas is gone.
+ */
+async function drawOnto(canvas: HTMLCanvasElement, uri: string, live: () => boolean) {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`The page image could not be read (${response.status})`);
+  const blob = await response.blob();
+  const natural = await pngSize(blob);
+  const shownWidth = Math.round(canvas.clientWidth * (window.devicePixelRatio || 1));
+  const scaled = natural && shownWidth > 0 && shownWidth < natural.width;
+  const bitmap = await createImageBitmap(
+    blob,
+    scaled
+      ? {
+          resizeWidth: shownWidth,
+          resizeHeight: Math.max(1, Math.round((shownWidth * natural.height) / natural.width)),
+          resizeQuality: 'high',
+        }
+      : {},
+  );
+  if (!live()) {
+    bitmap.close();
+    return undefined;
+  }
+  const size = natural ?? { width: bitmap.width, height: bitmap.height };
+  const context = canvas.getContext('bitmaprenderer');
+  if (!context) {
+    bitmap.close();
+    throw new Error('This browser cannot show a picture on a canvas');
+  }
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  // Handed to the canvas whole, not copied onto it: the page's thread does no pixel work for it.
+  context.transferFromImageBitmap(bitmap);
+  return size;
+}
+
+/**
+ * A page picture in the browser: drawn on a canvas at the size it is shown at, and emptied when it
+ * unmounts. Once it shows the picture, the canvas is marked `data-drawn` and carries the picture's
+ * own pixel size in `data-width` and `data-height`.
  */
 export function PageImage({ uri, testID, resizeMode = 'contain', onSize }: PageImageProps) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
@@ -49,6 +79,8 @@ export function PageImage({ uri, testID, resizeMode = 'contain', onSize }: PageI
     drawOnto(canvas, uri, () => live).then(
       (size) => {
         if (!size || !live) return;
+        canvas.dataset.width = String(size.width);
+        canvas.dataset.height = String(size.height);
         canvas.dataset.drawn = 'true';
         latestOnSize.current?.(size);
       },
@@ -61,6 +93,7 @@ export function PageImage({ uri, testID, resizeMode = 'contain', onSize }: PageI
       live = false;
       delete canvas.dataset.drawn;
       // Emptied, so its pixels go now rather than whenever the element is collected.
+      canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
       canvas.width = 0;
       canvas.height = 0;
     };
