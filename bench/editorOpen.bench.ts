@@ -1,19 +1,17 @@
-// Opening the editor, timed from the user's press to what the user sees, in the web build (headless
+// Opening the editor, timed from the user's press to the painted picture, in the web build (headless
 // Chromium at the phone size, against the service emulator), at 1× and 4× CPU (Chromium's CPU
-// throttling), at 3, 50 and 200 pages, on the three ways in:
-// - the upload's Next: counted from the upload's answer (the merge and upload before it are the
-//   intake's work, printed apart);
-// - the upload screen's own-documents sheet: counted from the press on a document;
-// - My Sign Documents' "Edit": counted from the press, of which the sheet's fixed slide and callback
-//   (400 ms) are printed apart.
+// throttling), at 3, 50 and 200 pages, on the three ways in, each from its press:
+// - the upload's Next (the merge and upload to the service's answer counted, and told apart);
+// - the upload screen's own-documents sheet: the press on a document;
+// - My Sign Documents' "Edit document" (the sheet's fixed slide and callback, 400 ms, counted, and
+//   told apart).
 // Each open is the first of a freshly loaded app (the pdf chunk not loaded, no worker started), as
-// after a launch. Measured: the first page painted, and all pages painted (every page image written
-// and every page the list shows painted); and where the time went, from the app's timeline marks and
-// the requests' timings. References from the same run: pdftoppm drawing the first page and all pages
-// to PNG at one pixel per point, and pdf.js's own drawing of the same pages in the same page (its
-// worker warm, nothing encoded or stored), drawn before the opens and again right after each open; all
-// pages are set against the faster of the two, judged against the 1.2× budget at 200 pages. Medians
-// against medians.
+// after a launch. Measured: the first page painted (the animation frame after the one that shows it),
+// and the list scrolled through as a user does, a screen per frame once the pages in view are
+// painted, to the last page painted. References from the same run: pdftoppm drawing the first page at
+// one pixel per point, and pdf.js drawing the same pages in the same page, in a list of the editor's
+// size scrolled the same way, right before each open. Medians against medians; the scroll through is
+// judged against the 1.2× budget at 200 pages.
 //
 // A part of the runs can be chosen through the environment, to follow one case while working on it:
 // BENCH_EDITOR_PAGES (e.g. "200"), BENCH_EDITOR_CPU (e.g. "4") and BENCH_EDITOR_WAYS (e.g.
@@ -126,54 +124,60 @@ async function openOnce(page: Page, cdp: CDPSession, url: string, way: Way, draf
   return (await handle.jsonValue()) as OpenTimes;
 }
 
-/** pdf.js's own drawing of the PDF in the page (its module loaded beside the app's), after one untimed round. */
-async function pdfJsReference(page: Page, cdp: CDPSession, pdf: Uint8Array, runs: number): Promise<ReferenceTimes> {
+/** pdf.js drawing the PDF in the same page, in a list of the editor's geometry scrolled the same way. */
+async function pdfJsReference(
+  page: Page,
+  cdp: CDPSession,
+  pdf: Uint8Array,
+  viewHeight: number,
+): Promise<ReferenceTimes> {
   const data = Buffer.from(pdf).toString('base64');
-  const times: ReferenceTimes[] = [];
   const profileDir = process.env.BENCH_EDITOR_PROFILE;
-  for (let run = 0; run <= runs; run += 1) {
-    const profiled = profileDir !== undefined && run === runs;
-    if (profiled) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
-    const result = await page.evaluate((base64) => window.__openProbe!.drawWithPdfJs(base64), data);
-    if (profiled) {
-      const { profile } = await cdp.send('Profiler.stop');
-      mkdirSync(profileDir, { recursive: true });
-      writeFileSync(
-        path.join(profileDir, `reference-${pdf.length}-${randomUUID()}.cpuprofile`),
-        JSON.stringify(profile),
-      );
-    }
-    if (run > 0) times.push(result);
+  if (profileDir) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
   }
-  return { firstMs: median(times.map((t) => t.firstMs)), allMs: median(times.map((t) => t.allMs)) };
+  const result = await page.evaluate(
+    ({ base64, height }) => window.__openProbe!.scrollWithPdfJs(base64, { viewHeight: height }),
+    { base64: data, height: viewHeight },
+  );
+  if (profileDir) {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(profileDir, { recursive: true });
+    writeFileSync(path.join(profileDir, `reference-${pdf.length}-${randomUUID()}.cpuprofile`), JSON.stringify(profile));
+  }
+  return result;
 }
 
-async function pdftoppm(root: string, draft: Draft): Promise<ReferenceTimes> {
+async function pdftoppm(root: string, draft: Draft): Promise<{ firstMs: number }> {
   const input = path.join(root, `ref${draft.pages}.pdf`);
   writeFileSync(input, draft.pdf);
-  const runs = draft.pages >= 200 ? 3 : 5;
   const firstMs = await medianMs(
     () => execFileSync('pdftoppm', ['-r', '72', '-png', '-f', '1', '-l', '1', input, path.join(root, 'first')]),
-    runs,
+    5,
     1,
   );
-  const allMs = await medianMs(
-    () => execFileSync('pdftoppm', ['-r', '72', '-png', input, path.join(root, 'all')]),
-    runs,
-    1,
-  );
-  return { firstMs, allMs };
+  return { firstMs };
 }
 
 const ms = (value: number | null | undefined) => (value === null || value === undefined ? '–' : value.toFixed(0));
 
-/** Each step of the open after its start, as one line. */
+/** Each step of the open after the press, as one line. */
 function waitsLine(times: OpenTimes[]): string {
   const names = Object.keys(times[0].steps);
-  return names.map((name) => `${name} +${ms(median(times.map((t) => t.steps[name] ?? Number.NaN)))}`).join(', ');
+  return names
+    .map((name) => {
+      const seen = times.map((t) => t.steps[name]).filter((at): at is number => typeof at === 'number');
+      return `${name} ${seen.length ? `+${ms(median(seen))}` : '–'}`;
+    })
+    .join(', ');
+}
+
+/** The page list's height, from an untimed open: the reference scrolls a list of the same height. */
+async function listHeightOf(page: Page, cdp: CDPSession, url: string, draft: Draft): Promise<number> {
+  const times = await openOnce(page, cdp, url, 'myDocuments', draft);
+  if (!(times.listHeight > 0)) throw new Error('the editor showed no page list to scroll');
+  return times.listHeight;
 }
 
 async function measure(
@@ -184,62 +188,60 @@ async function measure(
   root: string,
   runs: number,
 ): Promise<void> {
-  const toppm = new Map<number, ReferenceTimes>();
+  const toppm = new Map<number, { firstMs: number }>();
   for (const draft of drafts) toppm.set(draft.pages, await pdftoppm(root, draft));
+  const viewHeight = await listHeightOf(page, cdp, url, drafts[0]);
+  console.log(
+    'Every time runs from the press to the animation frame after the one that shows the picture (its paint done). ' +
+      `"All pages": the list scrolled a screen (${viewHeight} px) per frame once the pages in view are painted, to the last page.`,
+  );
   for (const rate of chosen('BENCH_EDITOR_CPU', [1, 4])) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     for (const draft of drafts) {
-      const reference = await pdfJsReference(page, cdp, draft.pdf, runs);
       const ppm = toppm.get(draft.pages)!;
-      console.log(
-        `\n${draft.pages} pages, CPU ${rate}×: references — pdftoppm -r 72 -png: first page ${ms(ppm.firstMs)} ms, all pages ${ms(ppm.allMs)} ms; ` +
-          `pdf.js's own drawing in the page: first page ${ms(reference.firstMs)} ms, all pages ${ms(reference.allMs)} ms`,
-      );
+      console.log(`\n${draft.pages} pages, CPU ${rate}×: pdftoppm -r 72 -png, first page ${ms(ppm.firstMs)} ms`);
       for (const way of chosen('BENCH_EDITOR_WAYS', Object.keys(WAYS) as Way[])) {
         const results: OpenTimes[] = [];
-        // pdf.js's own drawing again right after each open, in the same page: the machine's load
-        // changes over a long run, and each open is set against a reference drawn under the same load.
-        const beside: ReferenceTimes[] = [];
-        // Two rounds at 200 pages, whose opens take long enough that two already show their spread.
-        const rounds = draft.pages >= 200 ? Math.min(runs, 2) : runs;
-        for (let run = 0; run < rounds; run += 1) {
+        // pdf.js in a freshly loaded page right before each open: the machine's load changes over a
+        // long run, and each open is set against a reference drawn under the same load.
+        const references: ReferenceTimes[] = [];
+        for (let run = 0; run < runs; run += 1) {
+          await freshHome(page, url);
+          references.push(await pdfJsReference(page, cdp, draft.pdf, viewHeight));
           results.push(await openOnce(page, cdp, url, way, draft));
-          beside.push(await pdfJsReference(page, cdp, draft.pdf, 1));
         }
-        const besideAll = median(beside.map((r) => r.allMs));
-        const fixed = way === 'myDocuments' ? SHEET_FIXED_MS : 0;
         const first = median(results.map((r) => r.firstPaintMs));
         const all = median(results.map((r) => r.allPaintMs));
         const label = `  ${WAYS[way]}, ${draft.pages} pages, CPU ${rate}×`;
-        const origin = way === 'upload' ? "after the upload's answer" : 'after the press';
         console.log(
-          `${label}: first page painted ${ms(first)} ms ${origin}` +
-            (fixed ? ` (of which ${fixed} ms the sheet's fixed slide and callback)` : '') +
+          `${label}: first page painted ${ms(first)} ms after the press` +
+            (way === 'myDocuments' ? ` (of which ${SHEET_FIXED_MS} ms the sheet's fixed slide and callback)` : '') +
             (way === 'upload'
-              ? `; press to the upload's answer ${ms(median(results.map((r) => r.answerMs ?? 0)))} ms, not counted`
+              ? ` (of which ${ms(median(results.map((r) => r.answerMs ?? 0)))} ms the merge and upload to its answer)`
               : '') +
-            `; slowest of ${results.length}: ${ms(Math.max(...results.map((r) => r.firstPaintMs)))} ms`,
+            `; runs ${results.map((r) => ms(r.firstPaintMs)).join(', ')} ms; ` +
+            `last page painted after ${results.map((r) => r.screens).join(', ')} screens`,
         );
         console.log(`    waits: ${waitsLine(results)}`);
-        reportBudget(`    first page painted, less fixed delays`, first - fixed, rate === 1 ? 400 : 1000);
-        report(`    first page painted`, first, 'pdftoppm, first page', ppm.firstMs);
-        report(`    all pages painted`, all, 'pdftoppm, all pages', ppm.allMs);
-        // The drawing after an open runs in a page that just loaded the editor and its pages, and came
-        // out slower than the one before the opens in most runs: the verdict takes the faster of the two.
-        // The budget is set for a long document, where the drawing is most of the wait; on shorter ones
-        // the open's own steps (the editor's first show, the first page) weigh in, and only the ratio is told.
-        const fairest = Math.min(besideAll, reference.allMs);
+        reportBudget(`    first page painted from the press`, first, rate === 1 ? 400 : 1000);
         report(
-          `    all pages painted, less fixed delays`,
-          all - fixed,
-          besideAll <= reference.allMs
-            ? "pdf.js's own drawing, all pages, right after each open"
-            : "pdf.js's own drawing, all pages, before the opens",
-          fairest,
+          `    first page painted`,
+          first,
+          'pdf.js, first screen painted',
+          median(references.map((r) => r.firstMs)),
+        );
+        report(`    first page painted`, first, 'pdftoppm, first page', ppm.firstMs);
+        // The budget is set for the long document, where the drawing is most of the wait; on shorter
+        // ones the open's own steps weigh in, and only the ratio is told.
+        report(
+          `    all pages scrolled through, last page painted`,
+          all,
+          'pdf.js drawing the same pages scrolled the same way',
+          median(references.map((r) => r.allMs)),
           draft.pages >= 200 ? 1.2 : undefined,
         );
         console.log(
-          `    (pdf.js's own drawing before the opens ${ms(reference.allMs)} ms, right after each open ${ms(besideAll)} ms)`,
+          `    (runs ${results.map((r) => ms(r.allPaintMs)).join(', ')} ms; pdf.js ${references.map((r) => ms(r.allMs)).join(', ')} ms)`,
         );
       }
     }

@@ -77,3 +77,20 @@ export function reportGrowth(name: string, points: readonly { size: number; ms: 
 export function reportBudget(name: string, ms: number, budgetMs: number): void {
   console.log(`${name}: ${ms.toFixed(3)} ms (budget < ${budgetMs} ms: ${verdict(ms < budgetMs)})`);
 }
+
+/** Prints one line of an amount other than time (memory, say) beside its reference, with their ratio against a target. */
+export function reportAmount(
+  name: string,
+  amount: number,
+  unit: string,
+  referenceName: string,
+  referenceAmount: number,
+  target?: number,
+): void {
+  const ratio = amount / referenceAmount;
+  const verdict =
+    target === undefined ? '' : ratio <= target ? `  (target ≤ ${target}×: met)` : `  (target ≤ ${target}×: NOT met)`;
+  console.log(
+    `${name}: ${amount.toFixed(0)} ${unit}; ${referenceName}: ${referenceAmount.toFixed(0)} ${unit}; ratio ${ratio.toFixed(2)}×${verdict}`,
+  );
+}

@@ -25,6 +25,7 @@ import { stampsOnPage } from './sealedPdf';
 import { startAppSession, type AppSession } from './harness';
 import { signInPersonSteps } from './inPersonSteps';
 import { keepSavedSignature, uploadForSelfSign } from './selfSign';
+import { drawnSize, pagePicture } from './pagePictures';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -165,16 +166,8 @@ describe('editor geometry in the browser', () => {
     });
     await page.getByTestId('pdf-page-0').waitFor({ timeout: 30000 });
     for (const [index, size] of EDITOR_PAGES.entries()) {
-      const image = page.locator(`[data-testid="pdf-page-${index}-image"] img`);
-      await image.scrollIntoViewIfNeeded();
-      await page.waitForFunction((i) => {
-        const element = document.querySelector(`[data-testid="pdf-page-${i}-image"] img`) as HTMLImageElement | null;
-        return Boolean(element?.complete && element.naturalWidth > 0);
-      }, index);
-      const natural = await image.evaluate((element: HTMLImageElement) => ({
-        width: element.naturalWidth,
-        height: element.naturalHeight,
-      }));
+      await page.getByTestId(`pdf-page-${index}`).scrollIntoViewIfNeeded();
+      const natural = await (await page.waitForFunction(drawnSize, pagePicture(index))).jsonValue();
       // Pages are rendered at one pixel per point.
       expect(natural).toEqual({ width: size.width, height: size.height });
       const box = await pageBoxOf(index);

@@ -34,6 +34,7 @@ import {
 import { startAppSession, type AppSession } from './harness';
 import { signInPersonSteps } from './inPersonSteps';
 import { keepSavedSignature, uploadForSelfSign } from './selfSign';
+import { drawnSize, pagePicture } from './pagePictures';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -148,24 +149,27 @@ describe.each(SERVICE_SIZES)('turned and cropped pages in the browser, where %s'
     await page.getByTestId('pdf-page-0').waitFor({ timeout: 30000 });
     control.removeFault(hold.id);
     for (const [index, frame] of FRAME_PAGES.entries()) {
-      const image = page.locator(`[data-testid="pdf-page-${index}-image"] img`);
-      await image.scrollIntoViewIfNeeded();
-      await page.waitForFunction((i) => {
-        const element = document.querySelector(`[data-testid="pdf-page-${i}-image"] img`) as HTMLImageElement | null;
-        return Boolean(element?.complete && element.naturalWidth > 0);
-      }, index);
+      await page.getByTestId(`pdf-page-${index}`).scrollIntoViewIfNeeded();
+      await page.waitForFunction(drawnSize, pagePicture(index));
       // The marker squares' colours, read from the picture at the spots (from its top left).
-      const seen = await image.evaluate(
-        (element: HTMLImageElement, spots: Array<{ x: number; y: number }>) => {
+      const seen = await page.locator(pagePicture(index)).evaluate(
+        (shown: HTMLCanvasElement, spots: Array<{ x: number; y: number }>) => {
+          // The shown canvas takes its picture whole and gives no pixels back: they are read from a copy.
           const canvas = document.createElement('canvas');
-          canvas.width = element.naturalWidth;
-          canvas.height = element.naturalHeight;
+          canvas.width = shown.width;
+          canvas.height = shown.height;
           const context = canvas.getContext('2d')!;
-          context.drawImage(element, 0, 0);
+          context.drawImage(shown, 0, 0);
+          // The canvas holds the picture at the size it is shown at: spots are in the picture's own pixels.
+          const width = Number(shown.dataset.width);
+          const scale = canvas.width / width;
+          const at = (value: number) => Math.floor(value * scale);
           return {
-            width: element.naturalWidth,
-            height: element.naturalHeight,
-            colours: spots.map((spot) => Array.from(context.getImageData(spot.x, spot.y, 1, 1).data.slice(0, 3))),
+            width,
+            height: Number(shown.dataset.height),
+            colours: spots.map((spot) =>
+              Array.from(context.getImageData(at(spot.x), at(spot.y), 1, 1).data.slice(0, 3)),
+            ),
           };
         },
         frame.spots.map((spot) => ({ x: spot.x + MARKER_SIZE / 2, y: frame.height - spot.y + MARKER_SIZE / 2 })),

@@ -28,6 +28,7 @@ export * from './datePicker';
 export * from './cookies';
 export * from './links';
 export * from './imageSize';
+export * from './pageImage';
 export * from './scrollSwitch';
 export * from './browserHistory';
 export * from './gestureRoot';

@@ -41,16 +41,18 @@ export async function createDraftFromFiles(
   onLater?: (outcome: SettledOutcome<DraftIds>) => void,
 ): Promise<DraftIds | null> {
   if (files.length === 0) return null;
+  // The newest drafts of before, so that an upload whose answer is lost can be found by its new id.
+  // Asked for while the files are joined, and awaited before anything is sent.
+  const listedBefore = newestDrafts(deps.listings).then(
+    (drafts) => new Set(drafts.map((draft) => draft.id)),
+    () => undefined,
+  );
   const converted = await convertImagesToPdf(files);
   const merged = await mergeDocuments(deps, converted);
   if (!merged) return null;
   const size = await fileSystem.size(merged.uri);
   const name = uploadName(typedName, merged);
-  // The newest drafts of before, so that an upload whose answer is lost can be found by its new id.
-  const before = await newestDrafts(deps.listings).then(
-    (drafts) => new Set(drafts.map((draft) => draft.id)),
-    () => undefined,
-  );
+  const before = await listedBefore;
   const outcome = await settleWrite({
     // By what is uploaded: the chosen files (each joining makes a PDF of its own bytes) and the name.
     key: `upload:${name}:${JSON.stringify(files.map((file) => [file.name, file.uri, file.size ?? null]))}`,

@@ -189,4 +189,18 @@ describe('an upload whose answer does not tell', () => {
       await afterLateAnswer();
     },
   );
+
+  it('sends the upload only once the listing of before has answered, asked while the files are joined', async () => {
+    const files = await pickedPdf();
+    const listed = () => session.emulator.control.requests({ method: 'GET', path: upload }).length;
+    const listedAtStart = listed();
+    session.emulator.control.addFault({ path: upload, method: 'GET', times: 1, delayMs: 400 });
+    const pending = createDraftFromFiles(draftDeps, files, 'Lease');
+    while (listed() === listedAtStart) await new Promise((resolve) => setTimeout(resolve, 10));
+    // The listing is held: nothing is sent while it may still tell which drafts were there before.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(session.uploads()).toHaveLength(0);
+    expect(await pending).toMatchObject({ formID: expect.any(String) });
+    expect(session.uploads()).toHaveLength(1);
+  });
 });

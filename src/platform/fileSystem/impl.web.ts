@@ -223,7 +223,11 @@ class IndexedDbFileSystem implements FileSystem {
   }
 
   async writeBlob(path: string, blob: Blob): Promise<void> {
-    await this.put(toAbsolutePath(path), blob);
+    const abs = toAbsolutePath(path);
+    await this.put(abs, blob);
+    // The Blob at hand is what the store now holds: its display address is made from it at once, so
+    // a page image written a moment before it is shown is not read back from the store for it.
+    this.blobUrls.set(abs, URL.createObjectURL(new Blob([blob], { type: mimeTypeOf(abs) })));
   }
 
   async unlink(path: string): Promise<void> {

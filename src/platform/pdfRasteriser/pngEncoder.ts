@@ -1,18 +1,30 @@
 // Browsers: PNG encoding of drawn pages on worker threads, so that encoding pages overlaps the
 // drawing of the next instead of holding up the page (and the app) on the main thread. The page's
-// pixels go over as an ImageBitmap, which is moved, not copied; taken from an OffscreenCanvas it
-// shares the canvas's pixels until the canvas is drawn over, so the canvas keeps its memory for the
-// next page (a new canvas's memory costs about as much as drawing a page of text).
+// pixels go over as an ImageBitmap, which is moved, not copied; an OffscreenCanvas hands its pixels
+// over to it whole, without the snapshot (and the copy once the canvas is drawn over) that taking a
+// bitmap of it costs, and draws the next page on fresh ones.
 // The PNG comes back as a Blob: the main thread gets a handle to the bytes, never the bytes, and
 // storage takes the same handle.
 
-/** The worker's script: draws the bitmap onto an OffscreenCanvas and answers its PNG as a Blob. */
+/**
+ * The worker's script: draws the bitmap onto its OffscreenCanvas and answers its PNG as a Blob. The
+ * worker keeps one canvas for pages of the same size: a canvas per page left one page's pixels each
+ * behind until the worker's collector ran. The PNG is taken from a snapshot of the canvas made when
+ * asked for, so the next page may be drawn while it is encoded.
+ */
 const ENCODER_SOURCE = `
+let canvas;
+let context;
 self.onmessage = async (event) => {
   const { id, bitmap } = event.data;
   try {
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    canvas.getContext('2d').drawImage(bitmap, 0, 0);
+    if (!canvas || canvas.width !== bitmap.width || canvas.height !== bitmap.height) {
+      canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      context = canvas.getContext('2d');
+    } else {
+      context.clearRect(0, 0, canvas.width, canvas.height);
+    }
+    context.drawImage(bitmap, 0, 0);
     bitmap.close();
     const blob = await canvas.convertToBlob({ type: 'image/png' });
     self.postMessage({ id, blob });
@@ -128,8 +140,9 @@ function createEncoderWorker() {
     start: () => void start(),
     waiting: () => waiting.size,
     async encode(canvas: WebCanvas): Promise<Blob> {
-      // A snapshot: an OffscreenCanvas's pixels are shared with it, a canvas element's are copied.
-      const bitmap = await createImageBitmap(canvas);
+      // An OffscreenCanvas hands its pixels over whole (it starts the next page on fresh ones, and
+      // every page is drawn on a fill of white); a canvas element's are copied.
+      const bitmap = isOffscreen(canvas) ? canvas.transferToImageBitmap() : await createImageBitmap(canvas);
       const target = start();
       const id = (nextId += 1);
       return new Promise<Blob>((resolve, reject) => {

@@ -97,12 +97,24 @@ describe('PDF tools', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await files.writeBytes(doc('good.pdf'), await pdfOfWidths([100]));
     await files.writeBytes(doc('bad.pdf'), await make());
-    const merging = tools().mergePdfs({
-      files: [{ uri: doc('good.pdf') }, { uri: doc('bad.pdf'), name: 'Contract.pdf' }],
-    });
-    await expect(merging).rejects.toMatchObject({ name: 'PdfToolsError', code, source: 'Contract.pdf' });
-    expect(files.files().some((path) => path.includes('merged_'))).toBe(false);
+    const bad = { uri: doc('bad.pdf'), name: 'Contract.pdf' };
+    // Alone (the file is passed on as it is) and after another (its pages are copied): checked alike.
+    for (const list of [[bad], [{ uri: doc('good.pdf') }, bad]]) {
+      const merging = tools().mergePdfs({ files: list });
+      await expect(merging).rejects.toMatchObject({ name: 'PdfToolsError', code, source: 'Contract.pdf' });
+      expect(files.files().some((path) => path.includes('merged_'))).toBe(false);
+    }
     warn.mockRestore();
+  });
+
+  it('passes one PDF on byte for byte, and still places one image on a page', async () => {
+    const pdf = await pdfOfWidths([301, 302, 303]);
+    await files.writeBytes(doc('only.pdf'), pdf);
+    const merged = await tools().mergePdfs({ files: [{ uri: doc('only.pdf'), name: 'only.pdf' }] });
+    expect(await files.readBytes(merged)).toEqual(pdf);
+    await files.writeBytes(doc('only.jpg'), await photo(400, 600));
+    const fromImage = await tools().mergePdfs({ files: [{ uri: doc('only.jpg'), name: 'only.jpg' }] });
+    expect(await widthsOf(await files.readBytes(fromImage))).toEqual([PAGE_WIDTH]);
   });
 
   it('rejects an empty list and passes a file-system failure on', async () => {

@@ -97,18 +97,34 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
     }
   }
 
-  async function appendInput(target: PDFDocument, input: MergeInput): Promise<void> {
-    const files = deps.files();
+  /** The input's bytes, and whether it is an image to be placed on a page of its own. */
+  async function readInput(input: MergeInput): Promise<{ bytes: Uint8Array; image: boolean }> {
+    const bytes = await deps.files().readBytes(input.uri);
+    return { bytes, image: !!input.type?.startsWith('image/') || !!jpegSize(bytes) || isPng(bytes) };
+  }
+
+  /** The PDF of an input, read and checked: a PDF that pdf-lib reads, with pages. */
+  async function checkedPdf(bytes: Uint8Array, name: string): Promise<PDFDocument> {
+    if (!isPdf(bytes)) throw new PdfToolsError('unreadable', `${name} is damaged or not a PDF`, name);
+    const source = await loadPdf(bytes, name);
+    if (source.getPageCount() === 0)
+      throw new PdfToolsError('unreadable', `${name} has no pages that can be read`, name);
+    return source;
+  }
+
+  async function appendInput(
+    target: PDFDocument,
+    input: MergeInput,
+    read: { bytes: Uint8Array; image: boolean },
+  ): Promise<void> {
     const name = label(input);
-    const bytes = await files.readBytes(input.uri);
-    if (input.type?.startsWith('image/') || jpegSize(bytes) || isPng(bytes)) {
+    const { bytes, image } = read;
+    if (image) {
       await addImagePage(target, input.uri, name, bytes);
       return;
     }
-    if (!isPdf(bytes)) throw new PdfToolsError('unreadable', `${name} is damaged or not a PDF`, name);
-    const source = await loadPdf(bytes, name);
+    const source = await checkedPdf(bytes, name);
     const indices = source.getPageIndices();
-    if (indices.length === 0) throw new PdfToolsError('unreadable', `${name} has no pages that can be read`, name);
     let pages;
     try {
       pages = await target.copyPages(source, indices);
@@ -132,14 +148,24 @@ export function createPdfTools(deps: PdfToolsDeps): PdfTools {
 
     async mergePdfs({ files: inputs, outputPath }) {
       if (inputs.length === 0) throw new PdfToolsError('empty', 'There are no files to merge');
-      const { PDFDocument } = await loadPdfLib();
-      const doc = await PDFDocument.create();
-      for (const input of inputs) await appendInput(doc, input);
       const files = deps.files();
       const now = (deps.now ?? Date.now)();
       const target =
         outputPath ??
         resolvePath(files.dirs, 'temporary', `merged_${now}_${Math.random().toString(36).slice(2, 11)}.pdf`);
+      const first = await readInput(inputs[0]);
+      if (inputs.length === 1 && !first.image) {
+        // One PDF joined with nothing is that PDF: it is checked as any input is, then written as it
+        // came, without its pages being copied and the whole file written anew (on a long document
+        // the most of what the user waits for after "Next").
+        await checkedPdf(first.bytes, label(inputs[0]));
+        await files.writeBytes(target, first.bytes);
+        return toAbsolutePath(target);
+      }
+      const { PDFDocument } = await loadPdfLib();
+      const doc = await PDFDocument.create();
+      for (const [index, input] of inputs.entries())
+        await appendInput(doc, input, index === 0 ? first : await readInput(input));
       await files.writeBytes(target, await doc.save({ objectsPerTick: OBJECTS_PER_TICK }));
       return toAbsolutePath(target);
     },

@@ -1,11 +1,9 @@
-import { height as windowHeight, rem, useLatest, width as windowWidth } from '@quorvel/core';
+import { height as windowHeight, rem, width as windowWidth } from '@quorvel/core';
 import React, { useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
-  type ImageLoadEvent,
   type ImageProps,
   type ImageResizeMode,
   type ImageSourcePropType,
@@ -13,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { imageSizeOf, loadedImageSize, useDisplayUri } from '../../../platform';
+import { PageImage, useDisplayUri } from '../../../platform';
 import type { SignAnnotation, SignParticipant, SignQuestion } from '../../../domain/signDocuments';
 import { Annotation, type ScreenPart } from './Annotation';
 import {
@@ -114,34 +112,12 @@ export function PDFPage({
 
   const filePath = filePathOf(source);
   const displayUri = useDisplayUri(filePath);
-  const imageSource: ImageSourcePropType | undefined = filePath
-    ? displayUri
-      ? { uri: displayUri }
-      : undefined
-    : typeof source === 'string'
-      ? { uri: source }
-      : source;
-
-  const shownUri = uriOf(imageSource);
-  const latestUri = useLatest(shownUri);
+  const shownUri = filePath ? displayUri : typeof source === 'string' ? source || undefined : uriOf(source);
 
   // The image's own size replaces whatever size the page had: the page is what its image shows.
-  const takeImageSize = (width: number, height: number) => {
+  const takeImageSize = ({ width, height }: { width: number; height: number }) => {
     setSize((previous) => sizeFromImage(previous, width, height, limitWidth));
     onImageSize?.({ width, height });
-  };
-
-  const onLoad = (event: ImageLoadEvent) => {
-    // Each platform reports the loaded image's size its own way (a phone in the event's source, the
-    // browser only on the element); the platform layer reads it, so every platform shares one mapping.
-    // Where the event no longer tells it, the size is read from the image's address.
-    const reported = loadedImageSize(event);
-    if (reported) takeImageSize(reported.width, reported.height);
-    else if (shownUri)
-      void imageSizeOf(shownUri).then((size) => {
-        if (size && latestUri.current === shownUri) takeImageSize(size.width, size.height);
-      });
-    imageProps.onLoad?.(event);
   };
 
   // A box group reports screen boxes; the editor stores page rectangles.
@@ -157,14 +133,13 @@ export function PDFPage({
       testID={testID}
       style={[styles.page, scalable ? { width: limitWidth, height: size.scaledHeight } : null, style]}
     >
-      {imageSource ? (
-        <Image
-          {...imageProps}
+      {shownUri ? (
+        <PageImage
+          uri={shownUri}
           testID={testID ? `${testID}-image` : undefined}
-          source={imageSource}
           resizeMode={resizeMode}
-          style={StyleSheet.absoluteFill}
-          onLoad={onLoad}
+          onSize={takeImageSize}
+          imageProps={imageProps}
         />
       ) : null}
       <Pressable

@@ -1,0 +1,2 @@
+export { PageImage } from './impl';
+export type { PageImageProps } from './types';
