@@ -111,7 +111,11 @@ export async function withoutPatch(projectRoot: string, root: string, packageNam
     if (entry !== packageName) symlinkSync(path.join(shared, entry), path.join(modules, entry));
   }
   cpSync(path.join(shared, packageName), path.join(modules, packageName), { recursive: true, dereference: true });
-  await run('git', ['apply', '--reverse', path.join(projectRoot, 'patches', patches[0])], { cwd: root });
+  // The installed files keep the package's own line ends (some of its files end lines with CR LF, which
+  // the patch's lines do not carry once applied), so the patch is taken back out ignoring white space.
+  await run('git', ['apply', '--reverse', '--ignore-whitespace', path.join(projectRoot, 'patches', patches[0])], {
+    cwd: root,
+  });
 }
 
 function expo(root: string, args: string[]): Promise<{ stdout: string; stderr: string }> {
