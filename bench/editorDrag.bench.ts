@@ -209,7 +209,7 @@ export default async function editorDrag(): Promise<void> {
       mimeType: 'application/pdf',
       buffer: await editorDocument(),
     });
-    await page.locator('[data-testid="pdf-page-0-image"] img').waitFor({ timeout: 30000 });
+    await page.locator('[data-testid="pdf-page-0-image"] canvas[data-drawn]').waitFor({ timeout: 30000 });
     await page.getByTestId('editor-add-element').click();
     await page.getByTestId('element-control_signature').click();
     await page.getByTestId('elements-close').waitFor({ state: 'hidden' });

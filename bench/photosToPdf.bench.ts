@@ -64,7 +64,7 @@ declare global {
 }
 
 /**
- * In the page: waits for an element (an image: one decoded) to be on screen at an animation frame,
+ * In the page: waits for an element (a picture: an image decoded, or a canvas drawn) to be on screen at an animation frame,
  * and answers the time just after that frame is painted (a message posted from the frame's callback
  * runs once the frame is done); and the stamp of a press's down event.
  */
@@ -75,8 +75,10 @@ function installPhotoProbe(): void {
       new Promise((resolve) => {
         const watch = () => {
           const element = document.querySelector(selector);
+          // A picture is shown once an image is decoded, or once the canvas the app draws it on is drawn.
           const shown = image
-            ? element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0
+            ? (element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0) ||
+              (element instanceof HTMLCanvasElement && element.hasAttribute('data-drawn'))
             : element instanceof HTMLElement && element.offsetParent !== null;
           if (!shown) return void requestAnimationFrame(watch);
           const channel = new MessageChannel();
@@ -143,7 +145,12 @@ async function webRun(photos: string[]): Promise<WebRun> {
     const before = sampleResident(browserPid).stop();
     const sampler = sampleResident(browserPid);
     const pressed = page.evaluate(() => window.__photoProbe!.pressed('[data-testid="add-documents-next"]'));
-    const firstPage = page.evaluate(() => window.__photoProbe!.painted('[data-testid="pdf-page-0"] img', true));
+    const firstPage = page.evaluate(() =>
+      window.__photoProbe!.painted(
+        '[data-testid="pdf-page-0"] img, [data-testid="pdf-page-0"] canvas[data-drawn]',
+        true,
+      ),
+    );
     await page.getByTestId('add-documents-next').click();
     await uploaded;
     const peakKb = sampler.stop() - before;
