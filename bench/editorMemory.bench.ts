@@ -10,12 +10,10 @@
 // is judged against the 1.5× budget. Three runs, each in a fresh browser; medians.
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { FUNCTION_NAME_HELPER, installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
 import { signInToHome } from '../e2e/signIn';
 import { startEmulator, type RunningEmulator } from '../tools/service-emulator';
 import { createSignForm } from '../tools/service-emulator/model/signForms';
@@ -23,10 +21,10 @@ import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { requireWebBuild, WEB_ROOT } from './browserApp';
 import { median, quickOr, reportAmount } from './measure';
 import { contractPdf } from './pdfFixtures';
-import { installOpenProbe, PDFJS_REFERENCE_ROUTE, type OpenTimes } from './editorOpenProbe';
+import type { OpenTimes } from './editorOpenProbe';
+import { newProbeContext } from './editorProbeContext';
 import { findProcess, processTree } from './processMemory';
 
-const PDFJS_MODULE = path.resolve(__dirname, '..', 'node_modules', 'pdfjs-dist', 'build', 'pdf.min.mjs');
 const BLANK_ROUTE = '/__bench/blank.html';
 const MB = 1024;
 
@@ -84,15 +82,7 @@ async function launch(): Promise<{ browser: Browser; pid: number }> {
 }
 
 async function newPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; devToken: string }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-  const devToken = randomUUID();
-  await context.addInitScript(FUNCTION_NAME_HELPER);
-  await context.addInitScript(installDevHook, devToken);
-  await context.addInitScript(installOpenProbe, PDFJS_REFERENCE_ROUTE);
-  const pdfjsModule = readFileSync(PDFJS_MODULE);
-  await context.route(`**${PDFJS_REFERENCE_ROUTE}`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript', body: pdfjsModule }),
-  );
+  const { context, devToken } = await newProbeContext(browser);
   await context.route(`**${BLANK_ROUTE}`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
   );

@@ -19,25 +19,24 @@
 // a folder into which each open's main-thread CPU profile is written (".cpuprofile", for DevTools).
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { FUNCTION_NAME_HELPER, installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
 import { signInToHome } from '../e2e/signIn';
 import { startEmulator } from '../tools/service-emulator';
 import { createSignForm } from '../tools/service-emulator/model/signForms';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { median, medianMs, quickOr, report, reportBudget } from './measure';
 import { contractPdf } from './pdfFixtures';
-import { installOpenProbe, PDFJS_REFERENCE_ROUTE, type OpenTimes, type ReferenceTimes } from './editorOpenProbe';
+import type { OpenTimes, ReferenceTimes } from './editorOpenProbe';
+import { newProbeContext } from './editorProbeContext';
 import { requireTool } from './tools';
 
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
-const PDFJS_MODULE = path.resolve(__dirname, '..', 'node_modules', 'pdfjs-dist', 'build', 'pdf.min.mjs');
 /** The own-documents sheet's slide (300 ms) and the callback's wait after it (100 ms). */
 const SHEET_FIXED_MS = 400;
 
@@ -274,15 +273,9 @@ export default async function editorOpen(): Promise<void> {
       drafts.push({ pages, id: form.id, title, pdf });
     }
 
-    context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-    const devToken = randomUUID();
-    await context.addInitScript(FUNCTION_NAME_HELPER);
-    await context.addInitScript(installDevHook, devToken);
-    await context.addInitScript(installOpenProbe, PDFJS_REFERENCE_ROUTE);
-    const pdfjsModule = readFileSync(PDFJS_MODULE);
-    await context.route(`**${PDFJS_REFERENCE_ROUTE}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/javascript', body: pdfjsModule }),
-    );
+    const opened = await newProbeContext(browser);
+    context = opened.context;
+    const { devToken } = opened;
     const page = await context.newPage();
     const url = `${emulator.url}/`;
     await signInToHome({ page, open: () => page.goto(url).then(() => undefined), devToken }, SEED_ACCOUNTS.plain);

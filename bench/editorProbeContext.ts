@@ -1,0 +1,26 @@
+// A browser context for the editor benchmarks: the phone's viewport, the app's development handle,
+// the open probe, and pdf.js's module served at the probe's reference route (its drawing is the
+// reference the editor is measured against).
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { FUNCTION_NAME_HELPER, installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
+import { installOpenProbe, PDFJS_REFERENCE_ROUTE } from './editorOpenProbe';
+
+const PDFJS_MODULE = path.resolve(__dirname, '..', 'node_modules', 'pdfjs-dist', 'build', 'pdf.min.mjs');
+
+export async function newProbeContext(browser: Browser): Promise<{ context: BrowserContext; devToken: string }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const devToken = randomUUID();
+  await context.addInitScript(FUNCTION_NAME_HELPER);
+  await context.addInitScript(installDevHook, devToken);
+  await context.addInitScript(installOpenProbe, PDFJS_REFERENCE_ROUTE);
+  const pdfjsModule = readFileSync(PDFJS_MODULE);
+  await context.route(`**${PDFJS_REFERENCE_ROUTE}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: pdfjsModule }),
+  );
+  return { context, devToken };
+}
