@@ -16,13 +16,11 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { signInToHome } from '../e2e/signIn';
 import { startEmulator, type RunningEmulator } from '../tools/service-emulator';
-import { createSignForm } from '../tools/service-emulator/model/signForms';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { requireWebBuild, WEB_ROOT } from './browserApp';
 import { median, quickOr, reportAmount } from './measure';
-import { contractPdf } from './pdfFixtures';
 import type { OpenTimes } from './editorOpenProbe';
-import { newProbeContext } from './editorProbeContext';
+import { newProbeContext, seedContractDraft } from './editorProbeContext';
 import { findProcess, processTree } from './processMemory';
 
 const BLANK_ROUTE = '/__bench/blank.html';
@@ -160,18 +158,10 @@ export default async function editorMemory(): Promise<void> {
   requireWebBuild();
   const pages = quickOr(200, 3);
   const runs = quickOr(3, 1);
-  const pdf = await contractPdf(pages);
   const emulator = await startEmulator({ webRoot: WEB_ROOT });
   try {
-    const account = emulator.control.state.accounts.get(SEED_ACCOUNTS.plain.username);
-    if (!account) throw new Error('the seed has no account for the bench');
-    const title = `Bench contract ${pages} pages`;
-    const form = createSignForm(emulator.control.state, account, {
-      title,
-      fileName: `${title}.pdf`,
-      pdf: Buffer.from(pdf),
-      pages: Array.from({ length: pages }, () => ({ width: 595, height: 842 })),
-    });
+    const form = await seedContractDraft(emulator, pages);
+    const { pdf } = form;
     const tops: Reading[] = [];
     const ends: Reading[] = [];
     const references: Reading[] = [];

@@ -28,12 +28,10 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from 'playw
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { signInToHome } from '../e2e/signIn';
 import { startEmulator } from '../tools/service-emulator';
-import { createSignForm } from '../tools/service-emulator/model/signForms';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { median, medianMs, quickOr, report, reportBudget } from './measure';
-import { contractPdf } from './pdfFixtures';
 import type { OpenTimes, ReferenceTimes } from './editorOpenProbe';
-import { newProbeContext } from './editorProbeContext';
+import { newProbeContext, seedContractDraft } from './editorProbeContext';
 import { requireTool } from './tools';
 
 const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
@@ -258,19 +256,9 @@ export default async function editorOpen(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let context: BrowserContext | undefined;
   try {
-    const account = emulator.control.state.accounts.get(SEED_ACCOUNTS.plain.username);
-    if (!account) throw new Error('the seed has no account for the bench');
     const drafts: Draft[] = [];
     for (const pages of chosen('BENCH_EDITOR_PAGES', quickOr([3, 50, 200], [3]))) {
-      const pdf = await contractPdf(pages);
-      const title = `Bench contract ${pages} pages`;
-      const form = createSignForm(emulator.control.state, account, {
-        title,
-        fileName: `${title}.pdf`,
-        pdf: Buffer.from(pdf),
-        pages: Array.from({ length: pages }, () => ({ width: 595, height: 842 })),
-      });
-      drafts.push({ pages, id: form.id, title, pdf });
+      drafts.push({ pages, ...(await seedContractDraft(emulator, pages)) });
     }
 
     const opened = await newProbeContext(browser);

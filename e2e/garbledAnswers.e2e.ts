@@ -2,6 +2,8 @@
 // first inbox load answered with an empty record says the list could not be loaded (never that it is
 // empty) and loads it on "Try again"; a preview whose sealed PDF came back as a JSON body stays empty
 // and keeps nothing, so the next preview asks again and draws the pages.
+import type { Page } from 'playwright-core';
+
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { TestClient } from '../tools/service-emulator/testing';
 import { startAppSession, type AppSession } from './harness';
@@ -86,14 +88,7 @@ describe('answers of the wrong shape', () => {
 
     // The next preview asks the service again and draws the pages.
     await openPreview();
-    await page.waitForFunction(
-      () => {
-        const image = document.querySelector('[data-testid="pdf-page-0"] img') as HTMLImageElement | null;
-        return Boolean(image && image.complete && image.naturalWidth > 0);
-      },
-      undefined,
-      { timeout: 30000 },
-    );
+    await firstPageDrawn(page);
     expect(sealedRequests()).toBe(2);
     await session.screenshot('garbled-03-preview-drawn');
     await page.getByText('Back', { exact: true }).click();
@@ -106,14 +101,19 @@ describe('answers of the wrong shape', () => {
       documents.length,
     );
     await openPreview();
-    await page.waitForFunction(
-      () => {
-        const image = document.querySelector('[data-testid="pdf-page-0"] img') as HTMLImageElement | null;
-        return Boolean(image && image.complete && image.naturalWidth > 0);
-      },
-      undefined,
-      { timeout: 30000 },
-    );
+    await firstPageDrawn(page);
     expect(sealedRequests()).toBe(2);
   });
 });
+
+/** Waits until the preview's first page picture is decoded. */
+function firstPageDrawn(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () => {
+      const image = document.querySelector('[data-testid="pdf-page-0"] img') as HTMLImageElement | null;
+      return Boolean(image && image.complete && image.naturalWidth > 0);
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+}
