@@ -1,3 +1,3 @@
 export { config, APP_NAMES, settings, type AppConfig } from '../config';
-export { ScreenNames, TabNames, StackNames, type ScreenName, type TabName } from '../navigation/routes';
+export { ScreenNames, TabNames, type ScreenName, type TabName } from '../navigation/routes';
 export { colors, type AppColors } from './colors';

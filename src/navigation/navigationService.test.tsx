@@ -60,12 +60,12 @@ describe('navigation service', () => {
     expect(names()).toEqual(['middleware', ScreenNames.login]);
   });
 
-  it.each([ScreenNames.home, ScreenNames.listing, ScreenNames.create, ScreenNames.addDocs])(
+  it.each(['homeScreen', 'listingScreen', 'createScreen', 'addDocumentsScreen'])(
     'navigate to %s, which no navigator holds, does nothing',
     (name) => {
       const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       renderApp();
-      // These names have no route, so the compiler refuses them; the service still ignores them at run time.
+      // Names no navigator holds: the compiler refuses them; the service still ignores them at run time.
       act(() => navigate(name as unknown as AppRouteName));
       expect(names()).toEqual(['middleware']);
       expect(spy).not.toHaveBeenCalled();

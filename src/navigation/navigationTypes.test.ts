@@ -6,8 +6,6 @@ describe('navigation calls are typed by the route table', () => {
     const calls = () => {
       // @ts-expect-error no navigator holds a route of this name
       navigate('noSuchScreen');
-      // @ts-expect-error a name the route table lists for no navigator
-      navigate(ScreenNames.listing);
       // @ts-expect-error the in-app web page needs its address
       navigate(ScreenNames.webview, { title: 'Terms' });
       // @ts-expect-error the verification screen needs the login parameters

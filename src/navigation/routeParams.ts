@@ -38,7 +38,7 @@ export interface EditorRouteParams {
   id?: string;
   documentID?: string;
   preview?: boolean;
-  intiveToSign?: boolean;
+  inviteToSign?: boolean;
   inPersonSign?: boolean;
   edit?: boolean;
   title?: string;

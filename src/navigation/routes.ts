@@ -1,6 +1,5 @@
 /** The route names of the screens; the navigators and screens share them. */
 export const ScreenNames = Object.freeze({
-  home: 'homeScreen',
   authHome: 'authHomeScreen',
   login: 'loginScreen',
   register: 'signupScreen',
@@ -11,11 +10,8 @@ export const ScreenNames = Object.freeze({
   pdfPreview: 'pdfPreviewScreen',
   editProfile: 'editProfile',
   editor: 'editorScreen',
-  listing: 'listingScreen',
-  create: 'createScreen',
   inbox: 'inboxScreen',
   myDocuments: 'myDocumentsScreen',
-  addDocs: 'addDocumentsScreen',
   onboarding: 'onboardingScreen',
   editorSummaryScreen: 'editorSummaryScreen',
   editorResultScreen: 'editorResultScreen',
@@ -27,9 +23,6 @@ export const ScreenNames = Object.freeze({
 
 /** The route under which the home tabs stand in the main stack. */
 export const TabNames = Object.freeze({ main: 'tab:main' } as const);
-
-/** No navigator bears this name. */
-export const StackNames = Object.freeze({ home: 'homeStack' } as const);
 
 /** The main stack's first route, the start-up middleware; it has no entry in the tables above. */
 export const MIDDLEWARE_ROUTE = 'middleware';

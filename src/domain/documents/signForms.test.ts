@@ -44,9 +44,9 @@ describe('filterSignForms', () => {
 
 describe('formEditorParams', () => {
   it.each([
-    [undefined, { intiveToSign: false, edit: true }],
-    [0, { intiveToSign: false, edit: true }],
-    [2, { intiveToSign: true, edit: false }],
+    [undefined, { inviteToSign: false, edit: true }],
+    [0, { inviteToSign: false, edit: true }],
+    [2, { inviteToSign: true, edit: false }],
   ])('invite with signerCount %p', (signerCount, flags) => {
     const form = { id: '1', formID: 'F1', title: 'Lease', signerCount };
     expect(formEditorParams(form, 'invite')).toEqual({ ...form, ...flags });

@@ -52,15 +52,15 @@ export const formKey = (form: Pick<SignDocument, 'id'>): string => `form-${form.
 export type FormEditorAction = 'invite' | 'edit' | 'preview';
 
 /**
- * The editor's parameters for a draft: every field of the form, plus for "invite" `intiveToSign`
+ * The editor's parameters for a draft: every field of the form, plus for "invite" `inviteToSign`
  * (whether the form already has signers) and `edit` (its opposite), for "edit" `edit` true and for
  * "preview" `preview` true.
  */
 export function formEditorParams(form: SignDocument, action: FormEditorAction): Record<string, unknown> {
   switch (action) {
     case 'invite': {
-      const intiveToSign = typeof form.signerCount === 'number' && form.signerCount > 0;
-      return { ...form, intiveToSign, edit: !intiveToSign };
+      const inviteToSign = typeof form.signerCount === 'number' && form.signerCount > 0;
+      return { ...form, inviteToSign, edit: !inviteToSign };
     }
     case 'edit':
       return { ...form, edit: true };

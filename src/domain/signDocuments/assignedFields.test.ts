@@ -2,7 +2,7 @@ import { docActions, store, type SignDocument } from '../../store';
 import {
   getAllAssignedFields,
   getAnnotationColor,
-  getAssingedParticipants,
+  getAssignedParticipants,
   getFieldsByParticapants,
   getMeFromParticipants,
   getParticipantByQid,
@@ -50,7 +50,7 @@ describe('assigned-field utilities on the open document', () => {
 
   it('finds the participants with fields, the owner, and who has a question', () => {
     open(document);
-    expect(getAssingedParticipants(store)?.map((participant) => participant.participantID)).toEqual(['A', 'B']);
+    expect(getAssignedParticipants(store)?.map((participant) => participant.participantID)).toEqual(['A', 'B']);
     expect(getMeFromParticipants(store)?.participantID).toBe('1');
     expect(participantByQid(store, '3')?.participantID).toBe('A');
     expect(getParticipantByQid).toBe(participantByQid);
@@ -72,7 +72,7 @@ describe('assigned-field utilities on the open document', () => {
   it('answers empty lists and nothing on a document without participants', () => {
     open({ questions: document.questions });
     expect(getAllAssignedFields(store)).toEqual([]);
-    expect(getAssingedParticipants(store)).toBeUndefined();
+    expect(getAssignedParticipants(store)).toBeUndefined();
     expect(getMeFromParticipants(store)).toBeUndefined();
     expect(participantByQid(store, '3')).toBeNull();
     open({});

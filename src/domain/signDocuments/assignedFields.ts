@@ -48,7 +48,7 @@ export function getFieldsByParticapantsIn(doc: SignDocument, participantID: stri
   return result;
 }
 
-export function getAssingedParticipantsIn(doc: SignDocument): SignParticipant[] | undefined {
+export function getAssignedParticipantsIn(doc: SignDocument): SignParticipant[] | undefined {
   if (!Array.isArray(doc.participants)) return undefined;
   return doc.participants.filter((participant) => fieldsOf(participant).length > 0);
 }
@@ -86,8 +86,8 @@ export const getFieldsByParticapants = (reader: StateReader, participantID: stri
   getFieldsByParticapantsIn(openDoc(reader), participantID);
 
 /** The participants that have fields; nothing when the document has no participant list. */
-export const getAssingedParticipants = (reader: StateReader): SignParticipant[] | undefined =>
-  getAssingedParticipantsIn(openDoc(reader));
+export const getAssignedParticipants = (reader: StateReader): SignParticipant[] | undefined =>
+  getAssignedParticipantsIn(openDoc(reader));
 
 /** The first participant of type "owner". */
 export const getMeFromParticipants = (reader: StateReader): SignParticipant | undefined =>

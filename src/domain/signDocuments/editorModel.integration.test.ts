@@ -4,7 +4,7 @@ import { getSignForms } from '../../services/api';
 import { documentPath } from '../../services/files';
 import * as storeModule from '../../store';
 import { contentActions, docActions, store } from '../../store';
-import { getAssingedParticipants } from './assignedFields';
+import { getAssignedParticipants } from './assignedFields';
 import { convertDeepLinkToSignDocData } from './convertDeepLink';
 import { fetchSignDocData } from './fetchSignDocData';
 import { handleSendToSign } from './handleSendToSign';
@@ -105,7 +105,7 @@ describe('the editor model against the service emulator', () => {
     const { id, formID } = await consultingContract();
     await fetchSignDocData(store, formID);
     await waitForPages();
-    const data = getAssingedParticipants(store) as SignParticipant[];
+    const data = getAssignedParticipants(store) as SignParticipant[];
     expect(data.map((participant) => participant.name)).toEqual([expect.any(String), 'Bob Stone']);
     session.clear();
 
@@ -146,7 +146,7 @@ describe('the editor model against the service emulator', () => {
     const { formID } = await consultingContract();
     await fetchSignDocData(store, formID);
     await waitForPages();
-    const data = getAssingedParticipants(store) as SignParticipant[];
+    const data = getAssignedParticipants(store) as SignParticipant[];
     await handleSendToSign(sendDeps, {
       data,
       customMessage: '',

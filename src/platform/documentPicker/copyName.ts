@@ -1,5 +1,5 @@
-/** A file name safe to store: no separators or control characters, never empty. */
-export function safeFileName(name: string | undefined): string {
+/** A file name safe to store that keeps the user's letters: no separators or control characters, never empty. */
+export function readableFileName(name: string | undefined): string {
   const cleaned = (name ?? '')
     .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
     .replace(/^\.+/, '_')
@@ -9,7 +9,7 @@ export function safeFileName(name: string | undefined): string {
 
 /** The relative name of a picked file's copy: a folder of its own, so equal names never collide. */
 export function pickedCopyName(name: string | undefined, now = Date.now(), random = Math.random): string {
-  return `picked/${now}_${Math.floor(random() * 36 ** 6).toString(36)}/${safeFileName(name)}`;
+  return `picked/${now}_${Math.floor(random() * 36 ** 6).toString(36)}/${readableFileName(name)}`;
 }
 
 /** "file://" + the path with each segment percent-encoded. */

@@ -3,7 +3,7 @@ import * as ExpoDocumentPicker from 'expo-document-picker';
 import { fileSystemFacility } from '../fileSystem/instance';
 import { MemoryFileSystem } from '../fileSystem/memory';
 import { MemoryDocumentScanner } from '../documentScanner/memory';
-import { encodedFileUri, pickedCopyName, safeFileName } from './copyName';
+import { encodedFileUri, pickedCopyName, readableFileName } from './copyName';
 import { createDocumentPicker } from './impl';
 import { MemoryDocumentPicker } from './memory';
 import { PickerCancelledError } from './types';
@@ -19,7 +19,7 @@ describe('picked file names', () => {
     ['', 'document'],
     [undefined, 'document'],
   ])('%p is stored as %p', (name, expected) => {
-    expect(safeFileName(name)).toBe(expected);
+    expect(readableFileName(name)).toBe(expected);
   });
 
   it('gives every pick a folder of its own and percent-encodes the copy address', () => {

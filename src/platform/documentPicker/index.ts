@@ -5,5 +5,5 @@ export const documentPickerFacility = createFacility('documentPicker', createDoc
 export const documentPicker = documentPickerFacility.api;
 
 export * from './types';
-export { safeFileName, pickedCopyName, encodedFileUri } from './copyName';
+export { readableFileName, pickedCopyName, encodedFileUri } from './copyName';
 export { MemoryDocumentPicker } from './memory';

@@ -1,6 +1,6 @@
 // Web: no scanner; the camera (on phones' browsers) or a file chooser for page images instead.
 import { filePath, fileSystem } from '../fileSystem/instance';
-import { safeFileName } from '../documentPicker/copyName';
+import { readableFileName } from '../documentPicker/copyName';
 import type { DocumentScanner, ScanResult } from './types';
 
 function chooseImages(): Promise<File[] | null> {
@@ -30,7 +30,7 @@ export function createDocumentScanner(): DocumentScanner {
       const stamp = Date.now();
       const images: string[] = [];
       for (let index = 0; index < chosen.length; index += 1) {
-        const path = filePath('temporary', `scan_${stamp}/${index}_${safeFileName(chosen[index].name)}`);
+        const path = filePath('temporary', `scan_${stamp}/${index}_${readableFileName(chosen[index].name)}`);
         await fileSystem.writeBytes(path, new Uint8Array(await chosen[index].arrayBuffer()));
         images.push(path);
       }

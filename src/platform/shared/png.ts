@@ -4,10 +4,14 @@
  */
 const SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 
+/** The pixel size that a PNG's header gives, or null for bytes that are not a PNG or give no size. */
 export function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
   if (bytes.length < 24 || SIGNATURE.some((value, i) => bytes[i] !== value)) return null;
+  // The first chunk is IHDR: its length and type (8 bytes), then width and height, big-endian.
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
+  const width = view.getUint32(16);
+  const height = view.getUint32(20);
+  return width > 0 && height > 0 ? { width, height } : null;
 }
 
 const CRC_TABLE = (() => {

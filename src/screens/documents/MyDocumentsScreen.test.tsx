@@ -210,8 +210,8 @@ describe('MyDocumentsScreen before the drafts have loaded', () => {
 
 describe('Document Info sheet', () => {
   it.each([
-    ['Invite to sign', { signerCount: 2 }, { intiveToSign: true, edit: false }, 'mydocuments_invite'],
-    ['Invite to sign', { signerCount: 0 }, { intiveToSign: false, edit: true }, 'mydocuments_invite'],
+    ['Invite to sign', { signerCount: 2 }, { inviteToSign: true, edit: false }, 'mydocuments_invite'],
+    ['Invite to sign', { signerCount: 0 }, { inviteToSign: false, edit: true }, 'mydocuments_invite'],
     ['Edit document', {}, { edit: true }, 'mydocuments_edit'],
     ['Preview', {}, { preview: true }, 'mydocuments_preview'],
   ])('"%s" opens the editor with the form and %j once the sheet has closed', async (label, extra, flags, event) => {

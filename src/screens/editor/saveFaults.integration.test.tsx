@@ -29,7 +29,7 @@ import {
 import { SIGN_FAILED_MESSAGE, type SignerValues } from '../../domain/signDocuments/inPerson';
 import { submitInPersonSign } from './inPerson';
 import {
-  getAssingedParticipants,
+  getAssignedParticipants,
   handleSendToSign,
   SEND_FAILED_MESSAGE,
   type SignAnnotation,
@@ -149,7 +149,7 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
     const before = storedDraft(formID);
     const codes = store.getState().content.accessCodes;
     session.emulator.control.addFault({ path: `/API/sign/${id}/send`, ...fault });
-    const data = getAssingedParticipants(store) ?? [];
+    const data = getAssignedParticipants(store) ?? [];
     // A dropped connection fails with nothing: what counts is that the send fails.
     let failed = false;
     await act(() =>
@@ -257,7 +257,7 @@ describe.each(SERVICE_FAULTS)('a save that meets %s', (_kind, fault) => {
 });
 
 const sendArgs = () => ({
-  data: getAssingedParticipants(store) ?? [],
+  data: getAssignedParticipants(store) ?? [],
   customMessage: '',
   hasSigningOrder: 'No' as const,
   selectedRole: { key: 'needToSign' },

@@ -7,7 +7,7 @@ import { configureDownloads } from '../../services/files';
 import { store } from '../../store';
 import { currentRoute, flush, renderHome } from '../home/testing';
 import { PDFPreviewScreen } from './PDFPreviewScreen';
-import { pngSize } from './pngSize';
+import { pngSize } from '../../platform';
 import { removeAllPreviewPages } from './previewPages';
 import { DOUBLE_TAP_MS } from './PdfPagesView';
 

@@ -11,8 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fileSystem, useDisplayUri } from '../../platform';
-import { pngSize } from './pngSize';
+import { fileSystem, pngSize, useDisplayUri } from '../../platform';
 import { previewFolder, previewPagePath, removePreviewPages, renderPreviewPages } from './previewPages';
 
 export interface PdfPagesViewProps {

@@ -20,11 +20,11 @@ import { logout } from '../../services/account';
 import { sendAppFeedback, type FeedbackUser } from '../../services/feedback';
 import { onDonePress, type SignatureResult } from '../../services/signatures';
 import { networkAware, sendTrackData } from '../../services/tracking';
+import { FEEDBACK_RECEIVED } from '../../components/rating';
 import { showRatingModal, showToast } from '../../store';
 import { AddSignatureBottomSheet, type AddSignatureBottomSheetHandle } from '../onboarding';
 import { FeedbackModal, OptionSection, ProfileCard, SettingsDiscoverProducts, SignatureTiles } from './components';
 import {
-  FEEDBACK_RECEIVED,
   settingsSections,
   TILE_PRESS_DELAY_MS,
   versionLine,

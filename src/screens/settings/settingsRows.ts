@@ -39,7 +39,5 @@ export function signatureImageName(id: unknown): string | null {
   return typeof id === 'string' && id !== '' ? `signatures/${id}.png` : null;
 }
 
-export const NO_INTERNET_TOAST = 'There is no internet connection!';
-export const FEEDBACK_RECEIVED = 'Your feedback is received';
 /** The delay between a tile's press and its sheet. */
 export const TILE_PRESS_DELAY_MS = 100;

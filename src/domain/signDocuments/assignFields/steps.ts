@@ -2,7 +2,7 @@ import { validateSchema } from '@quorvel/core';
 import { z } from 'zod';
 
 import type { SigningRole } from '../../../navigation';
-import { getAssingedParticipantsIn, getMeFromParticipantsIn, type SignDocument, type SignParticipant } from '..';
+import { getAssignedParticipantsIn, getMeFromParticipantsIn, type SignDocument, type SignParticipant } from '..';
 
 /** The name and e-mail typed for the current step. */
 export interface StepValues {
@@ -12,7 +12,7 @@ export interface StepValues {
 
 /** The recipients to name, one step each: those with fields, the owner left out, in stored order. */
 export function assignSteps(doc: SignDocument): SignParticipant[] {
-  return (getAssingedParticipantsIn(doc) ?? []).filter((participant) => participant.type !== 'owner');
+  return (getAssignedParticipantsIn(doc) ?? []).filter((participant) => participant.type !== 'owner');
 }
 
 /** Whether the document's owner already has fields of its own. */

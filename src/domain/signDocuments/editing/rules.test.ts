@@ -35,7 +35,7 @@ describe('readEditorParams', () => {
   it('fills the defaults for an empty route', () => {
     expect(readEditorParams(undefined)).toMatchObject({
       preview: false,
-      intiveToSign: false,
+      inviteToSign: false,
       inPersonSign: false,
       edit: false,
       title: '',

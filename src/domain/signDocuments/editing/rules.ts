@@ -13,7 +13,7 @@ export interface EditorParams {
   documentID?: string;
   submissionID?: string;
   preview: boolean;
-  intiveToSign: boolean;
+  inviteToSign: boolean;
   inPersonSign: boolean;
   edit: boolean;
   title: string;
@@ -38,7 +38,7 @@ export function readEditorParams(params: EditorRouteParams | undefined): EditorP
     documentID: text(p.documentID),
     submissionID: text(p.submissionID),
     preview: p.preview === true,
-    intiveToSign: p.intiveToSign === true,
+    inviteToSign: p.inviteToSign === true,
     inPersonSign: p.inPersonSign === true,
     edit: p.edit === true,
     title: typeof p.title === 'string' ? p.title : '',
@@ -56,7 +56,7 @@ export const isOwnerSignOf = (params: EditorParams): boolean => params.type === 
 
 /** Fields can be placed, moved and resized only while editing a draft for sending. */
 export const isDragResizeEnabledOf = (params: EditorParams): boolean =>
-  !params.preview && !params.intiveToSign && !params.inPersonSign;
+  !params.preview && !params.inviteToSign && !params.inPersonSign;
 
 /** The participants whose `fields` is a non-empty list. */
 export function participantsWithFields(doc: SignDocument | null | undefined): SignParticipant[] {

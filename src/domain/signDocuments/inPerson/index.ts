@@ -1,6 +1,5 @@
 export * from './valueKeys';
 export * from './dates';
-export * from './fontFitting';
 export * from './steps';
 export * from './submission';
 export * from './svgStrokes';

@@ -1,5 +1,5 @@
 import type { StateReader } from '../../storeDeps';
-import { getAssingedParticipantsIn } from '../assignedFields';
+import { getAssignedParticipantsIn } from '../assignedFields';
 import type { SignParticipant } from '../types';
 import {
   runInPersonSubmission,
@@ -46,7 +46,7 @@ export function submitInPersonSign(
       values,
       route: options.route,
       signInbox: state.content.signInbox,
-      signers: options.signers ?? getAssingedParticipantsIn(selectedDoc) ?? [],
+      signers: options.signers ?? getAssignedParticipantsIn(selectedDoc) ?? [],
       selectedDoc,
       isOwnerSign: options.isOwnerSign === true,
       startedAt: options.startedAt,

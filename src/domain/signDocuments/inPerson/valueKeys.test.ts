@@ -1,4 +1,4 @@
-import { adjustFontSize, measureTextWidth } from './fontFitting';
+import { fitFontSize, measureTextWidth } from '../../onboarding';
 import { datePartsOf, formatDateText, storedDate, storedDateText } from './dates';
 import { stepCounter, stepInstruction, stepParticipant } from './steps';
 import {
@@ -132,11 +132,11 @@ describe('initials font fitting (box 368 wide, largest size 48)', () => {
     ['1 character', 'a', 48, 48],
     ['100 characters', 'a'.repeat(100), 48, 10],
     ['2 characters after 100', 'aa', 10, 48],
-  ])('%s', (_case, text, from, size) => expect(adjustFontSize(text, from, 368, 48)).toBe(size));
+  ])('%s', (_case, text, from, size) => expect(fitFontSize(text, from, 368, 48)).toBe(size));
 
   it('measures by code units', () => {
     expect(measureTextWidth('ab', 10)).toBe(10);
-    expect(adjustFontSize('abc', 20, 0, 48)).toBe(20);
+    expect(fitFontSize('abc', 20, 0, 48)).toBe(20);
   });
 });
 

@@ -7,7 +7,7 @@ import { getSignFormInbox } from '../../bindings';
 import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 import {
   fetchSignDocData,
-  getAssingedParticipantsIn,
+  getAssignedParticipantsIn,
   type FieldTypeKey,
   type SignAnnotation,
   type SignDocument,
@@ -81,7 +81,7 @@ export function useEditorScreenHooks(): EditorController {
   const bottomSheetManagerRef = useRef<SheetManagerHandle | null>(null);
   const mostVisibleIndex = useRef(0);
   // The signers are those with fields as the editor last drew them.
-  const assignedParticipants = getAssingedParticipantsIn(selectedDoc) ?? [];
+  const assignedParticipants = getAssignedParticipantsIn(selectedDoc) ?? [];
 
   // The latest values for the callbacks below, which keep their identity across renders; the
   // route's inbox data is read when the load starts, and the load runs again only for a new form.

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../../components';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { sendTrackData } from '../../../services/tracking';
-import { createInitials, getAssingedParticipantsIn } from '../../../domain/signDocuments';
+import { createInitials, getAssignedParticipantsIn } from '../../../domain/signDocuments';
 import { avatarCircle } from '../participants';
 import { SignatureElement, type SignatureElementHandle } from './element';
 import {
@@ -80,7 +80,7 @@ export const InPersonSignBottomSheet = forwardRef<InPersonSignBottomSheetHandle,
     const steps = signingSteps(doc);
     const total = steps.length;
     const field = steps[step - 1];
-    const participant = stepParticipant(getAssingedParticipantsIn(doc), field);
+    const participant = stepParticipant(getAssignedParticipantsIn(doc), field);
     const counter = stepCounter(step, total);
     const last = isLastStep(step, total);
 

@@ -13,7 +13,7 @@ import { contentActions, docActions, setSignInbox, store } from '../../../store'
 import { inboxSignParams, normalizeInbox } from '../../../domain/inbox';
 import { useEditorScreenHooks, type EditorController } from '../controller';
 import {
-  getAssingedParticipants,
+  getAssignedParticipants,
   handleSendToSign,
   type SignAnnotation,
   type SignDocument,
@@ -133,7 +133,7 @@ async function signAllSteps(): Promise<string[]> {
 
 /** Sends the open draft for signing in person, as the editor's Next does; the editor opens again for the new document. */
 async function sendInPerson(): Promise<string> {
-  const data = getAssingedParticipants(store) ?? [];
+  const data = getAssignedParticipants(store) ?? [];
   await act(() =>
     handleSendToSign(sendDeps, {
       data,

@@ -62,7 +62,7 @@ describe('EditorScreen modes', () => {
   it.each([
     ['preview', { preview: true }, false, false],
     ['in-person signing', { inPersonSign: true }, false, false],
-    ['an invite of a document with signers', { intiveToSign: true }, true, false],
+    ['an invite of a document with signers', { inviteToSign: true }, true, false],
     ['owner sign', { type: 'signDocument' }, true, false],
   ])('%s', (_name, params, next, strip) => {
     open(params);

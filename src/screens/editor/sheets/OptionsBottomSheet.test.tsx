@@ -87,7 +87,7 @@ describe('options sheet', () => {
         standIns: ['home'],
         stack: [
           { name: 'home' },
-          { name: 'editorScreen', params: { formID: 'f1', id: 'd1', isNewCreated: true, intiveToSign: true } },
+          { name: 'editorScreen', params: { formID: 'f1', id: 'd1', isNewCreated: true, inviteToSign: true } },
         ],
       });
       act(() => fireGestureHandler(getByGestureTestId('part-a'), [{ state: State.BEGAN }, { state: State.END }]));

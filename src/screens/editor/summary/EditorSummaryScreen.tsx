@@ -7,7 +7,7 @@ import { RecipientRow, Screen } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
 import { store } from '../../../store';
-import { getAssingedParticipants, type SignParticipant } from '../../../domain/signDocuments';
+import { getAssignedParticipants, type SignParticipant } from '../../../domain/signDocuments';
 import { sendDocument } from '../../bindings';
 import { DraggableList } from './DraggableList';
 import { reorderParticipants, roleOrDefault, type SummaryOrder } from '../../../domain/signDocuments/signingOrder';
@@ -27,7 +27,7 @@ export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
   const role = roleOrDefault(params?.selectedRole);
   // Taken once when the screen opens: later store changes do not reach this list or the send.
   const [order, setOrder] = useState<SummaryOrder>(() => ({
-    list: getAssingedParticipants(store) ?? [],
+    list: getAssignedParticipants(store) ?? [],
     hasSigningOrder: 'No',
   }));
   const [note, setNote] = useState('');

@@ -6,8 +6,8 @@ import { type AppTheme, useStore, useStyles } from '../../../../hooks';
 import { fileSystem } from '../../../../platform';
 import { DATA_URI_PREFIX, signatureFilePath } from '../../../../services/signatures';
 import type { AssignedField, SignParticipant } from '../../../../domain/signDocuments';
+import { fitFontSize } from '../../../../domain/onboarding';
 import {
-  adjustFontSize,
   baseKeyOf,
   createBaseKey,
   datePartsOf,
@@ -182,7 +182,7 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
         key={`${pending.pid}:${pending.key}`}
         testID="in-person-initials-pending"
         text={pending.text}
-        fontSize={adjustFontSize(pending.text, MAX_INITIALS_SIZE, SIGN_BOX.width, MAX_INITIALS_SIZE)}
+        fontSize={fitFontSize(pending.text, MAX_INITIALS_SIZE, SIGN_BOX.width, MAX_INITIALS_SIZE)}
         readOnly
         ref={pendingField}
         onValue={(value) => storeFor(pending.pid, pending.key, value)}
@@ -255,7 +255,7 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
 
   const onChangeInitials = (text: string) => {
     if (SIGN_BOX.width > 0)
-      fontSize.current = adjustFontSize(text, fontSize.current, SIGN_BOX.width, MAX_INITIALS_SIZE);
+      fontSize.current = fitFontSize(text, fontSize.current, SIGN_BOX.width, MAX_INITIALS_SIZE);
     setInitials({ participantID: currentParticipant?.participantID, text });
   };
 
