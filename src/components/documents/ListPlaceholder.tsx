@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../hooks';
-import type { ListLoadState } from '../../store';
+import type { ListShownState } from '../../store';
 import { AppButton } from './AppButton';
 import { EmptyList } from './EmptyList';
 
@@ -12,8 +12,11 @@ export const LIST_LOAD_FAILED_TEXT = 'The documents could not be loaded. Please 
 export const LIST_RETRY_TEXT = 'Try again';
 
 export interface ListPlaceholderProps {
-  /** Where the list's loading stands: only a list that loaded empty shows the empty-list placeholder. */
-  state: ListLoadState;
+  /**
+   * Where the list stands: the empty-list placeholder shows only for a list that loaded empty, or
+   * whose rows a search or filter keeps none of.
+   */
+  state: ListShownState;
   /** Loads the list again, from the "could not be loaded" placeholder. */
   onRetry: () => void;
 }
@@ -25,7 +28,7 @@ export interface ListPlaceholderProps {
  */
 export function ListPlaceholder({ state, onRetry }: ListPlaceholderProps) {
   const styles = useStyles(createStyles);
-  if (state === 'loaded') return <EmptyList />;
+  if (state === 'loaded' || state === 'empty') return <EmptyList />;
   if (state === 'loading') {
     return (
       <View testID="list-loading" style={styles.column}>

@@ -8,6 +8,7 @@ export {
   LIST_RETRY_TEXT,
   type ListPlaceholderProps,
 } from './ListPlaceholder';
+export { useListLoad, type ListLoad, type ListLoadOptions } from './useListLoad';
 export { FakeDocumentPreview, type FakeDocumentPreviewProps } from './FakeDocumentPreview';
 export { InboxDocument, type InboxDocumentProps } from './InboxDocument';
 export { thumbnailPath, useThumbnail } from './useThumbnail';

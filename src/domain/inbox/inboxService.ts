@@ -1,9 +1,10 @@
 import type { AnswerEnvelope } from '@quorvel/core';
 
 import { readInboxEntries, readSignForms } from './listAnswer';
-import { labelsInOrder, normalizeInbox } from './normalizeInbox';
+import { inboxEntryIds, normalizeInbox } from './normalizeInbox';
+import { DRAFTS_PAGE_SIZE, inboxAfterLoad, STORED_INBOX_PAGE_SIZE } from './storedInbox';
 import type { SignDocument } from '../records';
-import type { InboxLabel, SignInboxDocument } from './types';
+import type { SignInboxDocument } from './types';
 
 /** A listing answer as it came; the loaders read its `content` once, through the listing decoders. */
 export type ContentAnswer = AnswerEnvelope;
@@ -22,38 +23,32 @@ export interface ListingCalls {
 
 /**
  * What the loaders need from the rest of the app: the two listing calls of the sign API (a page index
- * and a page size; they resolve with the answer envelope and reject with the failure unchanged) and the
- * two store actions that replace the stored lists.
+ * and a page size; they resolve with the answer envelope and reject with the failure unchanged), the
+ * stored inbox as it stands, and the two store actions that replace the stored lists.
  */
 export interface InboxServiceDeps extends ListingCalls {
+  storedInbox: () => readonly SignInboxDocument[];
   setSignInbox: (documents: SignInboxDocument[]) => void;
   setSignForms: (forms: SignDocument[]) => void;
 }
 
-export interface InboxLoadOptions {
-  /** Page index: the service is asked for the entries from offset × limit on. */
-  offset?: number;
-  limit?: number;
-  /** Store the loaded page, replacing the whole stored list. */
-  persist?: boolean;
-}
-
 export interface InboxLoadResult {
+  /** The documents of the page this load read. */
   documents: SignInboxDocument[];
-  /** The six filters in chip order, with the counts of this load. */
-  labels: InboxLabel[];
 }
 
-export interface InboxAndFormsResult extends InboxLoadResult {
-  forms: SignDocument[];
-}
-
+/** One loader per stored list; each stores only a readable answer and rejects with any failure unchanged. */
 export interface InboxService {
-  getSignFormInbox(options?: InboxLoadOptions): Promise<InboxLoadResult>;
-  getSignInboxAndForms(options?: InboxLoadOptions): Promise<InboxAndFormsResult>;
+  /**
+   * Loads page 0 of the inbox with `limit` entries (the stored page by default) and stores it: a page
+   * of the stored size replaces the stored inbox, a shorter one renews its head (see `inboxAfterLoad`).
+   */
+  loadInbox(limit?: number): Promise<InboxLoadResult>;
+  /** Loads page 0 of the draft listing and stores it, replacing the stored drafts. */
+  loadDrafts(): Promise<SignDocument[]>;
 }
 
-/** Builds the two loaders over the given calls and store actions (tests pass fakes). */
+/** Builds the two loaders over the given calls and store access (tests pass fakes). */
 export function createInboxService(deps: () => Partial<InboxServiceDeps>): InboxService {
   const need = <K extends keyof InboxServiceDeps>(key: K): InboxServiceDeps[K] => {
     const dep = deps()[key];
@@ -61,32 +56,20 @@ export function createInboxService(deps: () => Partial<InboxServiceDeps>): Inbox
     return dep as InboxServiceDeps[K];
   };
 
-  async function getSignFormInbox({
-    offset = 0,
-    limit = 48,
-    persist = true,
-  }: InboxLoadOptions = {}): Promise<InboxLoadResult> {
-    const answer = await need('getSignInbox')(offset, limit);
-    const { documents, labels } = normalizeInbox(readInboxEntries(answer));
-    if (persist) need('setSignInbox')(documents);
-    return { documents, labels: labelsInOrder(labels) };
+  async function loadInbox(limit = STORED_INBOX_PAGE_SIZE): Promise<InboxLoadResult> {
+    const entries = readInboxEntries(await need('getSignInbox')(0, limit));
+    const { documents } = normalizeInbox(entries);
+    const stored = inboxAfterLoad(need('storedInbox')(), { documents, entryIds: inboxEntryIds(entries), limit });
+    need('setSignInbox')(stored);
+    return { documents };
   }
 
-  async function getSignInboxAndForms({
-    offset = 0,
-    limit = 64,
-    persist = false,
-  }: InboxLoadOptions = {}): Promise<InboxAndFormsResult> {
-    const getSignForms = need('getSignForms');
-    const [inbox, listing] = await Promise.all([
-      getSignFormInbox({ offset, limit, persist }),
-      getSignForms(offset, limit),
-    ]);
+  async function loadDrafts(): Promise<SignDocument[]> {
     // An unreadable answer fails here, so that it never replaces the stored list.
-    const forms = readSignForms(listing);
-    if (persist) need('setSignForms')(forms);
-    return { documents: inbox.documents, labels: inbox.labels, forms };
+    const forms = readSignForms(await need('getSignForms')(0, DRAFTS_PAGE_SIZE));
+    need('setSignForms')(forms);
+    return forms;
   }
 
-  return { getSignFormInbox, getSignInboxAndForms };
+  return { loadInbox, loadDrafts };
 }

@@ -4,6 +4,7 @@ export * from './normalizeInbox';
 export * from './statusColors';
 export * from './userAndMore';
 export * from './inboxService';
+export * from './storedInbox';
 export * from './time';
 export * from './inboxRow';
 export * from './filterInbox';

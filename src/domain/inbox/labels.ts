@@ -1,6 +1,6 @@
 import { colors } from '@quorvel/core';
 
-import type { InboxLabel, InboxLabelId, StatusIcon } from './types';
+import type { InboxLabel, InboxLabelId, SignInboxDocument, StatusIcon } from './types';
 
 /** The filter ids in chip order. */
 export const INBOX_LABEL_IDS: readonly InboxLabelId[] = Object.freeze([
@@ -42,4 +42,26 @@ export const InboxLabels: readonly Readonly<InboxLabel>[] = Object.freeze(
 /** A fresh, mutable copy of the filter table, for a caller that shows chips before any load. */
 export function freshInboxLabels(): InboxLabel[] {
   return InboxLabels.map((label) => ({ ...label, icon: { ...label.icon } }));
+}
+
+/**
+ * The six filters in chip order, counted over the given documents: the two waiting filters count
+ * pending participants (a document holds their id once per pending participant), the status filters
+ * count documents, and "all" is never counted. The counts always match the documents they are
+ * worked out from; a document of an earlier shape without `labels` counts for none.
+ */
+export function countInboxLabels(documents: readonly Pick<SignInboxDocument, 'labels'>[]): InboxLabel[] {
+  const counts: Record<InboxLabelId, number> = {
+    all: 0,
+    waiting_me: 0,
+    waiting_others: 0,
+    completed: 0,
+    declined: 0,
+    canceled: 0,
+  };
+  for (const doc of documents) {
+    if (!Array.isArray(doc.labels)) continue;
+    for (const id of doc.labels) if (id !== 'all' && id in counts) counts[id] += 1;
+  }
+  return InboxLabels.map((row) => ({ ...row, icon: { ...row.icon }, count: counts[row.id] }));
 }

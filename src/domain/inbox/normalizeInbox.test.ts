@@ -1,5 +1,5 @@
-import { InboxLabels, INBOX_LABEL_IDS } from './labels';
-import { labelsInOrder, normalizeInbox, participantDisplayName } from './normalizeInbox';
+import { countInboxLabels, InboxLabels, INBOX_LABEL_IDS } from './labels';
+import { inboxEntryIds, labelsInOrder, normalizeInbox, participantDisplayName } from './normalizeInbox';
 import type { InboxEntry, InboxParticipant, InboxServiceDocument } from './types';
 
 const owner = (fields: string[], status: string): InboxParticipant => ({
@@ -298,6 +298,31 @@ describe('normalizeInbox: derived fields', () => {
     second.labels.completed.icon.color = 'changed';
     expect(InboxLabels.map((label) => label.count)).toEqual([0, 0, 0, 0, 0, 0]);
     expect(InboxLabels[3].icon.color).not.toBe('changed');
+  });
+});
+
+describe('countInboxLabels', () => {
+  it('counts the stored documents as their load did, and a document without labels for none', () => {
+    const loaded = normalizeInbox([
+      entry('E1', [
+        { id: 'D1', status: 'IN_PROGRESS', participants: [owner(['1'], 'SENT'), signer('B', ['2'], 'SENT')] },
+        { id: 'D2', status: 'IN_PROGRESS', participants: [signer('B', ['2'], 'SENT'), signer('C', ['3'], 'SENT')] },
+        { id: 'D3', status: 'COMPLETED' },
+        { id: 'D4', status: 'REJECTED' },
+      ]),
+    ]);
+    const chips = countInboxLabels([...loaded.documents, { labels: undefined as never }]);
+    expect(chips).toEqual(labelsInOrder(loaded.labels));
+    expect(chips.map((chip) => chip.count)).toEqual([0, 1, 3, 1, 1, 0]);
+    expect(countInboxLabels(loaded.documents.slice(2)).map((chip) => chip.count)).toEqual([0, 0, 0, 1, 1, 0]);
+  });
+
+  it('reads the ids of every entry, those without sent documents too', () => {
+    expect(inboxEntryIds([entry('E1', []), { id: 7 }, null, { title: 'no id' }, entry('E2')])).toEqual([
+      'E1',
+      '7',
+      'E2',
+    ]);
   });
 });
 

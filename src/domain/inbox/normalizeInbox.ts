@@ -1,4 +1,4 @@
-import { INBOX_LABEL_IDS, InboxLabels } from './labels';
+import { countInboxLabels, INBOX_LABEL_IDS } from './labels';
 import type { InboxLabel, InboxLabelId, InboxParticipant, NormalizedInbox, SignInboxDocument } from './types';
 
 type UnknownRecord = Record<string, unknown>;
@@ -113,18 +113,13 @@ function participantList(value: unknown): InboxParticipant[] | undefined {
 
 /**
  * Flattens the inbox answer into one record per sent document, derives its status texts and name
- * lists, and counts the filters on a table of its own (the shared `InboxLabels` is never touched, so
+ * lists, and counts the filters over those records (`countInboxLabels`, on records of its own, so
  * each load counts from 0). The two waiting filters count pending participants, the status filters
  * count documents, and "all" is never counted. Malformed entries, documents and participants are
  * skipped rather than thrown on, and a text field holding anything but text (a title that is a
  * record, say) is dropped, so that no screen ever draws a value of the wrong type.
  */
 export function normalizeInbox(entries: unknown): NormalizedInbox {
-  let waitingMe = 0;
-  let waitingOthers = 0;
-  let completed = 0;
-  let declined = 0;
-  let canceled = 0;
   const documents: SignInboxDocument[] = [];
   const list: readonly unknown[] = Array.isArray(entries) ? entries : [];
 
@@ -158,13 +153,7 @@ export function normalizeInbox(entries: unknown): NormalizedInbox {
             const participant = people[p];
             const isOwner = participant.type === 'owner';
             if (hasFields(participant) && participant.status !== 'SIGNED') {
-              if (isOwner) {
-                labels.push('waiting_me');
-                waitingMe += 1;
-              } else {
-                labels.push('waiting_others');
-                waitingOthers += 1;
-              }
+              labels.push(isOwner ? 'waiting_me' : 'waiting_others');
               waitingFor.push(isOwner ? 'Me' : participantDisplayName(participant));
             } else if (participant.status === 'SIGNED') {
               signedBy.push(isOwner ? 'Me' : participantDisplayName(participant));
@@ -178,7 +167,6 @@ export function normalizeInbox(entries: unknown): NormalizedInbox {
           }
           doc.statusText = 'Canceled';
           labels.push('canceled');
-          canceled += 1;
           break;
         case 'COMPLETED':
           for (let p = 0; p < people.length; p += 1) {
@@ -186,7 +174,6 @@ export function normalizeInbox(entries: unknown): NormalizedInbox {
           }
           doc.statusText = 'Completed';
           labels.push('completed');
-          completed += 1;
           break;
         case 'REJECTED':
           for (let p = 0; p < people.length; p += 1) {
@@ -194,7 +181,6 @@ export function normalizeInbox(entries: unknown): NormalizedInbox {
           }
           doc.statusText = 'Declined';
           labels.push('declined');
-          declined += 1;
           break;
         default:
           // Unknown statuses keep empty lists and no status text, also over a service value.
@@ -210,17 +196,20 @@ export function normalizeInbox(entries: unknown): NormalizedInbox {
     }
   }
 
-  const counts: Record<InboxLabelId, number> = {
-    all: 0,
-    waiting_me: waitingMe,
-    waiting_others: waitingOthers,
-    completed,
-    declined,
-    canceled,
-  };
   const labels = {} as Record<InboxLabelId, InboxLabel>;
-  for (const row of InboxLabels) labels[row.id] = { ...row, icon: { ...row.icon }, count: counts[row.id] };
+  for (const row of countInboxLabels(documents)) labels[row.id] = row;
   return { labels, documents };
+}
+
+/** The ids of the inbox entries in their order, those without sent documents included. */
+export function inboxEntryIds(entries: unknown): string[] {
+  const list: readonly unknown[] = Array.isArray(entries) ? entries : [];
+  const ids: string[] = [];
+  for (const entry of list) {
+    const id = isRecord(entry) ? idText(entry.id) : undefined;
+    if (id !== undefined) ids.push(id);
+  }
+  return ids;
 }
 
 /** The counted filters as a list in chip order. */

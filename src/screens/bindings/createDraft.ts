@@ -1,14 +1,14 @@
 import { store } from '../../store';
 import type { SettledOutcome } from '../../domain';
 import { createDraftFromFiles, type DocumentFile, type DraftDeps, type DraftIds } from '../../domain/intake';
-import { appListings, getSignInboxAndForms } from './inboxData';
+import { appListings, loadSignLists } from './inboxData';
 
 /** An upload of a new draft bound to the app: its store, the sign API's listings and the lists' reload. */
 export const draftDeps: DraftDeps = {
   getState: () => store.getState(),
   dispatch: store.dispatch,
   listings: appListings,
-  reloadLists: () => getSignInboxAndForms({ persist: true }),
+  reloadLists: loadSignLists,
 };
 
 /** Turns the files into one PDF and uploads it as a new draft (see the domain's `createDraftFromFiles`). */

@@ -2,10 +2,10 @@ import { getSignForms, getSignInbox } from '../../services/api';
 import { contentActions, store, uiActions, type LoadedList } from '../../store';
 import {
   createInboxService,
-  type InboxAndFormsResult,
-  type InboxLoadOptions,
+  INBOX_RELOAD_PAGE_SIZE,
   type InboxLoadResult,
   type ListingCalls,
+  type SignDocument,
 } from '../../domain/inbox';
 
 /** The listing calls of the app's sign API, which the loaders and the reads of the service's state walk. */
@@ -14,18 +14,20 @@ export const appListings: ListingCalls = {
   getSignForms: (page, limit) => getSignForms(page, limit),
 };
 
-/** The inbox loaders on the app's sign API and store. */
-const appInbox = createInboxService(() => ({
+/** The loaders of the two stored lists on the app's sign API and store. */
+const appLists = createInboxService(() => ({
   ...appListings,
+  storedInbox: () => store.getState().content.signInbox ?? [],
   setSignInbox: (documents) => store.dispatch(contentActions.setSignInbox(documents)),
   setSignForms: (forms) => store.dispatch(contentActions.setSignForms(forms)),
 }));
 
 /**
- * Runs a load that stores `lists`, telling the store where it stands (see `listLoadState`): the lists'
+ * Runs a load that stores `list`, telling the store where it stands (see `listLoadState`): the lists'
  * screens tell a list that is still loading or could not be loaded from one that loaded empty.
  */
-async function trackedLoad<T>(lists: readonly LoadedList[], load: () => Promise<T>): Promise<T> {
+async function trackedLoad<T>(list: LoadedList, load: () => Promise<T>): Promise<T> {
+  const lists = [list];
   store.dispatch(uiActions.listLoadStarted(lists));
   let failed = true;
   try {
@@ -37,14 +39,24 @@ async function trackedLoad<T>(lists: readonly LoadedList[], load: () => Promise<
   }
 }
 
-/** Loads one page of the sign inbox (page 0 of 48 entries and stored, by default). */
-export const getSignFormInbox = (options?: InboxLoadOptions): Promise<InboxLoadResult> =>
-  options?.persist === false
-    ? appInbox.getSignFormInbox(options)
-    : trackedLoad(['signInbox'], () => appInbox.getSignFormInbox(options));
+/** Loads the stored inbox afresh: page 0 of 64 entries, replacing the stored inbox. */
+export const loadInbox = (): Promise<InboxLoadResult> => trackedLoad('signInbox', () => appLists.loadInbox());
 
-/** Loads one page of the inbox and of the draft listing at once (page 0 of 64 each, not stored, by default). */
-export const getSignInboxAndForms = (options?: InboxLoadOptions): Promise<InboxAndFormsResult> =>
-  options?.persist
-    ? trackedLoad(['signInbox', 'signForms'], () => appInbox.getSignInboxAndForms(options))
-    : appInbox.getSignInboxAndForms(options);
+/** Loads the stored drafts afresh: page 0 of 64 drafts, replacing the stored drafts. */
+export const loadDrafts = (): Promise<SignDocument[]> => trackedLoad('signForms', () => appLists.loadDrafts());
+
+/**
+ * Loads both stored lists at once, each through its own loader (each stores its own readable answer);
+ * resolves with the drafts once both have loaded, and rejects with the first failure.
+ */
+export async function loadSignLists(): Promise<SignDocument[]> {
+  const [, drafts] = await Promise.all([loadInbox(), loadDrafts()]);
+  return drafts;
+}
+
+/**
+ * Reads the inbox again after a write (a send, a cancellation, an in-person signing): page 0 of 48
+ * entries, which renews the head of the stored inbox and keeps the rest of its 64 entries' documents.
+ */
+export const getSignFormInbox = (): Promise<InboxLoadResult> =>
+  trackedLoad('signInbox', () => appLists.loadInbox(INBOX_RELOAD_PAGE_SIZE));

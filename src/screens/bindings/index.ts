@@ -1,5 +1,5 @@
 // The domain's use cases bound to the app's store, service calls, messages and navigation.
-export { appListings, getSignFormInbox, getSignInboxAndForms } from './inboxData';
+export { appListings, getSignFormInbox, loadDrafts, loadInbox, loadSignLists } from './inboxData';
 export { cancelDocument, deleteDraft, documentWriteDeps, renameDraft } from './documentWrites';
 export { createDraft, draftDeps } from './createDraft';
 export { sendDeps, sendDocument } from './sendDocument';

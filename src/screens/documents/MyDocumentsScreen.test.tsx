@@ -8,7 +8,7 @@ import { configureDownloads } from '../../services/files';
 import { contentActions, store } from '../../store';
 import { forgetUnsettledWrites, outcomeUnknownMessage, SETTLE_BOUND_MS, SETTLE_LONGEST_WAIT_MS } from '../../domain';
 import { advance, currentRoute, flush, renderHome } from '../home/testing';
-import { getSignInboxAndForms } from '../bindings';
+import { loadSignLists } from '../bindings';
 import { DOWNLOAD_FAILED_TITLE } from './downloadDraft';
 import { DELETE_FAILED_MESSAGE, MyDocumentsScreen, RENAME_FAILED_MESSAGE } from './MyDocumentsScreen';
 
@@ -184,7 +184,7 @@ describe('MyDocumentsScreen before the drafts have loaded', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText("You don't have any document.")).toBeNull();
     api.getSignForms.mockResolvedValueOnce({ content: page(0, 3) });
-    await act(() => getSignInboxAndForms({ persist: true }));
+    await act(() => loadSignLists());
     await flush();
     expect(cells()).toEqual(['L0', 'L1', 'L2']);
   });
@@ -196,7 +196,7 @@ describe('MyDocumentsScreen before the drafts have loaded', () => {
   ])('after %s, says the drafts could not be loaded and loads them again on "Try again"', async (_case, fail) => {
     renderUnloaded();
     api.getSignForms.mockImplementationOnce(fail);
-    await act(() => getSignInboxAndForms({ persist: true }).catch(() => undefined));
+    await act(() => loadSignLists().catch(() => undefined));
     await flush();
     expect(screen.getByText('The documents could not be loaded. Please try again.')).toBeTruthy();
     expect(screen.queryByText("You don't have any document.")).toBeNull();

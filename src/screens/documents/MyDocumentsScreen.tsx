@@ -3,16 +3,15 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Screen } from '../../components';
-import { makeStyles, useListLoadState, type AppTheme } from '../../hooks';
+import { makeStyles, type AppTheme } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showSnackBar, showToast, store } from '../../store';
 import { SearchInput } from '../../components/lists/controls';
-import { deleteDraft, getSignInboxAndForms, renameDraft } from '../bindings';
+import { deleteDraft, loadSignLists, renameDraft } from '../bindings';
 import { fetchSignFormPage, idTarget, type SignDocument } from '../../domain/inbox';
-import { usePullToRefresh } from '../../components/lists';
 import { listRefreshControl } from '../../components/lists';
-import { DocumentInfo, DocumentItem, LIST_LOAD_FAILED_TEXT, ListPlaceholder } from '../../components/documents';
+import { DocumentInfo, DocumentItem, ListPlaceholder, useListLoad } from '../../components/documents';
 import { downloadDraft } from './downloadDraft';
 import { refusalMessage, unsettledMessage, type SettledOutcome } from '../../domain';
 import { DELETE_FAILED_MESSAGE } from '../../domain/documents';
@@ -51,48 +50,46 @@ export function MyDocumentsScreen() {
   const renameModal = useRef<CommonModalHandle>(null);
   const formsRef = useLatest(forms);
   const selectedRef = useLatest(selected);
-  const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const [pager] = useState(() => new FormPager(fetchSignFormPage));
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
   }, []);
 
-  /** The first page afresh, replacing the grid (and the stored lists). */
-  const fetchAfresh = useCallback(async () => {
-    const { forms: first } = await getSignInboxAndForms({ persist: true });
-    if (!mounted.current) return;
-    pager.reset();
-    setForms(first);
-  }, [pager]);
-
-  const { refreshing, onRefresh } = usePullToRefresh(fetchAfresh, 'mydocuments_refresh', mounted);
+  // The first page afresh, replacing the grid (and the stored lists), on a pull, a retry and after a
+  // delete or a rename. Only a retry from the failure placeholder tells a failed load; the others keep
+  // the grid as it was without a word.
+  const {
+    state,
+    refreshing,
+    onRefresh,
+    retry,
+    reload: fetchAfresh,
+  } = useListLoad({
+    list: 'signForms',
+    rows: forms.length,
+    load: loadSignLists,
+    onLoaded: (first) => {
+      pager.reset();
+      setForms(first);
+    },
+    refreshEvent: 'mydocuments_refresh',
+    tellFailures: 'retry',
+  });
 
   // The grid starts from the stored drafts; when they were not loaded yet, it takes the first load's.
-  const formsLoad = useListLoadState('signForms');
   useEffect(() => {
-    if (formsLoad === 'loaded' && formsRef.current.length === 0) setForms(storedForms());
-  }, [formsLoad, formsRef]);
+    if (state === 'empty' && formsRef.current.length === 0) setForms(storedForms());
+  }, [state, formsRef]);
 
-  const retryLoad = useCallback(() => {
-    fetchAfresh().catch(() => {
-      if (mounted.current) showToast(LIST_LOAD_FAILED_TEXT, 'error');
-    });
-  }, [fetchAfresh]);
   // An empty grid says "You don't have any document." only once the drafts loaded empty (or a search
   // of the drafts it has matches none).
-  const placeholderState = forms.length > 0 ? 'loaded' : formsLoad;
-  const placeholder = useMemo(
-    () => <ListPlaceholder state={placeholderState} onRetry={retryLoad} />,
-    [placeholderState, retryLoad],
-  );
+  const placeholder = useMemo(() => <ListPlaceholder state={state} onRetry={retry} />, [state, retry]);
 
   /**
    * Once a rename or deletion whose outcome was not known settles, the grid is loaded again, and the
@@ -101,7 +98,7 @@ export function MyDocumentsScreen() {
   const laterOutcome = useCallback(
     (done: () => void, failedMessage: string) => (outcome: SettledOutcome<void>) => {
       // A failed load leaves the grid as it was; pulling it loads it again.
-      fetchAfresh().catch(() => undefined);
+      fetchAfresh();
       if (outcome.status === 'done') done();
       else showToast(refusalMessage(outcome.error) ?? failedMessage, 'error');
     },
@@ -112,7 +109,7 @@ export function MyDocumentsScreen() {
     pager
       .loadNext(() => formsRef.current)
       .then((result) => {
-        if (result && mounted.current) setForms(result.forms);
+        if (result) setForms(result.forms);
       });
   }, [pager, formsRef]);
 
@@ -179,7 +176,7 @@ export function MyDocumentsScreen() {
       };
       void deleteDraft(id, laterOutcome(deleted, DELETE_FAILED_MESSAGE)).then((outcome) => {
         if (outcome.status === 'done') {
-          fetchAfresh().catch(() => undefined);
+          fetchAfresh();
           deleted();
         } else {
           // The form stays in the grid; the user is told, as nothing else shows the failure.
@@ -206,7 +203,7 @@ export function MyDocumentsScreen() {
         renameModal.current?.hide();
         setRenameText('');
         setSelected(null);
-        fetchAfresh().catch(() => undefined);
+        fetchAfresh();
         renamed();
       } else {
         // The dialog stays open with the typed title, to try again (which checks first) or cancel.
@@ -216,7 +213,7 @@ export function MyDocumentsScreen() {
       }
     } finally {
       setAppLoading(false);
-      if (mounted.current) setRenaming(false);
+      setRenaming(false);
     }
   };
 

@@ -138,7 +138,7 @@ async function openRow(id: string) {
 }
 
 describe('InboxScreen list', () => {
-  it('shows the stored documents and no counts until the first load answers', async () => {
+  it("shows the stored documents with their counts until the first load answers, then the load's", async () => {
     store.dispatch(contentActions.setSignInbox(normalizeInbox([ENTRIES[2]]).documents));
     let release!: () => void;
     api.getSignInbox.mockImplementation(
@@ -146,7 +146,9 @@ describe('InboxScreen list', () => {
     );
     renderHome(InboxScreen);
     expect(rows()).toEqual(['D-cancel']);
-    expect(within(screen.getByTestId('chip-body-canceled')).queryByText('1')).toBeNull();
+    // The chips count the rows they filter: the one stored canceled document.
+    expect(within(screen.getByTestId('chip-body-canceled')).getByText('1')).toBeTruthy();
+    expect(within(screen.getByTestId('chip-body-completed')).queryByText(/\d/)).toBeNull();
     release();
     await flush();
     expect(rows()).toEqual(['D-me', 'D-done', 'D-nofile', 'D-cancel', 'D-declined', 'D-draft']);

@@ -1,12 +1,13 @@
 import { BSheet, colors as kitColors, rem, type CommonModalHandle } from '@quorvel/core';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { Screen } from '../../components';
-import { type AppTheme, useListLoadState, useStore, useStyles } from '../../hooks';
+import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
-import { showToast, store } from '../../store';
-import { ListPlaceholder } from '../../components/documents';
+import { store } from '../../store';
+import { ListPlaceholder, useListLoad } from '../../components/documents';
 import {
   CancelDocumentModal,
   InboxSearchList,
@@ -14,63 +15,35 @@ import {
   type InboxSearchListHandle,
 } from './components';
 import { ChipFilter } from '../../components/lists/controls';
-import { getSignInboxAndForms } from '../bindings';
-import { usePullToRefresh } from '../../components/lists';
-import {
-  chipEventName,
-  documentTarget,
-  freshInboxLabels,
-  type InboxLabel,
-  type SignInboxDocument,
-} from '../../domain/inbox';
+import { loadSignLists } from '../bindings';
+import { chipEventName, documentTarget, type InboxLabel, type SignInboxDocument } from '../../domain/inbox';
+import { selectInboxChips } from './inboxChips';
 
 const trackSearch = () => sendTrackData('inbox_search');
-
-export const INBOX_LOAD_FAILED_MESSAGE = 'The documents could not be loaded. Please try again.';
-
-/** A failed load has been told to the user already; the list keeps what it showed. */
-const keepList = () => undefined;
 
 const NO_DOCUMENTS: readonly SignInboxDocument[] = [];
 
 /** The sign inbox: search, status chips and the sent documents, each opening its details sheet. */
 export function InboxScreen() {
   const styles = useStyles(createStyles);
-  const [chips, setChips] = useState<InboxLabel[]>(freshInboxLabels);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const search = useRef<InboxSearchListHandle>(null);
-  // The one list: the stored inbox, which every load replaces (a failed load leaves it as it was).
+  // The one list: the stored inbox, which every load replaces (a failed load leaves it as it was),
+  // and the chips counted over it.
   const documents = useStore('content', 'signInbox') ?? NO_DOCUMENTS;
-  const loadState = useListLoadState('signInbox');
+  const chips = useSelector(selectInboxChips);
   const [toCancel, setToCancel] = useState<SignInboxDocument | null>(null);
   const cancelModal = useRef<CommonModalHandle>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // A failed or unreadable load is told in a toast and keeps the list and the stored inbox as they were.
-  const load = useCallback(async () => {
-    let result: Awaited<ReturnType<typeof getSignInboxAndForms>>;
-    try {
-      result = await getSignInboxAndForms({ persist: true });
-    } catch (error) {
-      if (mounted.current) showToast(INBOX_LOAD_FAILED_MESSAGE, 'error');
-      throw error;
-    }
-    if (!mounted.current) return;
-    setChips(result.labels);
-  }, []);
-
-  useEffect(() => {
-    load().catch(keepList);
-  }, [load]);
-
-  const { refreshing, onRefresh } = usePullToRefresh(load, 'inbox_refresh', mounted);
+  // Loaded when first shown, on a pull and after a cancellation; a failed or unreadable load is told
+  // in a toast and keeps the stored lists as they were.
+  const { state, refreshing, onRefresh, retry, reload } = useListLoad({
+    list: 'signInbox',
+    rows: documents.length,
+    load: loadSignLists,
+    refreshEvent: 'inbox_refresh',
+    tellFailures: 'every load',
+    loadOnMount: true,
+  });
 
   const chipId = chips[selectedIndex]?.id;
 
@@ -92,17 +65,10 @@ export function InboxScreen() {
   }, []);
 
   const forget = useCallback(() => setToCancel(null), []);
-  const reload = useCallback(() => {
-    load().catch(keepList);
-  }, [load]);
 
   // An empty list says "You don't have any document." only once it loaded empty (or a chip or a
   // search of the documents it has keeps none).
-  const placeholderState = documents.length > 0 ? 'loaded' : loadState;
-  const placeholder = useMemo(
-    () => <ListPlaceholder state={placeholderState} onRetry={reload} />,
-    [placeholderState, reload],
-  );
+  const placeholder = useMemo(() => <ListPlaceholder state={state} onRetry={retry} />, [state, retry]);
 
   return (
     <Screen header headerProps={{ logo: true, title: 'Sign Inbox' }} bottomInset={false}>

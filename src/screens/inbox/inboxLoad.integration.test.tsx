@@ -9,8 +9,9 @@ import { SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout, wrongShapeAnswers }
 import { client } from '../../services/api';
 import { contentActions, store } from '../../store';
 import { startHomeEmulator, type HomeEmulatorSession } from '../home/testing/emulatorSession';
-import { getSignInboxAndForms } from '../bindings';
-import { INBOX_LOAD_FAILED_MESSAGE, InboxScreen } from './InboxScreen';
+import { LIST_LOAD_FAILED_TEXT } from '../../components/documents';
+import { loadSignLists } from '../bindings';
+import { InboxScreen } from './InboxScreen';
 
 jest.setTimeout(60000);
 runAnimationsOnScriptSide();
@@ -35,7 +36,7 @@ const rowIds = () => screen.queryAllByTestId(/^inbox-row-/).map((row) => row.pro
 
 describe.each(SERVICE_FAULTS)('an inbox load that meets %s', (_kind, fault) => {
   it('says so and keeps both the shown list and the stored inbox from the last good load', async () => {
-    await getSignInboxAndForms({ persist: true });
+    await loadSignLists();
     const stored = store.getState().content.signInbox;
     expect(stored.length).toBeGreaterThan(0);
 
@@ -51,7 +52,7 @@ describe.each(SERVICE_FAULTS)('an inbox load that meets %s', (_kind, fault) => {
     });
     const shown = rowIds();
     expect(shown.length).toBeGreaterThan(0);
-    expect(await screen.findByText(INBOX_LOAD_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(LIST_LOAD_FAILED_TEXT, {}, { timeout: 5000 })).toBeTruthy();
     expect(store.getState().content.signInbox).toEqual(stored);
     expect(rowIds()).toEqual(shown);
     await act(() => new Promise((resolve) => setTimeout(resolve, SHORT_TIMEOUT_MS * 2)));
@@ -65,7 +66,7 @@ const LIST_ANSWERS: Array<[string, string, Array<[string, unknown]>]> = [
 
 describe.each(LIST_ANSWERS)('a load whose answer for %s', (_list, path, answers) => {
   it.each(answers)('is %s: told, with the stored lists and the shown list unchanged', async (_shape, body) => {
-    await getSignInboxAndForms({ persist: true });
+    await loadSignLists();
     const { signInbox, signForms } = store.getState().content;
     expect(signInbox.length).toBeGreaterThan(0);
     expect(signForms.length).toBeGreaterThan(0);
@@ -76,7 +77,7 @@ describe.each(LIST_ANSWERS)('a load whose answer for %s', (_list, path, answers)
       hosts: <ToastContainer />,
     });
     const shown = rowIds();
-    expect(await screen.findByText(INBOX_LOAD_FAILED_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(LIST_LOAD_FAILED_TEXT, {}, { timeout: 5000 })).toBeTruthy();
     expect(store.getState().content.signInbox).toEqual(signInbox);
     expect(store.getState().content.signForms).toEqual(signForms);
     expect(rowIds()).toEqual(shown);

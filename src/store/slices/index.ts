@@ -12,12 +12,14 @@ export {
   uiActions,
   initialUiState,
   listLoadState,
+  listShownState,
   type UiState,
   type LoadingState,
   type ModalName,
   type LoadedList,
   type ListLoad,
   type ListLoadState,
+  type ListShownState,
 } from './ui';
 export {
   default as content,

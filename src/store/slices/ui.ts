@@ -34,6 +34,15 @@ export function listLoadState(load: ListLoad | null | undefined): ListLoadState 
   return load.failed && load.running === 0 ? 'failed' : 'loading';
 }
 
+/** What a list screen shows: its rows once it has some, else whether its list is loading, failed or loaded empty. */
+export type ListShownState = 'loading' | 'failed' | 'empty' | 'loaded';
+
+/** A screen with rows shows them (a search or filter that keeps none of them shows the empty list). */
+export function listShownState(rows: number, load: ListLoadState): ListShownState {
+  if (rows > 0) return 'loaded';
+  return load === 'loaded' ? 'empty' : load;
+}
+
 const freshListLoad = (): ListLoad => ({ loaded: false, failed: false, running: 0 });
 
 export interface UiState {
