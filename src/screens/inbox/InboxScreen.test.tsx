@@ -8,6 +8,7 @@ import { configureDownloads } from '../../services/files';
 import { contentActions, store } from '../../store';
 import { advance, currentRoute, flush, renderHome } from '../home/testing';
 import { InboxScreen } from './InboxScreen';
+import { getSignFormInbox } from '../bindings';
 import { normalizeInbox } from '../../domain/inbox';
 import { forgetUnsettledWrites, outcomeUnknownMessage } from '../../domain';
 
@@ -130,6 +131,15 @@ async function renderInbox() {
   await flush();
   return utils;
 }
+
+/** The figures the chips show, by filter id (those without a figure left out). */
+const chipCounts = () =>
+  Object.fromEntries(
+    ['all', 'waiting_me', 'waiting_others', 'completed', 'declined', 'canceled'].flatMap((id) => {
+      const figure = within(screen.getByTestId(`chip-body-${id}`)).queryByText(/^\d+$/);
+      return figure ? [[id, Number(figure.props.children)]] : [];
+    }),
+  );
 
 async function openRow(id: string) {
   fireEvent.press(screen.getByTestId(`inbox-row-${id}`));
@@ -255,6 +265,68 @@ describe('InboxScreen list', () => {
     api.getSignInbox.mockImplementation(() => Promise.reject(undefined));
     await renderInbox();
     expect(rows()).toEqual(['D-me']);
+  });
+});
+
+describe('InboxScreen chips', () => {
+  const ALL_COUNTS = { waiting_me: 1, waiting_others: 2, completed: 2, canceled: 1, declined: 1 };
+
+  it('count the stored inbox after a second load and after a cancellation', async () => {
+    await renderInbox();
+    expect(chipCounts()).toEqual(ALL_COUNTS);
+    api.getSignInbox.mockImplementation(() => answer([ENTRIES[1], ENTRIES[2]]));
+    await act(() => screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(rows()).toEqual(['D-done', 'D-nofile', 'D-cancel']);
+    expect(chipCounts()).toEqual({ completed: 2, canceled: 1 });
+
+    // A failed load keeps the stored inbox, and the chips with it.
+    api.getSignInbox.mockImplementation(() => Promise.reject({ responseCode: 500 }));
+    await act(() => screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(chipCounts()).toEqual({ completed: 2, canceled: 1 });
+
+    api.getSignInbox.mockImplementation(() => answer(ENTRIES));
+    await act(() => screen.getByTestId('inbox-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(chipCounts()).toEqual(ALL_COUNTS);
+    const canceled = ENTRIES.map((entry) => ({
+      ...entry,
+      documents: entry.documents.map((document) =>
+        document.id === 'D-me' ? { ...document, status: 'CANCELED' } : document,
+      ),
+    }));
+    api.getSignInbox.mockImplementation(() => answer(canceled));
+    await openRow('D-me');
+    fireEvent.press(screen.getByText('Cancel Request'));
+    advance(400);
+    await flush();
+    fireEvent.press(screen.getByText('Cancel the Document'));
+    await flush();
+    expect(screen.queryByText('Are you sure to cancel document?')).toBeNull();
+    expect(chipCounts()).toEqual({ completed: 2, canceled: 2, declined: 1 });
+  });
+
+  it('keep the rows of the first 64 entries, and their counts, after a reload of 48 after a write', async () => {
+    // 100 entries, each with one in-progress document waiting for one other signer.
+    const inbox = Array.from({ length: 100 }, (_, n) => ({
+      id: `E${n}`,
+      title: `Form ${n}`,
+      documents: [{ id: `D${n}`, formID: `F${n}`, status: 'IN_PROGRESS', participants: [person('2', 'Bo', 'SENT')] }],
+    }));
+    api.getSignInbox.mockImplementation((page: number, limit: number) =>
+      answer(inbox.slice(page * limit, page * limit + limit)),
+    );
+    await renderInbox();
+    const first64 = inbox.slice(0, 64).map((entry) => `D${entry.id.slice(1)}`);
+    expect(store.getState().content.signInbox.map((doc) => doc.id)).toEqual(first64);
+    expect(chipCounts()).toEqual({ waiting_others: 64 });
+
+    await act(() => getSignFormInbox());
+    await flush();
+    expect(api.getSignInbox).toHaveBeenLastCalledWith(0, 48);
+    expect(store.getState().content.signInbox.map((doc) => doc.id)).toEqual(first64);
+    expect(chipCounts()).toEqual({ waiting_others: 64 });
   });
 });
 
