@@ -24,12 +24,7 @@ import { FEEDBACK_RECEIVED } from '../../components/rating';
 import { showRatingModal, showToast } from '../../store';
 import { AddSignatureBottomSheet, type AddSignatureBottomSheetHandle } from '../onboarding';
 import { FeedbackModal, OptionSection, ProfileCard, SettingsDiscoverProducts, SignatureTiles } from './components';
-import {
-  settingsSections,
-  TILE_PRESS_DELAY_MS,
-  versionLine,
-  type SettingsRowKey,
-} from './settingsRows';
+import { settingsSections, TILE_PRESS_DELAY_MS, versionLine, type SettingsRowKey } from './settingsRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'settingsScreen'>;
 
