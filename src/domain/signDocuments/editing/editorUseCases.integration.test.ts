@@ -1,10 +1,15 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { SERVICE_FAULTS, SLOW_SERVICE_FAULT, withShortTimeout } from '../../../../test/serviceFaults';
+import {
+  SERVICE_FAULTS,
+  SLOW_SERVICE_FAULT,
+  TEST_SETTLE_TIMING,
+  withShortTimeout,
+} from '../../../../test/serviceFaults';
 import { client, getSignForms } from '../../../services/api';
 import { app, content, doc, docActions, ui, user } from '../../../store/slices';
 import type { StoreDeps } from '../../storeDeps';
-import { forgetUnsettledWrites, outcomeUnknownMessage, stillCheckingMessage } from '../../writeOutcome';
+import { createWriteSettler, outcomeUnknownMessage, stillCheckingMessage, type WriteSettler } from '../../writeOutcome';
 import { loadDraftAnswers } from '../answers';
 import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
@@ -27,13 +32,15 @@ import {
 jest.setTimeout(30000);
 
 let session: EditorEmulatorSession;
+/** The writes of the test being run: each test's harness has a settler of its own. */
+let writes: WriteSettler | undefined;
 withShortTimeout(client.httpClient);
 
 beforeAll(async () => {
   session = await startEditorEmulator();
 });
 afterAll(async () => {
-  forgetUnsettledWrites();
+  writes?.forget();
   await session?.close();
 });
 
@@ -46,7 +53,8 @@ interface Harness {
 
 /** The seeded "Consulting Contract" draft, as the editor's load assembles it, in a store of its own. */
 async function openDraft(): Promise<Harness> {
-  forgetUnsettledWrites();
+  writes?.forget();
+  writes = createWriteSettler(TEST_SETTLE_TIMING);
   await session.reset();
   const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
   const draft = forms.find((form) => form.title === 'Consulting Contract');
@@ -62,6 +70,7 @@ async function openDraft(): Promise<Harness> {
     // The test's store has the app's slices, without the persistence wrapper.
     ...(store as unknown as StoreDeps),
     tell: (message) => told.push(message),
+    writes,
   };
   session.clear();
   return { deps, told, state: () => store.getState().doc.selectedDoc as SignDocument, draft };

@@ -7,5 +7,8 @@ export {
   type EditorUseCases,
   type NewPartInput,
   type OpenDraft,
+  type PartUseCases,
 } from './editorUseCases';
+export { questionSaved, type QuestionUseCases } from './questionChanges';
+export type { RecipientUseCases, RecipientValues } from './recipientChanges';
 export { servicePartWrites } from './partWrites';

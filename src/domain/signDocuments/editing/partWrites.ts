@@ -1,8 +1,14 @@
-import { createFields, deleteAnnotation, updateAnnotations, updateDocument } from '../../../services/api';
+import {
+  createFields,
+  deleteAnnotation,
+  updateAnnotations,
+  updateDocument,
+  updateQuestion,
+} from '../../../services/api';
 import { writeResult, type ServiceResult } from '../../serviceAnswer';
 
 /**
- * The service writes that change the placed fields of a draft, each answering its typed result:
+ * The service writes that change the placed fields, the questions and the recipients of a draft, each answering its typed result:
  * done once a readable envelope comes, else the problem (refused, no answer, unreadable).
  */
 export interface EditorApi {
@@ -16,6 +22,8 @@ export interface EditorApi {
   deleteAnnotation(formID: string, annotations: string[]): Promise<ServiceResult<void>>;
   /** Saves the draft's recipient list (POST "sign/<document id>"). */
   updateParticipants(documentID: string, participants: readonly object[]): Promise<ServiceResult<void>>;
+  /** Saves properties of a question, as "question[<property>]" fields (POST "form/<form id>/question/<qid>"). */
+  updateQuestion(formID: string, qid: string, fields: Readonly<Record<string, string>>): Promise<ServiceResult<void>>;
 }
 
 /** The part writes on the app's sign API. */
@@ -26,4 +34,5 @@ export const servicePartWrites: EditorApi = {
   deleteAnnotation: (formID, annotations) => writeResult(deleteAnnotation(formID, annotations)),
   updateParticipants: (documentID, participants) =>
     writeResult(updateDocument(documentID, { participants: [...participants], documentID })),
+  updateQuestion: (formID, qid, fields) => writeResult(updateQuestion(formID, qid, { ...fields })),
 };
