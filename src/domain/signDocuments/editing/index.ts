@@ -11,4 +11,3 @@ export {
 } from './editorUseCases';
 export { questionSaved, type QuestionUseCases } from './questionChanges';
 export type { RecipientUseCases, RecipientValues } from './recipientChanges';
-export { servicePartWrites } from './partWrites';

@@ -10,7 +10,7 @@ import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
 import type { SignDocument } from '../types';
 import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
-import { servicePartWrites } from './partWrites';
+import { servicePartWrites } from '../../../screens/bindings/editor';
 
 /*
  * A new field's question id against the service emulator, when the form's properties do not tell
