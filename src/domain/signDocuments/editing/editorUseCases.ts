@@ -1,12 +1,5 @@
 import { docActions } from '../../../store/slices';
-import type { StoreDeps } from '../../storeDeps';
-import {
-  draftWriteKey,
-  unsettledMessage,
-  type WriteCheck,
-  type WriteOutcome,
-  type WriteSettler,
-} from '../../writeOutcome';
+import { draftWriteKey, unsettledMessage, type WriteCheck, type WriteOutcome } from '../../writeOutcome';
 import { createField } from '../addFields';
 import type { FieldTypeKey } from '../fieldCatalogue';
 import { withPictureSize } from '../placement';
@@ -23,20 +16,13 @@ import {
   withPartsRestored,
 } from './rollback';
 import type { ServiceResult } from '../../serviceAnswer';
-import type { EditorApi } from './partWrites';
+import type { EditorDeps } from './editorDeps';
 import { makeQuestionUseCases, type QuestionUseCases } from './questionChanges';
 import { makeRecipientUseCases, type RecipientUseCases } from './recipientChanges';
 import { movedPart, partsToSave, partsWithId, removalPlan, replaceParts } from './rules';
 
 export type { EditorApi } from './partWrites';
-
-export interface EditorDeps extends StoreDeps {
-  api: EditorApi;
-  /** Tells the user of a failure (an error toast in the app). */
-  tell: (message: string) => void;
-  /** The app's settler of writes whose answer did not tell. */
-  writes: WriteSettler;
-}
+export type { EditorDeps } from './editorDeps';
 
 /** The open draft the changes are saved to: the form (its fields) and the document (its recipients). */
 export interface OpenDraft {

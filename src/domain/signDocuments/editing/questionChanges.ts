@@ -5,7 +5,7 @@ import { readQuestions } from '../answers';
 import { getSelectedQuestionIn } from '../assignedFields';
 import { questionField, withQuestionChange } from '../sheets/fieldProperties';
 import type { SignQuestion } from '../types';
-import type { EditorDeps } from './editorUseCases';
+import type { EditorDeps } from './editorDeps';
 import { FIELD_CHANGE_FAILED_MESSAGE } from './rollback';
 
 /**

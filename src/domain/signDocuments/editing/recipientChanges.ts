@@ -2,7 +2,7 @@ import { docActions } from '../../../store/slices';
 import { buildOwnerParticipant, makeParticipant } from '../participants';
 import { splitAnnotations } from '../sheets/editRecipients';
 import type { SignParticipant } from '../types';
-import type { EditorDeps, PartUseCases } from './editorUseCases';
+import type { EditorDeps } from './editorDeps';
 
 /** A recipient's two typed values. */
 export interface RecipientValues {
@@ -37,7 +37,10 @@ export interface RecipientUseCases {
 
 export function makeRecipientUseCases(
   deps: EditorDeps,
-  saves: Pick<PartUseCases, 'saveRecipients' | 'removeParts'>,
+  saves: {
+    saveRecipients(): Promise<void>;
+    removeParts(annotationIds: readonly string[], formID: string | undefined): Promise<void>;
+  },
 ): RecipientUseCases {
   const { dispatch } = deps;
   const openDoc = () => deps.getState().doc.selectedDoc;
