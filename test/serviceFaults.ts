@@ -1,5 +1,6 @@
-// Straight from its module, which loads nothing else: this file is imported before the app's config is mocked.
-import { setSettleTiming, type SettledOutcome } from '../src/domain/writeOutcome';
+// Straight from their modules, which load nothing else: this file is imported before the app's config is mocked.
+import type { SettledOutcome } from '../src/domain/writeOutcome';
+import { appWrites } from '../src/screens/bindings/writes';
 import type { FaultSpec } from '../tools/service-emulator';
 
 /**
@@ -58,18 +59,18 @@ export function laterOutcome<T>(): {
 
 /**
  * Shortens an HTTP client's time-out to `SHORT_TIMEOUT_MS` and the writes' settle timings to
- * `TEST_SETTLE_TIMING` for the file's tests, and puts them back after.
+ * `TEST_SETTLE_TIMING` for the file's tests (the app's settler's), and puts them back after.
  */
 export function withShortTimeout(http: { defaults: { timeout?: number } }): void {
   let saved: number | undefined;
   beforeAll(() => {
     saved = http.defaults.timeout;
     http.defaults.timeout = SHORT_TIMEOUT_MS;
-    setSettleTiming(TEST_SETTLE_TIMING);
+    appWrites.retime(TEST_SETTLE_TIMING);
   });
   afterAll(() => {
     http.defaults.timeout = saved;
-    setSettleTiming();
+    appWrites.retime();
   });
 }
 

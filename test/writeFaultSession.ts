@@ -1,5 +1,5 @@
 import { client } from '../src/services/api';
-import { forgetUnsettledWrites } from '../src/domain';
+import { appWrites } from '../src/screens/bindings/writes';
 import { startEditorEmulator, type EditorEmulatorSession } from '../src/domain/signDocuments/testing';
 import { pointConfigAtEmulator } from './emulatorApp';
 import { withShortTimeout } from './serviceFaults';
@@ -17,12 +17,12 @@ export function startWriteFaultSession(): () => EditorEmulatorSession {
     pointConfigAtEmulator(session.emulator.url);
   });
   afterAll(async () => {
-    forgetUnsettledWrites();
+    appWrites.forget();
     pointConfigAtEmulator('');
     await session?.close();
   });
   beforeEach(async () => {
-    forgetUnsettledWrites();
+    appWrites.forget();
     await session?.reset();
   });
   return () => {

@@ -2,13 +2,14 @@ import { OutcomeUnknownError, type AnswerEnvelope } from '@quorvel/core';
 
 import { serviceResult } from './serviceAnswer';
 import {
-  forgetUnsettledWrites,
+  createWriteSettler,
   refusedWith,
   SETTLE_BOUND_MS,
   SETTLE_FIRST_WAIT_MS,
   SETTLE_LONGEST_WAIT_MS,
-  settleWrite,
   type WriteCheck,
+  type WriteSettler,
+  type WriteSteps,
 } from './writeOutcome';
 
 const readText = (content: unknown) => (typeof content === 'string' ? content : null);
@@ -32,12 +33,16 @@ function serviceState() {
   };
 }
 
+/** Each test's own settler, with the default timings. */
+let settler: WriteSettler;
+const settleWrite = <T>(steps: WriteSteps<T>) => settler.settle(steps);
+
 beforeEach(() => {
-  forgetUnsettledWrites();
+  settler = createWriteSettler();
   jest.useFakeTimers();
 });
 afterEach(() => {
-  forgetUnsettledWrites();
+  settler.forget();
   jest.useRealTimers();
 });
 
@@ -229,5 +234,37 @@ describe('settleWrite', () => {
       expect(outcome.status).toBe('not done');
       expect(state.check).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('two settlers', () => {
+  it('keep their own unsettled writes: a press on one is sent while the same key is being checked on the other', async () => {
+    const other = createWriteSettler();
+    const state = serviceState();
+    expect((await settleWrite({ key: 'send:7', send: typed(lost), check: state.check })).status).toBe('unknown');
+    expect(settler.isUnsettled('send:7')).toBe(true);
+    expect(other.isUnsettled('send:7')).toBe(false);
+    const send = jest.fn(async () => ({ content: 'sent' }));
+    expect((await other.settle({ key: 'send:7', send: typed(send), check: state.check })).status).toBe('done');
+    expect(send).toHaveBeenCalledTimes(1);
+    other.forget();
+    expect(settler.isUnsettled('send:7')).toBe(true);
+    settler.forget();
+    expect(settler.isUnsettled('send:7')).toBe(false);
+  });
+
+  it('read with their own timings: a short bound settles as not done while the default one still waits', async () => {
+    const short = createWriteSettler({ boundMs: 2000, firstWaitMs: 500, longestWaitMs: 500 });
+    const shortLater = jest.fn();
+    const usualLater = jest.fn();
+    const state = serviceState();
+    await short.settle({ send: typed(lost), check: state.check, onLaterOutcome: shortLater });
+    await settleWrite({ send: typed(lost), check: state.check, onLaterOutcome: usualLater });
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(shortLater).toHaveBeenCalledWith({ status: 'not done', error: undefined });
+    expect(usualLater).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(SETTLE_BOUND_MS);
+    expect(usualLater).toHaveBeenCalledWith({ status: 'not done', error: undefined });
+    short.forget();
   });
 });

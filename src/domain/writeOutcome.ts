@@ -68,60 +68,6 @@ export const SETTLE_LONGEST_WAIT_MS = 5000;
 /** How long past the bound the state is still read when every read fails; the write then stays unsettled. */
 export const SETTLE_READS_END_MS = 10 * 60_000;
 
-/** The timings in force (tests shorten them with `setSettleTiming`). */
-const timing = {
-  boundMs: SETTLE_BOUND_MS,
-  firstWaitMs: SETTLE_FIRST_WAIT_MS,
-  longestWaitMs: SETTLE_LONGEST_WAIT_MS,
-  readsEndMs: SETTLE_READS_END_MS,
-};
-
-export type SettleTiming = typeof timing;
-
-/** Replaces some timings (a test's short ones); without arguments puts the defaults back. */
-export function setSettleTiming(changes?: Partial<SettleTiming>): void {
-  Object.assign(
-    timing,
-    changes ?? {
-      boundMs: SETTLE_BOUND_MS,
-      firstWaitMs: SETTLE_FIRST_WAIT_MS,
-      longestWaitMs: SETTLE_LONGEST_WAIT_MS,
-      readsEndMs: SETTLE_READS_END_MS,
-    },
-  );
-}
-
-/** A write whose outcome is not settled yet. */
-interface Unsettled<T> {
-  check: () => Promise<WriteCheck<T>>;
-  writes: string;
-  /** When a state that does not show the write means it was not done. */
-  deadline: number;
-  report: (outcome: SettledOutcome<T>) => void;
-  /** The timer of its next read. */
-  timer?: ReturnType<typeof setTimeout>;
-}
-
-/** The unsettled writes, by key. */
-const unsettled = new Map<string, Unsettled<unknown>>();
-/** Writes that settled as done after an unknown outcome, by key, until the next press of the key. */
-const doneLater = new Map<string, { writes: string; outcome: SettledOutcome<unknown> }>();
-/** Every unsettled write, keyed or not, for `forgetUnsettledWrites`. */
-const watched = new Set<Unsettled<unknown>>();
-
-/** Forgets every unsettled write and stops their reads (a sign-out, or a test's fresh start). */
-export function forgetUnsettledWrites(): void {
-  for (const entry of watched) clearTimeout(entry.timer);
-  watched.clear();
-  unsettled.clear();
-  doneLater.clear();
-}
-
-/** Whether a write of the key is still being checked. */
-export function isWriteUnsettled(key: string): boolean {
-  return unsettled.has(key);
-}
-
 /** The key of the writes that change a draft (its title, recipients, fields' owners, its sending, its existence). */
 export const draftWriteKey = (id: string): string => `draft:${id}`;
 
@@ -144,6 +90,52 @@ export function unsettledMessage(outcome: WriteOutcome<unknown>, where: OutcomeW
   return undefined;
 }
 
+/** The timings of a settler's reads. */
+export interface SettleTiming {
+  boundMs: number;
+  firstWaitMs: number;
+  longestWaitMs: number;
+  readsEndMs: number;
+}
+
+export const DEFAULT_SETTLE_TIMING: Readonly<SettleTiming> = Object.freeze({
+  boundMs: SETTLE_BOUND_MS,
+  firstWaitMs: SETTLE_FIRST_WAIT_MS,
+  longestWaitMs: SETTLE_LONGEST_WAIT_MS,
+  readsEndMs: SETTLE_READS_END_MS,
+});
+
+/**
+ * The writes of one app whose outcome is not settled yet, and the way every write of it is sent. A
+ * press of a write while the same write (by key) is unsettled sees the earlier one, so the app has
+ * one settler for all its use cases; a test makes its own.
+ */
+export interface WriteSettler {
+  /**
+   * Sends one write and answers what is true about it. A refused write (an answer with a failure, or
+   * a call that was never sent: the `failed` problem) is "not done" at once; a write whose answer did
+   * not come or cannot be read (`outcomeUnknown`, `unreadable`) is settled by `check`.
+   */
+  settle<T>(steps: WriteSteps<T>): Promise<WriteOutcome<T>>;
+  /** Forgets every unsettled write and stops their reads (a sign-out, or a test's fresh start). */
+  forget(): void;
+  /** Whether a write of the key is still being checked. */
+  isUnsettled(key: string): boolean;
+  /** Replaces some timings (a test's short ones, for the app's own settler); without arguments puts the defaults back. */
+  retime(changes?: Partial<SettleTiming>): void;
+}
+
+/** A write whose outcome is not settled yet. */
+interface Unsettled<T> {
+  check: () => Promise<WriteCheck<T>>;
+  writes: string;
+  /** When a state that does not show the write means it was not done. */
+  deadline: number;
+  report: (outcome: SettledOutcome<T>) => void;
+  /** The timer of its next read. */
+  timer?: ReturnType<typeof setTimeout>;
+}
+
 /**
  * One read of the state: done when it shows the write; not done when it does not and the deadline
  * has passed; nothing while it cannot tell (it does not show the write yet, or cannot be read).
@@ -162,80 +154,101 @@ async function readOnce<T>(
   return Date.now() >= deadline ? { status: 'not done', error: undefined } : undefined;
 }
 
-/** Ends an unsettled write with its outcome, once. */
-function settle<T>(key: string | undefined, entry: Unsettled<T>, outcome: SettledOutcome<T>, remember: boolean): void {
-  if (!watched.delete(entry as Unsettled<unknown>)) return;
-  clearTimeout(entry.timer);
-  if (key !== undefined && unsettled.get(key) === entry) unsettled.delete(key);
-  if (key !== undefined && remember && outcome.status === 'done') doneLater.set(key, { writes: entry.writes, outcome });
-  entry.report(outcome);
-}
+/** A settler with its own unsettled writes, reading with these timings (the defaults where not given). */
+export function createWriteSettler(changes?: Partial<SettleTiming>): WriteSettler {
+  const timing: SettleTiming = { ...DEFAULT_SETTLE_TIMING, ...changes };
+  /** The unsettled writes, by key. */
+  const unsettled = new Map<string, Unsettled<unknown>>();
+  /** Writes that settled as done after an unknown outcome, by key, until the next press of the key. */
+  const doneLater = new Map<string, { writes: string; outcome: SettledOutcome<unknown> }>();
+  /** Every unsettled write, keyed or not, for `forget`. */
+  const watched = new Set<Unsettled<unknown>>();
 
-/** Reads the state of an unsettled write with a growing wait until a read settles it. */
-function watch<T>(key: string | undefined, entry: Unsettled<T>): void {
-  let wait = timing.firstWaitMs;
-  const next = () => {
-    if (!watched.has(entry as Unsettled<unknown>)) return;
-    if (Date.now() >= entry.deadline + timing.readsEndMs) return;
-    entry.timer = setTimeout(() => {
-      void readOnce(entry.check, entry.deadline).then((outcome) => {
-        if (outcome) settle(key, entry, outcome, true);
-        else next();
-      });
-    }, wait);
-    wait = Math.min(wait * 2, timing.longestWaitMs);
-  };
-  next();
-}
+  /** Ends an unsettled write with its outcome, once. */
+  function end<T>(key: string | undefined, entry: Unsettled<T>, outcome: SettledOutcome<T>, remember: boolean): void {
+    if (!watched.delete(entry as Unsettled<unknown>)) return;
+    clearTimeout(entry.timer);
+    if (key !== undefined && unsettled.get(key) === entry) unsettled.delete(key);
+    if (key !== undefined && remember && outcome.status === 'done')
+      doneLater.set(key, { writes: entry.writes, outcome });
+    entry.report(outcome);
+  }
 
-/**
- * Sends one write and answers what is true about it. A refused write (an answer with a failure, or
- * a call that was never sent: the `failed` problem) is "not done" at once; a write whose answer did
- * not come or cannot be read (`outcomeUnknown`, `unreadable`) is settled by `check`.
- */
-export async function settleWrite<T>(steps: WriteSteps<T>): Promise<WriteOutcome<T>> {
-  const { key } = steps;
-  const writes = steps.writes ?? key ?? '';
-  if (key !== undefined) {
-    const earlier = unsettled.get(key) as Unsettled<T> | undefined;
-    if (earlier) {
-      const outcome = await readOnce(earlier.check, earlier.deadline);
-      if (!outcome) return { status: 'checking' };
-      settle(key, earlier, outcome, false);
-      if (outcome.status === 'done' && earlier.writes === writes) return outcome;
-    }
-    const remembered = doneLater.get(key);
-    if (remembered) {
-      doneLater.delete(key);
-      if (remembered.writes === writes) return remembered.outcome as SettledOutcome<T>;
-    }
+  /** Reads the state of an unsettled write with a growing wait until a read settles it. */
+  function watch<T>(key: string | undefined, entry: Unsettled<T>): void {
+    let wait = timing.firstWaitMs;
+    const next = () => {
+      if (!watched.has(entry as Unsettled<unknown>)) return;
+      if (Date.now() >= entry.deadline + timing.readsEndMs) return;
+      entry.timer = setTimeout(() => {
+        void readOnce(entry.check, entry.deadline).then((outcome) => {
+          if (outcome) end(key, entry, outcome, true);
+          else next();
+        });
+      }, wait);
+      wait = Math.min(wait * 2, timing.longestWaitMs);
+    };
+    next();
   }
-  const result = await steps.send();
-  if (result.ok) return { status: 'done', value: result.data, confirmedByState: false };
-  const { problem } = result;
-  if (problem.kind === 'failed') {
-    if (steps.refusalMayBeDone?.(problem.reason)) {
-      // The service answered, so its state is current: it shows the write now, or it was refused.
-      const shown = await readOnce(steps.check, Date.now());
-      if (shown?.status === 'done') return shown;
+
+  async function settle<T>(steps: WriteSteps<T>): Promise<WriteOutcome<T>> {
+    const { key } = steps;
+    const writes = steps.writes ?? key ?? '';
+    if (key !== undefined) {
+      const earlier = unsettled.get(key) as Unsettled<T> | undefined;
+      if (earlier) {
+        const outcome = await readOnce(earlier.check, earlier.deadline);
+        if (!outcome) return { status: 'checking' };
+        end(key, earlier, outcome, false);
+        if (outcome.status === 'done' && earlier.writes === writes) return outcome;
+      }
+      const remembered = doneLater.get(key);
+      if (remembered) {
+        doneLater.delete(key);
+        if (remembered.writes === writes) return remembered.outcome as SettledOutcome<T>;
+      }
     }
-    return { status: 'not done', error: problem.reason };
+    const result = await steps.send();
+    if (result.ok) return { status: 'done', value: result.data, confirmedByState: false };
+    const { problem } = result;
+    if (problem.kind === 'failed') {
+      if (steps.refusalMayBeDone?.(problem.reason)) {
+        // The service answered, so its state is current: it shows the write now, or it was refused.
+        const shown = await readOnce(steps.check, Date.now());
+        if (shown?.status === 'done') return shown;
+      }
+      return { status: 'not done', error: problem.reason };
+    }
+    // No answer, or a success status with a body that cannot be read: the write may well have
+    // happened, or still happen; the state tells.
+    const deadline = Date.now() + timing.boundMs;
+    const first = await readOnce(steps.check, deadline);
+    if (first) return first;
+    const entry: Unsettled<T> = {
+      check: steps.check,
+      writes,
+      deadline,
+      report: (outcome) => steps.onLaterOutcome?.(outcome),
+    };
+    watched.add(entry as Unsettled<unknown>);
+    if (key !== undefined) unsettled.set(key, entry as Unsettled<unknown>);
+    watch(key, entry);
+    return { status: 'unknown' };
   }
-  // No answer, or a success status with a body that cannot be read: the write may well have
-  // happened, or still happen; the state tells.
-  const deadline = Date.now() + timing.boundMs;
-  const first = await readOnce(steps.check, deadline);
-  if (first) return first;
-  const entry: Unsettled<T> = {
-    check: steps.check,
-    writes,
-    deadline,
-    report: (outcome) => steps.onLaterOutcome?.(outcome),
+
+  return {
+    settle,
+    forget: () => {
+      for (const entry of watched) clearTimeout(entry.timer);
+      watched.clear();
+      unsettled.clear();
+      doneLater.clear();
+    },
+    isUnsettled: (key) => unsettled.has(key),
+    retime: (next) => {
+      Object.assign(timing, DEFAULT_SETTLE_TIMING, next);
+    },
   };
-  watched.add(entry as Unsettled<unknown>);
-  if (key !== undefined) unsettled.set(key, entry as Unsettled<unknown>);
-  watch(key, entry);
-  return { status: 'unknown' };
 }
 
 /** A refusal with this `responseCode` (the failed answer's envelope). */

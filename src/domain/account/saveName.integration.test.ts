@@ -4,8 +4,10 @@ import {
   laterOutcome,
   SERVICE_FAULTS,
   SLOW_SERVICE_FAULT,
+  TEST_SETTLE_TIMING,
 } from '../../../test/serviceFaults';
 import { startWriteFaultSession } from '../../../test/writeFaultSession';
+import { createWriteSettler, type SettledOutcome, type WriteSettler } from '../writeOutcome';
 import { saveAccountName } from './saveName';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -14,6 +16,14 @@ jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorCon
 jest.setTimeout(30000);
 
 const current = startWriteFaultSession();
+/** Each test's own settler. */
+let writes: WriteSettler = createWriteSettler(TEST_SETTLE_TIMING);
+beforeEach(() => {
+  writes = createWriteSettler(TEST_SETTLE_TIMING);
+});
+afterEach(() => writes.forget());
+const save = (name: string, onLater?: (outcome: SettledOutcome<string>) => void) =>
+  saveAccountName({ writes }, name, onLater);
 
 const SAVE = '/API/user/settings';
 const storedName = () =>
@@ -28,7 +38,7 @@ describe('saving the account name', () => {
       const before = storedName();
       current().emulator.control.addFault({ path: SAVE, ...fault });
       const later = laterOutcome<string>();
-      const outcome = await saveAccountName('Ada King', later.onLater);
+      const outcome = await save('Ada King', later.onLater);
       if (fault.status !== undefined) expect(outcome.status).toBe('not done');
       else {
         expect(outcome.status).toBe('unknown');
@@ -37,7 +47,7 @@ describe('saving the account name', () => {
       expect(storedName()).toBe(before);
       current().emulator.control.clearFaults();
       current().clear();
-      expect(await saveAccountName('Ada King')).toMatchObject({ status: 'done', value: 'Ada King' });
+      expect(await save('Ada King')).toMatchObject({ status: 'done', value: 'Ada King' });
       expect(storedName()).toBe('Ada King');
       expect(current().requests({ method: 'POST', path: SAVE })).toHaveLength(1);
       await afterLateAnswer();
@@ -46,7 +56,7 @@ describe('saving the account name', () => {
 
   it.each(CARRIED_OUT_FAULTS)('after %s the name was saved: done, read from the account', async (_kind, fault) => {
     current().emulator.control.addFault({ path: SAVE, times: 1, ...fault });
-    expect(await saveAccountName('Ada King')).toEqual({ status: 'done', value: 'Ada King', confirmedByState: true });
+    expect(await save('Ada King')).toEqual({ status: 'done', value: 'Ada King', confirmedByState: true });
     expect(storedName()).toBe('Ada King');
     await afterLateAnswer();
   });
@@ -62,14 +72,14 @@ describe('saving the account name', () => {
         ? current().emulator.control.addFault({ path: '/API/user', method: 'GET', status: 503 })
         : undefined;
       const later = laterOutcome<string>();
-      expect((await saveAccountName('Ada King', later.onLater)).status).toBe('unknown');
-      expect((await saveAccountName('Ada King')).status).toBe('checking');
+      expect((await save('Ada King', later.onLater)).status).toBe('unknown');
+      expect((await save('Ada King')).status).toBe('checking');
       if (down) {
         await afterLateAnswer();
         current().emulator.control.removeFault(down.id);
       }
       expect(await later.settled).toEqual({ status: 'done', value: 'Ada King', confirmedByState: true });
-      expect(await saveAccountName('Ada King')).toMatchObject({ status: 'done', value: 'Ada King' });
+      expect(await save('Ada King')).toMatchObject({ status: 'done', value: 'Ada King' });
       expect(current().requests({ method: 'POST', path: SAVE })).toHaveLength(1);
     },
   );
@@ -77,9 +87,9 @@ describe('saving the account name', () => {
   it('another name after the first one settled is saved', async () => {
     current().emulator.control.addFault({ path: SAVE, times: 1, ...SLOW_SERVICE_FAULT });
     const later = laterOutcome<string>();
-    await saveAccountName('Ada King', later.onLater);
+    await save('Ada King', later.onLater);
     await later.settled;
-    expect(await saveAccountName('Ada Lovelace')).toMatchObject({ status: 'done', confirmedByState: false });
+    expect(await save('Ada Lovelace')).toMatchObject({ status: 'done', confirmedByState: false });
     expect(storedName()).toBe('Ada Lovelace');
   });
 });

@@ -1,7 +1,7 @@
 import { client } from '../../services/api';
 import { meHeaders, updateUserName } from '../../services/account';
 import { answerResult } from '../serviceAnswer';
-import { settleWrite, type SettledOutcome, type WriteOutcome } from '../writeOutcome';
+import type { SettledOutcome, WriteOutcome, WriteSettler } from '../writeOutcome';
 import { isDoneAnswer, readAccount, readSavedName } from './answers';
 
 /** The account's name as the service holds it: GET "user"; fails when no account record can be read. */
@@ -18,10 +18,11 @@ async function accountName(): Promise<unknown> {
  * or once the bound has passed without it.
  */
 export function saveAccountName(
+  deps: { writes: WriteSettler },
   name: string,
   onLater?: (outcome: SettledOutcome<string>) => void,
 ): Promise<WriteOutcome<string>> {
-  return settleWrite<string>({
+  return deps.writes.settle<string>({
     key: 'account:name',
     writes: name,
     onLaterOutcome: onLater,

@@ -1,7 +1,7 @@
 import { cancelSignDocument, deleteSignForm, renameSignFormTitle } from '../../services/api';
 import { findListedDraft, findSentDocument, type ListingCalls } from '../inbox';
 import { writeResult } from '../serviceAnswer';
-import { draftWriteKey, refusedWith, settleWrite, type SettledOutcome, type WriteOutcome } from '../writeOutcome';
+import { draftWriteKey, refusedWith, type SettledOutcome, type WriteOutcome, type WriteSettler } from '../writeOutcome';
 
 /*
  * The user's writes on listed documents, each settled by what the service then holds when its answer
@@ -22,6 +22,8 @@ export interface DocumentWriteDeps {
   listings: ListingCalls;
   /** Loads the inbox into the app; rejects when it cannot. */
   reloadInbox: () => Promise<unknown>;
+  /** The app's settler of writes whose answer did not tell. */
+  writes: WriteSettler;
 }
 
 /**
@@ -34,7 +36,7 @@ export function cancelDocument(
   reason: string,
   onLater?: LaterOutcome,
 ): Promise<WriteOutcome<void>> {
-  return settleWrite({
+  return deps.writes.settle({
     key: `document:${id}`,
     writes: 'cancel',
     send: () => writeResult(cancelSignDocument(id, reason)),
@@ -59,7 +61,7 @@ export function renameDraft(
   title: string,
   onLater?: LaterOutcome,
 ): Promise<WriteOutcome<void>> {
-  return settleWrite({
+  return deps.writes.settle({
     key: draftWriteKey(id),
     writes: `rename:${title.trim()}`,
     send: () => writeResult(renameSignFormTitle(id, title)),
@@ -78,7 +80,7 @@ export function renameDraft(
  * of a delete the service did, is done when the listing no longer holds the draft.
  */
 export function deleteDraft(deps: DocumentWriteDeps, id: string, onLater?: LaterOutcome): Promise<WriteOutcome<void>> {
-  return settleWrite({
+  return deps.writes.settle({
     key: draftWriteKey(id),
     writes: 'delete',
     send: () => writeResult(deleteSignForm(id)),

@@ -2,11 +2,11 @@ import { fileSystem } from '../../platform';
 import { newestDrafts, type ListingCalls } from '../inbox';
 import { answerResult } from '../serviceAnswer';
 import {
-  settleWrite,
   stillCheckingMessage,
   outcomeUnknownMessage,
   type SettledOutcome,
   type WriteCheck,
+  type WriteSettler,
 } from '../writeOutcome';
 import { createdDraftOf, type DraftIds } from './answers';
 import { convertImagesToPdf } from './convertImagesToPdf';
@@ -21,6 +21,8 @@ export interface DraftDeps extends StoreDeps {
   listings: ListingCalls;
   /** Loads the inbox and the drafts into the app; rejects when it cannot. */
   reloadLists: () => Promise<unknown>;
+  /** The app's settler of writes whose answer did not tell. */
+  writes: WriteSettler;
 }
 
 /**
@@ -53,7 +55,7 @@ export async function createDraftFromFiles(
   const size = await fileSystem.size(merged.uri);
   const name = uploadName(typedName, merged);
   const before = await listedBefore;
-  const outcome = await settleWrite({
+  const outcome = await deps.writes.settle({
     // By what is uploaded: the chosen files (each joining makes a PDF of its own bytes) and the name.
     key: `upload:${name}:${JSON.stringify(files.map((file) => [file.name, file.uri, file.size ?? null]))}`,
     send: () => answerResult(createForm(deps, { uri: merged.uri, name, size }), createdDraftOf),

@@ -17,8 +17,7 @@ import {
   withShortTimeout,
 } from '../../../test/serviceFaults';
 import { client } from '../../services/api';
-import { forgetUnsettledWrites } from '../writeOutcome';
-import { draftDeps } from '../../screens/bindings';
+import { appWrites, draftDeps } from '../../screens/bindings';
 import { createDraftFromFiles, UploadOutcomeUnknownError, UploadStillCheckingError } from './createDraft';
 import type { DraftIds } from './answers';
 import type { DocumentFile } from './types';
@@ -107,8 +106,8 @@ describe('pick, merge and upload against the service emulator', () => {
 
 describe('an upload whose answer does not tell', () => {
   withShortTimeout(client.httpClient);
-  beforeEach(forgetUnsettledWrites);
-  afterAll(forgetUnsettledWrites);
+  beforeEach(() => appWrites.forget());
+  afterAll(() => appWrites.forget());
 
   const upload = '/API/listings/sign';
   /** The drafts the service holds. */

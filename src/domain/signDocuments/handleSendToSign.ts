@@ -2,7 +2,7 @@ import type { EditorRouteParams, SigningRole } from '../../navigation';
 import { contentActions, uiActions } from '../../store/slices';
 import { getUserAndMore, sentDocumentsOf, type ListedSentDocument, type ListingCalls } from '../inbox';
 import type { StoreDeps } from '../storeDeps';
-import { draftWriteKey, settleWrite, unsettledMessage, type WriteCheck } from '../writeOutcome';
+import { draftWriteKey, unsettledMessage, type WriteCheck, type WriteSettler } from '../writeOutcome';
 import type { ServiceResult } from '../serviceAnswer';
 import type { SendContent } from './sendAnswer';
 import type { SignParticipant } from './types';
@@ -39,6 +39,8 @@ export interface SendDeps extends StoreDeps {
   openEditor: (params: EditorRouteParams) => void;
   /** Returns to the home tabs. */
   returnHome: () => void;
+  /** The app's settler of writes whose answer did not tell. */
+  writes: WriteSettler;
 }
 
 export const SENT_TITLE = 'Sent successfully';
@@ -149,7 +151,7 @@ export async function handleSendToSign(deps: SendDeps, args: SendToSignArgs): Pr
       (documents) => new Set(documents.map((document) => document.id)),
       () => undefined,
     );
-    const outcome = await settleWrite({
+    const outcome = await deps.writes.settle({
       key: draftWriteKey(documentID),
       writes: `send:${JSON.stringify(body)}`,
       send: () => deps.api.sendToSign(documentID, body),

@@ -1,9 +1,9 @@
 import { SLOW_SERVICE_FAULT } from '../../../test/serviceFaults';
 import { startWriteFaultSession } from '../../../test/writeFaultSession';
-import { sendDeps } from '../../screens/bindings';
+import { appWrites, sendDeps } from '../../screens/bindings';
 import { createSignForm, sendSignForm } from '../../../tools/service-emulator/model/signForms';
 import { docActions, store } from '../../store';
-import { draftWriteKey, isWriteUnsettled, type SettledOutcome } from '../writeOutcome';
+import { draftWriteKey, type SettledOutcome } from '../writeOutcome';
 import { loadDraftAnswers } from './answers';
 import { assembleSignDocument } from './fetchSignDocData';
 import { handleSendToSign, SendOutcomeUnknownError, type SendDeps } from './handleSendToSign';
@@ -77,7 +77,7 @@ async function settledSendReads(id: string): Promise<{ reads: number; outcome: S
       selectedRole: { key: 'needToSign' },
     }),
   ).rejects.toBeInstanceOf(SendOutcomeUnknownError);
-  for (let waited = 0; isWriteUnsettled(draftWriteKey(id)) && waited < 20_000; waited += 100)
+  for (let waited = 0; appWrites.isUnsettled(draftWriteKey(id)) && waited < 20_000; waited += 100)
     await new Promise((resolve) => setTimeout(resolve, 100));
   return {
     reads: current().requests({ method: 'GET', path: INBOX }).length,

@@ -1,11 +1,11 @@
 import { OutcomeUnknownError } from '@quorvel/core';
 
-import { forgetUnsettledWrites, isWriteUnsettled, settleWrite } from '../../domain';
 import { setUserInfo } from '../../store';
 import { forgetWritesOnSignOut } from './accountWrites';
+import { appWrites } from './writes';
 
 const unsettledWrite = () =>
-  settleWrite({
+  appWrites.settle({
     key: 'draft:1',
     send: async () => ({ ok: false, problem: { kind: 'outcomeUnknown', error: new OutcomeUnknownError() } }),
     check: () => Promise.reject(new Error('down')),
@@ -14,7 +14,7 @@ const unsettledWrite = () =>
 describe('forgetWritesOnSignOut', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    forgetUnsettledWrites();
+    appWrites.forget();
     jest.useRealTimers();
   });
 
@@ -26,9 +26,9 @@ describe('forgetWritesOnSignOut', () => {
     const stop = forgetWritesOnSignOut();
     await unsettledWrite();
     setUserInfo({ username: 'ada', name: 'Ada King' });
-    expect(isWriteUnsettled('draft:1')).toBe(true);
+    expect(appWrites.isUnsettled('draft:1')).toBe(true);
     setUserInfo(next);
-    expect(isWriteUnsettled('draft:1')).toBe(false);
+    expect(appWrites.isUnsettled('draft:1')).toBe(false);
     stop();
   });
 });

@@ -1,6 +1,6 @@
 // Straight from its module: this runs at launch, before the screens' code has loaded.
-import { forgetUnsettledWrites } from '../../domain/writeOutcome';
 import { store } from '../../store';
+import { appWrites } from './writes';
 
 let following: (() => void) | undefined;
 
@@ -15,7 +15,7 @@ export function forgetWritesOnSignOut(): () => void {
     const unsubscribe = store.subscribe(() => {
       const now = store.getState().user.info?.username;
       if (now === account) return;
-      if (account) forgetUnsettledWrites();
+      if (account) appWrites.forget();
       account = now;
     });
     following = () => {

@@ -2,6 +2,7 @@ import { store } from '../../store';
 import type { SettledOutcome } from '../../domain';
 import { createDraftFromFiles, type DocumentFile, type DraftDeps, type DraftIds } from '../../domain/intake';
 import { appListings, loadSignLists } from './inboxData';
+import { appWrites } from './writes';
 
 /** An upload of a new draft bound to the app: its store, the sign API's listings and the lists' reload. */
 export const draftDeps: DraftDeps = {
@@ -9,6 +10,7 @@ export const draftDeps: DraftDeps = {
   dispatch: store.dispatch,
   listings: appListings,
   reloadLists: loadSignLists,
+  writes: appWrites,
 };
 
 /** Turns the files into one PDF and uploads it as a new draft (see the domain's `createDraftFromFiles`). */

@@ -7,11 +7,13 @@ import {
 } from '../../domain/documents';
 import type { WriteOutcome } from '../../domain';
 import { appListings, getSignFormInbox } from './inboxData';
+import { appWrites } from './writes';
 
 /** The writes on listed documents bound to the app's sign API and its inbox. */
 export const documentWriteDeps: DocumentWriteDeps = {
   listings: appListings,
   reloadInbox: () => getSignFormInbox(),
+  writes: appWrites,
 };
 
 /** Cancels a sent document (see the domain's `cancelDocument`). */

@@ -4,5 +4,8 @@ export { cancelDocument, deleteDraft, documentWriteDeps, renameDraft } from './d
 export { createDraft, draftDeps } from './createDraft';
 export { sendDeps, sendDocument } from './sendDocument';
 export { handleSocialAuth, me, socialSignInDeps } from './account';
-export { editorDeps, editorUseCases } from './editor';
+export { editorDeps, editorUseCases, loadDraft, servicePartWrites } from './editor';
+export { FILL_FORM_BUILD_DATE, inPersonSignDeps, submitInPersonSign } from './inPersonSign';
 export { forgetWritesOnSignOut } from './accountWrites';
+export { saveAccountName } from './accountName';
+export { appWrites } from './writes';

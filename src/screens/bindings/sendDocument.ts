@@ -2,6 +2,7 @@ import { push, reset, ScreenNames, TabNames } from '../../navigation';
 import { showRatingModal, showSnackBar, showToast, store } from '../../store';
 import { handleSendToSign, sendToSignResult, type SendDeps, type SendToSignArgs } from '../../domain/signDocuments';
 import { appListings, getSignFormInbox } from './inboxData';
+import { appWrites } from './writes';
 
 /** The send bound to the app: its store, the sign API, the toast, snack bar and rating prompt, and its stack. */
 export const sendDeps: SendDeps = {
@@ -15,6 +16,7 @@ export const sendDeps: SendDeps = {
   askForRating: () => showRatingModal(),
   openEditor: (params) => push(ScreenNames.editor, params),
   returnHome: () => reset(TabNames.main),
+  writes: appWrites,
 };
 
 /** Sends the open document to its recipients (see `handleSendToSign`). */

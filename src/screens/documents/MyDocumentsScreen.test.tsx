@@ -6,9 +6,9 @@ import React from 'react';
 import { installMemoryPlatform, memoryPlatform } from '../../../test/platform';
 import { configureDownloads } from '../../services/files';
 import { contentActions, store } from '../../store';
-import { forgetUnsettledWrites, outcomeUnknownMessage, SETTLE_BOUND_MS, SETTLE_LONGEST_WAIT_MS } from '../../domain';
+import { outcomeUnknownMessage, SETTLE_BOUND_MS, SETTLE_LONGEST_WAIT_MS } from '../../domain';
 import { advance, currentRoute, flush, renderHome } from '../home/testing';
-import { loadSignLists } from '../bindings';
+import { appWrites, loadSignLists } from '../bindings';
 import { DOWNLOAD_FAILED_TITLE } from './downloadDraft';
 import { DELETE_FAILED_MESSAGE, MyDocumentsScreen, RENAME_FAILED_MESSAGE } from './MyDocumentsScreen';
 
@@ -306,7 +306,7 @@ describe('Document Info sheet', () => {
   });
 
   describe('when the answer does not tell', () => {
-    afterEach(forgetUnsettledWrites);
+    afterEach(() => appWrites.forget());
     const garbled = () => Promise.resolve('{"responseCode": 200, "cont');
     const lost = () => Promise.reject(new OutcomeUnknownError());
 

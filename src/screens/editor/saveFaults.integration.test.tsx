@@ -17,7 +17,7 @@ import {
 import { client, getSignForms, getSignInbox, setSubmitSignTimeout } from '../../services/api';
 import { contentActions, docActions, setSignInbox, store } from '../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../domain/inbox';
-import { forgetUnsettledWrites, outcomeUnknownMessage, stillCheckingMessage } from '../../domain';
+import { outcomeUnknownMessage, stillCheckingMessage } from '../../domain';
 import { useEditorScreenHooks, type EditorController } from './controller';
 import {
   DOCUMENT_LOAD_FAILED_MESSAGE,
@@ -37,7 +37,7 @@ import {
 } from '../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../domain/signDocuments/testing';
 import { addRecipient } from './sheets';
-import { sendDeps } from '../bindings';
+import { appWrites, sendDeps } from '../bindings';
 
 // The service hosts, the form service's submission host among them, are the running emulator's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -55,14 +55,14 @@ beforeAll(async () => {
   setSubmitSignTimeout(SHORT_TIMEOUT_MS);
 });
 afterAll(async () => {
-  forgetUnsettledWrites();
+  appWrites.forget();
   setSubmitSignTimeout();
   pointConfigAtEmulator('');
   await session?.close();
 });
 
 beforeEach(async () => {
-  forgetUnsettledWrites();
+  appWrites.forget();
   installMemoryPlatform();
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());

@@ -10,7 +10,8 @@ import { advance, currentRoute, flush, renderHome } from '../home/testing';
 import { InboxScreen } from './InboxScreen';
 import { getSignFormInbox } from '../bindings';
 import { normalizeInbox } from '../../domain/inbox';
-import { forgetUnsettledWrites, outcomeUnknownMessage } from '../../domain';
+import { outcomeUnknownMessage } from '../../domain';
+import { appWrites } from '../bindings';
 
 jest.mock('../../services/api', () => ({
   ...jest.requireActual('../../services/api'),
@@ -491,7 +492,7 @@ describe('cancel dialog', () => {
     expect(screen.getByText(outcomeUnknownMessage('list'))).toBeTruthy();
     expect(screen.getByText('Are you sure to cancel document?')).toBeTruthy();
     expect(events().map(([name]) => name)).not.toContain('inbox_documentCancelConfirm');
-    forgetUnsettledWrites();
+    appWrites.forget();
   });
 
   it('empties the reason on "Close" but keeps it after the close cross', async () => {

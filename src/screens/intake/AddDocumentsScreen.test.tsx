@@ -11,7 +11,8 @@ import { client } from '../../services/api';
 import { DEFAULT_TOAST_MESSAGE } from '../../store';
 import { pickDocument, UPLOAD_TOO_LARGE_MESSAGE, type DocumentFile } from '../../domain/intake';
 import { pdfOfWidths, photo } from './testing';
-import { forgetUnsettledWrites, outcomeUnknownMessage, setSettleTiming } from '../../domain';
+import { outcomeUnknownMessage } from '../../domain';
+import { appWrites } from '../bindings';
 import { TEST_SETTLE_TIMING } from '../../../test/serviceFaults';
 import { startIntakeEmulator, type IntakeEmulator } from './testing/intakeEmulator';
 
@@ -26,16 +27,16 @@ let platform: MemoryPlatform;
 
 beforeAll(async () => {
   session = await startIntakeEmulator();
-  setSettleTiming(TEST_SETTLE_TIMING);
+  appWrites.retime(TEST_SETTLE_TIMING);
 });
 afterAll(() => {
-  forgetUnsettledWrites();
-  setSettleTiming();
+  appWrites.forget();
+  appWrites.retime();
   return session?.close();
 });
 
 beforeEach(async () => {
-  forgetUnsettledWrites();
+  appWrites.forget();
   platform = installMemoryPlatform();
   store.dispatch(contentActions.reset());
   await session.reset();

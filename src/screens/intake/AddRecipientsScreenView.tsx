@@ -14,9 +14,9 @@ import { RecipientRow, Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from '../../navigation';
 import { dialogs } from '../../platform';
-import { docActions, store, type SignParticipant } from '../../store';
-import { editorUseCases } from '../bindings';
-import { createInitials, fetchSignDocData } from '../../domain/signDocuments';
+import type { SignParticipant } from '../../store';
+import { editorUseCases, loadDraft } from '../bindings';
+import { createInitials } from '../../domain/signDocuments';
 import {
   firstBlankEmail,
   recipientEmail,
@@ -69,7 +69,7 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    if (params?.formID) void fetchSignDocData(store, params.formID);
+    if (params?.formID) void loadDraft(params.formID);
     return () => clearTimeout(pending.current);
   }, [params?.formID]);
 
@@ -95,13 +95,8 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
       {
         text: 'Remove',
         style: 'destructive',
-        onPress: () => {
-          const current = store.getState().doc.selectedDoc;
-          // The owner row of a document without a participant list is only shown: nothing to remove or save.
-          if (!current.participants?.some((entry) => entry.participantID === participant.participantID)) return;
-          store.dispatch(docActions.removeParticipant(participant.participantID));
-          if (current.id) void editorUseCases.saveRecipients();
-        },
+        // The owner row of a document without a participant list is only shown: nothing to remove or save.
+        onPress: () => void editorUseCases.removeRecipient(participant, 'keep'),
       },
     ]);
   };

@@ -11,7 +11,8 @@ import { mountStack, shownRoute, stackNames } from '../settings/testing';
 import { startAccountEmulator, type AccountEmulatorSession } from '../settings/testing/emulatorSession';
 import { EditProfileScreen } from './EditProfileScreen';
 import { client } from '../../services/api';
-import { forgetUnsettledWrites, outcomeUnknownMessage, setSettleTiming, stillCheckingMessage } from '../../domain';
+import { outcomeUnknownMessage, stillCheckingMessage } from '../../domain';
+import { appWrites } from '../bindings';
 import { SHORT_TIMEOUT_MS, SLOW_SERVICE_FAULT, TEST_SETTLE_TIMING } from '../../../test/serviceFaults';
 
 jest.setTimeout(30000);
@@ -112,12 +113,12 @@ describe('edit profile', () => {
       beforeEach(() => {
         timeout = client.httpClient.defaults.timeout;
         client.httpClient.defaults.timeout = SHORT_TIMEOUT_MS;
-        setSettleTiming(TEST_SETTLE_TIMING);
+        appWrites.retime(TEST_SETTLE_TIMING);
       });
       afterEach(() => {
         client.httpClient.defaults.timeout = timeout;
-        setSettleTiming();
-        forgetUnsettledWrites();
+        appWrites.retime();
+        appWrites.forget();
       });
 
       it('says it is not known, a save at once sends nothing, and the page shows the saved name once it is', async () => {

@@ -128,7 +128,11 @@ export function deleteAnnotations(formID: string, annotations: unknown): Envelop
 export function updateQuestion(formID: string, qid: string, fields: Fields): Envelope {
   return client
     .usePrivateApi()
-    .post(`form/${seg(formID)}/question/${seg(qid)}`, { _formID: formID, _qid: qid, ...fields }, changing);
+    .post(
+      `form/${seg(formID)}/question/${seg(qid)}`,
+      { _formID: formID, _qid: qid, ...fields },
+      { ...changing, ...settled },
+    );
 }
 
 export function updateDocument(documentID: string, fields: Fields): Envelope {

@@ -1,16 +1,22 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { SERVICE_FAULTS, SLOW_SERVICE_FAULT, withShortTimeout } from '../../../../test/serviceFaults';
+import {
+  CARRIED_OUT_FAULTS,
+  SERVICE_FAULTS,
+  SLOW_SERVICE_FAULT,
+  TEST_SETTLE_TIMING,
+  withShortTimeout,
+} from '../../../../test/serviceFaults';
 import { client, getSignForms } from '../../../services/api';
 import { app, content, doc, docActions, ui, user } from '../../../store/slices';
 import type { StoreDeps } from '../../storeDeps';
-import { forgetUnsettledWrites, outcomeUnknownMessage, stillCheckingMessage } from '../../writeOutcome';
+import { createWriteSettler, outcomeUnknownMessage, stillCheckingMessage, type WriteSettler } from '../../writeOutcome';
 import { loadDraftAnswers } from '../answers';
 import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
 import type { SignAnnotation, SignDocument } from '../types';
 import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
-import { servicePartWrites } from './partWrites';
+import { servicePartWrites } from '../../../screens/bindings/editor';
 import {
   FIELD_CHANGE_FAILED_MESSAGE,
   FIELD_DELETE_FAILED_MESSAGE,
@@ -27,13 +33,15 @@ import {
 jest.setTimeout(30000);
 
 let session: EditorEmulatorSession;
+/** The writes of the test being run: each test's harness has a settler of its own. */
+let writes: WriteSettler | undefined;
 withShortTimeout(client.httpClient);
 
 beforeAll(async () => {
   session = await startEditorEmulator();
 });
 afterAll(async () => {
-  forgetUnsettledWrites();
+  writes?.forget();
   await session?.close();
 });
 
@@ -46,7 +54,8 @@ interface Harness {
 
 /** The seeded "Consulting Contract" draft, as the editor's load assembles it, in a store of its own. */
 async function openDraft(): Promise<Harness> {
-  forgetUnsettledWrites();
+  writes?.forget();
+  writes = createWriteSettler(TEST_SETTLE_TIMING);
   await session.reset();
   const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
   const draft = forms.find((form) => form.title === 'Consulting Contract');
@@ -62,6 +71,7 @@ async function openDraft(): Promise<Harness> {
     // The test's store has the app's slices, without the persistence wrapper.
     ...(store as unknown as StoreDeps),
     tell: (message) => told.push(message),
+    writes,
   };
   session.clear();
   return { deps, told, state: () => store.getState().doc.selectedDoc as SignDocument, draft };
@@ -334,5 +344,78 @@ describe('editor use cases on a store handed in', () => {
     for (const id of ids) expect(state().annotations?.[id]).toBeUndefined();
     expect(session.requests({ method: 'DELETE', path })).toHaveLength(1);
     expect(told).toEqual([outcomeUnknownMessage('page')]);
+  });
+});
+
+describe("a change of the selected field's question", () => {
+  /** The open draft with its first part selected, the part's question and the service's copy of it. */
+  async function withSelectedQuestion() {
+    const harness = await openDraft();
+    const [part] = Object.values(harness.state().annotations ?? {});
+    harness.deps.dispatch(docActions.setSelectedAnnotationId(part.id));
+    const qid = String(part.qid);
+    const onService = () =>
+      JSON.parse(JSON.stringify(session.emulator.control.state.findFormByFormId(harness.draft.formID)?.questions[qid]));
+    const path = `/API/form/${harness.draft.formID}/question/${qid}`;
+    return { ...harness, qid, onService, path, textNow: () => harness.state().questions?.[qid]?.text };
+  }
+
+  describe.each(SERVICE_FAULTS)('that meets %s', (_kind, fault) => {
+    it("keeps the new label on the page, tells the user, and leaves the service's question as it was", async () => {
+      const { deps, told, draft, onService, path, textNow } = await withSelectedQuestion();
+      const before = onService();
+      session.emulator.control.addFault({ path, ...fault });
+      await makeEditorUseCases(deps).changeQuestion(draft.formID, 'text', 'Initials here');
+      expect(textNow()).toBe('Initials here');
+      if (fault.status !== undefined) expect(told).toEqual([FIELD_CHANGE_FAILED_MESSAGE]);
+      else {
+        expect(told).toEqual([outcomeUnknownMessage('page')]);
+        await until(() => told.length > 1);
+        expect(told).toEqual([outcomeUnknownMessage('page'), FIELD_CHANGE_FAILED_MESSAGE]);
+      }
+      expect(onService()).toEqual(before);
+      expect(textNow()).toBe('Initials here');
+      expect(session.requests({ method: 'POST', path })).toHaveLength(1);
+    });
+  });
+
+  describe.each(CARRIED_OUT_FAULTS)('that the service carries out, with %s', (_kind, fault) => {
+    it("is settled by the form's questions, with nothing said and nothing sent again", async () => {
+      const { deps, told, draft, onService, path } = await withSelectedQuestion();
+      session.emulator.control.addFault({ path, times: 1, ...fault });
+      await makeEditorUseCases(deps).changeQuestion(draft.formID, 'required', 'Yes');
+      await until(() => onService().required === 'Yes');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      expect(told).toEqual([]);
+      expect(session.requests({ method: 'POST', path })).toHaveLength(1);
+    });
+  });
+
+  it('a slow service: a second change waits for the first, then goes out once with what changed meanwhile', async () => {
+    const { deps, told, draft, onService, path } = await withSelectedQuestion();
+    session.emulator.control.addFault({ path, method: 'POST', times: 1, ...SLOW_SERVICE_FAULT });
+    const uses = makeEditorUseCases(deps);
+    await uses.changeQuestion(draft.formID, 'text', 'Initials here');
+    expect(told).toEqual([outcomeUnknownMessage('page')]);
+    await uses.changeQuestion(draft.formID, 'required', 'Yes');
+    await uses.changeQuestion(draft.formID, 'text', 'Sign here');
+    expect(session.requests({ method: 'POST', path })).toHaveLength(1);
+    await until(() => session.requests({ method: 'POST', path }).length === 2);
+    await until(() => onService().text === 'Sign here');
+    expect(onService()).toMatchObject({ text: 'Sign here', required: 'Yes' });
+    expect(session.requests({ method: 'POST', path })[1].fields).toMatchObject({
+      'question[required]': 'Yes',
+      'question[text]': 'Sign here',
+    });
+    expect(told).toEqual([outcomeUnknownMessage('page')]);
+  });
+
+  it('without a form stays in the store and sends nothing', async () => {
+    const { deps, told, textNow } = await withSelectedQuestion();
+    await makeEditorUseCases(deps).changeSublabel(undefined, 'litemode', 'Initials');
+    await makeEditorUseCases(deps).changeQuestion(undefined, 'text', 'Initials here');
+    expect(textNow()).toBe('Initials here');
+    expect(session.requests({ method: 'POST' })).toEqual([]);
+    expect(told).toEqual([]);
   });
 });

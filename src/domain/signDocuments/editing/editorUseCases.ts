@@ -1,6 +1,5 @@
 import { docActions } from '../../../store/slices';
-import type { StoreDeps } from '../../storeDeps';
-import { draftWriteKey, settleWrite, unsettledMessage, type WriteCheck, type WriteOutcome } from '../../writeOutcome';
+import { draftWriteKey, unsettledMessage, type WriteCheck, type WriteOutcome } from '../../writeOutcome';
 import { createField } from '../addFields';
 import type { FieldTypeKey } from '../fieldCatalogue';
 import { withPictureSize } from '../placement';
@@ -17,16 +16,13 @@ import {
   withPartsRestored,
 } from './rollback';
 import type { ServiceResult } from '../../serviceAnswer';
-import type { EditorApi } from './partWrites';
+import type { EditorDeps } from './editorDeps';
+import { makeQuestionUseCases, type QuestionUseCases } from './questionChanges';
+import { makeRecipientUseCases, type RecipientUseCases } from './recipientChanges';
 import { movedPart, partsToSave, partsWithId, removalPlan, replaceParts } from './rules';
 
 export type { EditorApi } from './partWrites';
-
-export interface EditorDeps extends StoreDeps {
-  api: EditorApi;
-  /** Tells the user of a failure (an error toast in the app). */
-  tell: (message: string) => void;
-}
+export type { EditorDeps } from './editorDeps';
 
 /** The open draft the changes are saved to: the form (its fields) and the document (its recipients). */
 export interface OpenDraft {
@@ -43,7 +39,8 @@ export interface NewPartInput extends OpenDraft {
   participant: SignParticipant | null;
 }
 
-export interface EditorUseCases {
+/** The editor's own writes, on its placed parts and its saved recipients. */
+export interface PartUseCases {
   /** Places a new field on the page and saves it, then the recipients that hold it. */
   addPart(input: NewPartInput): Promise<void>;
   /** Puts the given parts in place of the stored ones and saves those with a rectangle. */
@@ -63,14 +60,26 @@ export interface EditorUseCases {
   takePageImageSize(index: number, size: { width: number; height: number }): void;
 }
 
+/** Every write of the editor and of the intake's recipients: the parts, the recipients and the questions. */
+export interface EditorUseCases extends PartUseCases, RecipientUseCases, QuestionUseCases {}
+
+/**
+ * The editor's use cases: the part writes below, the recipient changes and the question changes,
+ * each saved at once and settled by the app's one settler.
+ */
+export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
+  const parts = makePartUseCases(deps);
+  return { ...parts, ...makeRecipientUseCases(deps, parts), ...makeQuestionUseCases(deps) };
+}
+
 /**
  * The changes to the placed fields of the open document. Each goes into the store first, so the
  * pages redraw at once, and its save starts right after. A save the service refused tells the user
  * and puts the field back as the service still has it; a save whose outcome cannot be read is
  * settled by reading the service's parts, never by sending it again.
  */
-export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
-  const { api, dispatch, tell } = deps;
+function makePartUseCases(deps: EditorDeps): PartUseCases {
+  const { api, dispatch, tell, writes } = deps;
   const openDoc = (): SignDocument => deps.getState().doc.selectedDoc;
   const change = (update: Partial<SignDocument>) => dispatch(docActions.updateSelectedDoc(update));
 
@@ -107,13 +116,15 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
         tell(unsettledMessage(outcome, 'page') ?? save.failedMessage);
       }
     };
-    return settleWrite({
-      key: `parts:${save.formID}:${[...save.partIds].sort().join(',')}`,
-      writes: save.writes,
-      send: save.send,
-      check: save.check,
-      onLaterOutcome: apply,
-    }).then(apply);
+    return writes
+      .settle({
+        key: `parts:${save.formID}:${[...save.partIds].sort().join(',')}`,
+        writes: save.writes,
+        send: save.send,
+        check: save.check,
+        onLaterOutcome: apply,
+      })
+      .then(apply);
   }
 
   /** Set when a recipients save met an earlier one still being checked: the list is saved once that settles. */
@@ -140,13 +151,15 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
         void saveRecipients();
       }
     };
-    return settleWrite({
-      key: draftWriteKey(id),
-      writes: `recipients:${JSON.stringify(participants)}`,
-      send: () => api.updateParticipants(id, participants),
-      check: recipientsSaved(formID, participants),
-      onLaterOutcome: (outcome) => apply(outcome, true),
-    }).then((outcome) => apply(outcome, false));
+    return writes
+      .settle({
+        key: draftWriteKey(id),
+        writes: `recipients:${JSON.stringify(participants)}`,
+        send: () => api.updateParticipants(id, participants),
+        check: recipientsSaved(formID, participants),
+        onLaterOutcome: (outcome) => apply(outcome, true),
+      })
+      .then((outcome) => apply(outcome, false));
   }
 
   function addPart(input: NewPartInput): Promise<void> {

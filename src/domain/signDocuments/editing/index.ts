@@ -7,5 +7,7 @@ export {
   type EditorUseCases,
   type NewPartInput,
   type OpenDraft,
+  type PartUseCases,
 } from './editorUseCases';
-export { servicePartWrites } from './partWrites';
+export { questionSaved, type QuestionUseCases } from './questionChanges';
+export type { RecipientUseCases, RecipientValues } from './recipientChanges';

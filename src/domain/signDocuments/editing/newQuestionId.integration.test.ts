@@ -1,16 +1,16 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { withShortTimeout } from '../../../../test/serviceFaults';
+import { TEST_SETTLE_TIMING, withShortTimeout } from '../../../../test/serviceFaults';
 import { client, getSignForms } from '../../../services/api';
 import { app, content, doc, docActions, ui, user } from '../../../store/slices';
 import type { StoreDeps } from '../../storeDeps';
-import { forgetUnsettledWrites } from '../../writeOutcome';
+import { createWriteSettler, type WriteSettler } from '../../writeOutcome';
 import { loadDraftAnswers } from '../answers';
 import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
 import type { SignDocument } from '../types';
 import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
-import { servicePartWrites } from './partWrites';
+import { servicePartWrites } from '../../../screens/bindings/editor';
 
 /*
  * A new field's question id against the service emulator, when the form's properties do not tell
@@ -21,13 +21,14 @@ import { servicePartWrites } from './partWrites';
 jest.setTimeout(30000);
 
 let session: EditorEmulatorSession;
+let writes: WriteSettler | undefined;
 withShortTimeout(client.httpClient);
 
 beforeAll(async () => {
   session = await startEditorEmulator();
 });
 afterAll(async () => {
-  forgetUnsettledWrites();
+  writes?.forget();
   await session?.close();
 });
 
@@ -42,7 +43,8 @@ describe.each([
   ['a last question id behind the questions', { lastQuestionID: '3' }],
 ])('a draft whose properties give %s', (_case, properties) => {
   it('gives the new field an id no question has, and leaves the other questions on the service as they were', async () => {
-    forgetUnsettledWrites();
+    writes?.forget();
+    writes = createWriteSettler(TEST_SETTLE_TIMING);
     await session.reset();
     const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
     const draft = forms.find((form) => form.title === 'Consulting Contract');
@@ -66,6 +68,7 @@ describe.each([
       api: servicePartWrites,
       ...(store as unknown as StoreDeps),
       tell: (message) => told.push(message),
+      writes,
     };
     const signer = opened.participants?.find((participant) => participant.type === 'signer');
 

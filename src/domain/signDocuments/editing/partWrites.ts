@@ -1,9 +1,9 @@
-import { createFields, deleteAnnotation, updateAnnotations, updateDocument } from '../../../services/api';
-import { writeResult, type ServiceResult } from '../../serviceAnswer';
+import type { ServiceResult } from '../../serviceAnswer';
 
 /**
- * The service writes that change the placed fields of a draft, each answering its typed result:
- * done once a readable envelope comes, else the problem (refused, no answer, unreadable).
+ * The service writes that change the placed fields, the questions and the recipients of a draft,
+ * each answering its typed result: done once a readable envelope comes, else the problem (refused,
+ * no answer, unreadable). The app binds them to its sign API.
  */
 export interface EditorApi {
   createFields(
@@ -16,14 +16,6 @@ export interface EditorApi {
   deleteAnnotation(formID: string, annotations: string[]): Promise<ServiceResult<void>>;
   /** Saves the draft's recipient list (POST "sign/<document id>"). */
   updateParticipants(documentID: string, participants: readonly object[]): Promise<ServiceResult<void>>;
+  /** Saves properties of a question, as "question[<property>]" fields (POST "form/<form id>/question/<qid>"). */
+  updateQuestion(formID: string, qid: string, fields: Readonly<Record<string, string>>): Promise<ServiceResult<void>>;
 }
-
-/** The part writes on the app's sign API. */
-export const servicePartWrites: EditorApi = {
-  createFields: (formID, documentID, annotations, questions) =>
-    writeResult(createFields(formID, documentID, annotations, questions)),
-  updateAnnotations: (formID, annotations) => writeResult(updateAnnotations(formID, annotations)),
-  deleteAnnotation: (formID, annotations) => writeResult(deleteAnnotation(formID, annotations)),
-  updateParticipants: (documentID, participants) =>
-    writeResult(updateDocument(documentID, { participants: [...participants], documentID })),
-};

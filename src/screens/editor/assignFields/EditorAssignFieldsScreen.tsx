@@ -6,9 +6,8 @@ import { Keyboard, ScrollView, View, type TextStyle, type ViewStyle } from 'reac
 import { Screen } from '../../../components';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../../navigation';
-import { docActions, showToast, store } from '../../../store';
+import { showToast } from '../../../store';
 import { editorUseCases } from '../../bindings';
-import type { SignParticipant } from '../../../domain/signDocuments';
 import { roleOrDefault } from '../../../domain/signDocuments/signingOrder';
 import { ParticipantAvatar } from '../summary';
 import {
@@ -23,24 +22,6 @@ import {
 
 export interface EditorAssignFieldsScreenProps {
   route: RouteProp<MainStackParamList, 'editorAssignFieldsScreen'>;
-}
-
-/**
- * Stores a step's name and e-mail on the participant in both lists and saves the recipients, so that
- * the draft on the service names them too: signing in person from the draft later shows who signs.
- * A failed save is told; the typed values stay in the shown list and go out with the send.
- */
-function storeStep(participantID: string, values: StepValues): void {
-  const change = { name: values.name, email: values.email };
-  store.dispatch(docActions.updateParticipant({ participantID, ...change }));
-  const saved = store.getState().doc.selectedDoc.originalParticipants;
-  if (saved) {
-    const named = saved.map((participant: SignParticipant) =>
-      participant.participantID === participantID ? { ...participant, ...change } : participant,
-    );
-    store.dispatch(docActions.updateSelectedDoc({ originalParticipants: named }));
-  }
-  void editorUseCases.saveRecipients();
 }
 
 /**
@@ -69,7 +50,10 @@ export function EditorAssignFieldsScreen({ route }: EditorAssignFieldsScreenProp
       showToast(error, 'error');
       return;
     }
-    if (current) storeStep(current.participantID, values);
+    // Named in both lists and saved, so that the draft on the service names the recipient too:
+    // signing in person from the draft later shows who signs. A failed save is told; the typed
+    // values stay in the shown list and go out with the send.
+    if (current) editorUseCases.nameRecipient(current.participantID, values);
     if (index < steps.length - 1) {
       setIndex(index + 1);
       Keyboard.dismiss();

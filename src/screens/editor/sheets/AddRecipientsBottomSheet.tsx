@@ -15,9 +15,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../../components';
 import { type AppTheme, useKeyboardVisible, useStore, useStyles } from '../../../hooks';
 import type { SigningRole } from '../../../navigation';
-import { docActions, store, type SignParticipant } from '../../../store';
+import type { SignParticipant } from '../../../store';
 import { editorUseCases } from '../../bindings';
-import { buildOwnerParticipant, buildParticipant } from '../../../domain/signDocuments';
 import {
   ADD_FAILED,
   DEFAULT_ROLE_KEY,
@@ -45,9 +44,6 @@ export interface AddRecipientsBottomSheetHandle {
   /** The signing role chosen for all recipients. */
   readonly selectedRole: SigningRole;
 }
-
-/** Starts the save of the participants; the store keeps the change, and a failed save is told. */
-const saveParticipants = () => void editorUseCases.saveRecipients();
 
 /**
  * Adds one recipient to the open document or changes the name and e-mail of one, and holds the
@@ -95,13 +91,7 @@ export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandl
     };
 
     const handleAssignToMe = () => {
-      // Read at the press: a second press before the redraw must not add a second owner.
-      if ((store.getState().doc.selectedDoc.participants ?? []).some((participant) => participant.type === 'owner'))
-        return;
-      const info = store.getState().user.info;
-      store.dispatch(docActions.addNewParticipant(buildOwnerParticipant(info)));
-      sheet.current?.hide();
-      saveParticipants();
+      if (editorUseCases.assignToMe()) sheet.current?.hide();
     };
 
     const checked = (): boolean => {
@@ -114,12 +104,8 @@ export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandl
       if (!checked()) return;
       setBusy(true);
       try {
-        // The number and the colour of the new recipient come from the document's list.
-        if (!Array.isArray(store.getState().doc.selectedDoc.participants))
-          throw new Error('The document has no participant list');
-        store.dispatch(docActions.addNewParticipant(buildParticipant(store, undefined, name, email, 'signer')));
+        if (!editorUseCases.addRecipient({ name, email })) throw new Error('The document has no participant list');
         sheet.current?.hide();
-        saveParticipants();
       } catch {
         setErrors({ general: ADD_FAILED });
       } finally {
@@ -131,16 +117,9 @@ export const AddRecipientsBottomSheet = forwardRef<AddRecipientsBottomSheetHandl
       if (!checked() || !selectedParticipant) return;
       setBusy(true);
       try {
-        const { participantID } = selectedParticipant;
-        // The participant may have been removed meanwhile: saying so beats a silent no-op.
-        const listed = (store.getState().doc.selectedDoc.participants ?? []).some(
-          (participant) => participant.participantID === participantID,
-        );
-        if (!listed) throw new Error('The participant is no longer in the document');
-        // Only the two typed values: the stored record may have gained fields since the sheet was given it.
-        store.dispatch(docActions.updateParticipant({ participantID, name, email }));
+        if (!editorUseCases.editRecipient(selectedParticipant.participantID, { name, email }))
+          throw new Error('The participant is no longer in the document');
         sheet.current?.hide();
-        saveParticipants();
       } catch {
         setErrors({ general: UPDATE_FAILED });
       } finally {

@@ -4,16 +4,9 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
 import { dialogs } from '../../../platform';
-import { updateQuestion } from '../../../services/api';
-import { docActions, showToast, store } from '../../../store';
-import { getSelectedQuestionIn, type SignQuestion } from '../../../domain/signDocuments';
-import {
-  hasSublabelSection,
-  propertiesTitle,
-  questionField,
-  shownSublabels,
-  withQuestionChange,
-} from '../../../domain/signDocuments/sheets';
+import { getSelectedQuestionIn } from '../../../domain/signDocuments';
+import { editorUseCases } from '../../bindings';
+import { hasSublabelSection, propertiesTitle, shownSublabels } from '../../../domain/signDocuments/sheets';
 
 export interface AnnotationPropertiesBottomSheetProps {
   /** The form of the open document; without one, changes stay in the store. */
@@ -30,26 +23,6 @@ export interface AnnotationPropertiesBottomSheetHandle {
 const SHEET_BACKGROUND = '#33384A';
 const SWITCH_ON = '#4A90E2';
 
-/** Sends a question change; a refused save is told (the store keeps the new value, which the next change sends again). */
-function saveQuestion(formID: string | undefined, qid: string | undefined, fields: Record<string, string>): void {
-  if (!formID || !qid) return;
-  updateQuestion(formID, qid, fields).catch(() =>
-    showToast('The change could not be saved. Please try again.', 'error'),
-  );
-}
-
-/** The question of the selected placed part, as the store holds it now. */
-function selectedQuestionNow(): SignQuestion | undefined {
-  const { selectedDoc, selectedAnnotationId } = store.getState().doc;
-  return getSelectedQuestionIn(selectedDoc, selectedAnnotationId);
-}
-
-/** Replaces the selected question in the open document by a copy with the change. */
-function storeQuestionChange(question: SignQuestion, change: Partial<SignQuestion>): void {
-  const questions = store.getState().doc.selectedDoc.questions ?? {};
-  store.dispatch(docActions.updateSelectedDoc({ questions: withQuestionChange(questions, question.qid, change) }));
-}
-
 /** Edits the label, the required flag and the sublabels of the selected field's question. */
 export const AnnotationPropertiesBottomSheet = forwardRef<
   AnnotationPropertiesBottomSheetHandle,
@@ -60,24 +33,15 @@ export const AnnotationPropertiesBottomSheet = forwardRef<
   const question = getSelectedQuestionIn(doc.selectedDoc, doc.selectedAnnotationId);
   const sheet = useRef<BottomSheetHandle>(null);
   const [labelDialogOpen, setLabelDialogOpen] = useState(false);
-  const [labelText, setLabelText] = useState(() => selectedQuestionNow()?.text ?? '');
+  const [labelText, setLabelText] = useState(() => question?.text ?? '');
 
   useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
 
-  const handleChangeProperty = (property: 'text' | 'required', value: string) => {
-    const current = selectedQuestionNow();
-    if (!current) return;
-    storeQuestionChange(current, { [property]: value });
-    saveQuestion(formID, current.qid, questionField(property, value));
-  };
+  // The use cases read the selected question at the press: a second change before the redraw builds on the first.
+  const handleChangeProperty = (property: 'text' | 'required', value: string) =>
+    void editorUseCases.changeQuestion(formID, property, value);
 
-  const handleChangeSublabel = (key: string, text: string) => {
-    const current = selectedQuestionNow();
-    if (!current) return;
-    const sublabels = { ...(current.sublabels ?? {}), [key]: text };
-    storeQuestionChange(current, { sublabels });
-    saveQuestion(formID, current.qid, { 'question[sublabels]': JSON.stringify(sublabels) });
-  };
+  const handleChangeSublabel = (key: string, text: string) => void editorUseCases.changeSublabel(formID, key, text);
 
   const handleSublabelPress = async (key: string, name: string, value: string) => {
     const text = await dialogs.prompt({

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Button, RecipientRow } from '../../../components';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
-import { docActions, store, type SignParticipant } from '../../../store';
+import type { SignParticipant } from '../../../store';
 import { editorUseCases } from '../../bindings';
-import { buildParticipant, createInitials } from '../../../domain/signDocuments';
+import { createInitials } from '../../../domain/signDocuments';
 import { avatarCircle } from '../participants';
-import { listedRecipients, recipientName, splitAnnotations } from '../../../domain/signDocuments/sheets';
+import { listedRecipients, recipientName } from '../../../domain/signDocuments/sheets';
 
 export interface EditRecipientsBottomSheetProps {
   /** Runs after "Done" has started closing the sheet. */
@@ -27,23 +27,11 @@ const CC_FALLBACK_COLOR = '#ebedf3';
  * The lists keep the change whatever the save's outcome; parts whose delete the service refused come back.
  */
 export function deleteRecipient(participant: SignParticipant): void {
-  const { participantID } = participant;
-  const fields = Array.isArray(participant.fields) ? participant.fields : [];
-  const { formID, annotations } = store.getState().doc.selectedDoc;
-  store.dispatch(docActions.removeParticipant(participantID));
-  void editorUseCases.saveRecipients();
-  if (fields.length === 0) return;
-  const { removedIds } = splitAnnotations(annotations, fields);
-  void editorUseCases.removeParts(removedIds, formID);
+  editorUseCases.removeRecipient(participant);
 }
 
 /** Adds a recipient under the next free "Signer <N>" role; nothing while the document has no participant list. */
-export function addRecipient(): boolean {
-  if (!Array.isArray(store.getState().doc.selectedDoc.participants)) return false;
-  store.dispatch(docActions.addNewParticipant(buildParticipant(store)));
-  void editorUseCases.saveRecipients();
-  return true;
-}
+export const addRecipient = (): boolean => editorUseCases.addRecipient();
 
 /** The editor's sheet of the open document's recipients: delete one with its fields, or add one. */
 export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHandle, EditRecipientsBottomSheetProps>(
