@@ -12,7 +12,7 @@ import {
 import React, { useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
-import { type AppTheme, useStyles } from '../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
 import type { ColorsAndIcon, InboxParticipant } from '../../domain/inbox';
 import { participantNameLine } from '../../domain/documents';
@@ -75,6 +75,7 @@ export interface ActionButtonProps extends Omit<PressableProps, 'children' | 'st
 /** A document action: a round icon button with its label, or a wide outlined button. */
 function ActionButton({ icon, label, rounded = true, textStyle, style, ...rest }: ActionButtonProps) {
   const styles = useStyles(createStyles);
+  const { color } = useTheme();
   if (!rounded) {
     return (
       <Pressable a11y={label ? { label } : undefined} {...rest} style={[styles.wideButton, style]}>
@@ -85,7 +86,7 @@ function ActionButton({ icon, label, rounded = true, textStyle, style, ...rest }
   return (
     <Pressable a11y={label ? { label } : undefined} {...rest} style={[styles.roundButton, style]}>
       <View style={styles.circle}>
-        {icon ? <SvgIcon name={icon} size={rem(1.5)} color={styles.iconColor} /> : null}
+        {icon ? <SvgIcon name={icon} size={rem(1.5)} color={color.background.primary.medium} /> : null}
       </View>
       {label ? <Text style={[styles.roundLabel, textStyle]}>{label}</Text> : null}
     </Pressable>
@@ -180,7 +181,6 @@ const createStyles = ({ color }: AppTheme) => ({
     justifyContent: 'center',
   } as ViewStyle,
   roundLabel: { fontSize: rem(1), color: color.text.primary.dark } as TextStyle,
-  iconColor: color.background.primary.medium,
   participant: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5) } as ViewStyle,
   square: {
     width: rem(2.5),

@@ -2,13 +2,14 @@ import { colors as kitColors, rem, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { type AppTheme, useStyles } from '../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
 import { AppButton } from './AppButton';
 
 /** What an empty document list shows: a zero badge, two lines and the two ways to create a document. */
 export function EmptyList() {
   const styles = useStyles(createStyles);
+  const { color } = useTheme();
   return (
     <View testID="empty-list" style={styles.column}>
       <View style={styles.badge}>
@@ -32,7 +33,7 @@ export function EmptyList() {
         <AppButton
           text="Request signatures"
           variant="transparent"
-          icon={<SvgIcon name="IconUsersFilled" size={rem(1.25)} color={styles.iconColor} />}
+          icon={<SvgIcon name="IconUsersFilled" size={rem(1.25)} color={color.text.primary.darkest} />}
           textStyle={styles.buttonText}
           onPress={() => navigate(ScreenNames.uploadDocumentsScreen, { type: 'requestSignature' })}
         />
@@ -89,5 +90,4 @@ const createStyles = ({ color }: AppTheme) => ({
   } as TextStyle,
   buttons: { alignSelf: 'stretch', gap: rem(0.75) } as ViewStyle,
   buttonText: { fontSize: rem(1.125) } as TextStyle,
-  iconColor: color.text.primary.darkest,
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppButton } from '../../components/documents';
-import { type AppTheme, useStyles } from '../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames, type SignDocumentType } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 
@@ -16,6 +16,7 @@ export function handlePressOption(type: SignDocumentType): void {
 /** "Create Signable Docs": sign a new document alone, or send it to others. */
 export function CreateOptionsBottomSheet() {
   const styles = useStyles(createStyles);
+  const { color } = useTheme();
   return (
     <View testID="create-options">
       <View style={styles.closeRow}>
@@ -43,7 +44,7 @@ export function CreateOptionsBottomSheet() {
           variant="transparent"
           textStyle={styles.buttonText}
           containerStyle={styles.second}
-          icon={<SvgIcon name="IconUsersFilled" size={rem(1.25)} color={styles.iconColor} />}
+          icon={<SvgIcon name="IconUsersFilled" size={rem(1.25)} color={color.text.primary.darkest} />}
           onPress={() => handlePressOption('requestSignature')}
         />
       </View>
@@ -71,5 +72,4 @@ const createStyles = ({ color }: AppTheme) => ({
   buttons: { marginTop: rem(1.5), gap: rem(0.25) } as ViewStyle,
   second: { marginTop: rem(0.5) } as ViewStyle,
   buttonText: { fontSize: rem(1.125) } as TextStyle,
-  iconColor: color.text.primary.darkest,
 });

@@ -3,7 +3,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { type AppTheme, useStyles } from '../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
 import { CreateOptionsBottomSheet } from './CreateOptionsBottomSheet';
 import { CREATE_TAB, FALLBACK_TAB_ICON, tabLabelOf, type HomeTabOptions } from './tabOptions';
@@ -17,6 +17,7 @@ export function openCreateOptions(): void {
 /** The home tab bar: one item per tab, the create button in the "createNew" slot. */
 export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const styles = useStyles(createStyles);
+  const { color } = useTheme();
   const bottom = Math.max(insets?.bottom ?? 0, rem(0.5));
   return (
     <View testID="home-tab-bar" style={[styles.bar, { paddingBottom: bottom }]}>
@@ -34,7 +35,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
         const options = (descriptors[route.key]?.options ?? {}) as HomeTabOptions;
         const focused = state.index === index;
         const label = tabLabelOf(options, route.name);
-        const tint = focused ? styles.focusedColor : styles.idleColor;
+        const tint = focused ? color.background.primary.darkest : color.background.primary.medium;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) {
@@ -79,6 +80,4 @@ const createStyles = ({ color }: AppTheme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   } as ViewStyle,
-  focusedColor: color.background.primary.darkest,
-  idleColor: color.background.primary.medium,
 });

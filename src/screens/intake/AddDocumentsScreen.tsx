@@ -4,7 +4,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Screen } from '../../components';
-import { type AppTheme, useStyles } from '../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showToast, store } from '../../store';
@@ -35,6 +35,7 @@ export interface AddDocumentsScreenProps {
  */
 export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
   const styles = useStyles(createStyles);
+  const { color } = useTheme();
   const type = route.params?.type;
   const [files, setFiles] = useState<DocumentFile[]>(() => initialList(route.params?.files));
   const [name, setName] = useState(() => prefillName('', files));
@@ -160,7 +161,7 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
             sheet.current?.show();
           }}
         >
-          <SvgIcon name="IconPlus" size={rem(1.25)} color={styles.addColor} />
+          <SvgIcon name="IconPlus" size={rem(1.25)} color={color.products.sign.default} />
           <Text style={styles.addText}>Add New Document</Text>
         </Pressable>
       </ScrollView>
@@ -187,5 +188,4 @@ const createStyles = ({ color }: AppTheme) => ({
     borderColor: color.border.primary.medium,
   } as ViewStyle,
   addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default } as TextStyle,
-  addColor: color.products.sign.default,
 });

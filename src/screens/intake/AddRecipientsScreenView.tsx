@@ -11,7 +11,7 @@ import React, {
 import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { RecipientRow, Screen } from '../../components';
-import { type AppTheme, useStore, useStyles } from '../../hooks';
+import { type AppTheme, useStore, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from '../../navigation';
 import { dialogs } from '../../platform';
 import { docActions, store, type SignParticipant } from '../../store';
@@ -55,6 +55,7 @@ export const EDIT_SELECT_DELAY_MS = 100;
  */
 export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipientsScreenViewProps) {
   const styles = useStyles(createStyles);
+  const theme = useTheme();
   const params = route.params;
   const doc = useStore('doc', 'selectedDoc') ?? {};
   const info = useStore('user', 'info') ?? {};
@@ -172,7 +173,7 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
           style={styles.add}
           onPress={addParticipant}
         >
-          <SvgIcon name="IconPlus" size={24} color={styles.addColor} />
+          <SvgIcon name="IconPlus" size={24} color={theme.color.products.sign.default} />
           <Text style={styles.addText}>Add recipient</Text>
         </Pressable>
       </ScrollView>
@@ -198,5 +199,4 @@ const createStyles = ({ color }: AppTheme) => ({
   remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' } as ViewStyle,
   add: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5), paddingVertical: rem(0.5) } as ViewStyle,
   addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default } as TextStyle,
-  addColor: color.products.sign.default,
 });
