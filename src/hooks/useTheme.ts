@@ -6,5 +6,5 @@ export type AppTheme = Theme<AppColors>;
 
 /** The app theme (`color` is the app palette's light group); named styles come from `useStyles`. */
 export function useTheme(): AppTheme {
-  return useKitTheme(undefined, colors);
+  return useKitTheme(colors);
 }

@@ -1,6 +1,6 @@
 import { BSheet, colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../components/documents';
 import { type AppTheme, useStyles, useTheme } from '../../hooks';
@@ -52,24 +52,25 @@ export function CreateOptionsBottomSheet() {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' } as ViewStyle,
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: color.background.primary.light,
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as ViewStyle,
-  title: {
-    fontSize: rem(1.25),
-    lineHeight: rem(1.75),
-    fontWeight: '500',
-    textAlign: 'center',
-    color: color.text.primary.darkest,
-  } as TextStyle,
-  buttons: { marginTop: rem(1.5), gap: rem(0.25) } as ViewStyle,
-  second: { marginTop: rem(0.5) } as ViewStyle,
-  buttonText: { fontSize: rem(1.125) } as TextStyle,
-});
+const createStyles = ({ color }: AppTheme) =>
+  StyleSheet.create({
+    closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+    close: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: color.background.primary.light,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      fontSize: rem(1.25),
+      lineHeight: rem(1.75),
+      fontWeight: '500',
+      textAlign: 'center',
+      color: color.text.primary.darkest,
+    },
+    buttons: { marginTop: rem(1.5), gap: rem(0.25) },
+    second: { marginTop: rem(0.5) },
+    buttonText: { fontSize: rem(1.125) },
+  });

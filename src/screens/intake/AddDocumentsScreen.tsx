@@ -1,7 +1,7 @@
 import { Input, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Screen } from '../../components';
 import { type AppTheme, useStyles, useTheme } from '../../hooks';
@@ -170,22 +170,23 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  body: { padding: rem(1), gap: rem(1) } as ViewStyle,
-  list: { gap: rem(0.5) } as ViewStyle,
-  next: { fontSize: rem(1), fontWeight: '600' } as TextStyle,
-  nextEnabled: { color: color.products.sign.default } as TextStyle,
-  nextDisabled: { color: color.text.primary.light } as TextStyle,
-  add: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: rem(0.5),
-    paddingVertical: rem(0.75),
-    borderRadius: rem(0.5),
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: color.border.primary.medium,
-  } as ViewStyle,
-  addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default } as TextStyle,
-});
+const createStyles = ({ color }: AppTheme) =>
+  StyleSheet.create({
+    body: { padding: rem(1), gap: rem(1) },
+    list: { gap: rem(0.5) },
+    next: { fontSize: rem(1), fontWeight: '600' },
+    nextEnabled: { color: color.products.sign.default },
+    nextDisabled: { color: color.text.primary.light },
+    add: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: rem(0.5),
+      paddingVertical: rem(0.75),
+      borderRadius: rem(0.5),
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: color.border.primary.medium,
+    },
+    addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default },
+  });

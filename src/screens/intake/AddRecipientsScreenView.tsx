@@ -8,7 +8,7 @@ import React, {
   type ForwardRefExoticComponent,
   type RefAttributes,
 } from 'react';
-import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RecipientRow, Screen } from '../../components';
 import { type AppTheme, useStore, useStyles, useTheme } from '../../hooks';
@@ -182,21 +182,22 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  body: { padding: rem(1), gap: rem(0.75) } as ViewStyle,
-  next: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default } as TextStyle,
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as ViewStyle,
-  initials: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
-  title: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
-  line: { fontSize: rem(0.75), color: color.text.primary.medium } as TextStyle,
-  remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  add: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5), paddingVertical: rem(0.5) } as ViewStyle,
-  addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default } as TextStyle,
-});
+const createStyles = ({ color }: AppTheme) =>
+  StyleSheet.create({
+    body: { padding: rem(1), gap: rem(0.75) },
+    next: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default },
+    avatar: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    initials: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest },
+    title: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest },
+    line: { fontSize: rem(0.75), color: color.text.primary.medium },
+    remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' },
+    add: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5), paddingVertical: rem(0.5) },
+    addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default },
+  });

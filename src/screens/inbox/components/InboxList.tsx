@@ -11,11 +11,11 @@ import React, {
 } from 'react';
 import {
   FlatList,
+  StyleSheet,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { EmptyList } from '../../../components/documents';
@@ -155,7 +155,8 @@ export const InboxList = memo(function InboxList({
   );
 });
 
-const createStyles = (_theme: AppTheme) => ({
-  list: { flex: 1, marginTop: rem(1) } as ViewStyle,
-  emptyContent: { flexGrow: 1 } as ViewStyle,
-});
+const createStyles = (_theme: AppTheme) =>
+  StyleSheet.create({
+    list: { flex: 1, marginTop: rem(1) },
+    emptyContent: { flexGrow: 1 },
+  });

@@ -1,6 +1,6 @@
 import { BSheet, colors as kitColors, Pressable, rem, safeAreaInsets, SvgIcon, Text } from '@quorvel/core';
 import React, { type RefObject } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../../hooks';
 import { navigate, ScreenNames } from '../../../navigation';
@@ -91,21 +91,22 @@ export function InputDocumentBottomSheet({ item, setSelectedItem, modalRef, cont
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  sheet: { paddingBottom: safeAreaInsets.bottom } as ViewStyle,
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' } as ViewStyle,
-  close: {
-    width: rem(2.25),
-    height: rem(2.25),
-    borderRadius: rem(1.125),
-    backgroundColor: kitColors.navy[100],
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as ViewStyle,
-  title: {
-    fontSize: rem(1.25),
-    textAlign: 'center',
-    marginBottom: rem(0.75),
-    color: color.text.primary.darkest,
-  } as TextStyle,
-});
+const createStyles = ({ color }: AppTheme) =>
+  StyleSheet.create({
+    sheet: { paddingBottom: safeAreaInsets.bottom },
+    closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+    close: {
+      width: rem(2.25),
+      height: rem(2.25),
+      borderRadius: rem(1.125),
+      backgroundColor: kitColors.navy[100],
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      fontSize: rem(1.25),
+      textAlign: 'center',
+      marginBottom: rem(0.75),
+      color: color.text.primary.darkest,
+    },
+  });
