@@ -1,4 +1,4 @@
-import { colors as kitColors } from '@quorvel/core';
+import { colors as kitColors, styleFactory } from '@quorvel/core';
 import { act, render, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -8,7 +8,7 @@ import { colors } from '../constants';
 import { docActions, store, userActions } from '../store';
 import { useStore } from './useStore';
 import { useStyles } from './useStyles';
-import { useTheme } from './useTheme';
+import { useTheme, type AppTheme } from './useTheme';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
 
@@ -22,6 +22,12 @@ describe('useTheme', () => {
     expect(result.current.color.light).toBe(kitColors.light);
   });
 });
+
+// A module-level factory keeps its literal values without casts...
+const placed = styleFactory(({ color }: AppTheme) => ({ box: { position: 'absolute', color: color.white } }));
+// ...and is checked where it is written.
+// @ts-expect-error no such flex direction
+const sideways = styleFactory((_theme: AppTheme) => ({ box: { flexDirection: 'sideways' } }));
 
 describe('useStyles', () => {
   it("builds a factory's styles once and answers the same object on every render of every component", () => {
@@ -55,15 +61,19 @@ describe('useStyles', () => {
     const { result } = renderHook(() => [useStyles(a).box.width, useStyles(b).box.width]);
     expect(result.current).toEqual([1, 2]);
   });
+
   it('takes only factories of named view, text and image styles', () => {
     let seen: unknown[] = [];
     function Box() {
       const styles = useStyles(({ color }) => StyleSheet.create({ box: { flexDirection: 'row', color: color.white } }));
       const direction: 'row' = styles.box.flexDirection;
+      const place: 'absolute' = useStyles(placed).box.position;
       seen = [
         direction,
+        place,
         // @ts-expect-error no such flex direction
         useStyles(() => ({ box: { flexDirection: 'sideways' } })),
+        useStyles(sideways),
         // @ts-expect-error a colour is no named style (take theme values from useTheme)
         useStyles(({ color }) => ({ box: { width: 1 }, iconColor: color.white })),
         // @ts-expect-error a list of styles is no named style
@@ -77,6 +87,8 @@ describe('useStyles', () => {
     // The check is the type checker's: at run time each factory's entries are answered as built.
     expect(seen).toEqual([
       'row',
+      'absolute',
+      { box: { flexDirection: 'sideways' } },
       { box: { flexDirection: 'sideways' } },
       { box: { width: 1 }, iconColor: '#ffffff' },
       { box: [{ width: 1 }, { height: 1 }] },

@@ -3,6 +3,7 @@ import {
   CommonModal,
   Pressable,
   rem,
+  styleFactory,
   SvgIcon,
   Text,
   type CommonModalHandle,
@@ -10,7 +11,7 @@ import {
   type TextProps,
 } from '@quorvel/core';
 import React, { useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
 import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
@@ -148,56 +149,55 @@ export const DocumentDetails = Object.assign(DocumentDetailsBase, {
   Participant,
 });
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    label: { fontSize: rem(0.875), fontWeight: '500', color: color.text.primary.medium },
-    info: { gap: rem(0.5) },
-    value: { fontSize: rem(1), color: color.text.primary.darkest },
-    line: { height: 1, backgroundColor: color.border.primary.light },
-    pill: {
-      alignSelf: 'center',
-      borderRadius: rem(1),
-      paddingHorizontal: rem(0.75),
-      paddingVertical: rem(0.25),
-    },
-    pillText: { fontSize: rem(0.875) },
-    wideButton: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderWidth: 1,
-      borderColor: color.border.primary.medium,
-      borderRadius: rem(0.25),
-      paddingVertical: rem(0.75),
-    },
-    wideLabel: { fontSize: rem(1.125), fontWeight: '500', color: color.text.primary.darkest },
-    roundButton: { alignItems: 'center', gap: rem(0.25) },
-    circle: {
-      width: rem(3),
-      height: rem(3),
-      borderRadius: rem(1.5),
-      borderWidth: 1,
-      borderColor: color.border.primary.medium,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    roundLabel: { fontSize: rem(1), color: color.text.primary.dark },
-    participant: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5) },
-    square: {
-      width: rem(2.5),
-      height: rem(2.5),
-      borderRadius: rem(0.5),
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    cc: { color: color.text.primary.dark, fontWeight: '500' },
-    participantTexts: { flex: 1, gap: rem(0.125) },
-    name: { fontSize: rem(1.125), fontWeight: '500', color: color.text.primary.darkest },
-    email: { fontSize: rem(0.875), color: color.text.primary.darkest },
-    reason: {
-      fontStyle: 'italic',
-      textAlign: 'center',
-      color: color.text.primary.darkest,
-      marginBottom: rem(1),
-    },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  label: { fontSize: rem(0.875), fontWeight: '500', color: color.text.primary.medium },
+  info: { gap: rem(0.5) },
+  value: { fontSize: rem(1), color: color.text.primary.darkest },
+  line: { height: 1, backgroundColor: color.border.primary.light },
+  pill: {
+    alignSelf: 'center',
+    borderRadius: rem(1),
+    paddingHorizontal: rem(0.75),
+    paddingVertical: rem(0.25),
+  },
+  pillText: { fontSize: rem(0.875) },
+  wideButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: color.border.primary.medium,
+    borderRadius: rem(0.25),
+    paddingVertical: rem(0.75),
+  },
+  wideLabel: { fontSize: rem(1.125), fontWeight: '500', color: color.text.primary.darkest },
+  roundButton: { alignItems: 'center', gap: rem(0.25) },
+  circle: {
+    width: rem(3),
+    height: rem(3),
+    borderRadius: rem(1.5),
+    borderWidth: 1,
+    borderColor: color.border.primary.medium,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundLabel: { fontSize: rem(1), color: color.text.primary.dark },
+  participant: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5) },
+  square: {
+    width: rem(2.5),
+    height: rem(2.5),
+    borderRadius: rem(0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cc: { color: color.text.primary.dark, fontWeight: '500' },
+  participantTexts: { flex: 1, gap: rem(0.125) },
+  name: { fontSize: rem(1.125), fontWeight: '500', color: color.text.primary.darkest },
+  email: { fontSize: rem(0.875), color: color.text.primary.darkest },
+  reason: {
+    fontStyle: 'italic',
+    textAlign: 'center',
+    color: color.text.primary.darkest,
+    marginBottom: rem(1),
+  },
+}));

@@ -1,6 +1,6 @@
-import { rem, Text } from '@quorvel/core';
+import { rem, styleFactory, Text } from '@quorvel/core';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../hooks';
 import type { SignDocument } from '../../domain/inbox';
@@ -82,25 +82,24 @@ export function DocumentInfo({
   );
 }
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    column: { alignItems: 'center', gap: rem(2) },
-    heading: {
-      fontSize: rem(1.25),
-      fontWeight: '500',
-      color: color.text.primary.darkest,
-      textAlign: 'center',
-    },
-    box: { width: rem(11), height: rem(9), gap: rem(0.5) },
-    preview: { borderWidth: 0 },
-    title: { fontSize: rem(1), fontWeight: '500', textAlign: 'center', color: color.text.primary.darkest },
-    buttons: { alignSelf: 'stretch', gap: rem(0.75) },
-    actions: {
-      alignSelf: 'stretch',
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      borderTopWidth: 1,
-      borderTopColor: color.border.primary.medium,
-      paddingTop: rem(0.75),
-    },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  column: { alignItems: 'center', gap: rem(2) },
+  heading: {
+    fontSize: rem(1.25),
+    fontWeight: '500',
+    color: color.text.primary.darkest,
+    textAlign: 'center',
+  },
+  box: { width: rem(11), height: rem(9), gap: rem(0.5) },
+  preview: { borderWidth: 0 },
+  title: { fontSize: rem(1), fontWeight: '500', textAlign: 'center', color: color.text.primary.darkest },
+  buttons: { alignSelf: 'stretch', gap: rem(0.75) },
+  actions: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderTopWidth: 1,
+    borderTopColor: color.border.primary.medium,
+    paddingTop: rem(0.75),
+  },
+}));

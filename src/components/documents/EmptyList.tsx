@@ -1,6 +1,6 @@
-import { colors as kitColors, rem, SvgIcon, Text } from '@quorvel/core';
+import { colors as kitColors, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
@@ -42,53 +42,52 @@ export function EmptyList() {
   );
 }
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    column: { alignSelf: 'center', width: '65%', marginTop: rem(5), alignItems: 'center', gap: rem(1.5) },
-    badge: {
-      width: rem(6.5),
-      height: rem(6.5),
-      borderRadius: rem(3.25),
-      backgroundColor: color.background.primary.lightest,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    bubble: {
-      position: 'absolute',
-      top: -rem(0.8),
-      width: rem(2.3),
-      height: rem(2),
-      borderRadius: 8,
-      backgroundColor: kitColors.navy[700],
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    pointer: {
-      position: 'absolute',
-      bottom: -8,
-      width: 0,
-      height: 0,
-      borderLeftWidth: 6,
-      borderRightWidth: 6,
-      borderTopWidth: 8,
-      borderLeftColor: 'transparent',
-      borderRightColor: 'transparent',
-      borderTopColor: kitColors.navy[700],
-    },
-    zero: { color: kitColors.white, fontSize: rem(1.5), fontWeight: '500' },
-    texts: { alignItems: 'center', gap: rem(0.25) },
-    title: {
-      fontSize: rem(0.875),
-      fontWeight: '500',
-      color: color.text.primary.darkest,
-      textAlign: 'center',
-    },
-    subtitle: {
-      fontSize: rem(0.75),
-      fontWeight: '500',
-      color: color.text.primary.medium,
-      textAlign: 'center',
-    },
-    buttons: { alignSelf: 'stretch', gap: rem(0.75) },
-    buttonText: { fontSize: rem(1.125) },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  column: { alignSelf: 'center', width: '65%', marginTop: rem(5), alignItems: 'center', gap: rem(1.5) },
+  badge: {
+    width: rem(6.5),
+    height: rem(6.5),
+    borderRadius: rem(3.25),
+    backgroundColor: color.background.primary.lightest,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubble: {
+    position: 'absolute',
+    top: -rem(0.8),
+    width: rem(2.3),
+    height: rem(2),
+    borderRadius: 8,
+    backgroundColor: kitColors.navy[700],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pointer: {
+    position: 'absolute',
+    bottom: -8,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 6,
+    borderRightWidth: 6,
+    borderTopWidth: 8,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: kitColors.navy[700],
+  },
+  zero: { color: kitColors.white, fontSize: rem(1.5), fontWeight: '500' },
+  texts: { alignItems: 'center', gap: rem(0.25) },
+  title: {
+    fontSize: rem(0.875),
+    fontWeight: '500',
+    color: color.text.primary.darkest,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontSize: rem(0.75),
+    fontWeight: '500',
+    color: color.text.primary.medium,
+    textAlign: 'center',
+  },
+  buttons: { alignSelf: 'stretch', gap: rem(0.75) },
+  buttonText: { fontSize: rem(1.125) },
+}));

@@ -1,6 +1,6 @@
-import { colors as kitColors, height as windowHeight, rem } from '@quorvel/core';
+import { colors as kitColors, height as windowHeight, rem, styleFactory } from '@quorvel/core';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../hooks';
 import { detailsTime, getColorsAndIcon, type SignInboxDocument } from '../../domain/inbox';
@@ -94,15 +94,14 @@ export function InboxDocument({ item, onSign, onCancel, onPreview, onDownload }:
   );
 }
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    column: { gap: rem(1) },
-    thumbnail: { alignSelf: 'center', width: rem(13), height: rem(8) },
-    wideButtons: { gap: rem(0.75) },
-    signButton: { backgroundColor: color.products.sign.default, borderColor: color.products.sign.default },
-    signText: { color: kitColors.white },
-    scroll: { maxHeight: windowHeight * 0.28 },
-    scrollContent: { gap: rem(2), paddingBottom: rem(2) },
-    signers: { gap: rem(2) },
-    roundButtons: { flexDirection: 'row', justifyContent: 'center', gap: rem(1.5) },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  column: { gap: rem(1) },
+  thumbnail: { alignSelf: 'center', width: rem(13), height: rem(8) },
+  wideButtons: { gap: rem(0.75) },
+  signButton: { backgroundColor: color.products.sign.default, borderColor: color.products.sign.default },
+  signText: { color: kitColors.white },
+  scroll: { maxHeight: windowHeight * 0.28 },
+  scrollContent: { gap: rem(2), paddingBottom: rem(2) },
+  signers: { gap: rem(2) },
+  roundButtons: { flexDirection: 'row', justifyContent: 'center', gap: rem(1.5) },
+}));

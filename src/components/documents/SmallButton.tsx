@@ -1,6 +1,5 @@
-import { rem } from '@quorvel/core';
+import { rem, styleFactory } from '@quorvel/core';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useStyles } from '../../hooks';
 import { AppButton } from './AppButton';
@@ -19,8 +18,7 @@ export function SmallButton({ text, onPress }: { text: string; onPress: () => vo
   );
 }
 
-const createStyles = () =>
-  StyleSheet.create({
-    container: { paddingVertical: rem(0.375), paddingHorizontal: rem(0.75), minHeight: 0 },
-    text: { fontSize: rem(0.875) },
-  });
+const createStyles = styleFactory(() => ({
+  container: { paddingVertical: rem(0.375), paddingHorizontal: rem(0.75), minHeight: 0 },
+  text: { fontSize: rem(0.875) },
+}));

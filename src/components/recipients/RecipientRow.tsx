@@ -1,6 +1,6 @@
-import { Pressable, rem, Text, type PressableProps } from '@quorvel/core';
+import { Pressable, rem, styleFactory, Text, type PressableProps } from '@quorvel/core';
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useStyles } from '../../hooks';
 
@@ -75,8 +75,7 @@ export function RecipientRow({
   );
 }
 
-const createStyles = () =>
-  StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75) },
-    texts: { flex: 1, gap: rem(0.125) },
-  });
+const createStyles = styleFactory(() => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75) },
+  texts: { flex: 1, gap: rem(0.125) },
+}));

@@ -1,6 +1,6 @@
-import { BSheet, colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { BSheet, colors as kitColors, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppButton } from '../../components/documents';
 import { type AppTheme, useStyles, useTheme } from '../../hooks';
@@ -52,25 +52,24 @@ export function CreateOptionsBottomSheet() {
   );
 }
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-    close: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      backgroundColor: color.background.primary.light,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    title: {
-      fontSize: rem(1.25),
-      lineHeight: rem(1.75),
-      fontWeight: '500',
-      textAlign: 'center',
-      color: color.text.primary.darkest,
-    },
-    buttons: { marginTop: rem(1.5), gap: rem(0.25) },
-    second: { marginTop: rem(0.5) },
-    buttonText: { fontSize: rem(1.125) },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: color.background.primary.light,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontSize: rem(1.25),
+    lineHeight: rem(1.75),
+    fontWeight: '500',
+    textAlign: 'center',
+    color: color.text.primary.darkest,
+  },
+  buttons: { marginTop: rem(1.5), gap: rem(0.25) },
+  second: { marginTop: rem(0.5) },
+  buttonText: { fontSize: rem(1.125) },
+}));

@@ -1,7 +1,7 @@
-import { BSheet, colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { BSheet, colors as kitColors, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
@@ -60,25 +60,24 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
   );
 }
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    bar: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: rem(0.5),
-      paddingTop: rem(0.5),
-      borderTopWidth: 1,
-      borderTopColor: color.border.primary.light,
-      backgroundColor: kitColors.white,
-    },
-    item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: rem(0.125) },
-    label: { fontSize: rem(0.75) },
-    createCircle: {
-      width: rem(2.5),
-      height: rem(2.5),
-      borderRadius: rem(1.25),
-      backgroundColor: color.products.sign.default,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rem(0.5),
+    paddingTop: rem(0.5),
+    borderTopWidth: 1,
+    borderTopColor: color.border.primary.light,
+    backgroundColor: kitColors.white,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: rem(0.125) },
+  label: { fontSize: rem(0.75) },
+  createCircle: {
+    width: rem(2.5),
+    height: rem(2.5),
+    borderRadius: rem(1.25),
+    backgroundColor: color.products.sign.default,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));

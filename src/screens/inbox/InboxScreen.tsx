@@ -1,6 +1,6 @@
-import { BSheet, colors as kitColors, rem, type CommonModalHandle } from '@quorvel/core';
+import { BSheet, colors as kitColors, rem, styleFactory, type CommonModalHandle } from '@quorvel/core';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Screen } from '../../components';
 import { type AppTheme, useListLoadState, useStore, useStyles } from '../../hooks';
@@ -128,9 +128,8 @@ export function InboxScreen() {
   );
 }
 
-const createStyles = (_theme: AppTheme) =>
-  StyleSheet.create({
-    body: { flex: 1, backgroundColor: kitColors.white },
-    search: { marginTop: rem(1.25), marginHorizontal: rem(1) },
-    chips: { marginTop: rem(1) },
-  });
+const createStyles = styleFactory((_theme: AppTheme) => ({
+  body: { flex: 1, backgroundColor: kitColors.white },
+  search: { marginTop: rem(1.25), marginHorizontal: rem(1) },
+  chips: { marginTop: rem(1) },
+}));

@@ -1,7 +1,7 @@
-import { Input, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { Input, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Screen } from '../../components';
 import { type AppTheme, useStyles, useTheme } from '../../hooks';
@@ -170,23 +170,22 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
   );
 }
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    body: { padding: rem(1), gap: rem(1) },
-    list: { gap: rem(0.5) },
-    next: { fontSize: rem(1), fontWeight: '600' },
-    nextEnabled: { color: color.products.sign.default },
-    nextDisabled: { color: color.text.primary.light },
-    add: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: rem(0.5),
-      paddingVertical: rem(0.75),
-      borderRadius: rem(0.5),
-      borderWidth: 1,
-      borderStyle: 'dashed',
-      borderColor: color.border.primary.medium,
-    },
-    addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  body: { padding: rem(1), gap: rem(1) },
+  list: { gap: rem(0.5) },
+  next: { fontSize: rem(1), fontWeight: '600' },
+  nextEnabled: { color: color.products.sign.default },
+  nextDisabled: { color: color.text.primary.light },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: rem(0.5),
+    paddingVertical: rem(0.75),
+    borderRadius: rem(0.5),
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: color.border.primary.medium,
+  },
+  addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default },
+}));

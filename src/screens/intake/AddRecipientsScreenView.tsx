@@ -1,4 +1,4 @@
-import { colors as kitColors, hexToRgba, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { colors as kitColors, hexToRgba, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
 import React, {
   useCallback,
@@ -8,7 +8,7 @@ import React, {
   type ForwardRefExoticComponent,
   type RefAttributes,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { RecipientRow, Screen } from '../../components';
 import { type AppTheme, useStore, useStyles, useTheme } from '../../hooks';
@@ -182,22 +182,21 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
   );
 }
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    body: { padding: rem(1), gap: rem(0.75) },
-    next: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default },
-    avatar: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      borderWidth: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    initials: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest },
-    title: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest },
-    line: { fontSize: rem(0.75), color: color.text.primary.medium },
-    remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' },
-    add: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5), paddingVertical: rem(0.5) },
-    addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  body: { padding: rem(1), gap: rem(0.75) },
+  next: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest },
+  title: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest },
+  line: { fontSize: rem(0.75), color: color.text.primary.medium },
+  remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' },
+  add: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5), paddingVertical: rem(0.5) },
+  addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default },
+}));

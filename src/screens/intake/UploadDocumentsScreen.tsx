@@ -1,7 +1,7 @@
-import { BSheet, rem, Text } from '@quorvel/core';
+import { BSheet, rem, styleFactory, Text } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles, useTheme } from '../../hooks';
@@ -152,18 +152,17 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
   );
 }
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    body: { padding: rem(1), gap: rem(1) },
-    sheet: { paddingHorizontal: rem(1), gap: rem(1) },
-    sheetTitle: {
-      fontSize: rem(1.25),
-      fontWeight: '500',
-      color: color.text.primary.darkest,
-      textAlign: 'center',
-    },
-    grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: rem(1) },
-    cell: { width: '50%', paddingHorizontal: rem(0.5), alignItems: 'center', gap: rem(0.5) },
-    cellTitle: { fontSize: rem(0.875), color: color.text.primary.darkest, textAlign: 'center' },
-    closeButton: { backgroundColor: color.background.primary.light },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  body: { padding: rem(1), gap: rem(1) },
+  sheet: { paddingHorizontal: rem(1), gap: rem(1) },
+  sheetTitle: {
+    fontSize: rem(1.25),
+    fontWeight: '500',
+    color: color.text.primary.darkest,
+    textAlign: 'center',
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: rem(1) },
+  cell: { width: '50%', paddingHorizontal: rem(0.5), alignItems: 'center', gap: rem(0.5) },
+  cellTitle: { fontSize: rem(0.875), color: color.text.primary.darkest, textAlign: 'center' },
+  closeButton: { backgroundColor: color.background.primary.light },
+}));

@@ -1,7 +1,7 @@
-import { colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { colors as kitColors, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components';
@@ -147,48 +147,47 @@ export function EditorResultScreen({ route }: EditorResultScreenProps) {
   );
 }
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: color.white },
-    column: { flex: 1 },
-    upper: {
-      flex: 5,
-      width: '100%',
-      alignItems: 'center',
-      justifyContent: 'flex-end',
-      paddingBottom: rem(1.5),
-    },
-    close: {
-      position: 'absolute',
-      top: 0,
-      right: rem(1),
-      width: rem(2),
-      height: rem(2),
-      borderRadius: rem(1),
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    thumbnail: { alignItems: 'center', justifyContent: 'center' },
-    thumbnailImage: { width: '100%', height: '100%' },
-    titleBox: { width: '50%', marginTop: rem(1) },
-    title: { textAlign: 'center', color: kitColors.navy[500], fontSize: rem(1.125) },
-    badgeRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-    badge: {
-      height: rem(1.5),
-      borderRadius: rem(0.75),
-      paddingHorizontal: rem(0.75),
-      justifyContent: 'center',
-      backgroundColor: kitColors.green[500],
-    },
-    badgeText: { color: color.white, fontSize: rem(0.875), lineHeight: rem(1.25) },
-    replay: { alignItems: 'center', marginBottom: rem(2) },
-    lower: {
-      flex: 10,
-      width: '100%',
-      paddingHorizontal: rem(1.5),
-      gap: rem(0.75),
-      justifyContent: 'flex-end',
-    },
-    buttonContainer: { width: '100%' },
-    button: { width: '100%', backgroundColor: color.background.primary.light },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  screen: { flex: 1, backgroundColor: color.white },
+  column: { flex: 1 },
+  upper: {
+    flex: 5,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: rem(1.5),
+  },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: rem(1),
+    width: rem(2),
+    height: rem(2),
+    borderRadius: rem(1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  thumbnail: { alignItems: 'center', justifyContent: 'center' },
+  thumbnailImage: { width: '100%', height: '100%' },
+  titleBox: { width: '50%', marginTop: rem(1) },
+  title: { textAlign: 'center', color: kitColors.navy[500], fontSize: rem(1.125) },
+  badgeRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    height: rem(1.5),
+    borderRadius: rem(0.75),
+    paddingHorizontal: rem(0.75),
+    justifyContent: 'center',
+    backgroundColor: kitColors.green[500],
+  },
+  badgeText: { color: color.white, fontSize: rem(0.875), lineHeight: rem(1.25) },
+  replay: { alignItems: 'center', marginBottom: rem(2) },
+  lower: {
+    flex: 10,
+    width: '100%',
+    paddingHorizontal: rem(1.5),
+    gap: rem(0.75),
+    justifyContent: 'flex-end',
+  },
+  buttonContainer: { width: '100%' },
+  button: { width: '100%', backgroundColor: color.background.primary.light },
+}));

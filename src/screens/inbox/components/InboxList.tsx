@@ -1,4 +1,4 @@
-import { rem } from '@quorvel/core';
+import { rem, styleFactory } from '@quorvel/core';
 import React, {
   memo,
   startTransition,
@@ -11,7 +11,6 @@ import React, {
 } from 'react';
 import {
   FlatList,
-  StyleSheet,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -155,8 +154,7 @@ export const InboxList = memo(function InboxList({
   );
 });
 
-const createStyles = (_theme: AppTheme) =>
-  StyleSheet.create({
-    list: { flex: 1, marginTop: rem(1) },
-    emptyContent: { flexGrow: 1 },
-  });
+const createStyles = styleFactory((_theme: AppTheme) => ({
+  list: { flex: 1, marginTop: rem(1) },
+  emptyContent: { flexGrow: 1 },
+}));

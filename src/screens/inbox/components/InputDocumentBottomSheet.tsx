@@ -1,6 +1,15 @@
-import { BSheet, colors as kitColors, Pressable, rem, safeAreaInsets, SvgIcon, Text } from '@quorvel/core';
+import {
+  BSheet,
+  colors as kitColors,
+  Pressable,
+  rem,
+  safeAreaInsets,
+  styleFactory,
+  SvgIcon,
+  Text,
+} from '@quorvel/core';
 import React, { type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../../hooks';
 import { navigate, ScreenNames } from '../../../navigation';
@@ -91,22 +100,21 @@ export function InputDocumentBottomSheet({ item, setSelectedItem, modalRef, cont
   );
 }
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    sheet: { paddingBottom: safeAreaInsets.bottom },
-    closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-    close: {
-      width: rem(2.25),
-      height: rem(2.25),
-      borderRadius: rem(1.125),
-      backgroundColor: kitColors.navy[100],
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    title: {
-      fontSize: rem(1.25),
-      textAlign: 'center',
-      marginBottom: rem(0.75),
-      color: color.text.primary.darkest,
-    },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  sheet: { paddingBottom: safeAreaInsets.bottom },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  close: {
+    width: rem(2.25),
+    height: rem(2.25),
+    borderRadius: rem(1.125),
+    backgroundColor: kitColors.navy[100],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontSize: rem(1.25),
+    textAlign: 'center',
+    marginBottom: rem(0.75),
+    color: color.text.primary.darkest,
+  },
+}));

@@ -1,6 +1,6 @@
-import { colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { colors as kitColors, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import React, { useCallback, useRef } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
+import { View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 
 import { LocalSvg } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
@@ -98,25 +98,24 @@ export function DocumentRow({ file, index, count, onRemove, onMove, onDragging }
 const LIFTED: LiftStyle = { opacity: 0.7, shadowOpacity: 0.2, shadowRadius: 8, elevation: 6 };
 const REST: LiftStyle = { opacity: 1, shadowOpacity: 0.05, shadowRadius: 2, elevation: 1 };
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      padding: rem(0.75),
-      borderRadius: rem(0.5),
-      borderWidth: 1,
-      borderColor: color.border.primary.light,
-      backgroundColor: color.white,
-      shadowColor: '#000',
-      shadowOpacity: 0.05,
-      shadowRadius: 2,
-      shadowOffset: { width: 0, height: 1 },
-      elevation: 1,
-    },
-    content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: rem(0.75) },
-    texts: { flex: 1, gap: rem(0.125) },
-    name: { fontSize: rem(0.875), fontWeight: '500', color: color.text.primary.darkest },
-    size: { fontSize: rem(0.75), color: color.text.primary.medium },
-    remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: rem(0.75),
+    borderRadius: rem(0.5),
+    borderWidth: 1,
+    borderColor: color.border.primary.light,
+    backgroundColor: color.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.05,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: rem(0.75) },
+  texts: { flex: 1, gap: rem(0.125) },
+  name: { fontSize: rem(0.875), fontWeight: '500', color: color.text.primary.darkest },
+  size: { fontSize: rem(0.75), color: color.text.primary.medium },
+  remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' },
+}));

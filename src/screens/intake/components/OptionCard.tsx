@@ -1,6 +1,6 @@
-import { Pressable, rem, Text } from '@quorvel/core';
+import { Pressable, rem, styleFactory, Text } from '@quorvel/core';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LocalSvg, type IllustrationName } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
@@ -27,19 +27,18 @@ export function OptionCard({ drawing, title, subtitle, onPress, testID }: Option
   );
 }
 
-const createStyles = ({ color }: AppTheme) =>
-  StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: rem(1),
-      padding: rem(1),
-      borderRadius: rem(0.5),
-      borderWidth: 1,
-      borderColor: color.border.primary.light,
-      backgroundColor: color.white,
-    },
-    texts: { flex: 1, gap: rem(0.25) },
-    title: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest },
-    subtitle: { fontSize: rem(0.75), color: color.text.primary.medium },
-  });
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rem(1),
+    padding: rem(1),
+    borderRadius: rem(0.5),
+    borderWidth: 1,
+    borderColor: color.border.primary.light,
+    backgroundColor: color.white,
+  },
+  texts: { flex: 1, gap: rem(0.25) },
+  title: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest },
+  subtitle: { fontSize: rem(0.75), color: color.text.primary.medium },
+}));

@@ -4,7 +4,6 @@ import {
   Modal,
   Platform,
   Pressable as RNPressable,
-  StyleSheet,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -14,7 +13,7 @@ import {
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
 import { sheetSlideModule } from '../internal/sheetSlideLoader';
-import { useSystemBack, useThemedStyles, type Theme } from '../../hooks';
+import { styleFactory, useSystemBack, useThemedStyles, type Theme } from '../../hooks';
 import { ToastLayer } from '../toast/toastLayers';
 
 export interface BottomSheetProps {
@@ -41,25 +40,24 @@ export interface BottomSheetHandle {
 export const panelBottomPadding = (bottomInset: number, unit: number = rem(1)): number =>
   bottomInset > unit ? bottomInset : unit;
 
-export const createStyles = ({ color }: Theme) =>
-  StyleSheet.create({
-    layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
-    floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-    touchArea: { flex: 1 },
-    floatingTouchArea: { height: 0 },
-    panel: {
-      backgroundColor: color.white,
-      borderTopLeftRadius: 20,
-      borderTopRightRadius: 20,
-      shadowColor: color.black,
-      shadowOffset: { width: 0, height: -2 },
-      shadowOpacity: 0.2,
-      shadowRadius: 4,
-      elevation: 5,
-      padding: rem(1),
-      paddingBottom: panelBottomPadding(safeAreaInsets.bottom),
-    },
-  });
+export const createStyles = styleFactory(({ color }: Theme) => ({
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  touchArea: { flex: 1 },
+  floatingTouchArea: { height: 0 },
+  panel: {
+    backgroundColor: color.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    shadowColor: color.black,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 5,
+    padding: rem(1),
+    paddingBottom: panelBottomPadding(safeAreaInsets.bottom),
+  },
+}));
 
 /**
  * A per-screen bottom sheet opened and closed through its handle. Its content exists only while it
