@@ -3,15 +3,11 @@ import type { TextStyle } from 'react-native';
 /** Text styles a browser takes beside those the native style types name. */
 interface BrowserTextStyle extends TextStyle {
   caretColor?: string;
+  /** The CSS shorthand: the native types know only drawn outline styles, not "none". */
+  outline?: 'none';
 }
 
-const browserFieldStyle: BrowserTextStyle = {
-  color: 'transparent',
-  caretColor: '#000000',
-  // A solid outline of no width: the browser draws its own focus ring at any width of its "auto" style.
-  outlineStyle: 'solid',
-  outlineWidth: 0,
-};
+const browserFieldStyle: BrowserTextStyle = { color: 'transparent', caretColor: '#000000', outline: 'none' };
 
 /**
  * The typed field's own text is transparent: the text view under it shows (and is captured as) the
