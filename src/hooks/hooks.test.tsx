@@ -1,14 +1,14 @@
-import { colors as kitColors } from '@quorvel/core';
+import { colors as kitColors, styleFactory } from '@quorvel/core';
 import { act, render, renderHook } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { colors } from '../constants';
 import { docActions, store, userActions } from '../store';
 import { useStore } from './useStore';
-import { makeStyles } from './makeStyles';
 import { useStyles } from './useStyles';
-import { useTheme } from './useTheme';
+import { useTheme, type AppTheme } from './useTheme';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
 
@@ -21,34 +21,13 @@ describe('useTheme', () => {
     expect(result.current.color.products.sign.default).toBe(kitColors.products.sign.default);
     expect(result.current.color.light).toBe(kitColors.light);
   });
-
-  it('lays the style factory entries over the theme', () => {
-    const { result } = renderHook(() =>
-      useTheme(({ color }) => ({
-        container: { backgroundColor: color.white },
-        title: { color: color.text.primary.dark },
-      })),
-    );
-    expect(Object.keys(result.current).sort()).toEqual(['color', 'container', 'title']);
-    expect(result.current.title.color).toBe(kitColors.navy[500]);
-  });
 });
 
-describe('makeStyles', () => {
-  it('builds the styles once for the theme and answers the same object on every render and in every component', () => {
-    const factory = jest.fn(({ color }: { color: typeof colors.light }) => ({ row: { backgroundColor: color.white } }));
-    const useStyles = makeStyles(factory);
-    const first = renderHook(() => useStyles());
-    const styles = first.result.current;
-    first.rerender({});
-    first.rerender({});
-    const second = renderHook(() => useStyles());
-    expect(first.result.current).toBe(styles);
-    expect(second.result.current).toBe(styles);
-    expect(styles.row.backgroundColor).toBe(colors.light.white);
-    expect(factory).toHaveBeenCalledTimes(1);
-  });
-});
+// A module-level factory keeps its literal values without casts...
+const placed = styleFactory(({ color }: AppTheme) => ({ box: { position: 'absolute', color: color.white } }));
+// ...and is checked where it is written.
+// @ts-expect-error no such flex direction
+const sideways = styleFactory((_theme: AppTheme) => ({ box: { flexDirection: 'sideways' } }));
 
 describe('useStyles', () => {
   it("builds a factory's styles once and answers the same object on every render of every component", () => {
@@ -73,7 +52,7 @@ describe('useStyles', () => {
     expect(seen).toHaveLength(4);
     expect(new Set(seen).size).toBe(1);
     expect(factory).toHaveBeenCalledTimes(1);
-    expect(seen[0]).toEqual({ color: colors.light, row: { backgroundColor: colors.light.white } });
+    expect(seen[0]).toEqual({ row: { backgroundColor: colors.light.white } });
   });
 
   it('keeps each factory apart', () => {
@@ -81,6 +60,40 @@ describe('useStyles', () => {
     const b = () => ({ box: { width: 2 } });
     const { result } = renderHook(() => [useStyles(a).box.width, useStyles(b).box.width]);
     expect(result.current).toEqual([1, 2]);
+  });
+
+  it('takes only factories of named view, text and image styles', () => {
+    let seen: unknown[] = [];
+    function Box() {
+      const styles = useStyles(({ color }) => StyleSheet.create({ box: { flexDirection: 'row', color: color.white } }));
+      const direction: 'row' = styles.box.flexDirection;
+      const place: 'absolute' = useStyles(placed).box.position;
+      seen = [
+        direction,
+        place,
+        // @ts-expect-error no such flex direction
+        useStyles(() => ({ box: { flexDirection: 'sideways' } })),
+        useStyles(sideways),
+        // @ts-expect-error a colour is no named style (take theme values from useTheme)
+        useStyles(({ color }) => ({ box: { width: 1 }, iconColor: color.white })),
+        // @ts-expect-error a list of styles is no named style
+        useStyles(() => ({ box: [{ width: 1 }, { height: 1 }] })),
+        // @ts-expect-error the factory named no such style
+        styles.nothing,
+      ];
+      return null;
+    }
+    render(<Box />);
+    // The check is the type checker's: at run time each factory's entries are answered as built.
+    expect(seen).toEqual([
+      'row',
+      'absolute',
+      { box: { flexDirection: 'sideways' } },
+      { box: { flexDirection: 'sideways' } },
+      { box: { width: 1 }, iconColor: '#ffffff' },
+      { box: [{ width: 1 }, { height: 1 }] },
+      undefined,
+    ]);
   });
 });
 

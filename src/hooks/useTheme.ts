@@ -4,13 +4,7 @@ import { colors, type AppColors } from '../constants/colors';
 
 export type AppTheme = Theme<AppColors>;
 
-/**
- * The app theme (`color` is the app palette's light group). With a style factory, the theme with
- * the factory's entries laid over it, so a screen takes `color` and its named styles from one call.
- */
-export function useTheme(): AppTheme;
-export function useTheme<R extends object>(factory: (theme: AppTheme) => R): AppTheme & R;
-export function useTheme<R extends object>(factory?: (theme: AppTheme) => R): AppTheme | (AppTheme & R) {
-  const theme = useKitTheme(undefined, colors);
-  return factory ? { ...theme, ...factory(theme) } : theme;
+/** The app theme (`color` is the app palette's light group); named styles come from `useStyles`. */
+export function useTheme(): AppTheme {
+  return useKitTheme(colors);
 }

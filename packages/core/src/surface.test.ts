@@ -40,6 +40,7 @@ const families: Record<string, readonly string[]> = {
     'useForm',
     'useTheme',
     'useThemedStyles',
+    'styleFactory',
     'builtOncePerPalette',
     'useLocalPagination',
     'useServerPagination',

@@ -3,6 +3,7 @@ import {
   CommonModal,
   Pressable,
   rem,
+  styleFactory,
   SvgIcon,
   Text,
   type CommonModalHandle,
@@ -12,7 +13,7 @@ import {
 import React, { useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
-import { type AppTheme, useStyles } from '../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
 import type { ColorsAndIcon, InboxParticipant } from '../../domain/inbox';
 import { participantNameLine } from '../../domain/documents';
@@ -75,6 +76,7 @@ export interface ActionButtonProps extends Omit<PressableProps, 'children' | 'st
 /** A document action: a round icon button with its label, or a wide outlined button. */
 function ActionButton({ icon, label, rounded = true, textStyle, style, ...rest }: ActionButtonProps) {
   const styles = useStyles(createStyles);
+  const { color } = useTheme();
   if (!rounded) {
     return (
       <Pressable a11y={label ? { label } : undefined} {...rest} style={[styles.wideButton, style]}>
@@ -85,7 +87,7 @@ function ActionButton({ icon, label, rounded = true, textStyle, style, ...rest }
   return (
     <Pressable a11y={label ? { label } : undefined} {...rest} style={[styles.roundButton, style]}>
       <View style={styles.circle}>
-        {icon ? <SvgIcon name={icon} size={rem(1.5)} color={styles.iconColor} /> : null}
+        {icon ? <SvgIcon name={icon} size={rem(1.5)} color={color.background.primary.medium} /> : null}
       </View>
       {label ? <Text style={[styles.roundLabel, textStyle]}>{label}</Text> : null}
     </Pressable>
@@ -147,18 +149,18 @@ export const DocumentDetails = Object.assign(DocumentDetailsBase, {
   Participant,
 });
 
-const createStyles = ({ color }: AppTheme) => ({
-  label: { fontSize: rem(0.875), fontWeight: '500', color: color.text.primary.medium } as TextStyle,
-  info: { gap: rem(0.5) } as ViewStyle,
-  value: { fontSize: rem(1), color: color.text.primary.darkest } as TextStyle,
-  line: { height: 1, backgroundColor: color.border.primary.light } as ViewStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  label: { fontSize: rem(0.875), fontWeight: '500', color: color.text.primary.medium },
+  info: { gap: rem(0.5) },
+  value: { fontSize: rem(1), color: color.text.primary.darkest },
+  line: { height: 1, backgroundColor: color.border.primary.light },
   pill: {
     alignSelf: 'center',
     borderRadius: rem(1),
     paddingHorizontal: rem(0.75),
     paddingVertical: rem(0.25),
-  } as ViewStyle,
-  pillText: { fontSize: rem(0.875) } as TextStyle,
+  },
+  pillText: { fontSize: rem(0.875) },
   wideButton: {
     flex: 1,
     alignItems: 'center',
@@ -167,9 +169,9 @@ const createStyles = ({ color }: AppTheme) => ({
     borderColor: color.border.primary.medium,
     borderRadius: rem(0.25),
     paddingVertical: rem(0.75),
-  } as ViewStyle,
-  wideLabel: { fontSize: rem(1.125), fontWeight: '500', color: color.text.primary.darkest } as TextStyle,
-  roundButton: { alignItems: 'center', gap: rem(0.25) } as ViewStyle,
+  },
+  wideLabel: { fontSize: rem(1.125), fontWeight: '500', color: color.text.primary.darkest },
+  roundButton: { alignItems: 'center', gap: rem(0.25) },
   circle: {
     width: rem(3),
     height: rem(3),
@@ -178,25 +180,24 @@ const createStyles = ({ color }: AppTheme) => ({
     borderColor: color.border.primary.medium,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
-  roundLabel: { fontSize: rem(1), color: color.text.primary.dark } as TextStyle,
-  iconColor: color.background.primary.medium,
-  participant: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5) } as ViewStyle,
+  },
+  roundLabel: { fontSize: rem(1), color: color.text.primary.dark },
+  participant: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5) },
   square: {
     width: rem(2.5),
     height: rem(2.5),
     borderRadius: rem(0.5),
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
-  cc: { color: color.text.primary.dark, fontWeight: '500' } as TextStyle,
-  participantTexts: { flex: 1, gap: rem(0.125) } as ViewStyle,
-  name: { fontSize: rem(1.125), fontWeight: '500', color: color.text.primary.darkest } as TextStyle,
-  email: { fontSize: rem(0.875), color: color.text.primary.darkest } as TextStyle,
+  },
+  cc: { color: color.text.primary.dark, fontWeight: '500' },
+  participantTexts: { flex: 1, gap: rem(0.125) },
+  name: { fontSize: rem(1.125), fontWeight: '500', color: color.text.primary.darkest },
+  email: { fontSize: rem(0.875), color: color.text.primary.darkest },
   reason: {
     fontStyle: 'italic',
     textAlign: 'center',
     color: color.text.primary.darkest,
     marginBottom: rem(1),
-  } as TextStyle,
-});
+  },
+}));

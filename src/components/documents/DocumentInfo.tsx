@@ -1,6 +1,6 @@
-import { rem, Text } from '@quorvel/core';
+import { rem, styleFactory, Text } from '@quorvel/core';
 import React from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../hooks';
 import type { SignDocument } from '../../domain/inbox';
@@ -82,18 +82,18 @@ export function DocumentInfo({
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  column: { alignItems: 'center', gap: rem(2) } as ViewStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  column: { alignItems: 'center', gap: rem(2) },
   heading: {
     fontSize: rem(1.25),
     fontWeight: '500',
     color: color.text.primary.darkest,
     textAlign: 'center',
-  } as TextStyle,
-  box: { width: rem(11), height: rem(9), gap: rem(0.5) } as ViewStyle,
-  preview: { borderWidth: 0 } as ViewStyle,
-  title: { fontSize: rem(1), fontWeight: '500', textAlign: 'center', color: color.text.primary.darkest } as TextStyle,
-  buttons: { alignSelf: 'stretch', gap: rem(0.75) } as ViewStyle,
+  },
+  box: { width: rem(11), height: rem(9), gap: rem(0.5) },
+  preview: { borderWidth: 0 },
+  title: { fontSize: rem(1), fontWeight: '500', textAlign: 'center', color: color.text.primary.darkest },
+  buttons: { alignSelf: 'stretch', gap: rem(0.75) },
   actions: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -101,5 +101,5 @@ const createStyles = ({ color }: AppTheme) => ({
     borderTopWidth: 1,
     borderTopColor: color.border.primary.medium,
     paddingTop: rem(0.75),
-  } as ViewStyle,
-});
+  },
+}));

@@ -2,7 +2,7 @@ import { Pressable, rem, Text } from '@quorvel/core';
 import React, { memo, useCallback, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles, type AppTheme } from '../../hooks';
+import { useStyles, type AppTheme } from '../../hooks';
 import type { SignDocument } from '../../domain/inbox';
 import { FakeDocumentPreview } from './FakeDocumentPreview';
 
@@ -17,7 +17,7 @@ const UNTITLED = 'Untitled document';
 
 /** One cell of the draft grid: the thumbnail and, under it, the title. */
 export const DocumentItem = memo(function DocumentItem({ item, onPress }: DocumentItemProps) {
-  const styles = useStyles();
+  const styles = useStyles(createStyles);
   const press = useCallback(() => onPress?.(item), [onPress, item]);
   // A cell that scrolls into view is first drawn with an empty thumbnail box of the same size; the
   // thumbnail follows in a render that React splits into short slices and puts off while the
@@ -44,7 +44,7 @@ export const DocumentItem = memo(function DocumentItem({ item, onPress }: Docume
   );
 });
 
-const useStyles = makeStyles(({ color }: AppTheme) =>
+const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
     cell: { width: '50%', padding: rem(0.5), gap: rem(0.5) },
     preview: { height: rem(9) },
@@ -57,5 +57,4 @@ const useStyles = makeStyles(({ color }: AppTheme) =>
       borderRadius: rem(0.25),
     },
     title: { textAlign: 'center', fontSize: rem(0.875), color: color.text.primary.darkest },
-  }),
-);
+  });

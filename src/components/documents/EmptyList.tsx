@@ -1,14 +1,15 @@
-import { colors as kitColors, rem, SvgIcon, Text } from '@quorvel/core';
+import { colors as kitColors, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { type AppTheme, useStyles } from '../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
 import { AppButton } from './AppButton';
 
 /** What an empty document list shows: a zero badge, two lines and the two ways to create a document. */
 export function EmptyList() {
   const styles = useStyles(createStyles);
+  const { color } = useTheme();
   return (
     <View testID="empty-list" style={styles.column}>
       <View style={styles.badge}>
@@ -32,7 +33,7 @@ export function EmptyList() {
         <AppButton
           text="Request signatures"
           variant="transparent"
-          icon={<SvgIcon name="IconUsersFilled" size={rem(1.25)} color={styles.iconColor} />}
+          icon={<SvgIcon name="IconUsersFilled" size={rem(1.25)} color={color.text.primary.darkest} />}
           textStyle={styles.buttonText}
           onPress={() => navigate(ScreenNames.uploadDocumentsScreen, { type: 'requestSignature' })}
         />
@@ -41,8 +42,8 @@ export function EmptyList() {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  column: { alignSelf: 'center', width: '65%', marginTop: rem(5), alignItems: 'center', gap: rem(1.5) } as ViewStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  column: { alignSelf: 'center', width: '65%', marginTop: rem(5), alignItems: 'center', gap: rem(1.5) },
   badge: {
     width: rem(6.5),
     height: rem(6.5),
@@ -50,7 +51,7 @@ const createStyles = ({ color }: AppTheme) => ({
     backgroundColor: color.background.primary.lightest,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
+  },
   bubble: {
     position: 'absolute',
     top: -rem(0.8),
@@ -60,7 +61,7 @@ const createStyles = ({ color }: AppTheme) => ({
     backgroundColor: kitColors.navy[700],
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
+  },
   pointer: {
     position: 'absolute',
     bottom: -8,
@@ -72,22 +73,21 @@ const createStyles = ({ color }: AppTheme) => ({
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
     borderTopColor: kitColors.navy[700],
-  } as ViewStyle,
-  zero: { color: kitColors.white, fontSize: rem(1.5), fontWeight: '500' } as TextStyle,
-  texts: { alignItems: 'center', gap: rem(0.25) } as ViewStyle,
+  },
+  zero: { color: kitColors.white, fontSize: rem(1.5), fontWeight: '500' },
+  texts: { alignItems: 'center', gap: rem(0.25) },
   title: {
     fontSize: rem(0.875),
     fontWeight: '500',
     color: color.text.primary.darkest,
     textAlign: 'center',
-  } as TextStyle,
+  },
   subtitle: {
     fontSize: rem(0.75),
     fontWeight: '500',
     color: color.text.primary.medium,
     textAlign: 'center',
-  } as TextStyle,
-  buttons: { alignSelf: 'stretch', gap: rem(0.75) } as ViewStyle,
-  buttonText: { fontSize: rem(1.125) } as TextStyle,
-  iconColor: color.text.primary.darkest,
-});
+  },
+  buttons: { alignSelf: 'stretch', gap: rem(0.75) },
+  buttonText: { fontSize: rem(1.125) },
+}));

@@ -2,7 +2,7 @@ import { colors as kitColors, rem, Text } from '@quorvel/core';
 import React, { memo } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { makeStyles, type AppTheme } from '../../hooks';
+import { useStyles, type AppTheme } from '../../hooks';
 import { useThumbnail } from './useThumbnail';
 
 export interface FakeDocumentPreviewProps {
@@ -25,7 +25,7 @@ export const FakeDocumentPreview = memo(function FakeDocumentPreview({
   title,
   style,
 }: FakeDocumentPreviewProps) {
-  const styles = useStyles();
+  const styles = useStyles(createStyles);
   const { uri, failed, fail } = useThumbnail(formID);
 
   return (
@@ -51,7 +51,7 @@ export const FakeDocumentPreview = memo(function FakeDocumentPreview({
   );
 });
 
-const useStyles = makeStyles(({ color }: AppTheme) =>
+const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
     box: {
       flex: 1,
@@ -82,5 +82,4 @@ const useStyles = makeStyles(({ color }: AppTheme) =>
     },
     pageTitle: { fontSize: rem(0.75), color: color.text.primary.darkest },
     filler: { fontSize: rem(0.25), color: color.text.primary.medium },
-  }),
-);
+  });

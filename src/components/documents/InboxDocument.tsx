@@ -1,6 +1,6 @@
-import { colors as kitColors, height as windowHeight, rem } from '@quorvel/core';
+import { colors as kitColors, height as windowHeight, rem, styleFactory } from '@quorvel/core';
 import React from 'react';
-import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../hooks';
 import { detailsTime, getColorsAndIcon, type SignInboxDocument } from '../../domain/inbox';
@@ -94,14 +94,14 @@ export function InboxDocument({ item, onSign, onCancel, onPreview, onDownload }:
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  column: { gap: rem(1) } as ViewStyle,
-  thumbnail: { alignSelf: 'center', width: rem(13), height: rem(8) } as ViewStyle,
-  wideButtons: { gap: rem(0.75) } as ViewStyle,
-  signButton: { backgroundColor: color.products.sign.default, borderColor: color.products.sign.default } as ViewStyle,
-  signText: { color: kitColors.white } as TextStyle,
-  scroll: { maxHeight: windowHeight * 0.28 } as ViewStyle,
-  scrollContent: { gap: rem(2), paddingBottom: rem(2) } as ViewStyle,
-  signers: { gap: rem(2) } as ViewStyle,
-  roundButtons: { flexDirection: 'row', justifyContent: 'center', gap: rem(1.5) } as ViewStyle,
-});
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  column: { gap: rem(1) },
+  thumbnail: { alignSelf: 'center', width: rem(13), height: rem(8) },
+  wideButtons: { gap: rem(0.75) },
+  signButton: { backgroundColor: color.products.sign.default, borderColor: color.products.sign.default },
+  signText: { color: kitColors.white },
+  scroll: { maxHeight: windowHeight * 0.28 },
+  scrollContent: { gap: rem(2), paddingBottom: rem(2) },
+  signers: { gap: rem(2) },
+  roundButtons: { flexDirection: 'row', justifyContent: 'center', gap: rem(1.5) },
+}));

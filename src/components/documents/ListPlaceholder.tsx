@@ -1,6 +1,6 @@
-import { colors as kitColors, rem, Text } from '@quorvel/core';
+import { colors as kitColors, rem, styleFactory, Text } from '@quorvel/core';
 import React from 'react';
-import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../hooks';
 import type { ListShownState } from '../../store';
@@ -47,14 +47,14 @@ export function ListPlaceholder({ state, onRetry }: ListPlaceholderProps) {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  column: { alignSelf: 'center', width: '65%', marginTop: rem(5), alignItems: 'center', gap: rem(1) } as ViewStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  column: { alignSelf: 'center', width: '65%', marginTop: rem(5), alignItems: 'center', gap: rem(1) },
   text: {
     fontSize: rem(0.875),
     fontWeight: '500',
     color: color.text.primary.darkest,
     textAlign: 'center',
-  } as TextStyle,
-  buttons: { alignSelf: 'stretch' } as ViewStyle,
-  buttonText: { fontSize: rem(1.125) } as TextStyle,
-});
+  },
+  buttons: { alignSelf: 'stretch' },
+  buttonText: { fontSize: rem(1.125) },
+}));

@@ -1,4 +1,4 @@
-import { Pressable, rem, Text, type PressableProps } from '@quorvel/core';
+import { Pressable, rem, styleFactory, Text, type PressableProps } from '@quorvel/core';
 import React, { type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -75,7 +75,7 @@ export function RecipientRow({
   );
 }
 
-const createStyles = () => ({
-  row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75) } as ViewStyle,
-  texts: { flex: 1, gap: rem(0.125) } as ViewStyle,
-});
+const createStyles = styleFactory(() => ({
+  row: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75) },
+  texts: { flex: 1, gap: rem(0.125) },
+}));

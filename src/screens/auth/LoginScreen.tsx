@@ -1,7 +1,7 @@
-import { Input, Text, useForm, validateSchema } from '@quorvel/core';
+import { Input, styleFactory, Text, useForm, validateSchema } from '@quorvel/core';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { Button, Screen } from '../../components';
 import { useStyles } from '../../hooks';
@@ -17,11 +17,11 @@ import { useExclusive } from './useExclusive';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'loginScreen'>;
 
-const createStyles = (theme: Parameters<typeof createAuthStyles>[0]) => ({
+const createStyles = styleFactory((theme: Parameters<typeof createAuthStyles>[0]) => ({
   ...createAuthStyles(theme),
-  forgotRow: { alignItems: 'flex-end' } as ViewStyle,
-  forgotText: { color: theme.color.black, fontWeight: '300', borderBottomWidth: 0 } as TextStyle,
-});
+  forgotRow: { alignItems: 'flex-end' },
+  forgotText: { color: theme.color.black, fontWeight: '300', borderBottomWidth: 0 },
+}));
 
 /** Sign-in with a user name or e-mail address and a password. */
 export function LoginScreen({ navigation }: Props) {

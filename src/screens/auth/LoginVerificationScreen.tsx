@@ -1,4 +1,4 @@
-import { Input, Text, rem, useForm } from '@quorvel/core';
+import { Input, styleFactory, Text, rem, useForm } from '@quorvel/core';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import {
@@ -9,8 +9,6 @@ import {
   type NativeSyntheticEvent,
   type TextInput,
   type TextInputKeyPressEventData,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import { readSignIn } from '../../domain/account';
@@ -45,21 +43,21 @@ export const FIRST_FOCUS_DELAY_MS = 200;
 /** Delay between the sixth character and the automatic verification. */
 export const AUTO_VERIFY_DELAY_MS = 100;
 
-const createStyles = (theme: Parameters<typeof createAuthStyles>[0]) => ({
+const createStyles = styleFactory((theme: Parameters<typeof createAuthStyles>[0]) => ({
   ...createAuthStyles(theme),
-  boxes: { flexDirection: 'row', justifyContent: 'center', gap: rem(0.75) } as ViewStyle,
-  boxContainer: { width: rem(3) } as ViewStyle,
+  boxes: { flexDirection: 'row', justifyContent: 'center', gap: rem(0.75) },
+  boxContainer: { width: rem(3) },
   box: {
     width: rem(3),
     height: rem(3),
     borderWidth: 1,
     borderColor: theme.color.gray[100],
     borderRadius: 4,
-  } as ViewStyle,
+  },
   // Filling the box and no wider: a browser's text field would otherwise keep its own width.
-  boxText: { textAlign: 'center', fontSize: rem(1.5), padding: 0, minWidth: 0, width: '100%' } as TextStyle,
-  error: { textAlign: 'center', color: theme.color.red[600], fontSize: rem(0.75) } as TextStyle,
-});
+  boxText: { textAlign: 'center', fontSize: rem(1.5), padding: 0, minWidth: 0, width: '100%' },
+  error: { textAlign: 'center', color: theme.color.red[600], fontSize: rem(0.75) },
+}));
 
 /** Completes a sign-in that asks for a second factor with the six-character code. */
 export function LoginVerificationScreen({ navigation, route }: Props) {

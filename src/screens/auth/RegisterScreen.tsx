@@ -1,7 +1,7 @@
-import { Checkbox, Input, QuorvelMetaURLs, Text, rem, useForm, validateSchema } from '@quorvel/core';
+import { Checkbox, Input, QuorvelMetaURLs, styleFactory, Text, rem, useForm, validateSchema } from '@quorvel/core';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { Button, Screen } from '../../components';
 import { useStyles } from '../../hooks';
@@ -25,17 +25,17 @@ import { useExclusive } from './useExclusive';
 type Props = NativeStackScreenProps<MainStackParamList, 'signupScreen'>;
 type Step = 'email' | 'details';
 
-const createStyles = (theme: Parameters<typeof createAuthStyles>[0]) => ({
+const createStyles = styleFactory((theme: Parameters<typeof createAuthStyles>[0]) => ({
   ...createAuthStyles(theme),
-  signingUpWith: { alignItems: 'center', gap: rem(0.25) } as ViewStyle,
-  grey: { color: theme.color.gray[300], fontSize: rem(0.85) } as TextStyle,
-  address: { color: theme.color.black, fontSize: 16 } as TextStyle,
-  termsRow: { alignItems: 'flex-start' } as ViewStyle,
-  termsText: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: rem(0.25), flex: 1 } as ViewStyle,
-  termsWord: { fontSize: rem(0.8), color: theme.color.text.primary.dark } as TextStyle,
-  termsLink: { fontSize: rem(0.8), color: theme.color.black } as TextStyle,
-  policyError: { color: theme.color.red[600], fontSize: rem(0.65), fontWeight: '300' } as TextStyle,
-});
+  signingUpWith: { alignItems: 'center', gap: rem(0.25) },
+  grey: { color: theme.color.gray[300], fontSize: rem(0.85) },
+  address: { color: theme.color.black, fontSize: 16 },
+  termsRow: { alignItems: 'flex-start' },
+  termsText: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: rem(0.25), flex: 1 },
+  termsWord: { fontSize: rem(0.8), color: theme.color.text.primary.dark },
+  termsLink: { fontSize: rem(0.8), color: theme.color.black },
+  policyError: { color: theme.color.red[600], fontSize: rem(0.65), fontWeight: '300' },
+}));
 
 /** Creates an account in two steps, the e-mail address first, and signs it in. */
 export function RegisterScreen({ navigation }: Props) {

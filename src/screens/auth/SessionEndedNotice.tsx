@@ -2,10 +2,10 @@ import { rem, Text } from '@quorvel/core';
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles, type AppTheme } from '../../hooks';
+import { useStyles, type AppTheme } from '../../hooks';
 import { sessionEndedNotice, subscribeSessionEndedNotice } from '../../services/account';
 
-const useStyles = makeStyles(({ color }: AppTheme) =>
+const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
     box: {
       borderRadius: rem(0.5),
@@ -16,12 +16,11 @@ const useStyles = makeStyles(({ color }: AppTheme) =>
       borderColor: color.error.light,
     },
     text: { color: color.error.dark, fontSize: rem(0.9375), textAlign: 'center' },
-  }),
-);
+  });
 
 /** Why the user is back on the welcome screen when the service ended the session; nothing otherwise. */
 export function SessionEndedNotice() {
-  const styles = useStyles();
+  const styles = useStyles(createStyles);
   const notice = useSyncExternalStore(subscribeSessionEndedNotice, sessionEndedNotice, sessionEndedNotice);
   if (!notice) return null;
   return (

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Screen } from '../../components';
-import { makeStyles, type AppTheme } from '../../hooks';
+import { useStyles, type AppTheme, useTheme } from '../../hooks';
 import { navigate, ScreenNames } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showSnackBar, showToast, store } from '../../store';
@@ -40,7 +40,8 @@ const storedForms = (): SignDocument[] => {
 
 /** The user's draft sign documents as a searchable, paged grid; each opens its "Document Info" sheet. */
 export function MyDocumentsScreen() {
-  const styles = useStyles();
+  const styles = useStyles(createStyles);
+  const { color } = useTheme();
   const [forms, setForms] = useState<SignDocument[]>(storedForms);
   const [searchText, setSearchText] = useState('');
   const [selected, setSelected] = useState<SignDocument | null>(null);
@@ -154,12 +155,12 @@ export function MyDocumentsScreen() {
           gestureEnabled: false,
           closeButton: true,
           closeButtonStyle: styles.sheetClose,
-          closeButtonColor: styles.sheetCloseIcon,
+          closeButtonColor: color.text.primary.dark,
         },
       });
       sendTrackData('mydocuments_show', formTarget(form));
     },
-    [openEditor, styles],
+    [openEditor, styles, color],
   );
 
   const confirmDelete = () => {
@@ -253,14 +254,14 @@ export function MyDocumentsScreen() {
       </View>
       <CommonModal
         ref={deleteModal}
-        icon={{ name: 'IconExclamationTriangleFilled', color: styles.errorColor }}
+        icon={{ name: 'IconExclamationTriangleFilled', color: color.error.default }}
         title="Are you sure to delete document?"
         subtitle="This document will be deleted permanently. You cannot undo this action."
         buttons={[
           {
             testID: 'delete-confirm',
             text: 'Yes, delete',
-            backgroundColor: styles.errorColor,
+            backgroundColor: color.error.default,
             containerStyle: styles.rounded,
             onPress: confirmDelete,
           },
@@ -275,7 +276,7 @@ export function MyDocumentsScreen() {
           {
             testID: 'rename-confirm',
             text: 'Rename',
-            backgroundColor: styles.signColor,
+            backgroundColor: color.products.sign.default,
             containerStyle: styles.rounded,
             disabled: !isValidFormTitle(renameText),
             loading: renaming,
@@ -298,8 +299,8 @@ export function MyDocumentsScreen() {
   );
 }
 
-const useStyles = makeStyles(({ color }: AppTheme) => ({
-  ...StyleSheet.create({
+const createStyles = ({ color }: AppTheme) =>
+  StyleSheet.create({
     body: { flex: 1, backgroundColor: kitColors.white },
     search: { marginTop: rem(1.25), marginHorizontal: rem(1) },
     grid: { flex: 1, marginTop: rem(0.5), backgroundColor: kitColors.white },
@@ -308,8 +309,4 @@ const useStyles = makeStyles(({ color }: AppTheme) => ({
     rounded: { borderRadius: rem(0.25) },
     renameField: { marginBottom: rem(0.5) },
     sheetClose: { backgroundColor: color.background.primary.light },
-  }),
-  sheetCloseIcon: color.text.primary.dark,
-  errorColor: color.error.default,
-  signColor: color.products.sign.default,
-}));
+  });

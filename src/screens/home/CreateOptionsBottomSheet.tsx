@@ -1,9 +1,9 @@
-import { BSheet, colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { BSheet, colors as kitColors, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { AppButton } from '../../components/documents';
-import { type AppTheme, useStyles } from '../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames, type SignDocumentType } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 
@@ -16,6 +16,7 @@ export function handlePressOption(type: SignDocumentType): void {
 /** "Create Signable Docs": sign a new document alone, or send it to others. */
 export function CreateOptionsBottomSheet() {
   const styles = useStyles(createStyles);
+  const { color } = useTheme();
   return (
     <View testID="create-options">
       <View style={styles.closeRow}>
@@ -43,7 +44,7 @@ export function CreateOptionsBottomSheet() {
           variant="transparent"
           textStyle={styles.buttonText}
           containerStyle={styles.second}
-          icon={<SvgIcon name="IconUsersFilled" size={rem(1.25)} color={styles.iconColor} />}
+          icon={<SvgIcon name="IconUsersFilled" size={rem(1.25)} color={color.text.primary.darkest} />}
           onPress={() => handlePressOption('requestSignature')}
         />
       </View>
@@ -51,8 +52,8 @@ export function CreateOptionsBottomSheet() {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' } as ViewStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: {
     width: 40,
     height: 40,
@@ -60,16 +61,15 @@ const createStyles = ({ color }: AppTheme) => ({
     backgroundColor: color.background.primary.light,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
+  },
   title: {
     fontSize: rem(1.25),
     lineHeight: rem(1.75),
     fontWeight: '500',
     textAlign: 'center',
     color: color.text.primary.darkest,
-  } as TextStyle,
-  buttons: { marginTop: rem(1.5), gap: rem(0.25) } as ViewStyle,
-  second: { marginTop: rem(0.5) } as ViewStyle,
-  buttonText: { fontSize: rem(1.125) } as TextStyle,
-  iconColor: color.text.primary.darkest,
-});
+  },
+  buttons: { marginTop: rem(1.5), gap: rem(0.25) },
+  second: { marginTop: rem(0.5) },
+  buttonText: { fontSize: rem(1.125) },
+}));

@@ -1,9 +1,9 @@
-import { BSheet, colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { BSheet, colors as kitColors, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { type AppTheme, useStyles } from '../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { sendTrackData } from '../../services/tracking';
 import { CreateOptionsBottomSheet } from './CreateOptionsBottomSheet';
 import { CREATE_TAB, FALLBACK_TAB_ICON, tabLabelOf, type HomeTabOptions } from './tabOptions';
@@ -17,6 +17,7 @@ export function openCreateOptions(): void {
 /** The home tab bar: one item per tab, the create button in the "createNew" slot. */
 export function CustomTabBar({ state, descriptors, navigation, insets }: BottomTabBarProps) {
   const styles = useStyles(createStyles);
+  const { color } = useTheme();
   const bottom = Math.max(insets?.bottom ?? 0, rem(0.5));
   return (
     <View testID="home-tab-bar" style={[styles.bar, { paddingBottom: bottom }]}>
@@ -34,7 +35,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
         const options = (descriptors[route.key]?.options ?? {}) as HomeTabOptions;
         const focused = state.index === index;
         const label = tabLabelOf(options, route.name);
-        const tint = focused ? styles.focusedColor : styles.idleColor;
+        const tint = focused ? color.background.primary.darkest : color.background.primary.medium;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) {
@@ -59,7 +60,7 @@ export function CustomTabBar({ state, descriptors, navigation, insets }: BottomT
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
+const createStyles = styleFactory(({ color }: AppTheme) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,9 +69,9 @@ const createStyles = ({ color }: AppTheme) => ({
     borderTopWidth: 1,
     borderTopColor: color.border.primary.light,
     backgroundColor: kitColors.white,
-  } as ViewStyle,
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: rem(0.125) } as ViewStyle,
-  label: { fontSize: rem(0.75) } as TextStyle,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: rem(0.125) },
+  label: { fontSize: rem(0.75) },
   createCircle: {
     width: rem(2.5),
     height: rem(2.5),
@@ -78,7 +79,5 @@ const createStyles = ({ color }: AppTheme) => ({
     backgroundColor: color.products.sign.default,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
-  focusedColor: color.background.primary.darkest,
-  idleColor: color.background.primary.medium,
-});
+  },
+}));

@@ -1,6 +1,6 @@
-import { BSheet, colors as kitColors, rem, type CommonModalHandle } from '@quorvel/core';
+import { BSheet, colors as kitColors, rem, styleFactory, type CommonModalHandle } from '@quorvel/core';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Screen } from '../../components';
@@ -94,8 +94,8 @@ export function InboxScreen() {
   );
 }
 
-const createStyles = (_theme: AppTheme) => ({
-  body: { flex: 1, backgroundColor: kitColors.white } as ViewStyle,
-  search: { marginTop: rem(1.25), marginHorizontal: rem(1) } as ViewStyle,
-  chips: { marginTop: rem(1) } as ViewStyle,
-});
+const createStyles = styleFactory((_theme: AppTheme) => ({
+  body: { flex: 1, backgroundColor: kitColors.white },
+  search: { marginTop: rem(1.25), marginHorizontal: rem(1) },
+  chips: { marginTop: rem(1) },
+}));

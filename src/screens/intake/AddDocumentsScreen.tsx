@@ -1,10 +1,10 @@
-import { Input, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { Input, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Screen } from '../../components';
-import { type AppTheme, useStyles } from '../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showToast, store } from '../../store';
@@ -35,6 +35,7 @@ export interface AddDocumentsScreenProps {
  */
 export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
   const styles = useStyles(createStyles);
+  const { color } = useTheme();
   const type = route.params?.type;
   const [files, setFiles] = useState<DocumentFile[]>(() => initialList(route.params?.files));
   const [name, setName] = useState(() => prefillName('', files));
@@ -160,7 +161,7 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
             sheet.current?.show();
           }}
         >
-          <SvgIcon name="IconPlus" size={rem(1.25)} color={styles.addColor} />
+          <SvgIcon name="IconPlus" size={rem(1.25)} color={color.products.sign.default} />
           <Text style={styles.addText}>Add New Document</Text>
         </Pressable>
       </ScrollView>
@@ -169,12 +170,12 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  body: { padding: rem(1), gap: rem(1) } as ViewStyle,
-  list: { gap: rem(0.5) } as ViewStyle,
-  next: { fontSize: rem(1), fontWeight: '600' } as TextStyle,
-  nextEnabled: { color: color.products.sign.default } as TextStyle,
-  nextDisabled: { color: color.text.primary.light } as TextStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  body: { padding: rem(1), gap: rem(1) },
+  list: { gap: rem(0.5) },
+  next: { fontSize: rem(1), fontWeight: '600' },
+  nextEnabled: { color: color.products.sign.default },
+  nextDisabled: { color: color.text.primary.light },
   add: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -185,7 +186,6 @@ const createStyles = ({ color }: AppTheme) => ({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: color.border.primary.medium,
-  } as ViewStyle,
-  addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default } as TextStyle,
-  addColor: color.products.sign.default,
-});
+  },
+  addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default },
+}));

@@ -1,4 +1,4 @@
-import { colors as kitColors, hexToRgba, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { colors as kitColors, hexToRgba, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
 import React, {
   useCallback,
@@ -8,10 +8,10 @@ import React, {
   type ForwardRefExoticComponent,
   type RefAttributes,
 } from 'react';
-import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { RecipientRow, Screen } from '../../components';
-import { type AppTheme, useStore, useStyles } from '../../hooks';
+import { type AppTheme, useStore, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from '../../navigation';
 import { dialogs } from '../../platform';
 import type { SignParticipant } from '../../store';
@@ -55,6 +55,7 @@ export const EDIT_SELECT_DELAY_MS = 100;
  */
 export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipientsScreenViewProps) {
   const styles = useStyles(createStyles);
+  const theme = useTheme();
   const params = route.params;
   const doc = useStore('doc', 'selectedDoc') ?? {};
   const info = useStore('user', 'info') ?? {};
@@ -167,7 +168,7 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
           style={styles.add}
           onPress={addParticipant}
         >
-          <SvgIcon name="IconPlus" size={24} color={styles.addColor} />
+          <SvgIcon name="IconPlus" size={24} color={theme.color.products.sign.default} />
           <Text style={styles.addText}>Add recipient</Text>
         </Pressable>
       </ScrollView>
@@ -176,9 +177,9 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  body: { padding: rem(1), gap: rem(0.75) } as ViewStyle,
-  next: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default } as TextStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  body: { padding: rem(1), gap: rem(0.75) },
+  next: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default },
   avatar: {
     width: 40,
     height: 40,
@@ -186,12 +187,11 @@ const createStyles = ({ color }: AppTheme) => ({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
-  initials: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
-  title: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
-  line: { fontSize: rem(0.75), color: color.text.primary.medium } as TextStyle,
-  remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  add: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5), paddingVertical: rem(0.5) } as ViewStyle,
-  addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default } as TextStyle,
-  addColor: color.products.sign.default,
-});
+  },
+  initials: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest },
+  title: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest },
+  line: { fontSize: rem(0.75), color: color.text.primary.medium },
+  remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' },
+  add: { flexDirection: 'row', alignItems: 'center', gap: rem(0.5), paddingVertical: rem(0.5) },
+  addText: { fontSize: rem(0.875), fontWeight: '500', color: color.products.sign.default },
+}));

@@ -1,10 +1,10 @@
-import { BSheet, rem, Text } from '@quorvel/core';
+import { BSheet, rem, styleFactory, Text } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Screen } from '../../components';
-import { type AppTheme, useStore, useStyles } from '../../hooks';
+import { type AppTheme, useStore, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
 import { store, type SignDocument } from '../../store';
@@ -70,6 +70,7 @@ const recordsOf = (list: readonly (SignDocument | null)[] | null | undefined): S
  */
 export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
   const styles = useStyles(createStyles);
+  const { color } = useTheme();
   const type = route.params?.type;
   const stored = useStore('content', 'signForms');
   // The drafts of the latest stored list; an absent list leaves the copy alone.
@@ -113,7 +114,7 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
       options: {
         gestureEnabled: false,
         closeButton: true,
-        closeButtonColor: styles.closeColor,
+        closeButtonColor: color.text.primary.dark,
         closeButtonStyle: styles.closeButton,
         divider: false,
       },
@@ -151,18 +152,17 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  body: { padding: rem(1), gap: rem(1) } as ViewStyle,
-  sheet: { paddingHorizontal: rem(1), gap: rem(1) } as ViewStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  body: { padding: rem(1), gap: rem(1) },
+  sheet: { paddingHorizontal: rem(1), gap: rem(1) },
   sheetTitle: {
     fontSize: rem(1.25),
     fontWeight: '500',
     color: color.text.primary.darkest,
     textAlign: 'center',
-  } as TextStyle,
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: rem(1) } as ViewStyle,
-  cell: { width: '50%', paddingHorizontal: rem(0.5), alignItems: 'center', gap: rem(0.5) } as ViewStyle,
-  cellTitle: { fontSize: rem(0.875), color: color.text.primary.darkest, textAlign: 'center' } as TextStyle,
-  closeColor: color.text.primary.dark,
-  closeButton: { backgroundColor: color.background.primary.light } as ViewStyle,
-});
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: rem(1) },
+  cell: { width: '50%', paddingHorizontal: rem(0.5), alignItems: 'center', gap: rem(0.5) },
+  cellTitle: { fontSize: rem(0.875), color: color.text.primary.darkest, textAlign: 'center' },
+  closeButton: { backgroundColor: color.background.primary.light },
+}));

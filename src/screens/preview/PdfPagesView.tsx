@@ -1,15 +1,6 @@
 import { colors as kitColors, rem, useKeyedState, useLatest } from '@quorvel/core';
 import React, { memo, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  View,
-  type ImageStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { fileSystem, pngSize, useDisplayUri } from '../../platform';
 import { previewFolder, previewPagePath, removePreviewPages, renderPreviewPages } from './previewPages';
@@ -65,7 +56,7 @@ export const PageImage = memo(function PageImage({ path, width, index }: PageIma
   const pageHeight = width * (ratio ?? 1.294);
   return (
     <View testID={`pdf-page-${index}`} style={[styles.page, { width, height: pageHeight }]}>
-      {uri ? <Image source={{ uri }} resizeMode="contain" style={{ width, height: pageHeight } as ImageStyle} /> : null}
+      {uri ? <Image source={{ uri }} resizeMode="contain" style={{ width, height: pageHeight }} /> : null}
     </View>
   );
 });

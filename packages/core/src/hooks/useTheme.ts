@@ -10,17 +10,13 @@ export type AppPalette<C> = { light?: C } & Record<string, unknown>;
 
 /**
  * The theme of the kit palette's light entry, or, when an app palette is given, of the light entry
- * of the two merged at the top level (an app `light` entry replaces the kit's whole). With a style
- * factory, answers what the factory builds from the theme. Computed afresh at every render.
+ * of the two merged at the top level (an app `light` entry replaces the kit's whole). Computed afresh
+ * at every render; named styles built from it come from `useThemedStyles`.
  */
 export function useTheme(): Theme;
-export function useTheme<R>(factory: (theme: Theme) => R): R;
-export function useTheme<C = ThemeColors>(factory: undefined, appPalette: AppPalette<C>): Theme<C>;
-export function useTheme<R, C = ThemeColors>(factory: (theme: Theme<C>) => R, appPalette: AppPalette<C>): R;
-export function useTheme(factory?: (theme: Theme<never>) => unknown, appPalette?: object): unknown {
+export function useTheme<C = ThemeColors>(appPalette: AppPalette<C>): Theme<C>;
+export function useTheme(appPalette?: object): Theme<unknown> {
   const merged: Record<string, unknown> = { ...colors, ...(appPalette ?? {}) };
   const light = merged.light;
-  const theme: Theme<unknown> = { color: typeof light === 'object' && light !== null ? light : {} };
-  // The overloads tie the palette's type to the factory's; here the theme is only passed through.
-  return typeof factory === 'function' ? factory(theme as Theme<never>) : theme;
+  return { color: typeof light === 'object' && light !== null ? light : {} };
 }

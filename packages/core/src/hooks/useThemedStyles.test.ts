@@ -26,4 +26,15 @@ describe('useThemedStyles', () => {
     expect(result.current[0]).toEqual({ text: { fontWeight: '700' } });
     expect(result.current[1]).toEqual({ text: { fontWeight: '300' } });
   });
+
+  it('takes only factories of named view, text and image styles', () => {
+    const { result } = renderHook(() => [
+      // @ts-expect-error no such text alignment
+      useThemedStyles(() => ({ text: { textAlign: 'middle' } })),
+      // @ts-expect-error a colour is no named style
+      useThemedStyles(({ color }) => ({ tint: color.white })),
+    ]);
+    // The check is the type checker's: at run time each factory's entries are answered as built.
+    expect(result.current).toEqual([{ text: { textAlign: 'middle' } }, { tint: colors.light.white }]);
+  });
 });

@@ -1,3 +1,5 @@
+import type { StyleSheet } from 'react-native';
+
 import { useTheme, type Theme } from './useTheme';
 
 // Per style factory, per palette (the theme's colour group): what was built from them.
@@ -27,8 +29,24 @@ export function builtOncePerPalette<C extends object, R extends object>(
   return styles;
 }
 
-/** What a style factory builds from the kit theme, like `useTheme(factory)`, but built once per factory and palette. */
-export function useThemedStyles<R extends object>(factory: (theme: Theme) => R): R {
+/**
+ * A module-level style factory, typed like `StyleSheet.create`'s argument: each named entry is
+ * checked as a view, text or image style while it is written (so `position: 'absolute'` needs no
+ * cast), and the factory is answered as it is. Its styles stay plain objects, drawn exactly as an
+ * untyped literal would be (on the web `StyleSheet.create` turns them into class rules, which take
+ * a shorthand of another component's plain style differently).
+ */
+export function styleFactory<C, T extends StyleSheet.NamedStyles<T>>(
+  factory: (theme: Theme<C>) => T,
+): (theme: Theme<C>) => T {
+  return factory;
+}
+
+/**
+ * A style factory's named styles from the kit theme, each checked as a view, text or image style
+ * like `StyleSheet.create`'s, built once per factory and palette.
+ */
+export function useThemedStyles<T extends StyleSheet.NamedStyles<T>>(factory: (theme: Theme) => T): T {
   const theme = useTheme();
   return builtOncePerPalette(factory, theme, () => factory(theme));
 }

@@ -2,7 +2,7 @@ import { colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/cor
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { makeStyles, type AppTheme } from '../../../hooks';
+import { useStyles, type AppTheme } from '../../../hooks';
 import { chipCount } from '../../../domain/inbox';
 
 /** One chip: a label, an optional icon and an optional count. */
@@ -28,7 +28,7 @@ interface ChipProps {
 }
 
 const Chip = memo(function Chip({ item, index, selected, onPress }: ChipProps) {
-  const styles = useStyles();
+  const styles = useStyles(createStyles);
   const count = chipCount(item);
   return (
     <Pressable
@@ -60,7 +60,7 @@ const Chip = memo(function Chip({ item, index, selected, onPress }: ChipProps) {
  * pressed at the edge never stays half hidden with its count cut off.
  */
 function ChipFilterView<T extends ChipItem>({ items, selectedIndex = 0, onSelected }: ChipFilterProps<T>) {
-  const styles = useStyles();
+  const styles = useStyles(createStyles);
   const list = useRef<FlatList<T>>(null);
   const [selected, setSelected] = useState(selectedIndex);
   const press = useCallback(
@@ -99,7 +99,7 @@ function ChipFilterView<T extends ChipItem>({ items, selectedIndex = 0, onSelect
 /** Drawn again only when its chips, the first selection or the press handler change (not on the screen's every render). */
 export const ChipFilter = memo(ChipFilterView) as typeof ChipFilterView;
 
-const useStyles = makeStyles(({ color }: AppTheme) =>
+const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
     listView: { flexGrow: 0 },
     list: { gap: rem(0.5), paddingHorizontal: rem(1), alignItems: 'center' },
@@ -130,5 +130,4 @@ const useStyles = makeStyles(({ color }: AppTheme) =>
     },
     selectedBubble: { backgroundColor: kitColors.white },
     count: { fontSize: rem(0.75), lineHeight: rem(1), color: color.text.primary.darkest },
-  }),
-);
+  });

@@ -1,6 +1,6 @@
-import { colors as kitColors, Input, rem, SvgIcon } from '@quorvel/core';
+import { colors as kitColors, Input, rem, styleFactory, SvgIcon } from '@quorvel/core';
 import React, { useEffect, useRef, useState } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../../hooks';
 
@@ -65,7 +65,7 @@ export function SearchInput({
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
+const createStyles = styleFactory(({ color }: AppTheme) => ({
   row: {
     height: rem(2.6),
     flexDirection: 'row',
@@ -75,13 +75,16 @@ const createStyles = ({ color }: AppTheme) => ({
     borderWidth: 1,
     borderColor: color.border.primary.medium,
     borderRadius: rem(0.25),
-  } as ViewStyle,
-  inputContainer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' } as ViewStyle,
-  inputRow: { borderWidth: 0, paddingLeft: rem(2), height: '100%' } as ViewStyle,
-  input: [
-    { fontSize: rem(0.875), color: color.text.primary.darkest, paddingVertical: 0 } as TextStyle,
-    // No focus ring of its own in the browser, where the bordered row already frames the field; the
-    // style types know only drawn outline styles, so "none" goes through an unchecked record.
-    { outlineStyle: 'none' } as unknown as TextStyle,
-  ],
-});
+  },
+  inputContainer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+  inputRow: { borderWidth: 0, paddingLeft: rem(2), height: '100%' },
+  input: {
+    fontSize: rem(0.875),
+    color: color.text.primary.darkest,
+    paddingVertical: 0,
+    // No focus ring of its own in the browser, where the bordered row already frames the field: a
+    // solid outline of no width (the browser draws its own ring at any width of its "auto" style).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+}));

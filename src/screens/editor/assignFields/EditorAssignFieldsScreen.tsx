@@ -1,7 +1,7 @@
-import { colors as kitColors, Input, Pressable, rem, Text, useResettableState } from '@quorvel/core';
+import { colors as kitColors, Input, Pressable, rem, styleFactory, Text, useResettableState } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { Screen } from '../../../components';
 import { type AppTheme, useStore, useStyles } from '../../../hooks';
@@ -133,14 +133,14 @@ export function EditorAssignFieldsScreen({ route }: EditorAssignFieldsScreenProp
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  body: { padding: rem(1), gap: rem(1) } as ViewStyle,
-  next: { fontSize: rem(1), fontWeight: '600', color: kitColors.green[600] } as TextStyle,
-  signer: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75) } as ViewStyle,
-  texts: { flex: 1, gap: rem(0.125) } as ViewStyle,
-  name: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
-  role: { fontSize: rem(0.75), color: kitColors.navy[300] } as TextStyle,
-  section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' } as ViewStyle,
-  sectionTitle: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
-  assignToMe: { fontSize: rem(0.875), fontWeight: '500', color: kitColors.green[600], textAlign: 'right' } as TextStyle,
-});
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  body: { padding: rem(1), gap: rem(1) },
+  next: { fontSize: rem(1), fontWeight: '600', color: kitColors.green[600] },
+  signer: { flexDirection: 'row', alignItems: 'center', gap: rem(0.75) },
+  texts: { flex: 1, gap: rem(0.125) },
+  name: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest },
+  role: { fontSize: rem(0.75), color: kitColors.navy[300] },
+  section: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest },
+  assignToMe: { fontSize: rem(0.875), fontWeight: '500', color: kitColors.green[600], textAlign: 'right' },
+}));

@@ -3,7 +3,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components';
-import { type AppTheme, useStyles } from '../../../hooks';
+import { type AppTheme, useStyles, useTheme } from '../../../hooks';
 import { navigate, ScreenNames } from '../../../navigation';
 
 /** The props the sheet reads; every other prop the sheet manager passes is ignored. */
@@ -50,6 +50,7 @@ const createStyles = ({ color }: AppTheme) =>
 export const ConsumerConsentBottomSheet = forwardRef<ConsumerConsentBottomSheetHandle, ConsumerConsentBottomSheetProps>(
   function ConsumerConsentBottomSheet({ onAcceptAndSign, onClose }, ref) {
     const styles = useStyles(createStyles);
+    const { color } = useTheme();
     const sheet = useRef<BottomSheetHandle>(null);
     useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
 
@@ -70,7 +71,7 @@ export const ConsumerConsentBottomSheet = forwardRef<ConsumerConsentBottomSheetH
       <BottomSheet ref={sheet}>
         <View style={styles.closeRow}>
           <Pressable testID="consent-close" a11y={{ label: 'Close' }} style={styles.close} onPress={close}>
-            <SvgIcon name="IconXmark" size={rem(1.25)} color={styles.color.text.primary.medium} />
+            <SvgIcon name="IconXmark" size={rem(1.25)} color={color.text.primary.medium} />
           </Pressable>
         </View>
         <Text style={styles.title}>Sign Document</Text>

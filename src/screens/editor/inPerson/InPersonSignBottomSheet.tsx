@@ -3,7 +3,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components';
-import { type AppTheme, useStore, useStyles } from '../../../hooks';
+import { type AppTheme, useStore, useStyles, useTheme } from '../../../hooks';
 import { sendTrackData } from '../../../services/tracking';
 import { createInitials, getAssignedParticipantsIn } from '../../../domain/signDocuments';
 import { avatarCircle } from '../participants';
@@ -70,6 +70,7 @@ const createStyles = ({ color }: AppTheme) =>
 export const InPersonSignBottomSheet = forwardRef<InPersonSignBottomSheetHandle, InPersonSignBottomSheetProps>(
   function InPersonSignBottomSheet({ openSheet, setInPersonSignData }, ref) {
     const styles = useStyles(createStyles);
+    const { color } = useTheme();
     const doc = useStore('doc', 'selectedDoc') ?? {};
     const [step, setStep] = useState(1);
     const sheet = useRef<BottomSheetHandle>(null);
@@ -136,7 +137,7 @@ export const InPersonSignBottomSheet = forwardRef<InPersonSignBottomSheetHandle,
             style={styles.close}
             onPress={() => sheet.current?.hide()}
           >
-            <SvgIcon name="IconXmarkSm" size={rem(1.5)} color={styles.color.navy[700]} />
+            <SvgIcon name="IconXmarkSm" size={rem(1.5)} color={color.navy[700]} />
           </Pressable>
         </View>
         <View style={styles.header}>

@@ -1,7 +1,7 @@
-import { colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { colors as kitColors, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../../components';
@@ -147,16 +147,16 @@ export function EditorResultScreen({ route }: EditorResultScreenProps) {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  screen: { flex: 1, backgroundColor: color.white } as ViewStyle,
-  column: { flex: 1 } as ViewStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  screen: { flex: 1, backgroundColor: color.white },
+  column: { flex: 1 },
   upper: {
     flex: 5,
     width: '100%',
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: rem(1.5),
-  } as ViewStyle,
+  },
   close: {
     position: 'absolute',
     top: 0,
@@ -166,28 +166,28 @@ const createStyles = ({ color }: AppTheme) => ({
     borderRadius: rem(1),
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
-  thumbnail: { alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  thumbnailImage: { width: '100%', height: '100%' } as ImageStyle,
-  titleBox: { width: '50%', marginTop: rem(1) } as ViewStyle,
-  title: { textAlign: 'center', color: kitColors.navy[500], fontSize: rem(1.125) } as TextStyle,
-  badgeRow: { flex: 1, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  },
+  thumbnail: { alignItems: 'center', justifyContent: 'center' },
+  thumbnailImage: { width: '100%', height: '100%' },
+  titleBox: { width: '50%', marginTop: rem(1) },
+  title: { textAlign: 'center', color: kitColors.navy[500], fontSize: rem(1.125) },
+  badgeRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badge: {
     height: rem(1.5),
     borderRadius: rem(0.75),
     paddingHorizontal: rem(0.75),
     justifyContent: 'center',
     backgroundColor: kitColors.green[500],
-  } as ViewStyle,
-  badgeText: { color: color.white, fontSize: rem(0.875), lineHeight: rem(1.25) } as TextStyle,
-  replay: { alignItems: 'center', marginBottom: rem(2) } as ViewStyle,
+  },
+  badgeText: { color: color.white, fontSize: rem(0.875), lineHeight: rem(1.25) },
+  replay: { alignItems: 'center', marginBottom: rem(2) },
   lower: {
     flex: 10,
     width: '100%',
     paddingHorizontal: rem(1.5),
     gap: rem(0.75),
     justifyContent: 'flex-end',
-  } as ViewStyle,
-  buttonContainer: { width: '100%' } as ViewStyle,
-  button: { width: '100%', backgroundColor: color.background.primary.light } as ViewStyle,
-});
+  },
+  buttonContainer: { width: '100%' },
+  button: { width: '100%', backgroundColor: color.background.primary.light },
+}));

@@ -22,6 +22,7 @@ export interface AnnotationPropertiesBottomSheetHandle {
 
 const SHEET_BACKGROUND = '#33384A';
 const SWITCH_ON = '#4A90E2';
+const SWITCH_OFF = 'rgba(255, 255, 255, 0.3)';
 
 /** Edits the label, the required flag and the sublabels of the selected field's question. */
 export const AnnotationPropertiesBottomSheet = forwardRef<
@@ -108,7 +109,7 @@ export const AnnotationPropertiesBottomSheet = forwardRef<
           value={question?.required === 'Yes'}
           disabled={!question}
           onValueChange={(on) => handleChangeProperty('required', on ? 'Yes' : 'No')}
-          trackColor={{ true: SWITCH_ON, false: styles.switchOff }}
+          trackColor={{ true: SWITCH_ON, false: SWITCH_OFF }}
           thumbColor="#FFFFFF"
         />
       </View>
@@ -151,8 +152,8 @@ export const AnnotationPropertiesBottomSheet = forwardRef<
   );
 });
 
-const createStyles = ({ color }: AppTheme) => {
-  const styles = StyleSheet.create({
+const createStyles = ({ color }: AppTheme) =>
+  StyleSheet.create({
     sheet: { padding: 0, backgroundColor: SHEET_BACKGROUND },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: rem(1) },
     title: { fontSize: rem(1.125), fontWeight: '700', color: color.white },
@@ -200,5 +201,3 @@ const createStyles = ({ color }: AppTheme) => {
     chipText: { fontSize: rem(0.75), color: color.white },
     valueButton: { flexShrink: 1, paddingVertical: rem(0.25) },
   });
-  return { ...styles, switchOff: 'rgba(255, 255, 255, 0.3)' };
-};

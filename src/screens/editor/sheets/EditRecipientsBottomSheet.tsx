@@ -3,7 +3,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button, RecipientRow } from '../../../components';
-import { type AppTheme, useStore, useStyles } from '../../../hooks';
+import { type AppTheme, useStore, useStyles, useTheme } from '../../../hooks';
 import type { SignParticipant } from '../../../store';
 import { editorUseCases } from '../../bindings';
 import { createInitials } from '../../../domain/signDocuments';
@@ -37,6 +37,7 @@ export const addRecipient = (): boolean => editorUseCases.addRecipient();
 export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHandle, EditRecipientsBottomSheetProps>(
   function EditRecipientsBottomSheet({ onDone }, ref) {
     const styles = useStyles(createStyles);
+    const theme = useTheme();
     // 90 % of the window: a percentage would be taken of the sheet's own wrapper, which is only as
     // tall as the content, and so would cut the list's last row (the "Add recipient" button).
     const { height: windowHeight } = useWindowDimensions();
@@ -92,7 +93,7 @@ export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHan
                     style={styles.delete}
                     onPress={() => deleteRecipient(participant)}
                   >
-                    <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={styles.iconColor} />
+                    <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={theme.color.text.primary.medium} />
                   </Pressable>
                 }
               />
@@ -101,7 +102,7 @@ export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHan
           <Button
             text="Add recipient"
             variant="transparent"
-            icon={<SvgIcon name="IconPlus" size={20} color={styles.addColor} />}
+            icon={<SvgIcon name="IconPlus" size={20} color={theme.color.products.sign.dark} />}
             onPress={addRecipient}
             disabled={!Array.isArray(doc.participants)}
             containerStyle={styles.add}
@@ -112,8 +113,8 @@ export const EditRecipientsBottomSheet = forwardRef<EditRecipientsBottomSheetHan
   },
 );
 
-const createStyles = ({ color }: AppTheme) => ({
-  ...StyleSheet.create({
+const createStyles = ({ color }: AppTheme) =>
+  StyleSheet.create({
     header: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -134,7 +135,4 @@ const createStyles = ({ color }: AppTheme) => ({
     role: { fontSize: rem(0.75), color: color.text.primary.medium },
     delete: { width: rem(2.5), height: rem(2.5), alignItems: 'center', justifyContent: 'center' },
     add: { marginTop: rem(0.75) },
-  }),
-  iconColor: color.text.primary.medium,
-  addColor: color.products.sign.dark,
-});
+  });

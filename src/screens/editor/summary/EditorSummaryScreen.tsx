@@ -1,7 +1,7 @@
-import { colors as kitColors, Input, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { colors as kitColors, Input, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import type { RouteProp } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ScrollView, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { RecipientRow, Screen } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
@@ -113,21 +113,21 @@ export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  body: { padding: rem(1), gap: rem(1) } as ViewStyle,
-  send: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default } as TextStyle,
-  list: { gap: rem(0.75) } as ViewStyle,
-  row: { paddingVertical: rem(0.25), backgroundColor: color.white } as ViewStyle,
-  name: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
-  email: { fontSize: rem(0.75), color: color.text.primary.dark } as TextStyle,
-  role: { fontSize: rem(0.75), color: kitColors.navy[300] } as TextStyle,
-  separator: { height: 1, backgroundColor: color.border.primary.light } as ViewStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  body: { padding: rem(1), gap: rem(1) },
+  send: { fontSize: rem(1), fontWeight: '600', color: color.products.sign.default },
+  list: { gap: rem(0.75) },
+  row: { paddingVertical: rem(0.25), backgroundColor: color.white },
+  name: { fontSize: rem(0.875), fontWeight: '600', color: color.text.primary.darkest },
+  email: { fontSize: rem(0.75), color: color.text.primary.dark },
+  role: { fontSize: rem(0.75), color: kitColors.navy[300] },
+  separator: { height: 1, backgroundColor: color.border.primary.light },
   noteBox: {
     minHeight: rem(13),
     maxHeight: rem(13),
     height: rem(13),
     borderWidth: 1,
     alignItems: 'flex-start',
-  } as ViewStyle,
-  noteText: { height: '100%', paddingTop: rem(0.5) } as TextStyle,
-});
+  },
+  noteText: { height: '100%', paddingTop: rem(0.5) },
+}));

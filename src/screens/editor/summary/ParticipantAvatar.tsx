@@ -1,6 +1,6 @@
-import { hexToRgba, rem, Text } from '@quorvel/core';
+import { hexToRgba, rem, styleFactory, Text } from '@quorvel/core';
 import React from 'react';
-import { View, type TextStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../../hooks';
 import { createInitials } from '../../../domain/signDocuments';
@@ -26,7 +26,7 @@ export function ParticipantAvatar({ color, label }: ParticipantAvatarProps) {
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
+const createStyles = styleFactory(({ color }: AppTheme) => ({
   avatar: avatarCircle(3),
-  initials: { fontSize: rem(1), fontWeight: '700', color: color.text.primary.darkest } as TextStyle,
-});
+  initials: { fontSize: rem(1), fontWeight: '700', color: color.text.primary.darkest },
+}));

@@ -1,6 +1,6 @@
 import { colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
 import React, { memo } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../../hooks';
 import { getInboxRowIcon, getInboxRowLines, getInboxRowTime, type SignInboxDocument } from '../../../domain/inbox';
@@ -71,7 +71,7 @@ const createStyles = ({ color }: AppTheme) =>
       backgroundColor: kitColors.white,
       borderBottomWidth: 1,
       borderBottomColor: color.border.primary.light,
-    } as ViewStyle,
+    },
     iconBox: {
       marginRight: rem(0.5),
       width: rem(2.5),
@@ -79,20 +79,20 @@ const createStyles = ({ color }: AppTheme) =>
       borderRadius: rem(0.5),
       alignItems: 'center',
       justifyContent: 'center',
-    } as ViewStyle,
-    texts: { flex: 1, gap: rem(0.25), marginRight: rem(2) } as ViewStyle,
-    title: { fontSize: rem(1), lineHeight: rem(1.25), fontWeight: '700', color: color.text.primary.dark } as TextStyle,
+    },
+    texts: { flex: 1, gap: rem(0.25), marginRight: rem(2) },
+    title: { fontSize: rem(1), lineHeight: rem(1.25), fontWeight: '700', color: color.text.primary.dark },
     upper: {
       fontSize: rem(0.875),
       lineHeight: rem(1),
       fontWeight: '500',
       color: color.text.primary.darkest,
-    } as TextStyle,
+    },
     lower: {
       fontSize: rem(0.875),
       lineHeight: rem(1),
       fontWeight: '400',
       color: color.text.primary.medium,
-    } as TextStyle,
-    time: { fontSize: rem(1), lineHeight: rem(1), color: color.text.primary.medium } as TextStyle,
+    },
+    time: { fontSize: rem(1), lineHeight: rem(1), color: color.text.primary.medium },
   });

@@ -1,4 +1,4 @@
-import { rem } from '@quorvel/core';
+import { rem, styleFactory } from '@quorvel/core';
 import React, {
   memo,
   startTransition,
@@ -15,7 +15,6 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { EmptyList } from '../../../components/documents';
@@ -155,7 +154,7 @@ export const InboxList = memo(function InboxList({
   );
 });
 
-const createStyles = (_theme: AppTheme) => ({
-  list: { flex: 1, marginTop: rem(1) } as ViewStyle,
-  emptyContent: { flexGrow: 1 } as ViewStyle,
-});
+const createStyles = styleFactory((_theme: AppTheme) => ({
+  list: { flex: 1, marginTop: rem(1) },
+  emptyContent: { flexGrow: 1 },
+}));

@@ -1,6 +1,15 @@
-import { BSheet, colors as kitColors, Pressable, rem, safeAreaInsets, SvgIcon, Text } from '@quorvel/core';
+import {
+  BSheet,
+  colors as kitColors,
+  Pressable,
+  rem,
+  safeAreaInsets,
+  styleFactory,
+  SvgIcon,
+  Text,
+} from '@quorvel/core';
 import React, { type RefObject } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../../hooks';
 import { navigate, ScreenNames } from '../../../navigation';
@@ -91,9 +100,9 @@ export function InputDocumentBottomSheet({ item, setSelectedItem, modalRef, cont
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
-  sheet: { paddingBottom: safeAreaInsets.bottom } as ViewStyle,
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' } as ViewStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  sheet: { paddingBottom: safeAreaInsets.bottom },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   close: {
     width: rem(2.25),
     height: rem(2.25),
@@ -101,11 +110,11 @@ const createStyles = ({ color }: AppTheme) => ({
     backgroundColor: kitColors.navy[100],
     alignItems: 'center',
     justifyContent: 'center',
-  } as ViewStyle,
+  },
   title: {
     fontSize: rem(1.25),
     textAlign: 'center',
     marginBottom: rem(0.75),
     color: color.text.primary.darkest,
-  } as TextStyle,
-});
+  },
+}));

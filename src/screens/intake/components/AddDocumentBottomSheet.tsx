@@ -1,6 +1,15 @@
-import { BottomSheet, colors as kitColors, Pressable, rem, SvgIcon, Text, type BottomSheetHandle } from '@quorvel/core';
+import {
+  BottomSheet,
+  colors as kitColors,
+  Pressable,
+  rem,
+  styleFactory,
+  SvgIcon,
+  Text,
+  type BottomSheetHandle,
+} from '@quorvel/core';
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { type AppTheme, useStyles } from '../../../hooks';
 import { documentPicker } from '../../../platform';
@@ -100,14 +109,14 @@ export const AddDocumentBottomSheet = forwardRef<AddDocumentBottomSheetHandle, A
   },
 );
 
-const createStyles = ({ color }: AppTheme) => ({
-  body: { gap: rem(0.75), paddingHorizontal: rem(1), paddingTop: rem(0.5) } as ViewStyle,
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' } as ViewStyle,
+const createStyles = styleFactory(({ color }: AppTheme) => ({
+  body: { gap: rem(0.75), paddingHorizontal: rem(1), paddingTop: rem(0.5) },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   title: {
     fontSize: rem(1.25),
     fontWeight: '500',
     textAlign: 'center',
     color: color.text.primary.darkest,
     marginBottom: rem(0.5),
-  } as TextStyle,
-});
+  },
+}));

@@ -1,12 +1,6 @@
-import { colors as kitColors, Pressable, rem, SvgIcon, Text } from '@quorvel/core';
+import { colors as kitColors, Pressable, rem, styleFactory, SvgIcon, Text } from '@quorvel/core';
 import React, { useCallback, useRef } from 'react';
-import {
-  View,
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 
 import { LocalSvg } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
@@ -104,7 +98,7 @@ export function DocumentRow({ file, index, count, onRemove, onMove, onDragging }
 const LIFTED: LiftStyle = { opacity: 0.7, shadowOpacity: 0.2, shadowRadius: 8, elevation: 6 };
 const REST: LiftStyle = { opacity: 1, shadowOpacity: 0.05, shadowRadius: 2, elevation: 1 };
 
-const createStyles = ({ color }: AppTheme) => ({
+const createStyles = styleFactory(({ color }: AppTheme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,10 +112,10 @@ const createStyles = ({ color }: AppTheme) => ({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
-  } as ViewStyle,
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: rem(0.75) } as ViewStyle,
-  texts: { flex: 1, gap: rem(0.125) } as ViewStyle,
-  name: { fontSize: rem(0.875), fontWeight: '500', color: color.text.primary.darkest } as TextStyle,
-  size: { fontSize: rem(0.75), color: color.text.primary.medium } as TextStyle,
-  remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-});
+  },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: rem(0.75) },
+  texts: { flex: 1, gap: rem(0.125) },
+  name: { fontSize: rem(0.875), fontWeight: '500', color: color.text.primary.darkest },
+  size: { fontSize: rem(0.75), color: color.text.primary.medium },
+  remove: { width: rem(2), height: rem(2), alignItems: 'center', justifyContent: 'center' },
+}));

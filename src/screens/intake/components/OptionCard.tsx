@@ -1,6 +1,6 @@
-import { Pressable, rem, Text } from '@quorvel/core';
+import { Pressable, rem, styleFactory, Text } from '@quorvel/core';
 import React from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { LocalSvg, type IllustrationName } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
@@ -27,7 +27,7 @@ export function OptionCard({ drawing, title, subtitle, onPress, testID }: Option
   );
 }
 
-const createStyles = ({ color }: AppTheme) => ({
+const createStyles = styleFactory(({ color }: AppTheme) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -37,8 +37,8 @@ const createStyles = ({ color }: AppTheme) => ({
     borderWidth: 1,
     borderColor: color.border.primary.light,
     backgroundColor: color.white,
-  } as ViewStyle,
-  texts: { flex: 1, gap: rem(0.25) } as ViewStyle,
-  title: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest } as TextStyle,
-  subtitle: { fontSize: rem(0.75), color: color.text.primary.medium } as TextStyle,
-});
+  },
+  texts: { flex: 1, gap: rem(0.25) },
+  title: { fontSize: rem(1), fontWeight: '600', color: color.text.primary.darkest },
+  subtitle: { fontSize: rem(0.75), color: color.text.primary.medium },
+}));

@@ -13,7 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SvgXml } from 'react-native-svg';
 
 import { Button, LocalSvg } from '../../../components';
-import { type AppTheme, useStore, useStyles } from '../../../hooks';
+import { type AppTheme, useStore, useStyles, useTheme } from '../../../hooks';
 import { SignaturePad, viewCapture, type SignaturePadHandle } from '../../../platform';
 import { INITIALS_SAVE_FAILED, SIGNATURE_SAVE_FAILED, type SignatureResult } from '../../../services/signatures';
 import { showToast } from '../../../store';
@@ -103,6 +103,7 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
     ref,
   ) {
     const styles = useStyles(createStyles);
+    const { color } = useTheme();
     useSignatureFont();
     const startStep: SheetStep = skipFirstStep ? 2 : 1;
     const name = useStore('user', 'info') as { name?: unknown } | null;
@@ -323,7 +324,7 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
                       style={styles.round}
                       onPress={() => pad.current?.clear()}
                     >
-                      <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={styles.color.red[500]} />
+                      <SvgIcon name="IconTrashFilled" size={rem(1.25)} color={color.red[500]} />
                     </Pressable>
                   </View>
                 ) : null}

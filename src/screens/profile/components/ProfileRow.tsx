@@ -2,7 +2,7 @@ import { Pressable, rem, SvgIcon, Text } from '@quorvel/core';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles, type AppTheme } from '../../../hooks';
+import { useStyles, type AppTheme } from '../../../hooks';
 
 export interface ProfileRowProps {
   title: string;
@@ -18,7 +18,7 @@ export interface ProfileRowProps {
 
 /** One row of a profile section: title, optional value on one line, and a chevron when it has an action. */
 export function ProfileRow({ title, value, color, onPress, last = false, testID }: ProfileRowProps) {
-  const styles = useStyles();
+  const styles = useStyles(createStyles);
   const tint = color ?? styles.title.color;
   const body = (
     <>
@@ -50,7 +50,7 @@ export function ProfileRow({ title, value, color, onPress, last = false, testID 
  * never cut, and a long value (an e-mail address) takes the room a short title leaves, so it is cut
  * only when it truly does not fit.
  */
-const useStyles = makeStyles(({ color }: AppTheme) =>
+const createStyles = ({ color }: AppTheme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: rem(0.875), gap: rem(0.5) },
     separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.gray[75] },
@@ -65,5 +65,4 @@ const useStyles = makeStyles(({ color }: AppTheme) =>
       textAlign: 'right',
     },
     spacer: { flex: 1.5 },
-  }),
-);
+  });

@@ -13,7 +13,7 @@ import {
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
 import { sheetSlideModule } from '../internal/sheetSlideLoader';
-import { useSystemBack, useThemedStyles, type Theme } from '../../hooks';
+import { styleFactory, useSystemBack, useThemedStyles, type Theme } from '../../hooks';
 import { ToastLayer } from '../toast/toastLayers';
 
 export interface BottomSheetProps {
@@ -40,11 +40,11 @@ export interface BottomSheetHandle {
 export const panelBottomPadding = (bottomInset: number, unit: number = rem(1)): number =>
   bottomInset > unit ? bottomInset : unit;
 
-export const createStyles = ({ color }: Theme) => ({
-  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' } as ViewStyle,
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 } as ViewStyle,
-  touchArea: { flex: 1 } as ViewStyle,
-  floatingTouchArea: { height: 0 } as ViewStyle,
+export const createStyles = styleFactory(({ color }: Theme) => ({
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'flex-end' },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  touchArea: { flex: 1 },
+  floatingTouchArea: { height: 0 },
   panel: {
     backgroundColor: color.white,
     borderTopLeftRadius: 20,
@@ -56,8 +56,8 @@ export const createStyles = ({ color }: Theme) => ({
     elevation: 5,
     padding: rem(1),
     paddingBottom: panelBottomPadding(safeAreaInsets.bottom),
-  } as ViewStyle,
-});
+  },
+}));
 
 /**
  * A per-screen bottom sheet opened and closed through its handle. Its content exists only while it

@@ -203,7 +203,7 @@ function ShowingContent({
 }
 
 const styles = {
-  keyboard: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 } as ViewStyle,
+  keyboard: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 },
   get panel(): ViewStyle {
     return {
       width: '100%',
@@ -239,7 +239,7 @@ const styles = {
       justifyContent: 'center',
     };
   },
-};
+} satisfies Record<string, ViewStyle>;
 
 /**
  * The app-wide bottom sheet. Mount one host at the root; open it from anywhere with
