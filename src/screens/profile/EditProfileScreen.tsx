@@ -28,17 +28,10 @@ import { envelopeMessage, NAME_UPDATE_FAILED, RESET_MAIL_MESSAGE, RESET_MAIL_TIT
 
 type Props = NativeStackScreenProps<MainStackParamList, 'editProfile'>;
 
-interface AccountInfo {
-  username?: string;
-  name?: string;
-  email?: string;
-  avatarUrl?: string;
-}
-
 /** The account's name, password reset and deletion. */
 export function EditProfileScreen(_props: Props) {
   const styles = useStyles(createStyles);
-  const info = (useStore('user', 'info') ?? {}) as AccountInfo;
+  const info = useStore('user', 'info') ?? {};
   const form = useForm({ name: typeof info.name === 'string' ? info.name : '', feedback: '' });
   const nameModal = useRef<CommonModalHandle>(null);
   const deleteModal = useRef<SteppableModalHandle>(null);

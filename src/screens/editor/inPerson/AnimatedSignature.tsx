@@ -52,13 +52,9 @@ export function AnimatedStrokePath({ d, delay = 0 }: AnimatedStrokePathProps) {
   );
 }
 
-interface SignerInfoLike {
-  signatureId?: unknown;
-}
-
 /** The signed-in user's saved drawn signature, replayed stroke after stroke. */
 export function AnimatedSignature() {
-  const signerInfo = useStore('user', 'signerInfo') as SignerInfoLike | null;
+  const signerInfo = useStore('user', 'signerInfo');
   const signatureId = typeof signerInfo?.signatureId === 'string' ? signerInfo.signatureId : '';
   const [strokes, setStrokes] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);

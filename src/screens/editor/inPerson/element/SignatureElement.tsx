@@ -93,7 +93,7 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
   ref,
 ) {
   const styles = useStyles(createStyles);
-  const signerInfo = useStore('user', 'signerInfo') as { signatureId?: unknown } | null;
+  const signerInfo = useStore('user', 'signerInfo');
   const signatureId = typeof signerInfo?.signatureId === 'string' ? signerInfo.signatureId : '';
   // The map lives in a ref as well, so that reads and captures that complete later store into the
   // map as it is then, keeping every value stored in between.
@@ -254,8 +254,7 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
   };
 
   const onChangeInitials = (text: string) => {
-    if (SIGN_BOX.width > 0)
-      fontSize.current = fitFontSize(text, fontSize.current, SIGN_BOX.width, MAX_INITIALS_SIZE);
+    if (SIGN_BOX.width > 0) fontSize.current = fitFontSize(text, fontSize.current, SIGN_BOX.width, MAX_INITIALS_SIZE);
     setInitials({ participantID: currentParticipant?.participantID, text });
   };
 
