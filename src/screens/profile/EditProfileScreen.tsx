@@ -32,7 +32,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'editProfile'>;
 export function EditProfileScreen(_props: Props) {
   const styles = useStyles(createStyles);
   const info = useStore('user', 'info') ?? {};
-  const form = useForm({ name: typeof info.name === 'string' ? info.name : '', feedback: '' });
+  const form = useForm({ name: info.name ?? '', feedback: '' });
   const nameModal = useRef<CommonModalHandle>(null);
   const deleteModal = useRef<SteppableModalHandle>(null);
   // One request of either dialog at a time; a press while one runs is ignored.

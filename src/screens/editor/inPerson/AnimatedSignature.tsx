@@ -55,7 +55,7 @@ export function AnimatedStrokePath({ d, delay = 0 }: AnimatedStrokePathProps) {
 /** The signed-in user's saved drawn signature, replayed stroke after stroke. */
 export function AnimatedSignature() {
   const signerInfo = useStore('user', 'signerInfo');
-  const signatureId = typeof signerInfo?.signatureId === 'string' ? signerInfo.signatureId : '';
+  const signatureId = signerInfo?.signatureId ?? '';
   const [strokes, setStrokes] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
 
