@@ -64,7 +64,7 @@ async function openDraft(): Promise<Harness> {
     tell: (message) => told.push(message),
   };
   session.clear();
-  return { deps, told, state: () => store.getState().doc.selectedDoc as SignDocument, draft };
+  return { deps, told, state: () => store.getState().doc.selectedDoc, draft };
 }
 
 /** Waits until `ready` holds (a later outcome has been applied), for at most 10 s. */
