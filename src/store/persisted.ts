@@ -6,13 +6,11 @@ import {
   inboxStatusTextSchema,
   listedSignFormSchema,
   signInboxDocumentSchema,
-  type SignDocument,
-  type SignInboxDocument,
 } from '../domain/records';
 import type { AppState } from './slices/app';
 import type { ContentState } from './slices/content';
 import type { UserState } from './slices/user';
-import type { AuthMethod, SignerInfo, UserAuth } from './types';
+import { AUTH_METHODS, type SignerInfo, type UserAuth } from './types';
 
 /*
  * The persisted record (the slices kept between launches under the key "root"), as a restore reads
@@ -40,39 +38,48 @@ function listOf<T extends z.ZodType>(element: T) {
   );
 }
 
+/**
+ * The schema of a state record, field for field: it must name every field of `State` (a field it did
+ * not name would be lost at every restore), each decoding to that field's type, and no other.
+ */
+const stateSchema =
+  <State>() =>
+  <Shape extends { [K in keyof State]-?: z.ZodType<State[K]> }>(
+    shape: Shape & Record<Exclude<keyof Shape, keyof State>, never>,
+  ) =>
+    z.object(shape);
+
 const textRecord = orElse(z.record(z.string(), z.unknown()), {});
 
-const authMethods = ['', 'email', 'google', 'facebook', 'apple', 'microsoft'] as const satisfies readonly AuthMethod[];
-
-const appSliceSchema = z.object({
+const appSliceSchema = stateSchema<AppState>()({
   deviceId: maybe(z.string()),
   pushToken: maybe(z.string()),
   guestId: maybe(z.string()),
   onboardingCompleted: orElse(z.boolean(), false),
   isRatingModalViewed: orElse(z.boolean(), false),
   sessionEndPending: maybe(z.boolean()),
-}) satisfies z.ZodType<AppState>;
+});
 
-const authSchema = z.object({
+const authSchema = stateSchema<UserAuth>()({
   apiKey: maybe(z.string()),
   sessionInfo: maybe(z.record(z.string(), z.string())),
-}) satisfies z.ZodType<UserAuth>;
+});
 
-const signerInfoSchema = z.object({
+const signerInfoSchema = stateSchema<SignerInfo>()({
   signatureId: orElse(z.string(), ''),
   initialId: orElse(z.string(), ''),
   username: maybe(z.string()),
   svgPath: maybe(z.string()),
   pngPath: maybe(z.string()),
-}) satisfies z.ZodType<SignerInfo>;
+});
 
-const userSliceSchema = z.object({
+const userSliceSchema = stateSchema<UserState>()({
   info: orElse(accountSchema, {}),
   preferences: textRecord,
   auth: orElse(authSchema, {}),
   signerInfo: orElse(signerInfoSchema, { signatureId: '', initialId: '' }),
-  authMethod: orElse(z.enum(authMethods), ''),
-}) satisfies z.ZodType<UserState>;
+  authMethod: orElse(z.enum(AUTH_METHODS), ''),
+});
 
 /** An inbox record as stored: the display fields the app derives read as none when they do not decode. */
 const storedInboxDocumentSchema = signInboxDocumentSchema.extend({
@@ -84,11 +91,11 @@ const storedInboxDocumentSchema = signInboxDocumentSchema.extend({
   declinedBy: orElse(z.array(z.string()), []),
 });
 
-const contentSliceSchema = z.object({
-  signForms: listOf(listedSignFormSchema) satisfies z.ZodType<SignDocument[]>,
-  signInbox: listOf(storedInboxDocumentSchema) satisfies z.ZodType<SignInboxDocument[]>,
+const contentSliceSchema = stateSchema<ContentState>()({
+  signForms: listOf(listedSignFormSchema),
+  signInbox: listOf(storedInboxDocumentSchema),
   accessCodes: textRecord,
-}) satisfies z.ZodType<ContentState>;
+});
 
 /** Slices kept between launches, in the record under the key "root". */
 export const PERSISTED_SLICES = ['app', 'user', 'content'] as const;
