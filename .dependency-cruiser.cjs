@@ -62,8 +62,9 @@ module.exports = {
     {
       name: 'record-types-only-below-the-domain',
       severity: 'error',
-      comment: 'Below the domain the record schemas are read for their types alone: the decoding stays in the domain.',
-      from: { path: MIDDLE, pathNot: TEST_FILES },
+      comment:
+        "Below the domain the record schemas are read for their types alone: the decoding stays in the domain. The store's persisted record, restored before anything else runs, decodes the records it holds with their schemas.",
+      from: { path: MIDDLE, pathNot: `${TEST_FILES}|^src/store/persisted\\.ts$` },
       to: { path: RECORDS, dependencyTypesNot: ['type-only'] },
     },
     {

@@ -1,4 +1,4 @@
-import type { SessionInfo } from './types';
+import type { SessionInfo, UserAuth, UserInfo } from './types';
 
 /**
  * Values of the persisted slices that must never stand in the plain record. Each kind names the
@@ -21,10 +21,10 @@ export interface Credentials {
   appKey?: string;
 }
 
+/** What the credentials kind reads and writes of the `user` slice. */
 interface UserRecord {
-  info?: Record<string, unknown>;
-  auth?: Record<string, unknown>;
-  [field: string]: unknown;
+  info?: UserInfo;
+  auth?: UserAuth;
 }
 
 const isNonEmpty = (value: unknown): boolean =>
@@ -38,9 +38,9 @@ export const credentialsKind: SecretKind<UserRecord, Credentials> = {
   slice: 'user',
   take(user) {
     const found: Credentials = {};
-    if (isNonEmpty(user.auth?.apiKey)) found.apiKey = user.auth?.apiKey as string;
-    if (isNonEmpty(user.auth?.sessionInfo)) found.sessionInfo = user.auth?.sessionInfo as SessionInfo;
-    if (isNonEmpty(user.info?.appKey)) found.appKey = user.info?.appKey as string;
+    if (isNonEmpty(user.auth?.apiKey)) found.apiKey = user.auth?.apiKey;
+    if (isNonEmpty(user.auth?.sessionInfo)) found.sessionInfo = user.auth?.sessionInfo;
+    if (isNonEmpty(user.info?.appKey)) found.appKey = user.info?.appKey;
     return Object.keys(found).length > 0 ? found : undefined;
   },
   strip(user) {

@@ -13,13 +13,13 @@ import {
 } from 'redux-persist';
 
 import { keyValueStore, secureStore } from '../platform';
+import { PERSISTED_SLICES } from './persisted';
 import { parseOrUndefined, restoreState } from './restore';
 import { readSecrets, startSecretSync } from './secretSync';
 import { stripSlice, type SecretRecord } from './secrets';
 import { app, content, doc, ui, user } from './slices';
 
-/** Slices kept between launches, in the record under the key "root". */
-export const PERSISTED_SLICES = ['app', 'user', 'content'] as const;
+export { PERSISTED_SLICES };
 
 const rootReducer = combineReducers({ app, user, ui, content, doc });
 export type RootState = ReturnType<typeof rootReducer>;
@@ -52,8 +52,7 @@ const persistConfig: PersistConfig<RootState> & { deserialize: (text: unknown) =
   timeout: 0,
   transforms: [withoutSecrets],
   deserialize: parseOrUndefined,
-  stateReconciler: (inbound, _original, reduced) =>
-    restoreState(inbound as Record<string, unknown> | undefined, reduced, PERSISTED_SLICES, restored.secrets),
+  stateReconciler: (inbound, _original, reduced) => restoreState(inbound, reduced, PERSISTED_SLICES, restored.secrets),
 };
 
 const persistedReducer = persistReducer<RootState>(persistConfig, rootReducer);

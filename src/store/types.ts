@@ -11,7 +11,9 @@ export type {
   UserInfo,
 } from '../domain/records';
 
-export type AuthMethod = '' | 'email' | 'google' | 'facebook' | 'apple' | 'microsoft';
+/** How the account signed in; "" before a sign-in. */
+export const AUTH_METHODS = ['', 'email', 'google', 'facebook', 'apple', 'microsoft'] as const;
+export type AuthMethod = (typeof AUTH_METHODS)[number];
 
 export interface SignerInfo {
   signatureId: string;

@@ -16,7 +16,7 @@ export interface CustomHeaderProps {
 /** The home header: the logo mark, the screen's title and the user's avatar, which opens the settings. */
 export function CustomHeader({ title }: CustomHeaderProps): React.JSX.Element {
   const styles = useStyles(createStyles);
-  const info = useStore('user', 'info') as { avatarUrl?: unknown } | null;
+  const info = useStore('user', 'info');
   const size = rem(2);
   const openSettings = () => {
     sendTrackData('inbox_settings');

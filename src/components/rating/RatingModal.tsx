@@ -11,7 +11,7 @@ import { closeRatingPrompt, rateApp, sendFeedback } from './ratingActions';
  * likes the app goes to the store-rating dialog, one who does not can write feedback.
  */
 export function RatingModal(): React.JSX.Element {
-  const ratingModal = useStore('ui', 'ratingModal') as { isVisible?: boolean } | null;
+  const ratingModal = useStore('ui', 'ratingModal');
   const form = useForm({ feedback: '' });
   const clearFeedback = useCallback(() => form.setData('feedback', ''), [form]);
 

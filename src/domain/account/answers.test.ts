@@ -56,7 +56,8 @@ describe('sign-in answers', () => {
   ])('reads %s whose shown fields are null or no text, which read as none', (_case, content, kind) => {
     const read = readSignIn({ content });
     expect(read.kind).toBe(kind);
-    const record = read.kind === 'signedIn' ? read.account : read.kind === 'secondFactor' ? read.content : {};
+    const record: Record<string, unknown> =
+      read.kind === 'signedIn' ? read.account : read.kind === 'secondFactor' ? read.content : {};
     const blanked = Object.keys(content).filter((key) => key !== 'username' && key !== 'primaryMethod');
     for (const key of blanked) expect(record[key]).toBeUndefined();
     expect(blanked.length).toBeGreaterThan(0);

@@ -96,7 +96,7 @@ export function readAccount(answer: unknown): AccountAnswer {
   const account = namedAccountSchema.safeParse(content);
   if (!account.success) return { kind: 'none' };
   const fields = Object.entries(account.data).filter(([, value]) => value !== undefined);
-  return { kind: 'account', account: Object.fromEntries(fields) as UserInfo };
+  return { kind: 'account', account: Object.fromEntries(fields) };
 }
 
 const registeredSchema = z.looseObject({ user: z.looseObject({ username: z.string().min(1) }) });

@@ -53,7 +53,7 @@ export function createInboxService(deps: () => Partial<InboxServiceDeps>): Inbox
   const need = <K extends keyof InboxServiceDeps>(key: K): InboxServiceDeps[K] => {
     const dep = deps()[key];
     if (!dep) throw new Error(`inbox service: "${key}" is not configured`);
-    return dep as InboxServiceDeps[K];
+    return dep;
   };
 
   async function loadInbox(limit = STORED_INBOX_PAGE_SIZE): Promise<InboxLoadResult> {

@@ -36,7 +36,7 @@ function readListWith<T>(answer: unknown, schema: z.ZodType<T[]>): T[] {
  * that is no record, or does not name its sign document and its form, makes the answer unreadable.
  */
 export function readSignForms(answer: unknown): SignDocument[] {
-  return readListWith(answer, signFormsContentSchema) as SignDocument[];
+  return readListWith(answer, signFormsContentSchema);
 }
 
 /**

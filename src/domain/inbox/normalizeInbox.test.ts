@@ -18,7 +18,10 @@ const signer = (name: string, fields: string[], status: string): InboxParticipan
   fields,
 });
 
-const entry = (id: string, documents?: InboxServiceDocument[], title = `Title ${id}`): InboxEntry => ({
+/** A record as the service may answer it: its named fields and any others. */
+type Answered<T> = T & Record<string, unknown>;
+
+const entry = (id: string, documents?: Answered<InboxServiceDocument>[], title = `Title ${id}`): InboxEntry => ({
   id,
   title,
   lastDocumentModificationTime: '2024-03-10 08:00:00',
@@ -173,7 +176,7 @@ describe('normalizeInbox: flattening', () => {
 });
 
 describe('normalizeInbox: derived fields', () => {
-  const single = (document: InboxServiceDocument) => normalizeInbox([entry('E', [document])]);
+  const single = (document: Answered<InboxServiceDocument>) => normalizeInbox([entry('E', [document])]);
 
   it('marks the pending owner and recipients of an in-progress document', () => {
     const result = single({

@@ -87,14 +87,14 @@ const fieldListOk = (value: unknown): boolean =>
   value === undefined || (Array.isArray(value) && value.every((qid) => typeof qid === 'string'));
 
 function mendParticipant(raw: UnknownRecord): InboxParticipant {
-  if (!hasBadText(raw, PARTICIPANT_TEXT_FIELDS) && fieldListOk(raw.fields)) return raw as InboxParticipant;
+  if (!hasBadText(raw, PARTICIPANT_TEXT_FIELDS) && fieldListOk(raw.fields)) return raw;
   const participant = copyRecord(raw);
   mendText(participant, PARTICIPANT_TEXT_FIELDS);
   if (!fieldListOk(participant.fields)) {
     const list = Array.isArray(participant.fields) ? participant.fields : [];
     participant.fields = list.map(idText).filter((qid): qid is string => qid !== undefined);
   }
-  return participant as InboxParticipant;
+  return participant;
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { SignInboxDocument } from '../records';
+
 /** What names one sent document: the send answer's `documentID`, else the open document's `id`, with its form. */
 export interface SentDocumentRef {
   /** The sent document's id, when known (the send answer's, or the route's). */
@@ -7,11 +9,8 @@ export interface SentDocumentRef {
   formID?: unknown;
 }
 
-interface InboxRecordLike {
-  id?: unknown;
-  resourceID?: unknown;
-  formID?: unknown;
-}
+/** What names an inbox record: its own id, its draft's and its form's. */
+type InboxRecordIds = Pick<SignInboxDocument, 'id' | 'resourceID' | 'formID'>;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -21,7 +20,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
  * own id first. Only when no sent document is named (`documentID`) and none has the open document's
  * id does the draft's entry stand in: its first record by the entry's id, else by the form.
  */
-export function findSentDocumentRecord<T extends InboxRecordLike>(
+export function findSentDocumentRecord<T extends InboxRecordIds>(
   inbox: readonly T[] | null | undefined,
   ref: SentDocumentRef,
 ): T | undefined {

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import type { Closed, ObjectOf } from '../records';
 import { requiredServiceId } from '../serviceAnswer';
 import type { ListingCalls } from './inboxService';
 import { readInboxEntries, readSignForms } from './listAnswer';
@@ -18,16 +19,18 @@ const MAX_STATE_PAGES = 200;
 
 const idRecord = z.looseObject({ id: requiredServiceId });
 
-/** A document sent from a draft, as the inbox lists it. */
-const sentDocumentSchema = z.looseObject({
-  id: requiredServiceId,
-  status: z.string().optional(),
-  submissionID: z.union([z.string(), z.number()]).transform(String).optional(),
-  participants: z.array(z.looseObject({ participantID: requiredServiceId })).optional(),
-  creationTime: z.string().optional(),
-});
+/** A document sent from a draft, as the inbox lists it, made of `object`. */
+const sentDocumentOf = <C extends z.core.$ZodObjectConfig>(object: ObjectOf<C>) =>
+  object({
+    id: requiredServiceId,
+    status: z.string().optional(),
+    submissionID: z.union([z.string(), z.number()]).transform(String).optional(),
+    participants: z.array(object({ participantID: requiredServiceId })).optional(),
+    creationTime: z.string().optional(),
+  });
+const sentDocumentSchema = sentDocumentOf(z.looseObject);
 
-export type ListedSentDocument = z.infer<typeof sentDocumentSchema>;
+export type ListedSentDocument = z.infer<ReturnType<typeof sentDocumentOf<Closed>>>;
 
 /** An inbox entry: a draft with the documents sent from it. */
 const inboxEntrySchema = z.looseObject({ id: requiredServiceId, documents: z.array(sentDocumentSchema).optional() });

@@ -1,6 +1,7 @@
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { fileSystem } from '../../platform';
 import { contentActions, store } from '../../store';
+import { persistedSliceSchemas } from '../../store/persisted';
 import { pdfOfWidths, photo } from '../../screens/intake/testing';
 import { startIntakeEmulator, type IntakeEmulator } from '../../screens/intake/testing/intakeEmulator';
 import { convertImagesToPdf } from './convertImagesToPdf';
@@ -85,8 +86,12 @@ describe('pick, merge and upload against the service emulator', () => {
     expect(store.getState().ui.loading.enabled).toBe(false);
   });
 
-  it('uploads also when the stored draft list holds entries that are no records', async () => {
-    store.dispatch(contentActions.setSignForms([null, { id: '1', title: 'Terms' }, 7] as never));
+  it('uploads also when the stored draft list held entries that are no records', async () => {
+    // The restore reads the stored list by its schema, which leaves those entries out.
+    const restored = persistedSliceSchemas.content.parse({
+      signForms: [null, { id: '1', formID: 'f1', title: 'Terms' }, 7],
+    });
+    store.dispatch(contentActions.setSignForms(restored.signForms));
     platform.documentPicker.willPick({ name: 'Terms.pdf', type: 'application/pdf', bytes: await pdfOfWidths([612]) });
     const merged = await mergeDocuments(store, await convertImagesToPdf(initialList(await pickDocument())));
     expect(merged?.name).toBe('Terms (1).pdf');

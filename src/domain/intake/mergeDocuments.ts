@@ -3,16 +3,11 @@ import type { StateReader } from '../storeDeps';
 import { getSafeFileName } from './fileNames';
 import type { DocumentFile, MergedDocument } from './types';
 
-/**
- * The titles of the user's sign documents as the state holds them now. A stored list from an older
- * answer may hold entries that are no records (a null, say): they have no title, and no upload may
- * fail for them.
- */
+/** The titles of the user's sign documents as the state holds them now. */
 export function existingTitles(reader: StateReader): string[] {
-  const { signForms } = reader.getState().content;
-  const forms: readonly unknown[] = Array.isArray(signForms) ? signForms : [];
-  return forms
-    .map((form) => (typeof form === 'object' && form !== null ? (form as { title?: unknown }).title : undefined))
+  return reader
+    .getState()
+    .content.signForms.map((form) => form.title)
     .filter((title): title is string => typeof title === 'string' && title !== '');
 }
 

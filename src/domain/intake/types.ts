@@ -1,9 +1,7 @@
 import type { DocumentFileParam } from '../../navigation';
 
-/** One file of the intake list. Picker results carry the picker's further fields along. */
-export interface DocumentFile extends DocumentFileParam {
-  [field: string]: unknown;
-}
+/** One file of the intake list. */
+export type DocumentFile = DocumentFileParam;
 
 /** The joined PDF of an intake: its title with ".pdf" and its local address. */
 export interface MergedDocument {

@@ -19,20 +19,20 @@ import type { SignAnnotation, SignDocument, SignQuestion } from './types';
 /** The draft document; null when it is no record naming its id, or its files or recipients are not lists of records. */
 export function decodeDraft(content: unknown): SignDocument | null {
   const parsed = draftDocumentSchema.safeParse(content);
-  return parsed.success ? (parsed.data as SignDocument) : null;
+  return parsed.success ? parsed.data : null;
 }
 
 /** The form's questions by id; null when the content is no record of question records that name their ids. */
 export function decodeQuestions(content: unknown): Record<string, SignQuestion> | null {
   const parsed = questionsContentSchema.safeParse(content);
   // Made with own data properties, so a key such as "__proto__" stays an ordinary key.
-  return parsed.success ? (Object.fromEntries(Object.entries(parsed.data)) as Record<string, SignQuestion>) : null;
+  return parsed.success ? Object.fromEntries(Object.entries(parsed.data)) : null;
 }
 
 /** The form's properties; null when the content is no record or its `lastQuestionID` is neither text nor a number. */
 export function decodeFormProperties(content: unknown): FormProperties | null {
   const parsed = formPropertiesContentSchema.safeParse(content);
-  return parsed.success ? (Object.fromEntries(Object.entries(parsed.data)) as FormProperties) : null;
+  return parsed.success ? Object.fromEntries(Object.entries(parsed.data)) : null;
 }
 
 /**
@@ -53,7 +53,7 @@ export function decodeAnnotations(content: unknown): Record<string, SignAnnotati
     }
     const part = savedAnnotationSchema.safeParse(raw);
     if (!part.success) return null;
-    pairs.push([key, part.data as SignAnnotation]);
+    pairs.push([key, part.data]);
   }
   // Made with own data properties, so a key such as "__proto__" stays an ordinary key.
   return Object.fromEntries(pairs);

@@ -35,7 +35,7 @@ export function questionsByQid(list: readonly unknown[]): Record<string, SignQue
     if (!isRecord(item)) continue;
     const qid = item.qid;
     if (typeof qid !== 'string' && typeof qid !== 'number') continue;
-    pairs.push([String(qid), { ...item, qid: String(qid) } as SignQuestion]);
+    pairs.push([String(qid), { ...item, qid: String(qid) }]);
   }
   return Object.fromEntries(pairs);
 }

@@ -40,7 +40,7 @@ beforeEach(async () => {
   await session.reset();
 });
 
-const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
+const selectedDoc = () => store.getState().doc.selectedDoc;
 
 async function waitForPages(): Promise<SignDocument> {
   const until = Date.now() + 15000;

@@ -101,7 +101,7 @@ export async function fetchSignDocData(
   let pdfAddress: string | undefined;
   if (isDeepLink) {
     if (!isRecord(extraDocument)) return undefined;
-    document = extraDocument as SignDocument;
+    document = extraDocument;
     const { trustedHosts, allowLoopbackHttp } = editorModelSettings();
     // The converted page's PDF address came from outside: only the service's own is read.
     pdfAddress = isTrustedAddress(document.pdfUrl, trustedHosts(), allowLoopbackHttp()) ? document.pdfUrl : undefined;

@@ -35,7 +35,7 @@ async function consultingContract(): Promise<string> {
 async function loadAndRender(formID: string): Promise<SignDocument> {
   const answer = await fetchSignDocData(store, formID);
   expect(await answer?.pages).toBe('ready');
-  return store.getState().doc.selectedDoc as SignDocument;
+  return store.getState().doc.selectedDoc;
 }
 
 const pdfPath = (formID: string) => `/files/sign/${formID}/${formID}.pdf`;

@@ -7,7 +7,6 @@ import { draftWriteKey, type SettledOutcome } from '../writeOutcome';
 import { loadDraftAnswers } from './answers';
 import { assembleSignDocument } from './fetchSignDocData';
 import { handleSendToSign, SendOutcomeUnknownError, type SendDeps } from './handleSendToSign';
-import type { SignParticipant } from './types';
 
 /*
  * What a send whose answer comes 2.5 s after the time-out costs in reads of the sign inbox, on an
@@ -68,7 +67,7 @@ async function settledSendReads(id: string): Promise<{ reads: number; outcome: S
     returnHome: () => undefined,
     askForRating: async () => undefined,
   };
-  const participants = (store.getState().doc.selectedDoc.participants ?? []) as SignParticipant[];
+  const participants = store.getState().doc.selectedDoc.participants ?? [];
   await expect(
     handleSendToSign(deps, {
       data: participants.filter((participant) => (participant.fields ?? []).length > 0),

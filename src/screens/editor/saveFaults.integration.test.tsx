@@ -69,7 +69,7 @@ beforeEach(async () => {
   await session.reset();
 });
 
-const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
+const selectedDoc = () => store.getState().doc.selectedDoc;
 const hosts = (
   <>
     <ToastContainer />

@@ -60,10 +60,6 @@ function MyDocumentsSheet({ forms, onSelect }: { forms: SignDocument[]; onSelect
   );
 }
 
-/** Only records of a stored list are drafts to offer: a null left by an older answer is skipped. */
-const recordsOf = (list: readonly (SignDocument | null)[] | null | undefined): SignDocument[] =>
-  Array.isArray(list) ? list.filter((form): form is SignDocument => typeof form === 'object' && form !== null) : [];
-
 /**
  * Where a new sign document comes from: a file on the phone, a scan, or one of the user's existing
  * sign documents (offered while there is one).
@@ -76,7 +72,7 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
   // The drafts of the latest stored list; an absent list leaves the copy alone.
   const [list, setList] = useState(stored);
   if (stored && stored !== list) setList(stored);
-  const forms = useMemo(() => recordsOf(list), [list]);
+  const forms = useMemo(() => list ?? [], [list]);
   // Every way on from here ends in the editor: its page renderer starts while the user chooses.
   useEffect(() => prepareSignDocRenderer(), []);
 

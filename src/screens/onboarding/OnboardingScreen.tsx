@@ -67,7 +67,7 @@ const createStyles = ({ color }: AppTheme) =>
 export function OnboardingScreen() {
   const styles = useStyles(createStyles);
   useSignatureFont();
-  const info = useStore('user', 'info') as { name?: unknown } | null;
+  const info = useStore('user', 'info');
   const [initials, setInitials] = useState(() => initialsFromName(info?.name));
   const [fontSize, setFontSize] = useState(() => rem(3));
   const pager = useRef<ScrollView>(null);

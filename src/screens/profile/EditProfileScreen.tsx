@@ -29,18 +29,11 @@ import { envelopeMessage, NAME_UPDATE_FAILED, RESET_MAIL_MESSAGE, RESET_MAIL_TIT
 
 type Props = NativeStackScreenProps<MainStackParamList, 'editProfile'>;
 
-interface AccountInfo {
-  username?: string;
-  name?: string;
-  email?: string;
-  avatarUrl?: string;
-}
-
 /** The account's name, password reset and deletion. */
 export function EditProfileScreen(_props: Props) {
   const styles = useStyles(createStyles);
-  const info = (useStore('user', 'info') ?? {}) as AccountInfo;
-  const form = useForm({ name: typeof info.name === 'string' ? info.name : '', feedback: '' });
+  const info = useStore('user', 'info') ?? {};
+  const form = useForm({ name: info.name ?? '', feedback: '' });
   const nameModal = useRef<CommonModalHandle>(null);
   const deleteModal = useRef<SteppableModalHandle>(null);
   // One request of either dialog at a time; a press while one runs is ignored.

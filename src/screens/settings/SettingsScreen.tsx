@@ -17,7 +17,7 @@ import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { dialogs } from '../../platform';
 import { logout } from '../../services/account';
-import { sendAppFeedback, type FeedbackUser } from '../../services/feedback';
+import { sendAppFeedback } from '../../services/feedback';
 import { onDonePress, type SignatureResult } from '../../services/signatures';
 import { networkAware, sendTrackData } from '../../services/tracking';
 import { FEEDBACK_RECEIVED } from '../../components/rating';
@@ -27,17 +27,6 @@ import { FeedbackModal, OptionSection, ProfileCard, SettingsDiscoverProducts, Si
 import { settingsSections, TILE_PRESS_DELAY_MS, versionLine, type SettingsRowKey } from './settingsRows';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'settingsScreen'>;
-
-interface AccountInfo extends FeedbackUser {
-  name?: string;
-  email?: string;
-  avatarUrl?: string;
-}
-
-interface SignerIds {
-  signatureId?: string;
-  initialId?: string;
-}
 
 /** Opens one of the service's pages in the in-app web page, with a copy of its record. */
 const openPage = (page: MetaPage) => navigate(ScreenNames.webview, { title: page.title, url: page.url });
@@ -53,8 +42,8 @@ const whenOnline = (action: () => unknown) => {
  */
 export function SettingsScreen(_props: Props) {
   const styles = useStyles(createStyles);
-  const info = (useStore('user', 'info') ?? {}) as AccountInfo;
-  const signerInfo = (useStore('user', 'signerInfo') ?? {}) as SignerIds;
+  const info = useStore('user', 'info') ?? {};
+  const signerInfo = useStore('user', 'signerInfo');
   const isRatingModalViewed = useStore('app', 'isRatingModalViewed') === true;
   const form = useForm({ feedback: '' });
   const feedbackModal = useRef<CommonModalHandle>(null);
@@ -154,8 +143,8 @@ export function SettingsScreen(_props: Props) {
       <ScrollView testID="settings-scroll" contentContainerStyle={styles.content}>
         <ProfileCard name={info.name} email={info.email} avatarUrl={info.avatarUrl} onPress={openProfile} />
         <SignatureTiles
-          signatureId={signerInfo.signatureId}
-          initialId={signerInfo.initialId}
+          signatureId={signerInfo?.signatureId}
+          initialId={signerInfo?.initialId}
           onSignaturePress={() => openSheetLater('settings_updateSignature', signatureSheet)}
           onInitialsPress={() => openSheetLater('settings_updateInitials', initialsSheet)}
         />

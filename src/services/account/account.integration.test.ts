@@ -162,7 +162,9 @@ describe('socialLogin', () => {
 describe('me', () => {
   it('sends the push token and the client record and merges the account into the stored record', async () => {
     await signInAda();
-    appStore.updateUserInfo({ name: 'Old name', localNote: 'kept' });
+    // `localNote` is a field the account record does not name: it is kept as it came.
+    const stored = { name: 'Old name', localNote: 'kept' };
+    appStore.updateUserInfo(stored);
     account.AppManager.setPushToken('push-1');
     await useCases.me(appStore.store, { syncUserInfo: true });
     const request = only('/API/user', 'GET');

@@ -1,6 +1,6 @@
 import type { AnswerEnvelope } from '@quorvel/core';
 
-import { setAuthInfo, setAuthMethod, type AuthMethod, type UserInfo } from '../../store';
+import { setAuthInfo, setAuthMethod, type AuthMethod } from '../../store';
 import { client } from '../api';
 import { asksForSecondFactor } from './answers';
 import { clearSessionEndedNotice } from './sessionEnded';
@@ -19,7 +19,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export function storeSignIn(body: AnswerEnvelope | undefined, method: AuthMethod): void {
   // The record is passed on as it came; a content that is no record leaves the client with none.
-  const content = isRecord(body?.content) ? (body.content as UserInfo) : {};
+  const content = isRecord(body?.content) ? body.content : {};
   if (!asksForSecondFactor(content)) {
     setAuthInfo(client.getUserAuth());
     clearSessionEndedNotice();

@@ -1,10 +1,9 @@
 import type { DeviceInfo } from '@quorvel/core';
 
-export interface FeedbackUser {
-  username?: string;
-  email?: string;
-  [field: string]: unknown;
-}
+import type { UserInfo } from '../../store/types';
+
+/** What the feedback form takes of the account record. */
+export type FeedbackUser = Pick<UserInfo, 'username' | 'email'>;
 
 export interface FeedbackMessage {
   message: string;

@@ -1,4 +1,5 @@
 import type { KeyValueStore, SecureStore } from '../../platform';
+import type { UserInfo } from '../types';
 import { takeSignerCodes, type CodeHolder, type SignerCodes } from './signerCodes';
 import type { SecretCipher } from './cipher';
 
@@ -9,7 +10,7 @@ export const SIGNER_CODES_KEY_ENTRY = 'quorvel.signerCodesKey';
 
 interface VaultState {
   content: CodeHolder;
-  user: { info: { username?: string } };
+  user: { info: Pick<UserInfo, 'username'> };
 }
 
 export interface VaultStore {

@@ -7,7 +7,7 @@ import { sendOverRealHttp } from '../../../../test/realHttp';
 import { createMemoryDeviceServices, installDeviceServices, restoreDeviceServices } from '../device';
 import { AppManager } from './AppManager';
 import { RequestManager } from './RequestManager';
-import type { AnswerEnvelope, RequestManagerConfig, UserInfo } from './types';
+import type { AnswerEnvelope, RequestManagerConfig, RequestAccount } from './types';
 
 // The manager against the local service emulator, over real HTTP.
 
@@ -77,15 +77,15 @@ describe('RequestManager against the service emulator', () => {
       authCheck: false,
       onSuccess: (body) => {
         pairInside = manager.getUserAuth();
-        manager.setUser({ info: body.content as UserInfo });
+        manager.setUser({ info: body.content as RequestAccount });
       },
     });
     const appKey = emulator.control.apiKey(ada.username);
-    expect((answer.content as UserInfo).username).toBe(ada.username);
+    expect(answer.content).toMatchObject({ username: ada.username });
     expect(pairInside).toEqual({ apiKey: appKey, sessionInfo: { QVSESSID: expect.any(String), qvUser: ada.username } });
 
     const me = await manager.usePrivateApi().get('user', { headers: clientInfo });
-    expect((me.content as UserInfo).email).toBe(ada.email);
+    expect(me.content).toMatchObject({ email: ada.email });
 
     const [login, user] = emulator.control.requests({ path: '/API/*' });
     expect(login).toMatchObject({
@@ -127,7 +127,7 @@ describe('RequestManager against the service emulator', () => {
     manager.setUserAuth({ apiKey: emulator.control.apiKey(otto.username) });
     manager.setUser({ info: { username: otto.username, euOnly: '1' } });
     const me = await manager.usePrivateApi().get('user', { headers: clientInfo });
-    expect((me.content as UserInfo).username).toBe(otto.username);
+    expect(me.content).toMatchObject({ username: otto.username });
     const [logged] = emulator.control.requests({ path: '/API/user' });
     expect(logged.headers.apikey).toBe(emulator.control.apiKey(otto.username));
     expect(logged.headers.cookie).toBeUndefined();

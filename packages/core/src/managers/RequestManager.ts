@@ -20,7 +20,7 @@ import type {
   RequestOptions,
   SessionInfo,
   UserAuth,
-  UserInfo,
+  RequestAccount,
 } from './types';
 
 declare module 'axios' {
@@ -86,7 +86,7 @@ export class RequestManager {
   subdomain = '';
   apiKey = '';
   sessionInfo?: SessionInfo;
-  userInfo?: UserInfo;
+  userInfo?: RequestAccount;
   readonly config: RequestManagerConfig;
   readonly cache?: CacheManager;
   httpClient!: AxiosInstance;
@@ -221,7 +221,7 @@ export class RequestManager {
    * account takes `info` when given, the API key a non-empty `apiKey`, the session a given
    * `sessionInfo`; the rest stays. Cached answers of the previous state are dropped either way.
    */
-  setUser({ info, auth }: { info?: UserInfo; auth?: UserAuth } = {}): void {
+  setUser({ info, auth }: { info?: RequestAccount; auth?: UserAuth } = {}): void {
     this.cache?.clear();
     if (!info && !auth) {
       this.userInfo = undefined;

@@ -1,11 +1,11 @@
 import { RequestRefusedError } from './RequestRefusedError';
 import { assertSafePath, buildRequestURL, chooseHost, trimSlashes } from './requestUrl';
 import { TEST_HOSTS } from './testHosts';
-import type { ApiModes, UserInfo } from './types';
+import type { ApiModes, RequestAccount } from './types';
 
 const plain: ApiModes = { isPrivateApi: false, isServerApi: false, isCustomApi: false, subdomain: '' };
 const modes = (over: Partial<ApiModes>): ApiModes => ({ ...plain, ...over });
-const eu: UserInfo = { username: 'eva', euOnly: '1' };
+const eu: RequestAccount = { username: 'eva', euOnly: '1' };
 
 describe('trimSlashes', () => {
   it.each([
@@ -17,13 +17,13 @@ describe('trimSlashes', () => {
 });
 
 describe('buildRequestURL', () => {
-  const context = (over: { rdsUsername?: string; userInfo?: UserInfo } = {}) => ({
+  const context = (over: { rdsUsername?: string; userInfo?: RequestAccount } = {}) => ({
     hosts: TEST_HOSTS,
     rdsUsername: over.rdsUsername ?? '',
     userInfo: over.userInfo,
   });
 
-  it.each<[string, ApiModes, { rdsUsername?: string; userInfo?: UserInfo }, string, string]>([
+  it.each<[string, ApiModes, { rdsUsername?: string; userInfo?: RequestAccount }, string, string]>([
     ['plain', plain, {}, '/user/', 'https://api.test.example/user'],
     ['private', modes({ isPrivateApi: true }), {}, '/listings/sign/', 'https://www.test.example/API/listings/sign'],
     [

@@ -1,6 +1,6 @@
 import { hostOrigin, isDnsLabel, labelledHostOrigin, type KitHosts } from '../constants';
 import { RequestRefusedError } from './RequestRefusedError';
-import type { ApiModes, UserInfo } from './types';
+import type { ApiModes, RequestAccount } from './types';
 
 /** The path without any leading or trailing "/". */
 export function trimSlashes(path: string): string {
@@ -38,7 +38,7 @@ export function assertSafePath(path: string): void {
 }
 
 /** Whether the account's data stay in the EU. */
-export function isEuAccount(userInfo?: UserInfo): boolean {
+export function isEuAccount(userInfo?: RequestAccount): boolean {
   const flag = userInfo?.euOnly;
   return flag === '1' || flag === 1;
 }
@@ -53,7 +53,7 @@ export interface HostChoice {
 export interface HostContext {
   readonly hosts: KitHosts;
   readonly rdsUsername: string;
-  readonly userInfo?: UserInfo;
+  readonly userInfo?: RequestAccount;
 }
 
 function dedicatedOrigin({ hosts, rdsUsername }: HostContext): string {

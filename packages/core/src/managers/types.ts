@@ -9,17 +9,14 @@ export interface UserAuth {
   sessionInfo?: SessionInfo;
 }
 
-/** The account record as the service answers it; the request manager reads only `euOnly`. */
-export interface UserInfo {
+/**
+ * What the request manager goes by of the signed-in account (the app's account record has these
+ * fields): `euOnly` chooses the hosts, `username` keys the cached answers.
+ */
+export interface RequestAccount {
   username?: string;
-  name?: string;
-  email?: string;
-  avatarUrl?: string;
-  appKey?: string;
   /** "1" (or 1) when the account's data stay in the EU. */
   euOnly?: string | number;
-  account_type?: unknown;
-  [key: string]: unknown;
 }
 
 /** The service's answer body. */

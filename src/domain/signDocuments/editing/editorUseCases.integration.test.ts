@@ -74,7 +74,7 @@ async function openDraft(): Promise<Harness> {
     writes,
   };
   session.clear();
-  return { deps, told, state: () => store.getState().doc.selectedDoc as SignDocument, draft };
+  return { deps, told, state: () => store.getState().doc.selectedDoc, draft };
 }
 
 /** Waits until `ready` holds (a later outcome has been applied), for at most 10 s. */

@@ -8,7 +8,6 @@ import { createWriteSettler, type WriteSettler } from '../../writeOutcome';
 import { loadDraftAnswers } from '../answers';
 import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
-import type { SignDocument } from '../types';
 import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
 import { servicePartWrites } from '../../../screens/bindings/editor';
 
@@ -81,7 +80,7 @@ describe.each([
     });
     await new Promise((resolve) => setTimeout(resolve, 300));
 
-    const state = store.getState().doc.selectedDoc as SignDocument;
+    const state = store.getState().doc.selectedDoc;
     const qid = String(state.formProperties?.lastQuestionID);
     expect(Object.keys(before)).not.toContain(qid);
     expect(Object.values(before).map((question) => question.qid)).not.toContain(qid);

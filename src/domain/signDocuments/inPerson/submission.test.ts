@@ -87,7 +87,7 @@ describe('inbox record and access codes', () => {
   it('finds the record by id, else form id, else the opened record', () => {
     expect(findInboxDocument(inbox, { id: 'doc1' })).toBe(inbox[1]);
     expect(findInboxDocument(inbox, { id: 'x', formID: 'f0' })).toBe(inbox[0]);
-    const opened = { fillingForm: '9' };
+    const opened = { fillingForm: '9', labels: [], signedBy: [], waitingFor: [], canceledBy: [], declinedBy: [] };
     expect(findInboxDocument(inbox, { id: 'x', signInboxData: opened })).toBe(opened);
   });
 

@@ -123,7 +123,9 @@ describe('question groups', () => {
 });
 
 describe('a page size from its picture', () => {
-  it.each<[string, PageSize[] | undefined, number, PageSize[] | undefined]>([
+  // A page record may hold fields it does not name; they are kept.
+  type PageRecord = PageSize & Record<string, unknown>;
+  it.each<[string, PageRecord[] | undefined, number, PageRecord[] | undefined]>([
     [
       'replaces a size the service gave otherwise',
       [

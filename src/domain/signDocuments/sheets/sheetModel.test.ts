@@ -1,4 +1,3 @@
-import type { SignQuestion } from '..';
 import {
   listedRecipients,
   pdfFieldsOf,
@@ -11,7 +10,7 @@ import {
   withQuestionChange,
 } from './index';
 
-const keysOf = (question: object) => shownSublabels(question as SignQuestion).map((row) => `${row.key}:${row.name}`);
+const keysOf = (question: object) => shownSublabels(question).map((row) => `${row.key}:${row.name}`);
 
 describe('field properties rules', () => {
   it.each([

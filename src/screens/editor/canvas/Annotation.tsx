@@ -73,7 +73,7 @@ export function Annotation({
   isAnnotationClickable = true,
   onClickAnnotation,
 }: AnnotationProps) {
-  const selectedAnnotationId = useStore('doc', 'selectedAnnotationId') as string | null;
+  const selectedAnnotationId = useStore('doc', 'selectedAnnotationId');
   const doc = useStore('doc', 'selectedDoc') ?? {};
 
   // The page replaces this component when the scale or image size changes, so both stay fixed here.

@@ -73,7 +73,7 @@ export function useEditorScreenHooks(): EditorController {
   const isDragResizeEnabled = isDragResizeEnabledOf(params);
 
   const selectedDoc = useStore('doc', 'selectedDoc') ?? {};
-  const selectedAnnotationId = useStore('doc', 'selectedAnnotationId') as string | null;
+  const selectedAnnotationId = useStore('doc', 'selectedAnnotationId');
   const [selectedParticipant, setSelectedParticipant] = useState<SignParticipant | null>(
     () => editorDeps.getState().doc.selectedDoc.participants?.[0] ?? null,
   );

@@ -52,14 +52,10 @@ export function AnimatedStrokePath({ d, delay = 0 }: AnimatedStrokePathProps) {
   );
 }
 
-interface SignerInfoLike {
-  signatureId?: unknown;
-}
-
 /** The signed-in user's saved drawn signature, replayed stroke after stroke. */
 export function AnimatedSignature() {
-  const signerInfo = useStore('user', 'signerInfo') as SignerInfoLike | null;
-  const signatureId = typeof signerInfo?.signatureId === 'string' ? signerInfo.signatureId : '';
+  const signerInfo = useStore('user', 'signerInfo');
+  const signatureId = signerInfo?.signatureId ?? '';
   const [strokes, setStrokes] = useState<string[]>([]);
   const [loading, setLoading] = useState(true);
 

@@ -12,12 +12,7 @@ import type { FaultSpec } from '../../../../tools/service-emulator';
 import { contentActions, docActions, setSignInbox, store } from '../../../store';
 import { inboxSignParams, normalizeInbox } from '../../../domain/inbox';
 import { useEditorScreenHooks, type EditorController } from '../controller';
-import {
-  getAssignedParticipants,
-  handleSendToSign,
-  type SignAnnotation,
-  type SignDocument,
-} from '../../../domain/signDocuments';
+import { getAssignedParticipants, handleSendToSign, type SignAnnotation } from '../../../domain/signDocuments';
 import { setUpInPersonEmulator } from './testing';
 import {
   ConsumerConsentBottomSheet,
@@ -49,7 +44,7 @@ runAnimationsOnScriptSide();
 
 const session = setUpInPersonEmulator();
 
-const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
+const selectedDoc = () => store.getState().doc.selectedDoc;
 let controller: EditorController | undefined;
 const sheets: { steps?: InPersonSignBottomSheetHandle | null; consent?: ConsumerConsentBottomSheetHandle | null } = {};
 

@@ -22,7 +22,7 @@ runAnimationsOnScriptSide();
 
 const session = setUpInPersonEmulator();
 
-const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
+const selectedDoc = () => store.getState().doc.selectedDoc;
 
 /** The inbox as the app stores it, and the open document of one sent document, as the editor opens it from there. */
 async function openFromInbox(title: string): Promise<SignInboxDocument> {

@@ -11,7 +11,7 @@ import { getSignForms } from '../../../services/api';
 import { contentActions, docActions, store } from '../../../store';
 import { useEditorScreenHooks, type EditorController } from '../controller';
 import { DOCUMENT_LOAD_FAILED_MESSAGE } from '../../../domain/signDocuments/editing';
-import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
+import { fetchSignDocData } from '../../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
 
@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 
 const wait = { timeout: 15000 };
-const openDoc = () => store.getState().doc.selectedDoc as SignDocument;
+const openDoc = () => store.getState().doc.selectedDoc;
 
 /** The seeded three-page draft with the owner, one recipient and placed fields. */
 async function consultingContract(): Promise<{ id: string; formID: string; title: string }> {

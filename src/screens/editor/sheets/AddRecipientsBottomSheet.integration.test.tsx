@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../../test/platform';
 import { getSignForms } from '../../../services/api';
 import { docActions, store } from '../../../store';
-import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
+import { fetchSignDocData } from '../../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle } from './index';
 
@@ -24,7 +24,7 @@ beforeEach(async () => {
   await session.reset();
 });
 
-const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
+const selectedDoc = () => store.getState().doc.selectedDoc;
 
 async function openDraft(): Promise<{ id: string; formID: string }> {
   const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];

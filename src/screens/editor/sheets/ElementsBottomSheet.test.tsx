@@ -84,7 +84,7 @@ describe('elements sheet in the editor', () => {
   it('places the pressed element on the page through the controller, saves it and closes the sheet', () => {
     openPalette();
     fireEvent.press(screen.getByTestId('element-control_email'));
-    const selected = store.getState().doc.selectedDoc as SignDocument;
+    const selected = store.getState().doc.selectedDoc;
     const parts = Object.values(selected.annotations ?? {});
     expect(parts).toHaveLength(1);
     expect(parts[0]).toMatchObject({ pageIndex: 0 });

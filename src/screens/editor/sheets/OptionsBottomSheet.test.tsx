@@ -114,7 +114,7 @@ describe('options sheet', () => {
     it('Move Down moves the selected field to the next page and saves it', () => {
       tapField(2);
       fireEvent.press(screen.getByTestId('option-moveDown'));
-      const parts = store.getState().doc.selectedDoc.annotations as SignDocument['annotations'];
+      const parts = store.getState().doc.selectedDoc.annotations;
       expect(parts?.a?.pageIndex).toBe(1);
       expect(api.updateAnnotations).toHaveBeenCalledTimes(1);
     });

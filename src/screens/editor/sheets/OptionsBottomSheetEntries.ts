@@ -1,3 +1,5 @@
+import type { SignDocument } from '../../../domain/records';
+
 /** One action of the options sheet of a selected field. */
 export interface FieldOption {
   key: 'properties' | 'moveDown' | 'moveUp' | 'delete';
@@ -10,10 +12,7 @@ const MOVE_DOWN: FieldOption = { key: 'moveDown', text: 'Move Down', icon: 'Icon
 const MOVE_UP: FieldOption = { key: 'moveUp', text: 'Move Up', icon: 'IconArrowUp' };
 const DELETE: FieldOption = { key: 'delete', text: 'Delete', icon: 'IconTrashFilled' };
 
-interface PagedDoc {
-  pageCount?: unknown;
-  pdfs?: unknown;
-}
+type PagedDoc = Pick<SignDocument, 'pageCount' | 'pdfs'>;
 
 /** The document's pages: its page count, else the number of its page files. */
 export function documentPageCount(doc: PagedDoc | null | undefined): number {

@@ -5,7 +5,7 @@ import { renderStack, shownRoute, stackNames } from '../../../../test/renderScre
 import { getSignForms } from '../../../services/api';
 import * as storeModule from '../../../store';
 import { contentActions, docActions, store } from '../../../store';
-import { fetchSignDocData, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
+import { fetchSignDocData, type SignParticipant } from '../../../domain/signDocuments';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { EditorSummaryScreen } from './EditorSummaryScreen';
 
@@ -35,7 +35,7 @@ beforeEach(async () => {
   await session.reset();
 });
 
-const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
+const selectedDoc = () => store.getState().doc.selectedDoc;
 
 /** Opens the seeded draft with its owner and one recipient, both with fields, as the editor would. */
 async function openDraft(): Promise<{ id: string; participants: SignParticipant[] }> {

@@ -106,7 +106,7 @@ export const AddSignatureBottomSheet = forwardRef<AddSignatureBottomSheetHandle,
     const { color } = useTheme();
     useSignatureFont();
     const startStep: SheetStep = skipFirstStep ? 2 : 1;
-    const name = useStore('user', 'info') as { name?: unknown } | null;
+    const name = useStore('user', 'info');
     const [step, setStep] = useState<SheetStep>(startStep);
     const [mode, setMode] = useState<SignatureMode>(() => selectedSignType);
     const [typedText, setTypedText] = useState(() => initialsFromName(name?.name));

@@ -93,8 +93,8 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
   ref,
 ) {
   const styles = useStyles(createStyles);
-  const signerInfo = useStore('user', 'signerInfo') as { signatureId?: unknown } | null;
-  const signatureId = typeof signerInfo?.signatureId === 'string' ? signerInfo.signatureId : '';
+  const signerInfo = useStore('user', 'signerInfo');
+  const signatureId = signerInfo?.signatureId ?? '';
   // The map lives in a ref as well, so that reads and captures that complete later store into the
   // map as it is then, keeping every value stored in between.
   const valuesRef = useRef<SignerValues>({});
