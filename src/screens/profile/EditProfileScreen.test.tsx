@@ -7,7 +7,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platfo
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
 import { defaultAvatarUrl } from '../../config';
 import { store, updateUserInfo } from '../../store';
-import { mountStack, shownRoute, stackNames } from '../settings/testing';
+import { OVERLAY_HOSTS, renderStack, shownRoute, stackNames, STAND_IN_ROUTES } from '../settings/testing';
 import { startAccountEmulator, type AccountEmulatorSession } from '../settings/testing/emulatorSession';
 import { EditProfileScreen } from './EditProfileScreen';
 import { client } from '../../services/api';
@@ -41,8 +41,11 @@ afterEach(() => {
 
 const events = () => platform.analytics.events.map((event) => [event.name, event.params.target]);
 const open = () =>
-  mountStack([{ name: 'tab:main' }, { name: 'settingsScreen' }, { name: 'editProfile' }], {
-    editProfile: EditProfileScreen,
+  renderStack({
+    stack: [{ name: 'tab:main' }, { name: 'settingsScreen' }, { name: 'editProfile' }],
+    screens: { editProfile: EditProfileScreen },
+    standIns: STAND_IN_ROUTES,
+    hosts: OVERLAY_HOSTS,
   });
 const press = async (testID: string) => {
   await act(async () => {

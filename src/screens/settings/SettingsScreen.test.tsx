@@ -11,7 +11,7 @@ import { documentPath } from '../../services/files';
 import { loadSignatureFont } from '../onboarding';
 import { appActions, setSignerInfo, store, updateUserInfo } from '../../store';
 import { SettingsScreen } from './SettingsScreen';
-import { mountStack, shownRoute, stackNames } from './testing';
+import { OVERLAY_HOSTS, renderStack, shownRoute, stackNames, STAND_IN_ROUTES } from './testing';
 import { startAccountEmulator, type AccountEmulatorSession } from './testing/emulatorSession';
 
 jest.setTimeout(30000);
@@ -45,7 +45,13 @@ afterEach(() => {
 });
 
 const events = () => platform.analytics.events.map((event) => event.name);
-const open = () => mountStack([{ name: 'tab:main' }, { name: 'settingsScreen' }], { settingsScreen: SettingsScreen });
+const open = () =>
+  renderStack({
+    stack: [{ name: 'tab:main' }, { name: 'settingsScreen' }],
+    screens: { settingsScreen: SettingsScreen },
+    standIns: STAND_IN_ROUTES,
+    hosts: OVERLAY_HOSTS,
+  });
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
