@@ -1,7 +1,8 @@
-import { startEmulator, type LoggedRequest, type RequestFilter, type RunningEmulator } from '../tools/service-emulator';
+import type { LoggedRequest, RequestFilter, RunningEmulator } from '../tools/service-emulator';
 import { emulatorHosts, type ServiceHosts } from '../src/config/hosts';
 import { client, kitHostsOf } from '../src/services/api';
 import { setAuthInfo, setUserInfo } from '../src/store';
+import { startTestEmulator } from './emulator';
 import { appRequests, signInSeeded, type SeedAccount } from './emulatorApp';
 import { sendOverRealHttp } from './realHttp';
 
@@ -32,7 +33,7 @@ export async function startClientEmulator(
   account: SeedAccount = 'plain',
   extras: SessionExtras = {},
 ): Promise<ClientEmulatorSession> {
-  const emulator = await startEmulator();
+  const emulator = await startTestEmulator();
   const hosts = emulatorHosts(emulator.url);
   const config = client.config as { hosts?: unknown };
   const savedHosts = config.hosts;
