@@ -1,10 +1,10 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './browser';
-import { ARTIFACTS, PHONE_VIEWPORT } from './harness';
+import { launchBrowser, newPhoneContext, PHONE_VIEWPORT, recordPageErrors } from './browser';
+import { ARTIFACTS } from './harness';
 import { bundleOverlayPage } from './overlaysBundle';
 
 type OverlayCall = 'toast' | 'snackBar' | 'sheet' | 'bottomSheet' | 'modal' | 'stepper';
@@ -18,13 +18,10 @@ describe('kit overlays in the browser', () => {
 
   beforeAll(async () => {
     ({ url, folder } = await bundleOverlayPage());
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    browser = await launchBrowser();
+    const context = await newPhoneContext(browser);
     page = await context.newPage();
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
+    recordPageErrors(page, errors);
   });
 
   afterAll(async () => {

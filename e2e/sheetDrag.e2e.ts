@@ -3,11 +3,10 @@
 // one springs back, and a sheet that may not be closed stays put however far it is dragged.
 import { rmSync } from 'node:fs';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './browser';
+import { launchBrowser, newPhoneContext, PHONE_VIEWPORT, recordPageErrors } from './browser';
 import { mouseDrag, nextFrame, touchDrag, type Point } from './editorGeometry';
-import { PHONE_VIEWPORT } from './harness';
 import { bundleOverlayPage } from './overlaysBundle';
 
 type Input = 'mouse' | 'touch';
@@ -22,13 +21,10 @@ describe('dragging the app-wide sheet in the browser', () => {
 
   beforeAll(async () => {
     ({ url, folder } = await bundleOverlayPage());
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    browser = await launchBrowser();
+    const context = await newPhoneContext(browser);
     page = await context.newPage();
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
+    recordPageErrors(page, errors);
     cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   });
