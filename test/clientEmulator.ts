@@ -4,6 +4,7 @@ import { client, kitHostsOf } from '../src/services/api';
 import { setAuthInfo, setUserInfo } from '../src/store';
 import { startTestEmulator } from './emulator';
 import { appRequests, signInSeeded, type SeedAccount } from './emulatorApp';
+import { installMemoryPlatform } from './platform';
 import { sendOverRealHttp } from './realHttp';
 
 /** The app's one request manager pointed at a running emulator, signed in as a seeded account. */
@@ -65,4 +66,28 @@ export async function startClientEmulator(
       await emulator.close();
     },
   };
+}
+
+/**
+ * A test file's emulator session: `start` runs before its first test; before each test the platform
+ * doubles are new and the emulator is back at its seed (signed in again, its log emptied); after the
+ * last test the session closes. Answers a stand-in for the running session, to use inside the tests.
+ */
+export function setUpEmulatorSession<Session extends ClientEmulatorSession>(start: () => Promise<Session>): Session {
+  let running: Session | undefined;
+  beforeAll(async () => {
+    running = await start();
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    installMemoryPlatform();
+    await running?.reset();
+  });
+  return new Proxy({} as Session, {
+    get(_target, key) {
+      if (!running) throw new Error('The emulator session runs only inside the tests');
+      const value = (running as unknown as Record<PropertyKey, unknown>)[key];
+      return typeof value === 'function' ? value.bind(running) : value;
+    },
+  });
 }

@@ -1,4 +1,5 @@
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
+import { platform } from '../../../test/platform';
 import * as navigation from '../../navigation';
 import { getSignForms } from '../../services/api';
 import { documentPath } from '../../services/files';
@@ -8,7 +9,7 @@ import { getAssignedParticipants } from './assignedFields';
 import { convertDeepLinkToSignDocData } from './convertDeepLink';
 import { fetchSignDocData } from './fetchSignDocData';
 import { handleSendToSign } from './handleSendToSign';
-import { startEditorEmulator, type EditorEmulatorSession } from './testing';
+import { startEditorEmulator } from './testing';
 import type { SignDocument, SignParticipant } from './types';
 import { sendDeps } from '../../screens/bindings';
 
@@ -24,20 +25,12 @@ jest.setTimeout(30000);
 const nav = navigation as jest.Mocked<typeof navigation>;
 const ui = storeModule as jest.Mocked<typeof storeModule>;
 
-let session: EditorEmulatorSession;
-let platform: MemoryPlatform;
+const session = setUpEmulatorSession(startEditorEmulator);
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
-  platform = installMemoryPlatform();
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());
-  await session.reset();
 });
 
 const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;

@@ -1,26 +1,19 @@
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
+import { platform } from '../../../test/platform';
 import { getSignForms } from '../../services/api';
 import { documentPath } from '../../services/files';
 import { docActions, store } from '../../store';
 import { fetchSignDocData } from './fetchSignDocData';
 import { prefetchSignDocPdf } from './prefetchSignDoc';
-import { startEditorEmulator, type EditorEmulatorSession } from './testing';
+import { startEditorEmulator } from './testing';
 import type { SignDocument } from './types';
 
 jest.setTimeout(30000);
 
-let session: EditorEmulatorSession;
-let platform: MemoryPlatform;
+const session = setUpEmulatorSession(startEditorEmulator);
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  platform = installMemoryPlatform();
+beforeEach(() => {
   store.dispatch(docActions.reset());
-  await session.reset();
 });
 
 /** The seeded three-page draft, with the request log cleared after finding it. */

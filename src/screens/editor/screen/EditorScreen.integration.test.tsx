@@ -4,7 +4,8 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../test/platform';
+import { setUpEmulatorSession } from '../../../../test/clientEmulator';
+import { platform } from '../../../../test/platform';
 import { PdfRasterError, pdfRasteriserFacility } from '../../../platform';
 import { renderStack, shownRoute } from '../../../../test/renderScreen';
 import { getSignForms } from '../../../services/api';
@@ -12,24 +13,16 @@ import { contentActions, docActions, store } from '../../../store';
 import { useEditorScreenHooks, type EditorController } from '../controller';
 import { DOCUMENT_LOAD_FAILED_MESSAGE } from '../../../domain/signDocuments/editing';
 import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
-import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
+import { startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
 
 jest.setTimeout(30000);
 
-let session: EditorEmulatorSession;
-let platform: MemoryPlatform;
+const session = setUpEmulatorSession(startEditorEmulator);
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  platform = installMemoryPlatform();
+beforeEach(() => {
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());
-  await session.reset();
 });
 
 const wait = { timeout: 15000 };

@@ -2,26 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { installMemoryPlatform } from '../../../../test/platform';
 import { getSignForms } from '../../../services/api';
 import { docActions, store } from '../../../store';
 import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
-import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
+import { startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle } from './index';
+import { setUpEmulatorSession } from '../../../../test/clientEmulator';
 
 jest.setTimeout(30000);
 
-let session: EditorEmulatorSession;
+const session = setUpEmulatorSession(startEditorEmulator);
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  installMemoryPlatform();
+beforeEach(() => {
   store.dispatch(docActions.reset());
-  await session.reset();
 });
 
 const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;

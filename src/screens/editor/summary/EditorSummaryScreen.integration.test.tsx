@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installMemoryPlatform } from '../../../../test/platform';
+import { setUpEmulatorSession } from '../../../../test/clientEmulator';
 import { renderStack, shownRoute, stackNames } from '../../../../test/renderScreen';
 import { getSignForms } from '../../../services/api';
 import * as storeModule from '../../../store';
 import { contentActions, docActions, store } from '../../../store';
 import { fetchSignDocData, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
-import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
+import { startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { EditorSummaryScreen } from './EditorSummaryScreen';
 
 jest.mock('../../../store', () => ({
@@ -20,19 +20,12 @@ jest.setTimeout(30000);
 const ui = storeModule as jest.Mocked<typeof storeModule>;
 const IN_PERSON = { key: 'inPerson', title: 'In-person signer', subtitle: 'Anyone with you who needs to sign.' };
 
-let session: EditorEmulatorSession;
+const session = setUpEmulatorSession(startEditorEmulator);
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
-  installMemoryPlatform();
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());
-  await session.reset();
 });
 
 const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
