@@ -1,14 +1,14 @@
 // The edit-profile screen against the service emulator: the rows, the name dialog, the password
 // reset mail and the two-step account deletion.
-import * as core from '@quorvel/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
+import { device, platform, setUpTestDoubles, toasts } from '../../../test/screenTest';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
 import { defaultAvatarUrl } from '../../config';
 import { store, updateUserInfo } from '../../store';
 import { OVERLAY_HOSTS, renderStack, shownRoute, stackNames, STAND_IN_ROUTES } from '../settings/testing';
-import { startAccountEmulator, type AccountEmulatorSession } from '../settings/testing/emulatorSession';
+import { startAccountEmulator } from '../settings/testing/emulatorSession';
 import { EditProfileScreen } from './EditProfileScreen';
 import { client } from '../../services/api';
 import { forgetUnsettledWrites, outcomeUnknownMessage, setSettleTiming, stillCheckingMessage } from '../../domain';
@@ -17,27 +17,8 @@ import { SHORT_TIMEOUT_MS, SLOW_SERVICE_FAULT, TEST_SETTLE_TIMING } from '../../
 jest.setTimeout(30000);
 
 const { plain: ada } = SEED_ACCOUNTS;
-let session: AccountEmulatorSession;
-let platform: MemoryPlatform;
-let device: core.MemoryDeviceServices;
-let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  session = await startAccountEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  await session.reset();
-  platform = installMemoryPlatform();
-  device = core.createMemoryDeviceServices();
-  core.installDeviceServices(device);
-  toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toasts.mockRestore();
-  core.restoreDeviceServices();
-});
+const session = setUpEmulatorSession(startAccountEmulator);
+setUpTestDoubles();
 
 const events = () => platform.analytics.events.map((event) => [event.name, event.params.target]);
 const open = () =>
