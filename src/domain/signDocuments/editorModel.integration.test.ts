@@ -1,7 +1,6 @@
 import { setUpEmulatorSession } from '../../../test/clientEmulator';
 import { platform } from '../../../test/platform';
 import * as navigation from '../../navigation';
-import { getSignForms } from '../../services/api';
 import { documentPath } from '../../services/files';
 import * as storeModule from '../../store';
 import { contentActions, docActions, store } from '../../store';
@@ -9,7 +8,7 @@ import { getAssignedParticipants } from './assignedFields';
 import { convertDeepLinkToSignDocData } from './convertDeepLink';
 import { fetchSignDocData } from './fetchSignDocData';
 import { handleSendToSign } from './handleSendToSign';
-import { startEditorEmulator } from './testing';
+import { seededDraft, startEditorEmulator } from './testing';
 import type { SignDocument, SignParticipant } from './types';
 import { sendDeps } from '../../screens/bindings';
 
@@ -46,9 +45,7 @@ async function waitForPages(): Promise<SignDocument> {
 
 /** The seeded draft with three Letter pages, a recipient and placed fields. */
 async function consultingContract(): Promise<{ id: string; formID: string }> {
-  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-  const draft = forms.find((form) => form.title === 'Consulting Contract');
-  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  const draft = await seededDraft();
   session.clear();
   return draft;
 }

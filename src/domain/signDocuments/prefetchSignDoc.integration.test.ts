@@ -1,11 +1,10 @@
 import { setUpEmulatorSession } from '../../../test/clientEmulator';
 import { platform } from '../../../test/platform';
-import { getSignForms } from '../../services/api';
 import { documentPath } from '../../services/files';
 import { docActions, store } from '../../store';
 import { fetchSignDocData } from './fetchSignDocData';
 import { prefetchSignDocPdf } from './prefetchSignDoc';
-import { startEditorEmulator } from './testing';
+import { seededDraft, startEditorEmulator } from './testing';
 import type { SignDocument } from './types';
 
 jest.setTimeout(30000);
@@ -18,9 +17,7 @@ beforeEach(() => {
 
 /** The seeded three-page draft, with the request log cleared after finding it. */
 async function consultingContract(): Promise<string> {
-  const forms = (await getSignForms(0, 48)).content as { formID: string; title: string }[];
-  const draft = forms.find((form) => form.title === 'Consulting Contract');
-  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  const draft = await seededDraft();
   session.clear();
   return draft.formID;
 }

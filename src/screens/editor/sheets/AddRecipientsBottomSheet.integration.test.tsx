@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { getSignForms } from '../../../services/api';
 import { docActions, store } from '../../../store';
 import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
-import { startEditorEmulator } from '../../../domain/signDocuments/testing';
+import { seededDraft, startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle } from './index';
 import { setUpEmulatorSession } from '../../../../test/clientEmulator';
 
@@ -20,9 +19,7 @@ beforeEach(() => {
 const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
 
 async function openDraft(): Promise<{ id: string; formID: string }> {
-  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-  const draft = forms.find((form) => form.title === 'Consulting Contract');
-  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  const draft = await seededDraft();
   await fetchSignDocData(store, draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   session.clear();

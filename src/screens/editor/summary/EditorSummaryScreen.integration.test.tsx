@@ -2,11 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpEmulatorSession } from '../../../../test/clientEmulator';
 import { renderStack, shownRoute, stackNames } from '../../../../test/renderScreen';
-import { getSignForms } from '../../../services/api';
 import * as storeModule from '../../../store';
 import { contentActions, docActions, store } from '../../../store';
 import { fetchSignDocData, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
-import { startEditorEmulator } from '../../../domain/signDocuments/testing';
+import { seededDraft, startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { EditorSummaryScreen } from './EditorSummaryScreen';
 
 jest.mock('../../../store', () => ({
@@ -32,9 +31,7 @@ const selectedDoc = () => store.getState().doc.selectedDoc as SignDocument;
 
 /** Opens the seeded draft with its owner and one recipient, both with fields, as the editor would. */
 async function openDraft(): Promise<{ id: string; participants: SignParticipant[] }> {
-  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-  const draft = forms.find((form) => form.title === 'Consulting Contract');
-  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  const draft = await seededDraft();
   await fetchSignDocData(store, draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   session.clear();
