@@ -90,3 +90,22 @@ export async function startAppSession(options: { seed?: SeedName } = {}): Promis
     },
   };
 }
+
+/**
+ * The app session of a test file (or of the `describe` it is called in): started before its first
+ * test, closed after the last. Answers a stand-in for the running session, to use inside the tests.
+ */
+export function setUpAppSession(options: { seed?: SeedName } = {}): AppSession {
+  let running: AppSession | undefined;
+  beforeAll(async () => {
+    running = await startAppSession(options);
+  });
+  afterAll(() => running?.close());
+  return new Proxy({} as AppSession, {
+    get(_target, key) {
+      if (!running) throw new Error('The app session runs only inside the tests');
+      const value = (running as unknown as Record<PropertyKey, unknown>)[key];
+      return typeof value === 'function' ? value.bind(running) : value;
+    },
+  });
+}
