@@ -1,37 +1,20 @@
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhoneContext, PHONE_VIEWPORT, recordPageErrors } from './browser';
+import { PHONE_VIEWPORT } from './browser';
 import { ARTIFACTS } from './harness';
-import { bundleOverlayPage } from './overlaysBundle';
+import { setUpOverlayPage } from './overlaysBundle';
 
 type OverlayCall = 'toast' | 'snackBar' | 'sheet' | 'bottomSheet' | 'modal' | 'stepper';
 
 describe('kit overlays in the browser', () => {
-  let browser: Browser;
+  const overlay = setUpOverlayPage();
+  const { errors } = overlay;
   let page: Page;
-  let url: string;
-  let folder: string;
-  const errors: string[] = [];
 
-  beforeAll(async () => {
-    ({ url, folder } = await bundleOverlayPage());
-    browser = await launchBrowser();
-    const context = await newPhoneContext(browser);
-    page = await context.newPage();
-    recordPageErrors(page, errors);
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (folder) rmSync(folder, { recursive: true, force: true });
-  });
-
-  beforeEach(async () => {
-    await page.goto(url);
-    await page.getByText('Kit controls').waitFor();
+  beforeAll(() => {
+    page = overlay.page;
   });
 
   afterEach(() => {

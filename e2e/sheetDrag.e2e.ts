@@ -1,42 +1,24 @@
 // The app-wide sheet dragged by real mouse and touch input in the browser: the panel follows the
 // finger down (and never up), a release past 15 % of its height closes it with its onClose, a shorter
 // one springs back, and a sheet that may not be closed stays put however far it is dragged.
-import { rmSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
-
-import { launchBrowser, newPhoneContext, PHONE_VIEWPORT, recordPageErrors } from './browser';
+import { PHONE_VIEWPORT } from './browser';
 import { mouseDrag, nextFrame, touchDrag, type Point } from './editorGeometry';
-import { bundleOverlayPage } from './overlaysBundle';
+import { setUpOverlayPage } from './overlaysBundle';
 
 type Input = 'mouse' | 'touch';
 
 describe('dragging the app-wide sheet in the browser', () => {
-  let browser: Browser;
+  const overlay = setUpOverlayPage();
+  const { errors } = overlay;
   let page: Page;
   let cdp: CDPSession;
-  let url: string;
-  let folder: string;
-  const errors: string[] = [];
 
   beforeAll(async () => {
-    ({ url, folder } = await bundleOverlayPage());
-    browser = await launchBrowser();
-    const context = await newPhoneContext(browser);
-    page = await context.newPage();
-    recordPageErrors(page, errors);
-    cdp = await context.newCDPSession(page);
+    page = overlay.page;
+    cdp = await overlay.context.newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (folder) rmSync(folder, { recursive: true, force: true });
-  });
-
-  beforeEach(async () => {
-    await page.goto(url);
-    await page.getByText('Kit controls').waitFor();
   });
 
   afterEach(() => {
