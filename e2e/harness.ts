@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 import { startTestEmulator } from '../test/emulator';
+import { setUpOnce } from '../test/setUpOnce';
 import type { RunningEmulator, SeedName } from '../tools/service-emulator';
 import { launchBrowser, newPhoneContext, recordPageErrors } from './browser';
 
@@ -96,16 +97,5 @@ export async function startAppSession(options: { seed?: SeedName } = {}): Promis
  * test, closed after the last. Answers a stand-in for the running session, to use inside the tests.
  */
 export function setUpAppSession(options: { seed?: SeedName } = {}): AppSession {
-  let running: AppSession | undefined;
-  beforeAll(async () => {
-    running = await startAppSession(options);
-  });
-  afterAll(() => running?.close());
-  return new Proxy({} as AppSession, {
-    get(_target, key) {
-      if (!running) throw new Error('The app session runs only inside the tests');
-      const value = (running as unknown as Record<PropertyKey, unknown>)[key];
-      return typeof value === 'function' ? value.bind(running) : value;
-    },
-  });
+  return setUpOnce(() => startAppSession(options));
 }

@@ -5,6 +5,7 @@ import { setAuthInfo, setUserInfo } from '../src/store';
 import { startTestEmulator } from './emulator';
 import { appRequests, signInSeeded, type SeedAccount } from './emulatorApp';
 import { installMemoryPlatform } from './platform';
+import { setUpOnce } from './setUpOnce';
 import { sendOverRealHttp } from './realHttp';
 
 /** The app's one request manager pointed at a running emulator, signed in as a seeded account. */
@@ -74,20 +75,10 @@ export async function startClientEmulator(
  * last test the session closes. Answers a stand-in for the running session, to use inside the tests.
  */
 export function setUpEmulatorSession<Session extends ClientEmulatorSession>(start: () => Promise<Session>): Session {
-  let running: Session | undefined;
-  beforeAll(async () => {
-    running = await start();
-  });
-  afterAll(() => running?.close());
+  const session = setUpOnce(start);
   beforeEach(async () => {
     installMemoryPlatform();
-    await running?.reset();
+    await session.reset();
   });
-  return new Proxy({} as Session, {
-    get(_target, key) {
-      if (!running) throw new Error('The emulator session runs only inside the tests');
-      const value = (running as unknown as Record<PropertyKey, unknown>)[key];
-      return typeof value === 'function' ? value.bind(running) : value;
-    },
-  });
+  return session;
 }
