@@ -2,18 +2,15 @@
 // Chromium at the phone viewport, the plain account signed in, and the CPU slowed down on demand
 // through the DevTools protocol (Emulation.setCPUThrottlingRate).
 import { randomUUID } from 'node:crypto';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { FUNCTION_NAME_HELPER, installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
+import { launchBrowser, PHONE_SCREEN } from '../e2e/browser';
+import { FUNCTION_NAME_HELPER, installDevHook } from '../e2e/harness';
 import { signInToHome } from '../e2e/signIn';
-import { startEmulator, type RunningEmulator } from '../tools/service-emulator';
+import { startTestEmulator } from '../test/emulator';
+import type { RunningEmulator } from '../tools/service-emulator';
 import { SEED_ACCOUNTS, type SeedName } from '../tools/service-emulator/seed';
-
-export const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
 /** Whether the benches run small: one round at the smallest sizes, only to prove that they still load. */
 export const QUICK = process.env.BENCH_QUICK === '1';
@@ -39,22 +36,13 @@ export interface BrowserAppOptions {
   browserArgs?: string[];
 }
 
-export function requireWebBuild(): void {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html')))
-    throw new Error('No web build in dist/: run npm run build:web first');
-}
-
 export async function openApp(options: BrowserAppOptions = {}): Promise<BrowserApp> {
-  requireWebBuild();
-  const emulator = await startEmulator({ webRoot: WEB_ROOT, seed: options.seed ?? 'default' });
+  const emulator = await startTestEmulator({ web: true, seed: options.seed });
   let browser: Browser | undefined;
   try {
     await options.prepare?.(emulator);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, ...(options.browserArgs ?? [])],
-    });
-    const page = await browser.newPage({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+    browser = await launchBrowser({ args: options.browserArgs });
+    const page = await browser.newPage(PHONE_SCREEN);
     const devToken = randomUUID();
     await page.addInitScript(FUNCTION_NAME_HELPER);
     await page.addInitScript(installDevHook, devToken);

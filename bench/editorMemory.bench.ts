@@ -11,13 +11,13 @@
 import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { launchBrowser } from '../e2e/browser';
 import { signInToHome } from '../e2e/signIn';
-import { startEmulator, type RunningEmulator } from '../tools/service-emulator';
+import { requireWebBuild, startTestEmulator } from '../test/emulator';
+import type { RunningEmulator } from '../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { requireWebBuild, WEB_ROOT } from './browserApp';
 import { median, quickOr, reportAmount } from './measure';
 import type { OpenTimes } from './editorOpenProbe';
 import { newProbeContext, seedContractDraft } from './editorProbeContext';
@@ -70,7 +70,7 @@ async function read(page: Page, cdp: CDPSession, browserPid: number): Promise<Re
 
 async function launch(): Promise<{ browser: Browser; pid: number }> {
   const marker = `--bench-run=${randomUUID()}`;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, marker] });
+  const browser = await launchBrowser({ args: [marker] });
   const pid = findProcess(marker);
   if (pid === null) {
     await browser.close();
@@ -158,7 +158,7 @@ export default async function editorMemory(): Promise<void> {
   requireWebBuild();
   const pages = quickOr(200, 3);
   const runs = quickOr(3, 1);
-  const emulator = await startEmulator({ webRoot: WEB_ROOT });
+  const emulator = await startTestEmulator({ web: true });
   try {
     const form = await seedContractDraft(emulator, pages);
     const { pdf } = form;

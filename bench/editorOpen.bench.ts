@@ -19,22 +19,21 @@
 // a folder into which each open's main-thread CPU profile is written (".cpuprofile", for DevTools).
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { launchBrowser } from '../e2e/browser';
 import { signInToHome } from '../e2e/signIn';
-import { startEmulator } from '../tools/service-emulator';
+import { requireWebBuild, startTestEmulator } from '../test/emulator';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { median, medianMs, quickOr, report, reportBudget } from './measure';
 import type { OpenTimes, ReferenceTimes } from './editorOpenProbe';
 import { newProbeContext, seedContractDraft } from './editorProbeContext';
 import { requireTool } from './tools';
 
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 /** The own-documents sheet's slide (300 ms) and the callback's wait after it (100 ms). */
 const SHEET_FIXED_MS = 400;
 
@@ -247,13 +246,11 @@ async function measure(
 }
 
 export default async function editorOpen(): Promise<void> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('the web build is missing: run `npm run build:web` first');
-  }
+  requireWebBuild();
   requireTool('pdftoppm', 'poppler-utils');
   const root = mkdtempSync(path.join(tmpdir(), 'bench-editor-open-'));
-  const emulator = await startEmulator({ webRoot: WEB_ROOT });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const emulator = await startTestEmulator({ web: true });
+  const browser = await launchBrowser();
   let context: BrowserContext | undefined;
   try {
     const drafts: Draft[] = [];

@@ -7,7 +7,8 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { FUNCTION_NAME_HELPER, installDevHook, PHONE_VIEWPORT } from '../e2e/harness';
+import { newPhoneContext } from '../e2e/browser';
+import { FUNCTION_NAME_HELPER, installDevHook } from '../e2e/harness';
 import type { RunningEmulator } from '../tools/service-emulator';
 import { createSignForm } from '../tools/service-emulator/model/signForms';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
@@ -17,7 +18,7 @@ import { contractPdf } from './pdfFixtures';
 const PDFJS_MODULE = path.resolve(__dirname, '..', 'node_modules', 'pdfjs-dist', 'build', 'pdf.min.mjs');
 
 export async function newProbeContext(browser: Browser): Promise<{ context: BrowserContext; devToken: string }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const context = await newPhoneContext(browser);
   const devToken = randomUUID();
   await context.addInitScript(FUNCTION_NAME_HELPER);
   await context.addInitScript(installDevHook, devToken);

@@ -12,9 +12,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { launchBrowser, PHONE_SCREEN } from '../e2e/browser';
 import { startPlatformPage } from '../e2e/platformPage/bundle';
 import { median, medianMs, quickOr, report, reportBudget, reportGrowth } from './measure';
 import { contractPdf } from './pdfFixtures';
@@ -143,9 +143,9 @@ export default async function pdfRaster(): Promise<void> {
   requireTool('pdftoppm', 'poppler-utils');
   const root = mkdtempSync(path.join(tmpdir(), 'bench-raster-'));
   const server = await startPlatformPage();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 402, height: 874 } });
+    const page = await browser.newPage(PHONE_SCREEN);
     // The bench runner keeps function names with a helper that functions handed to the page call.
     await page.addInitScript('window.__name = (fn) => fn;');
     await page.goto(server.url);

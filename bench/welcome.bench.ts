@@ -8,17 +8,16 @@
 // compilation (tools/compile-hints.ts), which the browser does on a background thread, so at 4× that
 // compilation runs faster than it would on a phone 4× slower (it overlaps the download there too).
 // The bench reads the web build in dist/ (npm run build:web) and says so when there is none.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { startEmulator } from '../tools/service-emulator';
+import { launchBrowser, newPhoneContext } from '../e2e/browser';
+import { startTestEmulator, WEB_ROOT } from '../test/emulator';
 import { median, quickOr, report, reportBudget, verdict } from './measure';
 
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 const WELCOME = '[data-testid="auth-continue-email"]';
 const RUNS = quickOr(5, 1);
 
@@ -43,7 +42,7 @@ const PAGE_PROBE = `
 `;
 
 async function launch(browser: Browser, url: string, cpuSlowdown: number, scripts: boolean): Promise<Launch> {
-  const context = await browser.newContext({ viewport: { width: 402, height: 874 } });
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -83,11 +82,8 @@ async function launch(browser: Browser, url: string, cpuSlowdown: number, script
 }
 
 export default async function welcome(): Promise<void> {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error('the web build is missing: run `npm run build:web` first');
-  }
-  const emulator = await startEmulator({ webRoot: WEB_ROOT });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const emulator = await startTestEmulator({ web: true });
+  const browser = await launchBrowser();
   try {
     for (const [slowdown, budget] of [
       [1, 800],

@@ -13,12 +13,11 @@
 // from the read-ahead's defaults in src/navigators/screensPrefetch.ts, such a run evaluates the
 // whole chunk in one block after the login form shows, and the verdict fails). The press: medians
 // of the runs, the slowest told too.
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { FUNCTION_NAME_HELPER, PHONE_VIEWPORT } from '../e2e/harness';
-import { startEmulator } from '../tools/service-emulator';
-import { requireWebBuild, WEB_ROOT } from './browserApp';
+import { launchBrowser, newPhoneContext } from '../e2e/browser';
+import { FUNCTION_NAME_HELPER } from '../e2e/harness';
+import { startTestEmulator } from '../test/emulator';
 import { median, quickOr, report, reportBudget } from './measure';
 
 const WELCOME_BUTTON = 'auth-continue-email';
@@ -121,7 +120,7 @@ function installReference(): void {
 }
 
 async function launchAndPress(browser: Browser, url: string, rate: number, idleMs: number): Promise<PressRun> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const context = await newPhoneContext(browser);
   try {
     await context.addInitScript(FUNCTION_NAME_HELPER);
     await context.addInitScript(installPressProbe);
@@ -191,9 +190,8 @@ async function launchAndPress(browser: Browser, url: string, rate: number, idleM
 const slowest = (values: readonly number[]) => Math.max(...values).toFixed(0);
 
 export default async function welcomeToLogin(): Promise<void> {
-  requireWebBuild();
-  const emulator = await startEmulator({ webRoot: WEB_ROOT });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const emulator = await startTestEmulator({ web: true });
+  const browser = await launchBrowser();
   const runs = quickOr(5, 1);
   try {
     for (const [rate, budget] of [

@@ -7,7 +7,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { signerParticipant } from '../tools/service-emulator/model';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { PHONE_VIEWPORT, startAppSession, type AppSession } from './harness';
+import { PHONE_VIEWPORT, setUpAppSession } from './harness';
 import { seededDraft } from './inPersonSteps';
 import { signInToHome } from './signIn';
 
@@ -76,16 +76,12 @@ async function touchTap(cdp: CDPSession, locator: Locator) {
 }
 
 describe('header, recipient strip and browser back at 402 px', () => {
-  let session: AppSession;
+  const session = setUpAppSession();
   let cdp: CDPSession;
 
   beforeAll(async () => {
-    session = await startAppSession();
     cdp = await session.context.newCDPSession(session.page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   const openEditor = async (draft: { formID: string; id: string }) => {

@@ -1,13 +1,7 @@
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 
 describe('web app start', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('boots at the phone viewport with no console error or warning', async () => {
     await session.open();

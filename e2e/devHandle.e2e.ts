@@ -1,15 +1,11 @@
 // The development handle on the store reaches the test harness only: a same-origin framed page (as
 // the in-app web page's frame) finds neither the store nor a way to it on its parent.
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 
 describe('development handle in the browser', () => {
-  let session: AppSession;
+  const session = setUpAppSession();
   beforeAll(async () => {
-    session = await startAppSession();
     await session.open();
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   it('answers the harness with its secret', async () => {

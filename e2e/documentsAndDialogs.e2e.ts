@@ -6,7 +6,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { TestClient } from '../tools/service-emulator/testing';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -36,19 +36,15 @@ interface Rect {
 }
 
 describe('documents and dialogs in the browser', () => {
-  let session: AppSession;
+  const session = setUpAppSession();
   let draft: Draft;
 
   beforeAll(async () => {
-    session = await startAppSession();
     const service = new TestClient(session.emulator.url);
     await service.login(ada);
     const drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body
       .content as Draft[];
     draft = drafts[0]!;
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   it('signs in with Enter in the password field', async () => {

@@ -22,7 +22,7 @@ import {
   type SavedPart,
 } from './editorGeometry';
 import { stampsOnPage } from './sealedPdf';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { signInPersonSteps } from './inPersonSteps';
 import { keepSavedSignature, uploadForSelfSign } from './selfSign';
 import { drawnSize, pagePicture } from './pagePictures';
@@ -45,17 +45,13 @@ function expectInside(rect: Rect, size: FixturePage, what: string) {
 }
 
 describe('editor geometry in the browser', () => {
-  let session: AppSession;
+  const session = setUpAppSession();
   let cdp: CDPSession;
   const placed = new Map<string, SavedPart[]>();
 
   beforeAll(async () => {
-    session = await startAppSession();
     cdp = await session.context.newCDPSession(session.page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   const saves = () => session.emulator.control.requests({ method: 'PUT' });

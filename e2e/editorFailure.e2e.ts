@@ -1,21 +1,14 @@
 // The editor in the browser when a draft's PDF cannot be fetched: the spinner gives way to the
 // message, and the header's back leads out to where the user came from.
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
 const MESSAGE = 'The document could not be opened. Please try again.';
 
 describe('editor with a PDF that cannot be fetched', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('shows the message in place of the spinner, keeps no half-loaded document, and goes back', async () => {
     const { page, emulator } = session;

@@ -5,21 +5,14 @@ import { PDFDocument } from 'pdf-lib';
 
 import { createSignForm } from '../tools/service-emulator/model/signForms';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { drawnSize, pagePicture } from './pagePictures';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
 
 describe('editor pages', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('opens a draft and shows every page image, without placeholders left', async () => {
     const { page } = session;

@@ -1,5 +1,5 @@
 import { SEED_ACCOUNTS } from '../tools/service-emulator';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 
 const CLIENT_INFO = JSON.stringify({
   device_id: 'web-1',
@@ -12,13 +12,7 @@ const CLIENT_INFO = JSON.stringify({
 });
 
 describe('service emulator in a browser', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('serves the app and, on login, sets the session as HttpOnly cookies that later calls carry', async () => {
     await session.open();

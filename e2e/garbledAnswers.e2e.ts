@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { TestClient } from '../tools/service-emulator/testing';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -29,17 +29,13 @@ async function until(check: () => boolean, ms = 15000): Promise<void> {
 }
 
 describe('answers of the wrong shape', () => {
-  let session: AppSession;
+  const session = setUpAppSession();
   let entries: RawEntry[];
 
   beforeAll(async () => {
-    session = await startAppSession();
     const service = new TestClient(session.emulator.url);
     await service.login(ada);
     entries = (await service.call('GET', '/API/mobile/sign/inbox?offset=0&limit=64&orderby=creationTime')).body.content;
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   it('tells an unreadable first inbox load apart from an empty one, and previews past a garbled download', async () => {

@@ -2,14 +2,15 @@ import { randomUUID } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
-import { startEmulator, type RunningEmulator, type SeedName } from '../tools/service-emulator';
-import { CHROMIUM_ARGS, findChromium } from './browser';
+import { startTestEmulator } from '../test/emulator';
+import { setUpOnce } from '../test/setUpOnce';
+import type { RunningEmulator, SeedName } from '../tools/service-emulator';
+import { launchBrowser, newPhoneContext, recordPageErrors } from './browser';
 
-export const PHONE_VIEWPORT = { width: 402, height: 874 };
+export { PHONE_VIEWPORT } from './browser';
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts', 'e2e');
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
 /**
  * The function-name helper that tsx (which runs the benchmarks) wraps named functions in. Functions
@@ -54,20 +55,18 @@ export function installDevHook(token: string): void {
 
 /** One emulator serving the web build (with the default seed unless told), one browser at the phone viewport. */
 export async function startAppSession(options: { seed?: SeedName } = {}): Promise<AppSession> {
-  const emulator = await startEmulator({ webRoot: WEB_ROOT, seed: options.seed });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
+  const emulator = await startTestEmulator({ web: true, seed: options.seed });
+  const browser = await launchBrowser();
+  const context = await newPhoneContext(browser);
   const devToken = randomUUID();
   await context.addInitScript(FUNCTION_NAME_HELPER);
   await context.addInitScript(installDevHook, devToken);
   const page = await context.newPage();
-  const errors: string[] = [];
+  const errors = recordPageErrors(page);
   const warnings: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'error') errors.push(message.text());
     if (message.type() === 'warning') warnings.push(message.text());
   });
-  page.on('pageerror', (error: Error) => errors.push(String(error)));
   mkdirSync(ARTIFACTS, { recursive: true });
   return {
     emulator,
@@ -91,4 +90,12 @@ export async function startAppSession(options: { seed?: SeedName } = {}): Promis
       await emulator.close();
     },
   };
+}
+
+/**
+ * The app session of a test file (or of the `describe` it is called in): started before its first
+ * test, closed after the last. Answers a stand-in for the running session, to use inside the tests.
+ */
+export function setUpAppSession(options: { seed?: SeedName } = {}): AppSession {
+  return setUpOnce(() => startAppSession(options));
 }

@@ -7,7 +7,7 @@ import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { openDraftInPerson, seededDraft, signAllSteps } from './inPersonSteps';
 import { signInToHome } from './signIn';
 
@@ -43,14 +43,7 @@ async function imageCount(pdf: Buffer): Promise<number> {
 }
 
 describe('in-person signing in the browser', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('signs twice from one draft; the sealed PDFs hold what was drawn, undo respected; the inbox shows both completed', async () => {
     const { page, emulator } = session;

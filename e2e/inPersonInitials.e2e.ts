@@ -14,7 +14,7 @@ import type { SentDocument } from '../tools/service-emulator/model';
 import { decodePng, decodePngDataUri, inkBounds } from '../tools/service-emulator/pdf';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { addedInk, inkBoxIn, renderShown, type FrameBox } from '../tools/service-emulator/testing';
-import { ARTIFACTS, startAppSession, type AppSession } from './harness';
+import { type AppSession, ARTIFACTS, setUpAppSession } from './harness';
 import { openDraftInPerson, seededDraft } from './inPersonSteps';
 import { signInToHome } from './signIn';
 
@@ -81,14 +81,7 @@ function expectWholeInk(value: string) {
 }
 
 describe('in-person initials of two signers in the browser', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('both signers’ initials, as given and typed anew, are accepted and sealed whole inside their boxes', async () => {
     const { page, emulator } = session;

@@ -1,21 +1,14 @@
 // In-person signing in the browser whose submission fails once: the user is told, stays in the
 // editor, and "Start signing" again signs the same sent document, which the draft was sent as once.
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { openDraftInPerson, seededDraft, signAllSteps } from './inPersonSteps';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
 
 describe('a failed in-person submission in the browser', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('fails, then succeeds on "Start signing" again: one completed document, no orphan', async () => {
     const { page, emulator } = session;

@@ -3,7 +3,7 @@
 // drawn, and My Sign Documents listing, renaming and deleting a draft.
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { TestClient } from '../tools/service-emulator/testing';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -47,19 +47,15 @@ function expectedCounts(entries: RawEntry[]): Record<string, number> {
 }
 
 describe('signed-in home', () => {
-  let session: AppSession;
+  const session = setUpAppSession();
   let entries: RawEntry[];
   let drafts: RawForm[];
 
   beforeAll(async () => {
-    session = await startAppSession();
     const service = new TestClient(session.emulator.url);
     await service.login(ada);
     entries = (await service.call('GET', '/API/mobile/sign/inbox?offset=0&limit=64&orderby=creationTime')).body.content;
     drafts = (await service.call('GET', '/API/listings/sign?offset=0&limit=64&orderby=creationTime')).body.content;
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   it('shows the inbox, filters, searches, previews a completed document and manages drafts', async () => {

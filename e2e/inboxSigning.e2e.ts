@@ -11,7 +11,7 @@ import { pngDataUri, signaturePng } from '../tools/service-emulator';
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { submissionFields, TestClient } from '../tools/service-emulator/testing';
 import type { SentDocument } from '../tools/service-emulator/model/types';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { stampsOnPage } from './sealedPdf';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -22,14 +22,7 @@ interface SignedInState {
 }
 
 describe('signing the documents that wait for me, from the inbox', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   const state = () =>
     session.page.evaluate(

@@ -6,7 +6,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { TestClient } from '../tools/service-emulator/testing';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -28,14 +28,7 @@ async function photo(width: number, height: number): Promise<Buffer> {
 }
 
 describe('document intake', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('uploads the chosen files joined in the order set, under the typed name', async () => {
     const { page, emulator } = session;

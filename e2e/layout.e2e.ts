@@ -6,7 +6,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Locator } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { PHONE_VIEWPORT, startAppSession, type AppSession } from './harness';
+import { PHONE_VIEWPORT, setUpAppSession } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -18,14 +18,7 @@ async function box(locator: Locator): Promise<{ x: number; y: number; width: num
 }
 
 describe('layout at 402 × 874', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('a toast leaves the heading readable', async () => {
     const { page } = session;

@@ -6,20 +6,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { ARTIFACTS, startAppSession, type AppSession } from './harness';
+import { ARTIFACTS, setUpAppSession } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
 
 describe('logout whose call fails, in the browser', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   /** What the service answers a same-origin request carrying the browser's own cookies. */
   const sessionStatus = () =>

@@ -3,18 +3,17 @@
 // an idle grid at its end asks for nothing more.
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { TestClient } from '../tools/service-emulator/testing';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
 const PAGE_SIZE = 64;
 
 describe('My Sign Documents paging', () => {
-  let session: AppSession;
+  const session = setUpAppSession({ seed: 'paging' });
   let pages: { id: string }[][];
 
   beforeAll(async () => {
-    session = await startAppSession({ seed: 'paging' });
     const service = new TestClient(session.emulator.url);
     await service.login(ada);
     const listing = async (offset: number) =>
@@ -25,9 +24,6 @@ describe('My Sign Documents paging', () => {
     while (pages.at(-1)!.length === PAGE_SIZE) pages.push(await listing(pages.length * PAGE_SIZE));
     // Only the app's own requests count from here.
     session.emulator.control.clearRequests();
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   /** The offsets of the page requests after the first page, in order. */

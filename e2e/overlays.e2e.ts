@@ -1,40 +1,20 @@
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './browser';
-import { ARTIFACTS, PHONE_VIEWPORT } from './harness';
-import { bundleOverlayPage } from './overlaysBundle';
+import { PHONE_VIEWPORT } from './browser';
+import { ARTIFACTS } from './harness';
+import { setUpOverlayPage } from './overlaysBundle';
 
 type OverlayCall = 'toast' | 'snackBar' | 'sheet' | 'bottomSheet' | 'modal' | 'stepper';
 
 describe('kit overlays in the browser', () => {
-  let browser: Browser;
+  const overlay = setUpOverlayPage();
+  const { errors } = overlay;
   let page: Page;
-  let url: string;
-  let folder: string;
-  const errors: string[] = [];
 
-  beforeAll(async () => {
-    ({ url, folder } = await bundleOverlayPage());
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-    page = await context.newPage();
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (folder) rmSync(folder, { recursive: true, force: true });
-  });
-
-  beforeEach(async () => {
-    await page.goto(url);
-    await page.getByText('Kit controls').waitFor();
+  beforeAll(() => {
+    page = overlay.page;
   });
 
   afterEach(() => {

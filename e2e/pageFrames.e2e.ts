@@ -31,7 +31,7 @@ import {
   touchDrag,
   type SavedPart,
 } from './editorGeometry';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { signInPersonSteps } from './inPersonSteps';
 import { keepSavedSignature, uploadForSelfSign } from './selfSign';
 import { drawnSize, pagePicture } from './pagePictures';
@@ -76,20 +76,16 @@ const SERVICE_SIZES = [
 ] as const;
 
 describe.each(SERVICE_SIZES)('turned and cropped pages in the browser, where %s', (_mode, mediaBoxSizes) => {
-  let session: AppSession;
+  const session = setUpAppSession();
   let cdp: CDPSession;
   let original: Buffer;
   /** The parts placed on each page, with their field type. */
   const placed: Array<{ pageIndex: number; type: Placement['type']; part: SavedPart }> = [];
 
   beforeAll(async () => {
-    session = await startAppSession();
     cdp = await session.context.newCDPSession(session.page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     original = await pageFramesDocument();
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   const saves = () => session.emulator.control.requests({ method: 'PUT' });

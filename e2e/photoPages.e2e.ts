@@ -6,7 +6,7 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { PDFDocument } from 'pdf-lib';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { chooseIntakeFile, openUpload } from './intakeFiles';
 import { pageImage } from './pdfImages';
 import { signInToHome } from './signIn';
@@ -77,14 +77,7 @@ async function colourAt(jpeg: Buffer, x: number, y: number): Promise<number[]> {
 const near = (colour: number[], wanted: number[]) => colour.every((value, i) => Math.abs(value - wanted[i]) < 40);
 
 describe('photos to pages in the browser', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('scales photos in a worker, the right way up, at the page width, transparency on white', async () => {
     const { page, emulator } = session;

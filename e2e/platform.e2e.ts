@@ -4,10 +4,10 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './browser';
-import { ARTIFACTS, PHONE_VIEWPORT } from './harness';
+import { launchBrowser, newPhoneContext, recordPageErrors } from './browser';
+import { ARTIFACTS } from './harness';
 import { startPlatformPage, type PlatformPage } from './platformPage/bundle';
 
 async function pdf(sizes: [number, number][]): Promise<Uint8Array> {
@@ -29,14 +29,10 @@ describe('web platform adapters', () => {
 
   beforeAll(async () => {
     server = await startPlatformPage();
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1, acceptDownloads: true });
+    browser = await launchBrowser();
+    const context = await newPhoneContext(browser, { acceptDownloads: true });
     page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(String(error)));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !message.text().includes('favicon') && !message.text().includes('404'))
-        errors.push(message.text());
-    });
+    recordPageErrors(page, errors, (text) => text.includes('favicon') || text.includes('404'));
     await open();
     mkdirSync(ARTIFACTS, { recursive: true });
   });

@@ -2,7 +2,7 @@
 // has sent the document all the same. The app reads the inbox before it says anything, so the user
 // reads the truth, and pressing "Send" again never makes a second document.
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { signInWithDraft, type DraftRef } from './sendableDraft';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -17,15 +17,11 @@ const SLOW_MS = 12_500;
 jest.setTimeout(120_000);
 
 describe('a send whose answer comes after the time-out', () => {
-  let session: AppSession;
+  const session = setUpAppSession();
   let draft: DraftRef;
 
   beforeAll(async () => {
-    session = await startAppSession();
     draft = await signInWithDraft(session, ada, DRAFT_TITLE);
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   const sendPath = () => `/API/sign/${draft.id}/send`;

@@ -6,16 +6,16 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { startEmulator, type RunningEmulator } from '../tools/service-emulator';
+import { startTestEmulator } from '../test/emulator';
+import type { RunningEmulator } from '../tools/service-emulator';
 import { SEED_ACCOUNTS, SESSION_COOKIE } from '../tools/service-emulator/seed';
-import { CHROMIUM_ARGS, findChromium } from './browser';
-import { ARTIFACTS, installDevHook, PHONE_VIEWPORT } from './harness';
+import { launchBrowserProfile, recordPageErrors } from './browser';
+import { ARTIFACTS, installDevHook } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
-const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
 interface ServedFile {
   url: string;
@@ -36,20 +36,11 @@ interface ProfileRun {
 
 /** One browser run on the stored profile in `userDataDir`, as a user's browser keeps it between launches. */
 async function launchProfile(emulator: RunningEmulator, userDataDir: string): Promise<ProfileRun> {
-  const context = await chromium.launchPersistentContext(userDataDir, {
-    executablePath: findChromium(),
-    args: CHROMIUM_ARGS,
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 1,
-  });
+  const context = await launchBrowserProfile(userDataDir);
   const devToken = randomUUID();
   await context.addInitScript(installDevHook, devToken);
   const page = context.pages()[0] ?? (await context.newPage());
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const errors = recordPageErrors(page);
   const served: ServedFile[] = [];
   page.on('response', (response) => {
     const { pathname } = new URL(response.url());
@@ -86,7 +77,7 @@ describe('web session across browser restarts', () => {
   let run: ProfileRun | undefined;
 
   beforeAll(async () => {
-    emulator = await startEmulator({ webRoot: WEB_ROOT });
+    emulator = await startTestEmulator({ web: true });
     mkdirSync(ARTIFACTS, { recursive: true });
   });
   beforeEach(async () => {

@@ -2,20 +2,13 @@
 // them from the home header's avatar, read a legal page in the in-app web page, change the name in
 // edit profile and log out.
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { signInToHome } from './signIn';
 
 const { plain: ada } = SEED_ACCOUNTS;
 
 describe('settings', () => {
-  let session: AppSession;
-
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('opens settings from the avatar, shows a legal page, renames the account and logs out', async () => {
     const { page } = session;

@@ -1,46 +1,24 @@
 // The app-wide sheet dragged by real mouse and touch input in the browser: the panel follows the
 // finger down (and never up), a release past 15 % of its height closes it with its onClose, a shorter
 // one springs back, and a sheet that may not be closed stays put however far it is dragged.
-import { rmSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-
-import { CHROMIUM_ARGS, findChromium } from './browser';
+import { PHONE_VIEWPORT } from './browser';
 import { mouseDrag, nextFrame, touchDrag, type Point } from './editorGeometry';
-import { PHONE_VIEWPORT } from './harness';
-import { bundleOverlayPage } from './overlaysBundle';
+import { setUpOverlayPage } from './overlaysBundle';
 
 type Input = 'mouse' | 'touch';
 
 describe('dragging the app-wide sheet in the browser', () => {
-  let browser: Browser;
+  const overlay = setUpOverlayPage();
+  const { errors } = overlay;
   let page: Page;
   let cdp: CDPSession;
-  let url: string;
-  let folder: string;
-  const errors: string[] = [];
 
   beforeAll(async () => {
-    ({ url, folder } = await bundleOverlayPage());
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1 });
-    page = await context.newPage();
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(String(error)));
-    cdp = await context.newCDPSession(page);
+    page = overlay.page;
+    cdp = await overlay.context.newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    if (folder) rmSync(folder, { recursive: true, force: true });
-  });
-
-  beforeEach(async () => {
-    await page.goto(url);
-    await page.getByText('Kit controls').waitFor();
   });
 
   afterEach(() => {

@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { ARTIFACTS, startAppSession, type AppSession } from './harness';
+import { type AppSession, ARTIFACTS, setUpAppSession } from './harness';
 
 const { secondFactor: grace } = SEED_ACCOUNTS;
 
@@ -56,13 +56,7 @@ interface SignedInState {
 }
 
 describe('signing in for the first time', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('goes from the welcome screen through the code and onboarding to the signed-in home', async () => {
     const { page } = session;
@@ -261,13 +255,7 @@ describe('signing in for the first time', () => {
 });
 
 describe('creating an account and resetting a password', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('shows registration in its two steps and sends a password reset back to the login screen', async () => {
     const { page } = session;

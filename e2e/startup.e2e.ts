@@ -1,5 +1,5 @@
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession, setUpAppSession } from './harness';
 
 // Start-up in the browser against the emulator: the first screen is told by the route name that the
 // development build shows on its hidden "current-route" element.
@@ -24,13 +24,7 @@ const state = (session: AppSession) =>
   );
 
 describe('start-up in the browser', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('opens the welcome screen on a first launch, with a guest id from the service', async () => {
     await session.open();

@@ -1,4 +1,4 @@
-import { startAppSession, type AppSession } from './harness';
+import { type AppSession, setUpAppSession } from './harness';
 
 const SECRETS = ['E2E-API-KEY-7731', 'E2E-SESSION-4410'];
 
@@ -39,13 +39,7 @@ async function storedText(session: AppSession): Promise<string> {
 }
 
 describe('persisted store in the browser', () => {
-  let session: AppSession;
-  beforeAll(async () => {
-    session = await startAppSession();
-  });
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = setUpAppSession();
 
   it('survives a reload and keeps the credentials only encrypted', async () => {
     await session.open();

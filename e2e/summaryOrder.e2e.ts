@@ -5,7 +5,7 @@ import type { CDPSession } from 'playwright-core';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
 import { mouseDrag, nextFrame, touchDrag, type Point } from './editorGeometry';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { signInWithDraft, type DraftRef } from './sendableDraft';
 
 const { plain: ada } = SEED_ACCOUNTS;
@@ -18,18 +18,14 @@ interface SentParticipant {
 }
 
 describe('the summary signing order in the browser', () => {
-  let session: AppSession;
+  const session = setUpAppSession();
   let cdp: CDPSession;
   let draft: DraftRef;
 
   beforeAll(async () => {
-    session = await startAppSession();
     cdp = await session.context.newCDPSession(session.page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     draft = await signInWithDraft(session, ada, DRAFT_TITLE);
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   const rowIds = () =>

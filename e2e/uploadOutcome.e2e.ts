@@ -5,7 +5,7 @@
 import { PDFDocument } from 'pdf-lib';
 
 import { SEED_ACCOUNTS } from '../tools/service-emulator/seed';
-import { startAppSession, type AppSession } from './harness';
+import { setUpAppSession } from './harness';
 import { chooseIntakeFile, openUpload } from './intakeFiles';
 import { signInToHome } from './signIn';
 
@@ -18,14 +18,10 @@ const CHECKING = 'The last attempt is still being checked. The list will show it
 jest.setTimeout(120_000);
 
 describe('an upload the service carries out after the time-out', () => {
-  let session: AppSession;
+  const session = setUpAppSession();
 
   beforeAll(async () => {
-    session = await startAppSession();
     await signInToHome(session, ada);
-  });
-  afterAll(async () => {
-    await session?.close();
   });
 
   const uploads = () => session.emulator.control.requests({ method: 'POST', path: '/API/listings/sign' });

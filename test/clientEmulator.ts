@@ -1,8 +1,11 @@
-import { startEmulator, type LoggedRequest, type RequestFilter, type RunningEmulator } from '../tools/service-emulator';
+import type { LoggedRequest, RequestFilter, RunningEmulator } from '../tools/service-emulator';
 import { emulatorHosts, type ServiceHosts } from '../src/config/hosts';
 import { client, kitHostsOf } from '../src/services/api';
 import { setAuthInfo, setUserInfo } from '../src/store';
+import { startTestEmulator } from './emulator';
 import { appRequests, signInSeeded, type SeedAccount } from './emulatorApp';
+import { installMemoryPlatform } from './platform';
+import { setUpOnce } from './setUpOnce';
 import { sendOverRealHttp } from './realHttp';
 
 /** The app's one request manager pointed at a running emulator, signed in as a seeded account. */
@@ -32,7 +35,7 @@ export async function startClientEmulator(
   account: SeedAccount = 'plain',
   extras: SessionExtras = {},
 ): Promise<ClientEmulatorSession> {
-  const emulator = await startEmulator();
+  const emulator = await startTestEmulator();
   const hosts = emulatorHosts(emulator.url);
   const config = client.config as { hosts?: unknown };
   const savedHosts = config.hosts;
@@ -64,4 +67,18 @@ export async function startClientEmulator(
       await emulator.close();
     },
   };
+}
+
+/**
+ * A test file's emulator session: `start` runs before its first test; before each test the platform
+ * doubles are new and the emulator is back at its seed (signed in again, its log emptied); after the
+ * last test the session closes. Answers a stand-in for the running session, to use inside the tests.
+ */
+export function setUpEmulatorSession<Session extends ClientEmulatorSession>(start: () => Promise<Session>): Session {
+  const session = setUpOnce(start);
+  beforeEach(async () => {
+    installMemoryPlatform();
+    await session.reset();
+  });
+  return session;
 }

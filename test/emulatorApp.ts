@@ -10,14 +10,9 @@
  * tests and requires the app's modules (the service client reads its hosts when it loads, so they
  * load only once the emulator runs).
  */
-import {
-  SEED_ACCOUNTS,
-  startEmulator,
-  type LoggedRequest,
-  type RequestFilter,
-  type RunningEmulator,
-} from '../tools/service-emulator';
+import { SEED_ACCOUNTS, type LoggedRequest, type RequestFilter, type RunningEmulator } from '../tools/service-emulator';
 import type * as ConfigModule from '../src/config';
+import { startTestEmulator } from './emulator';
 
 /** The origin the mocked configuration's service hosts point at: the emulator running now. */
 let emulatorOrigin = '';
@@ -70,7 +65,7 @@ export function setUpEmulatorApp(load: (emulator: RunningEmulator) => void): voi
   let restoreFetch: (() => void) | undefined;
   beforeAll(async () => {
     restoreFetch = putBackPlatformFetch();
-    emulator = await startEmulator();
+    emulator = await startTestEmulator();
     emulatorOrigin = emulator.url;
     load(emulator);
   }, 30000);

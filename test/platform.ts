@@ -78,9 +78,15 @@ export interface MemoryPlatform {
 
 let installed: MemoryPlatform | undefined;
 
+/**
+ * The doubles installed last, for a test file to read where a set-up helper installs them before
+ * each test (an imported binding follows each new install).
+ */
+export let platform: MemoryPlatform;
+
 /** Installs fresh doubles of every facility and answers them, for a test to script and inspect. */
 export function installMemoryPlatform(): MemoryPlatform {
-  const platform: MemoryPlatform = {
+  const doubles: MemoryPlatform = {
     fileSystem: new MemoryFileSystem(),
     dialogs: new MemoryDialogs(),
     share: new MemoryShare(),
@@ -96,40 +102,41 @@ export function installMemoryPlatform(): MemoryPlatform {
     extensionBridge: new MemoryExtensionBridge(),
     links: new MemoryLinks(),
     signIn: new MemorySignIn(),
-    pdfRasteriser: new MemoryPdfRasteriser(() => platform.fileSystem),
-    imageCompressor: new MemoryImageCompressor(() => platform.fileSystem),
-    documentPicker: new MemoryDocumentPicker(() => platform.fileSystem),
-    documentScanner: new MemoryDocumentScanner(() => platform.fileSystem),
+    pdfRasteriser: new MemoryPdfRasteriser(() => doubles.fileSystem),
+    imageCompressor: new MemoryImageCompressor(() => doubles.fileSystem),
+    documentPicker: new MemoryDocumentPicker(() => doubles.fileSystem),
+    documentScanner: new MemoryDocumentScanner(() => doubles.fileSystem),
     viewCapture: new MemoryViewCapture(),
     webView: new MemoryWebViewFacility(),
     pdfViewer: new MemoryPdfViewerFacility(),
     datePicker: new MemoryDatePickerFacility(),
   };
-  fileSystemFacility.install(platform.fileSystem);
-  dialogsFacility.install(platform.dialogs);
-  shareFacility.install(platform.share);
-  clipboardFacility.install(platform.clipboard);
-  cookiesFacility.install(platform.cookies);
-  splashFacility.install(platform.splash);
-  trackingFacility.install(platform.tracking);
-  pushFacility.install(platform.push);
-  storeRatingFacility.install(platform.storeRating);
-  analyticsFacility.install(platform.analytics);
-  remoteConfigFacility.install(platform.remoteConfig);
-  attributionFacility.install(platform.attribution);
-  extensionBridgeFacility.install(platform.extensionBridge);
-  linksFacility.install(platform.links);
-  signInFacility.install(platform.signIn);
-  pdfRasteriserFacility.install(platform.pdfRasteriser);
-  imageCompressorFacility.install(platform.imageCompressor);
-  documentPickerFacility.install(platform.documentPicker);
-  documentScannerFacility.install(platform.documentScanner);
-  viewCaptureFacility.install(platform.viewCapture);
-  webViewFacility.install(platform.webView);
-  pdfViewerFacility.install(platform.pdfViewer);
-  datePickerFacility.install(platform.datePicker);
-  installed = platform;
-  return platform;
+  fileSystemFacility.install(doubles.fileSystem);
+  dialogsFacility.install(doubles.dialogs);
+  shareFacility.install(doubles.share);
+  clipboardFacility.install(doubles.clipboard);
+  cookiesFacility.install(doubles.cookies);
+  splashFacility.install(doubles.splash);
+  trackingFacility.install(doubles.tracking);
+  pushFacility.install(doubles.push);
+  storeRatingFacility.install(doubles.storeRating);
+  analyticsFacility.install(doubles.analytics);
+  remoteConfigFacility.install(doubles.remoteConfig);
+  attributionFacility.install(doubles.attribution);
+  extensionBridgeFacility.install(doubles.extensionBridge);
+  linksFacility.install(doubles.links);
+  signInFacility.install(doubles.signIn);
+  pdfRasteriserFacility.install(doubles.pdfRasteriser);
+  imageCompressorFacility.install(doubles.imageCompressor);
+  documentPickerFacility.install(doubles.documentPicker);
+  documentScannerFacility.install(doubles.documentScanner);
+  viewCaptureFacility.install(doubles.viewCapture);
+  webViewFacility.install(doubles.webView);
+  pdfViewerFacility.install(doubles.pdfViewer);
+  datePickerFacility.install(doubles.datePicker);
+  installed = doubles;
+  platform = doubles;
+  return doubles;
 }
 
 /** The doubles installed last (installs them first when none are). */

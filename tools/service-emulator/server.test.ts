@@ -3,18 +3,13 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { CONTROL_PREFIX, startEmulator, type RunningEmulator } from '.';
-import { TestClient } from './testing';
+import { CONTROL_PREFIX, startEmulator } from '.';
+import { setUpTestEmulator, TestClient } from './testing';
 
-let emulator: RunningEmulator;
+const emulator = setUpTestEmulator();
 let client: TestClient;
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(async () => {
-  await emulator.control.reset();
+beforeEach(() => {
   client = new TestClient(emulator.url);
 });
 

@@ -5,45 +5,26 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setUpEmulatorApp } from '../../../test/emulatorApp';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import type { RunningEmulator } from '../../../tools/service-emulator';
+import { appStore, emulator, platform, setUpScreenTest, toasts } from '../../../test/screenTest';
 
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
-type Core = typeof import('@quorvel/core');
-type Store = typeof import('../../store');
-
-let emulator: RunningEmulator;
-let core: Core;
-let appStore: Store;
 let RatingModal: typeof import('./RatingModal').RatingModal;
-let platform: MemoryPlatform;
-let toasts: jest.SpyInstance;
 
-setUpEmulatorApp((started) => {
-  emulator = started;
-  core = require('@quorvel/core');
-  appStore = require('../../store');
-  RatingModal = require('./RatingModal').RatingModal;
+setUpScreenTest({
+  load: () => {
+    RatingModal = require('./RatingModal').RatingModal;
+  },
 });
 
-beforeEach(async () => {
-  await emulator.control.reset();
-  core.installDeviceServices(core.createMemoryDeviceServices());
-  platform = installMemoryPlatform();
+beforeEach(() => {
   appStore.store.dispatch(appStore.appActions.reset());
   appStore.setUserInfo({ username: 'ada', email: 'ada.lovelace@example.com' });
-  toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
   render(
     <Provider store={appStore.store}>
       <RatingModal />
     </Provider>,
   );
-});
-afterEach(() => {
-  toasts.mockRestore();
-  core.restoreDeviceServices();
 });
 
 const isOpen = () => screen.UNSAFE_getByType(Modal).props.visible === true;

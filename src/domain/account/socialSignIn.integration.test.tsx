@@ -4,10 +4,8 @@
 import { act } from '@testing-library/react-native';
 
 import { SignInError, type SignInProvider, type SignInProviders } from '../../platform';
-import { setUpEmulatorApp } from '../../../test/emulatorApp';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { renderStack, shownRoute } from '../../../test/renderScreen';
-import type { RunningEmulator } from '../../../tools/service-emulator';
+import { appStore, emulator, platform, setUpScreenTest, toasts } from '../../../test/screenTest';
 import { SOCIAL_TEST_IDENTITIES } from '../../../tools/service-emulator/seed';
 
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
@@ -73,49 +71,29 @@ class EmulatorIdentities implements SignInProviders {
 }
 
 type SignIn = typeof import('../../screens/bindings');
-type Store = typeof import('../../store');
-type Core = typeof import('@quorvel/core');
 
-let emulator: RunningEmulator;
 let flow: SignIn;
-let appStore: Store;
-let core: Core;
-let platform: MemoryPlatform;
 let identities: EmulatorIdentities;
-let toasts: jest.SpyInstance;
 
-setUpEmulatorApp((started) => {
-  emulator = started;
-  core = require('@quorvel/core');
-  flow = require('../../screens/bindings');
-  appStore = require('../../store');
+setUpScreenTest({
+  load: () => {
+    flow = require('../../screens/bindings');
+  },
+  fakeTimers: true,
 });
 
-/** The sign-in routes and where the flow leads, each a plain stand-in; the welcome screen first. */
-const mountStack = () =>
-  renderStack({
-    standIns: ['authHomeScreen', 'loginVerificationScreen', 'tab:main', 'onboardingScreen'],
-    initialRouteName: 'authHomeScreen',
-    standInText: () => 'screen',
-  });
-
-beforeEach(async () => {
-  await emulator.control.reset();
-  core.installDeviceServices(core.createMemoryDeviceServices());
-  platform = installMemoryPlatform();
+beforeEach(() => {
   identities = new EmulatorIdentities();
   (require('../../platform') as typeof import('../../platform')).signInFacility.install(identities);
   appStore.setUserInfo({});
   appStore.setAuthInfo({});
   appStore.resetSignerInfo();
-  toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
-  mountStack();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  toasts.mockRestore();
-  core.restoreDeviceServices();
+  // The sign-in routes and where the flow leads, each a plain stand-in; the welcome screen first.
+  renderStack({
+    standIns: ['authHomeScreen', 'loginVerificationScreen', 'tab:main', 'onboardingScreen'],
+    initialRouteName: 'authHomeScreen',
+    standInText: () => 'screen',
+  });
 });
 
 const events = () => platform.analytics.events.map((event) => [event.name, event.params?.target]);

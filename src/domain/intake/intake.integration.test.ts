@@ -1,9 +1,10 @@
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
+import { platform } from '../../../test/platform';
 import { fileSystem } from '../../platform';
 import { contentActions, store } from '../../store';
 import { persistedSliceSchemas } from '../../store/persisted';
 import { pdfOfWidths, photo } from '../../screens/intake/testing';
-import { startIntakeEmulator, type IntakeEmulator } from '../../screens/intake/testing/intakeEmulator';
+import { startIntakeEmulator } from '../../screens/intake/testing/intakeEmulator';
 import { convertImagesToPdf } from './convertImagesToPdf';
 import { createForm } from './createForm';
 import { initialList } from './intakeList';
@@ -29,18 +30,10 @@ jest.mock('./uploadPart', () => jest.requireActual('./uploadPart.web'));
 
 jest.setTimeout(30000);
 
-let session: IntakeEmulator;
-let platform: MemoryPlatform;
+const session = setUpEmulatorSession(startIntakeEmulator);
 
-beforeAll(async () => {
-  session = await startIntakeEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  platform = installMemoryPlatform();
+beforeEach(() => {
   store.dispatch(contentActions.reset());
-  await session.reset();
 });
 
 describe('pick, merge and upload against the service emulator', () => {

@@ -1,6 +1,6 @@
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
+import { platform } from '../../../test/platform';
 import * as navigation from '../../navigation';
-import { getSignForms } from '../../services/api';
 import { documentPath } from '../../services/files';
 import * as storeModule from '../../store';
 import { contentActions, docActions, store } from '../../store';
@@ -8,7 +8,7 @@ import { getAssignedParticipants } from './assignedFields';
 import { convertDeepLinkToSignDocData } from './convertDeepLink';
 import { fetchSignDocData } from './fetchSignDocData';
 import { handleSendToSign } from './handleSendToSign';
-import { startEditorEmulator, type EditorEmulatorSession } from './testing';
+import { seededDraft, startEditorEmulator } from './testing';
 import type { SignDocument, SignParticipant } from './types';
 import { sendDeps } from '../../screens/bindings';
 
@@ -24,20 +24,12 @@ jest.setTimeout(30000);
 const nav = navigation as jest.Mocked<typeof navigation>;
 const ui = storeModule as jest.Mocked<typeof storeModule>;
 
-let session: EditorEmulatorSession;
-let platform: MemoryPlatform;
+const session = setUpEmulatorSession(startEditorEmulator);
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
-  platform = installMemoryPlatform();
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());
-  await session.reset();
 });
 
 const selectedDoc = () => store.getState().doc.selectedDoc;
@@ -53,9 +45,7 @@ async function waitForPages(): Promise<SignDocument> {
 
 /** The seeded draft with three Letter pages, a recipient and placed fields. */
 async function consultingContract(): Promise<{ id: string; formID: string }> {
-  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-  const draft = forms.find((form) => form.title === 'Consulting Contract');
-  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  const draft = await seededDraft();
   session.clear();
   return draft;
 }

@@ -1,33 +1,23 @@
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import { getSignForms } from '../../services/api';
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
+import { platform } from '../../../test/platform';
 import { documentPath } from '../../services/files';
 import { docActions, store } from '../../store';
 import { fetchSignDocData } from './fetchSignDocData';
 import { prefetchSignDocPdf } from './prefetchSignDoc';
-import { startEditorEmulator, type EditorEmulatorSession } from './testing';
+import { seededDraft, startEditorEmulator } from './testing';
 import type { SignDocument } from './types';
 
 jest.setTimeout(30000);
 
-let session: EditorEmulatorSession;
-let platform: MemoryPlatform;
+const session = setUpEmulatorSession(startEditorEmulator);
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  platform = installMemoryPlatform();
+beforeEach(() => {
   store.dispatch(docActions.reset());
-  await session.reset();
 });
 
 /** The seeded three-page draft, with the request log cleared after finding it. */
 async function consultingContract(): Promise<string> {
-  const forms = (await getSignForms(0, 48)).content as { formID: string; title: string }[];
-  const draft = forms.find((form) => form.title === 'Consulting Contract');
-  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  const draft = await seededDraft();
   session.clear();
   return draft.formID;
 }

@@ -3,43 +3,30 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load once the emulator runs */
 import { act } from '@testing-library/react-native';
 
-import { setUpEmulatorApp } from '../../../test/emulatorApp';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { renderStack, stackNames } from '../../../test/renderScreen';
-import type { RunningEmulator } from '../../../tools/service-emulator';
+import { appStore, device, emulator, FAKE_TIMERS, platform, setUpScreenTest } from '../../../test/screenTest';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
 
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
-type Core = typeof import('@quorvel/core');
-type Store = typeof import('../../store');
 type Account = typeof import('../../services/account');
 type Api = typeof import('../../services/api');
 
-let emulator: RunningEmulator;
-let core: Core;
-let appStore: Store;
 let account: Account;
 let api: Api;
 let NavigatorMiddleware: typeof import('./NavigatorMiddleware').NavigatorMiddleware;
-let platform: MemoryPlatform;
-let device: ReturnType<Core['createMemoryDeviceServices']>;
 let warnings: jest.SpyInstance;
 
-setUpEmulatorApp((started) => {
-  emulator = started;
-  core = require('@quorvel/core');
-  appStore = require('../../store');
-  account = require('../../services/account');
-  api = require('../../services/api');
-  NavigatorMiddleware = require('./NavigatorMiddleware').NavigatorMiddleware;
+setUpScreenTest({
+  load: () => {
+    account = require('../../services/account');
+    api = require('../../services/api');
+    NavigatorMiddleware = require('./NavigatorMiddleware').NavigatorMiddleware;
+  },
+  device: { uniqueId: 'device-abc' },
 });
 
-beforeEach(async () => {
-  await emulator.control.reset();
-  device = core.createMemoryDeviceServices({ uniqueId: 'device-abc' });
-  core.installDeviceServices(device);
-  platform = installMemoryPlatform();
+beforeEach(() => {
   api.client.setUser();
   appStore.store.dispatch(appStore.appActions.reset());
   appStore.setUserInfo({});
@@ -55,13 +42,11 @@ afterEach(() => {
     expect(rest).toEqual([]);
   }
   warnings.mockRestore();
-  jest.useRealTimers();
-  core.restoreDeviceServices();
 });
 
 /** The main stack's first route with the screens it can reset to. */
 function launch() {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers(FAKE_TIMERS);
   return renderStack({
     screens: { middleware: NavigatorMiddleware },
     standIns: ['authHomeScreen', 'tab:main', 'onboardingScreen'],

@@ -4,11 +4,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setUpEmulatorApp } from '../../../test/emulatorApp';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import type { RunningEmulator } from '../../../tools/service-emulator';
+import { appStore, core, emulator, platform, setUpScreenTest, toasts } from '../../../test/screenTest';
 import { introAnimationSize } from './introAnimationSize';
-import { mountStack, shownRoute } from './screenHarness';
+import { NEIGHBOUR_ROUTES, renderStack, shownRoute } from './screenHarness';
 
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
@@ -25,39 +23,24 @@ describe('welcome animation size', () => {
 });
 
 type Core = typeof import('@quorvel/core');
-type Store = typeof import('../../store');
 
-let emulator: RunningEmulator;
-let core: Core;
-let appStore: Store;
 let AuthHomeScreen: typeof import('./index').AuthHomeScreen;
-let platform: MemoryPlatform;
-let toasts: jest.SpyInstance;
 
-setUpEmulatorApp((started) => {
-  emulator = started;
-  core = require('@quorvel/core');
-  appStore = require('../../store');
-  AuthHomeScreen = require('./index').AuthHomeScreen;
+setUpScreenTest({
+  load: () => {
+    AuthHomeScreen = require('./index').AuthHomeScreen;
+  },
+  fakeTimers: true,
 });
 
-beforeEach(async () => {
-  await emulator.control.reset();
-  core.installDeviceServices(core.createMemoryDeviceServices());
-  platform = installMemoryPlatform();
+beforeEach(() => {
   appStore.resetUser();
-  toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mountStack({
+  renderStack({
     stack: [{ name: 'authHomeScreen' }],
     screens: { authHomeScreen: WelcomeScreen },
+    standIns: NEIGHBOUR_ROUTES,
     hosts: <core.BSheet />,
   });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  toasts.mockRestore();
-  core.restoreDeviceServices();
 });
 
 /** The welcome screen as the navigators register it, with its social sign-in's loader. */

@@ -3,43 +3,27 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load once the emulator runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpEmulatorApp } from '../../../test/emulatorApp';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import type { RunningEmulator } from '../../../tools/service-emulator';
+import { emulator, platform, setUpScreenTest, toasts } from '../../../test/screenTest';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
-import { mountStack, shownRoute } from './screenHarness';
+import { NEIGHBOUR_ROUTES, renderStack, shownRoute } from './screenHarness';
 
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
-type Core = typeof import('@quorvel/core');
-
-let emulator: RunningEmulator;
-let core: Core;
 let ForgotPasswordScreen: typeof import('./index').ForgotPasswordScreen;
-let platform: MemoryPlatform;
-let toasts: jest.SpyInstance;
 
-setUpEmulatorApp((started) => {
-  emulator = started;
-  core = require('@quorvel/core');
-  ForgotPasswordScreen = require('./index').ForgotPasswordScreen;
+setUpScreenTest({
+  load: () => {
+    ForgotPasswordScreen = require('./index').ForgotPasswordScreen;
+  },
+  fakeTimers: true,
 });
 
-beforeEach(async () => {
-  await emulator.control.reset();
-  core.installDeviceServices(core.createMemoryDeviceServices());
-  platform = installMemoryPlatform();
-  toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mountStack({
+beforeEach(() => {
+  renderStack({
     stack: [{ name: 'authHomeScreen' }, { name: 'loginScreen' }, { name: 'forgotPasswordScreen' }],
     screens: { forgotPasswordScreen: ForgotPasswordScreen },
+    standIns: NEIGHBOUR_ROUTES,
   });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  toasts.mockRestore();
-  core.restoreDeviceServices();
 });
 
 const resetRequests = () => emulator.control.requests({ path: '/passwordreset' });

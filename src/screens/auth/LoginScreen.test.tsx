@@ -2,50 +2,36 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load once the emulator runs */
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setUpEmulatorApp } from '../../../test/emulatorApp';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import type { RunningEmulator } from '../../../tools/service-emulator';
+import { appStore, emulator, platform, setUpScreenTest, toasts } from '../../../test/screenTest';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
-import { mountStack, shownRoute, spyConsole } from './screenHarness';
+import { NEIGHBOUR_ROUTES, renderStack, shownRoute, spyConsole } from './screenHarness';
 
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
-type Core = typeof import('@quorvel/core');
-type Store = typeof import('../../store');
-
-let emulator: RunningEmulator;
-let core: Core;
-let appStore: Store;
 let LoginScreen: typeof import('./index').LoginScreen;
-let platform: MemoryPlatform;
-let toasts: jest.SpyInstance;
 let consoleSpy: ReturnType<typeof spyConsole>;
 
 const { plain: ada, secondFactor: grace } = SEED_ACCOUNTS;
 
-setUpEmulatorApp((started) => {
-  emulator = started;
-  core = require('@quorvel/core');
-  appStore = require('../../store');
-  LoginScreen = require('./index').LoginScreen;
+setUpScreenTest({
+  load: () => {
+    LoginScreen = require('./index').LoginScreen;
+  },
+  fakeTimers: true,
 });
 
-beforeEach(async () => {
-  await emulator.control.reset();
-  core.installDeviceServices(core.createMemoryDeviceServices());
-  platform = installMemoryPlatform();
+beforeEach(() => {
   appStore.resetUser();
-  toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
   consoleSpy = spyConsole();
-  mountStack({ stack: [{ name: 'authHomeScreen' }, { name: 'loginScreen' }], screens: { loginScreen: LoginScreen } });
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  renderStack({
+    stack: [{ name: 'authHomeScreen' }, { name: 'loginScreen' }],
+    screens: { loginScreen: LoginScreen },
+    standIns: NEIGHBOUR_ROUTES,
+  });
 });
 afterEach(() => {
-  jest.useRealTimers();
-  toasts.mockRestore();
   const printed = consoleSpy.printed();
   consoleSpy.restore();
-  core.restoreDeviceServices();
   // Nothing the screen does may print a password.
   for (const secret of [ada.password, grace.password]) expect(printed).not.toContain(secret);
 });

@@ -4,25 +4,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Keyboard, TextInput, type AppStateStatus } from 'react-native';
 
-import { setUpEmulatorApp } from '../../../test/emulatorApp';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import type { RunningEmulator } from '../../../tools/service-emulator';
+import { appStore, emulator, FAKE_TIMERS, platform, setUpScreenTest, toasts } from '../../../test/screenTest';
 import { SEED_ACCOUNTS, SOCIAL_TEST_IDENTITIES } from '../../../tools/service-emulator/seed';
-import { mountStack, shownRoute, spyConsole, stackNames } from './screenHarness';
+import { NEIGHBOUR_ROUTES, renderStack, shownRoute, spyConsole, stackNames } from './screenHarness';
 
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
-type Core = typeof import('@quorvel/core');
-type Store = typeof import('../../store');
 type Account = typeof import('../../services/account');
 
-let emulator: RunningEmulator;
-let core: Core;
-let appStore: Store;
 let account: Account;
 let LoginVerificationScreen: typeof import('./index').LoginVerificationScreen;
-let platform: MemoryPlatform;
-let toasts: jest.SpyInstance;
 let dismiss: jest.SpyInstance;
 let consoleSpy: ReturnType<typeof spyConsole>;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
@@ -30,20 +21,15 @@ let appStateListener: ((state: AppStateStatus) => void) | undefined;
 const { secondFactor: grace } = SEED_ACCOUNTS;
 const focus = TextInput.prototype.focus as unknown as jest.Mock;
 
-setUpEmulatorApp((started) => {
-  emulator = started;
-  core = require('@quorvel/core');
-  appStore = require('../../store');
-  account = require('../../services/account');
-  LoginVerificationScreen = require('./index').LoginVerificationScreen;
+setUpScreenTest({
+  load: () => {
+    account = require('../../services/account');
+    LoginVerificationScreen = require('./index').LoginVerificationScreen;
+  },
 });
 
-beforeEach(async () => {
-  await emulator.control.reset();
-  core.installDeviceServices(core.createMemoryDeviceServices());
-  platform = installMemoryPlatform();
+beforeEach(() => {
   appStore.resetUser();
-  toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
   dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
@@ -54,11 +40,9 @@ beforeEach(async () => {
   consoleSpy = spyConsole();
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
   const printed = consoleSpy.printed();
   consoleSpy.restore();
-  core.restoreDeviceServices();
   const code = emulator.control.secondFactorCode(grace.username);
   for (const secret of [grace.password, code ?? '\u0000']) expect(printed).not.toContain(secret);
 });
@@ -75,14 +59,15 @@ async function openForPassword(tokenType = 'email'): Promise<{ params: LoginPara
 }
 
 function open(loginParams: LoginParams) {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mountStack({
+  jest.useFakeTimers(FAKE_TIMERS);
+  renderStack({
     stack: [
       { name: 'authHomeScreen' },
       { name: 'loginScreen' },
       { name: 'loginVerificationScreen', params: { loginParams } },
     ],
     screens: { loginVerificationScreen: LoginVerificationScreen },
+    standIns: NEIGHBOUR_ROUTES,
   });
 }
 

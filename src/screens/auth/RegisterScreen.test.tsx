@@ -3,23 +3,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the app's modules load once the emulator runs */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpEmulatorApp } from '../../../test/emulatorApp';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
-import type { RunningEmulator } from '../../../tools/service-emulator';
+import { appStore, emulator, platform, setUpScreenTest, toasts } from '../../../test/screenTest';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
-import { mountStack, shownRoute, spyConsole } from './screenHarness';
+import { NEIGHBOUR_ROUTES, renderStack, shownRoute, spyConsole } from './screenHarness';
 
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());
 
-type Core = typeof import('@quorvel/core');
-type Store = typeof import('../../store');
-
-let emulator: RunningEmulator;
-let core: Core;
-let appStore: Store;
 let RegisterScreen: typeof import('./index').RegisterScreen;
-let platform: MemoryPlatform;
-let toasts: jest.SpyInstance;
 let consoleSpy: ReturnType<typeof spyConsole>;
 
 const NEW_EMAIL = 'katherine.johnson@example.com';
@@ -28,32 +18,25 @@ const EMAIL_TOAST =
   "Please enter a valid email address.\nMake sure the address isn't already associated with a Quorvel account.";
 const SIGN_UP_TOAST = "We couldn't complete sign up process. Please check your information and try again.";
 
-setUpEmulatorApp((started) => {
-  emulator = started;
-  core = require('@quorvel/core');
-  appStore = require('../../store');
-  RegisterScreen = require('./index').RegisterScreen;
+setUpScreenTest({
+  load: () => {
+    RegisterScreen = require('./index').RegisterScreen;
+  },
+  fakeTimers: true,
 });
 
-beforeEach(async () => {
-  await emulator.control.reset();
-  core.installDeviceServices(core.createMemoryDeviceServices());
-  platform = installMemoryPlatform();
+beforeEach(() => {
   appStore.resetUser();
-  toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
   consoleSpy = spyConsole();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mountStack({
+  renderStack({
     stack: [{ name: 'authHomeScreen' }, { name: 'loginScreen' }, { name: 'signupScreen' }],
     screens: { signupScreen: RegisterScreen },
+    standIns: NEIGHBOUR_ROUTES,
   });
 });
 afterEach(() => {
-  jest.useRealTimers();
-  toasts.mockRestore();
   const printed = consoleSpy.printed();
   consoleSpy.restore();
-  core.restoreDeviceServices();
   expect(printed).not.toContain(PASSWORD);
 });
 

@@ -35,7 +35,7 @@ import {
   type SignAnnotation,
   type SignDocument,
 } from '../../domain/signDocuments';
-import { startEditorEmulator, type EditorEmulatorSession } from '../../domain/signDocuments/testing';
+import { type EditorEmulatorSession, seededDraft, startEditorEmulator } from '../../domain/signDocuments/testing';
 import { addRecipient } from './sheets';
 import { appWrites, sendDeps } from '../bindings';
 
@@ -79,9 +79,7 @@ const hosts = (
 
 /** The editor's controller on a real stack, over the seeded "Consulting Contract" draft once its pages are ready. */
 async function openDraft(): Promise<{ controller: () => EditorController; formID: string; id: string }> {
-  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-  const draft = forms.find((form) => form.title === 'Consulting Contract');
-  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  const draft = await seededDraft();
   let current: EditorController | undefined;
   const Probe = () => {
     current = useEditorScreenHooks();

@@ -2,27 +2,20 @@ import { ToastContainer, SnackBarContainer } from '@quorvel/core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { installMemoryPlatform } from '../../../test/platform';
 import { getSignForms, getSignInbox } from '../../services/api';
 import { contentActions, store } from '../../store';
 import { normalizeInbox, type SignDocument } from '../../domain/inbox';
 import { HomeTabNav } from './HomeTabNav';
 import { currentRoute, renderHome } from './testing';
-import { startHomeEmulator, type HomeEmulatorSession } from './testing/emulatorSession';
+import { startHomeEmulator } from './testing/emulatorSession';
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
 
 jest.setTimeout(30000);
 
-let session: HomeEmulatorSession;
+const session = setUpEmulatorSession(startHomeEmulator);
 
-beforeAll(async () => {
-  session = await startHomeEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  installMemoryPlatform();
+beforeEach(() => {
   store.dispatch(contentActions.reset());
-  await session.reset();
 });
 
 const wait = { timeout: 8000 };

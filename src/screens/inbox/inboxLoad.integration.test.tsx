@@ -3,12 +3,12 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
-import { installMemoryPlatform } from '../../../test/platform';
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
 import { renderStack } from '../../../test/renderScreen';
 import { SERVICE_FAULTS, SHORT_TIMEOUT_MS, withShortTimeout, wrongShapeAnswers } from '../../../test/serviceFaults';
 import { client } from '../../services/api';
 import { contentActions, store } from '../../store';
-import { startHomeEmulator, type HomeEmulatorSession } from '../home/testing/emulatorSession';
+import { startHomeEmulator } from '../home/testing/emulatorSession';
 import { LIST_LOAD_FAILED_TEXT } from '../../components/documents';
 import { loadSignLists } from '../bindings';
 import { InboxScreen } from './InboxScreen';
@@ -16,20 +16,11 @@ import { InboxScreen } from './InboxScreen';
 jest.setTimeout(60000);
 runAnimationsOnScriptSide();
 
-let session: HomeEmulatorSession;
+const session = setUpEmulatorSession(startHomeEmulator);
 withShortTimeout(client.httpClient);
 
-beforeAll(async () => {
-  session = await startHomeEmulator();
-});
-afterAll(async () => {
-  await session?.close();
-});
-
-beforeEach(async () => {
-  installMemoryPlatform();
+beforeEach(() => {
   store.dispatch(contentActions.reset());
-  await session.reset();
 });
 
 const rowIds = () => screen.queryAllByTestId(/^inbox-row-/).map((row) => row.props.testID as string);

@@ -1,26 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { runAnimationsOnScriptSide } from '@quorvel/core/components/testing';
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
 import { renderStack, shownRoute } from '../../../test/renderScreen';
-import { installMemoryPlatform } from '../../../test/platform';
 import { mainRoutes } from '../../navigators/mainRoutes';
 import { docActions, setUserInfo, store } from '../../store';
 import { AddRecipientsScreen } from './index';
-import { startIntakeEmulator, type IntakeEmulator } from './testing/intakeEmulator';
+import { startIntakeEmulator } from './testing/intakeEmulator';
 
 jest.setTimeout(30000);
 runAnimationsOnScriptSide();
 
-let session: IntakeEmulator;
+setUpEmulatorSession(startIntakeEmulator);
 
-beforeAll(async () => {
-  session = await startIntakeEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  installMemoryPlatform();
-  await session.reset();
+beforeEach(() => {
   setUserInfo({ username: 'ada', name: 'Ada Lovelace', email: 'ada@example.com' });
   const owner = {
     participantID: '1',

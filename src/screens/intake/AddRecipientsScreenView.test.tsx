@@ -2,15 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Text } from 'react-native';
 
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
 import { renderStack, shownRoute } from '../../../test/renderScreen';
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { platform } from '../../../test/platform';
 import { docActions, setUserInfo, store, type SignParticipant } from '../../store';
 import {
   AddRecipientsScreenView,
   type RecipientSheetHandle,
   type RecipientSheetProps,
 } from './AddRecipientsScreenView';
-import { startIntakeEmulator, type IntakeEmulator } from './testing/intakeEmulator';
+import { startIntakeEmulator } from './testing/intakeEmulator';
 
 jest.setTimeout(30000);
 
@@ -39,17 +40,9 @@ const SheetDouble = forwardRef<RecipientSheetHandle, RecipientSheetProps>(functi
   return <Text testID="sheet-double">{selectedParticipant ? `editing ${selectedParticipant.name}` : 'adding'}</Text>;
 });
 
-let session: IntakeEmulator;
-let platform: MemoryPlatform;
+const session = setUpEmulatorSession(startIntakeEmulator);
 
-beforeAll(async () => {
-  session = await startIntakeEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  platform = installMemoryPlatform();
-  await session.reset();
+beforeEach(() => {
   seen.selected = [];
   seen.shows = 0;
   store.dispatch(docActions.setSelectedDoc({}));

@@ -8,7 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { signatureFilePath } from '../../services/signatures';
 import { resetApp, resetUser, setUserInfo, store } from '../../store';
-import { mountStack, stackNames } from '../auth/screenHarness';
+import { NEIGHBOUR_ROUTES, renderStack, stackNames } from '../auth/screenHarness';
 import { loadSignatureFont, OnboardingScreen } from './index';
 
 runAnimationsOnScriptSide();
@@ -34,7 +34,11 @@ afterEach(() => {
 function open(name?: string) {
   setUserInfo(name === undefined ? { username: 'grace' } : { username: 'grace', name });
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  mountStack({ stack: [{ name: 'onboardingScreen' }], screens: { onboardingScreen: OnboardingScreen } });
+  renderStack({
+    stack: [{ name: 'onboardingScreen' }],
+    screens: { onboardingScreen: OnboardingScreen },
+    standIns: NEIGHBOUR_ROUTES,
+  });
 }
 
 const initialsInput = () => screen.getByTestId('onboarding-initials');

@@ -1,14 +1,14 @@
 // The edit-profile screen against the service emulator: the rows, the name dialog, the password
 // reset mail and the two-step account deletion.
-import * as core from '@quorvel/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
+import { device, platform, setUpTestDoubles, toasts } from '../../../test/screenTest';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
 import { defaultAvatarUrl } from '../../config';
 import { store, updateUserInfo } from '../../store';
-import { mountStack, shownRoute, stackNames } from '../settings/testing';
-import { startAccountEmulator, type AccountEmulatorSession } from '../settings/testing/emulatorSession';
+import { OVERLAY_HOSTS, renderStack, shownRoute, stackNames, STAND_IN_ROUTES } from '../settings/testing';
+import { startAccountEmulator } from '../settings/testing/emulatorSession';
 import { EditProfileScreen } from './EditProfileScreen';
 import { client } from '../../services/api';
 import { outcomeUnknownMessage, stillCheckingMessage } from '../../domain';
@@ -18,32 +18,16 @@ import { SHORT_TIMEOUT_MS, SLOW_SERVICE_FAULT, TEST_SETTLE_TIMING } from '../../
 jest.setTimeout(30000);
 
 const { plain: ada } = SEED_ACCOUNTS;
-let session: AccountEmulatorSession;
-let platform: MemoryPlatform;
-let device: core.MemoryDeviceServices;
-let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  session = await startAccountEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  await session.reset();
-  platform = installMemoryPlatform();
-  device = core.createMemoryDeviceServices();
-  core.installDeviceServices(device);
-  toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toasts.mockRestore();
-  core.restoreDeviceServices();
-});
+const session = setUpEmulatorSession(startAccountEmulator);
+setUpTestDoubles();
 
 const events = () => platform.analytics.events.map((event) => [event.name, event.params.target]);
 const open = () =>
-  mountStack([{ name: 'tab:main' }, { name: 'settingsScreen' }, { name: 'editProfile' }], {
-    editProfile: EditProfileScreen,
+  renderStack({
+    stack: [{ name: 'tab:main' }, { name: 'settingsScreen' }, { name: 'editProfile' }],
+    screens: { editProfile: EditProfileScreen },
+    standIns: STAND_IN_ROUTES,
+    hosts: OVERLAY_HOSTS,
   });
 const press = async (testID: string) => {
   await act(async () => {

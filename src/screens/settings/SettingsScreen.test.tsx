@@ -4,48 +4,42 @@ import * as core from '@quorvel/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
+import { setUpEmulatorSession } from '../../../test/clientEmulator';
+import { device, platform, setUpTestDoubles, toasts } from '../../../test/screenTest';
 import { SEED_ACCOUNTS } from '../../../tools/service-emulator/seed';
 import { defaultAvatarUrl } from '../../config';
 import { documentPath } from '../../services/files';
 import { loadSignatureFont } from '../onboarding';
 import { appActions, setSignerInfo, store, updateUserInfo } from '../../store';
 import { SettingsScreen } from './SettingsScreen';
-import { mountStack, shownRoute, stackNames } from './testing';
-import { startAccountEmulator, type AccountEmulatorSession } from './testing/emulatorSession';
+import { OVERLAY_HOSTS, renderStack, shownRoute, stackNames, STAND_IN_ROUTES } from './testing';
+import { startAccountEmulator } from './testing/emulatorSession';
 
 jest.setTimeout(30000);
 
 const { plain: ada } = SEED_ACCOUNTS;
-let session: AccountEmulatorSession;
-let platform: MemoryPlatform;
-let device: core.MemoryDeviceServices;
-let toasts: jest.SpyInstance;
+const session = setUpEmulatorSession(startAccountEmulator);
+setUpTestDoubles();
 
 beforeAll(async () => {
-  session = await startAccountEmulator();
   // The screen's signature sheet draws typed signatures in the script font: loaded once up front, so
   // no test ends while its load is still settling.
   await loadSignatureFont();
 });
-afterAll(() => session?.close());
 
-beforeEach(async () => {
-  await session.reset();
-  platform = installMemoryPlatform();
-  device = core.createMemoryDeviceServices();
-  core.installDeviceServices(device);
+beforeEach(() => {
   store.dispatch(appActions.setIsRatingModalViewed(false));
   setSignerInfo({ signatureId: '', initialId: '' });
-  toasts = jest.spyOn(core.Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  toasts.mockRestore();
-  core.restoreDeviceServices();
 });
 
 const events = () => platform.analytics.events.map((event) => event.name);
-const open = () => mountStack([{ name: 'tab:main' }, { name: 'settingsScreen' }], { settingsScreen: SettingsScreen });
+const open = () =>
+  renderStack({
+    stack: [{ name: 'tab:main' }, { name: 'settingsScreen' }],
+    screens: { settingsScreen: SettingsScreen },
+    standIns: STAND_IN_ROUTES,
+    hosts: OVERLAY_HOSTS,
+  });
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));

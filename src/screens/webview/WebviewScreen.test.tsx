@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { PRODUCTION_HOSTS } from '../../config';
-import { mountStack } from '../settings/testing';
+import { OVERLAY_HOSTS, renderStack, STAND_IN_ROUTES } from '../settings/testing';
 import { PAGE_SCRIPT, SUBMITTED_FORM_SCRIPT } from './pageScripts';
 import { WebviewScreen } from './WebviewScreen';
 
@@ -12,7 +12,12 @@ beforeEach(() => {
 });
 
 const open = (params?: object) =>
-  mountStack([{ name: 'settingsScreen' }, { name: 'webviewScreen', params }], { webviewScreen: WebviewScreen });
+  renderStack({
+    stack: [{ name: 'settingsScreen' }, { name: 'webviewScreen', params }],
+    screens: { webviewScreen: WebviewScreen },
+    standIns: STAND_IN_ROUTES,
+    hosts: OVERLAY_HOSTS,
+  });
 
 const terms = `${PRODUCTION_HOSTS.publicWeb}/terms?qvNext=1`;
 

@@ -1,15 +1,10 @@
-import { SEED_ACCOUNTS, SOCIAL_TEST_CREDENTIALS, startEmulator, type RunningEmulator } from '..';
-import { TestClient } from '../testing';
+import { SEED_ACCOUNTS, SOCIAL_TEST_CREDENTIALS } from '..';
+import { setUpTestEmulator, TestClient } from '../testing';
 
-let emulator: RunningEmulator;
+const emulator = setUpTestEmulator();
 let client: TestClient;
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(async () => {
-  await emulator.control.reset();
+beforeEach(() => {
   client = new TestClient(emulator.url);
 });
 

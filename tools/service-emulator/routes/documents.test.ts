@@ -1,17 +1,12 @@
 import { PDFDocument } from 'pdf-lib';
 
-import { parseServiceTime, SEED_ACCOUNTS, startEmulator, type RunningEmulator } from '..';
-import { TestClient } from '../testing';
+import { parseServiceTime, SEED_ACCOUNTS } from '..';
+import { setUpTestEmulator, TestClient } from '../testing';
 
-let emulator: RunningEmulator;
+const emulator = setUpTestEmulator();
 let client: TestClient;
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
 beforeEach(async () => {
-  await emulator.control.reset();
   client = new TestClient(emulator.url);
   await client.login();
 });

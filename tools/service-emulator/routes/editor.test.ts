@@ -1,15 +1,9 @@
-import { startEmulator, type RunningEmulator } from '..';
-import { TestClient } from '../testing';
+import { setUpTestEmulator, TestClient } from '../testing';
 
-let emulator: RunningEmulator;
+const emulator = setUpTestEmulator();
 let client: TestClient;
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
 beforeEach(async () => {
-  await emulator.control.reset();
   client = new TestClient(emulator.url);
   await client.login();
 });

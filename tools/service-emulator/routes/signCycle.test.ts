@@ -1,18 +1,13 @@
 import { PDFDict, PDFDocument, PDFName, PDFRawStream, PDFRef } from 'pdf-lib';
 
-import { pngDataUri, SEED_ACCOUNTS, signaturePng, startEmulator, type RunningEmulator } from '..';
+import { pngDataUri, SEED_ACCOUNTS, signaturePng } from '..';
 import { cropToInk, pngSize } from '../pdf';
-import { pageContentText, placedImages, submissionFields, TestClient } from '../testing';
+import { pageContentText, placedImages, setUpTestEmulator, submissionFields, TestClient } from '../testing';
 
-let emulator: RunningEmulator;
+const emulator = setUpTestEmulator();
 let client: TestClient;
 
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
 beforeEach(async () => {
-  await emulator.control.reset();
   client = new TestClient(emulator.url);
   await client.login();
 });

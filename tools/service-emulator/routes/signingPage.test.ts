@@ -1,13 +1,6 @@
-import { startEmulator, type RunningEmulator } from '..';
-import { TestClient } from '../testing';
+import { setUpTestEmulator, TestClient } from '../testing';
 
-let emulator: RunningEmulator;
-
-beforeAll(async () => {
-  emulator = await startEmulator();
-});
-afterAll(() => emulator.close());
-beforeEach(() => emulator.control.reset());
+const emulator = setUpTestEmulator();
 
 /** Reads a signing page the way the app's link conversion does (markers, quote unescaping, backslash removal). */
 function readPageValue(html: string, name: string): unknown {

@@ -3,3 +3,4 @@ export * from './submission';
 export * from './pageDrawing';
 export * from './shownPage';
 export * from './captures';
+export * from './emulatorTest';

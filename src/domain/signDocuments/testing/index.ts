@@ -1,1 +1,2 @@
 export { startEditorEmulator, type EditorEmulatorSession } from './emulatorSession';
+export { seededDraft, type SeededDraft } from './seededDraft';

@@ -2,13 +2,13 @@ import { ToastContainer } from '@quorvel/core';
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { installMemoryPlatform } from '../../../../test/platform';
+import { setUpEmulatorSession } from '../../../../test/clientEmulator';
 import { renderStack } from '../../../../test/renderScreen';
 import { wrongShapeAnswers } from '../../../../test/serviceFaults';
 import { getSignForms } from '../../../services/api';
 import { contentActions, docActions, store } from '../../../store';
 import { DOCUMENT_LOAD_FAILED_MESSAGE } from '../../../domain/signDocuments/editing';
-import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
+import { startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
 
 /*
@@ -19,18 +19,11 @@ import { EditorScreen } from './EditorScreen';
 
 jest.setTimeout(60000);
 
-let session: EditorEmulatorSession;
+const session = setUpEmulatorSession(startEditorEmulator);
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  installMemoryPlatform();
+beforeEach(() => {
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());
-  await session.reset();
 });
 
 const part = { id: 'a1', qid: '4', rect: [10, 10, 110, 40], pageIndex: 0 };

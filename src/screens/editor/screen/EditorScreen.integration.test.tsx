@@ -4,32 +4,24 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { installMemoryPlatform, type MemoryPlatform } from '../../../../test/platform';
+import { setUpEmulatorSession } from '../../../../test/clientEmulator';
+import { platform } from '../../../../test/platform';
 import { PdfRasterError, pdfRasteriserFacility } from '../../../platform';
 import { renderStack, shownRoute } from '../../../../test/renderScreen';
-import { getSignForms } from '../../../services/api';
 import { contentActions, docActions, store } from '../../../store';
 import { useEditorScreenHooks, type EditorController } from '../controller';
 import { DOCUMENT_LOAD_FAILED_MESSAGE } from '../../../domain/signDocuments/editing';
 import { fetchSignDocData } from '../../../domain/signDocuments';
-import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
+import { seededDraft, startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
 
 jest.setTimeout(30000);
 
-let session: EditorEmulatorSession;
-let platform: MemoryPlatform;
+const session = setUpEmulatorSession(startEditorEmulator);
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  platform = installMemoryPlatform();
+beforeEach(() => {
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());
-  await session.reset();
 });
 
 const wait = { timeout: 15000 };
@@ -37,9 +29,7 @@ const openDoc = () => store.getState().doc.selectedDoc;
 
 /** The seeded three-page draft with the owner, one recipient and placed fields. */
 async function consultingContract(): Promise<{ id: string; formID: string; title: string }> {
-  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-  const draft = forms.find((form) => form.title === 'Consulting Contract');
-  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  const draft = await seededDraft();
   session.clear();
   return draft;
 }

@@ -1,22 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { installMemoryPlatform } from '../../../../test/platform';
+import { setUpEmulatorSession } from '../../../../test/clientEmulator';
 import { renderStack } from '../../../../test/renderScreen';
 import { pdfRasteriserFacility, type PageProgress } from '../../../platform';
 import { getSignForms } from '../../../services/api';
 import { contentActions, docActions, store } from '../../../store';
 import { resetPageImageProgress } from '../../../domain/signDocuments';
-import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
+import { startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
 
 jest.setTimeout(30000);
 
-let session: EditorEmulatorSession;
-
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
+setUpEmulatorSession(startEditorEmulator);
 
 /**
  * The memory rasteriser, with its progress handed to the editor only when the test says: it writes
@@ -45,12 +40,10 @@ function heldRasteriser() {
   };
 }
 
-beforeEach(async () => {
-  installMemoryPlatform();
+beforeEach(() => {
   resetPageImageProgress();
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());
-  await session.reset();
 });
 
 it('lays out every page once the count is known, and shows each page as its image is written', async () => {

@@ -2,34 +2,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { installMemoryPlatform } from '../../../../test/platform';
-import { getSignForms } from '../../../services/api';
 import { docActions, store } from '../../../store';
 import { fetchSignDocData } from '../../../domain/signDocuments';
-import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
+import { seededDraft, startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle } from './index';
+import { setUpEmulatorSession } from '../../../../test/clientEmulator';
 
 jest.setTimeout(30000);
 
-let session: EditorEmulatorSession;
+const session = setUpEmulatorSession(startEditorEmulator);
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
-  installMemoryPlatform();
+beforeEach(() => {
   store.dispatch(docActions.reset());
-  await session.reset();
 });
 
 const selectedDoc = () => store.getState().doc.selectedDoc;
 
 async function openDraft(): Promise<{ id: string; formID: string }> {
-  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-  const draft = forms.find((form) => form.title === 'Consulting Contract');
-  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  const draft = await seededDraft();
   await fetchSignDocData(store, draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   session.clear();

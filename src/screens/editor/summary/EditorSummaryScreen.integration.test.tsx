@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installMemoryPlatform } from '../../../../test/platform';
+import { setUpEmulatorSession } from '../../../../test/clientEmulator';
 import { renderStack, shownRoute, stackNames } from '../../../../test/renderScreen';
-import { getSignForms } from '../../../services/api';
 import * as storeModule from '../../../store';
 import { contentActions, docActions, store } from '../../../store';
 import { fetchSignDocData, type SignParticipant } from '../../../domain/signDocuments';
-import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
+import { seededDraft, startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { EditorSummaryScreen } from './EditorSummaryScreen';
 
 jest.mock('../../../store', () => ({
@@ -20,28 +19,19 @@ jest.setTimeout(30000);
 const ui = storeModule as jest.Mocked<typeof storeModule>;
 const IN_PERSON = { key: 'inPerson', title: 'In-person signer', subtitle: 'Anyone with you who needs to sign.' };
 
-let session: EditorEmulatorSession;
+const session = setUpEmulatorSession(startEditorEmulator);
 
-beforeAll(async () => {
-  session = await startEditorEmulator();
-});
-afterAll(() => session?.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   jest.clearAllMocks();
-  installMemoryPlatform();
   store.dispatch(docActions.reset());
   store.dispatch(contentActions.reset());
-  await session.reset();
 });
 
 const selectedDoc = () => store.getState().doc.selectedDoc;
 
 /** Opens the seeded draft with its owner and one recipient, both with fields, as the editor would. */
 async function openDraft(): Promise<{ id: string; participants: SignParticipant[] }> {
-  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-  const draft = forms.find((form) => form.title === 'Consulting Contract');
-  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+  const draft = await seededDraft();
   await fetchSignDocData(store, draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   session.clear();

@@ -1,2 +1,2 @@
 // The emulator session is imported from './emulatorSession' directly, so that component tests do not load the emulator.
-export { mountStack, shownRoute, stackNames, STAND_IN_ROUTES, type StackRoute } from './mountStack';
+export { OVERLAY_HOSTS, renderStack, shownRoute, stackNames, STAND_IN_ROUTES, type StackRoute } from './stackRoutes';

@@ -1,11 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules are loaded afresh over the emulator's hosts */
+import { startTestEmulator } from '../../../../test/emulator';
 import { appRequests, signInSeeded, type SeedAccount } from '../../../../test/emulatorApp';
-import {
-  startEmulator,
-  type LoggedRequest,
-  type RequestFilter,
-  type RunningEmulator,
-} from '../../../../tools/service-emulator';
+import type { LoggedRequest, RequestFilter, RunningEmulator } from '../../../../tools/service-emulator';
 import type * as ConfigModule from '../../../config';
 import type * as PlatformModule from '../../../platform';
 import type * as StoreModule from '../../../store';
@@ -43,7 +39,7 @@ type FetchHolder = { originalfetch?: typeof fetch };
 export async function startSignApiHarness(): Promise<SignApiHarness> {
   // Taken before loading: loading the app's runtime again keeps its own stand-in under that name too.
   const realFetch = (globalThis as unknown as FetchHolder).originalfetch;
-  const emulator = await startEmulator();
+  const emulator = await startTestEmulator();
   let loaded:
     Pick<SignApiHarness, 'api' | 'guest' | 'feedback' | 'store' | 'config' | 'tracking' | 'platform'> | undefined;
   jest.isolateModules(() => {

@@ -1,5 +1,5 @@
+import { setUpEmulatorSession } from '../../../../../test/clientEmulator';
 import { pointConfigAtEmulator } from '../../../../../test/emulatorApp';
-import { installMemoryPlatform } from '../../../../../test/platform';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../../../domain/signDocuments/testing';
 import { contentActions, docActions, store } from '../../../../store';
 import { loadSignatureFont } from '../../../onboarding';
@@ -11,27 +11,13 @@ import { loadSignatureFont } from '../../../onboarding';
  * emulator closes. Answers a stand-in for the running session, to use inside the tests.
  */
 export function setUpInPersonEmulator(): EditorEmulatorSession {
-  let running: EditorEmulatorSession | undefined;
-  beforeAll(async () => {
-    await loadSignatureFont();
-    running = await startEditorEmulator();
-    pointConfigAtEmulator(running.emulator.url);
-  });
-  afterAll(async () => {
-    pointConfigAtEmulator('');
-    await running?.close();
-  });
-  beforeEach(async () => {
-    installMemoryPlatform();
+  beforeAll(() => loadSignatureFont());
+  const session = setUpEmulatorSession(startEditorEmulator);
+  beforeAll(() => pointConfigAtEmulator(session.emulator.url));
+  afterAll(() => pointConfigAtEmulator(''));
+  beforeEach(() => {
     store.dispatch(docActions.reset());
     store.dispatch(contentActions.reset());
-    await running?.reset();
   });
-  return new Proxy({} as EditorEmulatorSession, {
-    get(_target, key) {
-      if (!running) throw new Error('The in-person emulator runs only inside the tests');
-      const value = (running as unknown as Record<PropertyKey, unknown>)[key];
-      return typeof value === 'function' ? value.bind(running) : value;
-    },
-  });
+  return session;
 }
