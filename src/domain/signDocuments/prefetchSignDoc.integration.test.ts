@@ -2,8 +2,7 @@ import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platfo
 import { getSignForms } from '../../services/api';
 import { documentPath } from '../../services/files';
 import { docActions, store } from '../../store';
-import { fetchSignDocData } from './fetchSignDocData';
-import { prefetchSignDocPdf } from './prefetchSignDoc';
+import { fetchSignDocData, prefetchSignDocPdf } from '../../screens/bindings';
 import { startEditorEmulator, type EditorEmulatorSession } from './testing';
 import type { SignDocument } from './types';
 
@@ -33,7 +32,7 @@ async function consultingContract(): Promise<string> {
 }
 
 async function loadAndRender(formID: string): Promise<SignDocument> {
-  const answer = await fetchSignDocData(store, formID);
+  const answer = await fetchSignDocData(formID);
   expect(await answer?.pages).toBe('ready');
   return store.getState().doc.selectedDoc as SignDocument;
 }
@@ -43,7 +42,7 @@ const pdfPath = (formID: string) => `/files/sign/${formID}/${formID}.pdf`;
 describe('reading an editor’s PDF ahead, against the service emulator', () => {
   it('fetches the PDF once, ahead of the load, and the load renders those bytes', async () => {
     const formID = await consultingContract();
-    await prefetchSignDocPdf(store, formID);
+    await prefetchSignDocPdf(formID);
     // The renderer is readied at once, then given the draft's PDF address.
     expect(platform.pdfRasteriser.prepared).toEqual(['', expect.stringContaining(pdfPath(formID))]);
     const doc = await loadAndRender(formID);
@@ -59,7 +58,7 @@ describe('reading an editor’s PDF ahead, against the service emulator', () => 
   ])('settles quietly when %s, and the load then fetches the PDF itself', async (_label, failing, statuses) => {
     const formID = await consultingContract();
     session.emulator.control.addFault({ path: failing(formID), status: 503, times: 1 });
-    await expect(prefetchSignDocPdf(store, formID)).resolves.toBeUndefined();
+    await expect(prefetchSignDocPdf(formID)).resolves.toBeUndefined();
     const doc = await loadAndRender(formID);
     expect(doc.pageCount).toBe(3);
     expect(session.requests({ path: pdfPath(formID) }).map((request) => request.status)).toEqual(statuses);
@@ -67,7 +66,7 @@ describe('reading an editor’s PDF ahead, against the service emulator', () => 
 
   it('reads nothing for a form id that cannot name a folder', async () => {
     await consultingContract();
-    await prefetchSignDocPdf(store, '../other');
+    await prefetchSignDocPdf('../other');
     expect(session.requests()).toEqual([]);
     expect(platform.pdfRasteriser.prepared).toEqual(['']);
   });

@@ -6,3 +6,22 @@ export { sendDeps, sendDocument } from './sendDocument';
 export { handleSocialAuth, me, socialSignInDeps } from './account';
 export { editorDeps, editorUseCases } from './editor';
 export { forgetWritesOnSignOut } from './accountWrites';
+export { servicePartWrites } from './partWrites';
+export {
+  configureEditorModel,
+  convertDeepLinkToSignDocData,
+  draftPdfAddress,
+  draftReads,
+  editorModel,
+  editorModelSettings,
+  fetchDraftFileAddress,
+  fetchSignDocData,
+  loadDraftAnswers,
+  pageImageProgress,
+  pageImages,
+  prefetchSignDocPdf,
+  prepareSignDocRenderer,
+  resetPageImageProgress,
+  subscribePageImageProgress,
+} from './signDocLoad';
+export { fetchSignFormPage } from './draftPages';

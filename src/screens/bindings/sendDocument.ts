@@ -1,13 +1,16 @@
 import { push, reset, ScreenNames, TabNames } from '../../navigation';
 import { showRatingModal, showSnackBar, showToast, store } from '../../store';
-import { handleSendToSign, sendToSignResult, type SendDeps, type SendToSignArgs } from '../../domain/signDocuments';
+import { sendToSign } from '../../services/api';
+import { serviceResult } from '../../domain';
+import { handleSendToSign, sendContentOf, type SendDeps, type SendToSignArgs } from '../../domain/signDocuments';
 import { appListings, getSignFormInbox } from './inboxData';
 
 /** The send bound to the app: its store, the sign API, the toast, snack bar and rating prompt, and its stack. */
 export const sendDeps: SendDeps = {
   getState: () => store.getState(),
   dispatch: store.dispatch,
-  api: { sendToSign: sendToSignResult },
+  // The send's answer, decoded: its document id and the signers' codes, or the problem.
+  api: { sendToSign: (documentID, body) => serviceResult(sendToSign(documentID, body), sendContentOf) },
   listings: appListings,
   reloadInbox: () => getSignFormInbox(),
   tell: (message) => showToast(message, 'error'),

@@ -16,7 +16,8 @@ import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from
 import { dialogs } from '../../platform';
 import { docActions, store, type SignParticipant } from '../../store';
 import { editorUseCases } from '../bindings';
-import { createInitials, fetchSignDocData } from '../../domain/signDocuments';
+import { createInitials } from '../../domain/signDocuments';
+import { fetchSignDocData } from '../bindings';
 import {
   firstBlankEmail,
   recipientEmail,
@@ -69,7 +70,7 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    if (params?.formID) void fetchSignDocData(store, params.formID);
+    if (params?.formID) void fetchSignDocData(params.formID);
     return () => clearTimeout(pending.current);
   }, [params?.formID]);
 

@@ -7,11 +7,11 @@ import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
-import { store, type SignDocument } from '../../store';
+import type { SignDocument } from '../../store';
 import { FakeDocumentPreview } from '../../components/documents';
 import { OptionCard } from './components';
 import { pickDocument, scanDocument, type DocumentFile } from '../../domain/intake';
-import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
+import { prefetchSignDocPdf, prepareSignDocRenderer } from '../bindings';
 
 export interface UploadDocumentsScreenProps {
   route: RouteProp<MainStackParamList, 'uploadDocumentsScreen'>;
@@ -104,7 +104,7 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
           forms={shown}
           onSelect={(form) => {
             BSheet.hide();
-            void prefetchSignDocPdf(store, form.formID);
+            void prefetchSignDocPdf(form.formID);
             navigate(ScreenNames.editor, myDocumentParams(form, type));
             sendTrackData('document_selected', JSON.stringify({ id: form.id }));
           }}

@@ -6,6 +6,7 @@ import type { FieldTypeKey } from '../fieldCatalogue';
 import { withPictureSize } from '../placement';
 import { partsCreated, partsDeleted, partsPlaced, recipientsSaved } from '../savedParts';
 import type { SignAnnotation, SignDocument, SignParticipant } from '../types';
+import type { DraftReadCalls } from '../answers';
 import {
   FIELD_CHANGE_FAILED_MESSAGE,
   FIELD_DELETE_FAILED_MESSAGE,
@@ -24,6 +25,8 @@ export type { EditorApi } from './partWrites';
 
 export interface EditorDeps extends StoreDeps {
   api: EditorApi;
+  /** The draft's reads on the service, which settle a save whose answer did not tell. */
+  reads: DraftReadCalls;
   /** Tells the user of a failure (an error toast in the app). */
   tell: (message: string) => void;
 }
@@ -144,7 +147,7 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
       key: draftWriteKey(id),
       writes: `recipients:${JSON.stringify(participants)}`,
       send: () => api.updateParticipants(id, participants),
-      check: recipientsSaved(formID, participants),
+      check: recipientsSaved(deps.reads, formID, participants),
       onLaterOutcome: (outcome) => apply(outcome, true),
     }).then((outcome) => apply(outcome, false));
   }
@@ -180,7 +183,7 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
       formID,
       writes: 'create',
       send: () => api.createFields(formID, id, field.annotations, field.questions),
-      check: partsCreated(formID, partIds),
+      check: partsCreated(deps.reads, formID, partIds),
       onDone: saveRecipients,
       rollback: () => {
         const qids = field.questions.map((question) => question.qid);
@@ -207,7 +210,7 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
       formID,
       writes: `place:${JSON.stringify(toSave.map((part) => [part.id, part.rect, part.pageIndex]))}`,
       send: () => api.updateAnnotations(formID, toSave),
-      check: partsPlaced(formID, toSave),
+      check: partsPlaced(deps.reads, formID, toSave),
       onDone: () => undefined,
       // The parts go back to where the service still has them.
       rollback: () => change(withPartsRestored(openDoc(), before)),
@@ -235,7 +238,7 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
       formID,
       writes: 'delete',
       send: () => api.deleteAnnotation(formID, [annotationId]),
-      check: partsDeleted(formID, [annotationId]),
+      check: partsDeleted(deps.reads, formID, [annotationId]),
       onDone: saveRecipients,
       rollback: () => {
         if (part) change(withDeletionUndone(openDoc(), part, before));
@@ -257,7 +260,7 @@ export function makeEditorUseCases(deps: EditorDeps): EditorUseCases {
       formID,
       writes: 'delete',
       send: () => api.deleteAnnotation(formID, [...removed]),
-      check: partsDeleted(formID, removed),
+      check: partsDeleted(deps.reads, formID, removed),
       onDone: () => undefined,
       rollback: () => {
         const now = openDoc().annotations ?? {};

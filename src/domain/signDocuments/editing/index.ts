@@ -8,4 +8,3 @@ export {
   type NewPartInput,
   type OpenDraft,
 } from './editorUseCases';
-export { servicePartWrites } from './partWrites';

@@ -5,12 +5,11 @@ import { client, getSignForms } from '../../../services/api';
 import { app, content, doc, docActions, ui, user } from '../../../store/slices';
 import type { StoreDeps } from '../../storeDeps';
 import { forgetUnsettledWrites } from '../../writeOutcome';
-import { loadDraftAnswers } from '../answers';
 import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
 import type { SignDocument } from '../types';
 import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
-import { servicePartWrites } from './partWrites';
+import { draftReads, loadDraftAnswers, servicePartWrites } from '../../../screens/bindings';
 
 /*
  * A new field's question id against the service emulator, when the form's properties do not tell
@@ -64,6 +63,7 @@ describe.each([
     const told: string[] = [];
     const deps: EditorDeps = {
       api: servicePartWrites,
+      reads: draftReads,
       ...(store as unknown as StoreDeps),
       tell: (message) => told.push(message),
     };

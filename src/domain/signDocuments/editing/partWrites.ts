@@ -1,5 +1,4 @@
-import { createFields, deleteAnnotation, updateAnnotations, updateDocument } from '../../../services/api';
-import { writeResult, type ServiceResult } from '../../serviceAnswer';
+import type { ServiceResult } from '../../serviceAnswer';
 
 /**
  * The service writes that change the placed fields of a draft, each answering its typed result:
@@ -17,13 +16,3 @@ export interface EditorApi {
   /** Saves the draft's recipient list (POST "sign/<document id>"). */
   updateParticipants(documentID: string, participants: readonly object[]): Promise<ServiceResult<void>>;
 }
-
-/** The part writes on the app's sign API. */
-export const servicePartWrites: EditorApi = {
-  createFields: (formID, documentID, annotations, questions) =>
-    writeResult(createFields(formID, documentID, annotations, questions)),
-  updateAnnotations: (formID, annotations) => writeResult(updateAnnotations(formID, annotations)),
-  deleteAnnotation: (formID, annotations) => writeResult(deleteAnnotation(formID, annotations)),
-  updateParticipants: (documentID, participants) =>
-    writeResult(updateDocument(documentID, { participants: [...participants], documentID })),
-};

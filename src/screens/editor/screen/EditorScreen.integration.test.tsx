@@ -11,7 +11,8 @@ import { getSignForms } from '../../../services/api';
 import { contentActions, docActions, store } from '../../../store';
 import { useEditorScreenHooks, type EditorController } from '../controller';
 import { DOCUMENT_LOAD_FAILED_MESSAGE } from '../../../domain/signDocuments/editing';
-import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
+import { type SignDocument } from '../../../domain/signDocuments';
+import { fetchSignDocData } from '../../bindings';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
 
@@ -307,7 +308,7 @@ describe('editor controller against the service emulator', () => {
 
   it('sends nothing but the participants save for a route without a form', async () => {
     const { id, formID } = await consultingContract();
-    await fetchSignDocData(store, formID);
+    await fetchSignDocData(formID);
     await pagesLoaded();
     session.clear();
     renderStack({

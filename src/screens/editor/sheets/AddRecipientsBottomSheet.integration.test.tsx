@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { installMemoryPlatform } from '../../../../test/platform';
 import { getSignForms } from '../../../services/api';
 import { docActions, store } from '../../../store';
-import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
+import { type SignDocument } from '../../../domain/signDocuments';
+import { fetchSignDocData } from '../../bindings';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle } from './index';
 
@@ -30,7 +31,7 @@ async function openDraft(): Promise<{ id: string; formID: string }> {
   const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
   const draft = forms.find((form) => form.title === 'Consulting Contract');
   if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
-  await fetchSignDocData(store, draft.formID);
+  await fetchSignDocData(draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   session.clear();
   return draft;
@@ -70,7 +71,7 @@ it('a recipient added in the sheet is saved to the draft, and comes back with th
 
   // The sheet has done its part; the next load of the draft is the editor's.
   screen.unmount();
-  await fetchSignDocData(store, draft.formID);
+  await fetchSignDocData(draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   expect(selectedDoc().originalParticipants?.map((p) => p.participantID)).toContain(added?.participantID);
 });

@@ -5,7 +5,8 @@ import { renderStack, shownRoute, stackNames } from '../../../../test/renderScre
 import { getSignForms } from '../../../services/api';
 import * as storeModule from '../../../store';
 import { contentActions, docActions, store } from '../../../store';
-import { fetchSignDocData, type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
+import { type SignDocument, type SignParticipant } from '../../../domain/signDocuments';
+import { fetchSignDocData } from '../../bindings';
 import { startEditorEmulator, type EditorEmulatorSession } from '../../../domain/signDocuments/testing';
 import { EditorSummaryScreen } from './EditorSummaryScreen';
 
@@ -42,7 +43,7 @@ async function openDraft(): Promise<{ id: string; participants: SignParticipant[
   const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
   const draft = forms.find((form) => form.title === 'Consulting Contract');
   if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
-  await fetchSignDocData(store, draft.formID);
+  await fetchSignDocData(draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   session.clear();
   return {
