@@ -25,3 +25,13 @@ export {
   subscribePageImageProgress,
 } from './signDocLoad';
 export { fetchSignFormPage } from './draftPages';
+export {
+  convertImagesToPdf,
+  createForm,
+  intakeDevice,
+  mergeDocuments,
+  pickDocument,
+  scanDocument,
+  scanToPdf,
+  uploadDraft,
+} from './intake';

@@ -9,7 +9,8 @@ import { contentActions, store } from '../../store';
 import { AddDocumentsScreen } from './AddDocumentsScreen';
 import { client } from '../../services/api';
 import { DEFAULT_TOAST_MESSAGE } from '../../store';
-import { pickDocument, UPLOAD_TOO_LARGE_MESSAGE, type DocumentFile } from '../../domain/intake';
+import { UPLOAD_TOO_LARGE_MESSAGE, type DocumentFile } from '../../domain/intake';
+import { pickDocument } from '../bindings';
 import { pdfOfWidths, photo } from './testing';
 import { forgetUnsettledWrites, outcomeUnknownMessage, setSettleTiming } from '../../domain';
 import { TEST_SETTLE_TIMING } from '../../../test/serviceFaults';
@@ -17,7 +18,7 @@ import { startIntakeEmulator, type IntakeEmulator } from './testing/intakeEmulat
 
 // The upload reads the PDF's bytes itself, as the browser build does, so that Node's multipart form
 // carries them to the emulator (a phone's encoder reads a file record on its own).
-jest.mock('../../domain/intake/uploadPart', () => jest.requireActual('../../domain/intake/uploadPart.web'));
+jest.mock('../../services/api/uploadPart', () => jest.requireActual('../../services/api/uploadPart.web'));
 
 jest.setTimeout(30000);
 

@@ -10,8 +10,8 @@ import { sendTrackData } from '../../services/tracking';
 import type { SignDocument } from '../../store';
 import { FakeDocumentPreview } from '../../components/documents';
 import { OptionCard } from './components';
-import { pickDocument, scanDocument, type DocumentFile } from '../../domain/intake';
-import { prefetchSignDocPdf, prepareSignDocRenderer } from '../bindings';
+import type { DocumentFile } from '../../domain/intake';
+import { pickDocument, prefetchSignDocPdf, prepareSignDocRenderer, scanDocument } from '../bindings';
 
 export interface UploadDocumentsScreenProps {
   route: RouteProp<MainStackParamList, 'uploadDocumentsScreen'>;

@@ -5,3 +5,4 @@ export { pathSegment } from './pathSegment';
 export * from './signDocuments';
 export { submitSign, submitSignURL, SubmitSignError, setSubmitSignTimeout, SUBMIT_SIGN_TIMEOUT_MS } from './submitSign';
 export { readableAnswer, UnreadableAnswerError } from '@quorvel/core';
+export { uploadPart, type UploadedFile } from './uploadPart';
