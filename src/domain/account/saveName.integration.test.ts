@@ -6,7 +6,7 @@ import {
   SLOW_SERVICE_FAULT,
 } from '../../../test/serviceFaults';
 import { startWriteFaultSession } from '../../../test/writeFaultSession';
-import { saveAccountName } from './saveName';
+import { saveAccountName } from '../../screens/bindings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
 jest.mock('../../config', () => require('../../../test/emulatorApp').emulatorConfigMock());

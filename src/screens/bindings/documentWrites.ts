@@ -6,10 +6,16 @@ import {
   type LaterOutcome,
 } from '../../domain/documents';
 import type { WriteOutcome } from '../../domain';
+import { cancelSignDocument, deleteSignForm, renameSignFormTitle } from '../../services/api';
 import { appListings, getSignFormInbox } from './inboxData';
 
 /** The writes on listed documents bound to the app's sign API and its inbox. */
 export const documentWriteDeps: DocumentWriteDeps = {
+  api: {
+    cancelSignDocument: (id, reason) => cancelSignDocument(id, reason),
+    renameSignFormTitle: (id, title) => renameSignFormTitle(id, title),
+    deleteSignForm: (id) => deleteSignForm(id),
+  },
   listings: appListings,
   reloadInbox: () => getSignFormInbox(),
 };

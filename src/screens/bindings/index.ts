@@ -3,7 +3,7 @@ export { appListings, getSignFormInbox, getSignInboxAndForms } from './inboxData
 export { cancelDocument, deleteDraft, documentWriteDeps, renameDraft } from './documentWrites';
 export { createDraft, draftDeps } from './createDraft';
 export { sendDeps, sendDocument } from './sendDocument';
-export { handleSocialAuth, me, socialSignInDeps } from './account';
+export { accountApi, handleSocialAuth, me, saveAccountName, socialSignInDeps } from './account';
 export { editorDeps, editorUseCases } from './editor';
 export { forgetWritesOnSignOut } from './accountWrites';
 export { servicePartWrites } from './partWrites';
@@ -35,3 +35,14 @@ export {
   scanToPdf,
   uploadDraft,
 } from './intake';
+export {
+  checkEmailEligibleForRegister,
+  deleteUserAccount,
+  login,
+  logout,
+  passwordReset,
+  register,
+  sendAppFeedback,
+  socialLogin,
+  userPasswordReset,
+} from './accountCalls';
