@@ -254,8 +254,7 @@ export const SignatureElement = forwardRef<SignatureElementHandle, SignatureElem
   };
 
   const onChangeInitials = (text: string) => {
-    if (SIGN_BOX.width > 0)
-      fontSize.current = fitFontSize(text, fontSize.current, SIGN_BOX.width, MAX_INITIALS_SIZE);
+    if (SIGN_BOX.width > 0) fontSize.current = fitFontSize(text, fontSize.current, SIGN_BOX.width, MAX_INITIALS_SIZE);
     setInitials({ participantID: currentParticipant?.participantID, text });
   };
 
