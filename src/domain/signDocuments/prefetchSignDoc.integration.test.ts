@@ -38,6 +38,7 @@ async function loadAndRender(formID: string): Promise<SignDocument> {
 }
 
 const pdfPath = (formID: string) => `/files/sign/${formID}/${formID}.pdf`;
+const draftPath = (formID: string) => `/API/sign/form/${formID}/draft`;
 
 describe('reading an editor’s PDF ahead, against the service emulator', () => {
   it('fetches the PDF once, ahead of the load, and the load renders those bytes', async () => {
@@ -62,6 +63,31 @@ describe('reading an editor’s PDF ahead, against the service emulator', () => 
     const doc = await loadAndRender(formID);
     expect(doc.pageCount).toBe(3);
     expect(session.requests({ path: pdfPath(formID) }).map((request) => request.status)).toEqual(statuses);
+  });
+
+  it('reads the draft once when the editor opens while the read-ahead is on its way, and again at the next open', async () => {
+    const formID = await consultingContract();
+    const ahead = prefetchSignDocPdf(formID);
+    const doc = await loadAndRender(formID);
+    await ahead;
+    expect(doc.pageCount).toBe(3);
+    expect(session.requests({ path: draftPath(formID) })).toHaveLength(1);
+    expect(session.requests({ path: pdfPath(formID) })).toHaveLength(1);
+    // The editor closed and opened again: the read that ended is not reused.
+    await loadAndRender(formID);
+    expect(session.requests({ path: draftPath(formID) })).toHaveLength(2);
+  });
+
+  it('shares a failed read with the load that joined it, and the next load asks again', async () => {
+    const formID = await consultingContract();
+    session.emulator.control.addFault({ path: draftPath(formID), status: 503, times: 1 });
+    const ahead = prefetchSignDocPdf(formID);
+    expect(await fetchSignDocData(formID)).toBeUndefined();
+    await ahead;
+    expect(session.requests({ path: draftPath(formID) }).map((request) => request.status)).toEqual([503]);
+    const doc = await loadAndRender(formID);
+    expect(doc.pageCount).toBe(3);
+    expect(session.requests({ path: draftPath(formID) }).map((request) => request.status)).toEqual([503, 200]);
   });
 
   it('reads nothing for a form id that cannot name a folder', async () => {
