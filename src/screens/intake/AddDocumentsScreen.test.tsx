@@ -279,6 +279,31 @@ describe('AddDocumentsScreen', () => {
     }
   });
 
+  it('keeps the overlay up while an upload whose answer was lost is read back from the drafts list', async () => {
+    const savedTimeout = client.httpClient.defaults.timeout;
+    client.httpClient.defaults.timeout = 400;
+    const listingReads = () => session.requests({ method: 'GET', path: '/API/listings/sign' }).length;
+    let on = false;
+    let readsWhenOff: number | undefined;
+    const stop = store.subscribe(() => {
+      if (loading()) on = true;
+      else if (on && readsWhenOff === undefined) readsWhenOff = listingReads();
+    });
+    try {
+      open(await picked({ name: 'a.pdf', bytes: await pdfOfWidths([300]) }));
+      session.emulator.control.addFault({ path: '/API/listings/sign', method: 'POST', drop: true });
+      next();
+      expect(await screen.findByText(outcomeUnknownMessage('list'), {}, wait)).toBeTruthy();
+      expect(loading()).toBe(false);
+      // The drafts of before, then at least one read after the lost answer: all under the overlay.
+      expect(readsWhenOff).toBeGreaterThanOrEqual(2);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    } finally {
+      stop();
+      client.httpClient.defaults.timeout = savedTimeout;
+    }
+  });
+
   it('a file that cannot be merged says why and uploads nothing', async () => {
     open(await picked({ name: 'notes.pdf', bytes: new TextEncoder().encode('not a pdf at all') }));
     next();
