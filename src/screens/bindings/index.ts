@@ -2,7 +2,7 @@
 export { appListings, getSignFormInbox, getSignInboxAndForms } from './inboxData';
 export { cancelDocument, deleteDraft, documentWriteDeps, renameDraft } from './documentWrites';
 export { createDraft, draftDeps } from './createDraft';
-export { sendDeps, sendDocument } from './sendDocument';
+export { assignedParticipants, sendDeps, sendDocument } from './sendDocument';
 export { accountApi, handleSocialAuth, me, saveAccountName, socialSignInDeps } from './account';
 export { editorDeps, editorUseCases } from './editor';
 export { forgetWritesOnSignOut } from './accountWrites';

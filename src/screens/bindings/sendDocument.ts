@@ -2,7 +2,14 @@ import { push, reset, ScreenNames, TabNames } from '../../navigation';
 import { showRatingModal, showSnackBar, showToast, store } from '../../store';
 import { sendToSign } from '../../services/api';
 import { serviceResult } from '../../domain';
-import { handleSendToSign, sendContentOf, type SendDeps, type SendToSignArgs } from '../../domain/signDocuments';
+import {
+  getAssignedParticipants,
+  handleSendToSign,
+  sendContentOf,
+  type SendDeps,
+  type SendToSignArgs,
+  type SignParticipant,
+} from '../../domain/signDocuments';
 import { appListings, getSignFormInbox } from './inboxData';
 
 /** The send bound to the app: its store, the sign API, the toast, snack bar and rating prompt, and its stack. */
@@ -22,3 +29,6 @@ export const sendDeps: SendDeps = {
 
 /** Sends the open document to its recipients (see `handleSendToSign`). */
 export const sendDocument = (args: SendToSignArgs): Promise<void> => handleSendToSign(sendDeps, args);
+
+/** The open document's recipients with fields, as the app's store holds them now: those a send goes to. */
+export const assignedParticipants = (): SignParticipant[] | undefined => getAssignedParticipants(sendDeps);
