@@ -1,12 +1,12 @@
 import { showToast, store } from '../../store';
 import { makeEditorUseCases, type EditorDeps } from '../../domain/signDocuments/editing';
 import { servicePartWrites } from './partWrites';
-import { draftReads } from './signDocLoad';
+import { draftStateReads } from './signDocLoad';
 
 /** The editor's use cases bound to the app: its store, the sign API and the error toast. */
 export const editorDeps: EditorDeps = {
   api: servicePartWrites,
-  reads: draftReads,
+  reads: draftStateReads,
   getState: () => store.getState(),
   dispatch: store.dispatch,
   tell: (message) => showToast(message, 'error'),

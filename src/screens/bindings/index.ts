@@ -12,6 +12,7 @@ export {
   convertDeepLinkToSignDocData,
   draftPdfAddress,
   draftReads,
+  draftStateReads,
   editorModel,
   editorModelSettings,
   fetchDraftFileAddress,

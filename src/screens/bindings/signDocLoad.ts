@@ -14,6 +14,7 @@ import {
   prefetchSignDocPdf as prefetchWith,
   sharedDraftReads,
   type DraftAnswers,
+  type DraftReadCalls,
   type EditorModelSettings,
   type FetchSignDocAnswer,
   type PageImageProgress,
@@ -37,15 +38,21 @@ export const configureEditorModel = (overrides?: Partial<EditorModelSettings>): 
   editorModel.configure(overrides);
 
 /**
- * The sign API's reads of a draft, with one draft read in flight per form: the read-ahead and the
- * editor's load share it.
+ * The sign API's reads of a draft, each one asked of the service: the reads that settle a write, which
+ * must start after the write was sent, and so never join a read already on its way.
  */
-export const draftReads = sharedDraftReads({
+export const draftStateReads: DraftReadCalls = {
   getDraftDocument: (formID) => getDraftDocument(formID),
   getQuestions: (formID) => getQuestions(formID),
   getFormProperties: (formID) => getFormProperties(formID),
   getAnnotations: (formID) => getAnnotations(formID),
-});
+};
+
+/**
+ * The reads of a draft's loads, with one draft read in flight per form: the read-ahead and the
+ * editor's load share it.
+ */
+export const draftReads = sharedDraftReads(draftStateReads);
 
 /** How far the open document's page images are; the editor's pages read it. */
 export const pageImages = createPageImageProgress();

@@ -9,7 +9,7 @@ import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
 import type { SignAnnotation, SignDocument } from '../types';
 import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
-import { draftReads, loadDraftAnswers, servicePartWrites } from '../../../screens/bindings';
+import { draftStateReads, loadDraftAnswers, servicePartWrites } from '../../../screens/bindings';
 import {
   FIELD_CHANGE_FAILED_MESSAGE,
   FIELD_DELETE_FAILED_MESSAGE,
@@ -58,7 +58,7 @@ async function openDraft(): Promise<Harness> {
   const told: string[] = [];
   const deps: EditorDeps = {
     api: servicePartWrites,
-    reads: draftReads,
+    reads: draftStateReads,
     // The test's store has the app's slices, without the persistence wrapper.
     ...(store as unknown as StoreDeps),
     tell: (message) => told.push(message),

@@ -9,7 +9,7 @@ import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
 import type { SignDocument } from '../types';
 import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
-import { draftReads, loadDraftAnswers, servicePartWrites } from '../../../screens/bindings';
+import { draftStateReads, loadDraftAnswers, servicePartWrites } from '../../../screens/bindings';
 
 /*
  * A new field's question id against the service emulator, when the form's properties do not tell
@@ -63,7 +63,7 @@ describe.each([
     const told: string[] = [];
     const deps: EditorDeps = {
       api: servicePartWrites,
-      reads: draftReads,
+      reads: draftStateReads,
       ...(store as unknown as StoreDeps),
       tell: (message) => told.push(message),
     };
