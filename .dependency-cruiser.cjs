@@ -103,9 +103,13 @@ module.exports = {
     {
       name: 'features-meet-through-their-index',
       severity: 'error',
-      comment: "A screen folder reaches another one only through that folder's index, never its internals.",
+      comment:
+        "A screen folder reaches another one only through that folder's index, never its internals. The composition root's bindings are the exception: a screen may take one bindings module alone, so that the sign-in screens' chunk evaluates only the calls it starts.",
       from: { path: '^src/screens/([^/]+)/', pathNot: TEST_FILES },
-      to: { path: '^src/screens/[^/]+/.+', pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/index\\.tsx?$'] },
+      to: {
+        path: '^src/screens/[^/]+/.+',
+        pathNot: ['^src/screens/$1/', '^src/screens/[^/]+/index\\.tsx?$', '^src/screens/bindings/[^/]+\\.ts$'],
+      },
     },
     {
       name: 'components-import-no-screens',

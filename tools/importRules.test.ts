@@ -83,6 +83,16 @@ describe('import rules', () => {
     ).toEqual([]);
   });
 
+  it("lets a screen take one module of the composition root's bindings", () => {
+    expect(
+      violationsOf({
+        'src/screens/bindings/index.ts': "export { login } from './accountCalls';\n",
+        'src/screens/bindings/accountCalls.ts': 'export const login = () => undefined;\n',
+        'src/screens/auth/Login.ts': "import { login } from '../bindings/accountCalls';\nexport const Login = login;\n",
+      }),
+    ).toEqual([]);
+  });
+
   it('lets the store take the types of the records from the domain', () => {
     expect(
       violationsOf({

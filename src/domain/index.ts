@@ -13,6 +13,7 @@ export {
   requiredServiceId,
   serviceId,
   serviceResult,
+  writeResult,
   UnreadableContentError,
   type ServiceProblem,
   type ServiceResult,

@@ -1,6 +1,4 @@
-import { OutcomeUnknownError, type AnswerEnvelope } from '@quorvel/core';
-
-import { readableAnswer, UnreadableAnswerError } from '../services/api';
+import { OutcomeUnknownError, readableAnswer, UnreadableAnswerError, type AnswerEnvelope } from '@quorvel/core';
 
 export { requiredServiceId, serviceId } from './records';
 

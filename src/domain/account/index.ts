@@ -11,6 +11,13 @@ export {
 } from './answers';
 export type { SignedInAccount, SignInContent } from './records';
 export { me, type MeOptions } from './me';
-export { socialSignIn, isNewAccount, AFTER_SIGN_IN_DELAY_MS, type SocialSignInDeps } from './socialSignIn';
+export {
+  socialSignIn,
+  isNewAccount,
+  AFTER_SIGN_IN_DELAY_MS,
+  type SocialFailureOutcome,
+  type SocialSignInDeps,
+} from './socialSignIn';
+export type { AccountApi } from './accountApi';
 export { readGuestId } from './guestId';
 export { saveAccountName } from './saveName';

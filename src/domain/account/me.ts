@@ -1,7 +1,6 @@
-import { client } from '../../services/api';
-import { endUnknownSession, logout, meHeaders } from '../../services/account';
 import { userActions } from '../../store/slices';
 import type { StoreDeps } from '../storeDeps';
+import type { AccountApi } from './accountApi';
 import { readAccount } from './answers';
 
 export interface MeOptions {
@@ -17,18 +16,21 @@ export interface MeOptions {
  * hooks have run.
  */
 export async function me(
-  { dispatch }: Pick<StoreDeps, 'dispatch'>,
+  {
+    dispatch,
+    account,
+  }: Pick<StoreDeps, 'dispatch'> & { account: Pick<AccountApi, 'readAccount' | 'endUnknownSession' | 'logout'> },
   { syncUserInfo = false }: MeOptions = {},
 ): Promise<void> {
-  const answer = await client.usePrivateApi().get('user', { headers: meHeaders() });
+  const answer = await account.readAccount();
   const read = readAccount(answer);
   // The sign-out's own failure changes nothing here: the device is signed out either way.
   if (read.kind === 'unauthorized') {
-    endUnknownSession().catch(() => undefined);
+    account.endUnknownSession().catch(() => undefined);
     return;
   }
   if (read.kind === 'guest') {
-    logout(true).catch(() => undefined);
+    account.logout(true).catch(() => undefined);
     return;
   }
   if (syncUserInfo && read.kind === 'account') dispatch(userActions.setInfo({ data: read.account, type: 'update' }));

@@ -8,6 +8,7 @@ import {
 } from '../../../test/serviceFaults';
 import { startWriteFaultSession } from '../../../test/writeFaultSession';
 import { createWriteSettler, type SettledOutcome, type WriteSettler } from '../writeOutcome';
+import { accountApi } from '../../screens/bindings';
 import { saveAccountName } from './saveName';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest hoists the factory above the imports
@@ -23,7 +24,7 @@ beforeEach(() => {
 });
 afterEach(() => writes.forget());
 const save = (name: string, onLater?: (outcome: SettledOutcome<string>) => void) =>
-  saveAccountName({ writes }, name, onLater);
+  saveAccountName({ api: accountApi, writes }, name, onLater);
 
 const SAVE = '/API/user/settings';
 const storedName = () =>

@@ -1,12 +1,11 @@
-import { client } from '../../services/api';
-import { meHeaders, updateUserName } from '../../services/account';
+import type { AccountApi } from './accountApi';
 import { answerResult } from '../serviceAnswer';
 import type { SettledOutcome, WriteOutcome, WriteSettler } from '../writeOutcome';
 import { isDoneAnswer, readAccount, readSavedName } from './answers';
 
 /** The account's name as the service holds it: GET "user"; fails when no account record can be read. */
-async function accountName(): Promise<unknown> {
-  const read = readAccount(await client.usePrivateApi().get('user', { headers: meHeaders() }));
+async function accountName(api: Pick<AccountApi, 'readAccount'>): Promise<unknown> {
+  const read = readAccount(await api.readAccount());
   if (read.kind !== 'account') throw new Error('The account cannot be read');
   return (read.account as { name?: unknown }).name;
 }
@@ -18,16 +17,17 @@ async function accountName(): Promise<unknown> {
  * or once the bound has passed without it.
  */
 export function saveAccountName(
-  deps: { writes: WriteSettler },
+  deps: { api: Pick<AccountApi, 'readAccount' | 'updateUserName'>; writes: WriteSettler },
   name: string,
   onLater?: (outcome: SettledOutcome<string>) => void,
 ): Promise<WriteOutcome<string>> {
-  return deps.writes.settle<string>({
+  const { api, writes } = deps;
+  return writes.settle<string>({
     key: 'account:name',
     writes: name,
     onLaterOutcome: onLater,
     send: () =>
-      answerResult(updateUserName(name), (answer) => (isDoneAnswer(answer) ? readSavedName(answer, name) : null)),
-    check: async () => ((await accountName()) === name ? { done: true, value: name } : { done: false }),
+      answerResult(api.updateUserName(name), (answer) => (isDoneAnswer(answer) ? readSavedName(answer, name) : null)),
+    check: async () => ((await accountName(api)) === name ? { done: true, value: name } : { done: false }),
   });
 }

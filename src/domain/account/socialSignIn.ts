@@ -3,14 +3,29 @@ import '@quorvel/core/extensions';
 import type { LoginParams } from '../../navigation';
 import type { AuthMethod } from '../../store';
 import { userActions } from '../../store/slices';
-import { isSocialProvider } from '../../services/account';
-import { classifySocialFailure, socialAuth } from '../../services/signIn';
-import { sendTrackData } from '../../services/tracking';
 import type { StoreDeps } from '../storeDeps';
 import { readSignIn } from './answers';
 
-/** What a sign-in needs from the app: dispatch to store the account, the error toast, and where it leads. */
+/** How the sign-in flow treats a failure: nothing, the error event only, or the event and an error toast. */
+export type SocialFailureOutcome =
+  { kind: 'silent' } | { kind: 'eventOnly'; message: string } | { kind: 'toastAndEvent'; message: string };
+
+/**
+ * What a sign-in needs from the app: the provider's sign-in with the service's social login, the
+ * reading of its failures, usage events, dispatch to store the account, the error toast, and where it leads.
+ */
 export interface SocialSignInDeps extends Pick<StoreDeps, 'dispatch'> {
+  /** The provider's sign-in and the service's social login: the provider's credentials and the service's answer. */
+  signIn: (
+    kind: string,
+    provider: string,
+  ) => Promise<{ credentials: NonNullable<LoginParams['socialAuth']>['credentials']; response: unknown }>;
+  /** How a failure of `signIn` is told. */
+  classifyFailure: (failure: unknown) => SocialFailureOutcome;
+  /** Whether the provider is one the app keeps as the account's sign-in method. */
+  isSocialProvider: (provider: string) => boolean;
+  /** Sends a usage event. */
+  track: (action: string, target?: string) => void;
   /** Tells the user of a failure (an error toast in the app). */
   tell: (message: string) => void;
   /** Opens the second-factor step. */
@@ -42,9 +57,9 @@ export async function socialSignIn(
   onDone?: () => void,
 ): Promise<void> {
   const providerName = provider.capitalize();
-  sendTrackData(`auth_${kind}${providerName}`);
+  deps.track(`auth_${kind}${providerName}`);
   try {
-    const { credentials, response } = await socialAuth(kind, provider);
+    const { credentials, response } = await deps.signIn(kind, provider);
     const outcome = readSignIn(response);
     if (outcome.kind === 'secondFactor') {
       onDone?.();
@@ -60,15 +75,15 @@ export async function socialSignIn(
     if (outcome.kind !== 'signedIn') throw new Error('');
     const content = outcome.account;
     deps.dispatch(userActions.setInfo({ data: content }));
-    if (isSocialProvider(provider)) deps.dispatch(userActions.setAuthMethod(provider as AuthMethod));
+    if (deps.isSocialProvider(provider)) deps.dispatch(userActions.setAuthMethod(provider as AuthMethod));
     const kindOfSignIn = isNewAccount(content.isNewUser) ? 'signup' : 'login';
-    sendTrackData(`auth_${kindOfSignIn}Success${providerName}`, content.username);
+    deps.track(`auth_${kindOfSignIn}Success${providerName}`, content.username);
     onDone?.();
     setTimeout(() => deps.openSignedInHome(), AFTER_SIGN_IN_DELAY_MS);
   } catch (failure) {
-    const shown = classifySocialFailure(failure);
+    const shown = deps.classifyFailure(failure);
     if (shown.kind === 'silent') return;
-    sendTrackData(`auth_${kind}Error${providerName}`, shown.message);
+    deps.track(`auth_${kind}Error${providerName}`, shown.message);
     if (shown.kind === 'toastAndEvent') deps.tell(shown.message);
   }
 }

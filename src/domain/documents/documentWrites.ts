@@ -1,4 +1,3 @@
-import { cancelSignDocument, deleteSignForm, renameSignFormTitle } from '../../services/api';
 import { findListedDraft, findSentDocument, type ListingCalls } from '../inbox';
 import { writeResult } from '../serviceAnswer';
 import { draftWriteKey, refusedWith, type SettledOutcome, type WriteOutcome, type WriteSettler } from '../writeOutcome';
@@ -17,8 +16,16 @@ export const DELETE_FAILED_MESSAGE = 'The document could not be deleted. Please 
  */
 export type LaterOutcome = (outcome: SettledOutcome<void>) => unknown;
 
-/** What the writes read the service's state with, and how the app loads the inbox again. */
+/** The sign API's writes on listed documents, each answering the service's envelope (rejecting as it does). */
+export interface DocumentWriteCalls {
+  cancelSignDocument(id: string, reason: string): Promise<unknown>;
+  renameSignFormTitle(id: string, title: string): Promise<unknown>;
+  deleteSignForm(id: string): Promise<unknown>;
+}
+
+/** The writes, what they read the service's state with, and how the app loads the inbox again. */
 export interface DocumentWriteDeps {
+  api: DocumentWriteCalls;
   listings: ListingCalls;
   /** Loads the inbox into the app; rejects when it cannot. */
   reloadInbox: () => Promise<unknown>;
@@ -39,7 +46,7 @@ export function cancelDocument(
   return deps.writes.settle({
     key: `document:${id}`,
     writes: 'cancel',
-    send: () => writeResult(cancelSignDocument(id, reason)),
+    send: () => writeResult(deps.api.cancelSignDocument(id, reason)),
     refusalMayBeDone: refusedWith(409),
     check: async () => {
       const document = await findSentDocument(deps.listings, id);
@@ -64,7 +71,7 @@ export function renameDraft(
   return deps.writes.settle({
     key: draftWriteKey(id),
     writes: `rename:${title.trim()}`,
-    send: () => writeResult(renameSignFormTitle(id, title)),
+    send: () => writeResult(deps.api.renameSignFormTitle(id, title)),
     check: async () => {
       const draft = await findListedDraft(deps.listings, id);
       if (!draft) throw new Error('The listing does not hold the draft');
@@ -83,7 +90,7 @@ export function deleteDraft(deps: DocumentWriteDeps, id: string, onLater?: Later
   return deps.writes.settle({
     key: draftWriteKey(id),
     writes: 'delete',
-    send: () => writeResult(deleteSignForm(id)),
+    send: () => writeResult(deps.api.deleteSignForm(id)),
     refusalMayBeDone: refusedWith(404),
     check: async () =>
       (await findListedDraft(deps.listings, id)) ? { done: false } : { done: true, value: undefined },

@@ -1,5 +1,6 @@
 import * as api from '../../services/api';
-import { fetchSignFormPage, readInboxEntries, readListContent, readSignForms, UnreadableListError } from './listAnswer';
+import { fetchSignFormPage } from '../../screens/bindings';
+import { readInboxEntries, readListContent, readSignForms, UnreadableListError } from './listAnswer';
 
 jest.mock('../../services/api', () => ({ ...jest.requireActual('../../services/api'), getSignForms: jest.fn() }));
 const mocked = api as jest.Mocked<typeof api>;

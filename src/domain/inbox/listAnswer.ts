@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import { getSignForms } from '../../services/api';
 import { inboxContentSchema, signFormsContentSchema, type SignDocument } from '../records';
 
 /**
@@ -48,7 +47,11 @@ export function readInboxEntries(answer: unknown): unknown[] {
   return readListWith(answer, inboxContentSchema);
 }
 
-/** One page of the user's drafts (page index, page size), decoded; a failed or unreadable answer rejects. */
-export async function fetchSignFormPage(page: number, limit: number): Promise<SignDocument[]> {
-  return readSignForms(await getSignForms(page, limit));
+/** One page of the user's drafts (page index, page size) through the listing call, decoded; a failed or unreadable answer rejects. */
+export async function fetchSignFormPage(
+  calls: { getSignForms: (page: number, limit: number) => Promise<unknown> },
+  page: number,
+  limit: number,
+): Promise<SignDocument[]> {
+  return readSignForms(await calls.getSignForms(page, limit));
 }

@@ -1,16 +1,17 @@
-import { fileSystem, pdfTools } from '../../platform';
-import { documentPath } from '../../services/files';
+import type { IntakeDevice } from './intakeDevice';
 import { convertedFileName, withPdfExtension } from './fileNames';
 import type { DocumentFile } from './types';
 
 const isImage = (file: DocumentFile) => typeof file.type === 'string' && file.type.startsWith('image/');
 
-async function convertOne(file: DocumentFile): Promise<DocumentFile> {
+type Converter = Pick<IntakeDevice, 'documentPath' | 'imagesToPdf' | 'fileSize'>;
+
+async function convertOne(device: Converter, file: DocumentFile): Promise<DocumentFile> {
   if (!isImage(file)) return file;
   try {
-    const target = documentPath(convertedFileName());
-    const written = await pdfTools.imagesToPdf({ pages: [{ imagePath: file.uri }], outputPath: target });
-    const size = await fileSystem.size(written);
+    const target = device.documentPath(convertedFileName());
+    const written = await device.imagesToPdf({ pages: [{ imagePath: file.uri }], outputPath: target });
+    const size = await device.fileSize(written);
     return { ...file, name: withPdfExtension(file.name), size, uri: target, type: 'application/pdf' };
   } catch {
     // This image goes on as it is; the merger can still place it as a page, or says why it cannot.
@@ -19,6 +20,6 @@ async function convertOne(file: DocumentFile): Promise<DocumentFile> {
 }
 
 /** Every image entry turned into a one-page PDF of its own, all at once, in list order. Never rejects. */
-export function convertImagesToPdf(files: readonly DocumentFile[]): Promise<DocumentFile[]> {
-  return Promise.all(files.map(convertOne));
+export function convertImagesToPdf(device: Converter, files: readonly DocumentFile[]): Promise<DocumentFile[]> {
+  return Promise.all(files.map((file) => convertOne(device, file)));
 }

@@ -1,4 +1,3 @@
-import { fileSystem } from '../../platform';
 import { newestDrafts, type ListingCalls } from '../inbox';
 import { answerResult } from '../serviceAnswer';
 import {
@@ -11,13 +10,19 @@ import {
 import { createdDraftOf, type DraftIds } from './answers';
 import { convertImagesToPdf } from './convertImagesToPdf';
 import { createForm } from './createForm';
+import type { DraftUpload, IntakeDevice } from './intakeDevice';
 import { uploadName } from './intakeList';
 import { mergeDocuments } from './mergeDocuments';
 import type { StoreDeps } from '../storeDeps';
 import type { DocumentFile } from './types';
 
-/** What an upload needs of the app: its store, the listing calls that settle it, and the lists' reload. */
+/**
+ * What an upload needs of the app: its store, the device's files and PDF tools, the upload call, the
+ * listing calls that settle it, and the lists' reload.
+ */
 export interface DraftDeps extends StoreDeps {
+  device: IntakeDevice;
+  upload: DraftUpload;
   listings: ListingCalls;
   /** Loads the inbox and the drafts into the app; rejects when it cannot. */
   reloadLists: () => Promise<unknown>;
@@ -49,16 +54,16 @@ export async function createDraftFromFiles(
     (drafts) => new Set(drafts.map((draft) => draft.id)),
     () => undefined,
   );
-  const converted = await convertImagesToPdf(files);
-  const merged = await mergeDocuments(deps, converted);
+  const converted = await convertImagesToPdf(deps.device, files);
+  const merged = await mergeDocuments({ ...deps, mergePdfs: deps.device.mergePdfs }, converted);
   if (!merged) return null;
-  const size = await fileSystem.size(merged.uri);
+  const size = await deps.device.fileSize(merged.uri);
   const name = uploadName(typedName, merged);
   const before = await listedBefore;
   const outcome = await deps.writes.settle({
     // By what is uploaded: the chosen files (each joining makes a PDF of its own bytes) and the name.
     key: `upload:${name}:${JSON.stringify(files.map((file) => [file.name, file.uri, file.size ?? null]))}`,
-    send: () => answerResult(createForm(deps, { uri: merged.uri, name, size }), createdDraftOf),
+    send: () => answerResult(createForm(deps.upload, { uri: merged.uri, name, size }), createdDraftOf),
     check: uploadCheck(deps.listings, before),
     onLaterOutcome: (later) => {
       // The drafts list shows the outcome; a failed load leaves it as it was, to be pulled again.

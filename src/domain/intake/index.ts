@@ -30,4 +30,4 @@ export {
   firstBlankEmail,
   recipientsEditorParams,
 } from './recipients';
-export { useDocumentUpload, useDocumentProcessing } from './hooks';
+export type { CompressOptions, DraftUpload, IntakeDevice } from './intakeDevice';

@@ -5,11 +5,7 @@ import { contentActions, store } from '../../store';
 import { persistedSliceSchemas } from '../../store/persisted';
 import { pdfOfWidths, photo } from '../../screens/intake/testing';
 import { startIntakeEmulator } from '../../screens/intake/testing/intakeEmulator';
-import { convertImagesToPdf } from './convertImagesToPdf';
-import { createForm } from './createForm';
 import { initialList } from './intakeList';
-import { mergeDocuments } from './mergeDocuments';
-import { pickDocument } from './pickDocument';
 import {
   afterLateAnswer,
   CARRIED_OUT_FAULTS,
@@ -19,14 +15,21 @@ import {
   withShortTimeout,
 } from '../../../test/serviceFaults';
 import { client } from '../../services/api';
-import { appWrites, draftDeps } from '../../screens/bindings';
+import {
+  appWrites,
+  convertImagesToPdf,
+  createForm,
+  draftDeps,
+  mergeDocuments,
+  pickDocument,
+} from '../../screens/bindings';
 import { createDraftFromFiles, UploadOutcomeUnknownError, UploadStillCheckingError } from './createDraft';
 import type { DraftIds } from './answers';
 import type { DocumentFile } from './types';
 
 // The upload reads the PDF's bytes itself, as the browser build does, so that Node's multipart form
 // carries them to the emulator.
-jest.mock('./uploadPart', () => jest.requireActual('./uploadPart.web'));
+jest.mock('../../services/api/uploadPart', () => jest.requireActual('../../services/api/uploadPart.web'));
 
 jest.setTimeout(30000);
 
@@ -48,13 +51,13 @@ describe('pick, merge and upload against the service emulator', () => {
     const picked = [...(await pickDocument()), ...(await pickDocument())];
     const list = initialList([picked[1], picked[0]]);
 
-    const merged = await mergeDocuments(store, await convertImagesToPdf(list));
+    const merged = await mergeDocuments(await convertImagesToPdf(list));
     expect(merged?.name).toBe('id card.pdf');
-    const reversed = await mergeDocuments(store, await convertImagesToPdf([list[1], list[0]]));
+    const reversed = await mergeDocuments(await convertImagesToPdf([list[1], list[0]]));
     expect(reversed?.name).toBe('Terms (1).pdf');
 
     const size = await fileSystem.size(reversed!.uri);
-    const answer = await createForm(store, { ...reversed!, size });
+    const answer = await createForm({ ...reversed!, size });
     const { formID, documentID } = answer!.content as { formID: string; documentID: string };
     expect(documentID).toEqual(expect.any(String));
     expect(await session.draftPages(formID)).toEqual([
@@ -69,13 +72,13 @@ describe('pick, merge and upload against the service emulator', () => {
   });
 
   it('sends nothing without a document, and a failed upload rejects with the envelope and the overlay off', async () => {
-    expect(await createForm(store, null)).toBeNull();
+    expect(await createForm(null)).toBeNull();
     expect(session.uploads()).toEqual([]);
 
     const uri = `file://${platform.fileSystem.dirs.documents}/a.pdf`;
     await platform.fileSystem.writeBytes(uri, await pdfOfWidths([300]));
     session.emulator.control.addFault({ path: '/API/listings/sign', method: 'POST', status: 503 });
-    await expect(createForm(store, { name: 'a.pdf', uri, size: 1 })).rejects.toMatchObject({ responseCode: 503 });
+    await expect(createForm({ name: 'a.pdf', uri, size: 1 })).rejects.toMatchObject({ responseCode: 503 });
     expect(store.getState().ui.loading.enabled).toBe(false);
   });
 
@@ -86,17 +89,15 @@ describe('pick, merge and upload against the service emulator', () => {
     });
     store.dispatch(contentActions.setSignForms(restored.signForms));
     platform.documentPicker.willPick({ name: 'Terms.pdf', type: 'application/pdf', bytes: await pdfOfWidths([612]) });
-    const merged = await mergeDocuments(store, await convertImagesToPdf(initialList(await pickDocument())));
+    const merged = await mergeDocuments(await convertImagesToPdf(initialList(await pickDocument())));
     expect(merged?.name).toBe('Terms (1).pdf');
-    const answer = await createForm(store, { ...merged!, size: await fileSystem.size(merged!.uri) });
+    const answer = await createForm({ ...merged!, size: await fileSystem.size(merged!.uri) });
     expect(answer?.content).toMatchObject({ formID: expect.anything(), documentID: expect.anything() });
   });
 
   it('refuses to upload a file from outside the local file store', async () => {
-    await expect(createForm(store, { name: 'x.pdf', uri: 'https://example.com/x.pdf', size: 1 })).rejects.toThrow();
-    await expect(createForm(store, { name: 'x.pdf', uri: 'file:///docs/../../etc/passwd', size: 1 })).rejects.toThrow(
-      /\.\./,
-    );
+    await expect(createForm({ name: 'x.pdf', uri: 'https://example.com/x.pdf', size: 1 })).rejects.toThrow();
+    await expect(createForm({ name: 'x.pdf', uri: 'file:///docs/../../etc/passwd', size: 1 })).rejects.toThrow(/\.\./);
     expect(session.uploads()).toEqual([]);
     expect(store.getState().ui.loading.enabled).toBe(false);
   });

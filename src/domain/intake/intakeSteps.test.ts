@@ -2,11 +2,9 @@ import { PdfToolsError } from '../../platform';
 import { installMemoryPlatform, type MemoryPlatform } from '../../../test/platform';
 import { contentActions, store } from '../../store';
 import { pageSizes, pdfOfWidths, photo } from '../../screens/intake/testing';
-import { convertImagesToPdf } from './convertImagesToPdf';
 import { initialList } from './intakeList';
-import { mergeDocuments } from './mergeDocuments';
-import { pickDocument } from './pickDocument';
-import { MAX_SCAN_BYTES, scanDocument, scanToPdf } from './scanDocument';
+import { convertImagesToPdf, mergeDocuments, pickDocument, scanDocument, scanToPdf } from '../../screens/bindings';
+import { MAX_SCAN_BYTES } from './scanDocument';
 import type { DocumentFile } from './types';
 
 let platform: MemoryPlatform;
@@ -161,25 +159,25 @@ describe('mergeDocuments', () => {
       await stored('c.pdf', await pdfOfWidths([330]), 'application/pdf'),
     ];
     const reordered = [files[2], files[0], files[1]];
-    const merged = await mergeDocuments(store, reordered);
+    const merged = await mergeDocuments(reordered);
     expect(merged?.name).toBe('c.pdf');
     const bytes = await platform.fileSystem.readBytes(merged!.uri);
     expect((await pageSizes(bytes)).map((page) => page.width)).toEqual([330, 300, 310, 320]);
-    const again = await mergeDocuments(store, files);
+    const again = await mergeDocuments(files);
     expect(again?.name).toBe('Contract (2).pdf');
     expect(again?.uri.startsWith('file:///')).toBe(true);
   });
 
   it('gives null for an empty list and sends even one file through the merger', async () => {
-    expect(await mergeDocuments(store, [])).toBeNull();
+    expect(await mergeDocuments([])).toBeNull();
     const one = await stored('Only.pdf', await pdfOfWidths([400]), 'application/pdf');
-    const merged = await mergeDocuments(store, [one]);
+    const merged = await mergeDocuments([one]);
     expect(merged!.uri).not.toBe(one.uri);
     expect(await pageSizes(await platform.fileSystem.readBytes(merged!.uri))).toEqual([{ width: 400, height: 800 }]);
   });
 
   it("rejects with the merger's failure for a file that is not a PDF", async () => {
     const bad = await stored('notes.pdf', new TextEncoder().encode('plain text'), 'application/pdf');
-    await expect(mergeDocuments(store, [bad])).rejects.toBeInstanceOf(PdfToolsError);
+    await expect(mergeDocuments([bad])).rejects.toBeInstanceOf(PdfToolsError);
   });
 });

@@ -1,5 +1,5 @@
-import { FILE_SCHEME, pdfTools } from '../../platform';
 import type { StateReader } from '../storeDeps';
+import type { IntakeDevice } from './intakeDevice';
 import { getSafeFileName } from './fileNames';
 import type { DocumentFile, MergedDocument } from './types';
 
@@ -16,11 +16,11 @@ export function existingTitles(reader: StateReader): string[] {
  * user's sign documents has that title. An empty list gives null; a failing merger rejects.
  */
 export async function mergeDocuments(
-  reader: StateReader,
+  deps: StateReader & Pick<IntakeDevice, 'mergePdfs'>,
   files: readonly DocumentFile[],
 ): Promise<MergedDocument | null> {
   if (files.length === 0) return null;
-  const titles = existingTitles(reader);
-  const path = await pdfTools.mergePdfs({ files: files.map(({ uri, name, type }) => ({ uri, name, type })) });
-  return { name: getSafeFileName(files[0].name ?? '', titles), uri: FILE_SCHEME + path };
+  const titles = existingTitles(deps);
+  const uri = await deps.mergePdfs(files.map(({ uri, name, type }) => ({ uri, name, type })));
+  return { name: getSafeFileName(files[0].name ?? '', titles), uri };
 }

@@ -1,5 +1,4 @@
-import { dialogs, documentScanner, fileSystem, imageCompressor, pdfTools } from '../../platform';
-import { documentPath } from '../../services/files';
+import type { IntakeDevice } from './intakeDevice';
 import { SCANNED_DOCUMENT_NAME, scanFileName } from './fileNames';
 import type { DocumentFile } from './types';
 
@@ -21,17 +20,17 @@ export interface ScanOptions {
  * Scans pages into one PDF of its own in the documents directory and gives its entry; null when
  * nothing was scanned. A cancel or a failing step rejects.
  */
-export async function scanToPdf({ compress }: ScanOptions): Promise<DocumentFile | null> {
-  const { scannedImages } = await documentScanner.scan();
+export async function scanToPdf(device: IntakeDevice, { compress }: ScanOptions): Promise<DocumentFile | null> {
+  const { scannedImages } = await device.scanPages();
   if (!scannedImages || scannedImages.length === 0) return null;
   const images = compress
     ? await Promise.all(
-        scannedImages.map((image) => imageCompressor.compress(image, { maxWidth: 595, quality: 1, method: 'auto' })),
+        scannedImages.map((image) => device.compressImage(image, { maxWidth: 595, quality: 1, method: 'auto' })),
       )
     : scannedImages;
-  const target = documentPath(scanFileName());
-  const written = await pdfTools.imagesToPdf({ pages: images.map((imagePath) => ({ imagePath })), outputPath: target });
-  const size = await fileSystem.size(written);
+  const target = device.documentPath(scanFileName());
+  const written = await device.imagesToPdf({ pages: images.map((imagePath) => ({ imagePath })), outputPath: target });
+  const size = await device.fileSize(written);
   return { uri: target, fileCopyUri: target, name: SCANNED_DOCUMENT_NAME, type: 'application/pdf', size };
 }
 
@@ -39,16 +38,16 @@ export async function scanToPdf({ compress }: ScanOptions): Promise<DocumentFile
  * Scans pages with the camera into one PDF (pages compressed). A PDF above 5 MiB is refused with the
  * "File too large" alert; a cancel or any failure gives an empty list without a message.
  */
-export async function scanDocument(): Promise<DocumentFile[]> {
+export async function scanDocument(device: IntakeDevice): Promise<DocumentFile[]> {
   let entry: DocumentFile | null;
   try {
-    entry = await scanToPdf({ compress: true });
+    entry = await scanToPdf(device, { compress: true });
   } catch {
     return [];
   }
   if (!entry) return [];
   if ((entry.size ?? 0) > MAX_SCAN_BYTES) {
-    void dialogs.alert(SCAN_TOO_LARGE_TITLE, SCAN_TOO_LARGE_MESSAGE);
+    device.alert(SCAN_TOO_LARGE_TITLE, SCAN_TOO_LARGE_MESSAGE);
     return [];
   }
   return [entry];

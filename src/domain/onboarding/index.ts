@@ -1,3 +1,2 @@
 export * from './initials';
 export * from './fitFontSize';
-export * from './svgData';

@@ -1,6 +1,6 @@
 import { getSignForms } from '../../services/api';
 import { readSignForms } from '../inbox';
-import { loadDraftAnswers } from './answers';
+import { loadDraftAnswers } from '../../screens/bindings';
 import { startEditorEmulator, type EditorEmulatorSession } from './testing';
 
 /*

@@ -1,13 +1,6 @@
 import * as api from '../../services/api';
-import {
-  decodeAnnotations,
-  decodeDraft,
-  decodeFormProperties,
-  decodeQuestions,
-  draftFileAddress,
-  fetchDraftFileAddress,
-  loadDraftAnswers,
-} from './answers';
+import { decodeAnnotations, decodeDraft, decodeFormProperties, decodeQuestions, draftFileAddress } from './answers';
+import { fetchDraftFileAddress, loadDraftAnswers } from '../../screens/bindings';
 
 jest.mock('../../services/api', () => ({
   ...jest.requireActual('../../services/api'),

@@ -1,4 +1,3 @@
-import { getAnnotations, getDraftDocument, getFormProperties, getQuestions } from '../../services/api';
 import { dataOf, serviceResult, UnreadableContentError, type ServiceResult } from '../serviceAnswer';
 import {
   annotationEntriesSchema,
@@ -59,21 +58,57 @@ export function decodeAnnotations(content: unknown): Record<string, SignAnnotati
   return Object.fromEntries(pairs);
 }
 
+/** The sign API's reads that a draft's load makes, each answering the service's envelope. */
+export interface DraftReadCalls {
+  getDraftDocument(formID: string): Promise<unknown>;
+  getQuestions(formID: string): Promise<unknown>;
+  getFormProperties(formID: string): Promise<unknown>;
+  getAnnotations(formID: string): Promise<unknown>;
+}
+
 /** The draft document of a form, asked of the service and decoded. */
-export const readDraft = (formID: string): Promise<ServiceResult<SignDocument>> =>
-  serviceResult(getDraftDocument(formID), decodeDraft);
+export const readDraft = (calls: DraftReadCalls, formID: string): Promise<ServiceResult<SignDocument>> =>
+  serviceResult(calls.getDraftDocument(formID), decodeDraft);
 
 /** The form's questions by id, asked of the service and decoded. */
-export const readQuestions = (formID: string): Promise<ServiceResult<Record<string, SignQuestion>>> =>
-  serviceResult(getQuestions(formID), decodeQuestions);
+export const readQuestions = (
+  calls: DraftReadCalls,
+  formID: string,
+): Promise<ServiceResult<Record<string, SignQuestion>>> => serviceResult(calls.getQuestions(formID), decodeQuestions);
 
 /** The form's properties, asked of the service and decoded. */
-export const readFormProperties = (formID: string): Promise<ServiceResult<FormProperties>> =>
-  serviceResult(getFormProperties(formID), decodeFormProperties);
+export const readFormProperties = (calls: DraftReadCalls, formID: string): Promise<ServiceResult<FormProperties>> =>
+  serviceResult(calls.getFormProperties(formID), decodeFormProperties);
 
 /** The draft's placed parts by id, asked of the service and decoded. */
-export const readAnnotations = (formID: string): Promise<ServiceResult<Record<string, SignAnnotation>>> =>
-  serviceResult(getAnnotations(formID), decodeAnnotations);
+export const readAnnotations = (
+  calls: DraftReadCalls,
+  formID: string,
+): Promise<ServiceResult<Record<string, SignAnnotation>>> =>
+  serviceResult(calls.getAnnotations(formID), decodeAnnotations);
+
+/**
+ * The reads with one draft read in flight per form: a read of a draft asked for while another of
+ * the same draft is still on its way joins it (the read-ahead and the editor's load share it). A
+ * read that has ended is never answered again: the next one asks the service.
+ */
+export function sharedDraftReads(calls: DraftReadCalls): DraftReadCalls {
+  const inFlight = new Map<string, Promise<unknown>>();
+  return {
+    ...calls,
+    getDraftDocument(formID) {
+      const joined = inFlight.get(formID);
+      if (joined) return joined;
+      const read = calls.getDraftDocument(formID);
+      inFlight.set(formID, read);
+      const done = () => {
+        if (inFlight.get(formID) === read) inFlight.delete(formID);
+      };
+      read.then(done, done);
+      return read;
+    },
+  };
+}
 
 /** The four answers of a draft's load, decoded. */
 export interface DraftAnswers {
@@ -93,12 +128,12 @@ const isUnreadableContent = <T>(result: ServiceResult<T>): boolean =>
  * reading as an empty record); content of the wrong shape in any of the four gives null, so that no
  * editor opens on a document with its fields, parts or last question id missing.
  */
-export async function loadDraftAnswers(formID: string): Promise<DraftAnswers | null> {
+export async function loadDraftAnswers(calls: DraftReadCalls, formID: string): Promise<DraftAnswers | null> {
   const [properties, questions, draft, annotations] = await Promise.all([
-    readFormProperties(formID),
-    readQuestions(formID),
-    readDraft(formID),
-    readAnnotations(formID),
+    readFormProperties(calls, formID),
+    readQuestions(calls, formID),
+    readDraft(calls, formID),
+    readAnnotations(calls, formID),
   ]);
   for (const result of [properties, questions, draft, annotations]) {
     if (!result.ok && !isUnreadableContent(result)) dataOf(result);
@@ -119,8 +154,8 @@ export function draftFileAddress(draft: SignDocument | null): string | undefined
 }
 
 /** The address of the draft's PDF, asked of the service; undefined when the answer names none. */
-export async function fetchDraftFileAddress(formID: string): Promise<string | undefined> {
-  const draft = await readDraft(formID);
+export async function fetchDraftFileAddress(calls: DraftReadCalls, formID: string): Promise<string | undefined> {
+  const draft = await readDraft(calls, formID);
   if (!draft.ok && !isUnreadableContent(draft)) dataOf(draft);
   return draftFileAddress(draft.ok ? draft.data : null);
 }

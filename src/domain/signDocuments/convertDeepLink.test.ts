@@ -1,7 +1,7 @@
 import { jsonInScript, jsonInScriptString } from '../../../tools/service-emulator/http/html';
-import { convertDeepLinkToSignDocData, innerPageAddress } from './convertDeepLink';
+import { configureEditorModel, convertDeepLinkToSignDocData } from '../../screens/bindings';
+import { innerPageAddress } from './convertDeepLink';
 import { getQueryParam, readQueryParam } from './queryParam';
-import { configureEditorModel } from './settings';
 import { decodeHtmlAttribute, readIframeSource, readQuotedScriptString, readScriptJsonAssignment } from './signingPage';
 
 const WEB = 'https://www.quorvel.com';

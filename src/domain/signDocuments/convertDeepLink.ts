@@ -1,7 +1,7 @@
 import { decodeAnnotations } from './answers';
 import { readQueryParam } from './queryParam';
 import { isTrustedAddress } from './serviceAddress';
-import { editorModelSettings } from './settings';
+import type { EditorModelSettings } from './settings';
 import { readIframeSource, readQuestionList, readScriptJsonAssignment } from './signingPage';
 import type { SignAnnotation, SignDocument, SignParticipant, SignQuestion } from './types';
 
@@ -9,17 +9,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether an address from outside may be fetched (see `isTrustedAddress`). */
-function trusted(url: unknown): url is string {
-  const { trustedHosts, allowLoopbackHttp } = editorModelSettings();
-  return isTrustedAddress(url, trustedHosts(), allowLoopbackHttp());
+function trusted(settings: EditorModelSettings, url: unknown): url is string {
+  return isTrustedAddress(url, settings.trustedHosts(), settings.allowLoopbackHttp());
 }
 
 /** The body of a page, fetched plainly (no cookie, key or app headers); only from and to the service's hosts. */
-async function fetchPageText(url: string): Promise<string> {
-  const response = await editorModelSettings().fetchPage(url);
+async function fetchPageText(settings: EditorModelSettings, url: string): Promise<string> {
+  const response = await settings.fetchPage(url);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   // A redirect must not take the conversion off the service's hosts either.
-  if (response.url && !trusted(response.url)) throw new Error('Redirected off the service');
+  if (response.url && !trusted(settings, response.url)) throw new Error('Redirected off the service');
   return response.text();
 }
 
@@ -98,19 +97,22 @@ export function signDocumentFromSigningPage(
  * read (a PDF address elsewhere is dropped from the document), their values are read as data, and
  * nothing about a failure is shown or logged.
  */
-export async function convertDeepLinkToSignDocData(url: string): Promise<SignDocument | undefined> {
+export async function convertDeepLinkToSignDocData(
+  settings: EditorModelSettings,
+  url: string,
+): Promise<SignDocument | undefined> {
   try {
-    if (!trusted(url)) return undefined;
-    const page = await fetchPageText(url);
+    if (!trusted(settings, url)) return undefined;
+    const page = await fetchPageText(settings, url);
     const documentProps = readScriptJsonAssignment(page, 'documentProps');
     const annotations = annotationsOfPage(readScriptJsonAssignment(page, 'annotations'));
     if (!isRecord(documentProps) || !annotations) return undefined;
 
     const source = readIframeSource(page);
     if (!source) return undefined;
-    const inner = innerPageAddress(source, editorModelSettings().euWebOrigin());
-    if (!trusted(inner)) return undefined;
-    const innerPage = await fetchPageText(inner);
+    const inner = innerPageAddress(source, settings.euWebOrigin());
+    if (!trusted(settings, inner)) return undefined;
+    const innerPage = await fetchPageText(settings, inner);
     // Malformed percent-encoding throws here and ends the conversion.
     const participantID = readQueryParam(inner, 'participantID');
     const accessCode = readQueryParam(inner, 'accessCode');
@@ -120,7 +122,7 @@ export async function convertDeepLinkToSignDocData(url: string): Promise<SignDoc
     const document = signDocumentFromSigningPage(documentProps, annotations, questionList, participantID, accessCode);
     // The rasteriser fetches the PDF: an address off the service's hosts is left out, so nothing
     // fetches it, while the document and its participants are still answered.
-    if (document?.pdfUrl !== undefined && !trusted(document.pdfUrl)) {
+    if (document?.pdfUrl !== undefined && !trusted(settings, document.pdfUrl)) {
       const { pdfUrl: _untrusted, ...withoutPdf } = document;
       return withoutPdf;
     }

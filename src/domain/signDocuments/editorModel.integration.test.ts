@@ -5,12 +5,10 @@ import { documentPath } from '../../services/files';
 import * as storeModule from '../../store';
 import { contentActions, docActions, store } from '../../store';
 import { getAssignedParticipants } from './assignedFields';
-import { convertDeepLinkToSignDocData } from './convertDeepLink';
-import { fetchSignDocData } from './fetchSignDocData';
 import { handleSendToSign } from './handleSendToSign';
 import { seededDraft, startEditorEmulator } from './testing';
 import type { SignDocument, SignParticipant } from './types';
-import { sendDeps } from '../../screens/bindings';
+import { convertDeepLinkToSignDocData, fetchSignDocData, sendDeps } from '../../screens/bindings';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), push: jest.fn(), reset: jest.fn() }));
 jest.mock('../../store', () => ({
@@ -53,7 +51,7 @@ async function consultingContract(): Promise<{ id: string; formID: string }> {
 describe('the editor model against the service emulator', () => {
   it('loads a seeded draft: four requests, page images of every page, the document in the store', async () => {
     const { id, formID } = await consultingContract();
-    const answer = await fetchSignDocData(store, formID);
+    const answer = await fetchSignDocData(formID);
     expect(answer?.participants?.map((participant) => participant.role)).toEqual(['Me', 'Signer 1']);
 
     const doc = await waitForPages();
@@ -86,14 +84,14 @@ describe('the editor model against the service emulator', () => {
   it('keeps the store empty when the service fails one of the four requests', async () => {
     const { formID } = await consultingContract();
     session.emulator.control.addFault({ path: `/API/form/${formID}/questions`, status: 500, times: 1 });
-    expect(await fetchSignDocData(store, formID)).toBeUndefined();
+    expect(await fetchSignDocData(formID)).toBeUndefined();
     expect(selectedDoc()).toEqual({});
     expect(platform.pdfRasteriser.calls).toHaveLength(0);
   });
 
   it('sends the loaded draft to its recipient with a note, keeps the codes and returns home', async () => {
     const { id, formID } = await consultingContract();
-    await fetchSignDocData(store, formID);
+    await fetchSignDocData(formID);
     await waitForPages();
     const data = getAssignedParticipants(store) as SignParticipant[];
     expect(data.map((participant) => participant.name)).toEqual([expect.any(String), 'Bob Stone']);
@@ -134,7 +132,7 @@ describe('the editor model against the service emulator', () => {
 
   it("sends in person, then opens the signer's signing page as a document with its own PDF", async () => {
     const { formID } = await consultingContract();
-    await fetchSignDocData(store, formID);
+    await fetchSignDocData(formID);
     await waitForPages();
     const data = getAssignedParticipants(store) as SignParticipant[];
     await handleSendToSign(sendDeps, {
@@ -172,7 +170,7 @@ describe('the editor model against the service emulator', () => {
 
     session.clear();
     store.dispatch(docActions.reset());
-    const answer = await fetchSignDocData(store, converted?.formID as string, converted, true);
+    const answer = await fetchSignDocData(converted?.formID as string, converted, true);
     expect(answer?.participants).toEqual(converted?.participants);
     expect(await waitForPages()).toMatchObject({ pageCount: 3, pdfUrl: converted?.pdfUrl });
     expect(session.requests().map((request) => request.path)).toEqual([expect.stringMatching(/^\/files\/signing\//)]);

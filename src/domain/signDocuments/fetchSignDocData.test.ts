@@ -1,8 +1,8 @@
 import { pdfRasteriserFacility, type PdfRasteriser } from '../../platform';
 import * as api from '../../services/api';
 import { docActions, store, userActions } from '../../store';
-import { draftPdfAddress, fetchSignDocData } from './fetchSignDocData';
-import { pageImageProgress, resetPageImageProgress, shownPageCount } from './pageImageProgress';
+import { draftPdfAddress, fetchSignDocData, pageImageProgress, resetPageImageProgress } from '../../screens/bindings';
+import { shownPageCount } from './pageImageProgress';
 
 jest.mock('../../services/api', () => ({
   ...jest.requireActual('../../services/api'),
@@ -69,7 +69,7 @@ afterEach(() => {
 
 describe('fetchSignDocData', () => {
   it('clears the open document, asks for all four with the form id, and answers the participants before the pages are ready', async () => {
-    const loading = fetchSignDocData(store, FORM);
+    const loading = fetchSignDocData(FORM);
     expect(selectedDoc()).toEqual({});
     const answer = await loading;
     for (const call of [
@@ -98,7 +98,7 @@ describe('fetchSignDocData', () => {
   });
 
   it("lays an inbox document over the draft, keeping the draft's participants as the saved list", async () => {
-    const answer = await fetchSignDocData(store, FORM, {
+    const answer = await fetchSignDocData(FORM, {
       participants: [{ ...owner, accessCode: 'c1' }],
       fillingForm: 'F9',
     });
@@ -119,7 +119,7 @@ describe('fetchSignDocData', () => {
       pdfUrl: `https://www.quorvel.com/files/signing/S1/code/${FORM}.pdf`,
       participants: [bob],
     };
-    const answer = await fetchSignDocData(store, FORM, linked, true);
+    const answer = await fetchSignDocData(FORM, linked, true);
     expect(answer?.participants).toEqual([bob]);
     expect(mocked.getDraftDocument).not.toHaveBeenCalled();
     expect(mocked.getQuestions).not.toHaveBeenCalled();
@@ -139,7 +139,7 @@ describe('fetchSignDocData', () => {
     ['the annotations are no list', () => mocked.getAnnotations.mockResolvedValue(envelope('nope'))],
   ])('answers nothing and renders nothing when %s', async (_case, arrange) => {
     arrange();
-    expect(await fetchSignDocData(store, FORM)).toBeUndefined();
+    expect(await fetchSignDocData(FORM)).toBeUndefined();
     expect(pending).toHaveLength(0);
     expect(selectedDoc()).toEqual({});
   });
@@ -149,16 +149,16 @@ describe('fetchSignDocData', () => {
     ['the PDF has no pages', (run: (typeof pending)[number]) => run.answer(0)],
     ['the rasteriser answers no number (0 pages)', (run: (typeof pending)[number]) => run.answer('three')],
   ])('keeps the document out of the store and settles its pages as failed when %s', async (_case, end) => {
-    const answer = await fetchSignDocData(store, FORM);
+    const answer = await fetchSignDocData(FORM);
     end(pending[0]);
     await expect(answer?.pages).resolves.toBe('failed');
     expect(selectedDoc()).toEqual({});
   });
 
   it('stores only the document of the latest load when an older one finishes last', async () => {
-    const older = await fetchSignDocData(store, FORM);
+    const older = await fetchSignDocData(FORM);
     mocked.getDraftDocument.mockResolvedValue(envelope({ ...draft, id: 'D2', title: 'Newer' }));
-    const newer = await fetchSignDocData(store, FORM);
+    const newer = await fetchSignDocData(FORM);
     pending[1].answer(1);
     await expect(newer?.pages).resolves.toBe('ready');
     pending[0].answer(5);
@@ -171,7 +171,7 @@ describe('fetchSignDocData', () => {
     'renders nothing into the folder of the unsafe form id %j, and answers nothing as no page can come',
     async (formID) => {
       mocked.getDraftDocument.mockResolvedValue(envelope({ ...draft, formID }));
-      expect(await fetchSignDocData(store, formID)).toBeUndefined();
+      expect(await fetchSignDocData(formID)).toBeUndefined();
       expect(pending).toHaveLength(0);
       expect(selectedDoc()).toEqual({});
     },
@@ -185,7 +185,7 @@ describe('fetchSignDocData', () => {
       'https://www.quorvel.com@evil.example/a.pdf',
       undefined,
     ]) {
-      const answer = await fetchSignDocData(store, FORM, { id: 'S1', pdfUrl, participants }, true);
+      const answer = await fetchSignDocData(FORM, { id: 'S1', pdfUrl, participants }, true);
       expect(answer?.participants).toEqual(participants);
       await expect(answer?.pages).resolves.toBe('failed');
     }
@@ -195,7 +195,7 @@ describe('fetchSignDocData', () => {
 
   it('answers nothing for a draft without a file', async () => {
     mocked.getDraftDocument.mockResolvedValue(envelope({ ...draft, files: [] }));
-    expect(await fetchSignDocData(store, FORM)).toBeUndefined();
+    expect(await fetchSignDocData(FORM)).toBeUndefined();
     expect(pending).toHaveLength(0);
   });
 });
@@ -230,7 +230,7 @@ describe('fetchSignDocData with a rasteriser that tells its progress', () => {
   });
 
   it('stores the document with its page count before any page is drawn, then tells each page as it is ready', async () => {
-    await fetchSignDocData(store, FORM);
+    await fetchSignDocData(FORM);
     expect(shownPageCount(pageImageProgress(), FORM, 3)).toBe(0);
     runs[0].progress?.onPageCount?.(3);
     expect(selectedDoc()).toMatchObject({ id: 'D1', pageCount: 3, annotations: { [part.id]: part } });
@@ -251,7 +251,7 @@ describe('fetchSignDocData with a rasteriser that tells its progress', () => {
   });
 
   it('takes the document out of the store when the render fails part way', async () => {
-    const answer = await fetchSignDocData(store, FORM);
+    const answer = await fetchSignDocData(FORM);
     runs[0].progress?.onPageCount?.(3);
     runs[0].progress?.onPage?.(0);
     expect(selectedDoc()).toMatchObject({ pageCount: 3 });
@@ -262,9 +262,9 @@ describe('fetchSignDocData with a rasteriser that tells its progress', () => {
   });
 
   it('ignores the progress of an older load', async () => {
-    await fetchSignDocData(store, FORM);
+    await fetchSignDocData(FORM);
     mocked.getDraftDocument.mockResolvedValue(envelope({ ...draft, id: 'D2' }));
-    await fetchSignDocData(store, FORM);
+    await fetchSignDocData(FORM);
     runs[1].progress?.onPageCount?.(2);
     runs[0].progress?.onPageCount?.(9);
     runs[0].progress?.onPage?.(0);

@@ -1,11 +1,11 @@
-import { withApiKey } from '../../services/files';
-import { markTimeline, PdfPageImage } from '../../platform';
+import { withApiKey } from '@quorvel/core';
+
 import { docActions } from '../../store/slices';
 import type { StoreDeps } from '../storeDeps';
-import { loadDraftAnswers } from './answers';
+import { loadDraftAnswers, type DraftReadCalls } from './answers';
 import { isSafeFolderId, isTrustedAddress } from './serviceAddress';
-import { beginPageImages } from './pageImageProgress';
-import { editorModelSettings } from './settings';
+import type { PageImageProgressStore } from './pageImageProgress';
+import type { EditorModelSettings } from './settings';
 import type { SignAnnotation, SignDocument, SignParticipant, SignQuestion } from './types';
 
 /**
@@ -25,8 +25,31 @@ export interface FetchSignDocAnswer {
 /** Pages are rendered at one pixel per PDF point. */
 export const PAGE_IMAGE_SCALE = 1;
 
-// Every load takes the next number; a load's document reaches the store only while it is the latest.
-let latestLoad = 0;
+/** The page rasteriser as a load uses it (the platform's, in the app). */
+export interface PageRasteriser {
+  /**
+   * Renders every page of the PDF at `uri` into "<folderId>/<page index>.png" under the documents
+   * directory, telling the page count and each page written; answers the page count.
+   */
+  generateAllPages(
+    uri: string,
+    scale: number,
+    folderId: string,
+    progress: { onPageCount?: (count: number) => void; onPage?: (index: number) => void },
+  ): Promise<number>;
+  /** Gets ready for a render about to start, and with `uri` reads that PDF ahead. Never fails. */
+  prepare(uri?: string): void;
+}
+
+/** What the loads of sign documents are made with: the draft's reads, the rasteriser, the settings and the pages' progress. */
+export interface SignDocLoadServices {
+  reads: DraftReadCalls;
+  rasteriser: PageRasteriser;
+  settings: () => EditorModelSettings;
+  pageImages: PageImageProgressStore;
+  /** Leaves a named point on the performance timeline. */
+  mark: (name: string, detail?: Record<string, string | number>) => void;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,10 +58,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * The address the rasteriser reads a draft's PDF from: the first file's address with the account's key
  * as its `apiKey` query field, when the address is the service's own; any other address gets no key.
  */
-export function draftPdfAddress(draft: SignDocument, appKey: string): string | undefined {
+export function draftPdfAddress(
+  draft: SignDocument,
+  appKey: string,
+  { trustedHosts, allowLoopbackHttp }: EditorModelSettings,
+): string | undefined {
   const url = draft.files?.[0]?.url;
   if (typeof url !== 'string' || url === '') return undefined;
-  const { trustedHosts, allowLoopbackHttp } = editorModelSettings();
   return isTrustedAddress(url, trustedHosts(), allowLoopbackHttp()) ? withApiKey(url, appKey) : url;
 }
 
@@ -60,9 +86,13 @@ export function assembleSignDocument(
   };
 }
 
-async function loadDraft(formID: string, inboxDocument?: Record<string, unknown>): Promise<SignDocument | undefined> {
+async function loadDraft(
+  reads: DraftReadCalls,
+  formID: string,
+  inboxDocument?: Record<string, unknown>,
+): Promise<SignDocument | undefined> {
   try {
-    const answers = await loadDraftAnswers(formID);
+    const answers = await loadDraftAnswers(reads, formID);
     if (!answers) return undefined;
     return assembleSignDocument(
       answers.draft,
@@ -77,47 +107,66 @@ async function loadDraft(formID: string, inboxDocument?: Record<string, unknown>
   }
 }
 
-/**
- * Loads the sign document of the form into the given store as soon as its page count is known (the pages
- * then follow one by one, in order; see pageImageProgress), and answers its participants at once. With `isDeepLink`, `extraDocument` is a document converted from a
- * signing link and nothing is requested; otherwise an `extraDocument` (an inbox document) is laid over
- * the draft. On any failure the store keeps (or is given back) the empty document: nothing is answered
- * when a draft's load ends before rendering starts (a refused or unreadable answer, no PDF address the
- * rasteriser may read, a form id unfit for a folder name), and `pages` settles as `failed` when the
- * render fails or finds no pages, or cannot start for a converted signing link. The caller tells the user.
- */
-export async function fetchSignDocData(
-  deps: StoreDeps,
-  formID: string,
-  extraDocument?: Record<string, unknown> | null,
-  isDeepLink = false,
-): Promise<FetchSignDocAnswer | undefined> {
-  const load = ++latestLoad;
-  markTimeline('sign-doc-load', { formID });
-  deps.dispatch(docActions.setSelectedDoc({}));
-  const appKey = String(deps.getState().user.info?.appKey ?? '');
+/** The loads of sign documents into a store, each one made the latest by starting. */
+export interface SignDocLoader {
+  /**
+   * Loads the sign document of the form into the store as soon as its page count is known (the pages
+   * then follow one by one, in order; see pageImageProgress), and answers its participants at once. With `isDeepLink`, `extraDocument` is a document converted from a
+   * signing link and nothing is requested; otherwise an `extraDocument` (an inbox document) is laid over
+   * the draft. On any failure the store keeps (or is given back) the empty document: nothing is answered
+   * when a draft's load ends before rendering starts (a refused or unreadable answer, no PDF address the
+   * rasteriser may read, a form id unfit for a folder name), and `pages` settles as `failed` when the
+   * render fails or finds no pages, or cannot start for a converted signing link. The caller tells the user.
+   */
+  fetchSignDocData(
+    formID: string,
+    extraDocument?: Record<string, unknown> | null,
+    isDeepLink?: boolean,
+  ): Promise<FetchSignDocAnswer | undefined>;
+}
 
-  let document: SignDocument | undefined;
-  let pdfAddress: string | undefined;
-  if (isDeepLink) {
-    if (!isRecord(extraDocument)) return undefined;
-    document = extraDocument;
-    const { trustedHosts, allowLoopbackHttp } = editorModelSettings();
-    // The converted page's PDF address came from outside: only the service's own is read.
-    pdfAddress = isTrustedAddress(document.pdfUrl, trustedHosts(), allowLoopbackHttp()) ? document.pdfUrl : undefined;
-  } else {
-    document = await loadDraft(formID, extraDocument ?? undefined);
-    if (!document) return undefined;
-    pdfAddress = draftPdfAddress(document, appKey);
+/** The loads into the store of `deps`, with the services they read and render with. */
+export function createSignDocLoader(deps: StoreDeps & SignDocLoadServices): SignDocLoader {
+  // Every load takes the next number; a load's document reaches the store only while it is the latest.
+  let latestLoad = 0;
+
+  async function fetchSignDocData(
+    formID: string,
+    extraDocument?: Record<string, unknown> | null,
+    isDeepLink = false,
+  ): Promise<FetchSignDocAnswer | undefined> {
+    const load = ++latestLoad;
+    deps.mark('sign-doc-load', { formID });
+    deps.dispatch(docActions.setSelectedDoc({}));
+    const appKey = String(deps.getState().user.info?.appKey ?? '');
+    const settings = deps.settings();
+
+    let document: SignDocument | undefined;
+    let pdfAddress: string | undefined;
+    if (isDeepLink) {
+      if (!isRecord(extraDocument)) return undefined;
+      document = extraDocument;
+      // The converted page's PDF address came from outside: only the service's own is read.
+      pdfAddress = isTrustedAddress(document.pdfUrl, settings.trustedHosts(), settings.allowLoopbackHttp())
+        ? document.pdfUrl
+        : undefined;
+    } else {
+      document = await loadDraft(deps.reads, formID, extraDocument ?? undefined);
+      if (!document) return undefined;
+      pdfAddress = draftPdfAddress(document, appKey, settings);
+    }
+
+    // The form id names the folder of the page images: only a plain id may reach the file system.
+    // Without an address or a folder no page can ever be drawn. A draft's load fails here; a converted
+    // signing link still answers its participants at once, and its pages end as failed.
+    if (!pdfAddress || !isSafeFolderId(formID)) {
+      return isDeepLink ? { participants: document.participants, pages: Promise.resolve('failed') } : undefined;
+    }
+    const isLatest = () => load === latestLoad;
+    return { participants: document.participants, pages: renderPages(deps, document, pdfAddress, formID, isLatest) };
   }
 
-  // The form id names the folder of the page images: only a plain id may reach the file system.
-  // Without an address or a folder no page can ever be drawn. A draft's load fails here; a converted
-  // signing link still answers its participants at once, and its pages end as failed.
-  if (!pdfAddress || !isSafeFolderId(formID)) {
-    return isDeepLink ? { participants: document.participants, pages: Promise.resolve('failed') } : undefined;
-  }
-  return { participants: document.participants, pages: renderPages(deps, document, pdfAddress, formID, load) };
+  return { fetchSignDocData };
 }
 
 /**
@@ -127,44 +176,45 @@ export async function fetchSignDocData(
  * the store. Answers how the render ended.
  */
 function renderPages(
-  { dispatch }: StoreDeps,
+  { dispatch, rasteriser, pageImages }: StoreDeps & SignDocLoadServices,
   document: SignDocument,
   pdfAddress: string,
   formID: string,
-  load: number,
+  isLatest: () => boolean,
 ): Promise<PageRenderOutcome> {
-  const isLatest = () => load === latestLoad;
-  const render = beginPageImages(formID, isLatest);
+  const render = pageImages.begin(formID, isLatest);
   let stored = false;
   const failed = (): PageRenderOutcome => {
     render.fail();
     if (stored) dispatch(docActions.setSelectedDoc({}));
     return 'failed';
   };
-  return PdfPageImage.generateAllPages(pdfAddress, PAGE_IMAGE_SCALE, formID, {
-    onPageCount: (pageCount) => {
-      if (!isLatest() || pageCount < 1) return;
-      render.pageCount(pageCount);
-      dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
-      stored = true;
-    },
-    onPage: (index) => render.pageReady(index),
-  }).then(
-    (pageCount): PageRenderOutcome => {
-      if (!isLatest()) return 'superseded';
-      // A document without pages has nowhere to place a field and nothing to sign.
-      if (pageCount < 1) return failed();
-      render.finish(pageCount);
-      // Stored already: only the count is set again, so changes made while pages were drawn stay.
-      if (stored) dispatch(docActions.updateSelectedDoc({ pageCount }));
-      else dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
-      return 'ready';
-    },
-    (): PageRenderOutcome => {
-      // The rasteriser failed (no file, unreadable PDF, not linked): the document leaves the store,
-      // as a document without its pages cannot be edited or sent.
-      if (!isLatest()) return 'superseded';
-      return failed();
-    },
-  );
+  return rasteriser
+    .generateAllPages(pdfAddress, PAGE_IMAGE_SCALE, formID, {
+      onPageCount: (pageCount) => {
+        if (!isLatest() || pageCount < 1) return;
+        render.pageCount(pageCount);
+        dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
+        stored = true;
+      },
+      onPage: (index) => render.pageReady(index),
+    })
+    .then(
+      (pageCount): PageRenderOutcome => {
+        if (!isLatest()) return 'superseded';
+        // A document without pages has nowhere to place a field and nothing to sign.
+        if (pageCount < 1) return failed();
+        render.finish(pageCount);
+        // Stored already: only the count is set again, so changes made while pages were drawn stay.
+        if (stored) dispatch(docActions.updateSelectedDoc({ pageCount }));
+        else dispatch(docActions.setSelectedDoc({ ...document, pageCount }));
+        return 'ready';
+      },
+      (): PageRenderOutcome => {
+        // The rasteriser failed (no file, unreadable PDF, not linked): the document leaves the store,
+        // as a document without its pages cannot be edited or sent.
+        if (!isLatest()) return 'superseded';
+        return failed();
+      },
+    );
 }

@@ -25,23 +25,27 @@ export {
 } from './participants';
 export { createInitials, getAnnotationLabelFromQuestion } from './labels';
 export * from './assignedFields';
-export { configureEditorModel, editorModelSettings, type EditorModelSettings } from './settings';
+export { createEditorModelConfig, type EditorModelConfig, type EditorModelSettings } from './settings';
 export { isTrustedAddress, isSafeFolderId } from './serviceAddress';
 export {
-  fetchSignDocData,
+  createSignDocLoader,
   assembleSignDocument,
   draftPdfAddress,
   PAGE_IMAGE_SCALE,
   type FetchSignDocAnswer,
+  type PageRasteriser,
   type PageRenderOutcome,
+  type SignDocLoader,
+  type SignDocLoadServices,
 } from './fetchSignDocData';
-export { prefetchSignDocPdf, prepareSignDocRenderer } from './prefetchSignDoc';
+export { prefetchSignDocPdf, type ReadAheadServices } from './prefetchSignDoc';
 export {
-  pageImageProgress,
-  subscribePageImageProgress,
+  createPageImageProgress,
   shownPageCount,
-  resetPageImageProgress,
+  PROGRESS_INTERVAL_MS,
   type PageImageProgress,
+  type PageImageProgressStore,
+  type PageImageRender,
 } from './pageImageProgress';
 export { getQueryParam, readQueryParam } from './queryParam';
 export {
@@ -81,13 +85,9 @@ export {
   readDraft,
   readFormProperties,
   readQuestions,
+  sharedDraftReads,
   type DraftAnswers,
+  type DraftReadCalls,
 } from './answers';
-export {
-  readSendAnswer,
-  sendContentOf,
-  sendToSignResult,
-  UnreadableSendAnswerError,
-  type SendContent,
-} from './sendAnswer';
+export { readSendAnswer, sendContentOf, UnreadableSendAnswerError, type SendContent } from './sendAnswer';
 export { partsCreated, partsDeleted, partsPlaced, recipientsSaved, savedParts } from './savedParts';

@@ -1,35 +1,29 @@
-import {
-  beginPageImages,
-  pageImageProgress,
-  PROGRESS_INTERVAL_MS,
-  resetPageImageProgress,
-  subscribePageImageProgress,
-} from './pageImageProgress';
+import { createPageImageProgress, PROGRESS_INTERVAL_MS, type PageImageProgressStore } from './pageImageProgress';
 
 describe('page image progress', () => {
   let told: number[];
   let stop: () => void;
+  let pages: PageImageProgressStore;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    resetPageImageProgress();
+    pages = createPageImageProgress();
     told = [];
-    stop = subscribePageImageProgress(() => told.push(pageImageProgress().ready));
+    stop = pages.subscribe(() => told.push(pages.progress().ready));
   });
   afterEach(() => {
     stop();
-    resetPageImageProgress();
     jest.useRealTimers();
   });
 
   it('tells the first pages at once and later pages a batch at a time, with the progress always current', () => {
-    const render = beginPageImages('F1', () => true);
+    const render = pages.begin('F1', () => true);
     render.pageCount(40);
     render.pageReady(0);
     render.pageReady(1);
     expect(told).toEqual([0, 0, 1, 2]);
     for (let index = 2; index < 10; index += 1) render.pageReady(index);
-    expect(pageImageProgress().ready).toBe(10);
+    expect(pages.progress().ready).toBe(10);
     expect(told).toHaveLength(4);
     jest.advanceTimersByTime(PROGRESS_INTERVAL_MS);
     expect(told).toEqual([0, 0, 1, 2, 10]);
@@ -39,17 +33,17 @@ describe('page image progress', () => {
     expect(told).toEqual([0, 0, 1, 2, 10, 40]);
     jest.advanceTimersByTime(PROGRESS_INTERVAL_MS);
     expect(told).toHaveLength(6);
-    expect(pageImageProgress()).toMatchObject({ formID: 'F1', ready: 40, finished: true });
+    expect(pages.progress()).toMatchObject({ formID: 'F1', ready: 40, finished: true });
   });
 
   it('tells a failure at once, and a render that is no longer the latest tells nothing', () => {
     let latest = true;
-    const render = beginPageImages('F1', () => latest);
+    const render = pages.begin('F1', () => latest);
     render.pageCount(5);
     for (let index = 0; index < 4; index += 1) render.pageReady(index);
     render.fail();
     expect(told.at(-1)).toBe(4);
-    expect(pageImageProgress().finished).toBe(true);
+    expect(pages.progress().finished).toBe(true);
     const count = told.length;
     latest = false;
     render.pageReady(4);

@@ -24,35 +24,6 @@ export const PROGRESS_INTERVAL_MS = 250;
 /** The pages told at once as they come: the ones on screen when the editor opens. */
 const PAGES_TOLD_AT_ONCE = 2;
 
-let current: PageImageProgress = IDLE;
-const listeners = new Set<() => void>();
-let pendingTell: ReturnType<typeof setTimeout> | undefined;
-
-function tell(): void {
-  if (pendingTell !== undefined) clearTimeout(pendingTell);
-  pendingTell = undefined;
-  for (const listener of [...listeners]) listener();
-}
-
-function set(next: PageImageProgress, atOnce = true): void {
-  current = next;
-  if (atOnce) tell();
-  else pendingTell ??= setTimeout(tell, PROGRESS_INTERVAL_MS);
-}
-
-/** The progress now (a new record on every change, so it can be compared by identity). */
-export function pageImageProgress(): PageImageProgress {
-  return current;
-}
-
-/** Calls `listener` on every change (later pages of a render: a batch at a time); answers the function that stops it. */
-export function subscribePageImageProgress(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 /** The render of a form's pages, as the load that started it reports it. */
 export interface PageImageRender {
   pageCount(count: number): void;
@@ -61,20 +32,60 @@ export interface PageImageRender {
   fail(): void;
 }
 
-/**
- * Starts following a render of the form's pages. A render that is no longer the latest
- * (`isLatest` answers false) changes nothing.
- */
-export function beginPageImages(formID: string, isLatest: () => boolean): PageImageRender {
-  if (isLatest()) set({ formID, pageCount: null, ready: 0, finished: false });
-  const update = (change: Partial<PageImageProgress>, atOnce = true) => {
-    if (isLatest() && current.formID === formID) set({ ...current, ...change }, atOnce);
-  };
+/** The progress of the open document's page images, which the load reports to and the editor reads. */
+export interface PageImageProgressStore {
+  /** The progress now (a new record on every change, so it can be compared by identity). */
+  progress(): PageImageProgress;
+  /** Calls `listener` on every change (later pages of a render: a batch at a time); answers the function that stops it. */
+  subscribe(listener: () => void): () => void;
+  /**
+   * Starts following a render of the form's pages. A render that is no longer the latest
+   * (`isLatest` answers false) changes nothing.
+   */
+  begin(formID: string, isLatest: () => boolean): PageImageRender;
+  /** Back to no render at all (tests). */
+  reset(): void;
+}
+
+/** A progress of its own, with no render yet; the app makes one for its editor. */
+export function createPageImageProgress(): PageImageProgressStore {
+  let current: PageImageProgress = IDLE;
+  const listeners = new Set<() => void>();
+  let pendingTell: ReturnType<typeof setTimeout> | undefined;
+
+  function tell(): void {
+    if (pendingTell !== undefined) clearTimeout(pendingTell);
+    pendingTell = undefined;
+    for (const listener of [...listeners]) listener();
+  }
+
+  function set(next: PageImageProgress, atOnce = true): void {
+    current = next;
+    if (atOnce) tell();
+    else pendingTell ??= setTimeout(tell, PROGRESS_INTERVAL_MS);
+  }
+
   return {
-    pageCount: (count) => update({ pageCount: count }),
-    pageReady: (index) => update({ ready: Math.max(current.ready, index + 1) }, index < PAGES_TOLD_AT_ONCE),
-    finish: (count) => update({ pageCount: count, ready: count, finished: true }),
-    fail: () => update({ finished: true }),
+    progress: () => current,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    begin(formID, isLatest) {
+      if (isLatest()) set({ formID, pageCount: null, ready: 0, finished: false });
+      const update = (change: Partial<PageImageProgress>, atOnce = true) => {
+        if (isLatest() && current.formID === formID) set({ ...current, ...change }, atOnce);
+      };
+      return {
+        pageCount: (count) => update({ pageCount: count }),
+        pageReady: (index) => update({ ready: Math.max(current.ready, index + 1) }, index < PAGES_TOLD_AT_ONCE),
+        finish: (count) => update({ pageCount: count, ready: count, finished: true }),
+        fail: () => update({ finished: true }),
+      };
+    },
+    reset: () => set(IDLE),
   };
 }
 
@@ -87,9 +98,4 @@ export function shownPageCount(progress: PageImageProgress, formID: string | und
   // A render that ended before it told a page count wrote nothing: the folder holds what it held.
   if (progress.finished && progress.pageCount === null) return pageCount;
   return Math.min(progress.ready, pageCount);
-}
-
-/** Back to no render at all (tests). */
-export function resetPageImageProgress(): void {
-  set(IDLE);
 }

@@ -1,6 +1,6 @@
 import { dataOf } from '../serviceAnswer';
 import type { WriteCheck } from '../writeOutcome';
-import { readAnnotations, readDraft } from './answers';
+import { readAnnotations, readDraft, type DraftReadCalls } from './answers';
 import type { SignAnnotation } from './types';
 
 /*
@@ -10,18 +10,19 @@ import type { SignAnnotation } from './types';
  */
 
 /** The draft's parts on the service by id; fails when they cannot be read. */
-export async function savedParts(formID: string): Promise<Record<string, SignAnnotation>> {
-  return dataOf(await readAnnotations(formID));
+export async function savedParts(reads: DraftReadCalls, formID: string): Promise<Record<string, SignAnnotation>> {
+  return dataOf(await readAnnotations(reads, formID));
 }
 
 const done: WriteCheck<void> = { done: true, value: undefined };
 const notDone: WriteCheck<void> = { done: false };
 
 /** Done when every part of the ids is on the service. */
-export const partsCreated = (formID: string, ids: readonly string[]) => async (): Promise<WriteCheck<void>> => {
-  const saved = await savedParts(formID);
-  return ids.every((id) => Object.prototype.hasOwnProperty.call(saved, id)) ? done : notDone;
-};
+export const partsCreated =
+  (reads: DraftReadCalls, formID: string, ids: readonly string[]) => async (): Promise<WriteCheck<void>> => {
+    const saved = await savedParts(reads, formID);
+    return ids.every((id) => Object.prototype.hasOwnProperty.call(saved, id)) ? done : notDone;
+  };
 
 const samePlace = (a: SignAnnotation | undefined, b: SignAnnotation): boolean =>
   !!a &&
@@ -32,16 +33,17 @@ const samePlace = (a: SignAnnotation | undefined, b: SignAnnotation): boolean =>
 
 /** Done when every part stands on the service where it was sent (its page and rectangle). */
 export const partsPlaced =
-  (formID: string, parts: readonly SignAnnotation[]) => async (): Promise<WriteCheck<void>> => {
-    const saved = await savedParts(formID);
+  (reads: DraftReadCalls, formID: string, parts: readonly SignAnnotation[]) => async (): Promise<WriteCheck<void>> => {
+    const saved = await savedParts(reads, formID);
     return parts.every((part) => samePlace(saved[part.id], part)) ? done : notDone;
   };
 
 /** Done when none of the ids is on the service any more. */
-export const partsDeleted = (formID: string, ids: readonly string[]) => async (): Promise<WriteCheck<void>> => {
-  const saved = await savedParts(formID);
-  return ids.some((id) => Object.prototype.hasOwnProperty.call(saved, id)) ? notDone : done;
-};
+export const partsDeleted =
+  (reads: DraftReadCalls, formID: string, ids: readonly string[]) => async (): Promise<WriteCheck<void>> => {
+    const saved = await savedParts(reads, formID);
+    return ids.some((id) => Object.prototype.hasOwnProperty.call(saved, id)) ? notDone : done;
+  };
 
 /** What a recipients save is read back by: who each participant is and which fields it holds. */
 const recipientShape = (participant: Record<string, unknown>) =>
@@ -55,9 +57,10 @@ const recipientShape = (participant: Record<string, unknown>) =>
 
 /** Done when the draft on the service lists exactly the recipients sent, each with its name, address and fields. */
 export const recipientsSaved =
-  (formID: string | undefined, participants: readonly object[]) => async (): Promise<WriteCheck<void>> => {
+  (reads: DraftReadCalls, formID: string | undefined, participants: readonly object[]) =>
+  async (): Promise<WriteCheck<void>> => {
     if (!formID) throw new Error('The draft has no form to read the recipients from');
-    const draft = dataOf(await readDraft(formID));
+    const draft = dataOf(await readDraft(reads, formID));
     const shown = (Array.isArray(draft.participants) ? draft.participants : []).map((p) =>
       recipientShape(p as Record<string, unknown>),
     );

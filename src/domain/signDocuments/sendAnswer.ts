@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { sendToSign } from '../../services/api';
-import { answerContent, requiredServiceId, serviceId, serviceResult, type ServiceResult } from '../serviceAnswer';
+import { answerContent, requiredServiceId, serviceId } from '../serviceAnswer';
 
 /** The `content` of a send answer that the app can act on: a document id and the signers' codes. */
 const sendContentSchema = z.object({
@@ -31,12 +30,4 @@ export function readSendAnswer(answer: unknown): SendContent {
   const content = sendContentOf(answerContent(answer));
   if (!content) throw new UnreadableSendAnswerError();
   return content;
-}
-
-/** Sends a draft to its recipients on the sign API; answers the send's content, or the problem. */
-export function sendToSignResult(
-  documentID: string,
-  body: Record<string, unknown>,
-): Promise<ServiceResult<SendContent>> {
-  return serviceResult(sendToSign(documentID, body), sendContentOf);
 }

@@ -1,10 +1,9 @@
 import { SLOW_SERVICE_FAULT } from '../../../test/serviceFaults';
 import { startWriteFaultSession } from '../../../test/writeFaultSession';
-import { appWrites, sendDeps } from '../../screens/bindings';
+import { appWrites, loadDraftAnswers, sendDeps } from '../../screens/bindings';
 import { createSignForm, sendSignForm } from '../../../tools/service-emulator/model/signForms';
 import { docActions, store } from '../../store';
 import { draftWriteKey, type SettledOutcome } from '../writeOutcome';
-import { loadDraftAnswers } from './answers';
 import { assembleSignDocument } from './fetchSignDocData';
 import { handleSendToSign, SendOutcomeUnknownError, type SendDeps } from './handleSendToSign';
 

@@ -1,4 +1,4 @@
-import { isServiceAddress, parseWebAddress, type TrustedServiceHosts } from '../../services/files';
+import { isServiceAddress, parseWebAddress, type TrustedServiceHosts } from '@quorvel/core';
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 

@@ -1,5 +1,4 @@
-import { config, isDevelopmentProfile, serviceHosts } from '../../config';
-import { trustedHostsOf, type TrustedServiceHosts } from '../../services/files';
+import type { TrustedServiceHosts } from '@quorvel/core';
 
 /** What the loading and link-conversion operations read of the app's configuration. */
 export interface EditorModelSettings {
@@ -13,18 +12,20 @@ export interface EditorModelSettings {
   fetchPage: (url: string) => Promise<Response>;
 }
 
-const defaults: EditorModelSettings = {
-  trustedHosts: () => trustedHostsOf(serviceHosts, config.RDS_USERNAME),
-  allowLoopbackHttp: () => isDevelopmentProfile(),
-  euWebOrigin: () => serviceHosts.euWeb,
-  fetchPage: (url) => fetch(url, { method: 'GET', credentials: 'omit' }),
-};
+/** The settings in force, and the way to replace some of them (tests, the development emulator). */
+export interface EditorModelConfig {
+  settings: () => EditorModelSettings;
+  /** Replaces some settings; with nothing, goes back to the app's own. */
+  configure: (overrides?: Partial<EditorModelSettings>) => void;
+}
 
-let current: EditorModelSettings = defaults;
-
-export const editorModelSettings = (): EditorModelSettings => current;
-
-/** Replaces some settings (tests, the development emulator); with nothing, goes back to the app's own. */
-export function configureEditorModel(overrides?: Partial<EditorModelSettings>): void {
-  current = { ...defaults, ...overrides };
+/** Settings that start as `defaults` (the app's own, which the composition root reads from its configuration). */
+export function createEditorModelConfig(defaults: EditorModelSettings): EditorModelConfig {
+  let current = defaults;
+  return {
+    settings: () => current,
+    configure: (overrides) => {
+      current = { ...defaults, ...overrides };
+    },
+  };
 }

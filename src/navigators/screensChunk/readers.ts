@@ -6,7 +6,7 @@
 type Screens = typeof import('../../screens');
 type AuthScreens = typeof import('../../screens/auth');
 type Account = typeof import('../../screens/bindings/account');
-type SignDocuments = typeof import('../../domain/signDocuments');
+type SignDocuments = typeof import('../../screens/bindings/signDocLoad');
 
 /** Every screen. */
 export const screensModule = (): Screens => require('../../screens') as Screens;
@@ -21,4 +21,4 @@ export const authScreensModule = (): AuthScreens => require('../../screens/auth'
 export const accountModule = (): Account => require('../../screens/bindings/account') as Account;
 
 /** The sign documents' steps: the document of a signing link. */
-export const signDocumentsModule = (): SignDocuments => require('../../domain/signDocuments') as SignDocuments;
+export const signDocumentsModule = (): SignDocuments => require('../../screens/bindings/signDocLoad') as SignDocuments;

@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { Button, Screen } from '../../components';
 import { useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
-import { passwordReset } from '../../services/account';
+import { passwordReset } from '../bindings/accountCalls';
 import { showToast } from '../../store';
 import { RESET_FAILED, RESET_SENT, RESET_TOAST_DELAY_MS } from './constants';
 import { forgotPasswordSchema, type ForgotPasswordForm } from '../../domain/account/signIn';

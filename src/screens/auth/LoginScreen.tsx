@@ -9,7 +9,8 @@ import { navigate, ScreenNames, type MainStackParamList } from '../../navigation
 import { sendTrackData } from '../../services/tracking';
 import { setUserInfo, showToast } from '../../store';
 import { LOGIN_FAILED } from './constants';
-import { failureMessage, loginSchema, type LoginForm } from '../../domain/account/signIn';
+import { loginSchema, type LoginForm } from '../../domain/account/signIn';
+import { failureMessage } from '../../services/signIn';
 import { signInWithPassword } from './passwordSignIn';
 import { createAuthStyles } from './styles';
 import { submitChecked } from './submitForm';

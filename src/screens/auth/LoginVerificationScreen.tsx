@@ -15,15 +15,15 @@ import { readSignIn } from '../../domain/account';
 import { Button, Screen } from '../../components';
 import { useStyles } from '../../hooks';
 import { getAuthenticatedInfo, type MainStackParamList } from '../../navigation';
-import { login, socialLogin } from '../../services/account';
+import { failureMessage } from '../../services/signIn';
 import { sendTrackData } from '../../services/tracking';
 import { setUserInfo, showToast } from '../../store';
+import { login, socialLogin } from '../bindings/accountCalls';
 import { NEXT_SCREEN_DELAY_MS } from './constants';
 import {
   backspaceFocus,
   CODE_LENGTH,
   emptyPin,
-  failureMessage,
   INVALID_CODE,
   LAST_BOX,
   pinLength,

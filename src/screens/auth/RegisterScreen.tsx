@@ -7,16 +7,12 @@ import { Button, Screen } from '../../components';
 import { useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { isEligibleForRegister, readRegisteredUsername } from '../../domain/account';
-import { checkEmailEligibleForRegister, register } from '../../services/account';
+import { failureMessage } from '../../services/signIn';
 import { sendTrackData } from '../../services/tracking';
 import { setUserInfo, showToast } from '../../store';
 import { EMAIL_NOT_USABLE, SIGN_UP_FAILED } from './constants';
-import {
-  failureMessage,
-  registerDetailsSchema,
-  registerEmailSchema,
-  type RegisterForm,
-} from '../../domain/account/signIn';
+import { checkEmailEligibleForRegister, register } from '../bindings/accountCalls';
+import { registerDetailsSchema, registerEmailSchema, type RegisterForm } from '../../domain/account/signIn';
 import { signInWithPassword } from './passwordSignIn';
 import { createAuthStyles } from './styles';
 import { submitChecked } from './submitForm';

@@ -1,6 +1,6 @@
 import { getAuthenticatedInfo, navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { readSignIn, type SignedInAccount } from '../../domain/account';
-import { login } from '../../services/account';
+import { login } from '../bindings/accountCalls';
 import { NEXT_SCREEN_DELAY_MS } from './constants';
 
 interface StackReset {

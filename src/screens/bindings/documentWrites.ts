@@ -6,11 +6,17 @@ import {
   type LaterOutcome,
 } from '../../domain/documents';
 import type { WriteOutcome } from '../../domain';
+import { cancelSignDocument, deleteSignForm, renameSignFormTitle } from '../../services/api';
 import { appListings, getSignFormInbox } from './inboxData';
 import { appWrites } from './writes';
 
 /** The writes on listed documents bound to the app's sign API and its inbox. */
 export const documentWriteDeps: DocumentWriteDeps = {
+  api: {
+    cancelSignDocument: (id, reason) => cancelSignDocument(id, reason),
+    renameSignFormTitle: (id, title) => renameSignFormTitle(id, title),
+    deleteSignForm: (id) => deleteSignForm(id),
+  },
   listings: appListings,
   reloadInbox: () => getSignFormInbox(),
   writes: appWrites,

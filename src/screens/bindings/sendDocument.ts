@@ -1,6 +1,15 @@
 import { push, reset, ScreenNames, TabNames } from '../../navigation';
 import { showRatingModal, showSnackBar, showToast, store } from '../../store';
-import { handleSendToSign, sendToSignResult, type SendDeps, type SendToSignArgs } from '../../domain/signDocuments';
+import { sendToSign } from '../../services/api';
+import { serviceResult } from '../../domain';
+import {
+  getAssignedParticipants,
+  handleSendToSign,
+  sendContentOf,
+  type SendDeps,
+  type SendToSignArgs,
+  type SignParticipant,
+} from '../../domain/signDocuments';
 import { appListings, getSignFormInbox } from './inboxData';
 import { appWrites } from './writes';
 
@@ -8,7 +17,8 @@ import { appWrites } from './writes';
 export const sendDeps: SendDeps = {
   getState: () => store.getState(),
   dispatch: store.dispatch,
-  api: { sendToSign: sendToSignResult },
+  // The send's answer, decoded: its document id and the signers' codes, or the problem.
+  api: { sendToSign: (documentID, body) => serviceResult(sendToSign(documentID, body), sendContentOf) },
   listings: appListings,
   reloadInbox: () => getSignFormInbox(),
   tell: (message) => showToast(message, 'error'),
@@ -21,3 +31,6 @@ export const sendDeps: SendDeps = {
 
 /** Sends the open document to its recipients (see `handleSendToSign`). */
 export const sendDocument = (args: SendToSignArgs): Promise<void> => handleSendToSign(sendDeps, args);
+
+/** The open document's recipients with fields, as the app's store holds them now: those a send goes to. */
+export const assignedParticipants = (): SignParticipant[] | undefined => getAssignedParticipants(sendDeps);

@@ -9,13 +9,13 @@ import { sendTrackData } from '../../services/tracking';
 import { setAppLoading, showSnackBar, showToast, store } from '../../store';
 import { SearchInput } from '../../components/lists/controls';
 import { deleteDraft, loadSignLists, renameDraft } from '../bindings';
-import { fetchSignFormPage, idTarget, type SignDocument } from '../../domain/inbox';
+import { idTarget, type SignDocument } from '../../domain/inbox';
 import { listRefreshControl } from '../../components/lists';
 import { DocumentInfo, DocumentItem, ListPlaceholder, useListLoad } from '../../components/documents';
 import { downloadDraft } from './downloadDraft';
 import { refusalMessage, unsettledMessage, type SettledOutcome } from '../../domain';
 import { DELETE_FAILED_MESSAGE } from '../../domain/documents';
-import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
+import { fetchSignFormPage, prefetchSignDocPdf, prepareSignDocRenderer } from '../bindings';
 import {
   filterSignForms,
   formEditorParams,
@@ -118,7 +118,7 @@ export function MyDocumentsScreen() {
 
   const openEditor = useCallback((form: SignDocument, action: FormEditorAction) => {
     // The sheet's slide and callback wait is the editor's to use: its PDF is read ahead meanwhile.
-    void prefetchSignDocPdf(store, form.formID);
+    void prefetchSignDocPdf(form.formID);
     BSheet.hide(() => navigate(ScreenNames.editor, formEditorParams(form, action)));
     sendTrackData(`mydocuments_${action}`, formTarget(form));
   }, []);

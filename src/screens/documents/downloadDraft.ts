@@ -1,7 +1,7 @@
 import { downloadFile, shareFile } from '../../services/files';
 import { setAppLoading, showSnackBar } from '../../store';
 import type { SignDocument } from '../../domain/inbox';
-import { fetchDraftFileAddress } from '../../domain/signDocuments';
+import { fetchDraftFileAddress } from '../bindings';
 
 export const DOWNLOAD_FAILED_TITLE = 'Download failed';
 export const DOWNLOAD_FAILED_MESSAGE = 'The document could not be downloaded. Please try again.';

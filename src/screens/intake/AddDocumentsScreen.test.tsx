@@ -9,7 +9,8 @@ import { contentActions, store } from '../../store';
 import { AddDocumentsScreen } from './AddDocumentsScreen';
 import { client } from '../../services/api';
 import { DEFAULT_TOAST_MESSAGE } from '../../store';
-import { pickDocument, UPLOAD_TOO_LARGE_MESSAGE, type DocumentFile } from '../../domain/intake';
+import { UPLOAD_TOO_LARGE_MESSAGE, type DocumentFile } from '../../domain/intake';
+import { pickDocument } from '../bindings';
 import { pdfOfWidths, photo } from './testing';
 import { outcomeUnknownMessage } from '../../domain';
 import { appWrites } from '../bindings';
@@ -18,7 +19,7 @@ import { startIntakeEmulator, type IntakeEmulator } from './testing/intakeEmulat
 
 // The upload reads the PDF's bytes itself, as the browser build does, so that Node's multipart form
 // carries them to the emulator (a phone's encoder reads a file record on its own).
-jest.mock('../../domain/intake/uploadPart', () => jest.requireActual('../../domain/intake/uploadPart.web'));
+jest.mock('../../services/api/uploadPart', () => jest.requireActual('../../services/api/uploadPart.web'));
 
 jest.setTimeout(30000);
 
@@ -275,6 +276,31 @@ describe('AddDocumentsScreen', () => {
       expect(session.emulator.control.state.formsOf('ada')).toHaveLength(drafts);
       await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
     } finally {
+      client.httpClient.defaults.timeout = savedTimeout;
+    }
+  });
+
+  it('keeps the overlay up while an upload whose answer was lost is read back from the drafts list', async () => {
+    const savedTimeout = client.httpClient.defaults.timeout;
+    client.httpClient.defaults.timeout = 400;
+    const listingReads = () => session.requests({ method: 'GET', path: '/API/listings/sign' }).length;
+    let on = false;
+    let readsWhenOff: number | undefined;
+    const stop = store.subscribe(() => {
+      if (loading()) on = true;
+      else if (on && readsWhenOff === undefined) readsWhenOff = listingReads();
+    });
+    try {
+      open(await picked({ name: 'a.pdf', bytes: await pdfOfWidths([300]) }));
+      session.emulator.control.addFault({ path: '/API/listings/sign', method: 'POST', drop: true });
+      next();
+      expect(await screen.findByText(outcomeUnknownMessage('list'), {}, wait)).toBeTruthy();
+      expect(loading()).toBe(false);
+      // The drafts of before, then at least one read after the lost answer: all under the overlay.
+      expect(readsWhenOff).toBeGreaterThanOrEqual(2);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
+    } finally {
+      stop();
       client.httpClient.defaults.timeout = savedTimeout;
     }
   });

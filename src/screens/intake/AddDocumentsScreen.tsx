@@ -7,7 +7,7 @@ import { Screen } from '../../components';
 import { type AppTheme, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
-import { setAppLoading, showToast, store } from '../../store';
+import { setAppLoading, showToast } from '../../store';
 import { AddDocumentBottomSheet, DocumentRow, type AddDocumentBottomSheetHandle } from './components';
 import {
   appendFiles,
@@ -19,8 +19,7 @@ import {
   stripExtension,
   type DocumentFile,
 } from '../../domain/intake';
-import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
-import { createDraft, deleteDraft } from '../bindings';
+import { createDraft, deleteDraft, prefetchSignDocPdf, prepareSignDocRenderer } from '../bindings';
 import { unsettledMessage, type SettledOutcome } from '../../domain';
 import { DELETE_FAILED_MESSAGE } from '../../domain/documents';
 
@@ -79,7 +78,7 @@ export function AddDocumentsScreen({ route }: AddDocumentsScreenProps) {
       const created = await createDraft(files, name, later);
       if (!created) return;
       draft.current = created.documentID;
-      void prefetchSignDocPdf(store, created.formID);
+      void prefetchSignDocPdf(created.formID);
       navigate(ScreenNames.editor, { formID: created.formID, id: created.documentID, type: type ?? '' });
     } catch (error) {
       showToast(draftFailureMessage(error), 'error');

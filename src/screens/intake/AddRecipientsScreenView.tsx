@@ -15,7 +15,7 @@ import { type AppTheme, useStore, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList, type SigningRole } from '../../navigation';
 import { dialogs } from '../../platform';
 import type { SignParticipant } from '../../store';
-import { editorUseCases, loadDraft } from '../bindings';
+import { editorUseCases, fetchSignDocData } from '../bindings';
 import { createInitials } from '../../domain/signDocuments';
 import {
   firstBlankEmail,
@@ -70,7 +70,7 @@ export function AddRecipientsScreenView({ route, RecipientSheet }: AddRecipients
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    if (params?.formID) void loadDraft(params.formID);
+    if (params?.formID) void fetchSignDocData(params.formID);
     return () => clearTimeout(pending.current);
   }, [params?.formID]);
 

@@ -7,11 +7,11 @@ import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles, useTheme } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { sendTrackData } from '../../services/tracking';
-import { store, type SignDocument } from '../../store';
+import type { SignDocument } from '../../store';
 import { FakeDocumentPreview } from '../../components/documents';
 import { OptionCard } from './components';
-import { pickDocument, scanDocument, type DocumentFile } from '../../domain/intake';
-import { prefetchSignDocPdf, prepareSignDocRenderer } from '../../domain/signDocuments';
+import type { DocumentFile } from '../../domain/intake';
+import { pickDocument, prefetchSignDocPdf, prepareSignDocRenderer, scanDocument } from '../bindings';
 
 export interface UploadDocumentsScreenProps {
   route: RouteProp<MainStackParamList, 'uploadDocumentsScreen'>;
@@ -101,7 +101,7 @@ export function UploadDocumentsScreen({ route }: UploadDocumentsScreenProps) {
           forms={shown}
           onSelect={(form) => {
             BSheet.hide();
-            void prefetchSignDocPdf(store, form.formID);
+            void prefetchSignDocPdf(form.formID);
             navigate(ScreenNames.editor, myDocumentParams(form, type));
             sendTrackData('document_selected', JSON.stringify({ id: form.id }));
           }}

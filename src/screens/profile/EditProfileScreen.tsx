@@ -17,13 +17,12 @@ import { type AppTheme, useStore, useStyles } from '../../hooks';
 import type { MainStackParamList } from '../../navigation';
 import { unsettledMessage, type SettledOutcome } from '../../domain';
 import { isDoneAnswer } from '../../domain/account';
-import { saveAccountName } from '../bindings';
 import { dialogs } from '../../platform';
-import { deleteUserAccount, logout, userPasswordReset } from '../../services/account';
 import { failureMessage } from '../../services/signIn';
 import { sendTrackData } from '../../services/tracking';
 import { showToast, updateUserInfo } from '../../store';
 import { AccountAvatar } from '../settings';
+import { deleteUserAccount, logout, saveAccountName, userPasswordReset } from '../bindings';
 import { ProfileRow } from './components';
 import { envelopeMessage, NAME_UPDATE_FAILED, RESET_MAIL_MESSAGE, RESET_MAIL_TITLE } from './profileRules';
 

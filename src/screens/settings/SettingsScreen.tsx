@@ -16,13 +16,12 @@ import { Screen } from '../../components';
 import { type AppTheme, useStore, useStyles } from '../../hooks';
 import { navigate, ScreenNames, type MainStackParamList } from '../../navigation';
 import { dialogs } from '../../platform';
-import { logout } from '../../services/account';
-import { sendAppFeedback } from '../../services/feedback';
 import { onDonePress, type SignatureResult } from '../../services/signatures';
 import { networkAware, sendTrackData } from '../../services/tracking';
 import { FEEDBACK_RECEIVED } from '../../components/rating';
 import { showRatingModal, showToast } from '../../store';
 import { AddSignatureBottomSheet, type AddSignatureBottomSheetHandle } from '../onboarding';
+import { logout, sendAppFeedback } from '../bindings';
 import { FeedbackModal, OptionSection, ProfileCard, SettingsDiscoverProducts, SignatureTiles } from './components';
 import { settingsSections, TILE_PRESS_DELAY_MS, versionLine, type SettingsRowKey } from './settingsRows';
 

@@ -13,7 +13,7 @@ type Account = typeof import('./index');
 type Store = typeof import('../../store');
 type Api = typeof import('../api');
 type Core = typeof import('@quorvel/core');
-type AccountUseCases = typeof import('../../domain/account');
+type AccountUseCases = typeof import('../../screens/bindings/account');
 
 let emulator: RunningEmulator;
 let account: Account;
@@ -30,7 +30,7 @@ setUpEmulatorApp((started) => {
   account = require('./index');
   appStore = require('../../store');
   api = require('../api');
-  useCases = require('../../domain/account');
+  useCases = require('../../screens/bindings/account');
 });
 
 let consoleSpy: ReturnType<typeof spyConsole>;
@@ -166,7 +166,7 @@ describe('me', () => {
     const stored = { name: 'Old name', localNote: 'kept' };
     appStore.updateUserInfo(stored);
     account.AppManager.setPushToken('push-1');
-    await useCases.me(appStore.store, { syncUserInfo: true });
+    await useCases.me({ syncUserInfo: true });
     const request = only('/API/user', 'GET');
     expect(request.headers['x-message-id']).toBe('push-1');
     expect(JSON.parse(request.headers['x-client-info'])).toEqual({
@@ -183,7 +183,7 @@ describe('me', () => {
 
   it('sends no "X-Message-Id" without a push token and leaves the record alone without syncUserInfo', async () => {
     await signInAda();
-    await useCases.me(appStore.store);
+    await useCases.me();
     expect(only('/API/user').headers['x-message-id']).toBeUndefined();
     expect(user().info).toEqual({ username: ada.username });
   });
@@ -191,7 +191,7 @@ describe('me', () => {
   it('signs a guest account out', async () => {
     await account.login({ username: guest.username, password: guest.password });
     appStore.setUserInfo({ username: guest.username });
-    await useCases.me(appStore.store, { syncUserInfo: true });
+    await useCases.me({ syncUserInfo: true });
     await waitFor(() => requests('/API/user/logout').length === 1);
     await waitFor(() => api.client.getUserAuth().apiKey === '');
     expect(user().info).toEqual({});
@@ -202,7 +202,7 @@ describe('me', () => {
     await signInAda();
     emulator.control.addFault({ path: '/API/user', status: 401, times: 1 });
     emulator.control.addFault({ path: '/API/user/logout', status: 401, times: 1 });
-    await expect(useCases.me(appStore.store, { syncUserInfo: true })).rejects.toMatchObject({ responseCode: 401 });
+    await expect(useCases.me({ syncUserInfo: true })).rejects.toMatchObject({ responseCode: 401 });
     expect(requests('/API/user/logout')).toHaveLength(1);
     expect(user().info).toEqual({});
     expect(api.client.getUserAuth()).toEqual({ apiKey: '', sessionInfo: undefined });
@@ -216,7 +216,7 @@ describe('a session the service no longer knows', () => {
     await signInAda();
     expect(emulator.control.endSessions(ada.username)).toBe(1);
     const calls = [
-      useCases.me(appStore.store, { syncUserInfo: true }),
+      useCases.me({ syncUserInfo: true }),
       api.client.usePrivateApi().get('mobile/sign/inbox', { queryParams: { offset: 0, limit: 8 } }),
       api.client.usePrivateApi().get('listings/sign', { queryParams: { offset: 0, limit: 8 } }),
     ];

@@ -4,4 +4,5 @@ export { listingQuery, type ListingExtra } from './listingQuery';
 export { pathSegment } from './pathSegment';
 export * from './signDocuments';
 export { submitSign, submitSignURL, SubmitSignError, setSubmitSignTimeout, SUBMIT_SIGN_TIMEOUT_MS } from './submitSign';
-export { readableAnswer, UnreadableAnswerError } from './readableAnswer';
+export { readableAnswer, UnreadableAnswerError } from '@quorvel/core';
+export { uploadPart, type UploadedFile } from './uploadPart';

@@ -1,6 +1,6 @@
 import { emulatorHosts, PRODUCTION_HOSTS } from '../../config';
 import { apiKeyOf, downloadSource, isServiceAddress, trustedHostsOf, withApiKey } from './apiKey';
-import { parseWebAddress } from './webAddress';
+import { parseWebAddress } from '@quorvel/core';
 
 const production = trustedHostsOf(PRODUCTION_HOSTS);
 

@@ -1,13 +1,7 @@
 import type { ServiceHosts } from '../../config';
-import { originOf, parseWebAddress, queryWithout } from './webAddress';
+import { isServiceAddress, originOf, parseWebAddress, withApiKey, type TrustedServiceHosts } from '@quorvel/core';
 
-/** Where the user's API key may travel with a download. */
-export interface TrustedServiceHosts {
-  /** Exact origins ("https://www.quorvel.com", or the emulator's loopback origin). */
-  origins: readonly string[];
-  /** Origins whose host and every subdomain of it are the service's ("https://quorvel.com"). */
-  domains: readonly string[];
-}
+export { isServiceAddress, withApiKey, type TrustedServiceHosts };
 
 const IP_OR_LOCAL = /^(\[.*\]|\d+\.\d+\.\d+\.\d+|localhost)$/;
 
@@ -30,27 +24,6 @@ export function trustedHostsOf(hosts: ServiceHosts, rdsUsername = ''): TrustedSe
   return { origins, domains: [hosts.serviceWebDomain] };
 }
 
-/** Whether the address is one of the service's own origins (after a strict reading; see `parseWebAddress`). */
-export function isServiceAddress(url: string, trusted: TrustedServiceHosts): boolean {
-  const address = parseWebAddress(url);
-  if (!address) return false;
-  const origin = originOf(address);
-  if (
-    trusted.origins.some((setting) => {
-      const parsed = parseWebAddress(setting);
-      return parsed !== null && originOf(parsed) === origin;
-    })
-  ) {
-    return true;
-  }
-  return trusted.domains.some((setting) => {
-    const domain = parseWebAddress(setting);
-    if (!domain || domain.scheme !== address.scheme || domain.port !== address.port) return false;
-    if (address.host === domain.host) return true;
-    return !IP_OR_LOCAL.test(domain.host) && address.host.endsWith(`.${domain.host}`);
-  });
-}
-
 /** The user's API key: `apiKey` of the sign-in, else the account's `appKey`; "" when neither is set. */
 export function apiKeyOf(
   user: { auth?: { apiKey?: unknown }; info?: { appKey?: unknown } } | null | undefined,
@@ -59,21 +32,6 @@ export function apiKeyOf(
   if (typeof apiKey === 'string' && apiKey !== '') return apiKey;
   const appKey = user?.info?.appKey;
   return typeof appKey === 'string' ? appKey : '';
-}
-
-/**
- * The address with the key as its one query field `apiKey` (percent-encoded, after the other fields and
- * before any fragment, so the key is sent and never sits in the fragment). Earlier `apiKey` fields are
- * replaced.
- */
-export function withApiKey(url: string, key: string): string {
-  const hashIndex = url.indexOf('#');
-  const base = hashIndex < 0 ? url : url.slice(0, hashIndex);
-  const fragment = hashIndex < 0 ? '' : url.slice(hashIndex);
-  const queryIndex = base.indexOf('?');
-  const head = queryIndex < 0 ? base : base.slice(0, queryIndex);
-  const kept = queryIndex < 0 ? '' : queryWithout(base.slice(queryIndex + 1), 'apiKey');
-  return `${head}?${kept ? `${kept}&` : ''}apiKey=${encodeURIComponent(key)}${fragment}`;
 }
 
 /**

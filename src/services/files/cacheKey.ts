@@ -1,5 +1,5 @@
 import { getFileNameFromUrl } from './fileName';
-import { originOf, parseWebAddress, queryWithout } from './webAddress';
+import { originOf, parseWebAddress, queryWithout } from '@quorvel/core';
 
 /** The folder of the temporary directory that holds the app's downloads. */
 export const DOWNLOADS_FOLDER = 'downloads';

@@ -4,7 +4,7 @@ import { store } from '../../store';
 import { apiKeyOf, downloadSource, trustedHostsOf, type TrustedServiceHosts } from './apiKey';
 import { DOWNLOADS_FOLDER, downloadFileName } from './cacheKey';
 import { temporaryPath } from './paths';
-import { parseWebAddress } from './webAddress';
+import { parseWebAddress } from '@quorvel/core';
 
 /** A download whose answer was not 200; its message is the JSON text of `statusCode` and `message`. */
 export class DownloadError extends Error {

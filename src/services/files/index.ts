@@ -10,7 +10,7 @@ export {
   withApiKey,
   type TrustedServiceHosts,
 } from './apiKey';
-export { parseWebAddress, originOf, type WebAddress } from './webAddress';
+export { parseWebAddress, originOf, type WebAddress } from '@quorvel/core';
 export {
   downloadFile,
   forgetDownload,

@@ -5,3 +5,4 @@ export { RequestRefusedError } from './RequestRefusedError';
 export { OutcomeUnknownError, leavesOutcomeOpen } from './OutcomeUnknownError';
 export { trimSlashes } from './requestUrl';
 export type { CachedAnswer, CacheEntry, CacheManagerOptions } from './CacheManager';
+export { readableAnswer, UnreadableAnswerError } from './readableAnswer';

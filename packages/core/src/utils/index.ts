@@ -9,3 +9,5 @@ export * from './normalizeAvatarURL';
 export * from './bytesToMB';
 export * from './colorConversion';
 export * from './tracking';
+export * from './webAddress';
+export * from './serviceAddress';

@@ -7,7 +7,7 @@ import {
   verificationRequest,
 } from './verificationCode';
 import { readSignIn } from '..';
-import { failureMessage } from './index';
+import { failureMessage } from '../../../services/signIn';
 
 describe('typing into the code boxes', () => {
   it('moves the focus on after each character and completes at the sixth', () => {

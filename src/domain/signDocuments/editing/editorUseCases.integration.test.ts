@@ -11,12 +11,11 @@ import { client, getSignForms } from '../../../services/api';
 import { app, content, doc, docActions, ui, user } from '../../../store/slices';
 import type { StoreDeps } from '../../storeDeps';
 import { createWriteSettler, outcomeUnknownMessage, stillCheckingMessage, type WriteSettler } from '../../writeOutcome';
-import { loadDraftAnswers } from '../answers';
 import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
 import type { SignAnnotation, SignDocument } from '../types';
 import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
-import { servicePartWrites } from '../../../screens/bindings/editor';
+import { draftStateReads, loadDraftAnswers, servicePartWrites } from '../../../screens/bindings';
 import {
   FIELD_CHANGE_FAILED_MESSAGE,
   FIELD_DELETE_FAILED_MESSAGE,
@@ -68,6 +67,7 @@ async function openDraft(): Promise<Harness> {
   const told: string[] = [];
   const deps: EditorDeps = {
     api: servicePartWrites,
+    reads: draftStateReads,
     // The test's store has the app's slices, without the persistence wrapper.
     ...(store as unknown as StoreDeps),
     tell: (message) => told.push(message),

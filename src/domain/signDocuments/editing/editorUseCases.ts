@@ -156,7 +156,7 @@ function makePartUseCases(deps: EditorDeps): PartUseCases {
         key: draftWriteKey(id),
         writes: `recipients:${JSON.stringify(participants)}`,
         send: () => api.updateParticipants(id, participants),
-        check: recipientsSaved(formID, participants),
+        check: recipientsSaved(deps.reads, formID, participants),
         onLaterOutcome: (outcome) => apply(outcome, true),
       })
       .then((outcome) => apply(outcome, false));
@@ -193,7 +193,7 @@ function makePartUseCases(deps: EditorDeps): PartUseCases {
       formID,
       writes: 'create',
       send: () => api.createFields(formID, id, field.annotations, field.questions),
-      check: partsCreated(formID, partIds),
+      check: partsCreated(deps.reads, formID, partIds),
       onDone: saveRecipients,
       rollback: () => {
         const qids = field.questions.map((question) => question.qid);
@@ -220,7 +220,7 @@ function makePartUseCases(deps: EditorDeps): PartUseCases {
       formID,
       writes: `place:${JSON.stringify(toSave.map((part) => [part.id, part.rect, part.pageIndex]))}`,
       send: () => api.updateAnnotations(formID, toSave),
-      check: partsPlaced(formID, toSave),
+      check: partsPlaced(deps.reads, formID, toSave),
       onDone: () => undefined,
       // The parts go back to where the service still has them.
       rollback: () => change(withPartsRestored(openDoc(), before)),
@@ -248,7 +248,7 @@ function makePartUseCases(deps: EditorDeps): PartUseCases {
       formID,
       writes: 'delete',
       send: () => api.deleteAnnotation(formID, [annotationId]),
-      check: partsDeleted(formID, [annotationId]),
+      check: partsDeleted(deps.reads, formID, [annotationId]),
       onDone: saveRecipients,
       rollback: () => {
         if (part) change(withDeletionUndone(openDoc(), part, before));
@@ -270,7 +270,7 @@ function makePartUseCases(deps: EditorDeps): PartUseCases {
       formID,
       writes: 'delete',
       send: () => api.deleteAnnotation(formID, [...removed]),
-      check: partsDeleted(formID, removed),
+      check: partsDeleted(deps.reads, formID, removed),
       onDone: () => undefined,
       rollback: () => {
         const now = openDoc().annotations ?? {};

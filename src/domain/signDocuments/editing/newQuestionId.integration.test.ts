@@ -5,11 +5,10 @@ import { client, getSignForms } from '../../../services/api';
 import { app, content, doc, docActions, ui, user } from '../../../store/slices';
 import type { StoreDeps } from '../../storeDeps';
 import { createWriteSettler, type WriteSettler } from '../../writeOutcome';
-import { loadDraftAnswers } from '../answers';
 import { assembleSignDocument } from '../fetchSignDocData';
 import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
 import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
-import { servicePartWrites } from '../../../screens/bindings/editor';
+import { draftStateReads, loadDraftAnswers, servicePartWrites } from '../../../screens/bindings';
 
 /*
  * A new field's question id against the service emulator, when the form's properties do not tell
@@ -65,6 +64,7 @@ describe.each([
     const told: string[] = [];
     const deps: EditorDeps = {
       api: servicePartWrites,
+      reads: draftStateReads,
       ...(store as unknown as StoreDeps),
       tell: (message) => told.push(message),
       writes,

@@ -1,7 +1,7 @@
 import { docActions } from '../../../store/slices';
 import { dataOf } from '../../serviceAnswer';
 import { unsettledMessage, type WriteCheck, type WriteOutcome } from '../../writeOutcome';
-import { readQuestions } from '../answers';
+import { readQuestions, type DraftReadCalls } from '../answers';
 import { getSelectedQuestionIn } from '../assignedFields';
 import { questionField, withQuestionChange } from '../sheets/fieldProperties';
 import type { SignQuestion } from '../types';
@@ -35,8 +35,9 @@ function shows(question: SignQuestion, field: string, sent: string): boolean {
 
 /** Done when the form's question of `qid` on the service holds every sent field's value. */
 export const questionSaved =
-  (formID: string, qid: string, fields: Readonly<Record<string, string>>) => async (): Promise<WriteCheck<void>> => {
-    const questions = dataOf(await readQuestions(formID));
+  (reads: DraftReadCalls, formID: string, qid: string, fields: Readonly<Record<string, string>>) =>
+  async (): Promise<WriteCheck<void>> => {
+    const questions = dataOf(await readQuestions(reads, formID));
     const question = Object.values(questions).find((entry) => String(entry?.qid) === qid);
     if (!question) throw new Error('The form does not hold the question');
     const done = Object.entries(fields).every(([field, value]) => shows(question, field, value));
@@ -44,7 +45,7 @@ export const questionSaved =
   };
 
 export function makeQuestionUseCases(deps: EditorDeps): QuestionUseCases {
-  const { api, dispatch, tell, writes } = deps;
+  const { api, dispatch, reads, tell, writes } = deps;
   /** Fields changed while an earlier save of their question was still being checked, by write key. */
   const waiting = new Map<string, Record<string, string>>();
 
@@ -70,7 +71,7 @@ export function makeQuestionUseCases(deps: EditorDeps): QuestionUseCases {
         key,
         writes: JSON.stringify(fields),
         send: () => api.updateQuestion(formID, qid, fields),
-        check: questionSaved(formID, qid, fields),
+        check: questionSaved(reads, formID, qid, fields),
         onLaterOutcome: (outcome) => apply(outcome, true),
       })
       .then((outcome) => apply(outcome, false));

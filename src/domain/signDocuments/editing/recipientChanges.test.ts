@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { app, content, doc, docActions, ui, user, userActions } from '../../../store/slices';
 import type { StoreDeps } from '../../storeDeps';
 import { createWriteSettler } from '../../writeOutcome';
+import type { DraftReadCalls } from '../answers';
 import type { SignDocument, SignParticipant } from '../types';
 import type { EditorApi } from './partWrites';
 import { makeRecipientUseCases } from './recipientChanges';
@@ -26,6 +27,7 @@ function harness(selectedDoc: SignDocument) {
   const deps = {
     ...(store as unknown as StoreDeps),
     api: {} as EditorApi,
+    reads: {} as DraftReadCalls,
     tell: () => undefined,
     writes: createWriteSettler(),
   };

@@ -2,7 +2,7 @@ import { startClientEmulator, type ClientEmulatorSession } from '../../../../tes
 import type { SeedAccount } from '../../../../test/emulatorApp';
 import { nodeFetch } from '../../../../test/realHttp';
 import { trustedHostsOf } from '../../../services/files';
-import { configureEditorModel } from '../settings';
+import { configureEditorModel } from '../../../screens/bindings/signDocLoad';
 
 export type EditorEmulatorSession = ClientEmulatorSession;
 

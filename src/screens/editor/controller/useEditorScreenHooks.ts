@@ -3,10 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObje
 
 import { useStore } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
-import { getSignFormInbox } from '../../bindings';
+import { fetchSignDocData, getSignFormInbox } from '../../bindings';
 import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 import {
-  fetchSignDocData,
   getAssignedParticipantsIn,
   type FieldTypeKey,
   type SignAnnotation,
@@ -102,7 +101,7 @@ export function useEditorScreenHooks(): EditorController {
       editorDeps.tell(DOCUMENT_LOAD_FAILED_MESSAGE);
     };
     setLoadFailed(false);
-    fetchSignDocData(editorDeps, formID, input.signInboxData, input.deepLink).then((answer) => {
+    fetchSignDocData(formID, input.signInboxData, input.deepLink).then((answer) => {
       if (!current) return;
       setSelectedParticipant(answer?.participants?.[0] ?? null);
       // Nothing is answered when a request failed or was unreadable, or there is no PDF to draw.

@@ -8,7 +8,8 @@ import { EmptyScreen, renderStack, stackNames } from '../../../../test/renderScr
 import { getSignInbox } from '../../../services/api';
 import { docActions, setSignInbox, store } from '../../../store';
 import { normalizeInbox, type SignInboxDocument } from '../../../domain/inbox';
-import { fetchSignDocData, type SignDocument } from '../../../domain/signDocuments';
+import { type SignDocument } from '../../../domain/signDocuments';
+import { fetchSignDocData } from '../../bindings';
 import { setUpInPersonEmulator } from './testing';
 import { InPersonSignBottomSheet, submitInPersonSign, type InPersonSignBottomSheetHandle } from './index';
 import type { SignerValues } from '../../../domain/signDocuments/inPerson';
@@ -30,7 +31,7 @@ async function openFromInbox(title: string): Promise<SignInboxDocument> {
   setSignInbox(inbox);
   const sent = inbox.find((item) => item.title === title && item.status === 'IN_PROGRESS');
   if (!sent?.formID) throw new Error(`The seed has no sent "${title}" in progress`);
-  await fetchSignDocData(store, sent.formID);
+  await fetchSignDocData(sent.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   store.dispatch(docActions.updateSelectedDoc({ participants: sent.participants as SignDocument['participants'] }));
   session.clear();

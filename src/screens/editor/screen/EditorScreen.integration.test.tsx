@@ -11,7 +11,7 @@ import { renderStack, shownRoute } from '../../../../test/renderScreen';
 import { contentActions, docActions, store } from '../../../store';
 import { useEditorScreenHooks, type EditorController } from '../controller';
 import { DOCUMENT_LOAD_FAILED_MESSAGE } from '../../../domain/signDocuments/editing';
-import { fetchSignDocData } from '../../../domain/signDocuments';
+import { fetchSignDocData } from '../../bindings';
 import { seededDraft, startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
 
@@ -297,7 +297,7 @@ describe('editor controller against the service emulator', () => {
 
   it('sends nothing but the participants save for a route without a form', async () => {
     const { id, formID } = await consultingContract();
-    await fetchSignDocData(store, formID);
+    await fetchSignDocData(formID);
     await pagesLoaded();
     session.clear();
     renderStack({

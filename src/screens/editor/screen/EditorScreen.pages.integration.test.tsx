@@ -5,7 +5,7 @@ import { renderStack } from '../../../../test/renderScreen';
 import { pdfRasteriserFacility, type PageProgress } from '../../../platform';
 import { getSignForms } from '../../../services/api';
 import { contentActions, docActions, store } from '../../../store';
-import { resetPageImageProgress } from '../../../domain/signDocuments';
+import { resetPageImageProgress } from '../../bindings';
 import { startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { EditorScreen } from './EditorScreen';
 

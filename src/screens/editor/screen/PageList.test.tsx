@@ -2,11 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import {
-  beginPageImages,
-  PROGRESS_INTERVAL_MS,
-  resetPageImageProgress,
-} from '../../../domain/signDocuments/pageImageProgress';
+import { PROGRESS_INTERVAL_MS } from '../../../domain/signDocuments';
+import { pageImages } from '../../bindings';
 import { PageList } from './PageList';
 
 function renderList(formID: string | undefined, pageCount: number) {
@@ -28,15 +25,15 @@ const drawnPages = (renderPage: jest.Mock) => renderPage.mock.calls.map(([index]
 describe('PageList', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    resetPageImageProgress();
+    pageImages.reset();
   });
   afterEach(() => {
-    act(() => resetPageImageProgress());
+    act(() => pageImages.reset());
     jest.useRealTimers();
   });
 
   it('shows each page as its image is written and redraws no page that was already shown', () => {
-    const pages = beginPageImages('F1', () => true);
+    const pages = pageImages.begin('F1', () => true);
     const { renderPage } = renderList('F1', 4);
     expect(screen.getByTestId('pdf-page-placeholder-0')).toBeOnTheScreen();
     expect(renderPage).not.toHaveBeenCalled();
@@ -68,7 +65,7 @@ describe('PageList', () => {
     ['another form is being rendered', 'F2'],
     ['no form is named', undefined],
   ])('shows every page at once when %s', (_, formID) => {
-    beginPageImages('F1', () => true);
+    pageImages.begin('F1', () => true);
     const { renderPage } = renderList(formID, 3);
     expect(screen.getByTestId('page-2')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^pdf-page-placeholder-/)).toBeNull();

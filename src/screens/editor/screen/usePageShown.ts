@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { pageImageProgress, shownPageCount, subscribePageImageProgress } from '../../../domain/signDocuments';
+import { shownPageCount } from '../../../domain/signDocuments';
+import { pageImages } from '../../bindings';
 
 /**
  * Whether page `index` of the form's `pageCount` pages has its image ready to show; follows the
@@ -9,7 +10,7 @@ import { pageImageProgress, shownPageCount, subscribePageImageProgress } from '.
  */
 export function usePageShown(formID: string | undefined, index: number, pageCount: number): boolean {
   return useSyncExternalStore(
-    subscribePageImageProgress,
-    () => index < shownPageCount(pageImageProgress(), formID, pageCount),
+    pageImages.subscribe,
+    () => index < shownPageCount(pageImages.progress(), formID, pageCount),
   );
 }

@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { docActions, store } from '../../../store';
-import { fetchSignDocData } from '../../../domain/signDocuments';
+import { fetchSignDocData } from '../../bindings';
 import { seededDraft, startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { AddRecipientsBottomSheet, type AddRecipientsBottomSheetHandle } from './index';
 import { setUpEmulatorSession } from '../../../../test/clientEmulator';
@@ -20,7 +20,7 @@ const selectedDoc = () => store.getState().doc.selectedDoc;
 
 async function openDraft(): Promise<{ id: string; formID: string }> {
   const draft = await seededDraft();
-  await fetchSignDocData(store, draft.formID);
+  await fetchSignDocData(draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   session.clear();
   return draft;
@@ -60,7 +60,7 @@ it('a recipient added in the sheet is saved to the draft, and comes back with th
 
   // The sheet has done its part; the next load of the draft is the editor's.
   screen.unmount();
-  await fetchSignDocData(store, draft.formID);
+  await fetchSignDocData(draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   expect(selectedDoc().originalParticipants?.map((p) => p.participantID)).toContain(added?.participantID);
 });

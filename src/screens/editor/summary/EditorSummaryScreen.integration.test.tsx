@@ -4,7 +4,8 @@ import { setUpEmulatorSession } from '../../../../test/clientEmulator';
 import { renderStack, shownRoute, stackNames } from '../../../../test/renderScreen';
 import * as storeModule from '../../../store';
 import { contentActions, docActions, store } from '../../../store';
-import { fetchSignDocData, type SignParticipant } from '../../../domain/signDocuments';
+import { type SignParticipant } from '../../../domain/signDocuments';
+import { fetchSignDocData } from '../../bindings';
 import { seededDraft, startEditorEmulator } from '../../../domain/signDocuments/testing';
 import { EditorSummaryScreen } from './EditorSummaryScreen';
 
@@ -32,7 +33,7 @@ const selectedDoc = () => store.getState().doc.selectedDoc;
 /** Opens the seeded draft with its owner and one recipient, both with fields, as the editor would. */
 async function openDraft(): Promise<{ id: string; participants: SignParticipant[] }> {
   const draft = await seededDraft();
-  await fetchSignDocData(store, draft.formID);
+  await fetchSignDocData(draft.formID);
   await waitFor(() => expect(selectedDoc().pageCount).toBeDefined(), { timeout: 15000 });
   session.clear();
   return {

@@ -6,9 +6,8 @@ import { ScrollView, View } from 'react-native';
 import { RecipientRow, Screen } from '../../../components';
 import { type AppTheme, useStyles } from '../../../hooks';
 import type { MainStackParamList } from '../../../navigation';
-import { store } from '../../../store';
-import { getAssignedParticipants, type SignParticipant } from '../../../domain/signDocuments';
-import { sendDocument } from '../../bindings';
+import type { SignParticipant } from '../../../domain/signDocuments';
+import { assignedParticipants, sendDocument } from '../../bindings';
 import { DraggableList } from './DraggableList';
 import { reorderParticipants, roleOrDefault, type SummaryOrder } from '../../../domain/signDocuments/signingOrder';
 import { ParticipantAvatar } from './ParticipantAvatar';
@@ -27,7 +26,7 @@ export function EditorSummaryScreen({ route }: EditorSummaryScreenProps) {
   const role = roleOrDefault(params?.selectedRole);
   // Taken once when the screen opens: later store changes do not reach this list or the send.
   const [order, setOrder] = useState<SummaryOrder>(() => ({
-    list: getAssignedParticipants(store) ?? [],
+    list: assignedParticipants() ?? [],
     hasSigningOrder: 'No',
   }));
   const [note, setNote] = useState('');

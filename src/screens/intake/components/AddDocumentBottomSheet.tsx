@@ -14,7 +14,8 @@ import { View } from 'react-native';
 import { type AppTheme, useStyles } from '../../../hooks';
 import { documentPicker } from '../../../platform';
 import { sendTrackData } from '../../../services/tracking';
-import { INTAKE_TYPES, scanToPdf, UNNAMED_DOCUMENT, type DocumentFile } from '../../../domain/intake';
+import { INTAKE_TYPES, UNNAMED_DOCUMENT, type DocumentFile } from '../../../domain/intake';
+import { scanToPdf } from '../../bindings';
 import { OptionCard } from './OptionCard';
 
 export interface AddDocumentBottomSheetProps {

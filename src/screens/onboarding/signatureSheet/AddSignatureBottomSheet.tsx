@@ -14,10 +14,10 @@ import { SvgXml } from 'react-native-svg';
 
 import { Button, LocalSvg } from '../../../components';
 import { type AppTheme, useStore, useStyles, useTheme } from '../../../hooks';
-import { SignaturePad, viewCapture, type SignaturePadHandle } from '../../../platform';
+import { processSvgData, SignaturePad, viewCapture, type SignaturePadHandle } from '../../../platform';
 import { INITIALS_SAVE_FAILED, SIGNATURE_SAVE_FAILED, type SignatureResult } from '../../../services/signatures';
 import { showToast } from '../../../store';
-import { fitFontSize, hasTypedContent, initialsFromName, processSvgData } from '../../../domain/onboarding';
+import { fitFontSize, hasTypedContent, initialsFromName } from '../../../domain/onboarding';
 import { useSignatureFont } from '../useSignatureFont';
 import {
   firstStepTitle,

@@ -1,6 +1,5 @@
-import { base64ToBytes, bytesToUtf8 } from '../../platform';
-
-const SVG_DATA_URI_PREFIX = 'data:image/svg+xml;base64,';
+import { base64ToBytes, bytesToUtf8 } from '../shared/base64';
+import { SVG_DATA_URI_PREFIX } from './strokes';
 
 function decodeBase64Text(base64: string): string {
   return bytesToUtf8(base64ToBytes(base64));
