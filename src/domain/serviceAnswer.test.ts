@@ -65,7 +65,7 @@ describe('writeResult', () => {
     ],
     ['a garbled success body is unreadable', async () => '{"respo', 'unreadable'],
   ])('%s', async (_case, call, kind) => {
-    const result = await writeResult(call() as never);
+    const result = await writeResult(call());
     if (kind === 'ok') expect(result).toEqual({ ok: true, data: undefined });
     else expect(result).toMatchObject({ ok: false, problem: { kind } });
   });

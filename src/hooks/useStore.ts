@@ -7,4 +7,4 @@ import { store, type RootState } from '../store/store';
  * whenever the slice changes. With a key too: that field, or null when it is absent. Without
  * arguments: a copy of the whole state at that moment, without a subscription.
  */
-export const useStore: StoreAccessor<RootState> = bindStore<RootState>(store as unknown as { getState(): RootState });
+export const useStore: StoreAccessor<RootState> = bindStore<RootState>(store);

@@ -63,7 +63,7 @@ describe('screen views', () => {
 
   it('reports again when the shown route only changes its parameters', () => {
     act(() => reset('editorScreen'));
-    act(() => navigationRef.setParams({ title: 'Lease' } as never));
+    act(() => navigationRef.setParams({ title: 'Lease' }));
     expect(screenEvents().map(([name]) => name)).toEqual(['screen_editorScreen', 'screen_editorScreen']);
   });
 

@@ -12,11 +12,7 @@ export interface ScreenProps extends Omit<ContainerProps, 'header' | 'headerProp
 /** The frame of every full screen: the kit's screen container with, when asked, the app's screen header. */
 export function Screen({ header, headerProps, children, ...rest }: ScreenProps): React.JSX.Element {
   return (
-    <Container
-      {...rest}
-      header={header ? (props) => <ScreenHeader {...(props as ScreenHeaderProps)} /> : false}
-      headerProps={headerProps}
-    >
+    <Container {...rest} header={header ? (props) => <ScreenHeader {...props} /> : false} headerProps={headerProps}>
       {children}
     </Container>
   );

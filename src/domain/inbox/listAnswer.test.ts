@@ -60,10 +60,10 @@ describe('listing answers', () => {
 
 describe('fetchSignFormPage', () => {
   it('asks for the page of drafts and decodes it; an unreadable answer rejects', async () => {
-    mocked.getSignForms.mockResolvedValueOnce({ content: [draft] } as never);
+    mocked.getSignForms.mockResolvedValueOnce({ content: [draft] });
     await expect(fetchSignFormPage(2, 64)).resolves.toEqual([draft]);
     expect(mocked.getSignForms).toHaveBeenCalledWith(2, 64);
-    mocked.getSignForms.mockResolvedValueOnce({ content: 'x' } as never);
+    mocked.getSignForms.mockResolvedValueOnce({ content: 'x' });
     await expect(fetchSignFormPage(3, 64)).rejects.toThrow(UnreadableListError);
   });
 });

@@ -130,9 +130,9 @@ describe('unreadable times', () => {
     '2024-02-30 10:00:00',
     '2024-03-10T08:00:00Z',
   ])('%j shows as nothing', (text) => {
-    expect(time(text as string)).toBe('');
-    expect(time(text as string, 'fromNow')).toBe('');
-    expect(convertTimeZone(text as string)).toBe('');
+    expect(time(text)).toBe('');
+    expect(time(text, 'fromNow')).toBe('');
+    expect(convertTimeZone(text)).toBe('');
   });
 });
 

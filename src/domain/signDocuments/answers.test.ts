@@ -138,7 +138,7 @@ describe('loadDraftAnswers', () => {
     ['the draft', () => mocked.getDraftDocument.mockResolvedValueOnce(envelope([]))],
     ['the draft, without its id', () => mocked.getDraftDocument.mockResolvedValueOnce(envelope({ ...draft, id: '' }))],
     ['the parts', () => mocked.getAnnotations.mockResolvedValueOnce(envelope(null))],
-    ['the questions', () => mocked.getQuestions.mockResolvedValueOnce({ responseCode: 200 } as never)],
+    ['the questions', () => mocked.getQuestions.mockResolvedValueOnce({ responseCode: 200 })],
     ['the properties', () => mocked.getFormProperties.mockResolvedValueOnce(envelope([]))],
   ])('gives null when %s cannot be read', async (_case, garble) => {
     garble();

@@ -67,7 +67,7 @@ beforeEach(() => {
   store.dispatch(docActions.setSelectedDoc(doc));
   sendToSign.mockImplementation(async () => {
     expect(loading()).toBe(true);
-    return answer as never;
+    return answer;
   });
 });
 
@@ -121,7 +121,7 @@ describe('handleSendToSign', () => {
   it('pushes the document as it was when the send began', async () => {
     sendToSign.mockImplementation(async () => {
       store.dispatch(docActions.updateSelectedDoc({ title: 'Changed meanwhile' }));
-      return answer as never;
+      return answer;
     });
     await handleSendToSign(sendDeps, args({ isOwnerSign: true }));
     expect(nav.push.mock.calls[0][1]).toMatchObject({ title: 'Lease' });

@@ -77,7 +77,7 @@ describe('addFields', () => {
       '8',
     ],
   ])('questions %j give the order %s', (questions, order) => {
-    expect(nextQuestionOrder(questions as Record<string, SignQuestion>)).toBe(order);
+    expect(nextQuestionOrder(questions)).toBe(order);
   });
 
   it.each([

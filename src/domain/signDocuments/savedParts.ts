@@ -61,9 +61,7 @@ export const recipientsSaved =
   async (): Promise<WriteCheck<void>> => {
     if (!formID) throw new Error('The draft has no form to read the recipients from');
     const draft = dataOf(await readDraft(reads, formID));
-    const shown = (Array.isArray(draft.participants) ? draft.participants : []).map((p) =>
-      recipientShape(p as Record<string, unknown>),
-    );
+    const shown = (Array.isArray(draft.participants) ? draft.participants : []).map((p) => recipientShape(p));
     const sent = participants.map((p) => recipientShape(p as Record<string, unknown>));
     return JSON.stringify(shown.sort()) === JSON.stringify(sent.sort()) ? done : notDone;
   };

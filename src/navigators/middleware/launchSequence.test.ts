@@ -174,7 +174,7 @@ describe('launch sequence', () => {
     ['neither', { hasSession: false, username: 'ada' }, false],
   ])('syncs the account with %s: %p', async (_label, stored, syncs) => {
     const { steps, log } = fakeSteps({ platformDeviceId: 'device-9', guestId: 'guest-9' });
-    await runLaunchSequence(stored as RestoredLaunchState, steps);
+    await runLaunchSequence(stored, steps);
     expect(log.includes('emitSyncUser')).toBe(syncs);
   });
 });

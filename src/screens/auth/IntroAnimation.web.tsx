@@ -45,7 +45,7 @@ export function IntroAnimation({ width, height }: IntroAnimationProps) {
   return (
     <Player.view
       testID="auth-home-animation"
-      source={authHomeAnimation as never}
+      source={authHomeAnimation}
       autoPlay
       loop={false}
       renderMode="SOFTWARE"

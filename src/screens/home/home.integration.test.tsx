@@ -26,7 +26,7 @@ const chipCountOf = (id: string) =>
 /** What the inbox should show, worked out from the service's own answer. */
 async function expectedInbox() {
   const answer = await getSignInbox(0, 64);
-  return normalizeInbox(answer.content as unknown[]);
+  return normalizeInbox(answer.content);
 }
 
 async function renderTabs() {

@@ -16,7 +16,7 @@ export function shareRequestOf(path: string, options: ShareFileOptions = {}): Sh
     url: path.startsWith(FILE_SCHEME) ? path : FILE_SCHEME + path,
     type: 'application/pdf',
     ...rest,
-  } as ShareFileRequest;
+  };
 }
 
 /**

@@ -6,7 +6,7 @@ import { startSignerCodeVault, whenBootstrapped } from './vault';
 
 /** The vault of the app's one store, started when the store's package loads. */
 export const signerCodeVault = startSignerCodeVault({
-  store: store as unknown as Parameters<typeof startSignerCodeVault>[0]['store'],
+  store: store,
   whenRestored: whenBootstrapped(persistor),
   restoreAction: (codes) => contentActions.restoreSignerCodes({ codes }),
   keyValue: keyValueStore,

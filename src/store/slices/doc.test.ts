@@ -34,9 +34,9 @@ describe('doc slice', () => {
   it('setSelectedDoc stores the record; updateSelectedDoc merges the top level only', () => {
     let state = doc(
       undefined,
-      docActions.setSelectedDoc({ id: 'd1', questions: { '4': { qid: '4' }, '5': { qid: '5' } } } as never),
+      docActions.setSelectedDoc({ id: 'd1', questions: { '4': { qid: '4' }, '5': { qid: '5' } } }),
     );
-    state = doc(state, docActions.updateSelectedDoc({ title: 'Lease', questions: { '6': { qid: '6' } } } as never));
+    state = doc(state, docActions.updateSelectedDoc({ title: 'Lease', questions: { '6': { qid: '6' } } }));
     expect(state.selectedDoc).toEqual({ id: 'd1', title: 'Lease', questions: { '6': { qid: '6' } } });
   });
 

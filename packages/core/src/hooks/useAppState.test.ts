@@ -9,8 +9,8 @@ describe('useAppState', () => {
     const remove = jest.fn();
     let listener: ((state: AppStateStatus) => void) | undefined;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      listener = handler as (state: AppStateStatus) => void;
-      return { remove } as ReturnType<typeof AppState.addEventListener>;
+      listener = handler;
+      return { remove };
     });
     const { result, unmount } = renderHook(() => useAppState());
     expect(result.current).toBe('active');

@@ -32,7 +32,7 @@ const copyOf = (value: unknown): State => (typeof value === 'object' && value !=
  */
 export function useStore<S extends State = State>(
   store?: ReadableStore<S> | null,
-  select: SubscribingSelector<S> = useSelector as unknown as SubscribingSelector<S>,
+  select: SubscribingSelector<S> = useSelector,
 ): StoreAccessor<S> {
   function useStoreAccessor(slice?: string, key?: string): unknown {
     const context = useContext(ReactReduxContext);

@@ -84,7 +84,7 @@ function ChipFilterView<T extends ChipItem>({ items, selectedIndex = 0, onSelect
       ref={list}
       horizontal
       testID="chip-filter"
-      data={items as T[]}
+      data={items}
       extraData={selected}
       keyExtractor={(item, index) => `chip-${item.id ?? index}`}
       renderItem={renderItem}

@@ -32,7 +32,7 @@ function harness(selectedDoc: SignDocument) {
     writes: createWriteSettler(),
   };
   const uses = makeRecipientUseCases(deps, saves);
-  return { uses, saves, open: () => store.getState().doc.selectedDoc as SignDocument };
+  return { uses, saves, open: () => store.getState().doc.selectedDoc };
 }
 
 const withList = (participants: SignParticipant[]): SignDocument => ({

@@ -207,7 +207,7 @@ describe('runInPersonSubmission', () => {
     ],
     ['no signers', { signers: [] }, 'no_signers'],
   ])('stops with %s', async (_case, overrides, skipped) => {
-    const answer = await runInPersonSubmission(args(overrides as Partial<SubmitInPersonArgs>), deps());
+    const answer = await runInPersonSubmission(args(overrides), deps());
     expect(answer).toMatchObject({ success: false, skipped });
     expect(calls).toEqual(['loading:true', 'loading:false']);
   });
@@ -217,7 +217,7 @@ describe('runInPersonSubmission', () => {
       { participantID: '1', status: 'SIGNED' },
       { participantID: '2', status: 'SIGNED' },
     ];
-    const answer = await runInPersonSubmission(args({ signers } as Partial<SubmitInPersonArgs>), deps());
+    const answer = await runInPersonSubmission(args({ signers }), deps());
     expect(answer).toEqual({ success: true, results: [] });
     expect(calls).toEqual(['loading:true', 'result', 'loading:false']);
   });

@@ -36,7 +36,7 @@ function setUp(submitSign: InPersonSignDeps['submitSign']) {
   const told: string[] = [];
   const shown: string[] = [];
   const deps: InPersonSignDeps = {
-    getState: () => store.getState() as unknown as ReturnType<InPersonSignDeps['getState']>,
+    getState: () => store.getState(),
     tell: (message) => told.push(message),
     setAppLoading: () => undefined,
     activateParticipantAccessCode: async () => ({ responseCode: 200 }),

@@ -43,7 +43,7 @@ describe('page scale', () => {
     [-595, 842],
   ])('keeps the record when the image reports %p × %p', (width, height) => {
     const previous = placeholderSize(400, 780);
-    expect(sizeFromImage(previous, width as number, height as number, 360)).toBe(previous);
+    expect(sizeFromImage(previous, width, height, 360)).toBe(previous);
   });
 });
 

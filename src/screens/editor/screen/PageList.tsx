@@ -2,7 +2,7 @@ import { colors as kitColors, height as windowHeight, rem, Text, useLatest, widt
 import React, { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
-import { setScrollSwitch, type ScrollSwitchTarget } from '../../../platform';
+import { setScrollSwitch } from '../../../platform';
 import type { PageListHandle, ViewableItemsReport } from '../controller';
 import { usePageShown } from './usePageShown';
 
@@ -74,7 +74,7 @@ export function PageList({
       // Straight on the scroll view where the platform allows it, so a press on a field costs no
       // render; through the list's own state otherwise.
       setScrollEnabled: (enabled: boolean) => {
-        if (!setScrollSwitch(list.current as unknown as ScrollSwitchTarget | null, enabled)) setScrollEnabled(enabled);
+        if (!setScrollSwitch(list.current, enabled)) setScrollEnabled(enabled);
       },
       scrollToIndex: ({ index, animated }) => {
         if (index >= 0 && index < pageCount) list.current?.scrollToIndex({ index, animated });

@@ -10,7 +10,7 @@ const SIGNATURE_TYPES: readonly string[] = ['control_signature', 'initials'];
 
 function inRowsOfTwo(fields: readonly PaletteField[]): (PaletteField | null)[][] {
   const rows: (PaletteField | null)[][] = [];
-  for (let i = 0; i < fields.length; i += 2) rows.push([fields[i] as PaletteField, fields[i + 1] ?? null]);
+  for (let i = 0; i < fields.length; i += 2) rows.push([fields[i], fields[i + 1] ?? null]);
   return rows;
 }
 

@@ -30,7 +30,7 @@ export function renderHome(Main: React.ComponentType, { screens = {} }: HomeHarn
 /** The route shown now, innermost, with its parameters. */
 export function currentRoute(): { name?: string; params?: Record<string, unknown> } {
   const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+  return { name: route?.name, params: route?.params };
 }
 
 /** Moves fake timers on inside act. */

@@ -14,13 +14,7 @@ export function IconDrawing(props: IconDrawingProps) {
   const { shape, width, height, color, fill, ...rest } = props;
   if (Object.values(rest).some((value) => value !== undefined)) return <SvgDrawing {...props} />;
   return (
-    <svg
-      width={width as number | string | undefined}
-      height={height as number | string | undefined}
-      viewBox={shape.viewBox ?? '0 0 24 24'}
-      color={color}
-      fill={fill}
-    >
+    <svg width={width} height={height} viewBox={shape.viewBox ?? '0 0 24 24'} color={color} fill={fill}>
       {shape.parts.map((part, index) => (
         <path key={index} {...partPaint(part, fill)} />
       ))}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, type ScaledSize } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { AppLoading } from './AppLoading';
 import { Container } from './Container';
@@ -109,7 +109,7 @@ describe('Header', () => {
 
 describe('AppLoading', () => {
   const setWindow = (width: number, height: number) =>
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 } as ScaledSize);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
   afterEach(() => jest.restoreAllMocks());
 
   it('draws nothing unless enabled', () => {

@@ -24,7 +24,7 @@ export function useUiSlice<T>(select: (ui: UiSliceView) => T): T {
   const read = (): T => {
     const state: unknown = store?.getState();
     const ui = state && typeof state === 'object' ? (state as { ui?: unknown }).ui : undefined;
-    return select(ui && typeof ui === 'object' ? (ui as UiSliceView) : {});
+    return select(ui && typeof ui === 'object' ? ui : {});
   };
   return useSyncExternalStore(subscribe, read, read);
 }
