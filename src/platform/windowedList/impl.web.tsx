@@ -44,7 +44,9 @@ export function WindowedList<T>({
   const [scrollTop, setScrollTop] = useState(0);
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
   const offsets = useMemo(() => rowOffsets(keys, heights, estimatedItemHeight), [keys, heights, estimatedItemHeight]);
-  const overscan = ((Math.max(1, windowSize) - 1) / 2) * viewHeight;
+  // At most a screen more on each side: the rows come in the scroll's own render here, where the
+  // phones' list draws them ahead, and every row drawn costs each new list its layout.
+  const overscan = Math.min(1, (Math.max(1, windowSize) - 1) / 2) * viewHeight;
   const shown = rowWindow(offsets, scrollTop, viewHeight, overscan, initialNumToRender);
 
   // Heights taken after the layout of the rows drawn; they place the rows below and size the spacers.
