@@ -1,4 +1,4 @@
-// Web: the rows in view and a screen or two around them, in a scroll view, with a spacer standing
+// Web: the rows in view and a screen more on each side, in a scroll view, with a spacer standing
 // for the rows above them and one for the rows below. The web renderer's flat list runs its whole
 // windowing again on every change of its data and fills its window in batches, frames after the
 // change; here a new list (a search's) draws the rows it shows in the render that brings it, and
