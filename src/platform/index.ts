@@ -30,6 +30,7 @@ export * from './links';
 export * from './imageSize';
 export * from './pageImage';
 export * from './scrollSwitch';
+export * from './windowedList';
 export * from './browserHistory';
 export * from './gestureRoot';
 export * from './middleEllipsis';

@@ -5,6 +5,7 @@
 import { base64ToBytes, bytesToBase64, bytesToUtf8, utf8ToBytes } from '../shared/base64';
 import { parentPath, toAbsolutePath, toFileUri } from './paths';
 import type { DownloadOptions, DownloadResult, FileEncoding, FileSystem, FileSystemDirectories } from './types';
+import { createDisplayUri, revokeDisplayUri } from './displayBlobs';
 
 const DB_NAME = 'quorvel-files';
 const STORE = 'entries';
@@ -171,7 +172,7 @@ class IndexedDbFileSystem implements FileSystem {
   private forgetBlobUrl(abs: string): void {
     for (const [path, url] of this.blobUrls) {
       if (path === abs || path.startsWith(abs + '/')) {
-        URL.revokeObjectURL(url);
+        revokeDisplayUri(url);
         this.blobUrls.delete(path);
       }
     }
@@ -227,7 +228,7 @@ class IndexedDbFileSystem implements FileSystem {
     await this.put(abs, blob);
     // The Blob at hand is what the store now holds: its display address is made from it at once, so
     // a page image written a moment before it is shown is not read back from the store for it.
-    this.blobUrls.set(abs, URL.createObjectURL(new Blob([blob], { type: mimeTypeOf(abs) })));
+    this.blobUrls.set(abs, createDisplayUri(new Blob([blob], { type: mimeTypeOf(abs) })));
   }
 
   async unlink(path: string): Promise<void> {
@@ -288,7 +289,7 @@ class IndexedDbFileSystem implements FileSystem {
     const data = fileData(entry);
     if (!data) throw notFound(abs);
     // A stored Blob is wrapped, not copied; stored bytes are copied into the Blob once.
-    const url = URL.createObjectURL(new Blob([data], { type: entry?.mimeType ?? mimeTypeOf(abs) }));
+    const url = createDisplayUri(new Blob([data], { type: entry?.mimeType ?? mimeTypeOf(abs) }));
     this.blobUrls.set(abs, url);
     return url;
   }

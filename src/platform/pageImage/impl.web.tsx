@@ -6,6 +6,8 @@ import { useLatest } from '@quorvel/core/hooks/useLatest';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ImageResizeMode } from 'react-native';
 
+import { displayedBlob } from '../fileSystem/displayBlobs';
+import { pngSize } from '../shared/png';
 import type { PageImageProps } from './types';
 
 const FIT: Record<ImageResizeMode, string> = {
@@ -17,11 +19,15 @@ const FIT: Record<ImageResizeMode, string> = {
   none: 'none',
 };
 
+async function fetchBlob(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`The page image could not be read (${response.status})`);
+  return response.blob();
+}
+
 /** The pixel size a PNG's header gives; nothing for other pictures. */
-async function pngSize(blob: Blob): Promise<{ width: number; height: number } | undefined> {
-  const head = new DataView(await blob.slice(0, 24).arrayBuffer());
-  const isPng = head.byteLength === 24 && head.getUint32(0) === 0x89504e47 && head.getUint32(12) === 0x49484452;
-  return isPng ? { width: head.getUint32(16), height: head.getUint32(20) } : undefined;
+async function pngSizeOf(blob: Blob): Promise<{ width: number; height: number } | undefined> {
+  return pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer())) ?? undefined;
 }
 
 /**
@@ -31,10 +37,10 @@ async function pngSize(blob: Blob): Promise<{ width: number; height: number } | 
  * picture's own size, or nothing once `live` says the canvas is gone.
  */
 async function drawOnto(canvas: HTMLCanvasElement, uri: string, live: () => boolean) {
-  const response = await fetch(uri);
-  if (!response.ok) throw new Error(`The page image could not be read (${response.status})`);
-  const blob = await response.blob();
-  const natural = await pngSize(blob);
+  // The file's own Blob when the address is one the app made for it: fetching it back would cost the
+  // page's thread a request and a copy for every page drawn.
+  const blob = displayedBlob(uri) ?? (await fetchBlob(uri));
+  const natural = await pngSizeOf(blob);
   const shownWidth = Math.round(canvas.clientWidth * (window.devicePixelRatio || 1));
   const scaled = natural && shownWidth > 0 && shownWidth < natural.width;
   const bitmap = await createImageBitmap(

@@ -10,7 +10,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -21,6 +20,7 @@ import { EmptyList } from '../../../components/documents';
 import { listRefreshControl } from '../../../components/lists';
 import { type AppTheme, useStyles } from '../../../hooks';
 import { filterInboxDocuments, type InboxLabel, type SignInboxDocument } from '../../../domain/inbox';
+import { WindowedList } from '../../../platform';
 import { InboxItem } from './InboxItem';
 
 /** The rows that the list draws when it first shows, before it knows its height: a phone screen of them. */
@@ -137,14 +137,15 @@ export const InboxList = memo(function InboxList({
     [onOpen, drawn],
   );
   return (
-    <FlatList
+    <WindowedList
       testID="inbox-list"
       style={styles.list}
       onLayout={onLayout}
       onScroll={onScroll}
       contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
-      data={data as SignInboxDocument[]}
+      data={data}
       keyExtractor={rowKey}
+      estimatedItemHeight={MIN_ROW_HEIGHT}
       renderItem={renderItem}
       ListEmptyComponent={placeholder ?? EmptyList}
       initialNumToRender={FIRST_FRAME_ROWS}

@@ -1,0 +1,2 @@
+export { WindowedList } from './impl';
+export type { WindowedListProps } from './types';
