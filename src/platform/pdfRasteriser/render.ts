@@ -55,7 +55,7 @@ export async function openPdf(
   try {
     return await task.promise;
   } catch (error) {
-    const name = (error as { name?: string } | null)?.name;
+    const name = typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
     if (name === 'PasswordException') {
       throw new PdfRasterError('unreadable', 'The PDF is password-protected and cannot be shown');
     }
