@@ -62,7 +62,8 @@ interface ParsedHost {
 export function parseHostSetting(setting: string): ParsedHost {
   const origin = ORIGIN.exec(setting);
   if (origin) {
-    const scheme = origin[1].toLowerCase() as 'http' | 'https';
+    // The pattern admits only "http" and "https", in any case.
+    const scheme = origin[1].toLowerCase() === 'http' ? 'http' : 'https';
     const hostname = origin[2];
     if (!isHostName(hostname) && !isLoopback(hostname)) throw new Error(`Invalid host setting: ${setting}`);
     if (scheme === 'http' && !isLoopback(hostname)) {

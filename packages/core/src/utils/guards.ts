@@ -17,3 +17,7 @@ export function fieldOf(value: unknown, key: string): unknown {
   // Reflect.get reads the field as `value[key]` would, without claiming the value's shape.
   return (typeof value === 'object' && value !== null) || typeof value === 'function' ? Reflect.get(value, key) : undefined;
 }
+
+/** Whether `key` is one of the table's own keys (so `table[key]` is one of its entries, not inherited). */
+export const isOwnKey = <O extends object>(table: O, key: PropertyKey): key is keyof O =>
+  Object.prototype.hasOwnProperty.call(table, key);
