@@ -143,7 +143,7 @@ export const InboxList = memo(function InboxList({
       onLayout={onLayout}
       onScroll={onScroll}
       contentContainerStyle={shown.length === 0 ? styles.emptyContent : undefined}
-      data={data as SignInboxDocument[]}
+      data={data}
       keyExtractor={rowKey}
       renderItem={renderItem}
       ListEmptyComponent={placeholder ?? EmptyList}
