@@ -36,6 +36,7 @@ export function importsOf(dependencies: DependencyMap | undefined): ModuleId[] {
   return listed.filter((dependency): dependency is ModuleId => typeof dependency === 'number');
 }
 
+// The bundler's module registry lives on the global object, which its type does not name.
 const registry = globalThis as ModuleRegistry;
 
 /**

@@ -108,6 +108,7 @@ export function configureKit(configuration: KitConfiguration): void {
 /** The base hosts (the production ones unless given) with the given ones laid over them; other keys are ignored. */
 export function resolveKitHosts(overrides?: Partial<KitHosts>, base: KitHosts = defaultKitHosts): KitHosts {
   const next: { -readonly [K in keyof KitHosts]: string } = { ...base };
+  // Object.keys gives `string[]`; these are the table's own keys.
   for (const key of Object.keys(defaultKitHosts) as (keyof KitHosts)[]) {
     const value = overrides?.[key];
     if (value !== undefined) next[key] = value;

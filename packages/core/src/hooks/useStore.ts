@@ -49,6 +49,7 @@ export function useStore<S extends State = State>(
     const value = copy[key];
     return value === undefined || value === null ? null : value;
   }
+  // The one accessor answers every overload of StoreAccessor by its arguments.
   return useStoreAccessor as StoreAccessor<S>;
 }
 
