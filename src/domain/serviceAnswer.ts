@@ -1,4 +1,10 @@
-import { fieldOf, OutcomeUnknownError, readableAnswer, UnreadableAnswerError, type AnswerEnvelope } from '@quorvel/core';
+import {
+  fieldOf,
+  OutcomeUnknownError,
+  readableAnswer,
+  UnreadableAnswerError,
+  type AnswerEnvelope,
+} from '@quorvel/core';
 
 export { requiredServiceId, serviceId } from './records';
 

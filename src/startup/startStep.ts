@@ -29,7 +29,8 @@ function runSafely(name: string, task: (() => unknown) | undefined): void {
   if (!task) return;
   try {
     const result = task();
-    if (isPromiseLike(result)) result.then(undefined, (error: unknown) => console.warn(`Start step "${name}" failed`, error));
+    if (isPromiseLike(result))
+      result.then(undefined, (error: unknown) => console.warn(`Start step "${name}" failed`, error));
   } catch (error) {
     console.warn(`Start step "${name}" failed`, error);
   }

@@ -18,7 +18,12 @@ describe('guards for values read from outside', () => {
     expect(fieldOf(failure, 'message')).toBe('broken');
     expect(fieldOf(failure, 'code')).toBe('E1');
     expect(fieldOf([4, 5], 'length')).toBe(2);
-    expect(fieldOf(Object.assign(() => 0, { url: 'x' }), 'url')).toBe('x');
+    expect(
+      fieldOf(
+        Object.assign(() => 0, { url: 'x' }),
+        'url',
+      ),
+    ).toBe('x');
     expect(fieldOf({ a: 1 }, 'b')).toBeUndefined();
     for (const value of [null, undefined, 'message', 7, true]) expect(fieldOf(value, 'message')).toBeUndefined();
   });

@@ -15,7 +15,9 @@ export const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
  */
 export function fieldOf(value: unknown, key: string): unknown {
   // Reflect.get reads the field as `value[key]` would, without claiming the value's shape.
-  return (typeof value === 'object' && value !== null) || typeof value === 'function' ? Reflect.get(value, key) : undefined;
+  return (typeof value === 'object' && value !== null) || typeof value === 'function'
+    ? Reflect.get(value, key)
+    : undefined;
 }
 
 /** Whether `key` is one of the table's own keys (so `table[key]` is one of its entries, not inherited). */
