@@ -40,5 +40,6 @@ void loadInSteps([
   () => require('./components/rating'),
   () => require('./components/errorBoundary'),
   () => require('./navigators'),
+  // A lazy require of our own module: the type is that module's own.
   () => (require('./registerApp') as typeof import('./registerApp')).runInBrowser(),
 ]);

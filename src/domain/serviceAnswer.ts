@@ -1,4 +1,10 @@
-import { OutcomeUnknownError, readableAnswer, UnreadableAnswerError, type AnswerEnvelope } from '@quorvel/core';
+import {
+  fieldOf,
+  OutcomeUnknownError,
+  readableAnswer,
+  UnreadableAnswerError,
+  type AnswerEnvelope,
+} from '@quorvel/core';
 
 export { requiredServiceId, serviceId } from './records';
 
@@ -95,6 +101,6 @@ export function dataOf<T>(result: ServiceResult<T>): T {
  * why; nothing when the failure carries no such text.
  */
 export function refusalMessage(reason: unknown): string | undefined {
-  const message = (reason as { message?: unknown } | null | undefined)?.message;
+  const message = fieldOf(reason, 'message');
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }

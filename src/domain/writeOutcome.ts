@@ -157,16 +157,19 @@ async function readOnce<T>(
 /** A settler with its own unsettled writes, reading with these timings (the defaults where not given). */
 export function createWriteSettler(changes?: Partial<SettleTiming>): WriteSettler {
   const timing: SettleTiming = { ...DEFAULT_SETTLE_TIMING, ...changes };
-  /** The unsettled writes, by key. */
+  /**
+   * The unsettled writes, by key. One key is written by one use case with one value type, so an
+   * entry read back under its key is of the caller's type: the casts below rest on that.
+   */
   const unsettled = new Map<string, Unsettled<unknown>>();
   /** Writes that settled as done after an unknown outcome, by key, until the next press of the key. */
   const doneLater = new Map<string, { writes: string; outcome: SettledOutcome<unknown> }>();
   /** Every unsettled write, keyed or not, for `forget`. */
-  const watched = new Set<Unsettled<unknown>>();
+  const watched = new Set<{ timer?: ReturnType<typeof setTimeout> }>();
 
   /** Ends an unsettled write with its outcome, once. */
   function end<T>(key: string | undefined, entry: Unsettled<T>, outcome: SettledOutcome<T>, remember: boolean): void {
-    if (!watched.delete(entry as Unsettled<unknown>)) return;
+    if (!watched.delete(entry)) return;
     clearTimeout(entry.timer);
     if (key !== undefined && unsettled.get(key) === entry) unsettled.delete(key);
     if (key !== undefined && remember && outcome.status === 'done')
@@ -178,7 +181,7 @@ export function createWriteSettler(changes?: Partial<SettleTiming>): WriteSettle
   function watch<T>(key: string | undefined, entry: Unsettled<T>): void {
     let wait = timing.firstWaitMs;
     const next = () => {
-      if (!watched.has(entry as Unsettled<unknown>)) return;
+      if (!watched.has(entry)) return;
       if (Date.now() >= entry.deadline + timing.readsEndMs) return;
       entry.timer = setTimeout(() => {
         void readOnce(entry.check, entry.deadline).then((outcome) => {
@@ -230,7 +233,7 @@ export function createWriteSettler(changes?: Partial<SettleTiming>): WriteSettle
       deadline,
       report: (outcome) => steps.onLaterOutcome?.(outcome),
     };
-    watched.add(entry as Unsettled<unknown>);
+    watched.add(entry);
     if (key !== undefined) unsettled.set(key, entry as Unsettled<unknown>);
     watch(key, entry);
     return { status: 'unknown' };

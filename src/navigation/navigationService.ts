@@ -53,6 +53,7 @@ export function navigate<N extends AppRouteName | typeof GO_BACK>(
     return;
   }
   if (!isKnownRoute(name)) return;
+  // The route was checked above; the navigator's typed overloads cannot take a generic route name.
   (navigationRef as unknown as Untyped).navigate(name, params ?? {}, { pop: true });
 }
 

@@ -109,6 +109,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>): AnyScreen {
       return <Screen {...props} />;
     }
     if (!failed) return <View style={{ flex: 1 }} />;
+    // The screen's navigation prop, read only for going back.
     const navigation = props.navigation as NavigationLike | undefined;
     const actions = [{ testID: 'screen-load-retry', text: CHUNK_RETRY_TEXT, onPress: retry }];
     if (navigation?.canGoBack?.())

@@ -23,6 +23,7 @@ export function createFacility<T extends object>(name: string, makeDefault: () =
     if (!fallback) fallback = makeDefault();
     return fallback;
   };
+  // The target is never read: every access goes to the installed implementation.
   const api = new Proxy({} as T, {
     get(_target, key) {
       const impl = current();
@@ -30,7 +31,7 @@ export function createFacility<T extends object>(name: string, makeDefault: () =
       if (value === undefined && typeof key === 'string' && !(key in impl) && key !== 'then') {
         throw new Error(`${name}: "${key}" is not available on this platform`);
       }
-      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(impl) : value;
+      return typeof value === 'function' ? value.bind(impl) : value;
     },
     has(_target, key) {
       return key in current();

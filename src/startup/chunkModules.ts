@@ -29,13 +29,14 @@ export function importsOf(dependencies: DependencyMap | undefined): ModuleId[] {
   if (dependencies == null || typeof dependencies !== 'object') return [];
   const listed: readonly unknown[] = Array.isArray(dependencies)
     ? dependencies
-    : Object.keys(dependencies)
-        .filter((key) => /^\d+$/.test(key))
-        .sort((a, b) => Number(a) - Number(b))
-        .map((key) => (dependencies as Readonly<Record<string, unknown>>)[key]);
+    : Object.entries(dependencies)
+        .filter(([key]) => /^\d+$/.test(key))
+        .sort(([a], [b]) => Number(a) - Number(b))
+        .map(([, dependency]) => dependency);
   return listed.filter((dependency): dependency is ModuleId => typeof dependency === 'number');
 }
 
+// The bundler's module registry lives on the global object, which its type does not name.
 const registry = globalThis as ModuleRegistry;
 
 /**

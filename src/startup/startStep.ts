@@ -1,3 +1,4 @@
+import { isPromiseLike } from '@quorvel/core';
 import type { AppStateStatus } from 'react-native';
 
 /** What the root's one-time start step drives; each is a platform SDK or an app service. */
@@ -28,9 +29,8 @@ function runSafely(name: string, task: (() => unknown) | undefined): void {
   if (!task) return;
   try {
     const result = task();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((error: unknown) => console.warn(`Start step "${name}" failed`, error));
-    }
+    if (isPromiseLike(result))
+      result.then(undefined, (error: unknown) => console.warn(`Start step "${name}" failed`, error));
   } catch (error) {
     console.warn(`Start step "${name}" failed`, error);
   }

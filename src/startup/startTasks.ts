@@ -22,6 +22,7 @@ export function connectSystemAlerts(): void {
 export function connectFileUploads(): void {
   setFileBlobResolver(async (uri) => {
     if (!uri.startsWith('file://')) throw new Error('Only files of the app can be uploaded');
+    // The bytes are ArrayBuffer-backed (no shared memory); the DOM's BlobPart type asks for that.
     return new Blob([(await fileSystem.readBytes(uri)) as BlobPart]);
   });
 }

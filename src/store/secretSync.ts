@@ -1,3 +1,5 @@
+import { fieldOf, isRecord } from '@quorvel/core';
+
 import type { SecureStore } from '../platform';
 import { takeSecrets, type SecretRecord } from './secrets';
 
@@ -12,7 +14,7 @@ export function secretWritesSettled(): Promise<void> {
 }
 
 interface StateSource {
-  getState(): Record<string, unknown>;
+  getState(): object;
   subscribe(listener: () => void): () => void;
 }
 
@@ -22,8 +24,7 @@ export async function readSecrets(store: SecureStore): Promise<{ secrets: Secret
     const text = await store.getItem(SECRET_ENTRY);
     if (!text) return { secrets: {}, text: null };
     const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-      return { secrets: parsed as SecretRecord, text };
+    if (isRecord(parsed)) return { secrets: parsed, text };
   } catch {
     // unreadable: start without secrets
   }
@@ -40,11 +41,16 @@ export function startSecretSync(source: StateSource, store: SecureStore, storedT
   // What the entry holds as far as we know; `undefined` after a failed write (unknown, so write again).
   let written: string | null | undefined = storedText;
   let queue: Promise<void> = Promise.resolve();
-  let lastState: Record<string, unknown> | undefined;
+  let lastState: object | undefined;
 
   const sync = (): void => {
     const state = source.getState();
-    if (lastState && state.user === lastState.user && state.content === lastState.content) return;
+    if (
+      lastState &&
+      fieldOf(state, 'user') === fieldOf(lastState, 'user') &&
+      fieldOf(state, 'content') === fieldOf(lastState, 'content')
+    )
+      return;
     lastState = state;
     const secrets = takeSecrets(state);
     const text = Object.keys(secrets).length > 0 ? JSON.stringify(secrets) : null;

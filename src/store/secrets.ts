@@ -70,10 +70,10 @@ export function registerSecretKind<S, V>(name: string, kind: SecretKind<S, V>): 
 export type SecretRecord = Record<string, unknown>;
 
 /** Every secret value of the state, by kind name. */
-export function takeSecrets(state: Record<string, unknown>): SecretRecord {
+export function takeSecrets(state: object): SecretRecord {
   const secrets: SecretRecord = {};
   for (const [name, kind] of Object.entries(kinds)) {
-    const slice = state[kind.slice];
+    const slice: unknown = Reflect.get(state, kind.slice);
     if (slice && typeof slice === 'object') {
       const value = kind.take(slice);
       if (value !== undefined) secrets[name] = value;

@@ -72,5 +72,5 @@ export type AppDispatch = typeof store.dispatch;
 export type AppStore = typeof store;
 
 export const persistor = persistStore(store, null, () => {
-  startSecretSync(store as unknown as Parameters<typeof startSecretSync>[0], secureStore, restored.text);
+  startSecretSync(store, secureStore, restored.text);
 });

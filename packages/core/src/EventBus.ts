@@ -6,6 +6,7 @@ export class EventBus {
 
   addListener<P = unknown>(event: string, handler: EventHandler<P>): void {
     const list = this.handlers.get(event) ?? [];
+    // One event name carries one payload type by its callers' agreement; the table holds them all.
     list.push(handler as EventHandler);
     this.handlers.set(event, list);
   }

@@ -33,12 +33,12 @@ export function formatText(text: string, args: readonly unknown[]): string {
 
 export function capitalizeText(text: string): string {
   if (text.length === 0) return text;
-  const first = String.fromCodePoint(text.codePointAt(0) as number);
+  const first = String.fromCodePoint(text.codePointAt(0) ?? 0);
   return first.toUpperCase() + text.slice(first.length);
 }
 
 function install(name: 'format' | 'capitalize', operation: (this: string, ...args: unknown[]) => string): void {
-  if (typeof (String.prototype as unknown as Record<string, unknown>)[name] === 'function') return;
+  if (typeof Reflect.get(String.prototype, name) === 'function') return;
   Object.defineProperty(String.prototype, name, { value: operation, writable: true, configurable: true });
 }
 

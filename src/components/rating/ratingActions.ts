@@ -1,3 +1,4 @@
+import { fieldOf } from '@quorvel/core';
 import { settings } from '../../config';
 import { storeRating } from '../../platform';
 import { sendAppFeedback } from '../../services/feedback';
@@ -10,7 +11,7 @@ export const FEEDBACK_NOT_SENT = 'Your feedback could not be sent. Please try ag
 /** The text a usage event carries for a failure: its message, or "". */
 export function failureTarget(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  const message = fieldOf(failure, 'message');
   return typeof message === 'string' ? message : '';
 }
 

@@ -23,7 +23,7 @@ export interface SocialSignInDeps extends Pick<StoreDeps, 'dispatch'> {
   /** How a failure of `signIn` is told. */
   classifyFailure: (failure: unknown) => SocialFailureOutcome;
   /** Whether the provider is one the app keeps as the account's sign-in method. */
-  isSocialProvider: (provider: string) => boolean;
+  isSocialProvider: (provider: string) => provider is AuthMethod;
   /** Sends a usage event. */
   track: (action: string, target?: string) => void;
   /** Tells the user of a failure (an error toast in the app). */
@@ -75,7 +75,7 @@ export async function socialSignIn(
     if (outcome.kind !== 'signedIn') throw new Error('');
     const content = outcome.account;
     deps.dispatch(userActions.setInfo({ data: content }));
-    if (deps.isSocialProvider(provider)) deps.dispatch(userActions.setAuthMethod(provider as AuthMethod));
+    if (deps.isSocialProvider(provider)) deps.dispatch(userActions.setAuthMethod(provider));
     const kindOfSignIn = isNewAccount(content.isNewUser) ? 'signup' : 'login';
     deps.track(`auth_${kindOfSignIn}Success${providerName}`, content.username);
     onDone?.();

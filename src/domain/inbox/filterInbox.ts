@@ -67,8 +67,9 @@ function chipMask(documents: readonly SearchableDocument[], prepared: PreparedIn
   if (!mask) {
     mask = new Uint8Array(documents.length);
     for (let i = 0; i < documents.length; i += 1) {
-      const labels = isDocument(documents[i]) ? documents[i].labels : undefined;
-      if (Array.isArray(labels) && labels.includes(chipId as InboxLabel['id'])) mask[i] = 1;
+      // Read as texts: any chip id may be asked for, and only the list's own ids match.
+      const labels: readonly string[] | undefined = isDocument(documents[i]) ? documents[i].labels : undefined;
+      if (Array.isArray(labels) && labels.includes(chipId)) mask[i] = 1;
     }
     prepared.chips.set(chipId, mask);
   }

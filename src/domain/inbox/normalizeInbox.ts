@@ -108,6 +108,7 @@ function participantList(value: unknown): InboxParticipant[] | undefined {
     const item = value[i];
     if (!isRecord(item) || mendParticipant(item) !== item) return value.filter(isRecord).map(mendParticipant);
   }
+  // Every item was checked above as a record with its text fields mended: a participant list.
   return value as InboxParticipant[];
 }
 
@@ -131,6 +132,7 @@ export function normalizeInbox(entries: unknown): NormalizedInbox {
     for (let d = 0; d < sent.length; d += 1) {
       const raw = sent[d];
       if (!isRecord(raw)) continue;
+      // The copy's text fields are mended below and its derived fields set: this decoder's document.
       const doc = copyRecord(raw) as SignInboxDocument;
       if (hasBadText(doc, DOCUMENT_TEXT_FIELDS)) mendText(doc, DOCUMENT_TEXT_FIELDS);
       doc.title = typeof entry.title === 'string' ? entry.title : undefined;
@@ -196,6 +198,7 @@ export function normalizeInbox(entries: unknown): NormalizedInbox {
     }
   }
 
+  // Filled by the loop below with a row for each filter id.
   const labels = {} as Record<InboxLabelId, InboxLabel>;
   for (const row of countInboxLabels(documents)) labels[row.id] = row;
   return { labels, documents };

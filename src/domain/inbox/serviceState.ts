@@ -1,3 +1,4 @@
+import { isRecord } from '@quorvel/core';
 import { z } from 'zod';
 
 import type { Closed, ObjectOf } from '../records';
@@ -61,7 +62,7 @@ async function findListed<T>(
 
 const withId = (id: string) => (entry: unknown) => {
   const parsed = idRecord.safeParse(entry);
-  return parsed.success && parsed.data.id === id ? (entry as Record<string, unknown>) : undefined;
+  return parsed.success && parsed.data.id === id && isRecord(entry) ? entry : undefined;
 };
 
 const listedDraftSchema = z.looseObject({ id: requiredServiceId, formID: requiredServiceId });

@@ -1,3 +1,4 @@
+import { fieldOf } from '@quorvel/core';
 import { newestDrafts, type ListingCalls } from '../inbox';
 import { answerResult } from '../serviceAnswer';
 import {
@@ -119,12 +120,10 @@ export function draftFailureMessage(error: unknown): string | undefined {
   if (error instanceof UploadOutcomeUnknownError) return outcomeUnknownMessage('list');
   if (error instanceof UploadStillCheckingError) return stillCheckingMessage('list');
   if (error instanceof Error && error.name === 'PdfToolsError') return error.message;
-  if (typeof error === 'object' && error !== null && Number((error as { responseCode?: unknown }).responseCode) === 413)
-    return UPLOAD_TOO_LARGE_MESSAGE;
-  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
-    const message = (error as { message: string }).message;
-    // Our own failures (a file store error, a missing draft) are not meant for the user's eyes.
-    if (!(error instanceof Error)) return message || undefined;
-  }
+  if (typeof error !== 'object' || error === null) return undefined;
+  if (Number(fieldOf(error, 'responseCode')) === 413) return UPLOAD_TOO_LARGE_MESSAGE;
+  const message = fieldOf(error, 'message');
+  // Our own failures (a file store error, a missing draft) are not meant for the user's eyes.
+  if (typeof message === 'string' && !(error instanceof Error)) return message || undefined;
   return undefined;
 }

@@ -157,7 +157,7 @@ export function createField(args: AddFieldsArgs, options: CreateFieldOptions = {
         fieldName: annotations[0]?.id ?? '',
       }
     : {
-        pdfFields: Object.fromEntries(annotations.map((part) => [part.fieldName as string, part.id])),
+        pdfFields: Object.fromEntries(annotations.map((part) => [String(part.fieldName), part.id])),
         geometry: { fieldRect },
       };
 

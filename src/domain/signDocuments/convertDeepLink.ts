@@ -45,6 +45,7 @@ export function questionsByQid(list: readonly unknown[]): Record<string, SignQue
  * when the value is neither, or a list item cannot be read.
  */
 export function annotationsOfPage(value: unknown): Record<string, SignAnnotation> | undefined {
+  // The service's annotation table, kept as it came (its parts are read field by field where drawn).
   if (isRecord(value)) return value as Record<string, SignAnnotation>;
   if (!Array.isArray(value)) return undefined;
   const entries = decodeAnnotations(value);
@@ -53,6 +54,7 @@ export function annotationsOfPage(value: unknown): Record<string, SignAnnotation
   for (const item of value) {
     if (!isRecord(item) || (typeof item.id !== 'string' && typeof item.id !== 'number') || item.id === '')
       return undefined;
+    // A part as the service lists it, its id made text; its other fields are read where drawn.
     pairs.push([String(item.id), { ...item, id: String(item.id) } as SignAnnotation]);
   }
   // Made with own data properties, so an id such as "__proto__" stays an ordinary key.

@@ -9,8 +9,10 @@ export function deepFreeze<T>(value: T): T {
 
 /** A plain copy of JSON-like data (texts, numbers, booleans, lists and records). */
 export function deepCopy<T>(value: T): T {
+  // A copy of JSON-like data has the type of what it copies.
   if (Array.isArray(value)) return value.map((item) => deepCopy(item)) as T;
   if (value && typeof value === 'object') {
+    // A copy of JSON-like data has the type of what it copies.
     return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, deepCopy(inner)])) as T;
   }
   return value;

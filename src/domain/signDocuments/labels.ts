@@ -1,3 +1,5 @@
+import { isRecord } from '@quorvel/core';
+
 import type { SignAnnotation, SignQuestion } from './types';
 
 /** The avatar text of a name: the first letters of its first two words, in upper case; "" for none. */
@@ -24,7 +26,7 @@ function sublabelsOf(question: SignQuestion): Record<string, unknown> {
       return {};
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** The text drawn inside a placed part, or nothing (choice parts, parts without a question). */

@@ -46,7 +46,16 @@ export const partsDeleted =
   };
 
 /** What a recipients save is read back by: who each participant is and which fields it holds. */
-const recipientShape = (participant: Record<string, unknown>) =>
+/** The fields of a participant that a recipients save is read back by. */
+interface RecipientFields {
+  readonly participantID?: unknown;
+  readonly name?: unknown;
+  readonly email?: unknown;
+  readonly role?: unknown;
+  readonly fields?: unknown;
+}
+
+const recipientShape = (participant: RecipientFields) =>
   JSON.stringify([
     String(participant.participantID ?? ''),
     String(participant.name ?? ''),
@@ -57,11 +66,11 @@ const recipientShape = (participant: Record<string, unknown>) =>
 
 /** Done when the draft on the service lists exactly the recipients sent, each with its name, address and fields. */
 export const recipientsSaved =
-  (reads: DraftReadCalls, formID: string | undefined, participants: readonly object[]) =>
+  (reads: DraftReadCalls, formID: string | undefined, participants: readonly RecipientFields[]) =>
   async (): Promise<WriteCheck<void>> => {
     if (!formID) throw new Error('The draft has no form to read the recipients from');
     const draft = dataOf(await readDraft(reads, formID));
     const shown = (Array.isArray(draft.participants) ? draft.participants : []).map((p) => recipientShape(p));
-    const sent = participants.map((p) => recipientShape(p as Record<string, unknown>));
+    const sent = participants.map((p) => recipientShape(p));
     return JSON.stringify(shown.sort()) === JSON.stringify(sent.sort()) ? done : notDone;
   };

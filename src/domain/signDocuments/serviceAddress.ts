@@ -12,10 +12,11 @@ export function isTrustedAddress(
   trusted: TrustedServiceHosts,
   allowLoopbackHttp: boolean,
 ): url is string {
+  if (typeof url !== 'string') return false;
   const address = parseWebAddress(url);
   if (!address) return false;
   if (address.scheme !== 'https' && !(allowLoopbackHttp && LOOPBACK.test(address.host))) return false;
-  return isServiceAddress(url as string, trusted);
+  return isServiceAddress(url, trusted);
 }
 
 const SAFE_ID = /^[A-Za-z0-9_-]{1,128}$/;

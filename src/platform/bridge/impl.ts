@@ -1,3 +1,4 @@
+import { fieldOf } from '@quorvel/core';
 import { NativeEventEmitter, NativeModules, Platform, type NativeModule } from 'react-native';
 
 import { NotLinkedError } from '../shared/errors';
@@ -40,7 +41,7 @@ export function createExtensionBridge(): ExtensionBridge {
       const module = nativeModule();
       if (Platform.OS !== 'ios' || !module) return () => undefined;
       const subscription = new NativeEventEmitter(module).addListener('DeepLinkReceived', (event: unknown) => {
-        const url = (event as { url?: unknown } | null)?.url;
+        const url = fieldOf(event, 'url');
         if (typeof url === 'string' && url) listener(url);
       });
       return () => subscription.remove();

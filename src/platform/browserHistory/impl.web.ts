@@ -1,3 +1,5 @@
+import { fieldOf } from '@quorvel/core';
+
 import type { AppHistory, BrowserHistorySync } from './types';
 
 /** The part of a browser window the history follower uses. */
@@ -16,12 +18,14 @@ interface EntryMark {
 const MARK = 'quorvelScreen';
 
 const markOf = (state: unknown): EntryMark | undefined => {
-  const mark = (state as Record<string, unknown> | null)?.[MARK] as Partial<EntryMark> | undefined;
-  return typeof mark?.load === 'string' && typeof mark.depth === 'number' ? (mark as EntryMark) : undefined;
+  const mark = fieldOf(state, MARK);
+  const load = fieldOf(mark, 'load');
+  const depth = fieldOf(mark, 'depth');
+  return typeof load === 'string' && typeof depth === 'number' ? { load, depth } : undefined;
 };
 
 const withMark = (state: unknown, mark: EntryMark): Record<string, unknown> => ({
-  ...(state && typeof state === 'object' ? (state as Record<string, unknown>) : {}),
+  ...(state && typeof state === 'object' ? state : {}),
   [MARK]: mark,
 });
 

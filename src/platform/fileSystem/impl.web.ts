@@ -35,6 +35,7 @@ const isBlob = (data: ArrayBuffer | Blob): data is Blob => typeof Blob === 'func
 /** The bytes' own buffer when they fill it (the store copies the value as it is put), else a copy of them. */
 function ownBuffer(bytes: Uint8Array): ArrayBuffer {
   const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+  // A Uint8Array's buffer is an ArrayBuffer here (no shared memory); its type says ArrayBufferLike.
   return (
     whole ? bytes.buffer : bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)
   ) as ArrayBuffer;
@@ -130,6 +131,7 @@ class IndexedDbFileSystem implements FileSystem {
     const tx = db.transaction(STORE, 'readwrite');
     const store = tx.objectStore(STORE);
     let refused: Error | undefined;
+    // IndexedDB answers `any`; this store holds only entries this module put.
     const found = [abs, ...ancestors].map((path) => store.get(path) as IDBRequest<StoredEntry | undefined>);
     // Requests of a transaction answer in order: when the last has answered, all have.
     found[found.length - 1].onsuccess = () => {

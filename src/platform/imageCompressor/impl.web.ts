@@ -8,8 +8,10 @@ import type { ImageCompressor } from './types';
 
 async function imageBlob(uri: string): Promise<Blob> {
   const data = parseDataUri(uri);
+  // The bytes are ArrayBuffer-backed (no shared memory); the DOM's BlobPart type asks for that.
   if (data) return new Blob([base64ToBytes(data.base64) as BlobPart], { type: data.mimeType });
   if (/^(blob:|https?:)/i.test(uri)) return (await fetch(uri)).blob();
+  // The bytes are ArrayBuffer-backed (no shared memory); the DOM's BlobPart type asks for that.
   return new Blob([(await fileSystem.readBytes(uri)) as BlobPart], { type: mimeTypeOf(uri) });
 }
 

@@ -1,3 +1,4 @@
+import { fieldOf } from '@quorvel/core';
 import { Image } from 'react-native';
 
 import { pixelSize, type ImageLoadEventLike, type ImagePixelSize } from './types';
@@ -7,8 +8,8 @@ import { pixelSize, type ImageLoadEventLike, type ImagePixelSize } from './types
  * `nativeEvent.source`; nothing when the event carries no usable size.
  */
 export function loadedImageSize(event: ImageLoadEventLike | null | undefined): ImagePixelSize | undefined {
-  const native = event?.nativeEvent as { source?: { width?: unknown; height?: unknown } } | undefined;
-  return pixelSize(native?.source?.width, native?.source?.height);
+  const source = fieldOf(event?.nativeEvent, 'source');
+  return pixelSize(fieldOf(source, 'width'), fieldOf(source, 'height'));
 }
 
 /** The pixel size of the image at `uri`, read by the platform's image loader; nothing when it cannot be read. */

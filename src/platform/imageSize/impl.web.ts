@@ -1,3 +1,5 @@
+import { fieldOf } from '@quorvel/core';
+
 import { pixelSize, type ImageLoadEventLike, type ImagePixelSize } from './types';
 
 /**
@@ -8,9 +10,8 @@ import { pixelSize, type ImageLoadEventLike, type ImagePixelSize } from './types
  * `imageSizeOf` reads the size from the address.
  */
 export function loadedImageSize(event: ImageLoadEventLike | null | undefined): ImagePixelSize | undefined {
-  const native = event?.nativeEvent as { target?: { naturalWidth?: unknown; naturalHeight?: unknown } } | undefined;
-  const element = native?.target;
-  return pixelSize(element?.naturalWidth, element?.naturalHeight);
+  const element = fieldOf(event?.nativeEvent, 'target');
+  return pixelSize(fieldOf(element, 'naturalWidth'), fieldOf(element, 'naturalHeight'));
 }
 
 /** The natural size of the image at `uri` (loaded again, from the browser's cache when it was shown). */

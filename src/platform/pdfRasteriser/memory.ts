@@ -1,6 +1,7 @@
 import type { PDFDocument } from 'pdf-lib';
 
 import type { FileSystem } from '../fileSystem/types';
+import { errorMessage } from '../shared/errors';
 import { FailurePlan } from '../shared/failures';
 import { whitePng } from '../shared/png';
 import { clampScale, normaliseFolderId, pixelSize, thumbnailSize } from './rules';
@@ -63,12 +64,12 @@ export class MemoryPdfRasteriser implements PdfRasteriser {
       const { PDFDocument: Pdf } = await import('pdf-lib');
       pages = (await Pdf.load(bytes)).getPages();
     } catch (error) {
-      const encrypted = /encrypt/i.test((error as Error).message);
+      const encrypted = /encrypt/i.test(errorMessage(error));
       throw new PdfRasterError(
         'unreadable',
         encrypted
           ? 'The PDF is password-protected and cannot be shown'
-          : `The PDF cannot be read: ${(error as Error).message}`,
+          : `The PDF cannot be read: ${errorMessage(error)}`,
       );
     }
     const write = folderWriter(files, folder);

@@ -21,7 +21,10 @@ async function main(): Promise<void> {
     );
     process.stdout.write(JSON.stringify({ count, progress, documents: files.dirs.documents }));
   } catch (error) {
-    const { code, message } = error as { code?: string; message?: string };
+    const field = (key: string): unknown =>
+      typeof error === 'object' && error !== null && key in error ? Reflect.get(error, key) : undefined;
+    const code = field('code');
+    const message = field('message');
     process.stdout.write(JSON.stringify({ error: { code, message } }));
   }
 }

@@ -55,7 +55,7 @@ export async function openPdf(
   try {
     return await task.promise;
   } catch (error) {
-    const name = (error as { name?: string } | null)?.name;
+    const name = typeof error === 'object' && error !== null && 'name' in error ? error.name : undefined;
     if (name === 'PasswordException') {
       throw new PdfRasterError('unreadable', 'The PDF is password-protected and cannot be shown');
     }
@@ -153,6 +153,7 @@ async function drawPage<C, I>(
       // Drawn before the page's encoding starts, which releases the page's canvas when it ends.
       const thumb = thumbnailSize(size.width, size.height);
       const small = backend.createCanvas(thumb.width, thumb.height, doc);
+      // The backend's canvas is the platform's canvas, which the library's canvas type does not name.
       small.context.drawImage(canvas as unknown as CanvasImageSource, 0, 0, thumb.width, thumb.height);
       thumbnail = small.canvas;
     }

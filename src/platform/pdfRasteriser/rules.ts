@@ -1,4 +1,5 @@
 import { assertRelativeName } from '../fileSystem/paths';
+import { errorMessage } from '../shared/errors';
 import { PdfRasterError } from './types';
 
 export const MIN_SCALE = 0.1;
@@ -19,7 +20,7 @@ export function normaliseFolderId(folderId: string | undefined | null): string {
   try {
     assertRelativeName(folder);
   } catch (error) {
-    throw new PdfRasterError('invalid_folder', `Invalid page-image folder "${folder}": ${(error as Error).message}`);
+    throw new PdfRasterError('invalid_folder', `Invalid page-image folder "${folder}": ${errorMessage(error)}`);
   }
   return folder;
 }

@@ -93,6 +93,7 @@ export function workerPageImages(fallback: PageImageScaler): PageImageScaler {
     const decodeSize = type === 'image/jpeg' ? decodeSizeFor(jpegSize(bytes), request.maxWidth) : null;
     // The worker takes the bytes over; they are copied only when they share their buffer with more.
     const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+    // A Uint8Array's buffer is an ArrayBuffer here (no shared memory); its type says ArrayBufferLike.
     const data = (whole ? bytes.buffer : bytes.slice().buffer) as ArrayBuffer;
     pool ??= createWorkerPool();
     let reply: PageImageReply;

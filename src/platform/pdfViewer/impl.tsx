@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import type PdfLib from 'react-native-pdf';
 
+import { errorMessage } from '../shared/errors';
 import { loadNative } from '../shared/native';
 import { NotLinkedNotice } from '../shared/NotLinkedNotice';
 import type { PdfViewerFacility, PdfViewerProps } from './types';
@@ -14,7 +15,7 @@ function loadPdf(): PdfComponent | Error {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return loadNative<{ default: PdfComponent }>('pdfViewer', () => require('react-native-pdf')).default;
   } catch (error) {
-    return error as Error;
+    return error instanceof Error ? error : new Error(errorMessage(error));
   }
 }
 

@@ -9,9 +9,23 @@ const ENTRIES = 'entries';
 const KEY_ID = 'main';
 
 interface SealedEntry {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
 }
+
+// What IndexedDB gives back is what was put (a structured clone), checked all the same: a stored
+// value of another shape is refused, not used as a key or ciphertext.
+const isCryptoKey = (value: unknown): value is CryptoKey =>
+  typeof CryptoKey !== 'undefined' && value instanceof CryptoKey;
+
+const isSealedEntry = (value: unknown): value is SealedEntry =>
+  typeof value === 'object' &&
+  value !== null &&
+  'iv' in value &&
+  value.iv instanceof Uint8Array &&
+  value.iv.buffer instanceof ArrayBuffer &&
+  'data' in value &&
+  value.data instanceof ArrayBuffer;
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -48,8 +62,8 @@ let keyPromise: Promise<CryptoKey> | undefined;
 function encryptionKey(): Promise<CryptoKey> {
   if (!keyPromise) {
     keyPromise = (async () => {
-      const existing = (await request((await objectStore(KEYS, 'readonly')).get(KEY_ID))) as CryptoKey | undefined;
-      if (existing) return existing;
+      const existing: unknown = await request((await objectStore(KEYS, 'readonly')).get(KEY_ID));
+      if (isCryptoKey(existing)) return existing;
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await request((await objectStore(KEYS, 'readwrite')).put(key, KEY_ID));
       return key;
@@ -64,10 +78,11 @@ function encryptionKey(): Promise<CryptoKey> {
 export function createPlatformSecureStore(): SecureStore {
   return {
     async getItem(name) {
-      const sealed = (await request((await objectStore(ENTRIES, 'readonly')).get(name))) as SealedEntry | undefined;
+      const sealed: unknown = await request((await objectStore(ENTRIES, 'readonly')).get(name));
       if (!sealed) return null;
+      if (!isSealedEntry(sealed)) throw new Error('The secure entry cannot be read');
       const key = await encryptionKey();
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
       return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {

@@ -23,6 +23,7 @@ export function createShare(): Share {
       const type = request.type ?? 'application/pdf';
       const bytes = await fileSystem.readBytes(request.url);
       const name = sharedFileName(request.url, request.title, type);
+      // The bytes are ArrayBuffer-backed (no shared memory); the DOM's BlobPart type asks for that.
       const file = new File([bytes as BlobPart], name, { type });
       const canShareFiles =
         typeof navigator.share === 'function' &&

@@ -1,4 +1,5 @@
 // Phones: each provider's SDK. Failures come out as `SignInError` with a code the account service maps.
+import { fieldOf } from '@quorvel/core';
 import { Platform } from 'react-native';
 import type * as AppleAuthentication from 'expo-apple-authentication';
 import type * as AuthSession from 'expo-auth-session';
@@ -21,7 +22,7 @@ const crypto = () => loadNative<typeof ExpoCrypto>('signIn.apple', () => require
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function codeOf(error: unknown): string | undefined {
-  const code = (error as { code?: unknown } | null)?.code;
+  const code = fieldOf(error, 'code');
   return typeof code === 'string' ? code : undefined;
 }
 

@@ -35,6 +35,7 @@ export function IntroAnimation({ width, height }: IntroAnimationProps) {
   useEffect(() => {
     let mounted = true;
     void loadPlayer().then((view) => {
+      // The player's view is a component of the untyped web player module.
       if (mounted && view) setPlayer({ view: view as unknown as ComponentType<Record<string, unknown>> });
     });
     return () => {

@@ -6,5 +6,6 @@ import { fileSystem } from '../../platform';
  */
 export async function uploadPart(document: { name: string; uri: string }): Promise<unknown> {
   const bytes = await fileSystem.readBytes(document.uri);
+  // The bytes are ArrayBuffer-backed (no shared memory); the DOM's BlobPart type asks for that.
   return new File([bytes as BlobPart], document.name, { type: 'application/pdf' });
 }

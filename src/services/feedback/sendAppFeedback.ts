@@ -1,11 +1,11 @@
-import { deviceInfo, type AnswerEnvelope } from '@quorvel/core';
+import { deviceInfo, fieldOf, type AnswerEnvelope } from '@quorvel/core';
 
 import { settings } from '../../config';
 import { client, readableAnswer } from '../api';
 import { feedbackFields, type FeedbackMessage, type FeedbackUser } from './feedbackFields';
 
 const isErrorAnswer = (body: unknown): boolean => {
-  const code = Number((body as AnswerEnvelope | undefined)?.responseCode);
+  const code = Number(fieldOf(body, 'responseCode'));
   return Number.isFinite(code) && code >= 400;
 };
 

@@ -1,3 +1,4 @@
+import { fieldOf } from '@quorvel/core';
 import { SignInError } from '../../platform';
 
 export const CANCEL = 'cancel';
@@ -17,7 +18,7 @@ export function mapSocialAuthFailure(failure: unknown): unknown {
     if (failure.code === 'play_services_unavailable') return new Error(PLAY_SERVICES_OUTDATED);
     return failure;
   }
-  const errorText = (failure as { error?: unknown } | null | undefined)?.error;
+  const errorText = fieldOf(failure, 'error');
   if (typeof errorText === 'string' && errorText.includes('user_cancelled')) return new Error(CANCEL);
   return failure;
 }
@@ -26,7 +27,7 @@ export function mapSocialAuthFailure(failure: unknown): unknown {
 export function failureMessage(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   if (failure instanceof Error) return failure.message;
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  const message = fieldOf(failure, 'message');
   return typeof message === 'string' ? message : '';
 }
 

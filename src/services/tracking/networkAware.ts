@@ -8,6 +8,5 @@ import { NO_INTERNET_MESSAGE, networkAware as kitNetworkAware, Toast } from '@qu
 export function networkAware<A extends unknown[], R>(
   action: (...args: A) => R | Promise<R>,
 ): (...args: A) => Promise<R> {
-  const wrapped = kitNetworkAware(action, () => Toast.show(NO_INTERNET_MESSAGE, 'error'));
-  return wrapped as (...args: A) => Promise<R>;
+  return kitNetworkAware(action, () => Toast.show(NO_INTERNET_MESSAGE, 'error'));
 }

@@ -1,4 +1,4 @@
-import { isTablet, trackData, trackReferer } from '@quorvel/core';
+import { isPromiseLike, isTablet, trackData, trackReferer } from '@quorvel/core';
 
 import { config, serviceHosts } from '../../config';
 import { analytics, attribution } from '../../platform';
@@ -9,8 +9,7 @@ import { currentTrackingIds } from './trackingContext';
 function fireAndForget(step: () => unknown): void {
   try {
     const result = step();
-    if (result && typeof (result as Promise<unknown>).then === 'function')
-      (result as Promise<unknown>).then(undefined, () => undefined);
+    if (isPromiseLike(result)) result.then(undefined, () => undefined);
   } catch {
     // A failed report changes nothing for the caller.
   }

@@ -47,9 +47,11 @@ export interface SignerCodeVault {
 const isSealedRecord = (value: unknown): value is SealedRecord =>
   typeof value === 'object' &&
   value !== null &&
-  typeof (value as SealedRecord).owner === 'string' &&
-  typeof (value as SealedRecord).codes === 'object' &&
-  (value as SealedRecord).codes !== null;
+  'owner' in value &&
+  typeof value.owner === 'string' &&
+  'codes' in value &&
+  typeof value.codes === 'object' &&
+  value.codes !== null;
 
 /**
  * Keeps the signers' codes of the content slice between launches without putting them in the plain

@@ -62,7 +62,8 @@ interface ParsedHost {
 export function parseHostSetting(setting: string): ParsedHost {
   const origin = ORIGIN.exec(setting);
   if (origin) {
-    const scheme = origin[1].toLowerCase() as 'http' | 'https';
+    // The pattern admits only "http" and "https", in any case.
+    const scheme = origin[1].toLowerCase() === 'http' ? 'http' : 'https';
     const hostname = origin[2];
     if (!isHostName(hostname) && !isLoopback(hostname)) throw new Error(`Invalid host setting: ${setting}`);
     if (scheme === 'http' && !isLoopback(hostname)) {
@@ -107,6 +108,7 @@ export function configureKit(configuration: KitConfiguration): void {
 /** The base hosts (the production ones unless given) with the given ones laid over them; other keys are ignored. */
 export function resolveKitHosts(overrides?: Partial<KitHosts>, base: KitHosts = defaultKitHosts): KitHosts {
   const next: { -readonly [K in keyof KitHosts]: string } = { ...base };
+  // Object.keys gives `string[]`; these are the table's own keys.
   for (const key of Object.keys(defaultKitHosts) as (keyof KitHosts)[]) {
     const value = overrides?.[key];
     if (value !== undefined) next[key] = value;

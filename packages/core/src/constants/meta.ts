@@ -25,6 +25,7 @@ const pages: Record<keyof QuorvelMetaPages, { title: string; path: string }> = {
  * Each entry is built from the configured host when it is read.
  */
 export const QuorvelMetaURLs: QuorvelMetaPages = Object.defineProperties(
+  // Filled by the getters defined right here, one per page.
   {} as QuorvelMetaPages,
   Object.fromEntries(
     Object.entries(pages).map(([key, page]) => [

@@ -23,6 +23,7 @@ export interface FormState<D extends Fields> {
 
 /** Form fields with per-field errors and a busy flag. */
 export function useForm<D extends Fields = Fields>(initial?: D): FormState<D> {
+  // No initial data: the form starts empty (a caller whose fields are required gives them).
   const initialData = (initial ?? {}) as D;
   const initialRef = useLatest(initialData);
   const [data, setDataState] = useState<D>(initialData);
@@ -33,8 +34,10 @@ export function useForm<D extends Fields = Fields>(initial?: D): FormState<D> {
 
   const setData = useCallback(<K extends keyof D>(key: K, value: D[K]) => {
     setErrorsState((previous) => {
-      if (!(key in previous)) return previous;
-      const { [key as string]: _dropped, ...rest } = previous;
+      // The errors are keyed by the field's name as text (a number key reads as its text, as `in` reads it).
+      const name = String(key);
+      if (!(name in previous)) return previous;
+      const { [name]: _dropped, ...rest } = previous;
       return rest;
     });
     dataRef.current = { ...dataRef.current, [key]: value };

@@ -16,6 +16,7 @@ export function useResettableState<T>(key: unknown, initial: () => T): [T, Dispa
     (next) =>
       setState((previous) => ({
         key: previous.key,
+        // React's SetStateAction: a function here is the updater (T itself is never a function).
         value: typeof next === 'function' ? (next as (value: T) => T)(previous.value) : next,
       })),
     [],

@@ -22,7 +22,7 @@ export interface StoreAccessor<S extends State> {
   (slice: string, key?: string): unknown;
 }
 
-const copyOf = (value: unknown): State => (typeof value === 'object' && value !== null ? { ...(value as State) } : {});
+const copyOf = (value: unknown): State => (typeof value === 'object' && value !== null ? { ...value } : {});
 
 /**
  * Binds the store accessor to a store and a subscribing selector (react-redux's by default; without
@@ -49,6 +49,7 @@ export function useStore<S extends State = State>(
     const value = copy[key];
     return value === undefined || value === null ? null : value;
   }
+  // The one accessor answers every overload of StoreAccessor by its arguments.
   return useStoreAccessor as StoreAccessor<S>;
 }
 

@@ -21,6 +21,7 @@ export function builtOncePerPalette<C extends object, R extends object>(
     byPalette = new WeakMap();
     built.set(factory, byPalette);
   }
+  // The cache is keyed by factory: what it holds for this factory is this factory's styles.
   let styles = byPalette.get(theme.color) as R | undefined;
   if (!styles) {
     styles = build();

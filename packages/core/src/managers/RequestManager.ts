@@ -55,6 +55,7 @@ const toPlainHeaders = (headers: AxiosResponse['headers'] | undefined): RequestH
 };
 
 const asEnvelope = (data: unknown): AnswerEnvelope | undefined =>
+  // The failed answer's body as the service sent it: its members are read by the callers' decoders.
   typeof data === 'object' && data !== null ? (data as AnswerEnvelope) : undefined;
 
 const isAuthFailure = (body: AnswerEnvelope | undefined): boolean =>
@@ -294,6 +295,7 @@ export class RequestManager {
       // The mode applies to this call only, and is gone before any other call can be built.
       this.resetApiUsage();
     }
+    // The envelope's content is decoded by the caller's schema; T names what the caller expects.
     return this.send(call, options) as Promise<AnswerEnvelope<T>>;
   }
 
@@ -406,6 +408,7 @@ export class RequestManager {
       if (options.reportUnknownOutcome && leavesOutcomeOpen(error)) return Promise.reject(new OutcomeUnknownError());
       return Promise.reject(body);
     }
+    // The answer's body as the service sent it (axios types it `any`); callers decode its members.
     const body = response?.data as AnswerEnvelope;
     try {
       const headers = toPlainHeaders(response?.headers);

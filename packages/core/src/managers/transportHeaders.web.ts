@@ -6,6 +6,7 @@
 const BROWSER_CONTROLLED = new Set(['cookie', 'referer', 'user-agent']);
 
 export function transportHeaders<H extends Record<string, unknown>>(headers: H): H {
+  // The same headers less the browser's own, which the type cannot drop by name.
   return Object.fromEntries(
     Object.entries(headers).filter(([name]) => !BROWSER_CONTROLLED.has(name.toLowerCase())),
   ) as H;

@@ -8,9 +8,14 @@ export interface FileRecord {
 export type FormValue = string | number | boolean | FileRecord | Blob | null | undefined | object;
 
 export function isFileRecord(value: unknown): value is FileRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Record<string, unknown>;
-  return typeof record.uri === 'string' && typeof record.name === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'uri' in value &&
+    typeof value.uri === 'string' &&
+    'name' in value &&
+    typeof value.name === 'string'
+  );
 }
 
 export function isBlob(value: unknown): value is Blob {

@@ -4,6 +4,7 @@ export * from './safeAreaInsets';
 export * from './networkAware';
 export * from './validateSchema';
 export * from './formFields';
+export * from './guards';
 export * from './createFormData';
 export * from './normalizeAvatarURL';
 export * from './bytesToMB';

@@ -7,5 +7,6 @@ export function mergeStyles<T extends object = StyleRecord>(...styles: ReadonlyA
   for (const style of styles) {
     if (style) Object.assign(merged, style);
   }
+  // Each style is a T; their union laid over one object is one too.
   return merged as T;
 }

@@ -21,6 +21,14 @@ async function deviceIsOnline(): Promise<boolean> {
  * "no_internet_connection".
  */
 export function networkAware<A extends unknown[], R>(
+  action: (...args: A) => R | Promise<R>,
+  onOffline?: (...args: A) => unknown,
+): (...args: A) => Promise<R>;
+export function networkAware<A extends unknown[], R>(
+  action?: (...args: A) => R | Promise<R>,
+  onOffline?: (...args: A) => unknown,
+): (...args: A) => Promise<R | undefined>;
+export function networkAware<A extends unknown[], R>(
   action?: (...args: A) => R | Promise<R>,
   onOffline?: (...args: A) => unknown,
 ): (...args: A) => Promise<R | undefined> {

@@ -28,7 +28,8 @@ export function parseWebAddress(text: unknown): WebAddress | null {
   if (typeof text !== 'string' || text.length === 0 || FORBIDDEN.test(text)) return null;
   const match = ADDRESS.exec(text);
   if (!match) return null;
-  const scheme = match[1].toLowerCase() as WebAddress['scheme'];
+  // The pattern admits only "http" and "https", in any case.
+  const scheme = match[1].toLowerCase() === 'http' ? 'http' : 'https';
   const authority = AUTHORITY.exec(match[2].toLowerCase());
   if (!authority) return null;
   const host = authority[1];

@@ -27,10 +27,9 @@ function shows(question: SignQuestion, field: string, sent: string): boolean {
   if (!property) return false;
   const saved = (question as Record<string, unknown>)[property];
   if (property !== 'sublabels') return saved === sent;
-  const want = JSON.parse(sent) as Record<string, unknown>;
-  const have = (saved && typeof saved === 'object' ? saved : {}) as Record<string, unknown>;
-  const keys = Object.keys(want);
-  return keys.length === Object.keys(have).length && keys.every((key) => have[key] === want[key]);
+  const want: [string, unknown][] = Object.entries(JSON.parse(sent));
+  const have = new Map<string, unknown>(saved && typeof saved === 'object' ? Object.entries(saved) : []);
+  return want.length === have.size && want.every(([key, value]) => have.get(key) === value);
 }
 
 /** Done when the form's question of `qid` on the service holds every sent field's value. */

@@ -122,6 +122,7 @@ function partFromGeometry(question: SignQuestion, qid: string, pageIndex: number
   return {
     id: name,
     name,
+    // The stored geometry's rectangle, drawn as the service stored it.
     rect: fieldRect as SignAnnotation['rect'],
     type: question.type,
     pageIndex,

@@ -18,6 +18,7 @@ export function pdfFieldsOf(question: Pick<SignQuestion, 'pdfDetails'>): Record<
   }
   if (!details || typeof details !== 'object') return undefined;
   const fields = (details as { pdfFields?: unknown }).pdfFields;
+  // The part map as stored (a record, or a list as the service may send it); its values are read as unknown.
   return fields && typeof fields === 'object' ? (fields as Record<string, unknown>) : undefined;
 }
 

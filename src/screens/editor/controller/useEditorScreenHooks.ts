@@ -48,7 +48,7 @@ export interface EditorController extends EditorParams {
   isNextButtonAvailable: boolean;
   assignedParticipants: SignParticipant[];
   onViewableItemsChanged: (report: ViewableItemsReport) => void;
-  addItemToCanvas: (element: { type: string }) => void;
+  addItemToCanvas: (element: { type: FieldTypeKey }) => void;
   removeItemFromCanvas: (annotationId: string) => void;
   updateItem: (parts: SignAnnotation | readonly SignAnnotation[]) => Promise<void>;
   /** A page's image has loaded at this size: where the document's size for the page differs, the image's wins. */
@@ -127,10 +127,10 @@ export function useEditorScreenHooks(): EditorController {
   }, []);
 
   const addItemToCanvas = useCallback(
-    (element: { type: string }) => {
+    (element: { type: FieldTypeKey }) => {
       const { params: now, isOwnerSign: owner, selectedParticipant: participant } = latest.current;
       void editorUseCases.addPart({
-        type: element.type as FieldTypeKey,
+        type: element.type,
         pageIndex: mostVisibleIndex.current,
         isOwnerSign: owner,
         participant,

@@ -16,7 +16,7 @@ import {
   pageIndices,
   processAnnotations,
 } from '../../../domain/signDocuments/editing';
-import type { SignParticipant } from '../../../domain/signDocuments';
+import type { PaletteField, SignParticipant } from '../../../domain/signDocuments';
 import { sendDocument } from '../../bindings';
 import type { SignerValues } from '../../../domain/signDocuments/inPerson';
 import { ParticipantSelector } from '../participants';
@@ -146,7 +146,7 @@ export function EditorScreen() {
       )}
       <BottomSheetManager
         ref={bottomSheetManagerRef}
-        addAnnotationPress={(element: { type: string }) => c.addItemToCanvas(element)}
+        addAnnotationPress={(element: PaletteField) => c.addItemToCanvas(element)}
         onOptionPress={(option: { key: string }) => c.handleClickOption(option)}
         openSheet={c.openSheet}
         setInPersonSignData={(values: SignerValues) => setInPersonSignData(values)}

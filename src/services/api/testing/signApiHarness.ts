@@ -43,7 +43,7 @@ export async function startSignApiHarness(): Promise<SignApiHarness> {
   let loaded:
     Pick<SignApiHarness, 'api' | 'guest' | 'feedback' | 'store' | 'config' | 'tracking' | 'platform'> | undefined;
   jest.isolateModules(() => {
-    const actual = jest.requireActual('../../../config') as typeof ConfigModule;
+    const actual = jest.requireActual<typeof ConfigModule>('../../../config');
     // The EU hosts take the loopback name instead of the address, so a request shows which host it chose.
     const euOrigin = emulator.url.replace('127.0.0.1', 'localhost');
     const serviceHosts = { ...actual.emulatorHosts(emulator.url), euApi: euOrigin, euWeb: euOrigin };

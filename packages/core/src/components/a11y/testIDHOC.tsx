@@ -22,6 +22,7 @@ export function testIDHOC<P extends { testID?: string }, R = unknown>(
     const accessibilityEnabled = useAccessibilityEnabled();
     const testID = props.testID;
     const finalProps = !accessibilityEnabled && testID ? { ...props, ...assignTestProps(testID) } : props;
+    // The props with test props laid over: still the wrapped component's props, which the spread cannot show.
     return <Component {...(finalProps as P)} ref={ref} />;
   });
   Wrapped.displayName = Component.displayName ?? Component.name ?? 'TestIDComponent';

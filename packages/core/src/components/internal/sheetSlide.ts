@@ -92,6 +92,7 @@ export function useSheetSlide(startAt: number): SheetSlide {
   return useMemo(
     () => ({
       ...moves,
+      // Animated styles draw as plain view styles on the animated view typed above.
       panelStyle: panelStyle as StyleProp<ViewStyle>,
       layerStyle: layerStyle as StyleProp<ViewStyle>,
       MotionView,

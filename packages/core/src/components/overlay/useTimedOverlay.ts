@@ -59,6 +59,7 @@ export function useTimedOverlay<R extends TimedRecord>(empty: R, config: TimedOv
       show(next: Omit<R, 'isVisible'>) {
         generation.current += 1;
         clearTimer();
+        // R is the record with `isVisible`; spreading a generic Omit does not give R back to the compiler.
         setRecord({ ...next, isVisible: true } as R);
         animateTo(offset, configRef.current.shownOffset);
         timer.current = setTimeout(leave, next.duration);

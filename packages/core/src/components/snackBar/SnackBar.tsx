@@ -47,7 +47,7 @@ export const SnackBar: SnackBarOps = {
 
 export const createStyles = ({
   color,
-}: Theme): { card: ViewStyle; texts: ViewStyle; title: TextStyle; subtitle: TextStyle } => ({
+}: Theme): { card: ViewStyle; texts: ViewStyle; title: TextStyle & { color: string }; subtitle: TextStyle } => ({
   card: {
     position: 'absolute',
     bottom: safeAreaInsets.bottom + rem(2),
@@ -94,12 +94,7 @@ export function SnackBarContainer() {
       accessibilityLiveRegion="polite"
       style={[styles.card, { transform: [{ translateY: offset }] }]}
     >
-      <SvgIcon
-        testID="snack-bar-icon"
-        name={SNACK_ICONS[record.icon]}
-        size={rem(2)}
-        fill={styles.title.color as string}
-      />
+      <SvgIcon testID="snack-bar-icon" name={SNACK_ICONS[record.icon]} size={rem(2)} fill={styles.title.color} />
       <View style={styles.texts}>
         <Text style={styles.title}>{record.title}</Text>
         {record.subtitle ? <Text style={styles.subtitle}>{record.subtitle}</Text> : null}

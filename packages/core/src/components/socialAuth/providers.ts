@@ -1,5 +1,6 @@
 // The identity providers of the social sign-in buttons and how a row of them is chosen.
 import '../../extensions';
+import { isOwnKey } from '../../utils/guards';
 
 export type SocialProvider = 'apple' | 'google' | 'facebook' | 'microsoft' | 'salesforce';
 export type SocialAuthType = 'login' | 'signup' | 'continue';
@@ -34,8 +35,8 @@ export function visibleProviders(onIOS: boolean, providers?: readonly string[]):
 
 /** The button text for a type, or nothing for an unknown type. */
 export function providerLabel(type: string | undefined, name: string): string | undefined {
-  if (!type || !Object.prototype.hasOwnProperty.call(labels, type)) return undefined;
-  return labels[type as SocialAuthType].format({ platform: name });
+  if (!type || !isOwnKey(labels, type)) return undefined;
+  return labels[type].format({ platform: name });
 }
 
 /** "continue" is reported as a login; any other type as given. */

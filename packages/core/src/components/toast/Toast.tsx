@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect } from 'react';
 import { Animated, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors } from '../../constants/colors';
+import { isOwnKey } from '../../utils/guards';
 import { rem } from '../../utils/rem';
 import { safeAreaInsets } from '../../utils/safeAreaInsets';
 import { useThemedStyles, type Theme } from '../../hooks';
@@ -96,9 +97,7 @@ export function ToastContainer() {
     return () => slot.detach(ops);
   });
 
-  const background = Object.prototype.hasOwnProperty.call(toastVariants, record.variant)
-    ? toastVariants[record.variant as ToastVariant]
-    : toastVariants.default;
+  const background = isOwnKey(toastVariants, record.variant) ? toastVariants[record.variant] : toastVariants.default;
   const bar = record.isVisible ? (
     <Animated.View
       testID="toast-bar"
