@@ -169,9 +169,14 @@ function waitsLine(times: OpenTimes[]): string {
     .join(', ');
 }
 
-/** The page list's height, from an untimed open: the reference scrolls a list of the same height. */
-async function listHeightOf(page: Page, cdp: CDPSession, url: string, draft: Draft): Promise<number> {
-  const times = await openOnce(page, cdp, url, 'myDocuments', draft);
+/**
+ * The page list's height on one way in, from an untimed open: the reference scrolls a list of the
+ * same height. The ways differ (the editor opened to edit shows the recipients bar above the list),
+ * so each way is set against pdf.js scrolled at its own height, in as many screens.
+ */
+async function listHeightOf(page: Page, cdp: CDPSession, url: string, way: Way, draft: Draft): Promise<number> {
+  await freshHome(page, url);
+  const times = await openOnce(page, cdp, url, way, draft);
   if (!(times.listHeight > 0)) throw new Error('the editor showed no page list to scroll');
   return times.listHeight;
 }
@@ -186,17 +191,21 @@ async function measure(
 ): Promise<void> {
   const toppm = new Map<number, { firstMs: number }>();
   for (const draft of drafts) toppm.set(draft.pages, await pdftoppm(root, draft));
-  const viewHeight = await listHeightOf(page, cdp, url, drafts[0]);
+  const ways = chosen('BENCH_EDITOR_WAYS', Object.keys(WAYS) as Way[]);
+  const viewHeights = new Map<Way, number>();
+  for (const way of ways) viewHeights.set(way, await listHeightOf(page, cdp, url, way, drafts[0]));
   console.log(
     'Every time runs from the press to the animation frame after the one that shows the picture (its paint done). ' +
-      `"All pages": the list scrolled a screen (${viewHeight} px) per frame once the pages in view are painted, to the last page.`,
+      '"All pages": the list scrolled a screen per frame once the pages in view are painted, to the last page, and ' +
+      `pdf.js scrolled the same way at the same height (${ways.map((way) => `${WAYS[way]}: ${viewHeights.get(way)} px`).join('; ')}).`,
   );
   for (const rate of chosen('BENCH_EDITOR_CPU', [1, 4])) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     for (const draft of drafts) {
       const ppm = toppm.get(draft.pages)!;
       console.log(`\n${draft.pages} pages, CPU ${rate}×: pdftoppm -r 72 -png, first page ${ms(ppm.firstMs)} ms`);
-      for (const way of chosen('BENCH_EDITOR_WAYS', Object.keys(WAYS) as Way[])) {
+      for (const way of ways) {
+        const viewHeight = viewHeights.get(way)!;
         const results: OpenTimes[] = [];
         // pdf.js in a freshly loaded page right before each open: the machine's load changes over a
         // long run, and each open is set against a reference drawn under the same load.

@@ -5,5 +5,5 @@ import { FlatList } from 'react-native';
 import type { WindowedListProps } from './types';
 
 export function WindowedList<T>({ data, estimatedItemHeight: _estimate, ...props }: WindowedListProps<T>) {
-  return <FlatList {...props} data={data as T[]} />;
+  return <FlatList {...props} data={data} />;
 }
