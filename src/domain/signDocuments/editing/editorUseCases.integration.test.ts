@@ -1,5 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import {
   CARRIED_OUT_FAULTS,
   SERVICE_FAULTS,
@@ -7,15 +5,18 @@ import {
   TEST_SETTLE_TIMING,
   withShortTimeout,
 } from '../../../../test/serviceFaults';
-import { client, getSignForms } from '../../../services/api';
-import { app, content, doc, docActions, ui, user } from '../../../store/slices';
-import type { StoreDeps } from '../../storeDeps';
+import { client } from '../../../services/api';
+import { docActions } from '../../../store/slices';
 import { createWriteSettler, outcomeUnknownMessage, stillCheckingMessage, type WriteSettler } from '../../writeOutcome';
-import { assembleSignDocument } from '../fetchSignDocData';
-import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
-import type { SignAnnotation, SignDocument } from '../types';
-import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
-import { draftStateReads, loadDraftAnswers, servicePartWrites } from '../../../screens/bindings';
+import {
+  openEditorHarness,
+  seededDraft,
+  startEditorEmulator,
+  type EditorEmulatorSession,
+  type EditorHarness,
+} from '../testing';
+import type { SignAnnotation } from '../types';
+import { makeEditorUseCases } from './editorUseCases';
 import {
   FIELD_CHANGE_FAILED_MESSAGE,
   FIELD_DELETE_FAILED_MESSAGE,
@@ -44,10 +45,7 @@ afterAll(async () => {
   await session?.close();
 });
 
-interface Harness {
-  deps: EditorDeps;
-  told: string[];
-  state: () => SignDocument;
+interface Harness extends EditorHarness {
   draft: { id: string; formID: string };
 }
 
@@ -56,25 +54,10 @@ async function openDraft(): Promise<Harness> {
   writes?.forget();
   writes = createWriteSettler(TEST_SETTLE_TIMING);
   await session.reset();
-  const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-  const draft = forms.find((form) => form.title === 'Consulting Contract');
-  if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
-  const answers = await loadDraftAnswers(draft.formID);
-  if (!answers) throw new Error('The draft could not be read');
-  const store = configureStore({ reducer: { app, user, ui, content, doc } });
-  const opened = assembleSignDocument(answers.draft, answers.questions, answers.formProperties, answers.annotations);
-  store.dispatch(docActions.setSelectedDoc({ ...opened, pageCount: 3 }));
-  const told: string[] = [];
-  const deps: EditorDeps = {
-    api: servicePartWrites,
-    reads: draftStateReads,
-    // The test's store has the app's slices, without the persistence wrapper.
-    ...(store as unknown as StoreDeps),
-    tell: (message) => told.push(message),
-    writes,
-  };
+  const draft = await seededDraft();
+  const harness = await openEditorHarness(draft.formID, writes);
   session.clear();
-  return { deps, told, state: () => store.getState().doc.selectedDoc, draft };
+  return { ...harness, draft };
 }
 
 /** Waits until `ready` holds (a later outcome has been applied), for at most 10 s. */

@@ -1,14 +1,8 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import { TEST_SETTLE_TIMING, withShortTimeout } from '../../../../test/serviceFaults';
-import { client, getSignForms } from '../../../services/api';
-import { app, content, doc, docActions, ui, user } from '../../../store/slices';
-import type { StoreDeps } from '../../storeDeps';
+import { client } from '../../../services/api';
 import { createWriteSettler, type WriteSettler } from '../../writeOutcome';
-import { assembleSignDocument } from '../fetchSignDocData';
-import { startEditorEmulator, type EditorEmulatorSession } from '../testing';
-import { makeEditorUseCases, type EditorDeps } from './editorUseCases';
-import { draftStateReads, loadDraftAnswers, servicePartWrites } from '../../../screens/bindings';
+import { openEditorHarness, seededDraft, startEditorEmulator, type EditorEmulatorSession } from '../testing';
+import { makeEditorUseCases } from './editorUseCases';
 
 /*
  * A new field's question id against the service emulator, when the form's properties do not tell
@@ -44,9 +38,7 @@ describe.each([
     writes?.forget();
     writes = createWriteSettler(TEST_SETTLE_TIMING);
     await session.reset();
-    const forms = (await getSignForms(0, 48)).content as { id: string; formID: string; title: string }[];
-    const draft = forms.find((form) => form.title === 'Consulting Contract');
-    if (!draft) throw new Error('The seed has no "Consulting Contract" draft');
+    const draft = await seededDraft();
     const before = questionsOnService(draft.formID);
     expect(Object.keys(before).length).toBeGreaterThan(0);
 
@@ -56,20 +48,8 @@ describe.each([
       body: { responseCode: 200, message: 'success', content: properties },
       times: 1,
     });
-    const answers = await loadDraftAnswers(draft.formID);
-    if (!answers) throw new Error('The draft could not be read');
-    const store = configureStore({ reducer: { app, user, ui, content, doc } });
-    const opened = assembleSignDocument(answers.draft, answers.questions, answers.formProperties, answers.annotations);
-    store.dispatch(docActions.setSelectedDoc({ ...opened, pageCount: 3 }));
-    const told: string[] = [];
-    const deps: EditorDeps = {
-      api: servicePartWrites,
-      reads: draftStateReads,
-      ...(store as unknown as StoreDeps),
-      tell: (message) => told.push(message),
-      writes,
-    };
-    const signer = opened.participants?.find((participant) => participant.type === 'signer');
+    const { deps, told, state } = await openEditorHarness(draft.formID, writes);
+    const signer = state().participants?.find((participant) => participant.type === 'signer');
 
     await makeEditorUseCases(deps).addPart({
       type: 'control_textbox',
@@ -80,8 +60,7 @@ describe.each([
     });
     await new Promise((resolve) => setTimeout(resolve, 300));
 
-    const state = store.getState().doc.selectedDoc;
-    const qid = String(state.formProperties?.lastQuestionID);
+    const qid = String(state().formProperties?.lastQuestionID);
     expect(Object.keys(before)).not.toContain(qid);
     expect(Object.values(before).map((question) => question.qid)).not.toContain(qid);
     const after = questionsOnService(draft.formID);

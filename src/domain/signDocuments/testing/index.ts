@@ -1,2 +1,3 @@
 export { startEditorEmulator, type EditorEmulatorSession } from './emulatorSession';
 export { seededDraft, type SeededDraft } from './seededDraft';
+export { openEditorHarness, type EditorHarness } from './editorHarness';
