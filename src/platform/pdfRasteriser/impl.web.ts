@@ -2,6 +2,7 @@
 // started once for the session (starting one costs more than drawing a page). Pages are encoded to
 // PNG on a worker thread of their own while the next page is drawn.
 import { fileSystem } from '../fileSystem/instance';
+import { onceUntilFailed } from '../shared/onceUntilFailed';
 import { markTimeline } from '../shared/timeline';
 import { PDF_STANDARD_FONTS_URL, PDF_WORKER_URL } from './worker';
 import {
@@ -21,21 +22,13 @@ import { assertLooksLikePdf, createPdfReadAhead, readPdfSource } from './source'
 import type { PageProgress, PdfRasteriser } from './types';
 import { folderBlobWriter, removeStalePages } from './writer';
 
-let loaded: Promise<typeof import('pdfjs-dist')> | undefined;
-
 /** pdf.js, loaded the first time a PDF is rendered (it is large). */
-export function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
-  if (!loaded) {
-    loaded = import('pdfjs-dist').then((pdfjs) => {
-      pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_URL;
-      return pdfjs;
-    });
-    loaded.catch(() => {
-      loaded = undefined;
-    });
-  }
-  return loaded;
-}
+export const loadPdfJs: () => Promise<typeof import('pdfjs-dist')> = onceUntilFailed(() =>
+  import('pdfjs-dist').then((pdfjs) => {
+    pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_URL;
+    return pdfjs;
+  }),
+);
 
 /** The session's pdf.js worker, shared by the page rasteriser and the PDF viewer. */
 export const pdfSession = createPdfSession(loadPdfJs, PDF_STANDARD_FONTS_URL);

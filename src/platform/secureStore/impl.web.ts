@@ -1,3 +1,4 @@
+import { onceUntilFailed } from '../shared/onceUntilFailed';
 import type { SecureStore } from './types';
 
 // Browser: values are encrypted with AES-GCM under a key that WebCrypto made non-extractable and
@@ -58,22 +59,13 @@ async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBO
   return db.transaction(name, mode).objectStore(name);
 }
 
-let keyPromise: Promise<CryptoKey> | undefined;
-function encryptionKey(): Promise<CryptoKey> {
-  if (!keyPromise) {
-    keyPromise = (async () => {
-      const existing: unknown = await request((await objectStore(KEYS, 'readonly')).get(KEY_ID));
-      if (isCryptoKey(existing)) return existing;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await request((await objectStore(KEYS, 'readwrite')).put(key, KEY_ID));
-      return key;
-    })();
-    keyPromise.catch(() => {
-      keyPromise = undefined;
-    });
-  }
-  return keyPromise;
-}
+const encryptionKey = onceUntilFailed(async (): Promise<CryptoKey> => {
+  const existing: unknown = await request((await objectStore(KEYS, 'readonly')).get(KEY_ID));
+  if (isCryptoKey(existing)) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await request((await objectStore(KEYS, 'readwrite')).put(key, KEY_ID));
+  return key;
+});
 
 export function createPlatformSecureStore(): SecureStore {
   return {

@@ -2,30 +2,23 @@
 import type * as ViewShot from 'react-native-view-shot';
 
 import { loadNative } from '../shared/native';
+import { onceUntilFailed } from '../shared/onceUntilFailed';
 import type { ViewCapture } from './types';
-
-let loaded: Promise<typeof ViewShot> | undefined;
 
 /**
  * The capture library, loaded on the first capture: on web it brings html2canvas, which is large
- * and which no first screen needs.
+ * and which no first screen needs. A library that fails to load becomes the same clear "not linked"
+ * error as a missing one.
  */
-function lib(): Promise<typeof ViewShot> {
-  if (!loaded) {
-    // A library that fails to load becomes the same clear "not linked" error as a missing one.
-    loaded = import('react-native-view-shot').then(
-      (module) => loadNative<typeof ViewShot>('viewCapture', () => module),
-      (error: unknown) =>
-        loadNative<typeof ViewShot>('viewCapture', () => {
-          throw error;
-        }),
-    );
-    loaded.catch(() => {
-      loaded = undefined;
-    });
-  }
-  return loaded;
-}
+const lib: () => Promise<typeof ViewShot> = onceUntilFailed(() =>
+  import('react-native-view-shot').then(
+    (module) => loadNative<typeof ViewShot>('viewCapture', () => module),
+    (error: unknown) =>
+      loadNative<typeof ViewShot>('viewCapture', () => {
+        throw error;
+      }),
+  ),
+);
 
 export function createViewCapture(): ViewCapture {
   return {

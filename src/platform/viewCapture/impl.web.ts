@@ -2,20 +2,13 @@
 // with html2canvas's own logging off (it prints a dozen lines to the console for every capture).
 import type Html2Canvas from 'html2canvas';
 
+import { onceUntilFailed } from '../shared/onceUntilFailed';
 import type { ViewCapture } from './types';
 
-let loaded: Promise<typeof Html2Canvas> | undefined;
-
 /** html2canvas, loaded on the first capture: it is large and no first screen needs it. */
-function lib(): Promise<typeof Html2Canvas> {
-  if (!loaded) {
-    loaded = import('html2canvas').then((module) => module.default);
-    loaded.catch(() => {
-      loaded = undefined;
-    });
-  }
-  return loaded;
-}
+const lib: () => Promise<typeof Html2Canvas> = onceUntilFailed(() =>
+  import('html2canvas').then((module) => module.default),
+);
 
 export function createViewCapture(): ViewCapture {
   return {
